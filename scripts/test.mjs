@@ -1,0 +1,73 @@
+// Everything CI checks, in order; the last line counts every check and test that ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const out = '.test-results';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(label, cmd, args) {
+  if (run(label, cmd, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+check('type check', 'npx', ['tsc', '-b']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+{
+  const file = `${out}/vitest.json`;
+  const ok = run('unit and component tests', 'npx', [
+    'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`,
+  ]);
+  const r = readJson(file);
+  if (r) {
+    passed += r.numPassedTests ?? 0;
+    failed += r.numFailedTests ?? 0;
+    // a suite that failed to load has no tests to count: count it as one failure
+    const broken = (r.testResults ?? []).filter((s) => s.status === 'failed' && (s.assertionResults ?? []).length === 0);
+    failed += broken.length;
+    if (!ok && (r.numFailedTests ?? 0) === 0 && broken.length === 0) failed += 1;
+  } else if (!ok) failed += 1;
+  if (!ok) failures.push('vitest');
+}
+
+check('release build', 'npx', ['vite', 'build']);
+
+{
+  const file = `${out}/playwright.json`;
+  const ok = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: file,
+  });
+  const r = readJson(file);
+  if (r?.stats) {
+    passed += (r.stats.expected ?? 0) + (r.stats.flaky ?? 0);
+    failed += r.stats.unexpected ?? 0;
+    if (!ok && (r.stats.unexpected ?? 0) === 0) failed += 1;
+  } else if (!ok) failed += 1;
+  if (!ok) failures.push('playwright');
+}
+
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

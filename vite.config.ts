@@ -1,0 +1,66 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+/** Ionic's per-component modules register custom elements only when used; let the bundler drop the rest. */
+function ionicSideEffectFree(): Plugin {
+  return {
+    name: 'ionic-side-effect-free',
+    enforce: 'post',
+    transform(_code, id) {
+      if (/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id)) return { code: _code, moduleSideEffects: false, map: null };
+      return null;
+    },
+  };
+}
+
+/** The demo entry runs against the demo service; every other mode is the release entry. */
+function entryPoint(mode: string): Plugin {
+  const entry = mode === 'demo' ? '/src/main.tsx' : '/src/main_www.tsx';
+  return {
+    name: 'entry-point',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('/src/main_www.tsx', entry) },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode)],
+  build: {
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+  test: {
+    globals: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+          execArgv: ['--experimental-websocket'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup-browser.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromium } }),
+            instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+          },
+        },
+      },
+    ],
+  },
+}));
