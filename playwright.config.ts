@@ -1,7 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const port = Number(process.env.E2E_PORT || 4173);
+// Each run builds and serves its own copy of the demo on its own port, so that parallel runs never share a server.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(4300 + (process.pid % 1000));
+const port = Number(process.env.E2E_PORT);
+const outDir = `node_modules/.e2e/dist-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,9 +27,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --mode demo --logLevel error && npx vite preview --mode demo --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite build --mode demo --logLevel error --outDir ${outDir} && npx vite preview --mode demo --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });
