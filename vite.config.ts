@@ -33,6 +33,16 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
   },
+  // Pre-bundle every dependency up front: a re-bundle in the middle of a browser test run reloads the page under it.
+  optimizeDeps: {
+    include: [
+      'react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime',
+      '@ionic/react', 'ionicons/icons', '@capacitor/core', '@capacitor/app', '@capacitor/browser',
+      '@capacitor/preferences', '@capacitor/filesystem', '@capacitor/status-bar',
+      'axios', 'lossless-json', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
+      '@tanstack/react-virtual', 'swiper/react', 'swiper/modules', 'dompurify', 'msw', 'msw/browser', '@capacitor-community/sqlite', 'vitest-browser-react',
+    ],
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
