@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { cspPlugin } from './build/csp';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -27,10 +28,12 @@ function entryPoint(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode)],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin()],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
+    // icons stay files of their own rather than base64 inside the start-up script
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
   },
   // Pre-bundle every dependency up front: a re-bundle in the middle of a browser test run reloads the page under it.

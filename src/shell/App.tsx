@@ -1,10 +1,185 @@
+import { Fragment, createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { IonApp } from '@ionic/react';
+import { UrlConfig } from '../configs/UrlConfig';
+import { AppRestart } from '../core/AppRestart';
+import { LogUtil } from '../core/LogUtil';
+import { staticContext, usePageContext, type PageContext } from '../core/PageContext';
+import { Request } from '../core/Request';
+import { SizeUtil } from '../core/SizeUtil';
+import { TimeUtil } from '../core/TimeUtil';
+import { ToastUtil } from '../core/ToastUtil';
+import { appExit } from '../platform/appexit';
+import { statusBar } from '../platform/statusbar';
+import { AppStore } from '../state/AppStore';
+import { AppErrorBoundary, AppErrorPage } from './AppErrorPage';
+import { AppTabBar } from './AppTabBar';
+import { OverlayStack } from './OverlayStack';
+import { PageNetError } from './PageNetError';
+import { PageStack } from './PageStack';
+import { useRootGeneration } from './RootGeneration';
+import { PlatformSetup } from './push/PlatformSetup';
+import { RouteConfig } from './RouteConfig';
 
-/** The root of the app. */
-export function App() {
+const TAG = '###App###';
+
+/** Two back presses closer than this leave the app (2000 ms still counts). */
+export const EXIT_PRESS_MS = 2001;
+
+/** Priority of the root's back rule: below the page stack's, which closes pushed pages first. */
+export const ROOT_BACK_PRIORITY = 0;
+
+// The request wrapper restarts the app through this after the login has ended.
+AppRestart.setHandler(() => RouteConfig.gotoMain(staticContext('Request')));
+
+// Every page that fails to build shows the app's own error page.
+PageStack.setErrorView((error, canPop, pop) => <AppErrorPage error={error} canPop={canPop} onPop={pop} />);
+
+/** The loading page: a dark rounded box with a white ring and "加载中...". */
+function LoadingPage() {
   return (
-    <IonApp>
-      <div className="ion-padding">加载中...</div>
-    </IonApp>
+    <div
+      data-testid="loading-page"
+      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          width: SizeUtil.size(235),
+          height: SizeUtil.size(235),
+          borderRadius: SizeUtil.size(16),
+          background: 'rgba(0, 0, 0, 0.6)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div className="app-loading-ring" style={{ width: 36, height: 36, borderWidth: 4 }} />
+        <div style={{ marginTop: SizeUtil.size(32), color: '#FFFFFF', fontSize: SizeUtil.fontSize(30) }}>加载中...</div>
+      </div>
+      <style>{`.app-loading-ring{box-sizing:border-box;border-style:solid;border-color:#FFFFFF;border-right-color:transparent;border-radius:50%;animation:app-loading-spin .8s linear infinite}@keyframes app-loading-spin{to{transform:rotate(360deg)}}`}</style>
+    </div>
+  );
+}
+
+type HomeLoad = { state: 'waiting' } | { state: 'done'; answer: Record<string, unknown> } | { state: 'failed' };
+
+/** One home request: settles with the answer, or as failed once the wrapper has told the user. */
+function loadHome(ctx: PageContext): Promise<HomeLoad> {
+  return Request.loadData(ctx, UrlConfig.home, { isShowHud: false }).then(
+    (answer): HomeLoad => ({ state: 'done', answer: (answer ?? {}) as Record<string, unknown> }),
+    (): HomeLoad => ({ state: 'failed' }),
+  );
+}
+
+/** The home request a root starts as it is built, so it runs while the page stack is still setting up. */
+const FirstHomeLoad = createContext<Promise<HomeLoad> | null>(null);
+
+/** Loads the home data once: the loading page while it runs, then the tab shell, or the error page with a retry. */
+function HomeLoader({ first, onRetry }: { first: Promise<HomeLoad> | null; onRetry: () => void }) {
+  const ctx = usePageContext('App');
+  const [load, setLoad] = useState<HomeLoad>({ state: 'waiting' });
+  useEffect(() => {
+    let active = true;
+    (first ?? loadHome(ctx)).then((result) => {
+      if (active) setLoad(result);
+    });
+    return () => {
+      active = false;
+    };
+    // One request per loader: a retry makes a new loader.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  SizeUtil.initDesignSize();
+  if (load.state === 'failed') return <PageNetError retry={onRetry} />;
+  if (load.state === 'done' && Object.keys(load.answer).length > 0) return <AppTabBar data={load.answer} />;
+  return <LoadingPage />;
+}
+
+/**
+ * The start-up view, the first page of the app: it sets the status bar, registers with WeChat, loads the home
+ * data and, while it is the top page, applies the back rule: a second press within 2000 ms leaves the app.
+ */
+function StartUp() {
+  const [loader, setLoader] = useState(0);
+  const lastPress = useRef(0);
+
+  const doubleClickBack = useCallback((): boolean => {
+    const now = TimeUtil.now();
+    if (now - lastPress.current < EXIT_PRESS_MS) {
+      void appExit.exit();
+      return true;
+    }
+    lastPress.current = now;
+    ToastUtil.show('再按一次退出应用');
+    return false;
+  }, []);
+
+  useEffect(() => {
+    statusBar.setDarkIcons().catch((error: unknown) => LogUtil.v(error, TAG));
+    // Both run once per process; a fresh root does not register again.
+    PlatformSetup.initFluWx();
+    PlatformSetup.initPlatformState();
+    appExit.takeBackButton();
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void } | null>).detail;
+      detail?.register?.(ROOT_BACK_PRIORITY, () => {
+        doubleClickBack();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [doubleClickBack]);
+
+  const first = useContext(FirstHomeLoad);
+  return <HomeLoader key={loader} first={loader === 0 ? first : null} onRetry={() => setLoader((n) => n + 1)} />;
+}
+
+/** The first page of the page stack: the start-up view under the app-level overlays. */
+const rootPage = () => (
+  <OverlayStack>
+    <StartUp />
+  </OverlayStack>
+);
+
+/** One root of the app: its frame with its own page stack, whose first page is the start-up view. */
+function AppFrame() {
+  const [first] = useState(() => loadHome(staticContext('App')));
+  return (
+    <AppErrorBoundary>
+      <FirstHomeLoad.Provider value={first}>
+        <PageStack root={rootPage} />
+      </FirstHomeLoad.Provider>
+    </AppErrorBoundary>
+  );
+}
+
+function useAppLeft(): boolean {
+  const [left, setLeft] = useState(false);
+  useEffect(() => appExit.onExit(() => setLeft(true)), []);
+  return left;
+}
+
+/**
+ * The root of the app: the phone-wide application frame. A fresh root (after the login ended) replaces the
+ * whole frame with a new app-wide model; where the app cannot close itself, leaving it shows an empty page.
+ */
+export function App() {
+  const generation = useRootGeneration();
+  const left = useAppLeft();
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    SizeUtil.attachFrame(frameRef.current);
+    return () => SizeUtil.attachFrame(null);
+  }, [left]);
+
+  if (left) return <div data-testid="app-left" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }} />;
+  // The entry point provides the first root's model; every fresh root brings its own.
+  const frame = generation === 0 ? <AppFrame /> : AppStore.getInstance().initGlobal(<AppFrame />);
+  return (
+    <div ref={frameRef} data-testid="app-frame" style={{ position: 'fixed', inset: 0, maxWidth: SizeUtil.frameMaxWidth, margin: '0 auto' }}>
+      <IonApp style={{ background: '#FFFFFF' }}>
+        <Fragment key={generation}>{frame}</Fragment>
+      </IonApp>
+    </div>
   );
 }

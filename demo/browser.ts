@@ -1,0 +1,27 @@
+import { setupWorker } from 'msw/browser';
+import { allHandlers } from './all';
+import { clearOverrides, loadStoredOverrides, setOverride } from './core/overrides';
+import { clearRequestLog, requestLog } from './core/requestLog';
+import { login, logout, resetSessions } from './core/sessions';
+import { DemoSocket } from './socket';
+import { DemoValues } from './values';
+import type { DemoWindowApi } from './windowApi';
+
+/** Starts the demo service in the browser (the service worker and the socket) and offers `window.__demo`. */
+export async function startDemo(): Promise<void> {
+  loadStoredOverrides();
+  const api: DemoWindowApi = {
+    setOverride,
+    clearOverrides,
+    requests: requestLog,
+    clearRequests: clearRequestLog,
+    socket: DemoSocket,
+    login,
+    logout,
+    resetSessions,
+    values: DemoValues,
+  };
+  window.__demo = api;
+  const worker = setupWorker(...allHandlers());
+  await worker.start({ quiet: true, onUnhandledRequest: 'bypass' });
+}

@@ -1,0 +1,15 @@
+import { endpoint, ok, page } from '../core';
+import { findModule, findModuleList } from '../data/find';
+
+/**
+ * The discover tab's endpoint: "moduleId" 0 answers the module list, any other id one page of that
+ * module's articles (an unknown module has none).
+ */
+export const handlers = [
+  endpoint('api/App/Article/findPage', ({ fields }) => {
+    const moduleId = parseInt(fields.moduleId ?? '0', 10) || 0;
+    if (moduleId === 0) return ok({ moduleList: findModuleList() });
+    const module = findModule(moduleId);
+    return ok({ articleList: page(module?.articles ?? [], fields) });
+  }),
+];

@@ -1,0 +1,13 @@
+import { endpoint, ok, page } from '../core';
+import { demoConversations } from '../data/consultations';
+import { unreadNoticeCount } from './notice';
+
+/** The consultations tab: the user's conversations, one per order, newest first. */
+export const handlers = [
+  endpoint('api/App/HomePage/v145/getMessageList', ({ session, fields }) => {
+    if (!session) return ok({ messageCount: 0, orderList: [] });
+    const now = Date.now();
+    const rows = demoConversations.map(({ minutesAgo, ...row }) => ({ ...row, createTime: now - minutesAgo * 60_000 }));
+    return ok({ messageCount: unreadNoticeCount(session.userid), orderList: page(rows, fields) });
+  }),
+];

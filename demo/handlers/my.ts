@@ -1,0 +1,7 @@
+import { endpoint, ok } from '../core';
+import { demoGuestRecord, demoMyRecord } from '../data/my';
+
+/** The personal tab's record: counters of the user's orders and account entries (zeros for a guest). */
+export const handlers = [
+  endpoint('api/App/HomePage/getUser', ({ session }) => ok({ ...(session ? demoMyRecord : demoGuestRecord) })),
+];

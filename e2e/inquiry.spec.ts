@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test';
+import { demoRequests, overrideFromStart } from './support/demo';
+import { loginOnPage, startApp, tab } from './login.steps';
+
+const LIST = 'api/App/HomePage/v145/getMessageList';
+
+async function listRequests(page: import('@playwright/test').Page): Promise<number> {
+  return (await demoRequests(page)).filter((r) => r.path === LIST).length;
+}
+
+test.describe('consultations tab', () => {
+  test('logged out it shows the empty list; its message button opens the login page, and after the login the tab reloads', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '问诊').click();
+    await expect(page.getByText('暂无消息记录')).toBeVisible();
+    await expect(page.getByTestId('inquiry-banner')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '系统通知' }).click();
+    await loginOnPage(page);
+
+    const rows = page.getByTestId('inquiry-row');
+    await expect(rows.first()).toContainText('李文华');
+    await expect(page.getByTestId('inquiry-banner')).toBeVisible();
+    await expect(page.getByTestId('inquiry-message')).toHaveAttribute('data-unread', 'true');
+  });
+
+  test('rows show times, badges, team marks, drafts and the cut last message', async ({ page }) => {
+    await page.addInitScript(() => {
+      const draft = JSON.stringify({ orderId: 30004, content: '医生，我还想再问一下' });
+      localStorage.setItem('CapacitorStorage.draftMessage', JSON.stringify([draft]));
+    });
+    await startApp(page);
+    await tab(page, '问诊').click();
+    await page.getByRole('button', { name: '系统通知' }).click();
+    await loginOnPage(page);
+
+    const row = (name: string) => page.getByTestId('inquiry-row').filter({ hasText: name });
+    await expect(row('李文华').getByTestId('inquiry-time')).toHaveText(/^\d\d:\d\d$/);
+    await expect(row('李文华').getByTestId('inquiry-badge')).toHaveText('2');
+    await expect(row('李文华').getByTestId('inquiry-content')).toHaveText('李医生:  血压控制得不错，药先按原剂量吃，两周后复查。');
+    await expect(row('澜屿糖尿病管理团队').getByTestId('inquiry-badge')).toHaveText('···');
+    await expect(row('澜屿糖尿病管理团队').getByTestId('team-mark')).toBeVisible();
+    await expect(row('妇产科孕期服务团队').getByTestId('inquiry-badge')).toHaveText('99');
+    await expect(row('妇产科孕期服务团队').getByTestId('inquiry-time')).toHaveText(/^昨天 \d\d:\d\d$/);
+    await expect(row('周敏').getByTestId('inquiry-time')).toHaveText(/^\d{4}年\d\d月\d\d日$/);
+    await expect(row('周敏').getByTestId('team-mark')).toHaveCount(0);
+    await expect(row('赵国栋').getByTestId('inquiry-content')).toHaveText('[草稿]医生，我还想再问一下');
+    await expect(row('赵国栋').getByTestId('inquiry-badge')).toHaveCount(0);
+    // 40 characters after the colon became ":  ": cut to 38.
+    const cut = await row('吴海涛').getByTestId('inquiry-content').textContent();
+    expect(Array.from(cut ?? '').length).toBe(38);
+  });
+
+  test('selecting the tab again reloads only when the data are empty or the account changed', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '问诊').click();
+    await expect(page.getByText('暂无消息记录')).toBeVisible();
+    await page.getByRole('button', { name: '系统通知' }).click();
+    await loginOnPage(page);
+    await expect(page.getByTestId('inquiry-row').first()).toBeVisible();
+    const before = await listRequests(page);
+
+    await tab(page, '首页').click();
+    await tab(page, '问诊').click();
+    await expect(page.getByTestId('inquiry-row').first()).toBeVisible();
+    expect(await listRequests(page)).toBe(before);
+  });
+
+  test('a failed first load keeps the spinner, and the next selection of the tab loads again', async ({ page }) => {
+    // The tab's load when it is first shown fails.
+    await overrideFromStart(page, [{ path: LIST, network: 'error', times: 1 }]);
+    await startApp(page);
+    await tab(page, '问诊').click();
+    await expect(page.getByTestId('inquiry-spinner')).toBeVisible();
+    await expect.poll(() => listRequests(page)).toBe(1);
+    await tab(page, '首页').click();
+    await tab(page, '问诊').click();
+    await expect(page.getByText('暂无消息记录')).toBeVisible();
+    await expect(page.getByTestId('inquiry-spinner')).toHaveCount(0);
+  });
+
+  test('the minute check reloads the list a minute after the last load', async ({ page }) => {
+    await page.clock.install();
+    await startApp(page);
+    await tab(page, '问诊').click();
+    await expect(page.getByText('暂无消息记录')).toBeVisible();
+    await page.clock.pauseAt(new Date(Date.now() + 2_000));
+    const before = await listRequests(page);
+    await page.clock.runFor(50_000);
+    expect(await listRequests(page)).toBe(before);
+    await page.clock.runFor(12_000);
+    await expect.poll(() => listRequests(page)).toBe(before + 1);
+  });
+
+  test('the second banner opens the quick consultation; the others wait for their pages', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '问诊').click();
+    await page.getByRole('button', { name: '系统通知' }).click();
+    await loginOnPage(page);
+    await expect(page.getByTestId('inquiry-banner')).toBeVisible();
+    await page.getByRole('button', { name: 'banner 1', exact: true }).dispatchEvent('click');
+    await page.getByRole('button', { name: 'banner 3', exact: true }).dispatchEvent('click');
+    await page.getByRole('button', { name: 'banner 2', exact: true }).dispatchEvent('click');
+    await expect
+      .poll(async () => (await demoRequests(page)).filter((r) => r.path === 'api/App/HomePage/getQuickConsultPage').length)
+      .toBe(1);
+  });
+});

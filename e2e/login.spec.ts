@@ -1,0 +1,154 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_SMS_CODE, overrideFromStart, setOverride, waitForRequest } from './support/demo';
+import { DEMO_PHONE, loginOnPage, loginPage, startApp, pressSystemBack, tab, toast } from './login.steps';
+
+test.describe('SMS-code login', () => {
+  test('a gated entry of the personal tab opens the login page; logging in returns and the tab reloads', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('my-name')).toHaveText('注册/登录');
+    await expect(page.getByTestId('my-count-inquiry')).toHaveCount(0);
+
+    await page.getByTestId('my-entry').filter({ hasText: '意见反馈' }).click();
+    await loginOnPage(page);
+
+    // Back on the personal tab, which has reloaded with the account.
+    await expect(page.getByTestId('my-name')).toHaveText('138****5678');
+    await expect(page.getByTestId('my-count-inquiry')).toHaveText('5');
+    await expect(page.getByTestId('my-count-prescription')).toHaveText('...');
+    await expect(page.getByTestId('my-entry').filter({ hasText: '优惠券' })).toContainText('3张');
+    // The gated action is not resumed: the feedback page did not open.
+    await expect(page.locator('[data-page="FeedBack"]')).toHaveCount(0);
+  });
+
+  test('the checks run in order and nothing is sent before they pass', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    const submit = login.getByRole('button', { name: '一键登录/注册' });
+
+    await submit.click();
+    await expect(toast(page)).toHaveText('请输入手机号');
+    await login.getByTestId('send-code').click();
+    await expect(toast(page)).toHaveText('请输入手机号');
+    await expect(login.getByTestId('send-code')).toHaveText('获取验证码');
+
+    await login.getByLabel('手机号', { exact: true }).fill(DEMO_PHONE);
+    await submit.click();
+    await expect(toast(page)).toHaveText('请输入验证码');
+
+    await login.getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE);
+    await submit.click();
+    await expect(toast(page)).toHaveText('请先同意隐私协议');
+    await expect(login).toBeVisible();
+  });
+
+  test('fields take digits only, up to their lengths', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await login.getByLabel('手机号', { exact: true }).pressSequentially('138a1234b56789');
+    await expect(login.getByLabel('手机号', { exact: true })).toHaveValue('13812345678');
+    await login.getByLabel('验证码', { exact: true }).pressSequentially('12x34567');
+    await expect(login.getByLabel('验证码', { exact: true })).toHaveValue('1234');
+    await login.getByRole('button', { name: '清除验证码' }).click();
+    await expect(login.getByLabel('验证码', { exact: true })).toHaveValue('');
+  });
+
+  test('a wrong code is refused with the service message and the page stays', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await login.getByLabel('手机号', { exact: true }).fill(DEMO_PHONE);
+    await login.getByLabel('验证码', { exact: true }).fill('0000');
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '一键登录/注册' }).click();
+    await expect(toast(page)).toHaveText('验证码错误,请重新输入');
+    await expect(login).toBeVisible();
+    await expect(login.getByLabel('验证码', { exact: true })).toHaveValue('0000');
+  });
+
+  test('an answer without user id and token logs nobody in', async ({ page }) => {
+    await startApp(page);
+    await setOverride(page, 'api/App/User/login', { envelope: { result: 1, message: '成功', data: { userid: '', token: '' } } });
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await login.getByLabel('手机号', { exact: true }).fill(DEMO_PHONE);
+    await login.getByLabel('验证码', { exact: true }).fill(DEMO_SMS_CODE);
+    await login.getByRole('checkbox').click();
+    await login.getByRole('button', { name: '一键登录/注册' }).click();
+    await expect(toast(page)).toHaveText('数据异常,请联系管理员!');
+    await expect(login).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.shareUserIsLogin'))).not.toBe('true');
+  });
+
+  test('a failed code request leaves the button as it was', async ({ page }) => {
+    await overrideFromStart(page, [{ path: 'api/App/User/sendAuthenticationCode', network: 'error' }]);
+    await startApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await login.getByLabel('手机号', { exact: true }).fill(DEMO_PHONE);
+    await login.getByTestId('send-code').click();
+    await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
+    await expect(login.getByTestId('send-code')).toHaveText('获取验证码');
+  });
+
+  test('the code button counts down from 59 and a tap during the countdown sends nothing', async ({ page }) => {
+    await page.clock.install();
+    await startApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await login.getByLabel('手机号', { exact: true }).fill(DEMO_PHONE);
+    await page.clock.pauseAt(new Date(Date.now() + 2_000));
+    const button = login.getByTestId('send-code');
+    await button.click();
+    await waitForRequest(page, 'api/App/User/sendAuthenticationCode');
+    await expect(button).toHaveText('59s后重发');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('58s后重发');
+    await button.click();
+    await page.clock.runFor(57_000);
+    await expect(button).toHaveText('1s后重发');
+    await page.clock.runFor(1000);
+    await expect(button).toHaveText('获取验证码');
+    const sent = await page.evaluate(() => window.__demo!.requests.filter((r) => r.path === 'api/App/User/sendAuthenticationCode').length);
+    expect(sent).toBe(1);
+  });
+
+  test('the close icon leaves without logging in, and the system back does not close the page', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await expect(login).toBeVisible();
+    await pressSystemBack(page);
+    await page.waitForTimeout(400);
+    await expect(login).toBeVisible();
+    await login.getByRole('button', { name: '关闭' }).click();
+    await expect(login).toHaveCount(0);
+    await expect(page.getByTestId('my-name')).toHaveText('注册/登录');
+  });
+
+  test('after a logout the login page starts with the last phone and an unticked box', async ({ page }) => {
+    await startApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    await loginOnPage(page);
+    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByTestId('alert-dialog').getByText('确定').click();
+    await expect(page.getByTestId('my-name')).toHaveText('注册/登录');
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await expect(login.getByLabel('手机号', { exact: true })).toHaveValue(DEMO_PHONE);
+    await expect(login.getByRole('button', { name: '清除手机号' })).toBeVisible();
+    await expect(login.getByLabel('验证码', { exact: true })).toHaveValue('');
+    await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
+});

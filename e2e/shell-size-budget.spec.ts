@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { build, type Rollup } from 'vite';
+
+// The release build's first screen stays small: only the shell and its tab pages load before the tab shell
+// shows; every other page comes in a chunk of its own, fetched when it is opened.
+const BUDGET_BYTES = 250 * 1024;
+const TAB_AREA = /[\\/]src[\\/]features[\\/]tabs[\\/]/;
+const FEATURE_PAGE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]([A-Z][A-Za-z0-9]*)\.tsx$/;
+
+test.describe.configure({ timeout: 240_000 });
+
+test('the start-up bytes of the release stay under 250 KB gzip, other pages load in their own chunks', async () => {
+  const result = await build({ logLevel: 'silent', build: { write: false, outDir: 'node_modules/.size-budget' } });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const files = outputs.flatMap((o) => o.output);
+  const chunks = new Map(files.filter((f): f is Rollup.OutputChunk => f.type === 'chunk').map((c) => [c.fileName, c]));
+  const assets = new Map(files.filter((f): f is Rollup.OutputAsset => f.type === 'asset').map((a) => [a.fileName, a]));
+  const entry = [...chunks.values()].find((c) => c.isEntry);
+  expect(entry, 'the release has an entry chunk').toBeTruthy();
+
+  // What the browser loads before the entry runs: the entry, its static imports and their styles.
+  const startup = new Set<string>();
+  const visit = (name: string) => {
+    if (startup.has(name)) return;
+    startup.add(name);
+    chunks.get(name)?.imports.forEach(visit);
+  };
+  visit(entry!.fileName);
+  let bytes = 0;
+  const css = new Set<string>();
+  for (const name of startup) {
+    const chunk = chunks.get(name)!;
+    bytes += gzipSync(chunk.code, { level: 9 }).length;
+    const meta = (chunk as Rollup.OutputChunk & { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata;
+    meta?.importedCss?.forEach((c) => css.add(c));
+  }
+  for (const name of css) {
+    const asset = assets.get(name);
+    if (asset) bytes += gzipSync(asset.source, { level: 9 }).length;
+  }
+  console.log(`start-up JS+CSS: ${(bytes / 1024).toFixed(1)} KB gzip in ${startup.size} chunks and ${css.size} style sheets`);
+  expect(bytes).toBeLessThan(BUDGET_BYTES);
+
+  // No page outside the tabs is part of the start-up chunks: each loads with its own chunk when it is opened.
+  const startupModules = new Set([...startup].flatMap((n) => chunks.get(n)!.moduleIds));
+  const pages = [...chunks.values()].flatMap((c) => c.moduleIds).filter((id) => FEATURE_PAGE.test(id) && !TAB_AREA.test(id));
+  const eager = pages.filter((id) => startupModules.has(id));
+  expect(eager, 'pages bundled into the start-up chunks').toEqual([]);
+});

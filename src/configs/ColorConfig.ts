@@ -1,0 +1,59 @@
+import { ColorUtil } from '../core/ColorUtil';
+
+/**
+ * The app's palette as CSS colour texts (#RRGGBBAA). Most names spell their own ARGB value
+ * (`colorCC35353A` is ARGB CC35353A); a few carry a role (`themeColor`, `imSendBtn`).
+ */
+export class ColorConfig {
+  static readonly colorFFE6E6E6 = ColorUtil.css('#FFE6E6E6');
+  static readonly colorFF9E9EA1 = ColorUtil.css('#FF9E9EA1');
+  static readonly color14000000 = ColorUtil.css('#14000000');
+  static readonly color3DFFB23F = ColorUtil.css('#3DFFB23F');
+  static readonly colorFFFFB23F = ColorUtil.css('#FFFFB23F');
+  static readonly imVoiceButton = ColorUtil.css('#FFE9EBEF');
+  static readonly findDoctorAppoint = ColorUtil.css('#FF46C788');
+  static readonly themeColor0F = ColorUtil.css('#0F3E86FF');
+  static readonly imVoiceRead = ColorUtil.css('#FFFF3441');
+  static readonly lightBlue = ColorUtil.css('#FF5474FF');
+  static readonly imAppendMoney = ColorUtil.css('#FFF65A50');
+  static readonly imAppend = ColorUtil.css('#A63E86FF');
+  static readonly imSendBtn = ColorUtil.css('#FF3E86FF');
+  static readonly agreementLink = ColorUtil.css('#FF3E86FF');
+  static readonly themeColor = ColorUtil.css('#FF3E86FF');
+  static readonly colorFF201D1F = ColorUtil.css('#FF201D1F');
+  static readonly colorFFF9F9F9 = ColorUtil.css('#FFF9F9F9');
+  static readonly colorFFF8B654 = ColorUtil.css('#FFF8B654');
+  static readonly color1AF8B654 = ColorUtil.css('#1AF8B654');
+  static readonly colorFFFF3441 = ColorUtil.css('#FFFF3441');
+  static readonly colorFF46C788 = ColorUtil.css('#FF46C788');
+  static readonly colorFFFAFAFA = ColorUtil.css('#FFFAFAFA');
+  static readonly colorFFE0E0E0 = ColorUtil.css('#FFE0E0E0');
+  static readonly colorFFF65A50 = ColorUtil.css('#FFF65A50');
+  static readonly color0D131317 = ColorUtil.css('#0D131317');
+  static readonly colorFF3F8CFA = ColorUtil.css('#FF3F8CFA');
+  static readonly colorFFF48C7D = ColorUtil.css('#FFF48C7D');
+  static readonly colorFFE9EBEF = ColorUtil.css('#FFE9EBEF');
+  static readonly color29FFFFFF = ColorUtil.css('#29FFFFFF');
+  static readonly colorFF8C8D92 = ColorUtil.css('#FF8C8D92');
+  static readonly colorFF636A84 = ColorUtil.css('#FF636A84');
+  static readonly colorFFE13250 = ColorUtil.css('#FFE13250');
+  static readonly colorA63E86FF = ColorUtil.css('#A63E86FF');
+  static readonly colorFFFCC149 = ColorUtil.css('#FFFCC149');
+  static readonly color0F000000 = ColorUtil.css('#0F000000');
+  static readonly color7A201D1F = ColorUtil.css('#7A201D1F');
+  static readonly colorCC35353A = ColorUtil.css('#CC35353A');
+  static readonly color7A35353A = ColorUtil.css('#7A35353A');
+  static readonly color3D35353A = ColorUtil.css('#3D35353A');
+  static readonly colorFFF4F5F7 = ColorUtil.css('#FFF4F5F7');
+  static readonly colorFF35353A = ColorUtil.css('#FF35353A');
+  static readonly colorFFC3C4C8 = ColorUtil.css('#FFC3C4C8');
+  static readonly color7AFFFFFF = ColorUtil.css('#7AFFFFFF');
+  static readonly black6 = ColorUtil.css('#0F222222');
+  static readonly black10 = ColorUtil.css('#1A000000');
+  static readonly blackB3 = ColorUtil.css('#B3000000');
+  static readonly black12 = ColorUtil.css('#1F000000');
+  static readonly transparent = ColorUtil.css('#00000000');
+  static readonly black54 = ColorUtil.css('#8A000000');
+  static readonly black = ColorUtil.css('#FF000000');
+  static readonly white = ColorUtil.css('#FFFFFFFF');
+}

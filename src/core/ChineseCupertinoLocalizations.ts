@@ -1,0 +1,81 @@
+/** A locale as a text ("zh", "zh_Hans_CN", "zh-Hant-TW") or by its parts. */
+export type LocaleLike = string | { languageCode: string; scriptCode?: string | null; countryCode?: string | null };
+
+/** Outdated language codes that the platform still reports, and what they mean today. */
+const DEPRECATED_LANGUAGES: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+function languageOf(locale: LocaleLike): string {
+  const raw = typeof locale === 'string' ? locale.split(/[-_]/)[0] : locale.languageCode;
+  const code = (raw ?? '').toLowerCase();
+  return DEPRECATED_LANGUAGES[code] ?? code;
+}
+
+/** The Chinese texts of the labels that the app's iOS-style views ask for. */
+const COMPONENT_TEXTS = {
+  alertDialogLabel: '提醒',
+  copyButtonLabel: '复制',
+  cutButtonLabel: '剪切',
+  pasteButtonLabel: '粘贴',
+  selectAllButtonLabel: '全选',
+} as const;
+
+/** Chinese labels of the iOS-style views (alert dialog, text-selection menu). */
+export class ChineseCupertinoLocalizations {
+  readonly locale = 'zh';
+  private texts: typeof COMPONENT_TEXTS | null = null;
+
+  /** A new set for the language "zh" (whatever locale is asked for). */
+  static async load(_locale?: LocaleLike): Promise<ChineseCupertinoLocalizations> {
+    const localizations = new ChineseCupertinoLocalizations();
+    await localizations.init();
+    return localizations;
+  }
+
+  async init(): Promise<void> {
+    this.texts = COMPONENT_TEXTS;
+  }
+
+  private get t(): typeof COMPONENT_TEXTS {
+    return this.texts ?? COMPONENT_TEXTS;
+  }
+
+  get alertDialogLabel(): string {
+    return this.t.alertDialogLabel;
+  }
+  get copyButtonLabel(): string {
+    return this.t.copyButtonLabel;
+  }
+  get cutButtonLabel(): string {
+    return this.t.cutButtonLabel;
+  }
+  get pasteButtonLabel(): string {
+    return this.t.pasteButtonLabel;
+  }
+  get selectAllButtonLabel(): string {
+    return this.t.selectAllButtonLabel;
+  }
+
+  /** Texts for the toolkit's date and time pickers in Chinese. */
+  static readonly pickerTexts = { locale: 'zh-CN', doneText: '确定', cancelText: '取消', clearText: '清除' } as const;
+}
+
+/** Hands out the Chinese labels for every Chinese locale, whatever the script or country. */
+export class ChineseDelegate {
+  isSupported(locale: LocaleLike): boolean {
+    return languageOf(locale) === 'zh';
+  }
+
+  load(locale: LocaleLike): Promise<ChineseCupertinoLocalizations> {
+    return ChineseCupertinoLocalizations.load(locale);
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+
+  /** The labels for the locale when it is Chinese, otherwise null (the toolkit's own labels apply). */
+  static async resolve(locale: LocaleLike): Promise<ChineseCupertinoLocalizations | null> {
+    const delegate = new ChineseDelegate();
+    return delegate.isSupported(locale) ? delegate.load(locale) : null;
+  }
+}

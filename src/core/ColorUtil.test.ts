@@ -1,0 +1,38 @@
+import { describe, expect, test } from 'vitest';
+import { ColorConfig } from '../configs/ColorConfig';
+import { ColorUtil } from './ColorUtil';
+
+describe('ColorUtil and ColorConfig', () => {
+  test.each([
+    ['#3e86ff', 0xff3e86ff],
+    ['3E86FF', 0xff3e86ff],
+    ['#A63E86FF', 0xa63e86ff],
+    ['#FFF', 0x00000fff],
+    ['##00000000', 0],
+  ])('getColorFromHex(%s)', (hex, expected) => {
+    expect(ColorUtil.getColorFromHex(hex)).toBe(expected);
+  });
+
+  test('a text that is not hexadecimal is a format error', () => {
+    expect(() => ColorUtil.getColorFromHex('#GG0000')).toThrow(SyntaxError);
+  });
+
+  test('CSS texts put alpha last', () => {
+    expect(ColorUtil.toCss(0xa63e86ff)).toBe('#3E86FFA6');
+    expect(ColorConfig.colorCC35353A).toBe('#35353ACC');
+    expect(ColorConfig.black).toBe('#000000FF');
+    expect(ColorConfig.transparent).toBe('#00000000');
+  });
+
+  test('role names share their values', () => {
+    expect(ColorConfig.themeColor).toBe(ColorConfig.agreementLink);
+    expect(ColorConfig.themeColor).toBe(ColorConfig.imSendBtn);
+    expect(ColorConfig.imVoiceButton).toBe(ColorConfig.colorFFE9EBEF);
+  });
+
+  test('every field named after its value holds that value', () => {
+    const fields = Object.entries(ColorConfig).filter(([k]) => /^color[0-9A-F]{8}$/.test(k));
+    expect(fields.length).toBe(33);
+    for (const [name, css] of fields) expect(css).toBe(ColorUtil.css(name.slice(5)));
+  });
+});

@@ -1,0 +1,28 @@
+import { describe, expect, test } from 'vitest';
+import { DoubleUtil } from './DoubleUtil';
+import { JsonReal } from './JsonCodec';
+
+describe('DoubleUtil.getPrice', () => {
+  test.each([
+    [null, '0'],
+    [undefined, '0'],
+    [0, '0'],
+    [12, '12'],
+    [12.5, '12.5'],
+    [12.05, '12.05'],
+    [0.1, '0.1'],
+    [-3.5, '-3.5'],
+    [9.999, '10'],
+    [0.5, '0.5'],
+    [-0.5, '-0.5'],
+    [100, '100'],
+    [0.004, '0'],
+    [-0.001, '0'],
+    [new JsonReal(100), '100'],
+    [new JsonReal(19.9), '19.9'],
+    [Number.NaN, '0'],
+    ['12' as unknown as number, '0'],
+  ])('%s', (value, expected) => {
+    expect(DoubleUtil.getPrice(value)).toBe(expected);
+  });
+});

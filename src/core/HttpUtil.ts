@@ -1,0 +1,209 @@
+import axios, { type AxiosInstance } from 'axios';
+import { md5 } from '@noble/hashes/legacy.js';
+import { ecb } from '@noble/ciphers/aes.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { UrlConfig } from '../configs/UrlConfig';
+import { Settings } from '../configs/Settings';
+import { appInfo } from '../platform/appinfo';
+import { JsonCodec, JsonReal } from './JsonCodec';
+import { LogMask } from './LogMask';
+import { LogUtil } from './LogUtil';
+import { SpUtil } from './SpUtil';
+
+const TAG = '###HttpUtil###';
+
+/** A file part of a multipart form, with the name it is sent under. */
+export class MultipartFile {
+  constructor(
+    readonly blob: Blob,
+    readonly filename: string = blob instanceof File ? blob.name : 'file',
+  ) {}
+}
+
+/** A request's parameter map: the common fields are written into it. */
+export type Params = Record<string, unknown>;
+
+/** The text a form carries for a value (integers in decimal, reals with their fraction). */
+function formText(v: unknown): string {
+  if (v instanceof JsonReal) return v.toString();
+  return String(v);
+}
+
+function isFile(v: unknown): v is Blob | MultipartFile {
+  return v instanceof MultipartFile || (typeof Blob !== 'undefined' && v instanceof Blob);
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isFile(v) && !(v instanceof JsonReal);
+}
+
+function appendField(form: FormData, name: string, v: unknown): void {
+  if (v === null || v === undefined) return;
+  if (v instanceof MultipartFile) form.append(name, v.blob, v.filename);
+  else if (isFile(v)) form.append(name, v as Blob, v instanceof File ? v.name : 'file');
+  else if (Array.isArray(v)) {
+    v.forEach((el, i) => {
+      if (Array.isArray(el) || isMap(el)) appendField(form, `${name}[${i}]`, el);
+      else appendField(form, `${name}[]`, el);
+    });
+  } else if (isMap(v)) {
+    for (const [k, inner] of Object.entries(v)) appendField(form, `${name}[${k}]`, inner);
+  } else form.append(name, formText(v));
+}
+
+/**
+ * The one HTTP client of the app: adds the common fields to every call, signs it with the "sign" header, posts
+ * the fields as a multipart form and hands back the decoded answer (integers and reals kept apart).
+ */
+export class HttpUtil {
+  private static _dio: AxiosInstance | null = null;
+  private static _baseUrl = '';
+  private static _timeouts = { connect: 0, receive: 0 };
+  private static _version: Promise<string> | null = null;
+
+  private constructor() {}
+
+  /** Posts `data` (with the common fields) to the endpoint `url` and completes with the decoded answer. */
+  static async request(url: string, data?: Params | null, { connectTime }: { connectTime?: number } = {}): Promise<unknown> {
+    const map: Params = data ?? {};
+    const now = Date.now();
+    map.userid = SpUtil.getUserId();
+    map.token = SpUtil.getUserToken();
+    map.timespan = now;
+    map.version = await HttpUtil._appVersion();
+    map.phonetype = HttpUtil._phoneType();
+    map.pushtoken = SpUtil.getPushToken();
+    map.hospitalChannel = 3;
+    map.system = 1;
+    HttpUtil._logRequest(url, map);
+    const dio = HttpUtil._createInstance({ connectTime });
+    return HttpUtil._send(dio, url, map, HttpUtil._encode(map));
+  }
+
+  /** Like `request` with the upload's field order, "filename" = "appfile" and the upload signature. */
+  static async uploadFile(url: string, data?: Params | null): Promise<unknown> {
+    const map: Params = data ?? {};
+    const now = Date.now();
+    map.userid = SpUtil.getUserId();
+    map.token = SpUtil.getUserToken();
+    map.version = await HttpUtil._appVersion();
+    map.phonetype = HttpUtil._phoneType();
+    map.pushtoken = SpUtil.getPushToken();
+    map.hospitalChannel = 3;
+    map.system = 1;
+    map.timespan = now;
+    map.filename = 'appfile';
+    HttpUtil._logRequest(url, map);
+    const dio = HttpUtil._createInstance();
+    return HttpUtil._send(dio, url, map, HttpUtil._encodeFile(map));
+  }
+
+  private static _logRequest(url: string, map: Params): void {
+    if (!LogUtil.debuggable) return;
+    LogUtil.v(`请求地址：【${HttpUtil._baseUrl || UrlConfig.httpBase()}${url}】`, TAG);
+    LogUtil.v(`请求参数：${LogMask.text(map)}`, TAG);
+  }
+
+  private static async _send(dio: AxiosInstance, url: string, map: Params, sign: string): Promise<unknown> {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ ...map })) appendField(form, k, v);
+    const response = await dio.post(url, form, { headers: { sign } });
+    const body: unknown = response.data;
+    const decoded = typeof body === 'string' ? JsonCodec.decode(body) : body;
+    if (LogUtil.debuggable) LogUtil.v(`响应数据：${LogMask.text(decoded)}`, TAG);
+    return decoded;
+  }
+
+  /** True for a text that begins with "http://" or "https://" (any case). */
+  static isHttpUrl(text: string | null | undefined): boolean {
+    if (!text) return false;
+    const t = text.toLowerCase();
+    return t.startsWith('http://') || t.startsWith('https://');
+  }
+
+  /** The client, made on the first call with the base URL of the current environment. */
+  static _createInstance({ connectTime }: { connectTime?: number | null } = {}): AxiosInstance {
+    if (HttpUtil._dio) return HttpUtil._dio;
+    HttpUtil._baseUrl = UrlConfig.httpBase();
+    HttpUtil._timeouts = { connect: connectTime ?? 10000, receive: connectTime ?? 30000 };
+    // The browser's client has one time-out for the whole exchange: the receive time-out bounds it.
+    const dio = axios.create({
+      baseURL: HttpUtil._baseUrl,
+      timeout: HttpUtil._timeouts.receive,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+    });
+    dio.interceptors.response.use(undefined, (error: unknown) => {
+      LogUtil.e(LogMask.error(error), TAG);
+      return Promise.reject(error);
+    });
+    HttpUtil._dio = dio;
+    return dio;
+  }
+
+  /** The time-outs the client was made with (ms). */
+  static get timeouts(): { connect: number; receive: number } {
+    return { ...HttpUtil._timeouts };
+  }
+
+  /** Whether an error is a transport failure (no connection, time-out, HTTP status outside 2xx). */
+  static isTransportError(error: unknown): boolean {
+    return axios.isAxiosError(error);
+  }
+
+  /** Drops the client and the kept version, so that the next call starts afresh (tests). */
+  static _resetForTests(): void {
+    HttpUtil._dio = null;
+    HttpUtil._baseUrl = '';
+    HttpUtil._version = null;
+  }
+
+  private static _appVersion(): Promise<string> {
+    if (!HttpUtil._version) {
+      const asked = appInfo.version();
+      HttpUtil._version = asked;
+      asked.catch(() => {
+        if (HttpUtil._version === asked) HttpUtil._version = null;
+      });
+    }
+    return HttpUtil._version;
+  }
+
+  private static _phoneType(): number {
+    const p = appInfo.platform();
+    return p === 'ios' ? 2 : p === 'android' ? 1 : 0;
+  }
+
+  /** The request signature of a map: prefix|userid|doctorid|timespan|amount. */
+  static _encode(map: Params): string {
+    const doctor = map.doctorid === null || map.doctorid === undefined ? '0' : formText(map.doctorid);
+    const amount = map.amountmoney === null || map.amountmoney === undefined ? 0 : Number(map.amountmoney);
+    const plain = [
+      Settings.signPrefix,
+      formText(map.userid),
+      doctor,
+      formText(map.timespan),
+      (Number.isFinite(amount) ? amount : 0).toFixed(2),
+    ].join('|');
+    return HttpUtil._sign(plain);
+  }
+
+  /** The upload signature of a map: prefix|userid|doctorid|timespan|filename| (ending with the separator). */
+  static _encodeFile(map: Params): string {
+    const doctor = map.doctorid === null || map.doctorid === undefined ? '0' : formText(map.doctorid);
+    const plain = `${[Settings.signPrefix, formText(map.userid), doctor, formText(map.timespan), formText(map.filename)].join('|')}|`;
+    return HttpUtil._sign(plain);
+  }
+
+  /** The service's signature of a plain text: md5 hex, AES-128-ECB with PKCS#7 under the key, hex, md5 hex. */
+  static _sign(plain: string): string {
+    const h = HttpUtil._md5(plain);
+    const c = ecb(utf8ToBytes(Settings.signKey)).encrypt(utf8ToBytes(h));
+    return HttpUtil._md5(bytesToHex(c));
+  }
+
+  /** MD5 of the text's UTF-8 bytes as 32 lower-case hex characters. */
+  static _md5(text: string): string {
+    return bytesToHex(md5(utf8ToBytes(text)));
+  }
+}

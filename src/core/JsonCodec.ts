@@ -1,0 +1,73 @@
+import { parse, stringify } from 'lossless-json';
+
+/**
+ * A real number of a decoded answer (a JSON number written with a fraction or an exponent, such as `12.0`).
+ *
+ * Answers are decoded so that integers and reals stay apart, as the service means them:
+ * - an integer (`12`, `-3`) becomes a plain JS `number`; an integer outside the safe range becomes a `bigint`
+ *   (so long ids keep every digit);
+ * - a real (`12.0`, `0.5`, `1e3`) becomes a `JsonReal`.
+ *
+ * `JsonReal` behaves as its number in arithmetic and comparisons (`valueOf`), and its `toString` writes it the way
+ * the service's own clients print a real: always with a fraction ("12.0", "0.5", "1000.0"). Readers that turn a
+ * value into text (`String(v)`, template literals) therefore print "12.0" for the real twelve and "12" for the
+ * integer. Test for it with `v instanceof JsonReal` (or `JsonCodec.isReal`); `v.value` is the plain number.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return JsonReal.format(this.value);
+  }
+
+  /** JSON.stringify writes the number (use `JsonCodec.encode` to keep the fraction). */
+  toJSON(): number {
+    return this.value;
+  }
+
+  /** A real as text: integral values keep ".0" ("12.0"), others as JS prints them ("0.5", "1e+21"). */
+  static format(n: number): string {
+    if (!Number.isFinite(n)) return String(n);
+    const s = String(n);
+    if (Number.isInteger(n) && !/e/i.test(s)) return `${s}.0`;
+    return s;
+  }
+}
+
+function parseNumber(text: string): number | bigint | JsonReal {
+  if (/^-?\d+$/.test(text)) {
+    const n = Number(text);
+    return Number.isSafeInteger(n) ? n : BigInt(text);
+  }
+  return new JsonReal(Number(text));
+}
+
+/** Decoding and encoding of the service's JSON, keeping integers and reals apart (see `JsonReal`). */
+export class JsonCodec {
+  /** Decodes a JSON text; throws a SyntaxError for a text that is not JSON. A repeated key keeps its last value. */
+  static decode(text: string): unknown {
+    return parse(text, null, {
+      parseNumber,
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+  }
+
+  /** Encodes a value as JSON: reals keep their fraction ("12.0"), bigints all their digits. */
+  static encode(value: unknown): string {
+    return (
+      stringify(value, null, undefined, [
+        { test: (v) => v instanceof JsonReal, stringify: (v) => (v as JsonReal).toString() },
+        { test: (v) => typeof v === 'bigint', stringify: (v) => String(v) },
+        { test: (v) => typeof v === 'number', stringify: (v) => (Number.isFinite(v as number) ? String(v) : 'null') },
+      ]) ?? ''
+    );
+  }
+
+  static isReal(v: unknown): v is JsonReal {
+    return v instanceof JsonReal;
+  }
+}

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { JsonCodec, JsonReal } from './JsonCodec';
+import { MapUtil } from './MapUtil';
+
+const answer = JsonCodec.decode(
+  '{"a":{"b":"12","r":12.0,"n":null,"e":{}},"i":3,"real":12.0,"half":12.5,"neg":-1,"zero":0,"t":true,"f":false,' +
+    '"s1":"1","st":"true","dec":"12.5","exp":"1e3","bad":"12abc","list":[1,2],"nil":null,"":{"x":1},"big":12345678901234567890}',
+) as Record<string, unknown>;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('MapUtil readers', () => {
+  test.each([
+    [['a', 'b'], 12],
+    [['a', 'c'], 0],
+    [['x', 'b'], 0],
+    [['i', 'b'], 0],
+    ['i', 3],
+    ['real', 12],
+    ['half', 12.5],
+    ['dec', 12.5],
+    ['exp', 1000],
+    ['t', 0],
+    ['list', 0],
+    ['nil', 0],
+    ['missing', 0],
+    [[], 0],
+    ['', 0],
+    [['', 'x'], 1],
+  ] as const)('getNum %j', (key, expected) => {
+    expect(MapUtil.getNum(answer, key)).toBe(expected);
+  });
+
+  test('getNum keeps integers and reals apart as numbers of the right value', () => {
+    expect(Number.isInteger(MapUtil.getNum(answer, ['a', 'b']))).toBe(true);
+    expect(MapUtil.getNum(answer, 'big')).toBe(Number(12345678901234567890n));
+  });
+
+  test('an unparsable numeric text gives 0 and logs two error lines', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(MapUtil.getNum(answer, 'bad')).toBe(0);
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls[0][0]).toMatch(/^###MapUtil### {2}.* {2}e {2}getNum error : /);
+    expect(log.mock.calls[1][0]).toContain('Stack trace:\n ');
+  });
+
+  test('a key list with a non-text element gives the default and logs the walk error', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(MapUtil.getStr(answer, ['a', 3 as unknown as string])).toBe('');
+    expect(log.mock.calls[0][0]).toContain('getValue error : ');
+  });
+
+  test.each([
+    ['missing', ''],
+    ['nil', ''],
+    ['i', '3'],
+    ['real', '12.0'],
+    [['a', 'r'], '12.0'],
+    ['half', '12.5'],
+    ['t', 'true'],
+    ['f', 'false'],
+    ['dec', '12.5'],
+    ['big', '12345678901234567890'],
+    [['a', 'n'], ''],
+  ] as const)('getStr %j', (key, expected) => {
+    expect(MapUtil.getStr(answer, key)).toBe(expected);
+  });
+
+  test.each([
+    ['i', true],
+    ['zero', false],
+    ['neg', false],
+    ['s1', false],
+    ['st', false],
+    ['t', true],
+    ['f', false],
+    ['real', true],
+    ['missing', false],
+  ] as const)('getBool %s', (key, expected) => {
+    expect(MapUtil.getBool(answer, key)).toBe(expected);
+  });
+
+  test('getList copies, and gives a new empty list for a non-list', () => {
+    const list = MapUtil.getList(answer, 'list');
+    list.push(3);
+    expect(MapUtil.getList(answer, 'list')).toEqual([1, 2]);
+    const empty = MapUtil.getList(answer, 'i');
+    expect(empty).toEqual([]);
+    empty.push(1);
+    expect(MapUtil.getList(answer, 'i')).toEqual([]);
+  });
+
+  test('getMap copies in order, null for a non-map', () => {
+    const m = MapUtil.getMap(answer, 'a')!;
+    expect(Object.keys(m)).toEqual(['b', 'r', 'n', 'e']);
+    m.b = 'changed';
+    expect(MapUtil.getStr(answer, ['a', 'b'])).toBe('12');
+    expect(MapUtil.getMap(answer, 'missing')).toBeNull();
+    expect(MapUtil.getMap(answer, 'list')).toBeNull();
+    expect(MapUtil.getMap(answer, 'real')).toBeNull();
+    expect(MapUtil.getMap(answer, ['a', 'e'])).toEqual({});
+  });
+
+  test('null, empty and odd maps give the defaults', () => {
+    for (const map of [null, undefined, {}, [], 'text', 3]) {
+      expect(MapUtil.getNum(map, 'a')).toBe(0);
+      expect(MapUtil.getStr(map, 'a')).toBe('');
+      expect(MapUtil.getBool(map, 'a')).toBe(false);
+      expect(MapUtil.getList(map, 'a')).toEqual([]);
+      expect(MapUtil.getMap(map, 'a')).toBeNull();
+    }
+    expect(MapUtil.getStr({ r: new JsonReal(0.5) }, 'r')).toBe('0.5');
+  });
+});

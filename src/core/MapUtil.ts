@@ -1,0 +1,116 @@
+import { JsonCodec, JsonReal } from './JsonCodec';
+import { LogUtil } from './LogUtil';
+
+/** A key of an answer map, or a path of keys into nested maps. */
+export type MapKey = string | readonly string[];
+
+/** A decoded answer map. */
+export type AnswerMap = Record<string, unknown>;
+
+const TAG = '###MapUtil###';
+const NONE = Symbol('none');
+
+function isMap(value: unknown): value is AnswerMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+}
+
+function logError(head: string, error: unknown): void {
+  const err = error instanceof Error ? error : new Error(String(error));
+  LogUtil.e(`${head}${err.name}: ${err.message}`, TAG);
+  LogUtil.e(`Stack trace:\n ${err.stack ?? ''}`, TAG);
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseNumberText(raw: string): number {
+  const text = raw.trim();
+  if (INTEGER_TEXT.test(text)) return Number(text);
+  if (DECIMAL_TEXT.test(text)) return Number(text);
+  throw new SyntaxError(`Invalid number: "${raw}"`);
+}
+
+/**
+ * Tolerant readers of decoded answers: they never throw and always hand back a usable value of the
+ * asked kind. A key may be a list of keys that walks into nested maps.
+ */
+export class MapUtil {
+  /** The value under the key path, or NONE. A null stored under the last key is a value. */
+  private static _getValue(map: unknown, key: MapKey): unknown {
+    try {
+      let keys: readonly unknown[];
+      if (typeof key === 'string') keys = [key];
+      else if (Array.isArray(key)) keys = key;
+      else throw new TypeError(`key is neither a text nor a list: ${String(key)}`);
+      if (keys.length === 0) return NONE;
+      let current: unknown = map;
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i];
+        if (typeof k !== 'string') throw new TypeError(`key ${String(k)} is not a text`);
+        if (!isMap(current)) return NONE;
+        if (!Object.prototype.hasOwnProperty.call(current, k)) return NONE;
+        const value = current[k];
+        if (i === keys.length - 1 && k !== '') return value;
+        if (!isMap(value)) return NONE;
+        current = value;
+      }
+      return NONE;
+    } catch (error) {
+      logError('getValue error : ', error);
+      return NONE;
+    }
+  }
+
+  /** A number (0 when there is no usable value); a numeric text is parsed. */
+  static getNum(map: unknown, key: MapKey): number {
+    const value = MapUtil._getValue(map, key);
+    if (typeof value === 'number') return value;
+    if (value instanceof JsonReal) return value.value;
+    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'string') {
+      try {
+        return parseNumberText(value);
+      } catch (error) {
+        logError('getNum error : ', error);
+        return 0;
+      }
+    }
+    return 0;
+  }
+
+  /** The text form of the value; "" when it is missing or null. The real twelve reads "12.0". */
+  static getStr(map: unknown, key: MapKey): string {
+    const value = MapUtil._getValue(map, key);
+    if (value === NONE || value === null || value === undefined) return '';
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+    if (value instanceof JsonReal) return value.toString();
+    try {
+      return JsonCodec.encode(value);
+    } catch {
+      return String(value);
+    }
+  }
+
+  /** True for a number above 0 or the bool true; false for everything else. */
+  static getBool(map: unknown, key: MapKey): boolean {
+    const value = MapUtil._getValue(map, key);
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'number') return value > 0;
+    if (value instanceof JsonReal) return value.value > 0;
+    if (typeof value === 'bigint') return value > 0n;
+    return false;
+  }
+
+  /** A new copy of the list; a new empty list when the value is not a list. */
+  static getList<T = unknown>(map: unknown, key: MapKey): T[] {
+    const value = MapUtil._getValue(map, key);
+    return Array.isArray(value) ? ([...value] as T[]) : [];
+  }
+
+  /** A new copy of the map (same key order), or null when the value is not a map. */
+  static getMap(map: unknown, key: MapKey): AnswerMap | null {
+    const value = MapUtil._getValue(map, key);
+    return isMap(value) ? { ...value } : null;
+  }
+}

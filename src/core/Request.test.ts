@@ -1,0 +1,213 @@
+import { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStore } from '../state/AppStore';
+import { AppRestart } from './AppRestart';
+import { HttpUtil } from './HttpUtil';
+import { LoadingUtil } from './LoadingUtil';
+import { NetImage } from './NetImage';
+import { staticContext } from './PageContext';
+import { Request, RequestError } from './Request';
+import { SpUtil } from './SpUtil';
+import { ToastUtil } from './ToastUtil';
+
+vi.mock('./ToastUtil', () => ({ ToastUtil: { show: vi.fn(), cancel: vi.fn() } }));
+vi.mock('./LoadingUtil', () => ({ LoadingUtil: { show: vi.fn(), close: vi.fn() } }));
+vi.mock('./NetImage', () => ({ NetImage: { compressImg: vi.fn() } }));
+
+const ctx = staticContext('OrderPage');
+const toast = vi.mocked(ToastUtil.show);
+const show = vi.mocked(LoadingUtil.show);
+const close = vi.mocked(LoadingUtil.close);
+
+let answer: unknown;
+let transportFails = false;
+const restart = vi.fn();
+const offer = vi.fn();
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  transportFails = false;
+  SpUtil._setStoresForTests();
+  await SpUtil.getInstance();
+  vi.spyOn(HttpUtil, 'request').mockImplementation(async () => {
+    if (transportFails) throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+    return answer;
+  });
+  vi.spyOn(HttpUtil, 'uploadFile').mockImplementation(async () => {
+    if (transportFails) throw new AxiosError('Network Error', 'ERR_NETWORK');
+    return answer;
+  });
+  vi.spyOn(AppStore.current(), 'updateShowUpdate').mockImplementation(offer);
+  AppRestart.setHandler(restart);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppRestart.setHandler(null);
+});
+
+async function outcome(p: Promise<unknown>): Promise<'ok' | 'failed'> {
+  try {
+    await p;
+    return 'ok';
+  } catch (e) {
+    expect(e).toBeInstanceOf(RequestError);
+    return 'failed';
+  }
+}
+
+describe('result codes of loadData and submitData', () => {
+  const data = { list: [] };
+  it.each([
+    // answer, load outcome, load toast, submit outcome, submit toast, update offer
+    [{ result: 1, data }, 'ok', null, 'ok', null, false],
+    [{ result: '1', data }, 'ok', null, 'ok', null, false],
+    [{ result: 1 }, 'failed', '数据异常,请联系管理员!', 'ok', null, false],
+    [{ result: 1, data: null }, 'failed', '数据异常,请联系管理员!', 'ok', null, false],
+    [{ result: 101, data }, 'ok', null, 'ok', null, true],
+    [{ result: 0, message: '余额不足' }, 'failed', '余额不足', 'failed', '余额不足', false],
+    [{ message: '参数错误' }, 'failed', '参数错误', 'failed', '参数错误', false],
+    [{ result: -3 }, 'failed', '', 'failed', '', false],
+    [{ result: -101, message: '请升级', data }, 'failed', null, 'failed', null, true],
+  ] as const)('%j', async (env, loadOut, loadToast, submitOut, submitToast, offered) => {
+    answer = env;
+    expect(await outcome(Request.loadData(ctx, 'api/x'))).toBe(loadOut);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(loadToast === null ? [] : [loadToast]);
+    expect(offer).toHaveBeenCalledTimes(offered ? 1 : 0);
+    if (offered) expect(offer).toHaveBeenCalledWith(env);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalled();
+
+    vi.clearAllMocks();
+    expect(await outcome(Request.submitData(ctx, 'api/x'))).toBe(submitOut);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(submitToast === null ? [] : [submitToast]);
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('raises no update offer for a 101 answer of loadData without data', async () => {
+    answer = { result: 101 };
+    expect(await outcome(Request.loadData(ctx, 'api/x'))).toBe('failed');
+    expect(offer).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('数据异常,请联系管理员!');
+  });
+
+  it('calls onError instead of the toast for refusals and transport failures, but not for -101', async () => {
+    const onError = vi.fn();
+    answer = { result: 0, message: '不行' };
+    expect(await outcome(Request.loadData(ctx, 'api/x', { onError }))).toBe('failed');
+    transportFails = true;
+    expect(await outcome(Request.loadData(ctx, 'api/x', { onError }))).toBe('failed');
+    expect(onError).toHaveBeenCalledTimes(2);
+    transportFails = false;
+    answer = { result: -101, message: '请升级' };
+    expect(await outcome(Request.loadData(ctx, 'api/x', { onError }))).toBe('failed');
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('toasts the network error after a transport failure and closes the indicator even when it showed none', async () => {
+    transportFails = true;
+    expect(await outcome(Request.loadData(ctx, 'api/x', { isShowHud: false }))).toBe('failed');
+    expect(show).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('网络异常,请稍后重试!');
+    transportFails = false;
+    vi.clearAllMocks();
+    answer = { result: 0, message: '拒绝' };
+    expect(await outcome(Request.loadData(ctx, 'api/x', { isShowHud: false }))).toBe('failed');
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('passes other failures on unchanged, without a toast, with the indicator closed', async () => {
+    vi.mocked(HttpUtil.request).mockRejectedValueOnce(new SyntaxError('bad json'));
+    await expect(Request.loadData(ctx, 'api/x')).rejects.toThrow(SyntaxError);
+    answer = [1, 2];
+    await expect(Request.submitData(ctx, 'api/x')).rejects.toThrow(TypeError);
+    expect(toast).not.toHaveBeenCalled();
+    expect(close.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('hands connectTime of submitData to the client', async () => {
+    answer = { result: 1 };
+    await Request.submitData(ctx, 'api/x', { param: { a: 1 }, connectTime: 30000 });
+    expect(HttpUtil.request).toHaveBeenCalledWith('api/x', { a: 1 }, { connectTime: 30000 });
+  });
+});
+
+describe('result -100', () => {
+  it('empties the whole store, token included, and restarts the app without a toast', async () => {
+    SpUtil.setUserInfo('13800138000', '52', 'tok');
+    await SpUtil.setIsLogin(true);
+    await SpUtil.setAgreementVersion('2.0.0');
+    await SpUtil.setOpenAdTime(123);
+    answer = { result: -100, message: '登录失效' };
+    expect(await outcome(Request.submitData(ctx, 'api/x'))).toBe('failed');
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalled();
+    expect(SpUtil.getIsLogin()).toBe(false);
+    expect(SpUtil.getUserId()).toBe('0');
+    expect(SpUtil.getUserToken()).toBe('');
+    expect(SpUtil.getUserPhone()).toBe('');
+    expect(SpUtil.getAgreementVersion()).toBe('1.0.0');
+    expect(SpUtil.getOpenAdTime()).not.toBe(123);
+  });
+});
+
+describe('uploads', () => {
+  const file = new Blob(['jpeg'], { type: 'image/jpeg' });
+
+  it('compresses an image and uploads it under "file", closing the indicator', async () => {
+    const small = new Blob(['small']);
+    vi.mocked(NetImage.compressImg).mockResolvedValueOnce(small as File);
+    answer = { result: 1, data: 'pic/1.jpg' };
+    const param: Record<string, unknown> = { orderid: 3 };
+    await expect(Request.uploadImage(ctx, 'api/up', file, { param })).resolves.toEqual(answer);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalled();
+    const sent = vi.mocked(HttpUtil.uploadFile).mock.calls[0][1] as Record<string, { blob: Blob }>;
+    expect(Object.keys(sent)).toEqual(['orderid', 'file']);
+    expect(sent.file.blob).toBe(small);
+  });
+
+  it('toasts and fails after a transport failure (no empty success)', async () => {
+    transportFails = true;
+    expect(await outcome(Request.uploadFile(ctx, 'api/up', file, null))).toBe('failed');
+    expect(await outcome(Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' }))).toBe('failed');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['网络异常,请稍后重试!', '网络异常,请稍后重试!']);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('only toasts the message of a refused upload, also for -100 and -101', async () => {
+    SpUtil.setUserInfo('13800138000', '52', 'tok');
+    for (const result of [0, -100, -101]) {
+      answer = { result, message: `拒绝${result}` };
+      expect(await outcome(Request.uploadFile(ctx, 'api/up', file, null))).toBe('failed');
+    }
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['拒绝0', '拒绝-100', '拒绝-101']);
+    expect(restart).not.toHaveBeenCalled();
+    expect(offer).not.toHaveBeenCalled();
+    expect(SpUtil.getUserId()).toBe('52');
+  });
+
+  it('closes the indicator of a Base64 upload only on failure', async () => {
+    answer = { result: 1, data: ['a.jpg'] };
+    await Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' });
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the global handler', () => {
+  it('swallows only request failures', () => {
+    const target = new EventTarget() as unknown as Window;
+    Request.installGlobalHandler(target);
+    const fire = (reason: unknown) => {
+      const ev = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+      ev.reason = reason;
+      target.dispatchEvent(ev);
+      return ev.defaultPrevented;
+    };
+    expect(fire(new RequestError())).toBe(true);
+    expect(fire(new Error('real'))).toBe(false);
+  });
+});

@@ -1,0 +1,180 @@
+import type { PageContext } from './PageContext';
+import { HttpUtil, MultipartFile, type Params } from './HttpUtil';
+import { LoadingUtil } from './LoadingUtil';
+import { LogMask } from './LogMask';
+import { LogUtil } from './LogUtil';
+import { MapUtil, type AnswerMap } from './MapUtil';
+import { NetImage } from './NetImage';
+import { PublicUtil } from './PublicUtil';
+import { SpUtil } from './SpUtil';
+import { ToastUtil } from './ToastUtil';
+import { AppRestart } from './AppRestart';
+import { AppStore } from '../state/AppStore';
+
+const NETWORK_ERROR = '网络异常,请稍后重试!';
+const DATA_ERROR = '数据异常,请联系管理员!';
+
+/**
+ * The failure of a request after the user has been told (toast, update offer or logout). Callers chain only on
+ * success; the global handler installed by `Request.installGlobalHandler` swallows this one error type.
+ */
+export class RequestError extends Error {
+  constructor() {
+    super('request failed');
+    this.name = 'RequestError';
+  }
+}
+
+export interface LoadOptions {
+  param?: Params | null;
+  /** show the busy indicator (default true; null counts as true) */
+  isShowHud?: boolean | null;
+  /** replaces the toast for refusals and transport failures */
+  onError?: (() => void) | null;
+}
+
+export interface SubmitOptions {
+  param?: Params | null;
+  isShowHud?: boolean | null;
+  connectTime?: number;
+}
+
+function isAnswerMap(v: unknown): v is AnswerMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * What pages call to talk to the service: shows and closes the busy indicator around one call, reads the result
+ * code, tells the user about every failure (toast, update offer, or logout with a fresh start) and then fails the
+ * returned promise with `RequestError`, so callers only chain their work on success.
+ */
+export class Request {
+  private constructor() {}
+
+  /** Loads data: the answer must carry "data". */
+  static loadData(context: PageContext, url: string, { param, isShowHud, onError }: LoadOptions = {}): Promise<AnswerMap> {
+    return Request._post(context, url, isShowHud ?? true, true, onError ?? null, param ?? null);
+  }
+
+  /** Sends an action: refusals always toast; the answer needs no "data". */
+  static submitData(context: PageContext, url: string, { param, isShowHud, connectTime }: SubmitOptions = {}): Promise<AnswerMap> {
+    return Request._post(context, url, isShowHud ?? true, false, null, param ?? null, { connectTime });
+  }
+
+  static async _post(
+    context: PageContext,
+    url: string,
+    isShowHud: boolean,
+    isValiData: boolean,
+    onError: (() => void) | null,
+    param: Params | null,
+    { connectTime }: { connectTime?: number } = {},
+  ): Promise<AnswerMap> {
+    if (isShowHud) LoadingUtil.show(context);
+    let answer: unknown;
+    try {
+      answer = await HttpUtil.request(url, param ?? {}, { connectTime });
+    } catch (error) {
+      LoadingUtil.close(context);
+      if (HttpUtil.isTransportError(error)) {
+        LogUtil.v(LogMask.error(error), PublicUtil.getClassName(context));
+        if (onError) onError();
+        else ToastUtil.show(NETWORK_ERROR);
+        throw new RequestError();
+      }
+      throw error;
+    }
+    if (isShowHud) LoadingUtil.close(context);
+    if (!isAnswerMap(answer)) {
+      LoadingUtil.close(context);
+      throw new TypeError(`the answer of ${url} is not an object`);
+    }
+    const result = MapUtil.getNum(answer, 'result');
+    if (!(result > 0)) {
+      LoadingUtil.close(context);
+      if (result === -101) {
+        AppStore.current().updateShowUpdate(answer);
+      } else if (result === -100) {
+        await Request._logout();
+      } else if (onError) {
+        onError();
+      } else {
+        ToastUtil.show(MapUtil.getStr(answer, 'message'));
+      }
+      throw new RequestError();
+    }
+    if (isValiData && (answer.data === null || answer.data === undefined)) {
+      ToastUtil.show(DATA_ERROR);
+      throw new RequestError();
+    }
+    if (result === 101) AppStore.current().updateShowUpdate(answer);
+    return answer;
+  }
+
+  /** The login is no longer valid: forget everything and start the app afresh. */
+  private static async _logout(): Promise<void> {
+    await SpUtil.setIsLogin(false);
+    await SpUtil.clearAgreementVersion();
+    AppRestart.restart();
+  }
+
+  /** Compresses an image to JPEG and uploads it (busy indicator shown while it runs). */
+  static async uploadImage(context: PageContext, url: string, image: Blob | MultipartFile, { param }: { param?: Params | null } = {}): Promise<AnswerMap> {
+    LoadingUtil.show(context);
+    let compressed: Blob | MultipartFile | null;
+    try {
+      const source = image instanceof MultipartFile ? image.blob : image;
+      compressed = (await NetImage.compressImg(source)) ?? null;
+    } catch (error) {
+      LoadingUtil.close(context);
+      throw error;
+    }
+    // a picture the compressor can't shrink is sent as it is
+    return Request.uploadFile(context, url, compressed ?? image, param ?? null);
+  }
+
+  /** Uploads a file under "file"; closes the busy indicator when the answer or the failure arrives. */
+  static async uploadFile(context: PageContext, url: string, file: Blob | MultipartFile, param: Params | null): Promise<AnswerMap> {
+    const map: Params = param ?? {};
+    map.file = file instanceof MultipartFile ? file : new MultipartFile(file);
+    return Request._upload(context, url, map, true);
+  }
+
+  /** Uploads Base64 images that the caller put into its own fields. */
+  static async uploadImagesBase64(context: PageContext, url: string, param: Params | null): Promise<AnswerMap> {
+    return Request._upload(context, url, param ?? {}, false);
+  }
+
+  private static async _upload(context: PageContext, url: string, map: Params, closeOnAnswer: boolean): Promise<AnswerMap> {
+    let answer: unknown;
+    try {
+      answer = await HttpUtil.uploadFile(url, map);
+    } catch (error) {
+      LoadingUtil.close(context);
+      if (HttpUtil.isTransportError(error)) {
+        LogUtil.v(LogMask.error(error), PublicUtil.getClassName(context));
+        ToastUtil.show(NETWORK_ERROR);
+        throw new RequestError();
+      }
+      throw error;
+    }
+    if (closeOnAnswer) LoadingUtil.close(context);
+    if (!isAnswerMap(answer)) {
+      LoadingUtil.close(context);
+      throw new TypeError(`the answer of ${url} is not an object`);
+    }
+    if (!(MapUtil.getNum(answer, 'result') > 0)) {
+      LoadingUtil.close(context);
+      ToastUtil.show(MapUtil.getStr(answer, 'message'));
+      throw new RequestError();
+    }
+    return answer;
+  }
+
+  /** Swallows the unhandled failures of requests (the user has already been told); other errors still surface. */
+  static installGlobalHandler(target: Pick<Window, 'addEventListener'> = window): void {
+    target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+      if (event.reason instanceof RequestError) event.preventDefault();
+    });
+  }
+}

@@ -1,0 +1,203 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { ecb } from '@noble/ciphers/aes.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { Settings } from '../configs/Settings';
+import { LogUtil } from './LogUtil';
+import { TimerUtil } from './TimerUtil';
+
+const TAG = '###SocketUtil###';
+
+type ChannelEvent = { kind: 'text'; text: string } | { kind: 'error'; error: unknown } | { kind: 'done' };
+
+/** One connection; its events wait in a queue until somebody listens, as a stream's would. */
+interface Channel {
+  ws: WebSocket;
+  queue: ChannelEvent[];
+  listener: ((e: ChannelEvent) => void) | null;
+}
+
+/**
+ * The consultation socket of one chat page. It only keeps the connection alive: a heartbeat sends "ping" 5 s after
+ * every "pong", and a watchdog that looks every 6 s reconnects when two pings went unanswered or the connection was
+ * lost. Every other text the service pushes goes to `onMessage` unchanged.
+ */
+export class SocketUtil {
+  private channel: Channel | null = null;
+  private baseUrl = '';
+  private room = '';
+  private clientId = '';
+  private onMessage: ((text: string) => void) | null = null;
+  private onLine: (() => void) | null = null;
+  private offLine: (() => void) | null = null;
+  private onRefresh: (() => void) | null = null;
+  private readonly watchdog = new TimerUtil({ mInterval: 6000 });
+  private readonly heartbeat = new TimerUtil({ mInterval: 5000 });
+  private unansweredPings = 0;
+  /** -1 connecting, 0 offline, 1 online */
+  state = -1;
+
+  /** Connects to baseUrl/room/clientId/time/sign. Starts no timer and doesn't listen yet. */
+  open(baseUrl: string, room: string, clientId: string): void {
+    const time = Date.now();
+    const sign = this._encryptWebSocketSign(room, clientId, time);
+    this._closeChannel();
+    this.baseUrl = baseUrl;
+    this.room = room;
+    this.clientId = clientId;
+    this.channel = this._connect(time, sign);
+    this.state = -1;
+    this.watchdog.setOnTimerTickCallback(() => {
+      if (this.unansweredPings >= 2 || !this.channel) {
+        this.state = 0;
+        this._reopen();
+      }
+    });
+    this.heartbeat.setOnTimerTickCallback((tick) => {
+      if (tick > 0) this._sendPingMessage();
+    });
+  }
+
+  /** Keeps the four callbacks and starts listening (and the watchdog). */
+  addListen(
+    onMessage: ((text: string) => void) | null,
+    onLine: (() => void) | null,
+    offLine: (() => void) | null,
+    onRefresh: (() => void) | null,
+  ): void {
+    this.onMessage = onMessage;
+    this.onLine = onLine;
+    this.offLine = offLine;
+    this.onRefresh = onRefresh;
+    const channel = this.channel;
+    if (!channel) return;
+    this._startTimer();
+    channel.listener = (e) => this._onEvent(channel, e);
+    const waiting = channel.queue.splice(0);
+    for (const e of waiting) channel.listener?.(e);
+  }
+
+  /** Reconnects at once (the app came back to the foreground). */
+  resumed(): void {
+    this._reopen();
+  }
+
+  /** Closes the socket; unless `isPaused`, the callbacks are dropped for good. */
+  async close({ isPaused = false }: { isPaused?: boolean } = {}): Promise<void> {
+    if (!isPaused) {
+      this.onMessage = null;
+      this.onLine = null;
+      this.offLine = null;
+      this.onRefresh = null;
+    }
+    this.watchdog.cancel();
+    this.heartbeat.cancel();
+    this.state = 0;
+    this._closeChannel();
+    LogUtil.v('连接关闭成功', TAG);
+  }
+
+  private _onEvent(channel: Channel, e: ChannelEvent): void {
+    if (channel !== this.channel) return;
+    if (e.kind === 'text') {
+      if (e.text !== 'pong') {
+        LogUtil.v(`message>${e.text}`, TAG);
+        this.onMessage?.(e.text);
+        return;
+      }
+      LogUtil.v(`连接成功${this.baseUrl}`, TAG);
+      LogUtil.v('message>pong', TAG);
+      if (this.state === 0) this.onRefresh?.();
+      this.state = 1;
+      this.onLine?.();
+      this.heartbeat.cancel();
+      this.heartbeat.startTimer();
+      this.unansweredPings = 0;
+      return;
+    }
+    LogUtil.e(e.kind === 'error' ? e.error : 'onDone', TAG);
+    this._closeChannel();
+    this.state = 0;
+    this.offLine?.();
+  }
+
+  private _connect(time: number, sign: string): Channel | null {
+    const url = `${this.baseUrl}/${encodeURIComponent(this.room)}/${encodeURIComponent(this.clientId)}/${time}/${sign}`;
+    const channel: Channel = { ws: undefined as unknown as WebSocket, queue: [], listener: null };
+    const deliver = (e: ChannelEvent) => {
+      if (channel.listener) channel.listener(e);
+      else channel.queue.push(e);
+    };
+    let ws: WebSocket;
+    try {
+      ws = new WebSocket(url);
+    } catch (error) {
+      // an address the platform refuses outright fails like a connection that can't be made
+      LogUtil.e(error, TAG);
+      return null;
+    }
+    channel.ws = ws;
+    let ended = false;
+    ws.onmessage = (ev) => deliver({ kind: 'text', text: typeof ev.data === 'string' ? ev.data : String(ev.data) });
+    ws.onerror = () => {
+      if (ended) return;
+      ended = true;
+      deliver({ kind: 'error', error: `WebSocket error: ${this.baseUrl}` });
+    };
+    ws.onclose = () => {
+      if (ended) return;
+      ended = true;
+      deliver({ kind: 'done' });
+    };
+    return channel;
+  }
+
+  private _sendPingMessage(): void {
+    if (this.state !== 1) return;
+    LogUtil.v('向服务端发送ping/5s', TAG);
+    const channel = this.channel;
+    if (!channel) return;
+    try {
+      if (channel.ws.readyState === WebSocket.OPEN) channel.ws.send('ping');
+    } catch (error) {
+      LogUtil.e(error, TAG);
+    }
+    this.unansweredPings += 1;
+  }
+
+  private _reopen(): void {
+    const time = Date.now();
+    const sign = this._encryptWebSocketSign(this.room, this.clientId, time);
+    this._closeChannel();
+    this.channel = this._connect(time, sign);
+    this.addListen(this.onMessage, this.onLine, this.offLine, this.onRefresh);
+  }
+
+  private _closeChannel(): void {
+    this.heartbeat.cancel();
+    const channel = this.channel;
+    if (!channel) return;
+    this.channel = null;
+    channel.listener = null;
+    channel.queue.length = 0;
+    try {
+      channel.ws.close();
+    } catch {
+      // already closed
+    }
+  }
+
+  private _startTimer(): void {
+    if (!this.watchdog.isActive) this.watchdog.startTimer();
+  }
+
+  /** The connection's signature over prefix|room|clientId|time (raw texts, before any URL escaping). */
+  _encryptWebSocketSign(room: string, clientId: string, time: number): string {
+    const h = this._md5(`${Settings.signPrefix}|${room}|${clientId}|${time}`);
+    const c = ecb(utf8ToBytes(Settings.signKey)).encrypt(utf8ToBytes(h));
+    return this._md5(bytesToHex(c));
+  }
+
+  private _md5(text: string): string {
+    return bytesToHex(md5(utf8ToBytes(text)));
+  }
+}

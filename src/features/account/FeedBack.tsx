@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { ClickUtil } from '../../core/ClickUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+
+/** The longest remark the page sends. */
+export const FEEDBACK_MAX = 250;
+
+const HINT = '请写下您在使用过程中遇到的问题和建议，您的建议是我们前进的动力！';
+
+/** Cuts a text to the remark limit (counted as the field counts: UTF-16 units, never half an emoji). */
+export function limitFeedback(text: string): string {
+  if (text.length <= FEEDBACK_MAX) return text;
+  let cut = text.slice(0, FEEDBACK_MAX);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut;
+}
+
+/** The feedback page: one free-text remark about the app, sent to the service. */
+export function FeedBack() {
+  useSizeUtil();
+  const ctx = usePageContext('FeedBack');
+  const [text, setText] = useState('');
+  const fieldRef = useRef<HTMLTextAreaElement>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  // The field grows with its text above its minimum height.
+  useEffect(() => {
+    const field = fieldRef.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${Math.max(field.scrollHeight, SizeUtil.size(240))}px`;
+  }, [text]);
+
+  const sendFeedBack = () => {
+    if (!ClickUtil.isFastClick()) return;
+    const content = (fieldRef.current?.value ?? text).trim();
+    if (content === '') {
+      ToastUtil.show('您还没有输入内容');
+      return;
+    }
+    fieldRef.current?.blur();
+    Request.submitData(ctx, UrlConfig.addFeedback, { param: { content } }).then(() => {
+      ToastUtil.show('感谢您的反馈，我们将尽快核实并处理！');
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        if (ctx.isMounted()) RouteConfig.popNavigator(ctx);
+      }, 1000);
+    });
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    // The keyboard's action key is "done": it sends instead of starting a new line.
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      sendFeedBack();
+    }
+  };
+
+  return (
+    <div
+      data-page="FeedBack"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}
+      onPointerDown={(e) => {
+        if (e.target !== fieldRef.current) fieldRef.current?.blur();
+      }}
+    >
+      <CustomAppBar title="意见反馈" />
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div style={{ background: ColorConfig.white, padding: SizeUtil.size(32) }}>
+          <textarea
+            ref={fieldRef}
+            aria-label="意见反馈内容"
+            value={text}
+            maxLength={FEEDBACK_MAX}
+            placeholder={HINT}
+            rows={3}
+            enterKeyHint="done"
+            inputMode="text"
+            onChange={(e) => setText(limitFeedback(e.target.value))}
+            onKeyDown={onKeyDown}
+            style={{
+              display: 'block',
+              width: '100%',
+              minHeight: SizeUtil.size(240),
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              overflow: 'hidden',
+              padding: 0,
+              background: 'transparent',
+              color: ColorConfig.colorFF35353A,
+              fontSize: SizeUtil.fontSize(30),
+              lineHeight: 1.5,
+              fontFamily: 'inherit',
+            }}
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          background: ColorConfig.white,
+          padding: `${SizeUtil.size(20)}px ${SizeUtil.size(32)}px`,
+          paddingBottom: `calc(${SizeUtil.size(20)}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={sendFeedBack}
+          style={{
+            width: '100%',
+            height: SizeUtil.size(88),
+            border: 'none',
+            borderRadius: SizeUtil.size(44),
+            background: ColorConfig.themeColor,
+            color: ColorConfig.white,
+            fontSize: SizeUtil.fontSize(32),
+            fontWeight: 'bold',
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,296 @@
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { IconConfig } from '../../ui/IconConfig';
+import { Line } from '../../ui/Line';
+import { staticOrigin } from './Setup';
+import { CodeCountdown } from './login/CodeCountdown';
+import { useRefuseBack } from './login/useRefuseBack';
+
+export interface LoginProps {
+  /** Runs after a successful login, before the page closes (as a rule the opener's reload). */
+  callback?: (() => void) | null;
+}
+
+const HOSPITAL = '澜屿互联网医院';
+/** Longest phone number. */
+export const PHONE_MAX = 11;
+/** Longest SMS code. */
+export const CODE_MAX = 4;
+
+/** Keeps the digits of a typed text, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D+/g, '').slice(0, max);
+}
+
+/**
+ * The one way into an account: phone number, SMS code and the agreement box; the same request logs an
+ * existing user in or registers a new one.
+ */
+export function Login({ callback }: LoginProps) {
+  useSizeUtil();
+  const ctx = usePageContext('Login');
+  const [phone, setPhone] = useState(() => SpUtil.getUserPhone());
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const codeRef = useRef<HTMLInputElement>(null);
+  const countdown = useRef<CodeCountdown | null>(null);
+  const submitting = useRef(false);
+
+  if (countdown.current === null) countdown.current = new CodeCountdown(setSecondsLeft);
+  useRefuseBack(ctx);
+
+  useEffect(() => {
+    const field = phoneRef.current;
+    if (field) {
+      field.focus();
+      field.setSelectionRange(field.value.length, field.value.length);
+    }
+    const timer = countdown.current;
+    return () => timer?.cancel();
+  }, []);
+
+  const closeKeyboard = () => {
+    phoneRef.current?.blur();
+    codeRef.current?.blur();
+  };
+
+  const sendCode = () => {
+    if (secondsLeft !== 0) return;
+    if (phone === '') {
+      ToastUtil.show('请输入手机号');
+      return;
+    }
+    Request.submitData(ctx, UrlConfig.sendCode, { param: { codetype: 1, phone } }).then(() => {
+      if (!ctx.isMounted()) return;
+      if (countdown.current && countdown.current.secondsLeft === 0) countdown.current.start();
+    });
+  };
+
+  const loginSubmit = () => {
+    if (phone === '') {
+      ToastUtil.show('请输入手机号');
+      return;
+    }
+    if (code === '') {
+      ToastUtil.show('请输入验证码');
+      return;
+    }
+    if (!agreed) {
+      ToastUtil.show('请先同意隐私协议');
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    const phoneAtSend = phone;
+    Request.submitData(ctx, UrlConfig.login, { param: { codetype: 1, code, phone } })
+      .then((answer) => {
+        if (MapUtil.getNum(answer, 'result') === 100) {
+          ToastUtil.show(MapUtil.getStr(answer, 'message'));
+          return;
+        }
+        const userId = MapUtil.getStr(answer, ['data', 'userid']);
+        const token = MapUtil.getStr(answer, ['data', 'token']);
+        // An answer without the account's id and token logs nobody in.
+        if (userId === '' || token === '') {
+          ToastUtil.show('数据异常,请联系管理员!');
+          return;
+        }
+        SpUtil.setIsLogin(true);
+        SpUtil.setUserInfo(phoneAtSend, userId, token);
+        callback?.();
+        RouteConfig.popNavigator(ctx);
+      })
+      .finally(() => {
+        submitting.current = false;
+      });
+  };
+
+  const onPhoneKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      codeRef.current?.focus();
+    }
+  };
+  const onCodeKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      loginSubmit();
+    }
+  };
+
+  const inputStyle: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    fontSize: SizeUtil.fontSize(32),
+    color: ColorConfig.colorFF35353A,
+    padding: `0 ${SizeUtil.size(20)}px`,
+    height: '100%',
+  };
+  const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: SizeUtil.size(110) };
+  const clean = (label: string, onClick: () => void) => (
+    <button type="button" aria-label={label} onClick={onClick} style={{ border: 'none', background: 'none', padding: SizeUtil.size(10), opacity: 0.24 }}>
+      {IconConfig.loginClean()}
+    </button>
+  );
+  const counting = secondsLeft > 0;
+  const linkStyle: CSSProperties = { color: ColorConfig.lightBlue, cursor: 'pointer' };
+
+  return (
+    <div
+      data-page="Login"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}
+      onPointerDown={(e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest('input,button,a,[role="button"],[role="checkbox"]')) closeKeyboard();
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => RouteConfig.popNavigator(ctx)}
+          style={{ border: 'none', background: 'none', padding: `0 ${SizeUtil.size(32)}px`, height: '100%' }}
+        >
+          {IconConfig.loginClose()}
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${SizeUtil.size(64)}px` }}>
+        <div style={{ marginTop: SizeUtil.size(60) }}>{IconConfig.loginLogo()}</div>
+        <div
+          style={{
+            marginTop: SizeUtil.size(32),
+            fontSize: SizeUtil.fontSize(44),
+            fontWeight: 'bold',
+            color: ColorConfig.colorFF35353A,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          欢迎来到{HOSPITAL}
+        </div>
+        <div style={{ ...rowStyle, marginTop: SizeUtil.size(80) }}>
+          {IconConfig.loginPhone()}
+          <input
+            ref={phoneRef}
+            aria-label="手机号"
+            type="tel"
+            inputMode="tel"
+            enterKeyHint="next"
+            autoComplete="tel"
+            placeholder="请输入手机号"
+            maxLength={PHONE_MAX}
+            value={phone}
+            onChange={(e) => setPhone(digitsOnly(e.target.value, PHONE_MAX))}
+            onKeyDown={onPhoneKey}
+            style={inputStyle}
+          />
+          {phone.trim() !== '' &&
+            clean('清除手机号', () => {
+              setPhone('');
+            })}
+        </div>
+        <Line />
+        <div style={rowStyle}>
+          {IconConfig.loginCode()}
+          <input
+            ref={codeRef}
+            aria-label="验证码"
+            type="text"
+            inputMode="numeric"
+            enterKeyHint="done"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            maxLength={CODE_MAX}
+            value={code}
+            onChange={(e) => setCode(digitsOnly(e.target.value, CODE_MAX))}
+            onKeyDown={onCodeKey}
+            style={inputStyle}
+          />
+          {code.trim() !== '' &&
+            clean('清除验证码', () => {
+              setCode('');
+            })}
+          <button
+            type="button"
+            data-testid="send-code"
+            onClick={sendCode}
+            style={{
+              flexShrink: 0,
+              border: 'none',
+              borderRadius: SizeUtil.size(28),
+              padding: `${SizeUtil.size(10)}px ${SizeUtil.size(20)}px`,
+              fontSize: SizeUtil.fontSize(26),
+              color: counting ? ColorConfig.colorFF9E9EA1 : ColorConfig.themeColor,
+              background: counting ? ColorConfig.colorFFF4F5F7 : ColorConfig.themeColor0F,
+            }}
+          >
+            {CodeCountdown.label(secondsLeft)}
+          </button>
+        </div>
+        <Line />
+        <button
+          type="button"
+          onClick={() => {
+            closeKeyboard();
+            loginSubmit();
+          }}
+          style={{
+            width: '100%',
+            marginTop: SizeUtil.size(80),
+            height: SizeUtil.size(96),
+            border: 'none',
+            borderRadius: SizeUtil.size(48),
+            background: ColorConfig.themeColor,
+            color: ColorConfig.white,
+            fontSize: SizeUtil.fontSize(32),
+          }}
+        >
+          一键登录/注册
+        </button>
+        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(32), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, lineHeight: 1.6 }}>
+          <span
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="同意服务条款及隐私保护政策"
+            tabIndex={0}
+            onClick={() => setAgreed((a) => !a)}
+            style={{ flexShrink: 0, marginRight: SizeUtil.size(10), cursor: 'pointer', display: 'inline-flex', paddingTop: SizeUtil.size(4) }}
+          >
+            {agreed ? IconConfig.loginSelect() : IconConfig.loginUnSelect()}
+          </span>
+          <span>
+            点击一键登录/注册即代表您已阅读并同意
+            <a
+              role="button"
+              style={linkStyle}
+              onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/servicePatientQuxen.html`, { title: `${HOSPITAL}服务条款` })}
+            >
+              《{HOSPITAL}服务条款》、
+            </a>
+            <a
+              role="button"
+              style={linkStyle}
+              onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/privacyPatientQuxen.html`, { title: `${HOSPITAL}隐私保护政策` })}
+            >
+              《{HOSPITAL}隐私保护政策》
+            </a>
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useReducer, useRef, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext, type PageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
+import { NoticeLinks } from './notice/NoticeLinks';
+import { IMType } from '../../core/enums/IMType';
+
+export interface SystemNoticeProps {
+  /** The whole answer of the first page ("data": the first notices). */
+  data: AnswerMap | null | undefined;
+  /** Runs after each notice that was marked read (the consultations tab's reload). */
+  callback?: (() => void) | null;
+}
+
+function noticeIcon(kind: MessageType): ReactNode {
+  switch (kind) {
+    case MessageType.Appoint:
+      return IconConfig.inquiryRegisterMessage();
+    case MessageType.AnswerBegin:
+      return IconConfig.inquiryPicMessage();
+    case MessageType.VideoSoonegin:
+    case MessageType.VideoBegin:
+      return IconConfig.inquiryVideoMessage();
+    case MessageType.RefundSuccess:
+      return IconConfig.inquirySigning();
+    case MessageType.DeliverGoods:
+      return IconConfig.inquiryShip();
+    default:
+      return null;
+  }
+}
+
+/** Opens what a notice is about: the registration detail, or the consultation chat with one doctor. */
+function openNoticeTarget(ctx: PageContext, target: NoticeTarget): void {
+  if (target.kind === 'registration') NoticeLinks.follow('gotoRegisteredDetail', ctx, target.orderId, {});
+  else if (target.kind === 'chat') NoticeLinks.follow('gotoIm', ctx, target.orderId, IMType.single, {});
+}
+
+/** The notices the service sends to the account: registrations, consultations, refunds, shipments. */
+export function SystemNotice({ data, callback }: SystemNoticeProps) {
+  useSizeUtil();
+  const ctx = usePageContext('SystemNotice');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+
+  const controllerRef = useRef<ListRefreshController | null>(null);
+  if (controllerRef.current === null) {
+    const onValue = (answer: AnswerMap) => {
+      controller.updateData(MapUtil.getList(answer, 'data'));
+      redraw();
+    };
+    const load = (): Promise<void> =>
+      Request.loadData(ctx, UrlConfig.getUserMessageList, {
+        param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() },
+        isShowHud: false,
+      }).then(onValue);
+    const controller: ListRefreshController = new ListRefreshController({
+      onRefreshListener: load,
+      onLoadMoreListener: () => {
+        void load();
+      },
+      itemStyle: (_context: unknown, index: number) => buildListItem(index),
+      emptyWidget: () => <PageEmpty text="暂无系统消息" image={IconConfig.pageNoticeEmpty()} />,
+      initData: MapUtil.getList(data, 'data'),
+    });
+    controllerRef.current = controller;
+  }
+  const controller = controllerRef.current;
+
+  const itemMessageIsRead = (row: AnswerMap) => {
+    if (MapUtil.getNum(row, 'isread') !== 1) {
+      Request.submitData(ctx, UrlConfig.updateMessageReadStatus, { param: { id: MapUtil.getStr(row, 'id') } }).then(() => {
+        row.isread = 1;
+        if (ctx.isMounted()) redraw();
+        callbackRef.current?.();
+      });
+    }
+    openNoticeTarget(ctx, NoticeKind.target(MapUtil.getNum(row, 'messagetype'), MapUtil.getStr(row, 'typename')));
+  };
+
+  function buildListItem(index: number): ReactNode {
+    const row = controller.getData()[index] as AnswerMap;
+    const kind = NoticeKind.of(MapUtil.getNum(row, 'messagetype'));
+    const unread = MapUtil.getNum(row, 'isread') !== 1;
+    return (
+      <div
+        key={MapUtil.getStr(row, 'id') || index}
+        role="button"
+        data-testid="notice-row"
+        onClick={() => itemMessageIsRead(row)}
+        style={{ background: ColorConfig.white, cursor: 'pointer' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px` }}>
+          <div style={{ width: SizeUtil.size(96), flexShrink: 0, marginRight: SizeUtil.size(20) }}>{noticeIcon(kind)}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: SizeUtil.fontSize(30),
+                  fontWeight: 500,
+                  color: ColorConfig.colorFF35353A,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {MapUtil.getStr(row, 'name')}
+              </span>
+              <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFFC3C4C8, marginLeft: SizeUtil.size(16) }}>
+                {TimeUtil.getTime(MapUtil.getNum(row, 'createtime'), 'yyyy-MM-dd')}
+              </span>
+            </div>
+            <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(10) }}>
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: SizeUtil.fontSize(26),
+                  color: ColorConfig.colorFF9E9EA1,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  lineHeight: 1.5,
+                }}
+              >
+                {MapUtil.getStr(row, 'messagetext')}
+              </span>
+              {unread && (
+                <span
+                  data-testid="notice-unread"
+                  style={{
+                    flexShrink: 0,
+                    width: SizeUtil.size(14),
+                    height: SizeUtil.size(14),
+                    borderRadius: '50%',
+                    background: ColorConfig.colorFFFF3441,
+                    marginLeft: SizeUtil.size(16),
+                    marginTop: SizeUtil.size(12),
+                  }}
+                />
+              )}
+            </div>
+          </div>
+        </div>
+        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(148) }} />
+      </div>
+    );
+  }
+
+  return (
+    <div data-page="SystemNotice" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="系统通知" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ListRefresh listRefreshController={controller} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { PageContext } from '../../../core/PageContext';
+import { LogUtil } from '../../../core/LogUtil';
+import { RouteConfig } from '../../../shell/RouteConfig';
+
+type Route = (ctx: PageContext, ...args: unknown[]) => unknown;
+
+function route(name: string): Route | null {
+  const r = (RouteConfig as unknown as Record<string, unknown>)[name];
+  return typeof r === 'function' ? (r as Route) : null;
+}
+
+/**
+ * Links of the notices to pages of areas that join the app later (the registration detail and the
+ * consultation chat). Until an area's route is part of the navigation table, its link does nothing.
+ */
+export const NoticeLinks = {
+  /** Whether the navigation table has the operation `name`. */
+  has(name: string): boolean {
+    return route(name) !== null;
+  },
+
+  /** Calls the navigation table's operation `name` when it has it; false when the link is inert. */
+  follow(name: string, ctx: PageContext, ...args: unknown[]): boolean {
+    const r = route(name);
+    if (!r) {
+      LogUtil.v(`${name} is not part of the app yet; the link stays inert`, '###RouteConfig###');
+      return false;
+    }
+    void r.call(RouteConfig, ctx, ...args);
+    return true;
+  },
+};

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { act } from 'react';
+import { Broadcast } from '../../core/Broadcast';
+import { SpUtil } from '../../core/SpUtil';
+
+const routes = vi.hoisted(() => ({
+  homeState: null as unknown,
+  pushData: null as unknown,
+  gotoPush: vi.fn(),
+  gotoLogin: vi.fn(),
+  gotoBanner: vi.fn(),
+  gotoTopspeedRexcessive: vi.fn(),
+  gotoUniteSearchQX: vi.fn(),
+}));
+const request = vi.hoisted(() => ({ loadData: vi.fn(), submitData: vi.fn() }));
+const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
+vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../core/Request', () => ({ Request: request }));
+vi.mock('./home/HomeData', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./home/HomeData')>()),
+  pushWindow: popups.pushWindow,
+}));
+
+import { HomePage } from './HomePage';
+
+const reply = (title: string) => ({ result: 1, message: '成功', data: { articleList: [{ articleid: 1, title, author: '编辑部' }] } });
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('HomePage', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    SpUtil._setStoresForTests();
+    await SpUtil.getInstance();
+    routes.homeState = null;
+    routes.pushData = null;
+    for (const f of [routes.gotoPush, routes.gotoLogin, request.loadData, request.submitData, popups.pushWindow]) f.mockReset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('becomes the push context, routes a waiting push once, then shows its start-up answer', async () => {
+    routes.pushData = { type: 3, value: 88 };
+    const screen = await render(<HomePage data={reply('首发文章')} tabIndex={new Broadcast<number>()} />);
+    await expect.element(screen.getByText('首发文章')).toBeVisible();
+    expect(routes.homeState).not.toBeNull();
+    expect(routes.gotoPush).toHaveBeenCalledTimes(1);
+    expect(routes.gotoPush.mock.calls[0][1]).toEqual({ type: 3, value: 88 });
+    expect(routes.pushData).toBeNull();
+    expect(request.loadData).not.toHaveBeenCalled();
+  });
+
+  it('raises the start-up offers 300 ms after every answer it takes', async () => {
+    const tabIndex = new Broadcast<number>();
+    await render(<HomePage data={{ result: 1, message: '成功', data: {} }} tabIndex={tabIndex} />);
+    await flush(299);
+    expect(popups.pushWindow).not.toHaveBeenCalled();
+    await flush(1);
+    expect(popups.pushWindow).toHaveBeenCalledTimes(1);
+    expect(popups.pushWindow).toHaveBeenLastCalledWith({});
+    request.loadData.mockResolvedValue(reply('新文章'));
+    act(() => tabIndex.add(0));
+    await flush(300);
+    expect(popups.pushWindow).toHaveBeenCalledTimes(2);
+    expect(popups.pushWindow.mock.calls[1][0]).toEqual(reply('新文章').data);
+  });
+
+  it('reloads on its tab index only with empty data or another account, and keeps its data when a reload fails', async () => {
+    const tabIndex = new Broadcast<number>();
+    const screen = await render(<HomePage data={reply('旧文章')} tabIndex={tabIndex} />);
+    await flush();
+    act(() => tabIndex.add(1));
+    act(() => tabIndex.add(0));
+    expect(request.loadData).not.toHaveBeenCalled();
+
+    await SpUtil.setIsLogin(true);
+    SpUtil.setUserInfo('13812345678', '42', 'token');
+    request.loadData.mockRejectedValueOnce(new Error('request failed'));
+    act(() => tabIndex.add(0));
+    await flush();
+    expect(request.loadData).toHaveBeenCalledTimes(1);
+    expect(request.loadData.mock.calls[0][1]).toBe('api/App/HomePage/homepage');
+    expect(request.loadData.mock.calls[0][2]).toEqual({ isShowHud: false });
+    await expect.element(screen.getByText('旧文章')).toBeVisible();
+
+    request.loadData.mockResolvedValueOnce(reply('新文章'));
+    act(() => tabIndex.add(0));
+    await flush();
+    await expect.element(screen.getByText('新文章')).toBeVisible();
+    // Same account, data present: nothing more.
+    act(() => tabIndex.add(0));
+    expect(request.loadData).toHaveBeenCalledTimes(2);
+  });
+
+  it('a vote posts the record ids and the chosen side, then reloads', async () => {
+    await SpUtil.setIsLogin(true);
+    const pk = {
+      questionTitle: '问题',
+      articleId: 5101,
+      questionId: 301,
+      tetragonalIdea: { id: 3011, content: '正方' },
+      antisideIdea: { id: 3012, content: '反方' },
+      haveSelect: 0,
+    };
+    request.submitData.mockResolvedValue({ result: 1, message: '成功' });
+    request.loadData.mockResolvedValue({ result: 1, message: '成功', data: { pkQuestion: { ...pk, haveSelect: 1, prencent: { tetragonalPercent: '40', antisidePercent: '60' } } } });
+    const screen = await render(<HomePage data={{ result: 1, message: '成功', data: { pkQuestion: pk } }} tabIndex={new Broadcast<number>()} />);
+    await expect.element(screen.getByText('健康专区')).toBeVisible();
+    await screen.getByTestId('pk-pro').click();
+    await flush();
+    expect(request.submitData.mock.calls[0][1]).toBe('api/App/Article/updatePkResult');
+    expect(request.submitData.mock.calls[0][2]).toEqual({ param: { articleId: 5101, questionId: 301, answerId: 3011 }, isShowHud: false });
+    await expect.element(screen.getByTestId('pk-pro-rate')).toHaveTextContent('40%');
+  });
+});

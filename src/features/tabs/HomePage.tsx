@@ -1,0 +1,438 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import type { Broadcast } from '../../core/Broadcast';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { HomeTabBar } from '../../shell/HomeTabBar';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { IconConfig } from '../../ui/IconConfig';
+import { RefreshIndicator } from '../../ui/RefreshIndicator';
+import { openArticleLink } from './ArticleLink';
+import { homeViewOf, pushWindow, type HomeView } from './home/HomeData';
+import { HomeBanner } from './home/HomeBanner';
+import { PKitem } from './home/PKitem';
+import { TabLinks } from './TabLinks';
+import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
+
+const HOME_TAB = 0;
+const POPUP_DELAY_MS = 300;
+const HEADER_UNITS = 180;
+const TOOLBAR_PX = 56;
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const lines = (n: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: n,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+/**
+ * The home tab: the app's main entries, the vote card, banners, recommended departments, topics, doctors
+ * and articles, all from the home answer that the shell loaded at start-up. It reloads on a pull, when
+ * the user comes back to it after the login changed or with empty data, after a login it started and
+ * after a vote.
+ */
+export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadcast<number> }) {
+  useSizeUtil();
+  const ctx = usePageContext('HomePage');
+  const [view, setView] = useState<HomeView>(() => homeViewOf(data));
+  const [generation, setGeneration] = useState(0);
+  const homeDataRef = useRef<AnswerMap | null>(view.homeData);
+  const loaded = useRef<LoadedAccount>(NO_ACCOUNT);
+  const popupTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const [frameWidth, setFrameWidth] = useState(0);
+
+  /** Takes a home answer: records the account, replaces every field and schedules the start-up offers. */
+  const onValue = useCallback((reply: unknown) => {
+    loaded.current = TabReload.current();
+    const next = homeViewOf(reply);
+    homeDataRef.current = next.homeData;
+    const timer = setTimeout(() => {
+      popupTimers.current.delete(timer);
+      pushWindow(homeDataRef.current);
+    }, POPUP_DELAY_MS);
+    popupTimers.current.add(timer);
+    if (ctx.isMounted()) {
+      setView(next);
+      setGeneration((g) => g + 1);
+    }
+  }, [ctx]);
+
+  const onRefresh = useCallback(async (): Promise<void> => {
+    try {
+      const reply = await Request.loadData(ctx, UrlConfig.home, { isShowHud: false });
+      onValue(reply);
+    } catch {
+      // the request layer has told the user; the home keeps what it shows
+    }
+  }, [ctx, onValue]);
+
+  const submitPk = (answerId: number) => {
+    const pk = view.pkRecord;
+    Request.submitData(ctx, UrlConfig.updatePkResult, {
+      param: { articleId: MapUtil.getNum(pk, 'articleId'), questionId: MapUtil.getNum(pk, 'questionId'), answerId },
+      isShowHud: false,
+    }).then(
+      () => onRefresh(),
+      () => undefined,
+    );
+  };
+
+  // Start: become the context of push navigation, route a push that came before, take the start-up answer.
+  useEffect(() => {
+    RouteConfig.homeState = ctx;
+    const pending = RouteConfig.pushData;
+    if (pending) {
+      RouteConfig.gotoPush(ctx, pending);
+      RouteConfig.pushData = null;
+    }
+    onValue(data);
+    const timers = popupTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+    // the start-up answer is taken once; later answers come from reloads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useTabReload(tabIndex, HOME_TAB, () => ({ data: homeDataRef.current, loaded: loaded.current }), () => void onRefresh());
+
+  // The collapsing header follows the scroll offset; the page follows the frame's width.
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return undefined;
+    const layout = () => {
+      const header = headerRef.current;
+      if (header) {
+        const expanded = SizeUtil.size(HEADER_UNITS);
+        header.style.height = `${SizeUtil.topInset + Math.max(TOOLBAR_PX, expanded - Math.max(0, scroller.scrollTop))}px`;
+      }
+    };
+    const measure = () => setFrameWidth(scroller.clientWidth);
+    layout();
+    measure();
+    scroller.addEventListener('scroll', layout, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+      measure();
+      layout();
+    });
+    observer?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', layout);
+      observer?.disconnect();
+    };
+  }, []);
+
+  const width = frameWidth || SizeUtil.metrics.width;
+  const { articles, doctors, topics, departments, banners, pkRecord } = view;
+
+  const topItem = (title: string) => (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: SizeUtil.size(16),
+        padding: `${SizeUtil.size(40)}px 0 ${SizeUtil.size(24)}px`,
+      }}
+    >
+      <span style={{ width: SizeUtil.size(24), height: SizeUtil.size(6), borderRadius: 3, background: ColorConfig.themeColor, opacity: 0.5 }} />
+      <span style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 700, color: ColorConfig.colorFF201D1F }}>{title}</span>
+      <span style={{ width: SizeUtil.size(24), height: SizeUtil.size(6), borderRadius: 3, background: ColorConfig.themeColor, opacity: 0.5 }} />
+    </div>
+  );
+
+  const tile = (icon: ReactNode, title: string, subtitle: string, onTap: () => void) => (
+    <div
+      role="button"
+      key={title}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: SizeUtil.size(248),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      <span style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF201D1F }}>{title}</span>
+      <span style={{ marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{subtitle}</span>
+    </div>
+  );
+
+  const topThree = () => (
+    <div style={{ display: 'flex' }}>
+      {tile(IconConfig.homeExpertInquiry(), '专家问诊', '三甲名医在线', () => TabLinks.gotoDoctorList(ctx))}
+      {tile(IconConfig.homeFastInquiry(), '极速问诊', '3分钟接诊', () => {
+        if (SpUtil.getIsLogin()) RouteConfig.gotoTopspeedRexcessive(ctx);
+        else RouteConfig.gotoLogin(ctx, { callback: () => void onRefresh() });
+      })}
+      {tile(IconConfig.homeContinuedDurg(), '续方开药', '快速购药', () => TabLinks.gotoOutpatient(ctx))}
+    </div>
+  );
+
+  const serviceCard = (icon: ReactNode, title: string, subtitle: string, onTap: () => void) => (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        width: SizeUtil.size(335),
+        boxSizing: 'border-box',
+        padding: `${SizeUtil.size(28)}px ${SizeUtil.size(24)}px`,
+        borderRadius: SizeUtil.size(16),
+        background: ColorConfig.colorFFF4F5F7,
+        display: 'flex',
+        alignItems: 'center',
+        gap: SizeUtil.size(16),
+        cursor: 'pointer',
+      }}
+    >
+      {icon}
+      <div style={{ minWidth: 0 }}>
+        <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF201D1F }}>{title}</div>
+        <div style={{ ...oneLine, marginTop: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{subtitle}</div>
+      </div>
+    </div>
+  );
+
+  const characteristicService = () => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${SizeUtil.size(32)}px` }}>
+      {serviceCard(IconConfig.homeTeamSever(), '全疗程管理', '专家专病服务', () => TabLinks.gotoFullCourseImg(ctx))}
+      {serviceCard(IconConfig.homeAskDoctor(), '咨询药师', '不懂用药问药师', () => TabLinks.gotoAskPharmacist(ctx))}
+    </div>
+  );
+
+  const popularDepartments = () => (
+    <section data-testid="home-departments">
+      {topItem('推荐科室')}
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+        {departments.map((department, index) => (
+          <div
+            key={index}
+            role="button"
+            onClick={() => {
+              const depId = MapUtil.getNum(department, 'depId');
+              if (depId !== 0) {
+                TabLinks.gotoFindDoctor(ctx, { departmentId: depId, departmentName: MapUtil.getStr(department, 'depName') });
+              } else {
+                TabLinks.gotoFindDoctor(ctx, { isShowAllDepartment: true });
+              }
+            }}
+            style={{
+              height: SizeUtil.size(160),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 0,
+              cursor: 'pointer',
+            }}
+          >
+            <NetImage url={MapUtil.getStr(department, 'imageUrl')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} />
+            <span
+              style={{
+                ...oneLine,
+                maxWidth: '90%',
+                marginTop: SizeUtil.size(12),
+                fontSize: SizeUtil.fontSize(26),
+                color: ColorConfig.colorFF35353A,
+              }}
+            >
+              {MapUtil.getStr(department, 'depName')}
+            </span>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+
+  const recommendedTopic = () => {
+    const gap = SizeUtil.size(32);
+    return (
+      <section data-testid="home-topics">
+        {topItem('推荐专题')}
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap, padding: `0 ${gap}px` }}>
+          {topics.map((topic, index) => {
+            const cellWidth = (width - 3 * gap) / 2;
+            return (
+              <div
+                key={index}
+                role="button"
+                onClick={() => void RouteConfig.gotoBanner(ctx, topic)}
+                style={{ aspectRatio: '1.75', borderRadius: SizeUtil.size(16), overflow: 'hidden', cursor: 'pointer' }}
+              >
+                <NetImage url={MapUtil.getStr(topic, 'bigimg')} width={cellWidth} height={cellWidth / 1.75} />
+              </div>
+            );
+          })}
+        </div>
+      </section>
+    );
+  };
+
+  const moreRow = (text: string, onTap: () => void) => (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        height: SizeUtil.size(96),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: SizeUtil.size(8),
+        fontSize: SizeUtil.fontSize(28),
+        color: ColorConfig.color7A35353A,
+        cursor: 'pointer',
+      }}
+    >
+      <span>{text}</span>
+      {IconConfig.arrowMore()}
+    </div>
+  );
+
+  const recommendedDoctor = () => (
+    <section data-testid="home-doctors">
+      {topItem('推荐医生')}
+      {doctors.map((doctor, index) => {
+        const last = index === doctors.length - 1;
+        return (
+          <div
+            key={index}
+            role="button"
+            data-testid="home-doctor"
+            onClick={() => TabLinks.gotoDoctorInquiryHome(ctx, MapUtil.getNum(doctor, 'doctorid'), PageFrom.doctorList)}
+            style={{ padding: `0 ${last ? 0 : SizeUtil.size(32)}px 0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+          >
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: SizeUtil.size(24),
+                padding: `${SizeUtil.size(28)}px ${last ? SizeUtil.size(32) : 0}px ${SizeUtil.size(28)}px 0`,
+                borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`,
+              }}
+            >
+              <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+                <NetImage
+                  url={MapUtil.getStr(doctor, 'headPic')}
+                  width={SizeUtil.size(96)}
+                  height={SizeUtil.size(96)}
+                  errorWidget={IconConfig.appointDoctorIcon()}
+                />
+              </div>
+              <div style={{ minWidth: 0, flex: 1 }}>
+                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(30), fontWeight: 700, color: ColorConfig.colorFF201D1F }}>
+                  {`${MapUtil.getStr(doctor, 'docName')} ${MapUtil.getStr(doctor, 'deptName')} ${MapUtil.getStr(doctor, 'title')}`}
+                </div>
+                <div style={{ ...lines(2), marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>
+                  {`擅长：${MapUtil.getStr(doctor, 'professional')}`}
+                </div>
+              </div>
+            </div>
+          </div>
+        );
+      })}
+      {moreRow('更多医师', () => TabLinks.gotoFindDoctor(ctx))}
+    </section>
+  );
+
+  const articleTap = (article: unknown) => {
+    const link = MapUtil.getStr(article, 'link');
+    if (link === '') TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getNum(article, 'articleid'));
+    else void openArticleLink(link);
+  };
+
+  const recommendedArticles = () => (
+    <section data-testid="home-articles">
+      {topItem('推荐文章')}
+      {articles.map((article, index) => {
+        const hospitalName = MapUtil.getStr(article, 'hospitalName');
+        const author = MapUtil.getStr(article, 'author');
+        const authorLine = hospitalName === '' ? author : `${author} ${MapUtil.getStr(article, 'department')} | ${hospitalName}`;
+        return (
+          <div key={index} role="button" data-testid="home-article" onClick={() => articleTap(article)} style={{ padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
+            <div
+              style={{
+                height: SizeUtil.size(204),
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                gap: SizeUtil.size(24),
+                borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`,
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: SizeUtil.size(140) }}>
+                <div style={{ ...lines(2), fontSize: SizeUtil.fontSize(30), fontWeight: 700, color: ColorConfig.colorFF201D1F, lineHeight: 1.4 }}>
+                  {MapUtil.getStr(article, 'title')}
+                </div>
+                <div data-testid="home-article-author" style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>
+                  {authorLine}
+                </div>
+              </div>
+              <div style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden', flexShrink: 0 }}>
+                <NetImage url={MapUtil.getStr(article, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
+              </div>
+            </div>
+          </div>
+        );
+      })}
+      {moreRow('更多文章', () => TabLinks.gotoAllArticleList(ctx))}
+    </section>
+  );
+
+  return (
+    <div data-testid="home-page" style={{ position: 'absolute', inset: 0, background: ColorConfig.white, overflow: 'hidden' }}>
+      <RefreshIndicator onRefresh={onRefresh}>
+        <div
+          ref={scrollRef}
+          data-testid="home-scroll"
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+            <div style={{ height: SizeUtil.topInset + SizeUtil.size(HEADER_UNITS) }} />
+            {topThree()}
+            {characteristicService()}
+            {pkRecord !== null || banners.length > 0 ? topItem('健康专区') : null}
+            {pkRecord !== null ? <PKitem pkRecord={pkRecord} onSubmit={submitPk} onRefresh={() => void onRefresh()} /> : null}
+            {banners.length > 0 ? (
+              <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
+                <HomeBanner key={generation} banners={banners} width={width} onTap={(banner) => void RouteConfig.gotoBanner(ctx, banner)} />
+              </div>
+            ) : null}
+            {departments.length > 0 ? popularDepartments() : null}
+            {topics.length > 0 ? recommendedTopic() : null}
+            {doctors.length > 0 ? recommendedDoctor() : null}
+            {articles.length > 0 ? recommendedArticles() : null}
+          </div>
+        </div>
+        <div
+          ref={headerRef}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: SizeUtil.topInset + SizeUtil.size(HEADER_UNITS),
+            background: ColorConfig.white,
+            zIndex: 2,
+          }}
+        >
+          <HomeTabBar scrollRef={scrollRef} />
+        </div>
+      </RefreshIndicator>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+
+const loadData = vi.fn();
+vi.mock('../../core/Request', () => ({
+  Request: { loadData: (...a: unknown[]) => loadData(...a) },
+  RequestError: class RequestError extends Error {},
+}));
+
+const { InquiryPage } = await import('./InquiryPage');
+const { Broadcast } = await import('../../core/Broadcast');
+const { SpUtil } = await import('../../core/SpUtil');
+const { AppStore } = await import('../../state/AppStore');
+
+const LIST = 'api/App/HomePage/v145/getMessageList';
+
+function row(id: number, extra: Record<string, unknown> = {}) {
+  return { id, ordertype: 1, photo: '', docname: `医生${id}`, value: '主任医师', createTime: Date.now(), content: '您好', isStart: 0, havenoread: 0, patientname: '张三', ...extra };
+}
+
+function listCalls() {
+  return loadData.mock.calls.filter((c) => c[1] === LIST);
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+let visibility: DocumentVisibilityState = 'visible';
+function setVisibility(v: DocumentVisibilityState) {
+  visibility = v;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('InquiryPage', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    visibility = 'visible';
+    SpUtil._setStoresForTests();
+    await SpUtil.getInstance();
+    loadData.mockReset();
+    loadData.mockImplementation((_ctx: unknown, url: string) =>
+      Promise.resolve(url === LIST ? { result: 1, data: { messageCount: 0, orderList: [row(1), row(2)] } } : { result: 1, data: 3 }),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads the first page at creation without the busy indicator and sets the unread count', async () => {
+    await render(<InquiryPage tabIndex={new Broadcast<number>()} />);
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+    expect(listCalls()[0][2]).toEqual({ param: { pageindex: 1, pagesize: 20 }, isShowHud: false });
+    expect(loadData.mock.calls.some((c) => c[1] === 'api/App/HomePage/getChatUserCounts')).toBe(true);
+    expect(AppStore.current().unreadCount).toBe(3);
+  });
+
+  it('reloads a minute after the last load, never while in the background, and at once on return', async () => {
+    await render(<InquiryPage tabIndex={new Broadcast<number>()} />);
+    await flush();
+    vi.advanceTimersByTime(59_999);
+    expect(listCalls()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    await flush();
+    expect(listCalls()).toHaveLength(2);
+
+    setVisibility('hidden');
+    vi.advanceTimersByTime(60_000);
+    await flush();
+    expect(listCalls()).toHaveLength(2);
+
+    setVisibility('visible');
+    await flush();
+    expect(listCalls()).toHaveLength(3);
+  });
+
+  it('a check that finds a newer load does nothing', async () => {
+    const tabIndex = new Broadcast<number>();
+    await render(<InquiryPage tabIndex={tabIndex} />);
+    await flush();
+    vi.advanceTimersByTime(30_000);
+    // A new account: the selection reloads, which pushes the next reload out.
+    SpUtil.setIsLogin(true);
+    tabIndex.add(2);
+    await flush();
+    expect(listCalls()).toHaveLength(2);
+    vi.advanceTimersByTime(30_000);
+    await flush();
+    expect(listCalls()).toHaveLength(2);
+    vi.advanceTimersByTime(30_000);
+    await flush();
+    expect(listCalls()).toHaveLength(3);
+  });
+
+  it('a selection reloads only for its own index with stale data', async () => {
+    const tabIndex = new Broadcast<number>();
+    await render(<InquiryPage tabIndex={tabIndex} />);
+    await flush();
+    tabIndex.add(2);
+    tabIndex.add(3);
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+    SpUtil.setUserInfo('13812345678', '100001', 'token');
+    tabIndex.add(3);
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+    tabIndex.add(2);
+    await flush();
+    expect(listCalls()).toHaveLength(2);
+  });
+
+  it('without an applied answer the spinner stays, no check is armed, and the next selection loads again', async () => {
+    const tabIndex = new Broadcast<number>();
+    // The list request never answers (as after a failure, nothing is applied).
+    loadData.mockImplementation((_ctx: unknown, url: string) =>
+      url === LIST ? new Promise(() => {}) : Promise.resolve({ result: 1, data: 0 }),
+    );
+    const screen = await render(<InquiryPage tabIndex={tabIndex} />);
+    await flush();
+    expect(screen.getByTestId('inquiry-spinner').element()).toBeTruthy();
+    vi.advanceTimersByTime(120_000);
+    expect(listCalls()).toHaveLength(1);
+    tabIndex.add(2);
+    await flush();
+    expect(listCalls()).toHaveLength(2);
+  });
+});

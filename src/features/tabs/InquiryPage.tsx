@@ -1,0 +1,251 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import type { Broadcast } from '../../core/Broadcast';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext, type PageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppStore } from '../../state/AppStore';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
+import { InquiryBanner } from './inquiry/InquiryBanner';
+import { InquiryRow } from './inquiry/InquiryRow';
+import { InquiryText } from './inquiry/InquiryText';
+import { useAppLifecycle } from './inquiry/useAppLifecycle';
+import { LaterLinks } from './my/LaterLinks';
+import { IMType } from '../../core/enums/IMType';
+
+export interface InquiryPageProps {
+  tabIndex?: Broadcast<number>;
+}
+
+const INQUIRY_TAB = 2;
+/** The list reloads this long after the last applied answer while the app stays in the foreground. */
+export const MINUTE_CHECK_MS = 60_000;
+
+/** The scroll offset in logical pixels of what the list hands to its scroll listener. */
+function scrollOffset(scroller: unknown): number {
+  if (scroller && typeof scroller === 'object') {
+    const s = scroller as { offset?: unknown; scrollTop?: unknown };
+    if (typeof s.offset === 'number') return s.offset;
+    if (typeof s.scrollTop === 'number') return s.scrollTop;
+  }
+  return Number.NaN;
+}
+
+/**
+ * The page's work, made once for the life of the tab: loads, the minute check and the answer's
+ * application read the latest values through refs, so the list's hooks never go stale.
+ */
+class InquiryState {
+  inquiryData: AnswerMap = {};
+  loaded: LoadedAccount = NO_ACCOUNT;
+  isPaused = false;
+  lastLoadTime = 0;
+  scroller: unknown = null;
+  titleOpacity = 0;
+  disposed = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly listController: ListRefreshController;
+
+  constructor(
+    private readonly ctx: () => PageContext,
+    private readonly redraw: () => void,
+    private readonly view: {
+      setMessageCount: (n: number) => void;
+      setDraftList: (list: string[]) => void;
+      buildItem: (index: number) => React.ReactNode;
+      buildHeader: () => React.ReactNode;
+      buildEmpty: () => React.ReactNode;
+    },
+  ) {
+    this.listController = new ListRefreshController({
+      onRefreshListener: () => this.onRefresh(),
+      onLoadMoreListener: () => {
+        void this.getData();
+      },
+      itemStyle: (_context: unknown, index: number) => this.view.buildItem(index),
+      emptyWidget: () => this.view.buildEmpty(),
+      initData: [],
+      headerStyle: () => this.view.buildHeader(),
+      scrollListener: (scroller: unknown) => this.scrollListener(scroller),
+    });
+  }
+
+  /** Reloads from the first page. */
+  onRefresh = (): Promise<void> => {
+    this.listController.resetPageIndex();
+    return this.request();
+  };
+
+  /** Loads the next page (the list has already raised its page index). */
+  getData = (): Promise<void> => this.request();
+
+  private request(): Promise<void> {
+    const c = this.listController;
+    return Request.loadData(this.ctx(), UrlConfig.inquiry, {
+      param: { pageindex: c.getPageIndex(), pagesize: c.getPageSize() },
+      isShowHud: false,
+    }).then((answer) => this.onValue(answer));
+  }
+
+  onValue(answer: AnswerMap): void {
+    if (this.disposed) return;
+    this.loaded = TabReload.current();
+    const data = MapUtil.getMap(answer, 'data') ?? {};
+    this.inquiryData = data;
+    this.view.setMessageCount(MapUtil.getNum(data, 'messageCount'));
+    this.listController.updateData(MapUtil.getList(data, 'orderList'));
+    if (this.scroller !== null) this.scrollListener(this.scroller);
+    this.lastLoadTime = TimeUtil.now();
+    Request.loadData(this.ctx(), UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} }).then((counts) => {
+      AppStore.current().update(MapUtil.getNum(counts, 'data'));
+    });
+    if (!this.isPaused) this.armMinuteCheck();
+    this.view.setDraftList(SpUtil.getDraftMessage());
+    this.redraw();
+  }
+
+  private armMinuteCheck(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.disposed || this.isPaused) return;
+      if (TimeUtil.now() - this.lastLoadTime <= MINUTE_CHECK_MS - 1) return;
+      void this.onRefresh();
+    }, MINUTE_CHECK_MS);
+    this.timers.add(timer);
+  }
+
+  scrollListener(scroller: unknown): void {
+    this.scroller = scroller;
+    const rows = this.listController.getData?.() ?? [];
+    if (rows.length === 0) return;
+    const opacity = InquiryText.titleOpacity(scrollOffset(scroller));
+    if (opacity !== this.titleOpacity) {
+      this.titleOpacity = opacity;
+      this.redraw();
+    }
+  }
+
+  paused(): void {
+    this.isPaused = true;
+  }
+
+  resumed(): void {
+    this.isPaused = false;
+    void this.onRefresh();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+/**
+ * The consultations tab: the user's consultation conversations, newest first, with unread counts and
+ * drafts, under three fixed banners. It keeps itself fresh: on selection with stale data, on return to
+ * the foreground, when a page it opened reports a change, and a minute after the last load.
+ */
+export function InquiryPage({ tabIndex }: InquiryPageProps) {
+  useSizeUtil();
+  const ctx = usePageContext('InquiryPage');
+  const ctxRef = useRef(ctx);
+  ctxRef.current = ctx;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [messageCount, setMessageCount] = useState(0);
+  const [draftList, setDraftList] = useState<string[]>([]);
+  const draftRef = useRef(draftList);
+  draftRef.current = draftList;
+
+  const [page] = useState(
+    () =>
+      new InquiryState(() => ctxRef.current, redraw, {
+        setMessageCount,
+        setDraftList,
+        buildItem: (index) => buildListItem(index),
+        buildHeader: () => <InquiryBanner onTap={(i) => bannerTap(i)} />,
+        buildEmpty: () => <PageEmpty text="暂无消息记录" image={IconConfig.pageInquiryEmpty()} />,
+      }),
+  );
+
+  useEffect(() => {
+    page.disposed = false;
+    void page.onRefresh();
+    return () => page.dispose();
+  }, [page]);
+
+  useTabReload(tabIndex, INQUIRY_TAB, () => ({ data: page.inquiryData, loaded: page.loaded }), () => void page.onRefresh());
+  useAppLifecycle(
+    () => page.resumed(),
+    () => page.paused(),
+  );
+
+  /** Opens the chat of a conversation; its unread badge goes at once. */
+  const openChat = (row: AnswerMap) => {
+    if (!LaterLinks.has('gotoIm')) return;
+    row.havenoread = 0;
+    redraw();
+    const imType = InquiryText.isTeam(MapUtil.getNum(row, 'ordertype')) ? IMType.multiple : IMType.single;
+    LaterLinks.follow('gotoIm', ctxRef.current, MapUtil.getNum(row, 'id'), imType, { refreshCallBack: page.onRefresh });
+  };
+
+  function bannerTap(index: number) {
+    const c = ctxRef.current;
+    if (index === 0) LaterLinks.follow('gotoFullCourseImg', c);
+    else if (index === 1) RouteConfig.gotoTopspeedRexcessive(c);
+    else LaterLinks.follow('gotoOutpatient', c);
+  }
+
+  function buildListItem(index: number) {
+    const rows = page.listController.getData?.() ?? [];
+    const row = (rows[index] ?? {}) as AnswerMap;
+    const draft = InquiryText.draft(draftRef.current, MapUtil.getNum(row, 'id'));
+    return <InquiryRow key={MapUtil.getStr(row, 'id') || index} row={row} draft={draft} onTap={() => openChat(row)} />;
+  }
+
+  const onMessageButton = () => {
+    if (SpUtil.getIsLogin()) RouteConfig.gotoSystemNotice(ctx, () => void page.onRefresh());
+    else RouteConfig.gotoLogin(ctx, { callback: page.onRefresh });
+  };
+
+  const empty = Object.keys(page.inquiryData).length === 0;
+
+  return (
+    <div data-page="InquiryPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar
+        isShowLeft={false}
+        centerWidget={
+          <span style={{ opacity: page.titleOpacity, fontSize: SizeUtil.fontSize(34), fontWeight: 600, color: ColorConfig.colorFF35353A }}>问诊</span>
+        }
+        rightBtn={[
+          <AppBarButton key="notice" onTap={onMessageButton} left={16} top={16} right={16} bottom={16} aria-label="系统通知">
+            <span data-testid="inquiry-message" data-unread={messageCount >= 1 ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
+              {messageCount >= 1 ? IconConfig.messageSelect() : IconConfig.messageUnSelect()}
+            </span>
+          </AppBarButton>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div style={{ position: 'absolute', inset: 0, display: empty ? 'none' : 'block', background: ColorConfig.white }}>
+          <ListRefresh listRefreshController={page.listController} />
+        </div>
+        {empty && (
+          <div data-testid="inquiry-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <IonSpinner name="lines" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,324 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
+import type { Broadcast } from '../../core/Broadcast';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { launcher } from '../../platform/launcher';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { ArrowCell } from '../../ui/ArrowCell';
+import { RequestModel } from '../../ui/RequestModel';
+import { IconConfig } from '../../ui/IconConfig';
+import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
+import { MyAvatar } from './my/MyAvatar';
+import { MyText } from './my/MyText';
+import { LaterLinks } from './my/LaterLinks';
+import { CouponFrom } from '../../core/enums/CouponFrom';
+
+/** The customer-service line the "联系客服" entry calls. */
+export const SERVICE_PHONE = '400-886-1200';
+
+export interface MyPageProps {
+  tabIndex?: Broadcast<number>;
+}
+
+interface MyState {
+  userData: AnswerMap | null;
+  showName: string;
+  registrationCount: number;
+  inquiryCount: number;
+  prescriptionCount: number;
+  drugOrderCount: number;
+  couponCount: number;
+  hasNewCoupon: boolean;
+  loaded: LoadedAccount;
+}
+
+const INITIAL: MyState = {
+  userData: null,
+  showName: '',
+  registrationCount: 0,
+  inquiryCount: 0,
+  prescriptionCount: 0,
+  drugOrderCount: 0,
+  couponCount: 0,
+  hasNewCoupon: false,
+  loaded: NO_ACCOUNT,
+};
+
+const MY_TAB = 3;
+
+/**
+ * The personal tab: who is logged in, the order counters and the account entries. Every entry but the
+ * customer-service call needs a login; a guest gets the login page, after which the tab reloads.
+ */
+export function MyPage({ tabIndex }: MyPageProps) {
+  useSizeUtil();
+  const ctx = usePageContext('MyPage');
+  const [state, setState] = useState<MyState>(INITIAL);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  const onValue = useCallback((answer: AnswerMap) => {
+    const data = MapUtil.getMap(answer, 'data') ?? {};
+    const loaded = TabReload.current();
+    setState((prev) => ({
+      userData: data,
+      loaded,
+      showName: MyText.showName(loaded.isLogin, MapUtil.getStr(data, 'name'), SpUtil.getUserPhone(), prev.showName),
+      registrationCount: MapUtil.getNum(data, 'registrationRecord'),
+      inquiryCount: MapUtil.getNum(data, 'myAnswer'),
+      prescriptionCount: MapUtil.getNum(data, 'presionNum'),
+      drugOrderCount: MapUtil.getNum(data, 'drugOrder'),
+      couponCount: MapUtil.getNum(data, 'couponCount'),
+      hasNewCoupon: MapUtil.getNum(data, 'noSeeCouponCount') > 0,
+    }));
+  }, []);
+
+  const onRefresh = useCallback(
+    (): Promise<void> =>
+      Request.loadData(ctx, UrlConfig.my, { isShowHud: false }).then((answer) => {
+        if (ctx.isMounted()) onValue(answer);
+      }),
+    [ctx, onValue],
+  );
+
+  useEffect(() => {
+    void onRefresh();
+  }, [onRefresh]);
+
+  useTabReload(tabIndex, MY_TAB, () => ({ data: stateRef.current.userData, loaded: stateRef.current.loaded }), () => void onRefresh());
+
+  const isLogin = state.loaded.isLogin;
+  const gotoLogin = () => RouteConfig.gotoLogin(ctx, { callback: onRefresh });
+  /** Runs `action` for a logged-in user, else opens the login page. */
+  const gated = (action: () => void) => () => (isLogin ? action() : gotoLogin());
+  const link =
+    (name: string, ...args: unknown[]) =>
+    () => {
+      LaterLinks.follow(name, ctx, ...args);
+    };
+
+  const onPull = (event: CustomEvent<RefresherEventDetail>) => {
+    onRefresh().finally(() => event.detail.complete());
+  };
+
+  const counters: Array<{ text: string; icon: () => ReactNode; count: number; testId: string; onTap: () => void }> = [
+    { text: '挂号记录', icon: () => IconConfig.myIndex0Top(), count: state.registrationCount, testId: 'my-count-registration', onTap: link('gotoRegisteredRecord') },
+    { text: '我的问诊', icon: () => IconConfig.myIndex1Top(), count: state.inquiryCount, testId: 'my-count-inquiry', onTap: link('gotoMyInquiry', { callBack: onRefresh }) },
+    { text: '全部处方', icon: () => IconConfig.myIndex2Top(), count: state.prescriptionCount, testId: 'my-count-prescription', onTap: link('gotoAllPrescription') },
+    { text: '药品订单', icon: () => IconConfig.myIndex3Top(), count: state.drugOrderCount, testId: 'my-count-drug', onTap: link('gotoDurgOrder') },
+  ];
+
+  const topButton = (i: number) => {
+    const c = counters[i];
+    return (
+      <button
+        key={c.text}
+        type="button"
+        onClick={gated(c.onTap)}
+        style={{
+          flex: 1,
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+          color: ColorConfig.colorFF35353A,
+          fontSize: SizeUtil.fontSize(26),
+        }}
+      >
+        <span style={{ position: 'relative', display: 'inline-flex' }}>
+          {c.icon()}
+          {c.count > 0 && (
+            <span
+              data-testid={c.testId}
+              style={{
+                position: 'absolute',
+                top: -SizeUtil.size(10),
+                left: '70%',
+                minWidth: SizeUtil.size(32),
+                height: SizeUtil.size(32),
+                padding: `0 ${SizeUtil.size(6)}px`,
+                boxSizing: 'border-box',
+                borderRadius: SizeUtil.size(16),
+                background: ColorConfig.colorFFFF3441,
+                color: ColorConfig.white,
+                fontSize: SizeUtil.fontSize(20),
+                lineHeight: `${SizeUtil.size(32)}px`,
+                textAlign: 'center',
+              }}
+            >
+              {MyText.counter(c.count)}
+            </span>
+          )}
+        </span>
+        <span style={{ marginTop: SizeUtil.size(16) }}>{c.text}</span>
+      </button>
+    );
+  };
+
+  const data = state.userData;
+  const entries: Array<{ text: string; icon: () => ReactNode; value: string; dot: boolean; arrow: boolean; onTap: () => void }> = [
+    {
+      text: '优惠券',
+      icon: () => IconConfig.couponMy(),
+      value: MyText.coupons(state.couponCount),
+      dot: state.hasNewCoupon,
+      arrow: state.couponCount >= 1,
+      onTap: gated(() => {
+        const request = new RequestModel(UrlConfig.couponList, { status: 1 });
+        if (LaterLinks.follow('gotoCouponList', ctx, CouponFrom.my, { request })) {
+          setState((prev) => ({ ...prev, hasNewCoupon: false }));
+        }
+      }),
+    },
+    {
+      text: '就诊人',
+      icon: () => IconConfig.myItemIcon0(),
+      value: MyText.count(MapUtil.getNum(data, 'patient')),
+      dot: false,
+      arrow: true,
+      onTap: gated(link('gotoInquiryPatient', { callBack: onRefresh })),
+    },
+    {
+      text: '关注的医生',
+      icon: () => IconConfig.followDoctor(),
+      value: MyText.count(MapUtil.getNum(data, 'focusNum')),
+      dot: false,
+      arrow: true,
+      onTap: gated(link('gotoFollowDoctorList', onRefresh)),
+    },
+    {
+      text: '地址管理',
+      icon: () => IconConfig.myItemIcon1(),
+      value: MyText.count(MapUtil.getNum(data, 'address')),
+      dot: false,
+      arrow: true,
+      onTap: gated(link('gotoAddress', { callBack: (_count: number) => void onRefresh() })),
+    },
+    {
+      text: '联系客服',
+      icon: () => IconConfig.myItemIcon2(),
+      value: '',
+      dot: false,
+      arrow: true,
+      onTap: () => {
+        launcher.launch(`tel:${SERVICE_PHONE}`).catch(() => {});
+      },
+    },
+    { text: '意见反馈', icon: () => IconConfig.myItemIcon3(), value: '', dot: false, arrow: true, onTap: gated(() => RouteConfig.gotoFeedBack(ctx)) },
+  ];
+
+  const devEnv = UrlConfig.env === UrlEnv.DEV || UrlConfig.env === UrlEnv.QA;
+
+  return (
+    <IonContent data-page="MyPage" scrollY style={{ '--background': ColorConfig.white } as React.CSSProperties}>
+      <IonRefresher slot="fixed" onIonRefresh={onPull}>
+        <IonRefresherContent style={{ color: ColorConfig.themeColor }} />
+      </IonRefresher>
+      <div style={{ position: 'relative', minHeight: '100%' }}>
+        <div style={{ position: 'relative', ...IconConfig.myIndexTop() }}>
+          <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+            <div style={{ height: SizeUtil.size(88), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+              <AppBarButton
+                onTap={gated(() => RouteConfig.gotoSetup(ctx, onRefresh))}
+                left={SizeUtil.size(20)}
+                top={SizeUtil.size(20)}
+                right={SizeUtil.size(20)}
+                bottom={SizeUtil.size(20)}
+                aria-label="设置"
+              >
+                {IconConfig.myRightSetUp()}
+              </AppBarButton>
+            </div>
+            <div
+              data-testid="my-head"
+              role="button"
+              onClick={() => {
+                if (!isLogin) gotoLogin();
+              }}
+              style={{ height: SizeUtil.size(100), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(40)}px` }}
+            >
+              <MyAvatar
+                url={MapUtil.getStr(data, 'headpic')}
+                onTap={() => {
+                  if (devEnv) LaterLinks.follow('gotoPages', ctx);
+                }}
+              />
+              <span
+                data-testid="my-name"
+                style={{
+                  marginLeft: SizeUtil.size(24),
+                  flex: 1,
+                  minWidth: 0,
+                  color: ColorConfig.white,
+                  fontWeight: 'bold',
+                  fontSize: SizeUtil.fontSize(36),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {state.showName}
+              </span>
+            </div>
+            <div
+              style={{
+                margin: `${SizeUtil.size(40)}px ${SizeUtil.size(32)}px 0`,
+                height: SizeUtil.size(200),
+                background: ColorConfig.white,
+                borderRadius: SizeUtil.size(16),
+                boxShadow: `0 ${SizeUtil.size(4)}px ${SizeUtil.size(20)}px ${ColorConfig.themeColor0F}`,
+                display: 'flex',
+              }}
+            >
+              {counters.map((_, i) => topButton(i))}
+            </div>
+          </div>
+        </div>
+        <div style={{ marginTop: SizeUtil.size(20) }}>
+          {entries.map((e) => (
+            <div
+              key={e.text}
+              role="button"
+              data-testid="my-entry"
+              onClick={e.onTap}
+              style={{
+                height: SizeUtil.size(104),
+                display: 'flex',
+                alignItems: 'center',
+                padding: `0 ${SizeUtil.size(32)}px`,
+                cursor: 'pointer',
+              }}
+            >
+              {e.icon()}
+              <span
+                style={{
+                  marginLeft: SizeUtil.size(20),
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: SizeUtil.fontSize(30),
+                  color: ColorConfig.colorFF35353A,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {e.text}
+              </span>
+              <ArrowCell text={e.value} showDot={e.dot} showArrow={e.arrow} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

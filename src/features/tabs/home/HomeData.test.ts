@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpUtil } from '../../../core/SpUtil';
+
+const model = vi.hoisted(() => ({
+  updateAgreement: vi.fn(),
+  checkNoticeSetting: vi.fn(async () => {}),
+  openAdPopStatus: vi.fn(),
+}));
+vi.mock('../../../state/AppStore', () => ({ AppStore: { current: () => model } }));
+
+import { homeViewOf, pushWindow } from './HomeData';
+
+describe('homeViewOf', () => {
+  it('reads the lists and the vote record of "data", each as a fresh list', () => {
+    const data = {
+      articleList: [{ articleid: 1 }],
+      specialBanner: [{ bigimg: 't' }],
+      recommendDoctor: [{ doctorid: 2 }, { doctorid: 3 }],
+      recommendDepartment: [{ depId: 0 }],
+      bannerList: [{ bigimg: 'b' }],
+      pkQuestion: { questionId: 9 },
+    };
+    const view = homeViewOf({ result: 1, data });
+    expect(view.homeData).toEqual(data);
+    expect(view.doctors).toHaveLength(2);
+    expect(view.doctors).not.toBe(data.recommendDoctor);
+    expect(view.pkRecord).toEqual({ questionId: 9 });
+    expect([view.articles, view.topics, view.departments, view.banners].map((l) => l.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['no data', { result: 1 }],
+    ['empty data', { result: 1, data: {} }],
+    ['lists of the wrong kind', { result: 1, data: { articleList: 'x', bannerList: {}, pkQuestion: [] } }],
+  ])('%s gives empty lists and no vote record', (_name, reply) => {
+    const view = homeViewOf(reply);
+    expect([view.articles, view.topics, view.doctors, view.departments, view.banners]).toEqual([[], [], [], [], []]);
+    expect(view.pkRecord).toBeNull();
+  });
+});
+
+describe('the start-up offers after a home answer', () => {
+  beforeEach(async () => {
+    SpUtil._setStoresForTests();
+    await SpUtil.getInstance();
+    model.updateAgreement.mockClear();
+    model.checkNoticeSetting.mockClear();
+    model.openAdPopStatus.mockClear();
+  });
+
+  it('a fresh installation compares the service version with 1.0.0 and offers the first advert', () => {
+    const advert = { bigimg: 'a.png', type: 1, typename: 301, cycletime: 86400000 };
+    const homeData = { agreementUrl: { version: '1.1.0' }, popupBanner: [advert, { bigimg: 'b.png' }] };
+    pushWindow(homeData);
+    expect(model.updateAgreement).toHaveBeenCalledWith({ version: '1.1.0', localVersion: '1.0.0' });
+    // The home data keep their own record.
+    expect(homeData.agreementUrl).toEqual({ version: '1.1.0' });
+    expect(model.checkNoticeSetting).toHaveBeenCalledTimes(1);
+    expect(model.checkNoticeSetting.mock.calls[0]).toEqual([]);
+    expect(model.openAdPopStatus).toHaveBeenCalledWith(advert);
+  });
+
+  it('an empty stored version is replaced by the service version first, so nothing is pending', async () => {
+    await SpUtil.setAgreementVersion('');
+    pushWindow({ agreementUrl: { version: '2.0.0' } });
+    expect(SpUtil.getAgreementVersion()).toBe('2.0.0');
+    expect(model.updateAgreement).toHaveBeenCalledWith({ version: '2.0.0', localVersion: '2.0.0' });
+  });
+
+  it('an accepted version is handed on as the local version', async () => {
+    await SpUtil.setAgreementVersion('1.2.0');
+    pushWindow({ agreementUrl: { version: '1.3.0' } });
+    expect(model.updateAgreement).toHaveBeenCalledWith({ version: '1.3.0', localVersion: '1.2.0' });
+  });
+
+  it.each([
+    ['no data', null],
+    ['no agreement and no advert', {}],
+    ['an empty advert list', { popupBanner: [] }],
+  ])('%s: skips the agreement and the advert but still checks the notification prompt', (_name, homeData) => {
+    pushWindow(homeData);
+    expect(model.updateAgreement).not.toHaveBeenCalled();
+    expect(model.openAdPopStatus).not.toHaveBeenCalled();
+    expect(model.checkNoticeSetting).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,56 @@
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { NetImage } from '../../../core/NetImage';
+import { SizeUtil } from '../../../core/SizeUtil';
+
+/** The three fixed banners of the consultations tab, in order, on the image host. */
+export function inquiryBanners(): Array<{ bigimg: string }> {
+  return ['qx_banner1.png', 'qx_banner2.png', 'qx_banner3.png'].map((name) => ({ bigimg: NetImage.getImageUrl(name) }));
+}
+
+/**
+ * The banner carousel at the head of the consultations list: 91 % of the width per page, the side
+ * pages a little smaller, looping and turning every 3 s (neither with a single banner).
+ */
+export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
+  const banners = inquiryBanners();
+  const several = banners.length > 1;
+  return (
+    <div data-testid="inquiry-banner" style={{ height: SizeUtil.size(180), marginBottom: SizeUtil.size(24), overflow: 'hidden' }}>
+      <Swiper
+        modules={[Autoplay]}
+        slidesPerView={0.91}
+        centeredSlides
+        loop={several}
+        autoplay={several ? { delay: 3000, disableOnInteraction: false } : false}
+        style={{ height: '100%' }}
+      >
+        {banners.map((b, i) => (
+          <SwiperSlide key={b.bigimg}>
+            {({ isActive }) => (
+              <div
+                role="button"
+                aria-label={`banner ${i + 1}`}
+                onClick={() => onTap(i)}
+                style={{
+                  height: '100%',
+                  transform: isActive ? 'scale(1)' : 'scale(0.94)',
+                  transition: 'transform 300ms',
+                  cursor: 'pointer',
+                }}
+              >
+                <img
+                  src={b.bigimg}
+                  alt=""
+                  draggable={false}
+                  style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: SizeUtil.size(16), display: 'block' }}
+                />
+              </div>
+            )}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { MapUtil } from '../../../core/MapUtil';
+import { TimeUtil } from '../../../core/TimeUtil';
+
+/** The longest last-message text a conversation row shows before it is cut. */
+export const CONTENT_MAX = 38;
+
+/** Texts of a conversation row of the consultations tab. */
+export const InquiryText = {
+  /** The time of the last message: hours and minutes today, "昨天 HH:mm" yesterday, else the date. */
+  time(ms: number): string {
+    let pattern = 'yyyy年MM月dd日';
+    if (TimeUtil.isToday(ms)) pattern = 'HH:mm';
+    else if (TimeUtil.isYesterday(ms)) pattern = '昨天 HH:mm';
+    return TimeUtil.getTime(ms, pattern);
+  },
+
+  /**
+   * The stored chat draft of an order ("" when none). Each entry is the JSON text of
+   * {"orderId", "content"}; a later entry for the same order wins; entries that do not decode are skipped.
+   */
+  draft(draftList: readonly string[], orderId: number): string {
+    let result = '';
+    for (const text of draftList) {
+      let entry: unknown;
+      try {
+        entry = JSON.parse(text);
+      } catch {
+        continue;
+      }
+      if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
+      const map = entry as Record<string, unknown>;
+      if (MapUtil.getNum(map, 'orderId') === orderId) result = MapUtil.getStr(map, 'content');
+    }
+    return result;
+  },
+
+  /**
+   * The last message as the row shows it: every full-width colon becomes ":  ", then the text is cut
+   * to its first 38 characters (a text of 38 stays whole). Characters are counted as code points so
+   * that an emoji is never split in half.
+   */
+  content(text: string): string {
+    const replaced = text.split('：').join(':  ');
+    const chars = Array.from(replaced);
+    return chars.length > CONTENT_MAX ? chars.slice(0, CONTENT_MAX).join('') : replaced;
+  },
+
+  /** The unread badge: null (hidden) for no unread messages, the digits up to 99, "···" from 100. */
+  badge(count: number): string | null {
+    if (!(count > 0)) return null;
+    return count >= 100 ? '···' : String(Math.trunc(count));
+  },
+
+  /** A team chat: order kinds 6 (team) and 7 (team service). */
+  isTeam(orderType: number): boolean {
+    return orderType === 6 || orderType === 7;
+  },
+
+  /** The app-bar title's opacity for a scroll offset: invisible at the top, fully visible after 45 px. */
+  titleOpacity(offset: number): number {
+    if (!(offset >= 0)) return 0;
+    if (offset > 45) return 1;
+    return offset / 45;
+  },
+};

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { WebSecureStore } from './WebSecureStore';
+
+function readAll(storeName: string): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open('lanyu.secure');
+    req.onsuccess = () => {
+      const get = req.result.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+      get.onsuccess = () => {
+        req.result.close();
+        resolve(get.result);
+      };
+      get.onerror = () => reject(get.error);
+    };
+    req.onerror = () => reject(req.error);
+  });
+}
+
+describe('WebSecureStore', () => {
+  it('keeps the token encrypted at rest under a key that cannot be exported', async () => {
+    const store = new WebSecureStore();
+    await store.set('shareUserToken', 'tok-明文-123');
+    expect(await store.get('shareUserToken')).toBe('tok-明文-123');
+
+    const sealed = await readAll('values');
+    expect(sealed).toHaveLength(1);
+    const bytes = new Uint8Array((sealed[0] as { data: ArrayBuffer }).data);
+    const asText = new TextDecoder().decode(bytes);
+    expect(asText).not.toContain('tok');
+    expect(JSON.stringify(sealed)).not.toContain('tok');
+
+    const [key] = (await readAll('keys')) as CryptoKey[];
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+
+    // a second store over the same database (the next start) reads it back
+    expect(await new WebSecureStore().get('shareUserToken')).toBe('tok-明文-123');
+    await store.remove('shareUserToken');
+    expect(await store.get('shareUserToken')).toBeNull();
+    await store.set('a', '1');
+    await store.clear();
+    expect(await new WebSecureStore().get('a')).toBeNull();
+  });
+});

@@ -1,0 +1,146 @@
+import { ColorConfig } from '../configs/ColorConfig';
+import { Settings } from '../configs/Settings';
+import { LogUtil } from '../core/LogUtil';
+import { MapUtil } from '../core/MapUtil';
+import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { SpUtil } from '../core/SpUtil';
+import { TimeUtil } from '../core/TimeUtil';
+import { appExit } from '../platform/appexit';
+import { launcher } from '../platform/launcher';
+import { useGlobalModel } from '../state/AppStore';
+
+const HOSPITAL = '澜屿互联网医院';
+export const TERMS_PATH = '/servicePatientQuxen.html';
+export const PRIVACY_PATH = '/privacyPatientQuxen.html';
+
+/** The address of a terms page, made fresh for every tap so no cached copy is shown. */
+export function agreementPageUrl(path: string, now = TimeUtil.now()): string {
+  return `https://${Settings.staticHost}${path}?v${now}`;
+}
+
+async function openPage(path: string): Promise<void> {
+  const url = agreementPageUrl(path);
+  try {
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
+  } catch (error) {
+    LogUtil.v(error, '###AgreementUpdate###');
+  }
+}
+
+/**
+ * Asks the user to accept the updated terms of service and privacy policy: "同意" stores the accepted version,
+ * "不同意并退出" leaves the app without storing anything.
+ */
+export function AgreementUpdate({ title, agreement }: { title: string; agreement: Record<string, unknown> }) {
+  useSizeUtil();
+  const model = useGlobalModel();
+
+  const agree = () => {
+    void SpUtil.setAgreementVersion(MapUtil.getStr(agreement, 'version'));
+    model.updateAgreement(null);
+  };
+  const refuse = () => {
+    void appExit.exit();
+  };
+
+  const link = (text: string, path: string) => (
+    <span role="link" onClick={() => void openPage(path)} style={{ color: ColorConfig.agreementLink, cursor: 'pointer' }}>
+      {text}
+    </span>
+  );
+
+  return (
+    <div
+      data-testid="agreement-update"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: ColorConfig.black54,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        style={{
+          width: SizeUtil.size(686),
+          height: SizeUtil.size(748),
+          background: '#FFFFFF',
+          borderRadius: SizeUtil.size(16),
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            margin: `${SizeUtil.size(64)}px 0 ${SizeUtil.size(25)}px`,
+            textAlign: 'center',
+            fontSize: SizeUtil.fontSize(36),
+            fontWeight: 600,
+            color: ColorConfig.colorFF35353A,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `0 ${SizeUtil.size(32)}px`,
+            fontSize: SizeUtil.fontSize(28),
+            color: ColorConfig.color7A35353A,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {'       我们根据最新的监管要求更新了'}
+          {link(`《${HOSPITAL}服务条款》`, TERMS_PATH)}
+          {'和'}
+          {link(`《${HOSPITAL}隐私保护政策》`, PRIVACY_PATH)}
+          {
+            '（点击了解更新后的详细内容），请您务必仔细阅读、充分了解相关条款内容。\n       点击“同意”即代表您已阅读并同意，将开始使用我们的产品和服务，我们将全力保护您的个人信息和合法权益，感谢您的信任。'
+          }
+        </div>
+        <div style={{ padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>
+          <button
+            type="button"
+            onClick={agree}
+            style={{
+              width: '100%',
+              height: SizeUtil.size(80),
+              border: 'none',
+              borderRadius: SizeUtil.size(4),
+              background: ColorConfig.themeColor,
+              color: '#FFFFFF',
+              fontSize: SizeUtil.fontSize(36),
+              fontWeight: 600,
+              cursor: 'pointer',
+            }}
+          >
+            同意
+          </button>
+          <button
+            type="button"
+            onClick={refuse}
+            style={{
+              width: '100%',
+              height: SizeUtil.size(80),
+              border: 'none',
+              background: 'none',
+              color: ColorConfig.colorFF8C8D92,
+              fontSize: SizeUtil.fontSize(28),
+              cursor: 'pointer',
+            }}
+          >
+            不同意并退出
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { ColorConfig } from '../configs/ColorConfig';
+import { Broadcast } from '../core/Broadcast';
+import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { IconConfig } from '../ui/IconConfig';
+import { TabBarNoneItem } from './TabBarNoneItem';
+import { TabBarNumberItem } from './TabBarNumberItem';
+
+type TabName = 'HomePage' | 'FindPage' | 'InquiryPage' | 'MyPage';
+type TabModule = Record<string, ComponentType<any>>;
+
+/** The home tab is the first screen and comes with the shell. */
+const homeModule = import.meta.glob<TabModule>('../features/tabs/HomePage.tsx', { eager: true });
+
+/** The other tabs are built the first time they are chosen, so their code loads then. */
+const laterModules = import.meta.glob<TabModule>(['../features/tabs/FindPage.tsx', '../features/tabs/InquiryPage.tsx', '../features/tabs/MyPage.tsx']);
+
+function lazyTab(name: TabName): ComponentType<any> | null {
+  const load = laterModules[`../features/tabs/${name}.tsx`];
+  if (!load) return null;
+  return lazy(async () => {
+    const module = await load();
+    return { default: module[name] ?? (() => null) };
+  });
+}
+
+/** The four tab pages in tab order (a page module that is not there leaves its tab empty). */
+const TAB_PAGES: ReadonlyArray<ComponentType<any> | null> = [
+  homeModule['../features/tabs/HomePage.tsx']?.HomePage ?? null,
+  lazyTab('FindPage'),
+  lazyTab('InquiryPage'),
+  lazyTab('MyPage'),
+];
+
+const LABELS = ['首页', '发现', '问诊', '我的'] as const;
+
+const ICONS: ReadonlyArray<readonly [() => ReactNode, () => ReactNode]> = [
+  [() => IconConfig.homeOn(), () => IconConfig.homeOff()],
+  [() => IconConfig.homeFindOn(), () => IconConfig.homeFindOff()],
+  [() => IconConfig.inquiryOn(), () => IconConfig.inquiryOff()],
+  [() => IconConfig.myOn(), () => IconConfig.myOff()],
+];
+
+/**
+ * The tab shell: the four tab pages side by side, only one shown; the bottom bar chooses among them. A page is
+ * built the first time its tab is chosen and kept from then on, hidden while another tab shows. Every newly
+ * chosen index (never the start index 0, nothing for a tap on the current tab) is published on the tab-index
+ * stream to the pages built so far, before the chosen page is shown.
+ */
+export function AppTabBar({ data }: { data: Record<string, unknown> }) {
+  useSizeUtil();
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabIndex = useMemo(() => new Broadcast<number>(), []);
+  useEffect(() => () => tabIndex.close(), [tabIndex]);
+
+  const tabBarClick = (index: number) => {
+    if (index === current) return;
+    setCurrent(index);
+    tabIndex.add(index);
+    if (!built.has(index)) setBuilt(new Set([...built, index]));
+  };
+
+  const props = (index: number): Record<string, unknown> => (index === 0 ? { data, tabIndex } : { tabIndex });
+
+  const label = (index: number) => (
+    <span
+      style={{
+        fontSize: SizeUtil.fontSize(20),
+        lineHeight: 1.4,
+        color: index === current ? ColorConfig.themeColor : ColorConfig.color7A35353A,
+      }}
+    >
+      {LABELS[index]}
+    </span>
+  );
+  const icon = (index: number) => (index === current ? ICONS[index][0]() : ICONS[index][1]());
+
+  return (
+    <div
+      data-testid="app-tab-bar"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ColorConfig.white }}
+    >
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {TAB_PAGES.map((Page, index) => (
+          <div
+            key={index}
+            data-tab={index}
+            aria-hidden={index !== current}
+            style={{ position: 'absolute', inset: 0, display: index === current ? 'block' : 'none' }}
+          >
+            {Page && built.has(index) ? (
+              <Suspense fallback={null}>
+                <Page {...props(index)} />
+              </Suspense>
+            ) : null}
+          </div>
+        ))}
+      </div>
+      <div
+        role="tablist"
+        style={{
+          flexShrink: 0,
+          background: ColorConfig.white,
+          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <div style={{ height: SizeUtil.size(98), display: 'flex', alignItems: 'stretch' }}>
+          <TabBarNoneItem icon={icon(0)} label={label(0)} onTap={() => tabBarClick(0)} />
+          <TabBarNoneItem icon={icon(1)} label={label(1)} onTap={() => tabBarClick(1)} />
+          <TabBarNumberItem icon={icon(2)} label={label(2)} onTap={() => tabBarClick(2)} />
+          <TabBarNoneItem icon={icon(3)} label={label(3)} onTap={() => tabBarClick(3)} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { GeneralMethodUtil } from '../core/GeneralMethodUtil';
+import { LogUtil } from '../core/LogUtil';
+import { MapUtil } from '../core/MapUtil';
+import { NetImage } from '../core/NetImage';
+import { SizeUtil } from '../core/SizeUtil';
+import { useGlobalModel } from '../state/AppStore';
+import { AdPop } from './AdPop';
+import { AgreementUpdate } from './AgreementUpdate';
+import { FindMenu } from './FindMenu';
+import { OpenNotice } from './OpenNotice';
+import { VersionUpdate } from './VersionUpdate';
+
+/**
+ * Whether the terms the service offers are newer than those the user accepted. A record whose versions cannot
+ * be compared asks nothing of the user.
+ */
+export function agreementPending(agreement: unknown): boolean {
+  const version = MapUtil.getStr(agreement, 'version');
+  const localVersion = MapUtil.getStr(agreement, 'localVersion');
+  try {
+    return GeneralMethodUtil.compareVersion(version, localVersion) === 1;
+  } catch (error) {
+    LogUtil.v(`agreement versions not comparable: ${String(error)}`, '###App###');
+    return false;
+  }
+}
+
+/** Pixel heights of advert images already loaded. */
+const loadedHeights = new Map<string, number>();
+
+/** The natural height of the image once its first frame has arrived; null before (or when it fails). */
+function useImageHeight(url: string): number | null {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!url || loadedHeights.has(url)) return;
+    let active = true;
+    const image = new Image();
+    image.onload = () => {
+      loadedHeights.set(url, image.naturalHeight);
+      if (active) setTick((n) => n + 1);
+    };
+    image.onerror = () => LogUtil.v(`advert image failed: ${url}`, '###App###');
+    image.src = url;
+    return () => {
+      active = false;
+    };
+  }, [url]);
+  return url ? (loadedHeights.get(url) ?? null) : null;
+}
+
+function AdvertLayer({ ad }: { ad: Record<string, unknown> | null }) {
+  const url = ad ? NetImage.getImageUrl(MapUtil.getStr(ad, 'bigimg')) : '';
+  const height = useImageHeight(url);
+  if (!ad || height === null) return null;
+  return <AdPop ad={ad} image={url} height={height} />;
+}
+
+const layerStyle = { position: 'absolute', inset: 0, pointerEvents: 'none' } as const;
+
+/**
+ * The app-level overlays over the start-up view, bottom to top: the update offer or the pending terms, the
+ * notification prompt, the advert, the find menu. They follow the app-wide model alone; as part of the first
+ * page they are covered by every pushed page.
+ */
+export function OverlayStack({ children }: { children: ReactNode }) {
+  const model = useGlobalModel();
+  SizeUtil.initDesignSize();
+  const update = model.updateInfo;
+  const pending = !update && agreementPending(model.agreementInfo);
+  const notice = !update && !pending && model.showNotice;
+  const advert = !update && !pending && !model.showNotice ? model.adData : null;
+  const menu = model.findMenuData;
+
+  return (
+    <div data-testid="overlay-stack" style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+      <div style={layerStyle} data-layer="update">
+        {update ? (
+          <VersionUpdate
+            title="系统升级"
+            remark={MapUtil.getStr(update, 'remark')}
+            identification={MapUtil.getNum(update, 'identification')}
+            url={MapUtil.getStr(update, 'url')}
+          />
+        ) : pending ? (
+          <AgreementUpdate title="服务条款及隐私政策说明" agreement={model.agreementInfo as Record<string, unknown>} />
+        ) : null}
+      </div>
+      <div style={layerStyle} data-layer="notice">
+        {notice ? <OpenNotice /> : null}
+      </div>
+      <div style={layerStyle} data-layer="advert">
+        <AdvertLayer ad={advert} />
+      </div>
+      <div style={layerStyle} data-layer="find-menu">
+        {menu ? <FindMenu modules={menu} hidden={!model.showFindMenu} /> : null}
+      </div>
+    </div>
+  );
+}

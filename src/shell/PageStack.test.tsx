@@ -1,0 +1,212 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { StrictMode, useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { usePageContext, type PageContext } from '../core/PageContext';
+import { PageStack, firePlatformBack } from './PageStack';
+import { RouteAnimation } from './RouteAnimation';
+import { Mechanics } from './routes/Mechanics';
+
+/** The handles of the pages shown, by their text. */
+const handles = new Map<string, PageContext>();
+
+function TestPage({ text }: { text: string }) {
+  const ctx = usePageContext(text);
+  useEffect(() => {
+    handles.set(text, ctx);
+    return () => {
+      if (handles.get(text) === ctx) handles.delete(text);
+    };
+  }, [ctx, text]);
+  return (
+    <div className="test-page" style={{ background: '#fff', height: '100%' }}>
+      {text}
+    </div>
+  );
+}
+
+function Broken(): never {
+  throw new Error('broken page');
+}
+
+async function mountStack(strict = false) {
+  const app = (
+    <IonApp>
+      <PageStack root={() => <TestPage text="根页面" />} />
+    </IonApp>
+  );
+  const screen = await render(strict ? <StrictMode>{app}</StrictMode> : app);
+  await vi.waitFor(() => expect(handles.get('根页面')).toBeTruthy());
+  return screen;
+}
+
+function ctxOf(text: string): PageContext {
+  const ctx = handles.get(text);
+  if (!ctx) throw new Error(`${text} is not shown`);
+  return ctx;
+}
+
+function nav(): HTMLIonNavElement {
+  return document.querySelector('ion-nav') as HTMLIonNavElement;
+}
+
+async function pagesShown(): Promise<string[]> {
+  const length = await nav().getLength();
+  const out: string[] = [];
+  for (let i = 0; i < length; i++) {
+    const view = (await nav().getByIndex(i)) as { element?: HTMLElement } | undefined;
+    out.push(view?.element?.textContent ?? '');
+  }
+  return out;
+}
+
+afterEach(() => {
+  handles.clear();
+  vi.restoreAllMocks();
+});
+
+describe('page stack', () => {
+  test('a plain page slides over the root; popNavigator closes it, and does nothing on the root page', async () => {
+    await mountStack();
+    const root = ctxOf('根页面');
+    await root.stack!.push(() => <TestPage text="第二页" />, 'plain');
+    expect(await pagesShown()).toEqual(['根页面', '第二页']);
+    expect(nav().swipeGesture).toBe(true);
+    Mechanics.popNavigator(root);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await pagesShown()).toEqual(['根页面', '第二页']);
+    Mechanics.popNavigator(ctxOf('第二页'));
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+    await vi.waitFor(() => expect(handles.has('第二页')).toBe(false));
+    expect(root.stack!.canPop()).toBe(false);
+  });
+
+  test('pages keep their place when React mounts them twice (development checks)', async () => {
+    await mountStack(true);
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="第二页" />, 'plain');
+    await vi.waitFor(() => expect(handles.has('第二页')).toBe(true));
+    expect(stack.canPop()).toBe(true);
+    Mechanics.popNavigator(ctxOf('第二页'));
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+    expect(stack.canPop()).toBe(false);
+  });
+
+  test('a covered page closing itself leaves the page on top alone', async () => {
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="登录" />, 'scale');
+    await stack.push(() => <TestPage text="协议" />, 'plain');
+    Mechanics.popNavigator(ctxOf('登录'));
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '协议']));
+  });
+
+  test('scale and fade pages use their own transitions and cannot be swiped back', async () => {
+    const scale = vi.spyOn(RouteAnimation, 'scale');
+    const fade = vi.spyOn(RouteAnimation, 'fade');
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="放大页" />, 'scale');
+    expect(scale).toHaveBeenCalledTimes(1);
+    expect(nav().swipeGesture).toBe(false);
+    await stack.push(() => <TestPage text="淡入页" />, 'fade');
+    expect(fade).toHaveBeenCalledTimes(1);
+    expect(nav().swipeGesture).toBe(false);
+    // Closing runs the same transition backwards.
+    await stack.pop();
+    expect(fade).toHaveBeenCalledTimes(2);
+    expect(fade.mock.calls[1][1].direction).toBe('back');
+    expect(await pagesShown()).toEqual(['根页面', '放大页']);
+  });
+
+  test('a faded page is fully opaque in every frame of its transition', async () => {
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    const seen: string[] = [];
+    let done = false;
+    const sample = () => {
+      const page = Array.from(document.querySelectorAll('ion-nav > .ion-page')).find((el) => el.textContent === '淡入页');
+      if (page && !page.classList.contains('ion-page-invisible')) seen.push(getComputedStyle(page).opacity);
+      if (!done) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    await stack.push(() => <TestPage text="淡入页" />, 'fade');
+    done = true;
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set(['1']));
+  });
+
+  test('a replacing page takes the place of the page it covers; the root page is never replaced', async () => {
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="订单表单" />, 'replace');
+    expect(await pagesShown()).toEqual(['根页面', '订单表单']);
+    await stack.push(() => <TestPage text="订单详情" />, 'replace');
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '订单详情']));
+    await stack.pop();
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+  });
+
+  test('a restart leaves only the new page', async () => {
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="旧页" />, 'plain');
+    await stack.push(() => <TestPage text="新根" />, 'restart');
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['新根']));
+    await vi.waitFor(() => expect(stack.canPop()).toBe(false));
+  });
+
+  test('a page that fails to build shows the error page, whose button closes it', async () => {
+    const screen = await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await stack.push(() => <Broken />, 'plain');
+    await expect.element(screen.getByText('页面错误,请联系管理员', { exact: false })).toBeVisible();
+    await screen.getByRole('button', { name: '返回上一页' }).click();
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+  });
+
+  test('back closes the top page, and on the root page hands over to the next handler', async () => {
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    const rootBack = vi.fn();
+    const listener = (event: Event) =>
+      (event as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(0, rootBack);
+    document.addEventListener('ionBackButton', listener);
+    try {
+      await stack.push(() => <TestPage text="详情" />, 'plain');
+      await firePlatformBack();
+      await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+      expect(rootBack).not.toHaveBeenCalled();
+      await firePlatformBack();
+      expect(rootBack).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('ionBackButton', listener);
+    }
+  });
+});
+
+describe('route transitions', () => {
+  function keyframesOf(animation: ReturnType<typeof RouteAnimation.scale>, el: HTMLElement) {
+    const child = animation.childAnimations.find((a) => a.elements.includes(el));
+    return child?.getKeyframes() ?? [];
+  }
+
+  test('scale grows the entering page from the bottom centre in 300 ms without a curve, and shrinks it on close', () => {
+    const entering = document.createElement('div');
+    const leaving = document.createElement('div');
+    const forward = RouteAnimation.scale(document.body, { enteringEl: entering, leavingEl: leaving, direction: 'forward' });
+    expect(forward.getDuration()).toBe(300);
+    expect(forward.getEasing()).toBe('linear');
+    expect(keyframesOf(forward, entering).map((k) => k.transform)).toEqual(['scale(0)', 'scale(1)']);
+    const back = RouteAnimation.scale(document.body, { enteringEl: leaving, leavingEl: entering, direction: 'back' });
+    expect(keyframesOf(back, entering).map((k) => k.transform)).toEqual(['scale(1)', 'scale(0)']);
+  });
+
+  test('fade keeps the page at full opacity over 300 ms', () => {
+    const entering = document.createElement('div');
+    const animation = RouteAnimation.fade(document.body, { enteringEl: entering, direction: 'forward' });
+    expect(animation.getDuration()).toBe(300);
+    expect(keyframesOf(animation, entering).map((k) => k.opacity)).toEqual(['1', '1']);
+  });
+});

@@ -1,0 +1,321 @@
+import { Component, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { IonNav } from '@ionic/react';
+import { PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
+import { LogUtil } from '../core/LogUtil';
+import { RouteAnimation } from './RouteAnimation';
+
+const TAG = 'PageStack';
+
+/** Priority of the stack's hardware-back handler: above Ionic's page outlets, below its own overlays (100). */
+export const PAGE_BACK_PRIORITY = 50;
+
+/** What a page shows in place of a part that failed to build. */
+export type PageErrorView = (error: Error, canPop: boolean, pop: () => void) => ReactNode;
+
+interface StackEntry {
+  id: number;
+  kind: RouteKind;
+  /** The page element Ionic made for the entry, once it is in the document. */
+  element: HTMLElement | null;
+  attached: boolean;
+}
+
+type NavElement = HTMLIonNavElement;
+type NavView = { element?: HTMLElement };
+
+/** The stacks in the view tree, outermost first: a restart nests a fresh root's stack inside the outer one. */
+const liveStacks: NavStack[] = [];
+
+class NavStack implements PageStackHandle {
+  nav: NavElement | null = null;
+  entries: StackEntry[] = [];
+  /** Every entry made, by id, while its page is on the stack. */
+  private readonly known = new Map<number, StackEntry>();
+  alive = true;
+  private nextId = 0;
+  private readonly onChange: () => void;
+
+  /** The entry of the page the stack starts with. */
+  readonly rootEntry: StackEntry;
+
+  constructor(onChange: () => void) {
+    this.onChange = onChange;
+    this.rootEntry = this.newEntry('plain');
+  }
+
+  newEntry(kind: RouteKind): StackEntry {
+    const entry: StackEntry = { id: this.nextId++, kind, element: null, attached: false };
+    this.entries.push(entry);
+    this.known.set(entry.id, entry);
+    return entry;
+  }
+
+  attach(id: number, element: HTMLElement | null): void {
+    let entry = this.entries.find((e) => e.id === id);
+    if (!entry) {
+      // A page mounted again after its clean-up ran (React's development checks): it keeps its place.
+      const known = this.known.get(id);
+      if (!known) return;
+      entry = known;
+      this.entries = [...this.entries, entry].sort((a, b) => a.id - b.id);
+    }
+    entry.attached = true;
+    if (element) entry.element = element;
+  }
+
+  detach(id: number): void {
+    this.entries = this.entries.filter((e) => e.id !== id);
+    // Forgotten for good unless it mounts again in the same commit.
+    queueMicrotask(() => {
+      if (!this.entries.some((e) => e.id === id)) this.known.delete(id);
+    });
+    this.changed();
+  }
+
+  changed(): void {
+    const top = this.entries[this.entries.length - 1];
+    // Only the theme's slide can be swiped back; scaled and faded pages close by their own controls or back.
+    if (this.nav) this.nav.swipeGesture = this.canPop() && (top?.kind === 'plain' || top?.kind === 'replace');
+    this.onChange();
+  }
+
+  isAlive(): boolean {
+    return this.alive && this.nav !== null;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  topEntry(): number {
+    return this.entries[this.entries.length - 1]?.id ?? 0;
+  }
+
+  frame(entry: StackEntry, render: () => ReactNode): () => ReactNode {
+    return () => (
+      <PageFrame stack={this} entry={entry.id}>
+        {render()}
+      </PageFrame>
+    );
+  }
+
+  async push(render: () => ReactNode, kind: RouteKind): Promise<void> {
+    const nav = this.nav;
+    if (!nav || !this.alive) return;
+    if (kind === 'restart') {
+      const entry = this.newEntry('plain');
+      await nav.setPages([{ component: this.frame(entry, render), componentProps: undefined }], { animated: true, direction: 'forward' });
+      this.changed();
+      return;
+    }
+    const covered = this.entries[this.entries.length - 1];
+    const entry = this.newEntry(kind);
+    const animationBuilder = kind === 'scale' ? RouteAnimation.scale : kind === 'fade' ? RouteAnimation.fade : undefined;
+    try {
+      await nav.push(this.frame(entry, render), undefined, animationBuilder ? { animationBuilder } : undefined);
+    } catch (error) {
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.known.delete(entry.id);
+      LogUtil.e(error, TAG);
+      return;
+    }
+    this.changed();
+    // The root page is never replaced: a replacing route over it is an ordinary push.
+    if (kind === 'replace' && covered && this.entries.indexOf(covered) > 0) {
+      await this.removeAt(covered, false);
+    }
+  }
+
+  async remove(id: number): Promise<boolean> {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || this.entries.indexOf(entry) <= 0) return false;
+    return this.removeAt(entry, true);
+  }
+
+  async pop(): Promise<boolean> {
+    if (!this.canPop()) return false;
+    return this.removeAt(this.entries[this.entries.length - 1], true);
+  }
+
+  private async removeAt(entry: StackEntry, animated: boolean): Promise<boolean> {
+    const nav = this.nav;
+    if (!nav || !this.alive) return false;
+    const index = await this.viewIndexOf(entry);
+    if (index <= 0) return false;
+    try {
+      // Removing the top page runs the transition it came in with, backwards; a covered page goes at once.
+      return await nav.removeIndex(index, 1, animated ? undefined : { animated: false });
+    } catch (error) {
+      LogUtil.e(error, TAG);
+      return false;
+    }
+  }
+
+  private async viewIndexOf(entry: StackEntry): Promise<number> {
+    const nav = this.nav;
+    if (!nav) return -1;
+    const length = await nav.getLength();
+    if (entry.element) {
+      for (let i = 0; i < length; i++) {
+        const view = (await nav.getByIndex(i)) as NavView | undefined;
+        if (view?.element === entry.element) return i;
+      }
+      return -1;
+    }
+    // Not in the document yet: entries and views are kept in the same order.
+    const index = this.entries.indexOf(entry);
+    return index < length ? index : -1;
+  }
+}
+
+/** The page stack that handles a back press: the innermost one that can pop, else none. */
+function stackForBack(): NavStack | null {
+  for (let i = liveStacks.length - 1; i >= 0; i--) {
+    const stack = liveStacks[i];
+    if (stack.isAlive() && stack.canPop()) return stack;
+  }
+  return null;
+}
+
+/** Closes the top page of the innermost stack that has one; false when only root pages are left. */
+function handleBack(): boolean {
+  const stack = stackForBack();
+  if (!stack) return false;
+  void stack.pop();
+  return true;
+}
+
+type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;
+interface BackEventDetail {
+  register(priority: number, handler: BackHandler): void;
+}
+
+let backListening = false;
+
+function listenBack(): void {
+  if (backListening || typeof document === 'undefined') return;
+  backListening = true;
+  // Ionic fires this for the Android back key (Capacitor hands it to the document) and for its own hardware back.
+  document.addEventListener('ionBackButton', (event) => {
+    const detail = (event as CustomEvent<BackEventDetail | null>).detail;
+    if (detail && typeof detail.register === 'function') {
+      detail.register(PAGE_BACK_PRIORITY, (processNext) => {
+        if (!handleBack()) processNext();
+      });
+    }
+  });
+}
+
+/**
+ * Fires the hardware-back event the way Ionic does: every registered handler is collected, the one with the
+ * highest priority runs and may hand over to the next. Used where no platform back key exists (tests, the browser).
+ */
+export async function firePlatformBack(): Promise<void> {
+  const handlers: { priority: number; id: number; handler: BackHandler }[] = [];
+  let id = 0;
+  const detail: BackEventDetail = {
+    register(priority, handler) {
+      handlers.push({ priority, id: id++, handler });
+    },
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  handlers.sort((a, b) => b.priority - a.priority || b.id - a.id);
+  const run = async (index: number): Promise<void> => {
+    const next = handlers[index];
+    if (!next) return;
+    await next.handler(() => void run(index + 1));
+  };
+  await run(0);
+}
+
+/** Shows a page's error view instead of the page when the page fails to build. */
+class PageErrorBoundary extends Component<
+  { renderError: PageErrorView; stack: NavStack; entry: number; children: ReactNode },
+  { error: Error | null }
+> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: unknown): { error: Error } {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    LogUtil.e(`${String(error)}${info.componentStack ?? ''}`, TAG);
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    const { stack, entry } = this.props;
+    const canPop = stack.canPop();
+    return this.props.renderError(error, canPop, () => {
+      void (entry === stack.topEntry() ? stack.pop() : stack.remove(entry));
+    });
+  }
+}
+
+/** The error view used unless the stack is given its own. */
+export const defaultPageErrorView: PageErrorView = (error, canPop, pop) => (
+  <div style={{ overflowY: 'auto', height: '100%', background: '#fff', textAlign: 'center', padding: 16 }}>
+    <div style={{ whiteSpace: 'pre-line', marginTop: 64 }}>{'哎呀~\n页面错误,请联系管理员'}</div>
+    {canPop ? (
+      <button type="button" style={{ marginTop: 16, padding: '6px 16px', border: '1px solid #ccc', borderRadius: 4, background: 'none' }} onClick={pop}>
+        返回上一页
+      </button>
+    ) : null}
+    <pre style={{ whiteSpace: 'pre-wrap', textAlign: 'left', fontSize: 12 }}>{error.stack ?? String(error)}</pre>
+  </div>
+);
+
+let errorViewOfApp: PageErrorView = defaultPageErrorView;
+
+function PageFrame({ stack, entry, children }: { stack: NavStack; entry: number; children: ReactNode }) {
+  const place = useMemo(() => ({ stack, entry }), [stack, entry]);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current?.parentElement ?? null;
+    stack.attach(entry, element);
+    return () => stack.detach(entry);
+  }, [stack, entry]);
+  return (
+    <PagePlaceContext.Provider value={place}>
+      <div ref={ref} style={{ display: 'contents' }}>
+        <PageErrorBoundary renderError={errorViewOfApp} stack={stack} entry={entry}>
+          {children}
+        </PageErrorBoundary>
+      </div>
+    </PagePlaceContext.Provider>
+  );
+}
+
+/**
+ * The stack of pages above a root page, on Ionic's nav: every page opened through the navigation table
+ * stands here, each inside its own error boundary. The back key closes the top page while there is one.
+ */
+export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?: (depth: number) => void }) {
+  const navRef = useRef<NavElement | null>(null);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const [stack] = useState(() => new NavStack(() => onChangeRef.current?.(stack.entries.length)));
+  // Ionic takes the root once; the function must keep its identity across renders.
+  const [rootView] = useState(() => stack.frame(stack.rootEntry, root));
+
+  useEffect(() => {
+    stack.nav = navRef.current;
+    stack.alive = true;
+    liveStacks.push(stack);
+    listenBack();
+    return () => {
+      stack.alive = false;
+      const index = liveStacks.indexOf(stack);
+      if (index >= 0) liveStacks.splice(index, 1);
+    };
+  }, [stack]);
+
+  return <IonNav ref={navRef} root={rootView} />;
+}
+
+/** Sets the error view of every page of the app (the root installs its own at start). */
+PageStack.setErrorView = (view: PageErrorView): void => {
+  errorViewOfApp = view;
+};

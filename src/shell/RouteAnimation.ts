@@ -1,0 +1,62 @@
+import { createAnimation, type Animation } from '@ionic/react';
+
+/** What Ionic hands an animation builder of the page stack. */
+export interface PageTransitionOptions {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: string;
+}
+
+/** Both route transitions last 300 ms forward and back. */
+export const ROUTE_TRANSITION_MS = 300;
+
+/** The curve that starts fast and settles slowly. */
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/**
+ * The page transitions of the stack besides the theme's own slide. A page that comes in is made
+ * visible at the start (Ionic adds "ion-page-invisible" to every page it attaches).
+ */
+export const RouteAnimation = {
+  /** The page grows from nothing at the bottom centre to full size, without a curve; closing shrinks it back. */
+  scale(_baseEl: HTMLElement, opts: PageTransitionOptions): Animation {
+    const back = opts.direction === 'back';
+    const root = createAnimation().duration(ROUTE_TRANSITION_MS).easing('linear');
+    const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
+    if (back) {
+      root.addAnimation(entering);
+      if (opts.leavingEl) {
+        root.addAnimation(
+          createAnimation()
+            .addElement(opts.leavingEl)
+            .beforeStyles({ 'transform-origin': '50% 100%', 'z-index': '101' })
+            .afterClearStyles(['transform-origin', 'z-index'])
+            .fromTo('transform', 'scale(1)', 'scale(0)'),
+        );
+      }
+    } else {
+      root.addAnimation(
+        entering
+          .beforeStyles({ 'transform-origin': '50% 100%', 'z-index': '101' })
+          .afterClearStyles(['transform-origin', 'z-index'])
+          .fromTo('transform', 'scale(0)', 'scale(1)'),
+      );
+    }
+    return root;
+  },
+
+  /** The page is fully opaque during the whole transition: the opacity runs from 1 to 1. */
+  fade(_baseEl: HTMLElement, opts: PageTransitionOptions): Animation {
+    const back = opts.direction === 'back';
+    const root = createAnimation().duration(ROUTE_TRANSITION_MS).easing(FAST_OUT_SLOW_IN);
+    const opaque = (el: HTMLElement) =>
+      createAnimation().addElement(el).beforeStyles({ 'z-index': '101' }).afterClearStyles(['z-index']).fromTo('opacity', '1', '1');
+    if (back) {
+      root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+      if (opts.leavingEl) root.addAnimation(opaque(opts.leavingEl));
+    } else {
+      root.addAnimation(opaque(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+    }
+    return root;
+  },
+};

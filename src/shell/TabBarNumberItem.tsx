@@ -1,0 +1,96 @@
+import { useEffect, type ReactNode } from 'react';
+import { UrlConfig } from '../configs/UrlConfig';
+import { ColorConfig } from '../configs/ColorConfig';
+import { MapUtil } from '../core/MapUtil';
+import { usePageContext } from '../core/PageContext';
+import { Request } from '../core/Request';
+import { SizeUtil } from '../core/SizeUtil';
+import { useGlobalModel } from '../state/AppStore';
+import { TabItemColumn } from './TabBarNoneItem';
+
+/** How long the badge waits after each answer before it asks for the unread count again. */
+export const UNREAD_POLL_MS = 120_000;
+
+/** The badge text: the count below 100, three middle dots from 100 on. */
+export function unreadBadgeText(count: number): string {
+  return count < 100 ? String(count) : '···';
+}
+
+/**
+ * The consultations item: a tab item with the unread badge at the upper right of its icon. It polls the
+ * unread count every 120 s while it exists; a refusal or a network failure is silent and the poll goes on,
+ * an answer without data, a forced update (-101) or an ended login (-100) ends it.
+ */
+export function TabBarNumberItem({ icon, label, onTap }: { icon: ReactNode; label: ReactNode; onTap?: (() => void) | null }) {
+  const model = useGlobalModel();
+  const ctx = usePageContext('AppTabBar');
+
+  useEffect(() => {
+    let disposed = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const schedule = () => {
+      if (disposed) return;
+      timer = setTimeout(getData, UNREAD_POLL_MS);
+    };
+    function getData() {
+      timer = null;
+      if (disposed) return;
+      Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: schedule }).then(
+        (answer) => {
+          if (disposed) return;
+          model.update(MapUtil.getNum(answer, 'data'));
+          schedule();
+        },
+        () => {
+          // The wrapper has already told the user what needed telling; ordinary failures re-armed the poll.
+        },
+      );
+    }
+    getData();
+    return () => {
+      disposed = true;
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [ctx, model]);
+
+  const count = model.unreadCount;
+  return (
+    <div
+      role="tab"
+      onClick={() => onTap?.()}
+      style={{ flex: 1, height: '100%', position: 'relative', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'flex-end' }}>
+        <TabItemColumn icon={icon} label={label} />
+      </div>
+      {count !== 0 && (
+        <div
+          data-testid="unread-badge"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            // a 50-unit left margin on a centred badge puts it at the upper right of the icon
+            marginLeft: (SizeUtil.size(50) - SizeUtil.size(44)) / 2,
+            width: SizeUtil.size(44),
+            height: SizeUtil.size(44),
+            boxSizing: 'border-box',
+            borderRadius: SizeUtil.size(22),
+            background: ColorConfig.themeColor,
+            border: `${SizeUtil.size(2)}px solid #FFFFFF`,
+            paddingBottom: SizeUtil.size(3),
+            color: '#FFFFFF',
+            fontSize: SizeUtil.fontSize(22),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            lineHeight: 1,
+            pointerEvents: 'none',
+          }}
+        >
+          {unreadBadgeText(count)}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { ColorConfig } from '../configs/ColorConfig';
+import { Settings } from '../configs/Settings';
+import { FileUtil } from '../core/FileUtil';
+import { LogUtil } from '../core/LogUtil';
+import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { ToastUtil } from '../core/ToastUtil';
+import { installer } from '../platform/installer';
+import { launcher } from '../platform/launcher';
+import { useGlobalModel } from '../state/AppStore';
+import { IconConfig } from '../ui/IconConfig';
+
+/** The application id the update package is installed for. */
+export const ANDROID_APPLICATION_ID = 'com.lanyu.patient';
+
+/** What the update button does on this platform. */
+export type UpdateKind = 'android' | 'ios' | 'web';
+
+function platformKind(): UpdateKind {
+  const p = Capacitor.getPlatform();
+  return p === 'android' ? 'android' : p === 'ios' ? 'ios' : 'web';
+}
+
+/** Only a secure address may deliver the package that will be installed. */
+function isHttpsUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+interface CancelToken {
+  cancel(reason?: string): void;
+  readonly cancelled?: boolean;
+}
+
+/**
+ * The offer of a new app version, optional or forced ("identification" 1: no close control). On Android it
+ * downloads the package with a progress bar and hands it to the installer; on iOS it opens the store page;
+ * the browser has no installer and opens the update address.
+ */
+export function VersionUpdate({
+  title,
+  remark,
+  identification,
+  url,
+  kind = platformKind(),
+}: {
+  title: string;
+  remark: string;
+  identification: number;
+  url: string;
+  kind?: UpdateKind;
+}) {
+  useSizeUtil();
+  const model = useGlobalModel();
+  const [received, setReceived] = useState(0);
+  const [total, setTotal] = useState(0);
+  const [downloading, setDownloading] = useState(false);
+  const requested = useRef(false);
+  const token = useRef<CancelToken | null>(null);
+  const closed = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const forced = identification === 1;
+
+  const downProgress = (got: number, all: number, cancelToken: CancelToken) => {
+    token.current = cancelToken;
+    if (!alive.current) return;
+    if (got > 0) {
+      requested.current = true;
+      setDownloading(true);
+    }
+    setReceived(got);
+    setTotal(all);
+  };
+
+  const downDone = (path: string) => {
+    token.current = null;
+    if (closed.current || !alive.current) return;
+    requested.current = false;
+    setDownloading(false);
+    void installer.install(path, ANDROID_APPLICATION_ID).catch((error: unknown) => LogUtil.e(error, '###VersionUpdate###'));
+  };
+
+  // A failed download gives the button back, so a forced update can still be taken.
+  const downError = (message: string) => {
+    token.current = null;
+    requested.current = false;
+    if (alive.current) setDownloading(false);
+    ToastUtil.show(message);
+  };
+
+  const onAction = () => {
+    if (kind === 'ios') {
+      void launcher.launch(Settings.storePage);
+      return;
+    }
+    if (kind === 'web') {
+      if (isHttpsUrl(url)) void launcher.launch(url);
+      else ToastUtil.show('升级地址无效,请稍后重试');
+      return;
+    }
+    if (requested.current) return;
+    if (!isHttpsUrl(url)) {
+      ToastUtil.show('升级地址无效,请稍后重试');
+      return;
+    }
+    requested.current = true;
+    FileUtil.downApkFile(url, downDone, downProgress, downError).catch((error: unknown) => {
+      // Cancelled by the close control, or a transport failure: nothing is installed.
+      token.current = null;
+      requested.current = false;
+      if (!alive.current || closed.current) return;
+      setDownloading(false);
+      LogUtil.v(error, '###VersionUpdate###');
+      ToastUtil.show('网络异常,请稍后重试!');
+    });
+  };
+
+  const onClose = () => {
+    const running = token.current;
+    if (running && !running.cancelled) running.cancel('cancelled');
+    token.current = null;
+    closed.current = true;
+    model.updateShowUpdate(null);
+  };
+
+  const progress = downloading && total > 0 ? Math.min(1, Math.max(0, received / total)) : 0;
+  const buttonLabel = downloading ? '下载新版本中...' : '立即升级';
+
+  return (
+    <div
+      data-testid="version-update"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: ColorConfig.black54,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        style={{
+          height: SizeUtil.size(forced ? 720 : 816),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: SizeUtil.size(560),
+            height: SizeUtil.size(720),
+            flexShrink: 0,
+            background: '#FFFFFF',
+            borderRadius: SizeUtil.size(32),
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {IconConfig.updateVersion()}
+          <div
+            style={{
+              margin: `${SizeUtil.size(45)}px ${SizeUtil.size(48)}px ${SizeUtil.size(24)}px`,
+              fontSize: SizeUtil.fontSize(36),
+              fontWeight: 600,
+              color: ColorConfig.colorCC35353A,
+            }}
+          >
+            {title}
+          </div>
+          <div
+            data-testid="version-remark"
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'scroll',
+              padding: `0 ${SizeUtil.size(48)}px`,
+              fontSize: SizeUtil.fontSize(28),
+              fontWeight: 400,
+              color: ColorConfig.color7A35353A,
+              textAlign: 'left',
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+            }}
+          >
+            {remark}
+          </div>
+          <div style={{ margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+            <button
+              type="button"
+              onClick={onAction}
+              style={{
+                position: 'relative',
+                width: '100%',
+                height: SizeUtil.size(80),
+                border: 'none',
+                padding: 0,
+                borderRadius: SizeUtil.size(64),
+                overflow: 'hidden',
+                background: kind === 'ios' ? ColorConfig.themeColor : downloading ? ColorConfig.colorA63E86FF : ColorConfig.themeColor,
+                color: '#FFFFFF',
+                fontSize: SizeUtil.fontSize(32),
+                fontWeight: 600,
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+              }}
+            >
+              {kind !== 'ios' && (
+                <span
+                  data-testid="version-progress"
+                  data-progress={progress}
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    top: 0,
+                    bottom: 0,
+                    width: `${progress * 100}%`,
+                    background: ColorConfig.themeColor,
+                    borderRadius: SizeUtil.size(64),
+                  }}
+                />
+              )}
+              <span style={{ position: 'relative' }}>{kind === 'ios' ? '立即升级' : buttonLabel}</span>
+            </button>
+          </div>
+        </div>
+        {!forced && (
+          <button
+            type="button"
+            aria-label="关闭"
+            data-testid="version-close"
+            onClick={onClose}
+            style={{ marginTop: SizeUtil.size(32), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          >
+            {IconConfig.versionClose()}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { PageContext } from '../../core/PageContext';
+
+const toasts: string[] = [];
+vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+
+const { RouteConfig } = await import('../RouteConfig');
+const { PushTargets, ActivityTargets, BannerTargets, epidemicPageUrl } = await import('./PushRoutes');
+const { PushType } = await import('../../core/enums/PushType');
+const { ActivityType } = await import('../../core/enums/ActivityType');
+const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
+const { UrlConfig, UrlEnv } = await import('../../configs/UrlConfig');
+const { launcher } = await import('../../platform/launcher');
+
+function page(name: string, open = true): PageContext {
+  return { name, isMounted: () => open, stack: null, entry: null };
+}
+
+const home = page('HomePage');
+const opened: string[] = [];
+
+beforeAll(async () => {
+  SpUtil._setStoresForTests(new MemoryPrefs());
+  await SpUtil.getInstance();
+});
+
+beforeEach(() => {
+  opened.length = 0;
+  toasts.length = 0;
+  RouteConfig.topWidget = null;
+  PushTargets.clear();
+  ActivityTargets.clear();
+  BannerTargets.specialDetail = null;
+  PushTargets.set(PushType.OrderDetail, { page: 'InquiryDetail', open: (_c, v) => opened.push(`InquiryDetail ${v}`) });
+  PushTargets.set(PushType.IM, { page: 'IM', open: (_c, v) => opened.push(`IM multiple ${v}`) });
+  PushTargets.set(PushType.SingleIM, { page: 'IM', open: (_c, v) => opened.push(`IM single ${v}`) });
+  PushTargets.set(PushType.medicalOrderDetail, { page: 'MedicalAppointDetail', open: (_c, v) => opened.push(`Medical ${v}`) });
+  ActivityTargets.set(ActivityType.jumpDoctor, (_c, v) => opened.push(`Doctor ${v}`));
+  ActivityTargets.set(ActivityType.jumpServer, (_c, v) => opened.push(`Team ${v}`));
+  BannerTargets.specialDetail = (_c, id, callBack) => opened.push(`Special ${id} ${callBack ? 'with' : 'without'} callBack`);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('gotoPush', () => {
+  test.each([
+    ['a team chat push with the order detail on top', { type: 3, value: 120 }, page('InquiryDetail'), ['IM multiple 120']],
+    ['a team chat push with the chat on top', { type: 3, value: 120 }, page('IM'), []],
+    ['a single chat push with the chat on top', { type: 11, value: 5 }, page('IM'), []],
+    ['a single chat push', { type: 11, value: 5 }, null, ['IM single 5']],
+    ['an exam push', { type: 13, value: 9 }, null, ['Medical 9']],
+    ['a type given as text', { type: '2', value: '44' }, null, ['InquiryDetail 44']],
+    ['a push whose page on top has closed meanwhile', { type: 2, value: 1 }, page('InquiryDetail', false), ['InquiryDetail 1']],
+    ['the home page kind', { type: 1, value: 1 }, null, []],
+    ['a code past the list', { type: 14, value: 1 }, null, []],
+    ['a negative code', { type: -1, value: 1 }, null, []],
+    ['a kind whose page is not part of the app yet', { type: 5, value: 1 }, null, []],
+    ['no payload at all', null, null, []],
+  ])('%s', (_name, payload, top, expected) => {
+    RouteConfig.topWidget = top;
+    RouteConfig.gotoPush(home, payload);
+    expect(opened).toEqual(expected);
+  });
+});
+
+describe('gotoBanner and gotoActivity', () => {
+  test('topic 15 opens the epidemic web page with the token and its title; other topics the topic page', async () => {
+    SpUtil.setUserInfo('13800000000', '42', 'to ken&1');
+    const web = vi.spyOn(RouteConfig, 'gotoWebView').mockImplementation(() => undefined);
+    const callBack = () => undefined;
+    await RouteConfig.gotoBanner(home, { type: 1, typename: 15 }, { callBack });
+    await RouteConfig.gotoBanner(home, { type: 1, typename: '8' }, { callBack });
+    await RouteConfig.gotoBanner(home, { type: 1, typename: 9 });
+    expect(web).toHaveBeenCalledWith(home, `${UrlConfig.httpBase()}mekh5/#/temporaryEpidemic?id=15&source=mek&token=to%20ken%261`, {
+      title: '新冠工作室',
+    });
+    expect(opened).toEqual(['Special 8 with callBack', 'Special 9 without callBack']);
+  });
+
+  test('the epidemic page carries the token only on an https origin', () => {
+    SpUtil.setUserInfo('13800000000', '42', 'abc');
+    const env = UrlConfig.env;
+    try {
+      UrlConfig.env = UrlEnv.DEV;
+      vi.spyOn(UrlConfig, 'httpBase').mockReturnValue('http://dev.example/');
+      expect(epidemicPageUrl()).toBe('http://dev.example/mekh5/#/temporaryEpidemic?id=15&source=mek&token=');
+    } finally {
+      UrlConfig.env = env;
+    }
+  });
+
+  test('an activity banner is followed as a team link, whatever its record says besides', async () => {
+    await RouteConfig.gotoBanner(home, { type: 2, value: 31 });
+    expect(opened).toEqual(['Team 31']);
+  });
+
+  test.each([
+    ['a web page in the in-app browser without a title', 'https://www.example.com/a?b=1', true],
+    ['a script address is refused', 'javascript:alert(1)', false],
+    ['a text that is no address is refused', 'not a link', false],
+  ])('web link: %s', async (_name, link, follows) => {
+    const web = vi.spyOn(RouteConfig, 'gotoWebView').mockImplementation(() => undefined);
+    await RouteConfig.gotoBanner(home, { type: 3, typename: link });
+    if (follows) expect(web).toHaveBeenCalledWith(home, link, { title: null });
+    else expect(web).not.toHaveBeenCalled();
+    expect(toasts).toEqual(follows ? [] : ['当前链接无法打开，请检查']);
+  });
+
+  test.each([
+    ['an https link goes to the system', 'https://m.example.com/x', true],
+    ['a file address is refused', 'file:///etc/passwd', false],
+    ['an app scheme is refused', 'weixin://dl/business', false],
+  ])('external link: %s', async (_name, link, launches) => {
+    const launch = vi.spyOn(launcher, 'launch').mockResolvedValue();
+    await RouteConfig.gotoBanner(home, { type: 4, typename: link });
+    expect(launch.mock.calls).toEqual(launches ? [[link]] : []);
+    expect(toasts).toEqual(launches ? [] : ['当前链接无法打开，请检查']);
+  });
+
+  test('banner and activity codes without an action do nothing', async () => {
+    const web = vi.spyOn(RouteConfig, 'gotoWebView').mockImplementation(() => undefined);
+    for (const type of [0, 5, -1, 'x']) await RouteConfig.gotoBanner(home, { type, typename: 'https://a.example/' });
+    for (const type of [0, 3, 4, 5, 6, 7, 8]) RouteConfig.gotoActivity(home, { type, value: 1 });
+    RouteConfig.gotoActivity(home, { type: 1, value: 77 });
+    expect(web).not.toHaveBeenCalled();
+    expect(opened).toEqual(['Doctor 77']);
+    expect(toasts).toEqual([]);
+  });
+});

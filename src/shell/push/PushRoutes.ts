@@ -1,0 +1,117 @@
+import type { PageContext } from '../../core/PageContext';
+import { MapUtil } from '../../core/MapUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { LogUtil } from '../../core/LogUtil';
+import { PushType } from '../../core/enums/PushType';
+import { BannerType } from '../../core/enums/BannerType';
+import { ActivityType } from '../../core/enums/ActivityType';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { launcher } from '../../platform/launcher';
+// Only the composed table imports this file, so the cycle back to it is resolved by the time a route runs.
+import { RouteConfig } from '../RouteConfig';
+
+const TAG = 'RouteConfig';
+const LINK_REFUSED = '当前链接无法打开，请检查';
+
+/** What a push of one kind opens: the page's class name (a push is dropped while that page is on top) and its route. */
+export interface PushTarget {
+  /** The name the target page gives its handle (`usePageContext('InquiryDetail')`) when it announces itself on top. */
+  page: string;
+  open(ctx: PageContext, value: number): void;
+}
+
+/**
+ * The pages pushes open, by kind. Each area adds its rows here together with the pages they open:
+ * OrderDetail → InquiryDetail, IM → IM (team chat), SingleIM → IM (single chat), DiagnosisGuidance →
+ * SummaryAfterInquiry, Prescription → RpDetail (the Western sheet, whatever the prescription's class),
+ * CouponList → CouponList (the account's coupons, status 1), medicalOrderDetail → MedicalAppointDetail.
+ * Every other kind opens nothing.
+ */
+export const PushTargets = new Map<PushType, PushTarget>();
+
+/** Where activity links lead, by kind: jumpDoctor → the doctor's consultation home, jumpServer → the team page. */
+export const ActivityTargets = new Map<ActivityType, (ctx: PageContext, value: number) => void>();
+
+/** Where a special-topic banner leads (other than the epidemic page, topic 15). */
+export const BannerTargets: {
+  specialDetail: ((ctx: PageContext, id: number, callBack: (() => void) | null) => void) | null;
+} = { specialDetail: null };
+
+/** The special topic that is a web page of the service. */
+const EPIDEMIC_TOPIC = 15;
+
+/** Only web addresses are followed; anything else (javascript:, file:, intents) is refused. */
+function isWebLink(link: string): boolean {
+  try {
+    const url = new URL(link);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The epidemic page of the current environment. It carries the user's token only when the environment's
+ * own origin is served over https; the address is never written to the log.
+ */
+export function epidemicPageUrl(): string {
+  const base = UrlConfig.httpBase();
+  const secure = base.startsWith('https://');
+  const token = secure ? SpUtil.getUserToken() : '';
+  return `${base}mekh5/#/temporaryEpidemic?id=15&source=mek&token=${encodeURIComponent(token)}`;
+}
+
+/** A page counts as on top while it has announced itself and is still open. */
+function onTop(page: string): boolean {
+  const top = RouteConfig.topWidget;
+  return !!top && top.name === page && top.isMounted();
+}
+
+/** Dispatch of push payloads, banners and activity links. */
+export const PushRoutes = {
+  /**
+   * Opens the page that a push payload {"type", "value"} names, from `ctx` (the home tab). The caller has made
+   * sure the user is logged in. Dropped while a page of the target's class is on top.
+   */
+  gotoPush(ctx: PageContext, payload: unknown): void {
+    const kind = PushType.fromMap(payload, 'type', PushType.DoNot);
+    const target = PushTargets.get(kind);
+    if (!target) return;
+    if (onTop(target.page)) {
+      LogUtil.v(`push ${kind.name} dropped: ${target.page} is on top`, TAG);
+      return;
+    }
+    target.open(ctx, Math.trunc(MapUtil.getNum(payload, 'value')));
+  },
+
+  /** Follows a banner or advert; `callBack` reaches only the special-topic page, which runs it when it opens. */
+  async gotoBanner(ctx: PageContext, banner: unknown, { callBack }: { callBack?: (() => void) | null } = {}): Promise<void> {
+    const kind = BannerType.fromMap(banner, 'type', BannerType.doNot);
+    if (kind === BannerType.specialDetail) {
+      const id = Math.trunc(MapUtil.getNum(banner, 'typename'));
+      if (id === EPIDEMIC_TOPIC) {
+        RouteConfig.gotoWebView(ctx, epidemicPageUrl(), { title: '新冠工作室' });
+      } else {
+        BannerTargets.specialDetail?.(ctx, id, callBack ?? null);
+      }
+    } else if (kind === BannerType.activityApply) {
+      // The banner itself is the link, so its "type" (2) makes every such banner a team link.
+      RouteConfig.gotoActivity(ctx, banner);
+    } else if (kind === BannerType.webHtml) {
+      const link = MapUtil.getStr(banner, 'typename');
+      if (isWebLink(link)) RouteConfig.gotoWebView(ctx, link, { title: null });
+      else ToastUtil.show(LINK_REFUSED);
+    } else if (kind === BannerType.externalLink) {
+      const link = MapUtil.getStr(banner, 'typename');
+      if (isWebLink(link) && (await launcher.canLaunch(link))) await launcher.launch(link);
+      else ToastUtil.show(LINK_REFUSED);
+    }
+  },
+
+  /** Follows an activity link {"type", "value"}. */
+  gotoActivity(ctx: PageContext, link: unknown): void {
+    const kind = ActivityType.fromMap(link, 'type', ActivityType.noJump);
+    ActivityTargets.get(kind)?.(ctx, Math.trunc(MapUtil.getNum(link, 'value')));
+  },
+};

@@ -1,0 +1,128 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { PageContext, RouteKind } from '../../core/PageContext';
+import type { AnswerMap } from '../../core/MapUtil';
+import { LogUtil } from '../../core/LogUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { Request, RequestError } from '../../core/Request';
+
+const TAG = 'RouteConfig';
+
+/** A lazily fetched page module. */
+export type PageLoader<M> = () => Promise<M>;
+
+/** A page a route opens: its name and its loader, or null while the page is not part of the app yet. */
+export interface PageRef<M> {
+  name: string;
+  load: PageLoader<M> | null;
+}
+
+/**
+ * The page component `name` of the module at `path` among `modules` (an `import.meta.glob` of page files).
+ * A page that is not part of the app yet gives a reference without loader: its routes stay inert.
+ */
+export function lazyPage<P>(
+  modules: Record<string, () => Promise<unknown>>,
+  path: string,
+  name: string,
+): PageRef<ComponentType<P>> {
+  const load = modules[path];
+  if (!load) return { name, load: null };
+  return {
+    name,
+    load: async () => {
+      const module = (await load()) as Record<string, unknown>;
+      const component = module[name];
+      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+        throw new Error(`${path} has no page ${name}`);
+      }
+      return component as ComponentType<P>;
+    },
+  };
+}
+
+/** One route with a preload: the page is fetched while its first data load runs. */
+export interface LoadRoute<M> {
+  /** The endpoint of the first load (a `UrlConfig` path). */
+  url: string;
+  /** The load's fields, exactly as the route passes them; absent for a load without fields. */
+  param?: Record<string, unknown>;
+  /** Show the busy indicator during the load (the default). */
+  isShowHud?: boolean;
+  /**
+   * The route shows the busy indicator itself before the load and closes it once the answer is there (or the
+   * load failed), before the page is pushed; the load itself then shows none.
+   */
+  ownBusyIndicator?: boolean;
+  page: PageRef<M>;
+  /** Builds the page from its module and the whole answer of the load. */
+  build: (module: M, answer: AnswerMap) => ReactNode;
+  kind?: RouteKind;
+}
+
+async function fetchPage<M>(ctx: PageContext, loading: Promise<M>): Promise<M | null> {
+  try {
+    return await loading;
+  } catch (error) {
+    LogUtil.e(`page module of a route from ${ctx.name} failed to load: ${String(error)}`, TAG);
+    ToastUtil.show('网络异常,请稍后重试!');
+    return null;
+  }
+}
+
+function available<M>(page: PageRef<M>): page is PageRef<M> & { load: PageLoader<M> } {
+  if (page.load) return true;
+  LogUtil.v(`${page.name} is not part of the app yet; the link stays inert`, TAG);
+  return false;
+}
+
+/** Puts a built page on the calling page's stack, unless the calling page has closed meanwhile. */
+async function pushOn(ctx: PageContext, render: () => ReactNode, kind: RouteKind): Promise<void> {
+  if (!ctx.isMounted()) return;
+  const stack = ctx.stack;
+  if (!stack || !stack.isAlive()) {
+    LogUtil.e(`no page stack for ${ctx.name}`, TAG);
+    return;
+  }
+  await stack.push(render, kind);
+}
+
+/** The two ways every route opens its page. */
+export const RouteLoader = {
+  /** Opens a page without a load: fetches its module, then pushes it. */
+  async open<M>(ctx: PageContext, page: PageRef<M>, build: (module: M) => ReactNode, kind: RouteKind = 'plain'): Promise<void> {
+    if (!available(page)) return;
+    const module = await fetchPage(ctx, page.load());
+    if (!module) return;
+    await pushOn(ctx, () => build(module), kind);
+  },
+
+  /**
+   * Loads the page's first data through `Request` while its module is fetched, then pushes the page with the
+   * answer. A failed load has already been told to the user by `Request`: nothing is pushed and nothing retried.
+   */
+  async loadThenOpen<M>(ctx: PageContext, route: LoadRoute<M>): Promise<void> {
+    const page = route.page;
+    if (!available(page)) return;
+    const loading = page.load();
+    // The module may fail while the load is still running; that failure is handled once the load is back.
+    loading.catch(() => undefined);
+    const own = route.ownBusyIndicator === true;
+    if (own) LoadingUtil.show(ctx);
+    let answer: AnswerMap;
+    try {
+      answer = await Request.loadData(ctx, route.url, {
+        ...(route.param !== undefined ? { param: route.param } : {}),
+        ...(own ? { isShowHud: false } : route.isShowHud !== undefined ? { isShowHud: route.isShowHud } : {}),
+      });
+    } catch (error) {
+      if (own) LoadingUtil.close(ctx);
+      if (error instanceof RequestError) return;
+      throw error;
+    }
+    if (own) LoadingUtil.close(ctx);
+    const module = await fetchPage(ctx, loading);
+    if (!module) return;
+    await pushOn(ctx, () => route.build(module, answer), route.kind ?? 'plain');
+  },
+};

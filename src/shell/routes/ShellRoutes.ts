@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import type { AnswerMap } from '../../core/MapUtil';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { RouteLoader, lazyPage } from './RouteLoader';
+
+type Callback = (() => void) | null | undefined;
+
+const accountPages = import.meta.glob(['../../features/account/{Login,Setup,FeedBack,SystemNotice}.tsx']);
+const tabPages = import.meta.glob(['../../features/tabs/TopspeedRexcessive.tsx']);
+const uiPages = import.meta.glob(['../../ui/WebViewPage.tsx']);
+
+const LoginPage = lazyPage<{ callback?: Callback }>(accountPages, '../../features/account/Login.tsx', 'Login');
+const SetupPage = lazyPage<{ callback?: Callback }>(accountPages, '../../features/account/Setup.tsx', 'Setup');
+const FeedBackPage = lazyPage<object>(accountPages, '../../features/account/FeedBack.tsx', 'FeedBack');
+const SystemNoticePage = lazyPage<{ data: AnswerMap; callback?: Callback }>(
+  accountPages,
+  '../../features/account/SystemNotice.tsx',
+  'SystemNotice',
+);
+const TopspeedRexcessivePage = lazyPage<{ data: AnswerMap }>(tabPages, '../../features/tabs/TopspeedRexcessive.tsx', 'TopspeedRexcessive');
+const WebViewPagePage = lazyPage<{ url?: string | null; title?: string | null }>(uiPages, '../../ui/WebViewPage.tsx', 'WebViewPage');
+
+/**
+ * The shell's own routes: the login gate, the in-app browser and the account pages the tabs open.
+ *
+ * Login gate: an action that needs an account tests `SpUtil.getIsLogin()` where it is taken and, when the
+ * user is logged out, calls `gotoLogin` with its reload as `callback` instead; the login page calls it after
+ * a successful login, before it closes itself. The navigation table never tests the login itself.
+ */
+export const ShellRoutes = {
+  /** The login page, growing from the bottom. */
+  gotoLogin(ctx: PageContext, { callback }: { callback?: Callback } = {}): void {
+    void RouteLoader.open(ctx, LoginPage, (Login) => createElement(Login, { callback: callback ?? null }), 'scale');
+  },
+
+  /** The in-app browser on `url`; `title` shows until the page has its own. */
+  gotoWebView(ctx: PageContext, url: string, { title }: { title?: string | null } = {}): void {
+    void RouteLoader.open(ctx, WebViewPagePage, (WebViewPage) => createElement(WebViewPage, { url, title: title ?? null }), 'scale');
+  },
+
+  /** The settings page; `callback` (the personal tab's reload) runs after a logout. */
+  gotoSetup(ctx: PageContext, callback: Callback): void {
+    void RouteLoader.open(ctx, SetupPage, (Setup) => createElement(Setup, { callback: callback ?? null }));
+  },
+
+  gotoFeedBack(ctx: PageContext): void {
+    void RouteLoader.open(ctx, FeedBackPage, (FeedBack) => createElement(FeedBack));
+  },
+
+  /** The notices, opened on their first page; `callback` runs after a notice has been marked read. */
+  gotoSystemNotice(ctx: PageContext, callback: Callback): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getUserMessageList,
+      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      page: SystemNoticePage,
+      build: (SystemNotice, data) => createElement(SystemNotice, { data, callback: callback ?? null }),
+    });
+  },
+
+  /** The quick-consultation page with its data. */
+  gotoTopspeedRexcessive(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getQuickConsultPage,
+      page: TopspeedRexcessivePage,
+      build: (TopspeedRexcessive, data) => createElement(TopspeedRexcessive, { data }),
+    });
+  },
+};

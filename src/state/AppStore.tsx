@@ -1,0 +1,62 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { GlobalModel } from './GlobalModel';
+
+const GlobalModelContext = createContext<GlobalModel | null>(null);
+
+let live: GlobalModel | null = null;
+let fallback: GlobalModel | null = null;
+let instance: AppStore | null = null;
+
+function GlobalProvider({ child }: { child: ReactNode }) {
+  // A new model with the start values as soon as the provider is built.
+  const [model] = useState(() => {
+    const made = new GlobalModel();
+    live = made;
+    return made;
+  });
+  useEffect(() => {
+    live = model;
+    return () => {
+      if (live === model) live = null;
+      model.dispose();
+    };
+  }, [model]);
+  return <GlobalModelContext.Provider value={model}>{child}</GlobalModelContext.Provider>;
+}
+
+/** Makes one `GlobalModel` available to the whole view tree below the root. */
+export class AppStore {
+  private constructor() {}
+
+  static getInstance(): AppStore {
+    if (!instance) instance = new AppStore();
+    return instance;
+  }
+
+  /** The provider around the root view; it makes a new `GlobalModel` and disposes it when removed. */
+  static initGlobal(child: ReactNode): ReactNode {
+    return <GlobalProvider child={child} />;
+  }
+
+  /** Same as the static form, for `AppStore.getInstance().initGlobal(root)`. */
+  initGlobal(child: ReactNode): ReactNode {
+    return AppStore.initGlobal(child);
+  }
+
+  /**
+   * The model of the live root, for code outside React. Before any root is built (or between roots)
+   * a detached model answers, so that callers never meet null.
+   */
+  static current(): GlobalModel {
+    if (live) return live;
+    if (!fallback) fallback = new GlobalModel();
+    return fallback;
+  }
+}
+
+/** The model of the nearest root; the calling component re-renders on each change. */
+export function useGlobalModel(): GlobalModel {
+  const model = useContext(GlobalModelContext) ?? AppStore.current();
+  useSyncExternalStore(model.subscribe, () => model.version, () => model.version);
+  return model;
+}

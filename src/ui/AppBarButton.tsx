@@ -1,0 +1,42 @@
+import { useState, type ReactNode } from 'react';
+
+export interface AppBarButtonProps {
+  /** The view to show (usually an icon). */
+  child?: ReactNode;
+  children?: ReactNode;
+  onTap?: (() => void) | null;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  'aria-label'?: string;
+}
+
+/** A tappable icon with fixed outer margins (logical pixels), as used on the top bars. */
+export function AppBarButton({ child, children, onTap, left, top, right, bottom, 'aria-label': ariaLabel }: AppBarButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <div
+      role="button"
+      aria-label={ariaLabel}
+      className="app-bar-button"
+      onClick={() => onTap?.()}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      style={{
+        display: 'inline-flex',
+        flexShrink: 0,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        background: pressed ? 'rgba(0, 0, 0, 0.06)' : 'transparent',
+        transition: 'background 120ms',
+      }}
+    >
+      <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {child ?? children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { useState, type ReactNode } from 'react';
+import { ColorConfig } from '../configs/ColorConfig';
+import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { hairline } from './dialogMetrics';
+
+export interface BaseCellProps {
+  title: string;
+  child?: ReactNode;
+  children?: ReactNode;
+  showLine?: boolean;
+  onTap?: (() => void) | null;
+  /** Row height in design units, without the line. */
+  height?: number;
+}
+
+/** A labelled form row: the title at the left, any view at the right, an optional bottom line and tap action. */
+export function BaseCell({ title, child, children, showLine = false, onTap = null, height = 104 }: BaseCellProps) {
+  useSizeUtil();
+  const [pressed, setPressed] = useState(false);
+  const line = SizeUtil.size(1) || hairline();
+  const tappable = onTap != null;
+  return (
+    <div
+      className="base-cell"
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? () => onTap() : undefined}
+      onPointerDown={tappable ? () => setPressed(true) : undefined}
+      onPointerUp={tappable ? () => setPressed(false) : undefined}
+      onPointerLeave={tappable ? () => setPressed(false) : undefined}
+      onPointerCancel={tappable ? () => setPressed(false) : undefined}
+      style={{
+        boxSizing: 'border-box',
+        height: showLine ? SizeUtil.size(height + 1) : SizeUtil.size(height),
+        borderBottom: showLine ? `${line}px solid ${ColorConfig.colorFFE6E6E6}` : undefined,
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        cursor: tappable ? 'pointer' : undefined,
+        background: pressed ? 'rgba(0, 0, 0, 0.04)' : undefined,
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        className="base-cell-title"
+        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A, flexShrink: 0, maxWidth: '100%' }}
+      >
+        {title}
+      </span>
+      <div className="base-cell-child" style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        {child ?? children}
+      </div>
+    </div>
+  );
+}

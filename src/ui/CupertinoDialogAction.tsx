@@ -1,0 +1,118 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMediaQuery } from './MediaQuery';
+import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth } from './dialogMetrics';
+
+export interface CupertinoDialogActionProps {
+  /** Runs on a tap; without it the label is dimmed and a tap does nothing. */
+  onPressed?: (() => void) | null;
+  /** The default action has a bold label. */
+  isDefaultAction?: boolean;
+  /** The label view. */
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+/** One button of the app's alert dialog. */
+export function CupertinoDialogAction({ onPressed, isDefaultAction = false, child, children }: CupertinoDialogActionProps) {
+  const media = useMediaQuery();
+  const accessible = _isInAccessibilityMode(media);
+  const s = dialogTextScale(media);
+  const w = dialogWidth(media);
+  const p = 8 * s;
+  const label = child ?? children;
+
+  const style: CSSProperties = {
+    fontFamily: DialogMetrics.textFont,
+    fontSize: DialogMetrics.buttonFontSize,
+    fontWeight: isDefaultAction ? 600 : 400,
+    color: onPressed ? DialogMetrics.systemBlue : DialogMetrics.systemBlueDisabled,
+    textAlign: 'center',
+    letterSpacing: 'normal',
+    lineHeight: 'normal',
+  };
+
+  return (
+    <div
+      className="cupertino-dialog-action"
+      data-default={isDefaultAction || undefined}
+      data-enabled={onPressed ? 'true' : 'false'}
+      onClick={() => onPressed?.()}
+      style={{
+        boxSizing: 'border-box',
+        minHeight: DialogMetrics.buttonMinHeight,
+        padding: p,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onPressed ? 'pointer' : 'default',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        ...style,
+      }}
+    >
+      {accessible ? (
+        <div data-dialog-label style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {label}
+        </div>
+      ) : (
+        <RegularLabel cap={((s * DialogMetrics.buttonFontSize) / 10) * (w - 2 * p)} onPressed={onPressed}>
+          {label}
+        </RegularLabel>
+      )}
+    </div>
+  );
+}
+
+/** One line, capped in width, scaled down (never up) until it fits the button. */
+function RegularLabel({ cap, onPressed, children }: { cap: number; onPressed?: (() => void) | null; children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  const [innerHeight, setInnerHeight] = useState(0);
+
+  // Measured after every layout; the state changes only when the fit does.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    const available = o.clientWidth;
+    const natural = i.offsetWidth;
+    const next = available > 0 && natural > available ? available / natural : 1;
+    if (Math.abs(next - scale) > 0.001) setScale(next);
+    if (i.offsetHeight !== innerHeight) setInnerHeight(i.offsetHeight);
+  });
+
+  return (
+    <div
+      ref={outer}
+      role="button"
+      aria-disabled={onPressed ? undefined : true}
+      style={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        height: scale < 1 && innerHeight > 0 ? innerHeight * scale : undefined,
+        alignItems: 'center',
+      }}
+    >
+      <span
+        ref={inner}
+        data-dialog-label
+        style={{
+          display: 'inline-block',
+          flex: '0 0 auto',
+          maxWidth: cap,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center center',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}

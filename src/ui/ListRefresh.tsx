@@ -1,0 +1,194 @@
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { IonSpinner } from '@ionic/react';
+import { ColorConfig } from '../configs/ColorConfig';
+import { UrlConfig } from '../configs/UrlConfig';
+import { RequestError } from '../core/Request';
+import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { ListRefreshController, type ListScrollController } from './ListRefreshController';
+import { RefreshIndicator } from './RefreshIndicator';
+
+export { ListRefreshController } from './ListRefreshController';
+export type { ListRefreshControllerOptions, ListRowContext, ListScrollController } from './ListRefreshController';
+
+export interface ListRefreshProps {
+  listRefreshController: ListRefreshController;
+}
+
+interface ListState {
+  pageSize: number;
+  pageIndex: number;
+  more: boolean;
+  loading: boolean;
+  items: unknown[];
+}
+
+/** Whether a scroll position is at the very end (fractional offsets count within one pixel). */
+export function isAtScrollEnd(el: { scrollTop: number; scrollHeight: number; clientHeight: number }): boolean {
+  const max = el.scrollHeight - el.clientHeight;
+  return Math.abs(max - el.scrollTop) < 1;
+}
+
+/**
+ * The list of the paged list pages: pull to refresh, a page counter, and a load row at the end that asks
+ * the page for the next page. Rows are built as they come into view. Fill its parent's height.
+ */
+export function ListRefresh({ listRefreshController }: ListRefreshProps) {
+  useSizeUtil();
+  // The list keeps the controller it was first shown with.
+  const [controller] = useState(() => listRefreshController);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const stateRef = useRef<ListState | null>(null);
+  const scrollController = useRef<ListScrollController>({
+    get element() {
+      return scrollRef.current;
+    },
+    get offset() {
+      return scrollRef.current?.scrollTop ?? 0;
+    },
+    get maxScrollExtent() {
+      const el = scrollRef.current;
+      return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
+    },
+    jumpTo(offset: number) {
+      if (scrollRef.current) scrollRef.current.scrollTop = offset;
+    },
+  }).current;
+
+  if (stateRef.current === null) {
+    const pageSize = UrlConfig.pageSize;
+    const items = controller.initData ?? [];
+    const st: ListState = { pageSize, pageIndex: 1, more: items.length >= pageSize, loading: false, items };
+    stateRef.current = st;
+    controller.updateData = (list: unknown[]) => {
+      st.more = list.length >= st.pageSize;
+      if (st.pageIndex === 1) st.items = list;
+      else if (list.length > 0) st.items.push(...list);
+      st.loading = false;
+      redraw();
+    };
+    controller.getData = () => st.items;
+    controller.getPageIndex = () => st.pageIndex;
+    controller.resetPageIndex = () => {
+      st.pageIndex = 1;
+    };
+    controller.getPageSize = () => st.pageSize;
+  }
+  const st = stateRef.current;
+
+  const getMoreData = () => {
+    if (st.loading || !st.more) return;
+    st.pageIndex += 1;
+    const askedFor = st.pageIndex;
+    const result = controller.onLoadMoreListener?.();
+    st.loading = true;
+    redraw();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => {
+        // A failed page must not leave the list loading for good: ask again at the next end.
+        if (st.loading && st.pageIndex === askedFor) {
+          st.loading = false;
+          st.pageIndex -= 1;
+          redraw();
+        }
+        if (!(error instanceof RequestError)) throw error;
+      });
+    }
+  };
+
+  const onScroll = () => {
+    controller.scrollListener?.(scrollController);
+    const el = scrollRef.current;
+    if (el && controller.onLoadMoreListener && isAtScrollEnd(el)) getMoreData();
+  };
+
+  const onRefresh = (): Promise<unknown> | void => {
+    st.pageIndex = 1;
+    return controller.onRefreshListener?.();
+  };
+
+  const items = st.items;
+  const headerCount = controller.headerStyle ? 1 : 0;
+  const footerCount = controller.footerStyle ? 1 : 0;
+  const loadCount = items.length >= st.pageSize ? 1 : 0;
+  const rowCount = items.length + headerCount + footerCount + loadCount;
+
+  const buildRow = (r: number): ReactNode => {
+    const context = { row: r };
+    if (headerCount && r === 0) return controller.headerStyle!(context);
+    if (footerCount && r === items.length + headerCount) return controller.footerStyle!(context);
+    if (loadCount && r === items.length + headerCount + footerCount) return <LoadRow more={st.more} />;
+    return controller.itemStyle ? controller.itemStyle(context, r - headerCount) : <div />;
+  };
+
+  return (
+    <div className="list-refresh" style={{ height: '100%', width: '100%', position: 'relative' }}>
+      <RefreshIndicator onRefresh={onRefresh} color={ColorConfig.themeColor}>
+        {items.length === 0 ? (
+          (controller.emptyWidget?.() ?? null)
+        ) : (
+          <VirtualRows scrollRef={scrollRef} count={rowCount} onScroll={onScroll} buildRow={buildRow} />
+        )}
+      </RefreshIndicator>
+    </div>
+  );
+}
+
+function VirtualRows({
+  scrollRef,
+  count,
+  onScroll,
+  buildRow,
+}: {
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  count: number;
+  onScroll: () => void;
+  buildRow: (r: number) => ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => SizeUtil.size(160) || 80,
+    overscan: 6,
+  });
+  return (
+    <div
+      ref={scrollRef}
+      onScroll={onScroll}
+      className="list-refresh-scroll"
+      data-always-scrollable="true"
+      style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            className="list-refresh-row"
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+          >
+            {buildRow(v.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LoadRow({ more }: { more: boolean }) {
+  const text = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A };
+  return (
+    <div className="list-refresh-load-row" style={{ height: SizeUtil.size(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {more ? (
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+          <IonSpinner name="lines-small" style={{ width: SizeUtil.size(30), height: SizeUtil.size(30), color: ColorConfig.color7A35353A }} />
+          <span style={{ ...text, marginLeft: SizeUtil.size(8) }}>加载中</span>
+        </div>
+      ) : (
+        <span style={text}>数据没有更多了！！！</span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useReducer, useRef } from 'react';
+import { ColorConfig } from '../configs/ColorConfig';
+import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+
+export interface MultipleRadioProps {
+  options: string[];
+  /** The chosen options; this very list is kept up to date (a new one is made when absent). */
+  indexes?: number[] | null;
+  onChange?: ((index: number) => void) | null;
+}
+
+/** Any number of choices among many options, as fixed-size chips that wrap over several lines. */
+export function MultipleRadio({ options, indexes = null, onChange = null }: MultipleRadioProps) {
+  useSizeUtil();
+  const chosen = useRef<number[] | null>(null);
+  if (chosen.current === null) chosen.current = indexes ?? [];
+  const list = chosen.current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const tap = (i: number) => {
+    const at = list.indexOf(i);
+    if (at < 0) list.push(i);
+    else list.splice(at, 1);
+    redraw();
+    onChange?.(i);
+  };
+
+  const gap = SizeUtil.size(24);
+  return (
+    <div className="multiple-radio" style={{ width: '100%', padding: `${gap}px 0`, display: 'flex', flexWrap: 'wrap', columnGap: gap, rowGap: gap, justifyContent: 'flex-start' }}>
+      {options.map((label, i) => {
+        const on = list.includes(i);
+        return (
+          <div
+            key={i}
+            role="checkbox"
+            aria-checked={on}
+            className="multiple-radio-chip"
+            onClick={() => tap(i)}
+            style={{
+              width: SizeUtil.size(179),
+              height: SizeUtil.size(56),
+              boxSizing: 'border-box',
+              padding: `${SizeUtil.size(4)}px ${SizeUtil.size(33)}px`,
+              borderRadius: 32,
+              background: on ? ColorConfig.themeColor : ColorConfig.colorFFF4F5F7,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              fontSize: SizeUtil.fontSize(28),
+              color: on ? ColorConfig.white : ColorConfig.color7A35353A,
+              cursor: 'pointer',
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              flexShrink: 0,
+            }}
+          >
+            {label}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,252 @@
+import { useReducer, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { IonSpinner } from '@ionic/react';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { ColorConfig } from '../configs/ColorConfig';
+import { UrlConfig } from '../configs/UrlConfig';
+import { usePageContext } from '../core/PageContext';
+import { MapUtil } from '../core/MapUtil';
+import { Request } from '../core/Request';
+import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { IconConfig } from './IconConfig';
+import { isAtScrollEnd } from './ListRefresh';
+import { LoadState } from './LoadState';
+import { RefreshIndicator } from './RefreshIndicator';
+import { RequestModel } from './RequestModel';
+
+export { LoadState } from './LoadState';
+export { RequestModel } from './RequestModel';
+
+type Row = Record<string, unknown>;
+
+export interface ScrollProps {
+  itemBuilder: (item: Row, index: number, isLast: boolean) => ReactNode;
+  /** Without it the list neither refreshes nor loads more. */
+  requestModel?: RequestModel | null;
+  /** The rows to show; later pages are appended into this very list. */
+  dataList: Row[];
+  /** The list always lays its rows out vertically. */
+  scrollDirection?: 'vertical' | 'horizontal';
+  /** Lets the list load further pages at its end. */
+  loadMore?: boolean;
+  /** Receives the list the page must pass back as `dataList`. */
+  resetList: (list: Row[]) => void;
+}
+
+/** The text form of a value as the fields' digest reads it: maps as {key: value, …}, lists as [a, b]. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** MD5 of a text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
+export function _md5(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+function digestOf(model: RequestModel | null | undefined): string {
+  return model ? _md5(textOf(model.params)) : '';
+}
+
+/**
+ * A paged list that loads its pages itself: pull to refresh asks for the first page again, the end of the
+ * list for the next one; the page gets each new list through `resetList` and passes it back as `dataList`.
+ */
+export function Scroll(props: ScrollProps) {
+  useSizeUtil();
+  const ctx = usePageContext();
+  const latest = useRef(props);
+  latest.current = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useRef<{ digest: string; allowed: boolean; loadState: LoadState; page: number; inFlight: boolean; pageSize: number } | null>(null);
+  if (state.current === null) {
+    state.current = {
+      digest: digestOf(props.requestModel),
+      allowed: !!props.loadMore && !!props.requestModel,
+      loadState: LoadState.None,
+      page: 1,
+      inFlight: false,
+      pageSize: UrlConfig.pageSize,
+    };
+  }
+  const s = state.current;
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const onRefresh = async (): Promise<void> => {
+    const model = latest.current.requestModel;
+    if (!model || s.loadState === LoadState.Loading) return;
+    model.params.pageindex = 1;
+    model.params.pagesize = s.pageSize;
+    // The page's own fields: a refresh is no change of them.
+    s.digest = digestOf(model);
+    let answer: Record<string, unknown>;
+    try {
+      answer = await Request.loadData(ctx, model.url, { param: { ...model.params } });
+    } catch {
+      return; // the user has been told; rows and page stay
+    }
+    latest.current.resetList(MapUtil.getList<Row>(answer, 'data'));
+    s.page = 1;
+    if (s.loadState === LoadState.NoMore) s.loadState = LoadState.None;
+    redraw();
+  };
+
+  const addData = (rows: Row[]) => {
+    if (rows.length === 0) {
+      s.loadState = LoadState.NoMore;
+    } else {
+      s.page += 1;
+      s.loadState = LoadState.None;
+      const list = latest.current.dataList;
+      list.push(...rows);
+      latest.current.resetList(list);
+    }
+    redraw();
+  };
+
+  const getData = () => {
+    const model = latest.current.requestModel;
+    if (!model || s.loadState !== LoadState.Loading || s.inFlight) return;
+    let copy: Record<string, unknown>;
+    try {
+      copy = JSON.parse(JSON.stringify(model.params)) as Record<string, unknown>;
+    } catch {
+      return; // fields without a JSON form cannot be sent; the list stays loading
+    }
+    copy.pageindex = s.page + 1;
+    copy.pagesize = s.pageSize;
+    s.inFlight = true;
+    Request.loadData(ctx, model.url, { param: copy, isShowHud: false }).then(
+      (answer) => {
+        s.inFlight = false;
+        addData(MapUtil.getList<Row>(answer, 'data'));
+      },
+      () => {
+        s.inFlight = false;
+      },
+    );
+  };
+
+  const onScroll = () => {
+    if (!s.allowed) return;
+    const model = latest.current.requestModel;
+    const digest = digestOf(model);
+    if (digest !== s.digest) {
+      s.digest = digest;
+      s.loadState = LoadState.Loading;
+      s.page = 0;
+      redraw();
+    }
+    const el = scrollRef.current;
+    if (el && isAtScrollEnd(el) && s.loadState !== LoadState.NoMore) {
+      s.loadState = LoadState.Loading;
+      redraw();
+      getData();
+    }
+  };
+
+  const { dataList, itemBuilder, requestModel } = props;
+  const footer = s.allowed && dataList.length >= s.pageSize ? <End loadState={s.loadState} /> : null;
+
+  const list =
+    dataList.length === 0 ? (
+      <EmptyPage />
+    ) : (
+      <ScrollRows
+        scrollRef={scrollRef}
+        count={dataList.length}
+        onScroll={s.allowed ? onScroll : null}
+        buildRow={(i) => {
+          const item = (dataList[i] ?? {}) as Row;
+          if (i < dataList.length - 1) return itemBuilder(item, i, false);
+          return (
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
+              {itemBuilder(item, i, true)}
+              {footer}
+            </div>
+          );
+        }}
+      />
+    );
+
+  return (
+    <div className="scroll-list" style={{ height: '100%', width: '100%', position: 'relative' }}>
+      {requestModel ? (
+        <RefreshIndicator onRefresh={onRefresh} color={ColorConfig.themeColor}>
+          {list}
+        </RefreshIndicator>
+      ) : (
+        list
+      )}
+    </div>
+  );
+}
+
+function ScrollRows({
+  scrollRef,
+  count,
+  onScroll,
+  buildRow,
+}: {
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  count: number;
+  onScroll: (() => void) | null;
+  buildRow: (i: number) => ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => SizeUtil.size(200) || 100,
+    overscan: 6,
+  });
+  return (
+    <div ref={scrollRef} className="scroll-list-scroll" onScroll={onScroll ?? undefined} style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            className="scroll-list-row"
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+          >
+            {buildRow(v.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function EmptyPage() {
+  return (
+    <div className="scroll-list-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      {IconConfig.pageSearchEmpty()}
+      <span style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.color7A35353A }}>没有搜到，换个词试试</span>
+    </div>
+  );
+}
+
+function End({ loadState }: { loadState: LoadState }) {
+  const text = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A };
+  return (
+    <div className="scroll-list-end" style={{ width: '100%', height: SizeUtil.size(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {loadState === LoadState.NoMore ? (
+        <span style={text}>没有更多数据了</span>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+          <IonSpinner name="lines-small" style={{ width: 20, height: 20, color: ColorConfig.color7A35353A }} />
+          <div style={{ width: SizeUtil.size(10) }} />
+          <span style={text}>正在加载中...</span>
+        </div>
+      )}
+    </div>
+  );
+}

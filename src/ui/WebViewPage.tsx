@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { ColorConfig } from '../configs/ColorConfig';
+import { usePageContext } from '../core/PageContext';
+import { LogUtil } from '../core/LogUtil';
+import { Mechanics } from '../shell/routes/Mechanics';
+import { CustomAppBar } from './CustomAppBar';
+import { IconConfig } from './IconConfig';
+
+export interface WebViewPageProps {
+  url?: string | null;
+  title?: string | null;
+}
+
+const TAG = '###WebViewPage###';
+
+/**
+ * The address the page opens: "www.…" gets "https://" in front; only http and https addresses open,
+ * anything else (empty, javascript:, data:, file:, …) gives null and the page closes.
+ */
+export function normaliseWebUrl(url: string | null | undefined): string | null {
+  if (!url) return null;
+  const address = url.startsWith('www.') ? `https://${url}` : url;
+  try {
+    const parsed = new URL(address);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The title as the bar shows it: without double quotes. */
+function cleanTitle(raw: string): string {
+  return raw.includes('"') ? raw.replaceAll('"', '') : raw;
+}
+
+function isSameOrigin(address: string): boolean {
+  try {
+    return new URL(address).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The in-app browser: the page bar with a close button and a title, the web page below. The bar shows
+ * the caller's title until a page has loaded, then the page's own title where it can be read.
+ */
+export function WebViewPage({ url, title }: WebViewPageProps) {
+  const ctx = usePageContext('WebViewPage');
+  const [address] = useState(() => normaliseWebUrl(url));
+  const [barTitle, setBarTitle] = useState(title ?? '');
+  const [isLoaded, setIsLoaded] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const native = Capacitor.isNativePlatform();
+
+  useEffect(() => {
+    if (address === null) {
+      Mechanics.popNavigator(ctx);
+      return;
+    }
+    if (!native) return;
+    // On phones the system's in-app browser shows the page; closing it closes this page.
+    let closed = false;
+    const listener = Browser.addListener('browserFinished', () => {
+      if (!closed) Mechanics.popNavigator(ctx);
+    });
+    Browser.open({ url: address }).catch((e: unknown) => LogUtil.v(e, TAG));
+    return () => {
+      closed = true;
+      void listener.then((l) => l.remove());
+      void Browser.close().catch(() => undefined);
+    };
+  }, [address, ctx, native]);
+
+  const onLoad = () => {
+    let readable: string | null = null;
+    try {
+      const doc = frame.current?.contentDocument;
+      if (doc) readable = doc.title;
+    } catch (e) {
+      LogUtil.v(e, TAG);
+    }
+    // A page of another origin keeps the title it was given.
+    if (readable !== null) setBarTitle(cleanTitle(readable));
+    setIsLoaded(true);
+  };
+
+  const sameOrigin = address !== null && isSameOrigin(address);
+  return (
+    <div data-page="WebViewPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar title={barTitle} leftIcon={IconConfig.loginClose()} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {address !== null && !native && (
+          <iframe
+            ref={frame}
+            title={barTitle || '网页'}
+            src={address}
+            onLoad={onLoad}
+            referrerPolicy="no-referrer"
+            sandbox={sameOrigin ? 'allow-scripts allow-forms allow-popups allow-same-origin' : 'allow-scripts allow-forms allow-popups'}
+            allow="autoplay 'none'"
+            data-loaded={isLoaded}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              border: 'none',
+              visibility: isLoaded ? 'visible' : 'hidden',
+              pointerEvents: isLoaded ? 'auto' : 'none',
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
