@@ -43,7 +43,7 @@ export default defineConfig(({ mode }) => ({
       '@ionic/react', 'ionicons/icons', '@capacitor/core', '@capacitor/app', '@capacitor/browser',
       '@capacitor/preferences', '@capacitor/filesystem', '@capacitor/status-bar',
       'axios', 'lossless-json', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
-      '@tanstack/react-virtual', 'swiper/react', 'swiper/modules', 'dompurify', 'msw', 'msw/browser', '@capacitor-community/sqlite', 'vitest-browser-react',
+      '@tanstack/react-virtual', 'swiper/react', 'swiper/modules', 'dompurify', 'msw', 'msw/browser', '@capacitor-community/sqlite', 'capacitor-secure-storage-plugin', 'vitest-browser-react',
     ],
   },
   server: { port: 5173 },

@@ -1,34 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UrlConfig, UrlEnv } from '../src/configs/UrlConfig';
+import { describe, expect, it } from 'vitest';
+import { UrlConfig } from '../src/configs/UrlConfig';
 import { HttpUtil } from '../src/core/HttpUtil';
 import { SocketUtil } from '../src/core/SocketUtil';
 import { SpUtil } from '../src/core/SpUtil';
 import { JsonReal } from '../src/core/JsonCodec';
-import { clearOverrides, setOverride } from './core/overrides';
-import { clearRequestLog, requestLog } from './core/requestLog';
+import { setOverride } from './core/overrides';
+import { requestLog } from './core/requestLog';
 import { login, logout } from './core/sessions';
 import { endpoint, ok, real } from './core';
-import { demoServer } from './node';
 import { DemoSocket } from './socket';
+import { post, demoTestServer, type Env } from './test/demoTestServer';
 
-const server = demoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  clearOverrides();
-  clearRequestLog();
-});
-afterAll(() => server.close());
+const server = demoTestServer();
 
-beforeEach(async () => {
-  UrlConfig.env = UrlEnv.DEV;
-  HttpUtil._resetForTests();
-  SpUtil._setStoresForTests();
-  await SpUtil.getInstance();
-});
-
-type Env = { result: number; message?: string; data?: any };
-const home = () => HttpUtil.request(UrlConfig.home) as Promise<Env>;
+const home = () => post(UrlConfig.home);
 
 describe('the demo service', () => {
   it('answers a signed home request with a home record', async () => {

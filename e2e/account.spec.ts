@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
-import { loginFromMyTab, startApp, pressSystemBack, tab, toast } from './login.steps';
+import { loginFromMyTab, openApp, pressSystemBack, tab, toast } from './login.steps';
 
 test.describe('settings and logout', () => {
   test('the personal tab shows the masked phone; settings logs out after the dialog and the tabs reload as logged out', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await loginFromMyTab(page);
     await tab(page, '问诊').click();
     await expect(page.getByTestId('inquiry-row').first()).toBeVisible();
@@ -48,7 +48,7 @@ test.describe('settings and logout', () => {
   });
 
   test('the ended token is refused by the service afterwards', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await loginFromMyTab(page);
     const tokens = await page.evaluate(() => JSON.parse(localStorage.getItem('demo.sessions') ?? '{}').tokens ?? {});
     expect(Object.keys(tokens).length).toBe(1);
@@ -61,7 +61,7 @@ test.describe('settings and logout', () => {
   });
 
   test('a failed logout keeps the login and the page', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await loginFromMyTab(page);
     await setOverride(page, 'api/App/User/logout', { envelope: { result: 0, message: '退出失败,请稍后重试' } });
     await page.getByRole('button', { name: '设置' }).click();
@@ -75,7 +75,7 @@ test.describe('settings and logout', () => {
   });
 
   test('a guest tapping settings gets the login page', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByRole('button', { name: '设置' }).click();
     await expect(page.locator('[data-page="Login"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoRequests, setOverride } from './support/demo';
+import { demoRequests, overrideFromStart, setOverride } from './support/demo';
 import { loginOnPage, tab } from './login.steps';
 import { openHome } from './home.steps';
 
@@ -150,5 +150,20 @@ test.describe('discover tab', () => {
     // The find menu offers the new modules.
     await page.getByTestId('find-menu-button').click();
     await expect(page.getByTestId('find-menu').getByRole('button')).toHaveText(['健康科普', '慢病管理', '用药指南']);
+  });
+
+  test('an empty module list shows an empty bar, no pages, and a menu without modules', async ({ page }) => {
+    await overrideFromStart(page, [{ path: FIND, envelope: { result: 1, message: '成功', data: { moduleList: [] } } }]);
+    await openHome(page);
+    await tab(page, '发现').click();
+    await expect(bar(page)).toBeVisible();
+    await expect(bar(page).getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId('find-pages').locator('[data-module-page]')).toHaveCount(0);
+    await page.getByTestId('find-menu-button').click();
+    const menu = page.getByTestId('find-menu');
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('button')).toHaveCount(0);
+    // Only the module list was asked for: there is no module page to load.
+    expect((await demoRequests(page)).filter((r) => r.path === FIND)).toHaveLength(1);
   });
 });

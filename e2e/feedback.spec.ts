@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
-import { loginFromMyTab, startApp, toast } from './login.steps';
+import { loginFromMyTab, openApp, toast } from './login.steps';
 
 test.describe('feedback', () => {
   test('posts the trimmed remark, thanks and closes', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await loginFromMyTab(page);
     await page.getByTestId('my-entry').filter({ hasText: '意见反馈' }).click();
     const feedback = page.locator('[data-page="FeedBack"]');
@@ -22,7 +22,7 @@ test.describe('feedback', () => {
   });
 
   test('a refused post keeps the page open with the text', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await loginFromMyTab(page);
     await setOverride(page, 'api/App/User/Feedback/addFeedback', { envelope: { result: 0, message: '提交失败,请稍后重试' } });
     await page.getByTestId('my-entry').filter({ hasText: '意见反馈' }).click();

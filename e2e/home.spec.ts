@@ -54,7 +54,7 @@ test.describe('home tab', () => {
 
   test('an empty answer shows only the entries and reloads on every return to the tab', async ({ page }) => {
     await overrideFromStart(page, [{ path: HOME, envelope: { result: 1, message: '成功', data: {} } }]);
-    await page.goto('/');
+    await openHome(page);
     const home = homePage(page);
     await expect(home.getByText('专家问诊')).toBeVisible();
     await expect(home.getByText('咨询药师')).toBeVisible();
@@ -154,7 +154,7 @@ test.describe('home tab', () => {
         },
       },
     ]);
-    await page.goto('/');
+    await openHome(page);
     await homePage(page).getByText('外链文章').click();
     await expect(toast(page)).toHaveText('当前链接无法打开，请检查');
     expect(await page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched ?? [])).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { overrideFromStart } from './support/demo';
 import { toast } from './login.steps';
+import { pressBack } from './shell.steps';
 
 const HOME = 'api/App/HomePage/homepage';
 
@@ -47,6 +48,20 @@ test.describe('in-app browser', () => {
     await expect(view.locator('.app-bar-title')).toHaveText('第二页');
 
     await view.getByRole('button', { name: '返回' }).click();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('the system back closes the page even after links were followed inside it', async ({ page, baseURL }) => {
+    await homeWithBanner(page, `${baseURL}/test-pages/web-view.html`);
+    await openHome(page);
+    await page.getByTestId('home-banner').click();
+    const view = webView(page);
+    await expect(view.locator('.app-bar-title')).toHaveText('就诊指南');
+    await view.frameLocator('iframe').locator('#next').click();
+    await expect(view.locator('.app-bar-title')).toHaveText('第二页');
+
+    await pressBack(page);
     await expect(view).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();
   });

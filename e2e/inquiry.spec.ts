@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoRequests, overrideFromStart } from './support/demo';
-import { loginOnPage, startApp, tab } from './login.steps';
+import { loginOnPage, openApp, tab } from './login.steps';
 
 const LIST = 'api/App/HomePage/v145/getMessageList';
 
@@ -10,7 +10,7 @@ async function listRequests(page: import('@playwright/test').Page): Promise<numb
 
 test.describe('consultations tab', () => {
   test('logged out it shows the empty list; its message button opens the login page, and after the login the tab reloads', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await expect(page.getByText('暂无消息记录')).toBeVisible();
     await expect(page.getByTestId('inquiry-banner')).toHaveCount(0);
@@ -29,7 +29,7 @@ test.describe('consultations tab', () => {
       const draft = JSON.stringify({ orderId: 30004, content: '医生，我还想再问一下' });
       localStorage.setItem('CapacitorStorage.draftMessage', JSON.stringify([draft]));
     });
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await page.getByRole('button', { name: '系统通知' }).click();
     await loginOnPage(page);
@@ -52,7 +52,7 @@ test.describe('consultations tab', () => {
   });
 
   test('selecting the tab again reloads only when the data are empty or the account changed', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await expect(page.getByText('暂无消息记录')).toBeVisible();
     await page.getByRole('button', { name: '系统通知' }).click();
@@ -69,7 +69,7 @@ test.describe('consultations tab', () => {
   test('a failed first load keeps the spinner, and the next selection of the tab loads again', async ({ page }) => {
     // The tab's load when it is first shown fails.
     await overrideFromStart(page, [{ path: LIST, network: 'error', times: 1 }]);
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await expect(page.getByTestId('inquiry-spinner')).toBeVisible();
     await expect.poll(() => listRequests(page)).toBe(1);
@@ -81,7 +81,7 @@ test.describe('consultations tab', () => {
 
   test('the minute check reloads the list a minute after the last load', async ({ page }) => {
     await page.clock.install();
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await expect(page.getByText('暂无消息记录')).toBeVisible();
     await page.clock.pauseAt(new Date(Date.now() + 2_000));
@@ -93,7 +93,7 @@ test.describe('consultations tab', () => {
   });
 
   test('the second banner opens the quick consultation; the others wait for their pages', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await page.getByRole('button', { name: '系统通知' }).click();
     await loginOnPage(page);

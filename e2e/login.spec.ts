@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_SMS_CODE, overrideFromStart, setOverride, waitForRequest } from './support/demo';
-import { DEMO_PHONE, loginOnPage, loginPage, startApp, pressSystemBack, tab, toast } from './login.steps';
+import { DEMO_PHONE, loginOnPage, loginPage, openApp, pressSystemBack, tab, toast } from './login.steps';
 
 test.describe('SMS-code login', () => {
   test('a gated entry of the personal tab opens the login page; logging in returns and the tab reloads', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await expect(page.getByTestId('my-name')).toHaveText('注册/登录');
     await expect(page.getByTestId('my-count-inquiry')).toHaveCount(0);
@@ -22,7 +22,7 @@ test.describe('SMS-code login', () => {
   });
 
   test('the checks run in order and nothing is sent before they pass', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
     const login = loginPage(page);
@@ -44,8 +44,22 @@ test.describe('SMS-code login', () => {
     await expect(login).toBeVisible();
   });
 
+  test('a code is asked for any number typed, short or not, with the box unticked', async ({ page }) => {
+    await openApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    await login.getByLabel('手机号', { exact: true }).fill('138');
+    await login.getByTestId('send-code').click();
+    const sent = await waitForRequest(page, 'api/App/User/sendAuthenticationCode');
+    expect(sent.fields).toMatchObject({ codetype: '1', phone: '138' });
+    // The demo service refuses the short number; the button stays as it was.
+    await expect(toast(page)).toHaveText('请输入正确的手机号');
+    await expect(login.getByTestId('send-code')).toHaveText('获取验证码');
+  });
+
   test('fields take digits only, up to their lengths', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
     const login = loginPage(page);
@@ -58,7 +72,7 @@ test.describe('SMS-code login', () => {
   });
 
   test('a wrong code is refused with the service message and the page stays', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
     const login = loginPage(page);
@@ -72,7 +86,7 @@ test.describe('SMS-code login', () => {
   });
 
   test('an answer without user id and token logs nobody in', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await setOverride(page, 'api/App/User/login', { envelope: { result: 1, message: '成功', data: { userid: '', token: '' } } });
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
@@ -88,7 +102,7 @@ test.describe('SMS-code login', () => {
 
   test('a failed code request leaves the button as it was', async ({ page }) => {
     await overrideFromStart(page, [{ path: 'api/App/User/sendAuthenticationCode', network: 'error' }]);
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
     const login = loginPage(page);
@@ -100,7 +114,7 @@ test.describe('SMS-code login', () => {
 
   test('the code button counts down from 59 and a tap during the countdown sends nothing', async ({ page }) => {
     await page.clock.install();
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
     const login = loginPage(page);
@@ -122,7 +136,7 @@ test.describe('SMS-code login', () => {
   });
 
   test('the close icon leaves without logging in, and the system back does not close the page', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
     const login = loginPage(page);
@@ -136,7 +150,7 @@ test.describe('SMS-code login', () => {
   });
 
   test('after a logout the login page starts with the last phone and an unticked box', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '我的').click();
     await page.getByTestId('my-name').click();
     await loginOnPage(page);

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { homeRecord } from '../demo/data/home';
 import { DEMO_SMS_CODE } from './support/demo';
 
 /** A phone number of the demo login. */
@@ -9,18 +10,23 @@ export function tab(page: Page, label: string) {
   return page.getByRole('tablist').getByText(label, { exact: true });
 }
 
-/** Opens the app and waits for the tab shell. */
+/** The start-up advert of the demo home answer. */
+const demoAdvert = JSON.stringify((homeRecord(null).popupBanner as unknown[])[0]);
+
+/**
+ * Opens the app as a user who has already seen the start-up advert of the demo home answer, and waits for
+ * the tab shell. The advert stays closed for the whole test (also after reloads), so that it never stands in
+ * the way of a journey that is not about it. Tests of the advert itself open the app on their own.
+ */
 export async function openApp(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    if (localStorage.getItem('CapacitorStorage.openNotifyOpenData') === null) {
+      localStorage.setItem('CapacitorStorage.openNotifyOpenData', seen);
+      localStorage.setItem('CapacitorStorage.openNotifyOpenTime', String(Date.now() + 86_400_000));
+    }
+  }, demoAdvert);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();
-}
-
-/** Opens the app, waits for the tab shell and closes the start-up advert that a first start shows. */
-export async function startApp(page: Page): Promise<void> {
-  await openApp(page);
-  await expect(page.getByTestId('ad-pop')).toBeVisible();
-  await page.getByTestId('ad-pop-close').click();
-  await expect(page.getByTestId('ad-pop')).toHaveCount(0);
 }
 
 /** The login page, when it is open. */
@@ -41,20 +47,8 @@ export async function loginOnPage(page: Page, phone = DEMO_PHONE): Promise<void>
   await expect(login).toHaveCount(0);
 }
 
-const advertHandled = new WeakSet<Page>();
-
-/** From now on, the start-up advert is closed whenever it stands in the way of an action. */
-export async function closeAdvertWhenShown(page: Page): Promise<void> {
-  if (advertHandled.has(page)) return;
-  advertHandled.add(page);
-  await page.addLocatorHandler(page.getByTestId('ad-pop'), async () => {
-    await page.getByTestId('ad-pop-close').click();
-  });
-}
-
 /** Logs in from the personal tab (its name line opens the login page for a guest). */
 export async function loginFromMyTab(page: Page, phone = DEMO_PHONE): Promise<void> {
-  await closeAdvertWhenShown(page);
   await tab(page, '我的').click();
   const name = page.getByTestId('my-name');
   await expect(name).toHaveText('注册/登录');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
-import { loginOnPage, startApp, tab, toast } from './login.steps';
+import { loginOnPage, openApp, tab, toast } from './login.steps';
 
 const LIST = 'api/App/User/getUserMessageList';
 const READ = 'api/App/User/updateMessageReadStatus';
@@ -12,7 +12,7 @@ async function count(page: Page, path: string): Promise<number> {
 
 /** Logs in from the consultations tab, then opens the notices. */
 async function openNotices(page: Page) {
-  await startApp(page);
+  await openApp(page);
   await tab(page, '问诊').click();
   await page.getByRole('button', { name: '系统通知' }).click();
   await loginOnPage(page);
@@ -90,7 +90,7 @@ test.describe('system notices', () => {
   });
 
   test('no notices shows the empty placeholder', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await page.getByRole('button', { name: '系统通知' }).click();
     await loginOnPage(page);
@@ -100,7 +100,7 @@ test.describe('system notices', () => {
   });
 
   test('a guest is sent to the login page instead', async ({ page }) => {
-    await startApp(page);
+    await openApp(page);
     await tab(page, '问诊').click();
     await page.getByRole('button', { name: '系统通知' }).click();
     await expect(page.locator('[data-page="Login"]')).toBeVisible();

@@ -52,13 +52,32 @@ test.describe('unread badge', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
-  test('a forced update (-101) on the poll raises the update offer without a toast', async ({ page }) => {
+  test('a forced update (-101) on the poll raises the update offer without a toast, and ends the poll', async ({ page }) => {
     await start(page, { result: 1, message: '成功', data: 5 });
     await setOverride(page, COUNTS, {
       envelope: { result: -101, message: '请升级', remark: '新版本', identification: 1, url: 'https://dl.example.org/a.apk' },
     });
+    const before = await polls(page);
     await page.clock.runFor(POLL_MS);
     await expect(page.getByText('系统升级')).toBeVisible();
     await expect(page.getByText('请升级')).toHaveCount(0);
+    await expect.poll(() => polls(page)).toBe(before + 1);
+    await setOverride(page, COUNTS, { envelope: { result: 1, message: '成功', data: 8 } });
+    await page.clock.runFor(3 * POLL_MS);
+    expect(await polls(page)).toBe(before + 1);
+    await expect(badge(page)).toHaveText('5');
+  });
+
+  test('an answer without "data" says so and ends the poll', async ({ page }) => {
+    await start(page, { result: 1, message: '成功', data: 4 });
+    await expect(badge(page)).toHaveText('4');
+    await setOverride(page, COUNTS, { envelope: { result: 1, message: '成功' } });
+    const before = await polls(page);
+    await page.clock.runFor(POLL_MS);
+    await expect(page.getByText('数据异常,请联系管理员!')).toBeVisible();
+    await setOverride(page, COUNTS, { envelope: { result: 1, message: '成功', data: 8 } });
+    await page.clock.runFor(3 * POLL_MS);
+    expect(await polls(page)).toBe(before + 1);
+    await expect(badge(page)).toHaveText('4');
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { homeRecord } from '../demo/data/home';
 import { overrideFromStart, setOverride } from './support/demo';
 
 const HOME = 'api/App/HomePage/homepage';
@@ -16,6 +17,14 @@ function homeWithOffer(identification: number) {
   };
 }
 
+/** Whether a tap on the tab item "我的" lands on the overlay `testId` instead. */
+function tabCoveredBy(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((t) => t.textContent === '我的')!.getBoundingClientRect();
+    return document.elementFromPoint(tab.x + tab.width / 2, tab.y + tab.height / 2)?.closest(`[data-testid="${id}"]`) !== null;
+  }, testId);
+}
+
 test.describe('app-level overlays', () => {
   test('a forced offer has no close control and stays; in the browser "立即升级" opens the update address', async ({ page }) => {
     await overrideFromStart(page, [{ path: HOME, envelope: homeWithOffer(1) }]);
@@ -23,6 +32,8 @@ test.describe('app-level overlays', () => {
     await expect(page.getByText('系统升级')).toBeVisible();
     await expect(page.getByText('1. 优化问诊体验')).toBeVisible();
     await expect(page.getByTestId('version-close')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeAttached();
+    expect(await tabCoveredBy(page, 'version-update')).toBe(true);
     // The pending terms wait behind the offer.
     await expect(page.getByText('服务条款及隐私政策说明')).toHaveCount(0);
     await page.getByText('立即升级').click();
@@ -82,5 +93,30 @@ test.describe('app-level overlays', () => {
     await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click();
     await expect(page.getByPlaceholder('请输入验证码')).toHaveCount(0);
     await expect(page.getByText('系统升级')).toBeVisible();
+  });
+
+  test('the advert lies over the tab shell; its image follows its link without closing it, and stays under a pushed page', async ({ page, baseURL }) => {
+    const advert = { bigimg: 'demo/advert/clinic-guide.png', type: 3, typename: `${baseURL}/test-pages/web-view.html`, value: 0, cycletime: 86400000 };
+    await overrideFromStart(page, [{ path: HOME, envelope: { result: 1, message: '成功', data: { ...homeRecord(null), popupBanner: [advert] } } }]);
+    await page.goto('/');
+    const image = page.getByTestId('ad-pop-image');
+    await expect(image).toBeVisible();
+    // Over the tab shell: the tabs are underneath and take no tap while it shows.
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(await tabCoveredBy(page, 'ad-pop')).toBe(true);
+
+    await image.click();
+    const web = page.locator('[data-page="WebViewPage"]');
+    await expect(web).toBeVisible();
+    await expect(web.frameLocator('iframe').locator('#content')).toBeVisible();
+    await expect(image).not.toBeVisible();
+
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
+    await expect(image).toBeVisible();
+    await page.getByTestId('ad-pop-close').click();
+    await expect(page.getByTestId('ad-pop')).toHaveCount(0);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByTestId('my-name')).toBeVisible();
   });
 });

@@ -25,7 +25,12 @@ async function main(): Promise<void> {
   await SpUtil.getInstance();
   UrlConfig.env = UrlEnv.DEV;
   LogUtil.debuggable = true;
-  analytics.setPageCollectionManual().catch(() => {});
+  // Not awaited; a failing analytics service never stops the start.
+  try {
+    analytics.setPageCollectionManual().catch(() => {});
+  } catch {
+    // ignored
+  }
   createRoot(document.getElementById('root')!).render(AppStore.getInstance().initGlobal(<App />));
 }
 

@@ -19,7 +19,12 @@ async function main(): Promise<void> {
   await SpUtil.getInstance();
   UrlConfig.env = UrlEnv.WWW;
   LogUtil.debuggable = false;
-  analytics.setPageCollectionManual().catch(() => {});
+  // Not awaited; a failing analytics service never stops the start.
+  try {
+    analytics.setPageCollectionManual().catch(() => {});
+  } catch {
+    // ignored
+  }
   createRoot(document.getElementById('root')!).render(AppStore.getInstance().initGlobal(<App />));
 }
 

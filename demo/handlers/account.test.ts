@@ -1,30 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UrlConfig, UrlEnv } from '../../src/configs/UrlConfig';
-import { HttpUtil } from '../../src/core/HttpUtil';
+import { describe, expect, it } from 'vitest';
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { SpUtil } from '../../src/core/SpUtil';
-import { clearOverrides } from '../core/overrides';
-import { clearRequestLog } from '../core/requestLog';
-import { demoServer } from '../node';
+import { post, demoTestServer, type Env } from '../test/demoTestServer';
 import { DemoValues } from '../values';
 
-type Env = { result: number; message?: string; data?: any };
-const post = (url: string, param?: Record<string, unknown>) => HttpUtil.request(url, param) as Promise<Env>;
-
-const server = demoServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  clearOverrides();
-  clearRequestLog();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  UrlConfig.env = UrlEnv.DEV;
-  HttpUtil._resetForTests();
-  SpUtil._setStoresForTests();
-  await SpUtil.getInstance();
-});
+demoTestServer();
 
 async function loginAs(phone: string): Promise<Env> {
   const answer = await post(UrlConfig.login, { codetype: 1, code: DemoValues.smsCode, phone });

@@ -46,4 +46,6 @@ export const Settings = {
   videoAppId: read('VITE_VIDEO_APP_ID', '00000000000000000000000000000000'),
   /** The app's page in the iOS app store. */
   storePage: read('VITE_STORE_PAGE', 'https://apps.apple.com/cn/app/id0000000000'),
+  /** The customer-service telephone number that the personal tab dials. */
+  servicePhone: read('VITE_SERVICE_PHONE', '400-886-1200'),
 };

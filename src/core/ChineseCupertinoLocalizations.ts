@@ -54,9 +54,6 @@ export class ChineseCupertinoLocalizations {
   get selectAllButtonLabel(): string {
     return this.t.selectAllButtonLabel;
   }
-
-  /** Texts for the toolkit's date and time pickers in Chinese. */
-  static readonly pickerTexts = { locale: 'zh-CN', doneText: '确定', cancelText: '取消', clearText: '清除' } as const;
 }
 
 /** Hands out the Chinese labels for every Chinese locale, whatever the script or country. */

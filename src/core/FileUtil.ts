@@ -23,19 +23,20 @@ function nameOf(file: Blob | string | { name?: string; path?: string } | null | 
   return named.path ?? named.name ?? '';
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
-}
-
 let articleUrl: string | null = null;
 
 /** Telling image files by name, writing the article page, and downloading the Android update package. */
 export class FileUtil {
+  /** The bytes of a blob as Base64 text (without the "data:" head), as the file plugin and the image cache keep them. */
+  static blobToBase64(blob: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+  }
+
   /** True when the extension after the last dot is jpg, jpeg or png (any case). */
   static isImageFile(file: Blob | string | { name?: string; path?: string } | null | undefined): boolean {
     const name = nameOf(file).toLowerCase();
@@ -47,7 +48,8 @@ export class FileUtil {
 
   /**
    * Writes the HTML of an article page to "temp.html" in the app's documents (replacing the last one) and
-   * gives the file with an address its web view can load.
+   * gives the file with an address its web view can load. The address is of the app's own origin: show it in a
+   * sandboxed frame (scripts allowed, same origin not), so that the page's scripts can't reach the app's storage.
    */
   static async writeArticleHtmlFile(html: string): Promise<WrittenFile> {
     if (Capacitor.isNativePlatform()) {
@@ -113,7 +115,7 @@ export class FileUtil {
     }
     const data = response.data instanceof Blob ? response.data : new Blob([response.data as BlobPart]);
     if (native) {
-      const { uri } = await Filesystem.writeFile({ path: target, data: await blobToBase64(data), directory: Directory.ExternalStorage });
+      const { uri } = await Filesystem.writeFile({ path: target, data: await FileUtil.blobToBase64(data), directory: Directory.ExternalStorage });
       done?.(uri);
     } else {
       done?.(URL.createObjectURL(data));

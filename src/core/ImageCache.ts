@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FileUtil } from './FileUtil';
 import { LogUtil } from './LogUtil';
 
 /** The disk cache of network pictures: picture bytes keyed by their URL. */
@@ -42,15 +43,6 @@ export class CacheStorageImageStore implements ImageCacheStore {
   }
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
-}
-
 function base64ToBlob(base64: string, type: string): Blob {
   const bin = atob(base64);
   const bytes = new Uint8Array(bin.length);
@@ -83,7 +75,7 @@ export class SqliteImageStore implements ImageCacheStore {
 
   async put(url: string, data: Blob) {
     if (!this.db) return;
-    const base64 = await blobToBase64(data);
+    const base64 = await FileUtil.blobToBase64(data);
     await this.db.run('INSERT OR REPLACE INTO images (url, type, data, saved) VALUES (?, ?, ?, ?);', [url, data.type || 'image/jpeg', base64, Date.now()]);
   }
 

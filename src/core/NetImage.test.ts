@@ -17,6 +17,9 @@ describe('NetImage addresses', () => {
     ['//cdn.cn/a.png', '//cdn.cn/a.png'],
     ['upload/doctor/1.png', `${base}upload/doctor/1.png`],
     ['/upload/doctor/1.png', `${base}upload/doctor/1.png`],
+    // no other scheme reaches a picture element: such a name is a path on the image host
+    ['javascript:alert(1)', `${base}javascript:alert(1)`],
+    ['data:text/html,<b>x</b>', `${base}data:text/html,<b>x</b>`],
   ])('getImageUrl(%j)', (name, expected) => {
     expect(NetImage.getImageUrl(name)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { Settings } from '../configs/Settings';
+import { HttpUtil } from './HttpUtil';
 import { ImageCache } from './ImageCache';
 import { LogUtil } from './LogUtil';
 
@@ -21,8 +22,11 @@ export interface NetImageProps {
   alt?: string;
 }
 
-/** A scheme ("https:", "data:", "blob:", …) or a protocol-relative start: an address, not a path. */
-const ABSOLUTE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+/**
+ * Addresses of pictures the app already holds (a picked photo, a file of the app) or a protocol-relative address:
+ * kept as they are. Any other name that is no http(s) address is a path on the image host, whatever it starts with.
+ */
+const LOCAL_PICTURE = /^(blob:|data:image\/|capacitor:|file:|\/\/)/i;
 
 function imageHostBase(): string {
   const host = Settings.imageHost.replace(/\/+$/, '');
@@ -170,7 +174,7 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
 /** The picture address: a relative path goes under the image host, an address stays as it is. */
 NetImage.getImageUrl = function getImageUrl(name: string | null | undefined): string {
   if (!name) return '';
-  if (ABSOLUTE.test(name)) return name;
+  if (HttpUtil.isHttpUrl(name) || LOCAL_PICTURE.test(name)) return name;
   return imageHostBase() + name.replace(/^\/+/, '');
 };
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../state/AppStore';
 import { AppRestart } from './AppRestart';
 import { HttpUtil } from './HttpUtil';
+import { JsonReal } from './JsonCodec';
 import { LoadingUtil } from './LoadingUtil';
 import { NetImage } from './NetImage';
 import { staticContext } from './PageContext';
@@ -121,8 +122,10 @@ describe('result codes of loadData and submitData', () => {
   it('passes other failures on unchanged, without a toast, with the indicator closed', async () => {
     vi.mocked(HttpUtil.request).mockRejectedValueOnce(new SyntaxError('bad json'));
     await expect(Request.loadData(ctx, 'api/x')).rejects.toThrow(SyntaxError);
-    answer = [1, 2];
-    await expect(Request.submitData(ctx, 'api/x')).rejects.toThrow(TypeError);
+    for (const odd of [[1, 2], null, 'ok', new JsonReal(1)]) {
+      answer = odd;
+      await expect(Request.submitData(ctx, 'api/x')).rejects.toThrow(TypeError);
+    }
     expect(toast).not.toHaveBeenCalled();
     expect(close.mock.calls.length).toBeGreaterThanOrEqual(2);
   });

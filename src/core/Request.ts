@@ -1,5 +1,6 @@
 import type { PageContext } from './PageContext';
 import { HttpUtil, MultipartFile, type Params } from './HttpUtil';
+import { JsonReal } from './JsonCodec';
 import { LoadingUtil } from './LoadingUtil';
 import { LogMask } from './LogMask';
 import { LogUtil } from './LogUtil';
@@ -40,7 +41,7 @@ export interface SubmitOptions {
 }
 
 function isAnswerMap(v: unknown): v is AnswerMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
 }
 
 /**

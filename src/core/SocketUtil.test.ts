@@ -143,6 +143,22 @@ describe('SocketUtil', () => {
     expect(connections).toHaveLength(2);
   });
 
+  it('treats an address the platform refuses like a lost connection and keeps trying every 6 s', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    socket.open('ftp://127.0.0.1/ws/AppAnswerSocket', 'r', 'c');
+    listen();
+    expect(events).toEqual(['offLine']);
+    expect(socket.state).toBe(0);
+    vi.advanceTimersByTime(6000);
+    expect(events).toEqual(['offLine', 'offLine']);
+    vi.advanceTimersByTime(6000);
+    expect(events).toEqual(['offLine', 'offLine', 'offLine']);
+    await socket.close();
+    vi.advanceTimersByTime(12000);
+    expect(events).toHaveLength(3);
+    log.mockRestore();
+  });
+
   it('sends no ping while no pong has come', async () => {
     greet = false;
     socket.open(baseUrl, 'r', 'c');

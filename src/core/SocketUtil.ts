@@ -120,7 +120,7 @@ export class SocketUtil {
     this.offLine?.();
   }
 
-  private _connect(time: number, sign: string): Channel | null {
+  private _connect(time: number, sign: string): Channel {
     const url = `${this.baseUrl}/${encodeURIComponent(this.room)}/${encodeURIComponent(this.clientId)}/${time}/${sign}`;
     const channel: Channel = { ws: undefined as unknown as WebSocket, queue: [], listener: null };
     const deliver = (e: ChannelEvent) => {
@@ -131,9 +131,11 @@ export class SocketUtil {
     try {
       ws = new WebSocket(url);
     } catch (error) {
-      // an address the platform refuses outright fails like a connection that can't be made
-      LogUtil.e(error, TAG);
-      return null;
+      // An address the platform refuses outright fails like a connection that can't be made: the channel ends
+      // with an error (offline), and the watchdog tries again at its next tick.
+      channel.ws = { readyState: 3, send() {}, close() {} } as unknown as WebSocket;
+      deliver({ kind: 'error', error });
+      return channel;
     }
     channel.ws = ws;
     let ended = false;

@@ -119,6 +119,29 @@ describe('SpUtil', () => {
     expect(SpUtil.getPushToken()).toBe('');
   });
 
+  it('never lets a slow token write land after the store was emptied or the token removed', async () => {
+    // a protected store whose writes take a while (the first one makes its key) while removals are quick
+    const slow = new MemorySecureStore();
+    const set = slow.set.bind(slow);
+    vi.spyOn(slow, 'set').mockImplementation(async (k, v) => {
+      await new Promise((r) => setTimeout(r, 20));
+      await set(k, v);
+    });
+    SpUtil._setStoresForTests(prefs, slow);
+    await SpUtil.getInstance();
+
+    SpUtil.setUserInfo('13800138000', '52', 'tok-1');
+    await SpUtil.clearAgreementVersion();
+    expect(await slow.get('shareUserToken')).toBeNull();
+
+    SpUtil.setUserInfo('13800138000', '52', 'tok-2');
+    SpUtil.setUserInfo('13800138000', null, null);
+    await SpUtil.clearAgreementVersion();
+    expect(await slow.get('shareUserToken')).toBeNull();
+    await reopen();
+    expect(SpUtil.getUserToken()).toBe('');
+  });
+
   it('keeps a value in memory when the background write fails', async () => {
     vi.spyOn(prefs, 'set').mockRejectedValue(new Error('disk full'));
     await expect(SpUtil.setPushToken('p1')).resolves.toBe(false);

@@ -82,6 +82,18 @@ export class SpUtil {
   private static _instance: SpUtil | null = null;
   private static _lock: Promise<SpUtil> | null = null;
   private static stores = defaultStores();
+  /**
+   * Calls of the protected store run one after the other, in the order they were asked for: a login's token that
+   * is still being written can never land after the store has been emptied (result -100) or the token removed.
+   */
+  private static _secureQueue: Promise<unknown> = Promise.resolve();
+
+  private static _secureCall<T>(op: (secure: SecureStore) => Promise<T>): Promise<T> {
+    const secure = SpUtil.stores.secure;
+    const run = SpUtil._secureQueue.then(() => op(secure));
+    SpUtil._secureQueue = run.catch(() => undefined);
+    return run;
+  }
 
   /** The opened preferences (memory copy of the platform store). */
   private readonly _prefs = new Map<string, string>();
@@ -92,7 +104,7 @@ export class SpUtil {
   private async _init(): Promise<void> {
     const all = await SpUtil.stores.prefs.load();
     for (const [k, v] of Object.entries(all)) this._prefs.set(k, v);
-    this._token = (await SpUtil.stores.secure.get(SpUtil.shareUserToken).catch(() => null)) ?? '';
+    this._token = (await SpUtil._secureCall((secure) => secure.get(SpUtil.shareUserToken)).catch(() => null)) ?? '';
   }
 
   /** Opens the store on the first call (once, also when calls overlap) and completes with it. */
@@ -191,13 +203,12 @@ export class SpUtil {
     void SpUtil.write(SpUtil.shareUserPhone, phone);
     void SpUtil.write(SpUtil.shareUserId, userId);
     const sp = SpUtil.sp;
-    const secure = SpUtil.stores.secure;
     if (token === null || token === undefined || token === '') {
       sp._token = '';
-      void secure.remove(SpUtil.shareUserToken).catch(() => {});
+      SpUtil._secureCall((secure) => secure.remove(SpUtil.shareUserToken)).catch(() => {});
     } else {
       sp._token = token;
-      void secure.set(SpUtil.shareUserToken, token).catch(() => {});
+      SpUtil._secureCall((secure) => secure.set(SpUtil.shareUserToken, token)).catch(() => {});
     }
   }
 
@@ -295,7 +306,7 @@ export class SpUtil {
         () => true,
         () => false,
       ),
-      SpUtil.stores.secure.clear().then(
+      SpUtil._secureCall((secure) => secure.clear()).then(
         () => true,
         () => false,
       ),

@@ -1,8 +1,8 @@
-import { ColorConfig } from '../configs/ColorConfig';
 import { usePageContext } from '../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
-import { IconConfig } from '../ui/IconConfig';
+import { OverlayBackdrop } from './OverlayBackdrop';
+import { OverlayClose } from './OverlayClose';
 import { RouteConfig } from './RouteConfig';
 
 /** The box height of the advert image in design units: as many as the image has pixels, at most 1024. */
@@ -22,19 +22,7 @@ export function AdPop({ ad, image, height }: { ad: Record<string, unknown>; imag
     void RouteConfig.gotoBanner(ctx, ad, { callBack: () => model.openAdPopStatus(null) });
   };
   return (
-    <div
-      data-testid="ad-pop"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: ColorConfig.black54,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <OverlayBackdrop testId="ad-pop">
       <img
         src={image}
         alt=""
@@ -49,15 +37,7 @@ export function AdPop({ ad, image, height }: { ad: Record<string, unknown>; imag
           cursor: 'pointer',
         }}
       />
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="ad-pop-close"
-        onClick={() => model.openAdPopStatus(null)}
-        style={{ marginTop: SizeUtil.size(64), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-      >
-        {IconConfig.versionClose()}
-      </button>
-    </div>
+      <OverlayClose testId="ad-pop-close" marginTop={64} onClose={() => model.openAdPopStatus(null)} />
+    </OverlayBackdrop>
   );
 }

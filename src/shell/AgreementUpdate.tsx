@@ -8,6 +8,7 @@ import { TimeUtil } from '../core/TimeUtil';
 import { appExit } from '../platform/appexit';
 import { launcher } from '../platform/launcher';
 import { useGlobalModel } from '../state/AppStore';
+import { OverlayBackdrop } from './OverlayBackdrop';
 
 const HOSPITAL = '澜屿互联网医院';
 export const TERMS_PATH = '/servicePatientQuxen.html';
@@ -50,18 +51,7 @@ export function AgreementUpdate({ title, agreement }: { title: string; agreement
   );
 
   return (
-    <div
-      data-testid="agreement-update"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: ColorConfig.black54,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <OverlayBackdrop testId="agreement-update">
       <div
         style={{
           width: SizeUtil.size(686),
@@ -141,6 +131,6 @@ export function AgreementUpdate({ title, agreement }: { title: string; agreement
           </button>
         </div>
       </div>
-    </div>
+    </OverlayBackdrop>
   );
 }

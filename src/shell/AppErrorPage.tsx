@@ -32,7 +32,7 @@ export function AppErrorPage({ error, canPop, onPop }: { error: unknown; canPop:
             type="button"
             onClick={onPop}
             style={{
-              marginTop: 16,
+              marginTop: SizeUtil.size(16),
               padding: '6px 16px',
               border: '1px solid #C3C4C8',
               borderRadius: 4,

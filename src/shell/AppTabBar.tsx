@@ -58,7 +58,7 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
     if (index === current) return;
     setCurrent(index);
     tabIndex.add(index);
-    if (!built.has(index)) setBuilt(new Set([...built, index]));
+    setBuilt((was) => (was.has(index) ? was : new Set([...was, index])));
   };
 
   const props = (index: number): Record<string, unknown> => (index === 0 ? { data, tabIndex } : { tabIndex });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { NotificationCenter } from './NotificationCenter';
 import { NotificationCenterHideMenu } from './NotificationCenterHideMenu';
 
@@ -55,4 +55,20 @@ describe.each([
     centre().addObserver('a', cb);
     expect(centre().valueOf('a')).toBeNull();
   });
+});
+
+test('the two centres are apart: a post on one never reaches the observer of the other', () => {
+  const chosen = vi.fn();
+  const hidden = vi.fn();
+  NotificationCenter.instance.addObserver('updateShowFindMenuSelectData', chosen);
+  NotificationCenterHideMenu.instance.addObserver('isHideMenu', hidden);
+  NotificationCenterHideMenu.instance.postNotification('updateShowFindMenuSelectData', { id: 1 });
+  NotificationCenter.instance.postNotification('isHideMenu', true);
+  expect(chosen).not.toHaveBeenCalled();
+  expect(hidden).not.toHaveBeenCalled();
+  NotificationCenterHideMenu.instance.postNotification('isHideMenu', true);
+  expect(hidden).toHaveBeenCalledWith(true);
+  expect(chosen).not.toHaveBeenCalled();
+  NotificationCenter.instance.removeNotification('updateShowFindMenuSelectData');
+  NotificationCenterHideMenu.instance.removeNotification('isHideMenu');
 });

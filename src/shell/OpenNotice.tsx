@@ -3,6 +3,8 @@ import { NativeRouteConfig } from '../configs/NativeConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { IconConfig } from '../ui/IconConfig';
+import { OverlayBackdrop } from './OverlayBackdrop';
+import { OverlayClose } from './OverlayClose';
 
 /** The prompt that asks the user to switch on push notifications; "去开启" opens the system settings. */
 export function OpenNotice() {
@@ -16,18 +18,7 @@ export function OpenNotice() {
     void model.checkNoticeSetting();
   };
   return (
-    <div
-      data-testid="open-notice"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: ColorConfig.black54,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <OverlayBackdrop testId="open-notice">
       <div style={{ height: SizeUtil.size(816), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
           style={{
@@ -90,16 +81,8 @@ export function OpenNotice() {
             去开启
           </button>
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="open-notice-close"
-          onClick={close}
-          style={{ marginTop: SizeUtil.size(32), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-        >
-          {IconConfig.versionClose()}
-        </button>
+        <OverlayClose testId="open-notice-close" marginTop={32} onClose={close} />
       </div>
-    </div>
+    </OverlayBackdrop>
   );
 }

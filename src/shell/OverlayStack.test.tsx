@@ -109,6 +109,40 @@ describe('OverlayStack', () => {
     expect(model.adData).toBeNull();
   });
 
+  test('an advert image that failed is asked for again at the next change of the model', async () => {
+    let failures = 1;
+    let asked = 0;
+    class FlakyImage {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      naturalHeight = 0;
+      set src(_url: string) {
+        asked += 1;
+        setTimeout(() => {
+          if (failures-- > 0) this.onerror?.();
+          else {
+            this.naturalHeight = 640;
+            this.onload?.();
+          }
+        });
+      }
+    }
+    vi.stubGlobal('Image', FlakyImage);
+    try {
+      const screen = await mount();
+      act(() => model.openAdPopStatus({ bigimg: imageOfHeight(641), type: 0, typename: 'flaky', cycletime: 5 }));
+      await vi.waitFor(() => expect(asked).toBe(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(screen.getByTestId('ad-pop').query()).toBeNull();
+      act(() => model.update(3));
+      await expect.element(screen.getByTestId('ad-pop-image')).toBeVisible();
+      expect(asked).toBe(2);
+      expect((screen.getByTestId('ad-pop-image').element() as HTMLImageElement).getBoundingClientRect().height).toBe(SizeUtil.size(640));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('the find menu: a chip hides the menu and then tells the module; the shade tells first, then hides', async () => {
     const screen = await mount();
     const order: string[] = [];

@@ -28,30 +28,51 @@ export function agreementPending(agreement: unknown): boolean {
 
 /** Pixel heights of advert images already loaded. */
 const loadedHeights = new Map<string, number>();
+/** Advert images being fetched: each settles with the height, or null when the image failed. */
+const inFlight = new Map<string, Promise<number | null>>();
 
-/** The natural height of the image once its first frame has arrived; null before (or when it fails). */
-function useImageHeight(url: string): number | null {
+function fetchHeight(url: string): Promise<number | null> {
+  let loading = inFlight.get(url);
+  if (!loading) {
+    loading = new Promise<number | null>((resolve) => {
+      const image = new Image();
+      image.onload = () => {
+        loadedHeights.set(url, image.naturalHeight);
+        resolve(image.naturalHeight);
+      };
+      image.onerror = () => {
+        LogUtil.v(`advert image failed: ${url}`, '###App###');
+        resolve(null);
+      };
+      image.src = url;
+    }).finally(() => inFlight.delete(url));
+    inFlight.set(url, loading);
+  }
+  return loading;
+}
+
+/**
+ * The natural height of the image once its first frame has arrived; null before (or while it fails). An image
+ * that failed is asked for again at the next change of the app-wide model (`attempt`).
+ */
+function useImageHeight(url: string, attempt: number): number | null {
   const [, setTick] = useState(0);
   useEffect(() => {
     if (!url || loadedHeights.has(url)) return;
     let active = true;
-    const image = new Image();
-    image.onload = () => {
-      loadedHeights.set(url, image.naturalHeight);
-      if (active) setTick((n) => n + 1);
-    };
-    image.onerror = () => LogUtil.v(`advert image failed: ${url}`, '###App###');
-    image.src = url;
+    void fetchHeight(url).then((height) => {
+      if (active && height !== null) setTick((n) => n + 1);
+    });
     return () => {
       active = false;
     };
-  }, [url]);
+  }, [url, attempt]);
   return url ? (loadedHeights.get(url) ?? null) : null;
 }
 
-function AdvertLayer({ ad }: { ad: Record<string, unknown> | null }) {
+function AdvertLayer({ ad, attempt }: { ad: Record<string, unknown> | null; attempt: number }) {
   const url = ad ? NetImage.getImageUrl(MapUtil.getStr(ad, 'bigimg')) : '';
-  const height = useImageHeight(url);
+  const height = useImageHeight(url, attempt);
   if (!ad || height === null) return null;
   return <AdPop ad={ad} image={url} height={height} />;
 }
@@ -74,7 +95,8 @@ export function OverlayStack({ children }: { children: ReactNode }) {
 
   return (
     <div data-testid="overlay-stack" style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+      {/* A stacking context of its own: nothing the pages raise (bars, headers) can rise above the overlays. */}
+      <div style={{ position: 'absolute', inset: 0, zIndex: 0 }}>{children}</div>
       <div style={layerStyle} data-layer="update">
         {update ? (
           <VersionUpdate
@@ -91,7 +113,7 @@ export function OverlayStack({ children }: { children: ReactNode }) {
         {notice ? <OpenNotice /> : null}
       </div>
       <div style={layerStyle} data-layer="advert">
-        <AdvertLayer ad={advert} />
+        <AdvertLayer ad={advert} attempt={model.version} />
       </div>
       <div style={layerStyle} data-layer="find-menu">
         {menu ? <FindMenu modules={menu} hidden={!model.showFindMenu} /> : null}

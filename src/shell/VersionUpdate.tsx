@@ -10,6 +10,8 @@ import { installer } from '../platform/installer';
 import { launcher } from '../platform/launcher';
 import { useGlobalModel } from '../state/AppStore';
 import { IconConfig } from '../ui/IconConfig';
+import { OverlayBackdrop } from './OverlayBackdrop';
+import { OverlayClose } from './OverlayClose';
 
 /** The application id the update package is installed for. */
 export const ANDROID_APPLICATION_ID = 'com.lanyu.patient';
@@ -138,18 +140,7 @@ export function VersionUpdate({
   const buttonLabel = downloading ? '下载新版本中...' : '立即升级';
 
   return (
-    <div
-      data-testid="version-update"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: ColorConfig.black54,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
-    >
+    <OverlayBackdrop testId="version-update">
       <div
         style={{
           height: SizeUtil.size(forced ? 720 : 816),
@@ -237,18 +228,8 @@ export function VersionUpdate({
             </button>
           </div>
         </div>
-        {!forced && (
-          <button
-            type="button"
-            aria-label="关闭"
-            data-testid="version-close"
-            onClick={onClose}
-            style={{ marginTop: SizeUtil.size(32), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-          >
-            {IconConfig.versionClose()}
-          </button>
-        )}
+        {!forced && <OverlayClose testId="version-close" marginTop={32} onClose={onClose} />}
       </div>
-    </div>
+    </OverlayBackdrop>
   );
 }

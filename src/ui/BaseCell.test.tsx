@@ -80,7 +80,7 @@ describe('InputInCell and TextArea', () => {
     data.setData('text/plain', '98765');
     input.element().dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     await userEvent.fill(input, '98765');
-    expect(c.text.length).toBeLessThanOrEqual(2);
+    expect(c.text).toBe('98');
     expect(input.element().getAttribute('inputmode')).toBe('tel');
   });
 

@@ -164,6 +164,34 @@ describe('CupertinoAlertDialog', () => {
     expect(getComputedStyle(q('.cupertino-dialog-action')[0]).paddingTop).toBe('12px');
   });
 
+  test.each([
+    { name: 'everything fits: both sections at their natural heights', message: '内容', capped: false },
+    { name: 'too tall: the buttons take at most half, the message the rest', message: '很长的内容。'.repeat(600), capped: true },
+  ])('accessibility sizing, $name', async ({ message, capped }) => {
+    const labels = ['一', '二', '三', '四', '五', '六', '七', '八', '九'];
+    await render(
+      frame(
+        <MediaQuery.Provider value={{ textScaleFactor: 1.5 }}>
+          <CupertinoAlertDialog content={message} actions={labels.map((l) => <CupertinoDialogAction key={l} onPressed={() => {}} child={l} />)} />
+        </MediaQuery.Provider>,
+      ),
+    );
+    const avail = 844 - 48 - 40;
+    const actions = q('.cupertino-alert-actions-scroll')[0];
+    const content = q('.cupertino-alert-content')[0];
+    // nine stacked buttons are taller than half the height
+    await expect.poll(() => actions.scrollHeight).toBeGreaterThan(avail / 2);
+    if (capped) {
+      await expect.poll(() => actions.getBoundingClientRect().height).toBeLessThanOrEqual(avail / 2 + 0.5);
+      expect(content.scrollHeight).toBeGreaterThan(content.clientHeight);
+      const card = q('.cupertino-popup-surface')[0].getBoundingClientRect();
+      expect(card.height).toBeCloseTo(avail, 0);
+    } else {
+      await expect.poll(() => actions.getBoundingClientRect().height).toBeCloseTo(actions.scrollHeight, 0);
+      expect(content.getBoundingClientRect().height).toBeCloseTo(content.scrollHeight, 0);
+    }
+  });
+
   test('text scale 0.8 lays out as 1.0', async () => {
     await render(
       frame(

@@ -68,6 +68,21 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
   const hasActions = actions.length > 0;
   const divider = hasActions ? t : 0;
 
+  // Accessibility sizing: only when both sections at their natural heights do not fit do the buttons
+  // give way (to at most half the height).
+  const contentRef = useRef<HTMLDivElement>(null);
+  const actionsRef = useRef<HTMLDivElement>(null);
+  const [tooTall, setTooTall] = useState(false);
+  // Measured after every layout; the state changes only when the decision does.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    if (!accessible || avail == null) return;
+    const c = contentRef.current?.scrollHeight ?? 0;
+    const a = actionsRef.current?.scrollHeight ?? 0;
+    const next = c + divider + a > avail;
+    if (next !== tooTall) setTooTall(next);
+  });
+
   // Regular sizing: the message takes what the buttons do not at least need and scrolls;
   // accessibility sizing: when both do not fit, the buttons get at most half the height.
   const contentStyle: CSSProperties = accessible
@@ -77,7 +92,7 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
         maxHeight: avail != null ? Math.max(0, avail - actionsMin - divider) : undefined,
       };
   const actionsStyle: CSSProperties = accessible
-    ? { flex: '0 0 auto', maxHeight: avail != null ? avail / 2 : undefined }
+    ? { flex: '0 0 auto', maxHeight: avail != null && tooTall ? avail / 2 : undefined }
     : { flex: '0 1 auto', minHeight: actionsMin };
 
   return (
@@ -105,6 +120,7 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
           style={{ display: 'flex', flexDirection: 'column', maxHeight: avail ?? undefined, minHeight: 0 }}
         >
           <div
+            ref={contentRef}
             className="cupertino-alert-content"
             style={{ background: DialogMetrics.dialogColor, overflowY: 'auto', display: 'flex', flexDirection: 'column', ...contentStyle }}
           >
@@ -117,7 +133,7 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
             />
           )}
           {hasActions && (
-            <div className="cupertino-alert-actions-scroll" style={{ overflowY: 'auto', minHeight: 0, ...actionsStyle }}>
+            <div ref={actionsRef} className="cupertino-alert-actions-scroll" style={{ overflowY: 'auto', minHeight: 0, ...actionsStyle }}>
               <CupertinoAlertActionSection width={w} dividerThickness={t} onMinHeight={setActionsMin}>
                 {actions}
               </CupertinoAlertActionSection>

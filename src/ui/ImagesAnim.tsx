@@ -29,11 +29,12 @@ export function ImagesAnim({ imageCaches, width, height, backColor }: ImagesAnim
       timer = setTimeout(updateImage, STEP);
     };
     updateImage();
-    const list = props.current.imageCaches;
+    const live = props.current;
     return () => {
       stop = true;
       if (timer !== null) clearTimeout(timer);
-      list.length = 0;
+      // The frame list it was last given is emptied.
+      live.imageCaches.length = 0;
     };
   }, []);
 

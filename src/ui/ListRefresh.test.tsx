@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { ListRefresh, ListRefreshController, type ListRefreshControllerOptions } from './ListRefresh';
 import { PageEmpty } from './PageEmpty';
 import { RequestError } from '../core/Request';
+import { pull, scrollToEnd as scrollListToEnd } from './testList';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -30,25 +31,7 @@ async function show(controller: ListRefreshController) {
 
 const scroller = () => document.querySelector<HTMLDivElement>('.list-refresh-scroll')!;
 
-async function scrollToEnd(offsetFromEnd = 0) {
-  const el = scroller();
-  // Measuring rows may change the height: settle at the real end.
-  for (let i = 0; i < 10; i++) {
-    el.scrollTop = el.scrollHeight - el.clientHeight - offsetFromEnd;
-    await new Promise((r) => setTimeout(r, 30));
-    if (Math.abs(el.scrollHeight - el.clientHeight - offsetFromEnd - el.scrollTop) < 0.5) break;
-  }
-  await new Promise((r) => setTimeout(r, 30));
-}
-
-function pull(target: Element) {
-  const box = target.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + 20;
-  target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: x, clientY: y, button: 0 }));
-  for (let d = 20; d <= 300; d += 40) window.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: x, clientY: y + d }));
-  window.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: x, clientY: y + 300 }));
-}
+const scrollToEnd = (offsetFromEnd = 0) => scrollListToEnd(scroller(), offsetFromEnd);
 
 describe('ListRefresh', () => {
   test('before the list exists the controller gives page 1 and the page size', () => {
@@ -108,6 +91,25 @@ describe('ListRefresh', () => {
     expect(c.onLoadMoreListener).not.toHaveBeenCalled();
     await scrollToEnd(0);
     await expect.poll(() => (c.onLoadMoreListener as any).mock.calls.length).toBe(1);
+  });
+
+  test('scrollListener hears every scroll with the list\'s own position, before the load-more test', async () => {
+    const order: string[] = [];
+    const offsets: number[] = [];
+    const c = setup({
+      initData: rows(20),
+      onLoadMoreListener: vi.fn(() => order.push('more')),
+      scrollListener: (sc) => {
+        order.push('scroll');
+        offsets.push(sc.offset);
+        expect(sc.element).toBe(scroller());
+      },
+    });
+    await show(c);
+    await scrollToEnd();
+    await expect.poll(() => order.includes('more')).toBe(true);
+    expect(order.indexOf('scroll')).toBeLessThan(order.indexOf('more'));
+    expect(offsets[offsets.length - 1]).toBe(scroller().scrollTop);
   });
 
   test('a failed load-more lets the next end ask again for the same page', async () => {

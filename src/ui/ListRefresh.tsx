@@ -1,5 +1,4 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonSpinner } from '@ionic/react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { UrlConfig } from '../configs/UrlConfig';
@@ -7,6 +6,7 @@ import { RequestError } from '../core/Request';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { ListRefreshController, type ListScrollController } from './ListRefreshController';
 import { RefreshIndicator } from './RefreshIndicator';
+import { VirtualRows } from './VirtualRows';
 
 export { ListRefreshController } from './ListRefreshController';
 export type { ListRefreshControllerOptions, ListRowContext, ListScrollController } from './ListRefreshController';
@@ -128,51 +128,18 @@ export function ListRefresh({ listRefreshController }: ListRefreshProps) {
         {items.length === 0 ? (
           (controller.emptyWidget?.() ?? null)
         ) : (
-          <VirtualRows scrollRef={scrollRef} count={rowCount} onScroll={onScroll} buildRow={buildRow} />
+          <VirtualRows
+            scrollRef={scrollRef}
+            count={rowCount}
+            onScroll={onScroll}
+            buildRow={buildRow}
+            estimateSize={SizeUtil.size(160) || 80}
+            className="list-refresh-scroll"
+            rowClassName="list-refresh-row"
+            alwaysScrollable
+          />
         )}
       </RefreshIndicator>
-    </div>
-  );
-}
-
-function VirtualRows({
-  scrollRef,
-  count,
-  onScroll,
-  buildRow,
-}: {
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-  count: number;
-  onScroll: () => void;
-  buildRow: (r: number) => ReactNode;
-}) {
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => SizeUtil.size(160) || 80,
-    overscan: 6,
-  });
-  return (
-    <div
-      ref={scrollRef}
-      onScroll={onScroll}
-      className="list-refresh-scroll"
-      data-always-scrollable="true"
-      style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
-    >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            className="list-refresh-row"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
-          >
-            {buildRow(v.index)}
-          </div>
-        ))}
-      </div>
     </div>
   );
 }

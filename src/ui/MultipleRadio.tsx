@@ -1,6 +1,6 @@
 import { useReducer, useRef } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { choicePillStyle } from './choicePill';
 
 export interface MultipleRadioProps {
   options: string[];
@@ -38,18 +38,9 @@ export function MultipleRadio({ options, indexes = null, onChange = null }: Mult
             className="multiple-radio-chip"
             onClick={() => tap(i)}
             style={{
+              ...choicePillStyle(on),
               width: SizeUtil.size(179),
-              height: SizeUtil.size(56),
-              boxSizing: 'border-box',
-              padding: `${SizeUtil.size(4)}px ${SizeUtil.size(33)}px`,
-              borderRadius: 32,
-              background: on ? ColorConfig.themeColor : ColorConfig.colorFFF4F5F7,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               textAlign: 'center',
-              fontSize: SizeUtil.fontSize(28),
-              color: on ? ColorConfig.white : ColorConfig.color7A35353A,
               cursor: 'pointer',
               overflow: 'hidden',
               whiteSpace: 'nowrap',

@@ -36,6 +36,24 @@ describe('PageEmpty', () => {
     expect(img.getBoundingClientRect().top - scroller.top).toBeCloseTo(expected, 0);
   });
 
+  test('the bottom system inset is taken off, also when the safe-area variable holds env()', async () => {
+    const root = document.documentElement;
+    root.style.setProperty('--ion-safe-area-bottom', 'max(env(safe-area-inset-bottom, 0px), 34px)');
+    try {
+      await render(
+        <div style={{ height: 700 }}>
+          <PageEmpty text="暂无物流信息" />
+        </div>,
+      );
+      const img = document.querySelector<HTMLImageElement>('.page-empty img')!;
+      const scroller = document.querySelector('.page-empty')!.getBoundingClientRect();
+      const expected = (SizeUtil.screenHeight - 34 - SizeUtil.topInset - SizeUtil.size(568)) / 2;
+      expect(img.getBoundingClientRect().top - scroller.top).toBeCloseTo(expected, 0);
+    } finally {
+      root.style.removeProperty('--ion-safe-area-bottom');
+    }
+  });
+
   test('it scrolls even when its content fits, so it can be pulled', async () => {
     await render(
       <div style={{ height: 700 }}>

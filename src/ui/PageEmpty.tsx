@@ -11,9 +11,21 @@ export interface PageEmptyProps {
   image?: ReactNode | null;
 }
 
+let bottomProbe: HTMLDivElement | null = null;
+
+/**
+ * The bottom system inset. The safe-area variable usually holds `env(…)`, which only a computed length
+ * resolves, so it is read through a hidden probe.
+ */
 function bottomInset(): number {
-  if (typeof document === 'undefined') return 0;
-  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-bottom'));
+  if (typeof document === 'undefined' || !document.body) return 0;
+  if (!bottomProbe || !bottomProbe.isConnected) {
+    bottomProbe = document.createElement('div');
+    bottomProbe.style.cssText =
+      'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-bottom:var(--ion-safe-area-bottom, env(safe-area-inset-bottom, 0px))';
+    document.body.appendChild(bottomProbe);
+  }
+  const v = parseFloat(getComputedStyle(bottomProbe).paddingBottom);
   return Number.isFinite(v) ? v : 0;
 }
 

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { Scroll, RequestModel, _md5 } from './Scroll';
 import { Request, RequestError } from '../core/Request';
+import { pull as pullDown, scrollToEnd as scrollListToEnd } from './testList';
 
 type Row = Record<string, unknown>;
 const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -33,24 +34,8 @@ function Page({ initial, model, loadMore = true }: { initial: Row[]; model?: Req
 
 const scroller = () => document.querySelector<HTMLDivElement>('.scroll-list-scroll')!;
 
-async function scrollToEnd() {
-  const el = scroller();
-  for (let i = 0; i < 10; i++) {
-    el.scrollTop = el.scrollHeight - el.clientHeight;
-    await new Promise((r) => setTimeout(r, 30));
-    if (Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 0.5) break;
-  }
-  await new Promise((r) => setTimeout(r, 30));
-}
-
-function pull(target: Element) {
-  const box = target.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + 10;
-  target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientX: x, clientY: y, button: 0 }));
-  for (let d = 20; d <= 300; d += 40) window.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: x, clientY: y + d }));
-  window.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: x, clientY: y + 300 }));
-}
+const scrollToEnd = () => scrollListToEnd(scroller());
+const pull = (target: Element) => pullDown(target, 10);
 
 describe('Scroll', () => {
   test('md5 digest is lower-case hex of the UTF-8 text', () => {
@@ -117,9 +102,10 @@ describe('Scroll', () => {
           reject = rej;
         }),
     );
-    await render(<Page initial={rows(20)} model={model} />);
+    const screen = await render(<Page initial={rows(20)} model={model} />);
     await scrollToEnd();
     await expect.poll(() => load.mock.calls.length).toBe(1);
+    await expect.element(screen.getByText('正在加载中...')).toBeVisible();
     scroller().scrollTop -= 60;
     await scrollToEnd();
     expect(load).toHaveBeenCalledTimes(1);
@@ -152,6 +138,40 @@ describe('Scroll', () => {
     expect((load.mock.calls[2][2] as { param: Row }).param.pageindex).toBe(2);
     await scrollToEnd();
     await expect.element(screen.getByText('券204')).toBeVisible();
+  });
+
+  test('a page that builds a fresh model with the same fields at every build keeps its counter after a refresh', async () => {
+    const load = vi.spyOn(Request, 'loadData').mockResolvedValue({ result: 1, data: [] });
+    load.mockResolvedValueOnce({ result: 1, data: rows(20, 100) });
+    function Tab() {
+      const [list, setList] = useState(rows(20));
+      return (
+        <div style={{ height: 600, position: 'relative' }}>
+          <Scroll
+            dataList={list}
+            requestModel={new RequestModel('/coupon/use', { status: 2 })}
+            loadMore
+            resetList={(l) => setList([...l])}
+            itemBuilder={(item) => <div style={{ height: 50 }}>券{String(item.id)}</div>}
+          />
+        </div>
+      );
+    }
+    const screen = await render(<Tab />);
+    pull(screen.getByText('券0').element());
+    await expect.element(screen.getByText('券100')).toBeVisible();
+    await scrollToEnd();
+    await expect.poll(() => load.mock.calls.length).toBe(2);
+    expect((load.mock.calls[1][2] as { param: Row }).param).toMatchObject({ status: 2, pageindex: 2 });
+  });
+
+  test('fields without a JSON form cannot be sent: nothing is asked and the list stays loading', async () => {
+    const model = new RequestModel('/coupon/list', { status: 2, big: BigInt(1) });
+    const load = vi.spyOn(Request, 'loadData').mockResolvedValue({ result: 1, data: [] });
+    const screen = await render(<Page initial={rows(20)} model={model} />);
+    await scrollToEnd();
+    await expect.element(screen.getByText('正在加载中...')).toBeVisible();
+    expect(load).not.toHaveBeenCalled();
   });
 
   test('changed request fields set the counter back: the next end asks for page 1', async () => {

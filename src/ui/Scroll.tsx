@@ -1,5 +1,4 @@
 import { useReducer, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonSpinner } from '@ionic/react';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -14,6 +13,7 @@ import { isAtScrollEnd } from './ListRefresh';
 import { LoadState } from './LoadState';
 import { RefreshIndicator } from './RefreshIndicator';
 import { RequestModel } from './RequestModel';
+import { VirtualRows } from './VirtualRows';
 
 export { LoadState } from './LoadState';
 export { RequestModel } from './RequestModel';
@@ -51,8 +51,15 @@ export function _md5(text: string): string {
   return bytesToHex(md5(utf8ToBytes(text)));
 }
 
+/**
+ * The digest of the page's own request fields. The paging fields are the list's own (a refresh writes them
+ * into the page's map), so they are left out: a refresh is no change of the fields, whether the page keeps
+ * its model or builds a fresh one with the same fields at every build.
+ */
 function digestOf(model: RequestModel | null | undefined): string {
-  return model ? _md5(textOf(model.params)) : '';
+  if (!model) return '';
+  const { pageindex: _index, pagesize: _size, ...own } = model.params;
+  return _md5(textOf(own));
 }
 
 /**
@@ -84,7 +91,7 @@ export function Scroll(props: ScrollProps) {
     if (!model || s.loadState === LoadState.Loading) return;
     model.params.pageindex = 1;
     model.params.pagesize = s.pageSize;
-    // The page's own fields: a refresh is no change of them.
+    // The rows become the first page of the fields as they are now.
     s.digest = digestOf(model);
     let answer: Record<string, unknown>;
     try {
@@ -159,10 +166,13 @@ export function Scroll(props: ScrollProps) {
     dataList.length === 0 ? (
       <EmptyPage />
     ) : (
-      <ScrollRows
+      <VirtualRows
         scrollRef={scrollRef}
         count={dataList.length}
         onScroll={s.allowed ? onScroll : null}
+        estimateSize={SizeUtil.size(200) || 100}
+        className="scroll-list-scroll"
+        rowClassName="scroll-list-row"
         buildRow={(i) => {
           const item = (dataList[i] ?? {}) as Row;
           if (i < dataList.length - 1) return itemBuilder(item, i, false);
@@ -185,42 +195,6 @@ export function Scroll(props: ScrollProps) {
       ) : (
         list
       )}
-    </div>
-  );
-}
-
-function ScrollRows({
-  scrollRef,
-  count,
-  onScroll,
-  buildRow,
-}: {
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-  count: number;
-  onScroll: (() => void) | null;
-  buildRow: (i: number) => ReactNode;
-}) {
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => SizeUtil.size(200) || 100,
-    overscan: 6,
-  });
-  return (
-    <div ref={scrollRef} className="scroll-list-scroll" onScroll={onScroll ?? undefined} style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            className="scroll-list-row"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
-          >
-            {buildRow(v.index)}
-          </div>
-        ))}
-      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { FocusNode } from './FocusNode';
 import { IconConfig } from './IconConfig';
+import { bareFieldStyle } from './bareField';
 import { TextEditingController, useControllerText } from './TextEditingController';
 
 export interface SearchTextfieldState {
@@ -72,13 +73,7 @@ export function SearchTextfield({ onSearch, hintText = '', controller, focusNode
           }}
           style={
             {
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
-              margin: 0,
+              ...bareFieldStyle,
               fontSize: font,
               lineHeight: 'normal',
               color: ColorConfig.colorFF35353A,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { choicePillStyle } from './choicePill';
 
 export interface SingleRadioProps {
   options: string[];
@@ -41,19 +41,7 @@ export function SingleRadio({ options, index = null, followIndex = null, onChang
           >
             <div
               className="single-radio-pill"
-              style={{
-                height: SizeUtil.size(56),
-                boxSizing: 'border-box',
-                padding: `${SizeUtil.size(4)}px ${SizeUtil.size(33)}px`,
-                borderRadius: 32,
-                background: on ? ColorConfig.themeColor : ColorConfig.colorFFF4F5F7,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                whiteSpace: 'nowrap',
-                fontSize: SizeUtil.fontSize(28),
-                color: on ? ColorConfig.white : ColorConfig.color7A35353A,
-              }}
+              style={{ ...choicePillStyle(on), whiteSpace: 'nowrap' }}
             >
               {label}
             </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { bareFieldStyle } from './bareField';
 import { TextEditingController, useControllerText } from './TextEditingController';
 
 export interface TextAreaProps {
@@ -58,13 +59,7 @@ export function TextArea({ hint = '', value = null, controller }: TextAreaProps)
           controller.text = [...e.target.value].slice(0, MAX_LENGTH).join('');
         }}
         style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          margin: 0,
+          ...bareFieldStyle,
           resize: 'none',
           overflow: 'hidden',
           overscrollBehavior: 'none',

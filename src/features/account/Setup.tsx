@@ -11,7 +11,7 @@ import { SpUtil } from '../../core/SpUtil';
 import { appInfo } from '../../platform/appinfo';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { useAppResume } from './setup/useAppResume';
+import { useAppLifecycle } from '../shared/useAppLifecycle';
 
 export interface SetupProps {
   /** Runs after the user has logged out, before the page closes (the opener's reload). */
@@ -54,7 +54,7 @@ export function Setup({ callback }: SetupProps) {
     checkNotifySetting();
   }, [ctx, checkNotifySetting]);
 
-  useAppResume(checkNotifySetting);
+  useAppLifecycle(checkNotifySetting);
 
   const exitLogin = () => {
     Request.submitData(ctx, UrlConfig.logout).then(() => {

@@ -11,7 +11,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
-import { NoticeLinks } from './notice/NoticeLinks';
+import { LaterLinks } from '../shared/LaterLinks';
 import { IMType } from '../../core/enums/IMType';
 
 export interface SystemNoticeProps {
@@ -22,27 +22,14 @@ export interface SystemNoticeProps {
 }
 
 function noticeIcon(kind: MessageType): ReactNode {
-  switch (kind) {
-    case MessageType.Appoint:
-      return IconConfig.inquiryRegisterMessage();
-    case MessageType.AnswerBegin:
-      return IconConfig.inquiryPicMessage();
-    case MessageType.VideoSoonegin:
-    case MessageType.VideoBegin:
-      return IconConfig.inquiryVideoMessage();
-    case MessageType.RefundSuccess:
-      return IconConfig.inquirySigning();
-    case MessageType.DeliverGoods:
-      return IconConfig.inquiryShip();
-    default:
-      return null;
-  }
+  const name = NoticeKind.icon(kind);
+  return name === null ? null : IconConfig[name]();
 }
 
 /** Opens what a notice is about: the registration detail, or the consultation chat with one doctor. */
 function openNoticeTarget(ctx: PageContext, target: NoticeTarget): void {
-  if (target.kind === 'registration') NoticeLinks.follow('gotoRegisteredDetail', ctx, target.orderId, {});
-  else if (target.kind === 'chat') NoticeLinks.follow('gotoIm', ctx, target.orderId, IMType.single, {});
+  if (target.kind === 'registration') LaterLinks.follow('gotoRegisteredDetail', ctx, target.orderId, {});
+  else if (target.kind === 'chat') LaterLinks.follow('gotoIm', ctx, target.orderId, IMType.single, {});
 }
 
 /** The notices the service sends to the account: registrations, consultations, refunds, shipments. */
@@ -89,7 +76,9 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
   };
 
   function buildListItem(index: number): ReactNode {
-    const row = controller.getData()[index] as AnswerMap;
+    const raw = controller.getData()[index];
+    // A row that is not a map shows empty and opens nothing.
+    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
     const kind = NoticeKind.of(MapUtil.getNum(row, 'messagetype'));
     const unread = MapUtil.getNum(row, 'isread') !== 1;
     return (

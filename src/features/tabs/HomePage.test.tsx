@@ -12,6 +12,7 @@ const routes = vi.hoisted(() => ({
   gotoBanner: vi.fn(),
   gotoTopspeedRexcessive: vi.fn(),
   gotoUniteSearchQX: vi.fn(),
+  gotoFindDoctor: vi.fn(),
 }));
 const request = vi.hoisted(() => ({ loadData: vi.fn(), submitData: vi.fn() }));
 const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
@@ -39,7 +40,7 @@ describe('HomePage', () => {
     await SpUtil.getInstance();
     routes.homeState = null;
     routes.pushData = null;
-    for (const f of [routes.gotoPush, routes.gotoLogin, request.loadData, request.submitData, popups.pushWindow]) f.mockReset();
+    for (const f of [routes.gotoPush, routes.gotoLogin, routes.gotoFindDoctor, request.loadData, request.submitData, popups.pushWindow]) f.mockReset();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -115,5 +116,30 @@ describe('HomePage', () => {
     expect(request.submitData.mock.calls[0][1]).toBe('api/App/Article/updatePkResult');
     expect(request.submitData.mock.calls[0][2]).toEqual({ param: { articleId: 5101, questionId: 301, answerId: 3011 }, isShowHud: false });
     await expect.element(screen.getByTestId('pk-pro-rate')).toHaveTextContent('40%');
+  });
+
+  const pkRecord = { questionTitle: '要不要吃抗生素', tetragonalIdea: { id: 1, content: '要' }, antisideIdea: { id: 2, content: '不要' } };
+  const banner = { bigimg: 'demo/banner/a.png', type: 1, typename: 101 };
+  it.each([
+    ['a vote without banners', { pkQuestion: pkRecord }, true, true, false],
+    ['banners without a vote', { bannerList: [banner] }, true, false, true],
+    ['neither', {}, false, false, false],
+  ])('%s: the health header, vote card and carousel show as their data', async (_n, data, header, card, carousel) => {
+    const screen = await render(<HomePage data={{ result: 1, message: '成功', data }} tabIndex={new Broadcast<number>()} />);
+    await expect.element(screen.getByText('专家问诊')).toBeVisible();
+    expect(screen.getByText('健康专区').elements()).toHaveLength(header ? 1 : 0);
+    expect(screen.getByTestId('pk-card').elements()).toHaveLength(card ? 1 : 0);
+    expect(screen.getByTestId('home-banner').elements()).toHaveLength(carousel ? 1 : 0);
+  });
+
+  it('a department opens the doctor finder on it; "depId" 0 opens it on all departments', async () => {
+    const departments = [
+      { depId: 3, depName: '心血管内科', imageUrl: '' },
+      { depId: 0, depName: '全部科室', imageUrl: '' },
+    ];
+    const screen = await render(<HomePage data={{ result: 1, message: '成功', data: { recommendDepartment: departments } }} tabIndex={new Broadcast<number>()} />);
+    await screen.getByText('心血管内科').click();
+    await screen.getByText('全部科室').click();
+    expect(routes.gotoFindDoctor.mock.calls.map((c) => c[1])).toEqual([{ departmentId: 3, departmentName: '心血管内科' }, { isShowAllDepartment: true }]);
   });
 });

@@ -7,7 +7,11 @@ vi.mock('../../core/Request', () => ({
   RequestError: class RequestError extends Error {},
 }));
 
+const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
+vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
+
 const { InquiryPage } = await import('./InquiryPage');
+const { IMType } = await import('../../core/enums/IMType');
 const { Broadcast } = await import('../../core/Broadcast');
 const { SpUtil } = await import('../../core/SpUtil');
 const { AppStore } = await import('../../state/AppStore');
@@ -125,5 +129,35 @@ describe('InquiryPage', () => {
     tabIndex.add(2);
     await flush();
     expect(listCalls()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a team order (6)', 6, IMType.multiple],
+    ['a team service order (7)', 7, IMType.multiple],
+    ['a video order (5)', 5, IMType.single],
+    ['a picture-and-text order (1)', 1, IMType.single],
+  ])('%s opens its chat as the right kind, its badge going at once', async (_n, ordertype, imType) => {
+    later.follow.mockClear();
+    loadData.mockImplementation((_ctx: unknown, url: string) =>
+      Promise.resolve(url === LIST ? { result: 1, data: { messageCount: 0, orderList: [row(31, { ordertype, havenoread: 5 })] } } : { result: 1, data: 0 }),
+    );
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <InquiryPage tabIndex={new Broadcast<number>()} />
+      </div>,
+    );
+    await flush();
+    expect(screen.getByTestId('inquiry-badge').element().textContent).toBe('5');
+    expect(screen.getByTestId('team-mark').elements()).toHaveLength(ordertype === 6 || ordertype === 7 ? 1 : 0);
+    (screen.getByTestId('inquiry-row').element() as HTMLElement).click();
+    await flush();
+    expect(screen.getByTestId('inquiry-badge').elements()).toHaveLength(0);
+    const call = later.follow.mock.calls.find((c) => c[0] === 'gotoIm')!;
+    expect(call.slice(2, 4)).toEqual([31, imType]);
+    // The chat's refresh callback is the tab's reload from page 1.
+    const before = listCalls().length;
+    await (call[4] as { refreshCallBack: () => Promise<void> }).refreshCallBack();
+    expect(listCalls()).toHaveLength(before + 1);
+    expect(listCalls()[before][2]).toEqual({ param: { pageindex: 1, pagesize: 20 }, isShowHud: false });
   });
 });

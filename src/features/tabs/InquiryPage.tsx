@@ -20,8 +20,8 @@ import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabRe
 import { InquiryBanner } from './inquiry/InquiryBanner';
 import { InquiryRow } from './inquiry/InquiryRow';
 import { InquiryText } from './inquiry/InquiryText';
-import { useAppLifecycle } from './inquiry/useAppLifecycle';
-import { LaterLinks } from './my/LaterLinks';
+import { useAppLifecycle } from '../shared/useAppLifecycle';
+import { LaterLinks } from '../shared/LaterLinks';
 import { IMType } from '../../core/enums/IMType';
 
 export interface InquiryPageProps {
@@ -209,7 +209,9 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
 
   function buildListItem(index: number) {
     const rows = page.listController.getData?.() ?? [];
-    const row = (rows[index] ?? {}) as AnswerMap;
+    const raw = rows[index];
+    // A row that is not a map shows empty and takes the badge reset harmlessly.
+    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
     const draft = InquiryText.draft(draftRef.current, MapUtil.getNum(row, 'id'));
     return <InquiryRow key={MapUtil.getStr(row, 'id') || index} row={row} draft={draft} onTap={() => openChat(row)} />;
   }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { ColorConfig } from '../../configs/ColorConfig';
+import { Settings } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
@@ -17,11 +18,8 @@ import { IconConfig } from '../../ui/IconConfig';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { MyAvatar } from './my/MyAvatar';
 import { MyText } from './my/MyText';
-import { LaterLinks } from './my/LaterLinks';
+import { LaterLinks } from '../shared/LaterLinks';
 import { CouponFrom } from '../../core/enums/CouponFrom';
-
-/** The customer-service line the "联系客服" entry calls. */
-export const SERVICE_PHONE = '400-886-1200';
 
 export interface MyPageProps {
   tabIndex?: Broadcast<number>;
@@ -211,7 +209,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
       dot: false,
       arrow: true,
       onTap: () => {
-        launcher.launch(`tel:${SERVICE_PHONE}`).catch(() => {});
+        launcher.launch(`tel:${Settings.servicePhone}`).catch(() => {});
       },
     },
     { text: '意见反馈', icon: () => IconConfig.myItemIcon3(), value: '', dot: false, arrow: true, onTap: gated(() => RouteConfig.gotoFeedBack(ctx)) },

@@ -1,23 +1,10 @@
 import type { PageContext } from '../../core/PageContext';
-import { LogUtil } from '../../core/LogUtil';
 import type { OrderType } from '../../core/enums/OrderType';
 import type { PageFrom } from '../../core/enums/PageFrom';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { LaterLinks } from '../shared/LaterLinks';
 
-type Route = (ctx: PageContext, ...args: unknown[]) => unknown;
-
-/**
- * Calls the navigation table's operation `name` when the table has it. The tabs link to pages of areas
- * that join the app later (doctor homes, doctor lists, orders, articles…); until an area's routes are
- * part of the table, its links do nothing.
- */
 function follow(name: string, ctx: PageContext, ...args: unknown[]): void {
-  const route = (RouteConfig as unknown as Record<string, unknown>)[name];
-  if (typeof route === 'function') {
-    void (route as Route).call(RouteConfig, ctx, ...args);
-    return;
-  }
-  LogUtil.v(`${name} is not part of the app yet; the link stays inert`, '###RouteConfig###');
+  LaterLinks.follow(name, ctx, ...args);
 }
 
 /** The links of the home and discover tabs and of the quick-consultation page to other areas' pages. */

@@ -1,11 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppExitApi } from './AppExitApi';
+import { ExitListeners } from './ExitListeners';
 
 /** Android closes the app; iOS does not let an app close itself, so listeners blank it instead. */
 export class NativeAppExit implements AppExitApi {
   readonly canClose = Capacitor.getPlatform() === 'android';
-  private listeners = new Set<() => void>();
+  private listeners = new ExitListeners();
   private taken = false;
 
   async exit(): Promise<void> {
@@ -13,14 +14,11 @@ export class NativeAppExit implements AppExitApi {
       await App.exitApp();
       return;
     }
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   onExit(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   takeBackButton(): void {

@@ -1,4 +1,5 @@
 import type { AppExitApi } from './AppExitApi';
+import { ExitListeners } from './ExitListeners';
 
 /**
  * A web page cannot close itself: an exit is reported to the listeners (the shell shows an empty page)
@@ -7,19 +8,16 @@ import type { AppExitApi } from './AppExitApi';
 export class WebAppExit implements AppExitApi {
   readonly canClose = false;
   exits = 0;
-  private listeners = new Set<() => void>();
+  private listeners = new ExitListeners();
 
   async exit(): Promise<void> {
     this.exits += 1;
     if (typeof window !== 'undefined') (window as unknown as { __appExits?: number }).__appExits = this.exits;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   onExit(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   takeBackButton(): void {

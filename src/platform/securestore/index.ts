@@ -1,15 +1,18 @@
+import { Capacitor } from '@capacitor/core';
 import type { SecureStore } from './SecureStore';
 import { MemorySecureStore } from './MemorySecureStore';
+import { NativeSecureStore } from './NativeSecureStore';
 import { WebSecureStore } from './WebSecureStore';
 
 export type { SecureStore };
-export { MemorySecureStore, WebSecureStore };
+export { MemorySecureStore, NativeSecureStore, WebSecureStore };
 
 /**
- * The credential store of this platform: the encrypted IndexedDB store wherever IndexedDB and WebCrypto exist (the
- * browser and the phones' web views; no Keychain/Keystore plugin is part of the app yet), memory elsewhere.
+ * The credential store of this platform: the Keychain/Keystore on phones; in the browser the encrypted IndexedDB
+ * store wherever IndexedDB and WebCrypto exist, memory elsewhere.
  */
 export function createSecureStore(): SecureStore {
+  if (Capacitor.isNativePlatform()) return new NativeSecureStore();
   const hasIdb = typeof indexedDB !== 'undefined';
   const hasCrypto = typeof crypto !== 'undefined' && !!crypto.subtle;
   return hasIdb && hasCrypto ? new WebSecureStore() : new MemorySecureStore();

@@ -9,6 +9,9 @@ export enum MessageType {
   DeliverGoods = 6,
 }
 
+/** The icons of the notice kinds, by their names in the icon table. */
+export type NoticeIcon = 'inquiryRegisterMessage' | 'inquiryPicMessage' | 'inquiryVideoMessage' | 'inquirySigning' | 'inquiryShip';
+
 /** What a tap on a notice opens. */
 export type NoticeTarget = { kind: 'none' } | { kind: 'registration'; orderId: number } | { kind: 'chat'; orderId: number };
 
@@ -19,7 +22,7 @@ export const NoticeKind = {
   },
 
   /** The icon name of a kind in the icon table, or null for none. */
-  icon(kind: MessageType): string | null {
+  icon(kind: MessageType): NoticeIcon | null {
     switch (kind) {
       case MessageType.Appoint:
         return 'inquiryRegisterMessage';

@@ -1,6 +1,6 @@
-import type { PageContext } from '../../../core/PageContext';
-import { LogUtil } from '../../../core/LogUtil';
-import { RouteConfig } from '../../../shell/RouteConfig';
+import type { PageContext } from '../../core/PageContext';
+import { LogUtil } from '../../core/LogUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
 
 type Route = (ctx: PageContext, ...args: unknown[]) => unknown;
 
@@ -10,9 +10,9 @@ function route(name: string): Route | null {
 }
 
 /**
- * Links of the consultations and personal tabs to pages of areas that join the app later (chat, orders,
- * prescriptions, coupons, patients, followed doctors, addresses, the developer pages). Until an area's
- * route is part of the navigation table, its link does nothing.
+ * Links of the tabs and account pages to pages of areas that join the app later (doctor homes, doctor
+ * lists, orders, chat, prescriptions, coupons, patients, articles, the developer pages…). Until an
+ * area's route is part of the navigation table, its link does nothing: no page, no toast.
  */
 export const LaterLinks = {
   /** Whether the navigation table has the operation `name`. */

@@ -1,0 +1,50 @@
+import type { ReactNode, RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualRowsProps {
+  /** Receives the scrolling element. */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  count: number;
+  onScroll?: (() => void) | null;
+  buildRow: (index: number) => ReactNode;
+  /** A first guess of a row's height (logical pixels) before it has been measured. */
+  estimateSize: number;
+  /** Classes of the scrolling element and of each row. */
+  className: string;
+  rowClassName: string;
+  /** Marks the scroller as one that can always be dragged (for pull-to-refresh around it). */
+  alwaysScrollable?: boolean;
+}
+
+/** A vertical scroller that builds only the rows in and near view; rows measure their own height. */
+export function VirtualRows({ scrollRef, count, onScroll, buildRow, estimateSize, className, rowClassName, alwaysScrollable = false }: VirtualRowsProps) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+  });
+  return (
+    <div
+      ref={scrollRef}
+      onScroll={onScroll ?? undefined}
+      className={className}
+      data-always-scrollable={alwaysScrollable ? 'true' : undefined}
+      style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            className={rowClassName}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+          >
+            {buildRow(v.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
