@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { cspPlugin } from './build/csp';
+import { cspPlugin } from './build/csp.ts';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 

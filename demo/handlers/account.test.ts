@@ -64,6 +64,18 @@ describe('demo account endpoints', () => {
     expect(second.data.orderList.length).toBeLessThan(20);
   });
 
+  it('the bottom bar count is the sum of the conversations\' unread counts, 0 for a guest', async () => {
+    expect((await post(UrlConfig.getChatUserCounts)).data).toBe(0);
+    await loginAs('13700005555');
+    const rows = [
+      ...(await post(UrlConfig.inquiry, { pageindex: 1, pagesize: 20 })).data.orderList,
+      ...(await post(UrlConfig.inquiry, { pageindex: 2, pagesize: 20 })).data.orderList,
+    ];
+    const sum = rows.reduce((n: number, r: any) => n + r.havenoread, 0);
+    expect(sum).toBeGreaterThan(0);
+    expect((await post(UrlConfig.getChatUserCounts)).data).toBe(sum);
+  });
+
   it('notices page by page; marking one read is kept and lowers the unread count', async () => {
     await loginAs('13600003333');
     const first = await post(UrlConfig.getUserMessageList, { pageindex: 1, pagesize: 20 });

@@ -66,6 +66,30 @@ describe('CupertinoAlertDialog', () => {
     }
   });
 
+  test.each([
+    { name: 'short message', message: '内容' },
+    { name: 'scrolling message', message: '很长的内容。'.repeat(600) },
+  ])('every hairline lies above the white boxes next to it ($name)', async ({ message }) => {
+    await render(
+      frame(
+        <CupertinoAlertDialog
+          content={<span>{message}</span>}
+          actions={['取消', '确定'].map((l) => (
+            <CupertinoDialogAction key={l} onPressed={() => {}} child={l} />
+          ))}
+        />,
+      ),
+    );
+    const lines = q('.cupertino-alert-divider, .cupertino-alert-button-divider');
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      const r = line.getBoundingClientRect();
+      // Off the crossing of the two lines: a quarter along each.
+      const hit = document.elementFromPoint(r.left + r.width / 4, r.top + r.height / 4);
+      expect(hit).toBe(line);
+    }
+  });
+
   test('a tap calls onPressed once; a button without it is dimmed and does nothing', async () => {
     const ok = vi.fn();
     const screen = await render(

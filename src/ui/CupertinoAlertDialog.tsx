@@ -12,6 +12,12 @@ import {
 import { useMediaQuery } from './MediaQuery';
 import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth, hairline } from './dialogMetrics';
 
+/**
+ * A hairline is thinner than a CSS pixel and usually starts at a fractional offset (the card is centred);
+ * snapped to whole pixels, the white box after it would cover it. Painted above its neighbours it always shows.
+ */
+const HAIRLINE_ON_TOP: CSSProperties = { position: 'relative', zIndex: 1 };
+
 export interface CupertinoAlertDialogProps {
   title?: ReactNode | null;
   content: ReactNode;
@@ -129,7 +135,7 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
           {hasActions && (
             <div
               className="cupertino-alert-divider"
-              style={{ flex: '0 0 auto', height: t, background: DialogMetrics.dividerColor }}
+              style={{ flex: '0 0 auto', height: t, background: DialogMetrics.dividerColor, ...HAIRLINE_ON_TOP }}
             />
           )}
           {hasActions && (
@@ -288,7 +294,7 @@ function CupertinoAlertActionSection({
           <div
             className="cupertino-alert-button-divider"
             data-painted={!anyPressed}
-            style={{ alignSelf: 'stretch', width: t, flex: '0 0 auto', background: anyPressed ? DialogMetrics.dialogColor : DialogMetrics.dividerColor }}
+            style={{ alignSelf: 'stretch', width: t, flex: '0 0 auto', background: anyPressed ? DialogMetrics.dialogColor : DialogMetrics.dividerColor, ...HAIRLINE_ON_TOP }}
           />
         )}
         {n === 2 && buttons[1]}
@@ -304,7 +310,7 @@ function CupertinoAlertActionSection({
             key={`d${i}`}
             className="cupertino-alert-button-divider"
             data-painted={painted}
-            style={{ height: t, background: painted ? DialogMetrics.dividerColor : DialogMetrics.dialogColor }}
+            style={{ height: t, background: painted ? DialogMetrics.dividerColor : DialogMetrics.dialogColor, ...HAIRLINE_ON_TOP }}
           />,
         );
       }

@@ -1,5 +1,15 @@
 /** Scrolls a list to its end (or `offsetFromEnd` short of it), settling while rows measure themselves. */
 export async function scrollToEnd(el: HTMLElement, offsetFromEnd = 0): Promise<void> {
+  if (offsetFromEnd > 0) {
+    // Let the rows near the end measure themselves first, well short of the end: a height that shrinks while we
+    // settle could otherwise carry the list onto its very end.
+    let height = -1;
+    for (let i = 0; i < 20 && el.scrollHeight !== height; i++) {
+      height = el.scrollHeight;
+      el.scrollTop = el.scrollHeight - el.clientHeight - offsetFromEnd - 200;
+      await new Promise((r) => setTimeout(r, 30));
+    }
+  }
   for (let i = 0; i < 10; i++) {
     el.scrollTop = el.scrollHeight - el.clientHeight - offsetFromEnd;
     await new Promise((r) => setTimeout(r, 30));

@@ -132,6 +132,21 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-banner').elements()).toHaveLength(carousel ? 1 : 0);
   });
 
+  it('doctor rows are divided by inset lines; the line under the last row spans the whole row', async () => {
+    const doctors = [
+      { doctorid: 1, docName: '林文清', deptName: '心血管内科', title: '主任医师', headPic: '', professional: '高血压' },
+      { doctorid: 2, docName: '陈思远', deptName: '消化内科', title: '副主任医师', headPic: '', professional: '胃炎' },
+    ];
+    const screen = await render(<HomePage data={{ result: 1, message: '成功', data: { recommendDoctor: doctors } }} tabIndex={new Broadcast<number>()} />);
+    await expect.element(screen.getByText('林文清 心血管内科 主任医师')).toBeVisible();
+    const page = screen.getByTestId('home-page').element().getBoundingClientRect();
+    const lines = screen.getByTestId('home-doctor').elements().map((row) => (row.firstElementChild as HTMLElement).getBoundingClientRect());
+    expect(lines[0].left).toBeGreaterThan(page.left);
+    expect(lines[0].right).toBeLessThan(page.right);
+    expect(lines[1].left).toBe(page.left);
+    expect(lines[1].right).toBe(page.right);
+  });
+
   it('a department opens the doctor finder on it; "depId" 0 opens it on all departments', async () => {
     const departments = [
       { depId: 3, depName: '心血管内科', imageUrl: '' },

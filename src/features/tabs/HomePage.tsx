@@ -314,14 +314,15 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             role="button"
             data-testid="home-doctor"
             onClick={() => TabLinks.gotoDoctorInquiryHome(ctx, MapUtil.getNum(doctor, 'doctorid'), PageFrom.doctorList)}
-            style={{ padding: `0 ${last ? 0 : SizeUtil.size(32)}px 0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+            style={{ padding: last ? 0 : `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
           >
             <div
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: SizeUtil.size(24),
-                padding: `${SizeUtil.size(28)}px ${last ? SizeUtil.size(32) : 0}px ${SizeUtil.size(28)}px 0`,
+                // the line under the last row spans the whole row; the others are inset on both sides
+                padding: `${SizeUtil.size(28)}px ${last ? SizeUtil.size(32) : 0}px`,
                 borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`,
               }}
             >

@@ -62,8 +62,18 @@ describe('TopspeedRexcessive', () => {
     expect(links.gotoInquiryPreOrder.mock.calls[0][3]).toEqual({ isFastIn: true, activityType: '' });
   });
 
-  it('the white back icon closes the page', async () => {
-    const screen = await render(<TopspeedRexcessive data={answer} />);
+  it('the white back icon stays over the body while the poster scrolls, and closes the page', async () => {
+    const screen = await render(
+      <div style={{ height: 400, position: 'relative' }}>
+        <TopspeedRexcessive data={answer} />
+      </div>,
+    );
+    const body = screen.getByTestId('quick-body').element();
+    const back = screen.getByTestId('quick-white-back').element();
+    const before = back.getBoundingClientRect().top;
+    body.scrollTop = 200;
+    expect(body.scrollTop).toBeGreaterThan(0);
+    expect(back.getBoundingClientRect().top).toBe(before);
     await screen.getByTestId('quick-white-back').click();
     expect(routes.popNavigator).toHaveBeenCalledTimes(1);
   });

@@ -60,27 +60,30 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
           </AppBarButton>,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', position: 'relative' }}>
-        {IconConfig.topspeedIcon()}
-        <div style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
-          <button
-            type="button"
-            onClick={consult}
-            style={{
-              width: '100%',
-              height: SizeUtil.size(80),
-              border: 'none',
-              borderRadius: SizeUtil.size(40),
-              background: ColorConfig.themeColor,
-              color: ColorConfig.white,
-              fontWeight: 700,
-              fontSize: SizeUtil.fontSize(32),
-              cursor: 'pointer',
-            }}
-          >
-            立即咨询
-          </button>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="quick-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+          {IconConfig.topspeedIcon()}
+          <div style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
+            <button
+              type="button"
+              onClick={consult}
+              style={{
+                width: '100%',
+                height: SizeUtil.size(80),
+                border: 'none',
+                borderRadius: SizeUtil.size(40),
+                background: ColorConfig.themeColor,
+                color: ColorConfig.white,
+                fontWeight: 700,
+                fontSize: SizeUtil.fontSize(32),
+                cursor: 'pointer',
+              }}
+            >
+              立即咨询
+            </button>
+          </div>
         </div>
+        {/* over the body: stays in place while the poster scrolls */}
         <div
           role="button"
           aria-label="返回"

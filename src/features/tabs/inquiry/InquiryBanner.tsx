@@ -4,6 +4,9 @@ import 'swiper/css';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil } from '../../../core/SizeUtil';
 
+/** The share of the carousel's width that one page takes; the neighbours peek in at the sides. */
+export const BANNER_VIEWPORT_FRACTION = 0.91;
+
 /** The three fixed banners of the consultations tab, in order, on the image host. */
 export function inquiryBanners(): Array<{ bigimg: string }> {
   return ['qx_banner1.png', 'qx_banner2.png', 'qx_banner3.png'].map((name) => ({ bigimg: NetImage.getImageUrl(name) }));
@@ -16,40 +19,47 @@ export function inquiryBanners(): Array<{ bigimg: string }> {
 export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
   const banners = inquiryBanners();
   const several = banners.length > 1;
+  // A looping carousel whose neighbours peek in needs a few more pages than three to loop smoothly, so the
+  // banners run twice; the second run is hidden from assistive technology and taps as the first.
+  const slides = several ? [...banners, ...banners] : banners;
   return (
     <div data-testid="inquiry-banner" style={{ height: SizeUtil.size(180), marginBottom: SizeUtil.size(24), overflow: 'hidden' }}>
       <Swiper
         modules={[Autoplay]}
-        slidesPerView={0.91}
+        slidesPerView={1 / BANNER_VIEWPORT_FRACTION}
         centeredSlides
         loop={several}
         autoplay={several ? { delay: 3000, disableOnInteraction: false } : false}
         style={{ height: '100%' }}
       >
-        {banners.map((b, i) => (
-          <SwiperSlide key={b.bigimg}>
-            {({ isActive }) => (
-              <div
-                role="button"
-                aria-label={`banner ${i + 1}`}
-                onClick={() => onTap(i)}
-                style={{
-                  height: '100%',
-                  transform: isActive ? 'scale(1)' : 'scale(0.94)',
-                  transition: 'transform 300ms',
-                  cursor: 'pointer',
-                }}
-              >
-                <img
-                  src={b.bigimg}
-                  alt=""
-                  draggable={false}
-                  style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: SizeUtil.size(16), display: 'block' }}
-                />
-              </div>
-            )}
-          </SwiperSlide>
-        ))}
+        {slides.map((b, n) => {
+          const i = n % banners.length;
+          const copy = n >= banners.length;
+          return (
+            <SwiperSlide key={`${n}-${b.bigimg}`} aria-hidden={copy ? true : undefined}>
+              {({ isActive }) => (
+                <div
+                  role="button"
+                  aria-label={`banner ${i + 1}`}
+                  onClick={() => onTap(i)}
+                  style={{
+                    height: '100%',
+                    transform: isActive ? 'scale(1)' : 'scale(0.94)',
+                    transition: 'transform 300ms',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <img
+                    src={b.bigimg}
+                    alt=""
+                    draggable={false}
+                    style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: SizeUtil.size(16), display: 'block' }}
+                  />
+                </div>
+              )}
+            </SwiperSlide>
+          );
+        })}
       </Swiper>
     </div>
   );

@@ -47,7 +47,7 @@ export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: strin
           <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(30) }}>
             <span
               data-testid="inquiry-name"
-              style={{ ...oneLine, flexShrink: 0, maxWidth: SizeUtil.size(team ? 400 : 250), fontWeight: 500, color: ColorConfig.colorFF35353A }}
+              style={{ ...oneLine, minWidth: 0, maxWidth: SizeUtil.size(team ? 400 : 250), fontWeight: 500, color: ColorConfig.colorFF35353A }}
             >
               {MapUtil.getStr(row, 'docname')}
             </span>
@@ -66,7 +66,8 @@ export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: strin
                   <span style={{ color: grey }}>{draft}</span>
                 </>
               ) : (
-                <span style={{ color: MapUtil.getNum(row, 'isStart') === 1 ? ColorConfig.themeColor : grey }}>
+                // The blanks that stand in for full-width colons are kept as they are, not collapsed into one.
+                <span style={{ whiteSpace: 'pre', color: MapUtil.getNum(row, 'isStart') === 1 ? ColorConfig.themeColor : grey }}>
                   {InquiryText.content(MapUtil.getStr(row, 'content'))}
                 </span>
               )}
@@ -93,10 +94,12 @@ export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: strin
               </span>
             )}
           </div>
-          <div style={{ marginTop: SizeUtil.size(12) }}>
+          <div style={{ display: 'flex', marginTop: SizeUtil.size(12) }}>
             <span
+              data-testid="inquiry-patient"
               style={{
-                display: 'inline-block',
+                ...oneLine,
+                minWidth: 0,
                 padding: `${SizeUtil.size(4)}px ${SizeUtil.size(12)}px`,
                 borderRadius: SizeUtil.size(6),
                 background: ColorConfig.colorFFF4F5F7,

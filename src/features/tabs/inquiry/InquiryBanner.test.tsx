@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { BANNER_VIEWPORT_FRACTION, InquiryBanner } from './InquiryBanner';
+
+describe('InquiryBanner', () => {
+  it('shows 91 % of its width per page, so the neighbouring banners peek in at both sides', async () => {
+    const onTap = vi.fn();
+    const screen = await render(
+      <div style={{ width: 390 }}>
+        <InquiryBanner onTap={onTap} />
+      </div>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'banner 1', exact: true })).toBeInTheDocument();
+    const box = screen.getByTestId('inquiry-banner').element().getBoundingClientRect();
+    const active = screen.getByTestId('inquiry-banner').element().querySelector('.swiper-slide-active')!.getBoundingClientRect();
+    expect(active.width).toBeCloseTo(box.width * BANNER_VIEWPORT_FRACTION, 0);
+    expect(active.left).toBeGreaterThan(box.left);
+    expect(active.right).toBeLessThan(box.right);
+  });
+
+  it('taps of every copy of a banner report its place among the three', async () => {
+    const onTap = vi.fn();
+    const screen = await render(
+      <div style={{ width: 390 }}>
+        <InquiryBanner onTap={onTap} />
+      </div>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'banner 3', exact: true })).toBeInTheDocument();
+    const all = [...screen.getByTestId('inquiry-banner').element().querySelectorAll<HTMLElement>('[role="button"]')];
+    expect(all.length % 3).toBe(0);
+    for (const el of all) el.click();
+    expect(new Set(onTap.mock.calls.map((c) => c[0]))).toEqual(new Set([0, 1, 2]));
+    for (const name of ['banner 1', 'banner 2', 'banner 3']) expect(screen.getByRole('button', { name, exact: true }).elements()).toHaveLength(1);
+  });
+});
