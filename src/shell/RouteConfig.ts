@@ -4,6 +4,16 @@ import { Mechanics } from './routes/Mechanics';
 import { MainRoutes } from './routes/MainRoutes';
 import { ShellRoutes } from './routes/ShellRoutes';
 import { PushRoutes } from './push/PushRoutes';
+import { PhotoRoutes } from './routes/PhotoRoutes';
+import { DoctorRoutes } from './routes/DoctorRoutes';
+import { PatientRoutes } from './routes/PatientRoutes';
+import { InquiryRoutes } from './routes/InquiryRoutes';
+import { PayRoutes } from './routes/PayRoutes';
+import { ImRoutes } from './routes/ImRoutes';
+import { PrescriptionRoutes } from './routes/PrescriptionRoutes';
+import { FindRoutes } from './routes/FindRoutes';
+import { RegistrationRoutes } from './routes/RegistrationRoutes';
+import { ArticleRoutes } from './routes/ArticleRoutes';
 
 let homeState: PageContext | null = null;
 const homeListeners = new Set<(home: PageContext) => void>();
@@ -18,6 +28,16 @@ export const RouteConfig = {
   ...MainRoutes,
   ...ShellRoutes,
   ...PushRoutes,
+  ...PhotoRoutes,
+  ...DoctorRoutes,
+  ...PatientRoutes,
+  ...InquiryRoutes,
+  ...PayRoutes,
+  ...ImRoutes,
+  ...PrescriptionRoutes,
+  ...FindRoutes,
+  ...RegistrationRoutes,
+  ...ArticleRoutes,
 
   /** The home tab's handle, set by the home tab when it is created; a push is routed only while it is open. */
   get homeState(): PageContext | null {

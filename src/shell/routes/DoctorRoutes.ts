@@ -1,0 +1,2 @@
+/** The doctor homes. */
+export const DoctorRoutes = {};

@@ -1,0 +1,2 @@
+/** Finding doctors and teams, and evaluations. */
+export const FindRoutes = {};

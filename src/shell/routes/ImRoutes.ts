@@ -1,0 +1,2 @@
+/** The consultation chat, the archived consultation and the video call. */
+export const ImRoutes = {};

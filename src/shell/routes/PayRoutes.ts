@@ -1,0 +1,2 @@
+/** The cashier and the coupons. */
+export const PayRoutes = {};

@@ -1,0 +1,2 @@
+/** The photo viewers. */
+export const PhotoRoutes = {};

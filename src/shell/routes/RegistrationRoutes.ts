@@ -1,0 +1,2 @@
+/** Outpatient registration and medical-check booking. */
+export const RegistrationRoutes = {};
