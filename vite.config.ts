@@ -42,7 +42,7 @@ export default defineConfig(({ mode }) => ({
       'react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime',
       '@ionic/react', 'ionicons/icons', '@capacitor/core', '@capacitor/app', '@capacitor/browser',
       '@capacitor/preferences', '@capacitor/filesystem', '@capacitor/status-bar',
-      'axios', 'lossless-json', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
+      'lossless-json', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
       '@tanstack/react-virtual', 'swiper/react', 'swiper/modules', 'dompurify', 'msw', 'msw/browser', '@capacitor-community/sqlite', 'capacitor-secure-storage-plugin', 'vitest-browser-react',
     ],
   },

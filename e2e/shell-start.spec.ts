@@ -22,6 +22,20 @@ test.describe('start-up', () => {
     await expect(page.getByText('加载中...')).toHaveCount(0);
   });
 
+  test('a quick home answer shows the tab shell in the first frame, never the loading page', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loading-page"]') && !seen.includes('loading')) seen.push('loading');
+        if (document.querySelector('[data-testid="app-tab-bar"]') && !seen.includes('tabs')) seen.push('tabs');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['tabs']);
+  });
+
   test('a failed home load shows the error page; a tap loads again', async ({ page }) => {
     await overrideFromStart(page, [{ path: HOME, network: 'error', times: 1 }]);
     await page.goto('/');

@@ -11,8 +11,15 @@ import { Request } from './core/Request';
 import { analytics } from './platform/analytics';
 import { AppStore } from './state/AppStore';
 import { App } from './shell/App';
+import { HomeStart } from './shell/HomeLoad';
 
-/** The steps both entries share: the toolkit, the preferences, the environment, logging, analytics, then the root. */
+/** How long the start waits for the home answer before it shows the loading page. */
+export const HOME_WAIT_MS = 150;
+
+/**
+ * The steps both entries share: the toolkit, the preferences, the environment, logging, analytics, the home
+ * request, then the root.
+ */
 export async function startApp(env: UrlEnv, debuggable: boolean): Promise<void> {
   setupIonicReact({ mode: 'ios' });
   Request.installGlobalHandler();
@@ -25,5 +32,9 @@ export async function startApp(env: UrlEnv, debuggable: boolean): Promise<void> 
   } catch {
     // ignored
   }
+  // The home request leaves before any view is built; a quick answer lets the first frame be the tab shell.
+  AppStore.prepare();
+  const home = HomeStart.begin();
+  await Promise.race([home.promise, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
   createRoot(document.getElementById('root')!).render(AppStore.getInstance().initGlobal(<App />));
 }

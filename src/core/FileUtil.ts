@@ -1,4 +1,3 @@
-import axios, { type AxiosProgressEvent } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
@@ -63,6 +62,29 @@ export class FileUtil {
     return { path: 'temp.html', url: articleUrl };
   }
 
+  /** Reads a response's body, telling the bytes received so far and the total (-1 when the length is unknown). */
+  static async readWithProgress(response: Response, progress: (received: number, total: number) => void): Promise<Blob> {
+    const length = Number(response.headers.get('content-length'));
+    const total = Number.isFinite(length) && length > 0 ? length : -1;
+    const type = response.headers.get('content-type') ?? '';
+    const reader = response.body?.getReader();
+    if (!reader) {
+      const blob = await response.blob();
+      progress(blob.size, total);
+      return blob;
+    }
+    const parts: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.length;
+      progress(received, total);
+    }
+    return new Blob(parts as BlobPart[], type ? { type } : undefined);
+  }
+
   /**
    * Downloads the update package to "mekhealth/update.apk" on the external storage, reporting progress
    * with a cancel token. Without the storage permission only `error` is called ("请同意必要权限"); a status
@@ -102,18 +124,14 @@ export class FileUtil {
       await Filesystem.deleteFile({ path: target, directory: Directory.ExternalStorage }).catch(() => undefined);
     }
 
-    // A plain client: not the app's signed one.
-    const response = await axios.get<Blob>(url, {
-      responseType: 'blob',
-      signal: controller.signal,
-      validateStatus: () => true,
-      onDownloadProgress: (event: AxiosProgressEvent) => progress?.(event.loaded, event.total ?? -1, token),
-    });
+    // A plain request: not the app's signed one.
+    const response = await fetch(url, { signal: controller.signal });
     if (response.status !== 200) {
+      response.body?.cancel().catch(() => undefined);
       error?.(NETWORK_ERROR);
       return;
     }
-    const data = response.data instanceof Blob ? response.data : new Blob([response.data as BlobPart]);
+    const data = await FileUtil.readWithProgress(response, (received, total) => progress?.(received, total, token));
     if (native) {
       const { uri } = await Filesystem.writeFile({ path: target, data: await FileUtil.blobToBase64(data), directory: Directory.ExternalStorage });
       done?.(uri);

@@ -7,6 +7,7 @@ import { UrlConfig, UrlEnv } from '../configs/UrlConfig';
 import { appInfo } from '../platform/appinfo';
 import { HttpUtil, MultipartFile } from './HttpUtil';
 import { JsonReal } from './JsonCodec';
+import { SignCipher } from './SignCipher';
 import { SpUtil } from './SpUtil';
 
 // The signing values of the committed build settings, written out here so the check doesn't lean on the app.
@@ -29,7 +30,7 @@ interface Captured {
 }
 
 let captured: Captured[] = [];
-let reply: () => Response = () => HttpResponse.text('{"result":1,"message":"","data":{}}');
+let reply: () => Response | Promise<Response> = () => HttpResponse.text('{"result":1,"message":"","data":{}}');
 
 const server = setupServer(
   http.post('https://example.org/*', async ({ request }) => {
@@ -182,6 +183,13 @@ describe('answers and failures', () => {
     expect(HttpUtil.isTransportError(await HttpUtil.request(UrlConfig.home).catch((e: unknown) => e))).toBe(true);
   });
 
+  it('fails with a time-out when the answer takes longer than the client allows', async () => {
+    reply = () => new Promise((resolve) => setTimeout(() => resolve(HttpResponse.text('{"result":1}')), 300));
+    const err = await HttpUtil.request(UrlConfig.home, {}, { connectTime: 50 }).catch((e: unknown) => e);
+    expect(HttpUtil.isTransportError(err)).toBe(true);
+    expect(String(err)).toBe('TransportError: timeout of 50ms exceeded');
+  });
+
   it('fails before sending when the version cannot be read', async () => {
     appInfo.use({ version: async () => Promise.reject(new Error('no info')), platform: () => 'web' });
     await expect(HttpUtil.request(UrlConfig.home)).rejects.toThrow('no info');
@@ -196,6 +204,26 @@ describe('answers and failures', () => {
     HttpUtil._resetForTests();
     await HttpUtil.request(UrlConfig.home);
     expect(HttpUtil.timeouts).toEqual({ connect: 10000, receive: 30000 });
+  });
+});
+
+describe('the signature cipher', () => {
+  it('gives the same AES-128-ECB text through WebCrypto and through the library used where WebCrypto is missing', async () => {
+    const key = new TextEncoder().encode(KEY);
+    for (const text of ['', 'a', md5('x'), 'x'.repeat(48)]) {
+      const data = new TextEncoder().encode(text);
+      const viaWebCrypto = await SignCipher.encryptEcb(key, data);
+      const cipher = createCipheriv('aes-128-ecb', Buffer.from(KEY, 'utf8'), null);
+      expect(Buffer.from(viaWebCrypto).toString('hex')).toBe(Buffer.concat([cipher.update(data), cipher.final()]).toString('hex'));
+      const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+      Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+      try {
+        expect(await SignCipher.encryptEcb(key, data)).toEqual(viaWebCrypto);
+      } finally {
+        if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+        else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+      }
+    }
   });
 });
 

@@ -1,6 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
 import { md5 } from '@noble/hashes/legacy.js';
-import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { UrlConfig } from '../configs/UrlConfig';
 import { Settings } from '../configs/Settings';
@@ -8,9 +6,41 @@ import { appInfo } from '../platform/appinfo';
 import { JsonCodec, JsonReal } from './JsonCodec';
 import { LogMask } from './LogMask';
 import { LogUtil } from './LogUtil';
+import { SignCipher } from './SignCipher';
 import { SpUtil } from './SpUtil';
 
 const TAG = '###HttpUtil###';
+
+/** What went wrong on the way: no connection, the time-out, or an HTTP status outside 2xx. */
+export type TransportFailure = 'network' | 'timeout' | 'status';
+
+/** A transport failure of a call to the service (the request did not get an answer it could read). */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly kind: TransportFailure,
+    readonly url: string,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+/** An answer whose body is not JSON (a gateway's HTML page, an empty body). */
+export class AnswerFormatError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerFormatError';
+  }
+}
+
+/** The client: the base URL of its environment and its time-outs, fixed when it is made. */
+interface Client {
+  baseUrl: string;
+  connect: number;
+  receive: number;
+}
 
 /** A file part of a multipart form, with the name it is sent under. */
 export class MultipartFile {
@@ -56,7 +86,7 @@ function appendField(form: FormData, name: string, v: unknown): void {
  * the fields as a multipart form and hands back the decoded answer (integers and reals kept apart).
  */
 export class HttpUtil {
-  private static _dio: AxiosInstance | null = null;
+  private static _dio: Client | null = null;
   private static _baseUrl = '';
   private static _timeouts = { connect: 0, receive: 0 };
   private static _version: Promise<string> | null = null;
@@ -77,7 +107,7 @@ export class HttpUtil {
     map.system = 1;
     HttpUtil._logRequest(url, map);
     const dio = HttpUtil._createInstance({ connectTime });
-    return HttpUtil._send(dio, url, map, HttpUtil._encode(map));
+    return HttpUtil._send(dio, url, map, await HttpUtil._encode(map));
   }
 
   /** Like `request` with the upload's field order, "filename" = "appfile" and the upload signature. */
@@ -95,7 +125,7 @@ export class HttpUtil {
     map.filename = 'appfile';
     HttpUtil._logRequest(url, map);
     const dio = HttpUtil._createInstance();
-    return HttpUtil._send(dio, url, map, HttpUtil._encodeFile(map));
+    return HttpUtil._send(dio, url, map, await HttpUtil._encodeFile(map));
   }
 
   private static _logRequest(url: string, map: Params): void {
@@ -104,14 +134,54 @@ export class HttpUtil {
     LogUtil.v(`请求参数：${LogMask.text(map)}`, TAG);
   }
 
-  private static async _send(dio: AxiosInstance, url: string, map: Params, sign: string): Promise<unknown> {
+  private static async _send(dio: Client, url: string, map: Params, sign: string): Promise<unknown> {
     const form = new FormData();
     for (const [k, v] of Object.entries({ ...map })) appendField(form, k, v);
-    const response = await dio.post(url, form, { headers: { sign } });
-    const body: unknown = response.data;
-    const decoded = typeof body === 'string' ? JsonCodec.decode(body) : body;
+    const body = await HttpUtil._post(dio, url, form, sign);
+    let decoded: unknown;
+    try {
+      decoded = JsonCodec.decode(body);
+    } catch (error) {
+      throw new AnswerFormatError(error instanceof Error ? error.message : String(error));
+    }
     if (LogUtil.debuggable) LogUtil.v(`响应数据：${LogMask.text(decoded)}`, TAG);
     return decoded;
+  }
+
+  /**
+   * Posts the form and reads the body as text. The browser's fetch has one time-out for the whole exchange: the
+   * receive time-out bounds it. Every transport failure is logged at the error level and passed on.
+   */
+  private static async _post(dio: Client, url: string, form: FormData, sign: string): Promise<string> {
+    const address = `${dio.baseUrl}${url}`;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), dio.receive);
+    try {
+      let response: Response;
+      try {
+        response = await fetch(address, { method: 'POST', body: form, headers: { sign }, signal: controller.signal });
+      } catch {
+        throw controller.signal.aborted
+          ? new TransportError(`timeout of ${dio.receive}ms exceeded`, 'timeout', address)
+          : new TransportError('Network Error', 'network', address);
+      }
+      if (response.status < 200 || response.status > 299) {
+        response.body?.cancel().catch(() => undefined);
+        throw new TransportError(`Request failed with status code ${response.status}`, 'status', address, response.status);
+      }
+      try {
+        return await response.text();
+      } catch {
+        throw controller.signal.aborted
+          ? new TransportError(`timeout of ${dio.receive}ms exceeded`, 'timeout', address)
+          : new TransportError('Network Error', 'network', address);
+      }
+    } catch (error) {
+      LogUtil.e(LogMask.error(error), TAG);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** True for a text that begins with "http://" or "https://" (any case). */
@@ -122,21 +192,11 @@ export class HttpUtil {
   }
 
   /** The client, made on the first call with the base URL of the current environment. */
-  static _createInstance({ connectTime }: { connectTime?: number | null } = {}): AxiosInstance {
+  static _createInstance({ connectTime }: { connectTime?: number | null } = {}): Client {
     if (HttpUtil._dio) return HttpUtil._dio;
     HttpUtil._baseUrl = UrlConfig.httpBase();
     HttpUtil._timeouts = { connect: connectTime ?? 10000, receive: connectTime ?? 30000 };
-    // The browser's client has one time-out for the whole exchange: the receive time-out bounds it.
-    const dio = axios.create({
-      baseURL: HttpUtil._baseUrl,
-      timeout: HttpUtil._timeouts.receive,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-    });
-    dio.interceptors.response.use(undefined, (error: unknown) => {
-      LogUtil.e(LogMask.error(error), TAG);
-      return Promise.reject(error);
-    });
+    const dio: Client = { baseUrl: HttpUtil._baseUrl, ...HttpUtil._timeouts };
     HttpUtil._dio = dio;
     return dio;
   }
@@ -148,7 +208,7 @@ export class HttpUtil {
 
   /** Whether an error is a transport failure (no connection, time-out, HTTP status outside 2xx). */
   static isTransportError(error: unknown): boolean {
-    return axios.isAxiosError(error);
+    return error instanceof TransportError;
   }
 
   /** Drops the client and the kept version, so that the next call starts afresh (tests). */
@@ -175,7 +235,7 @@ export class HttpUtil {
   }
 
   /** The request signature of a map: prefix|userid|doctorid|timespan|amount. */
-  static _encode(map: Params): string {
+  static _encode(map: Params): Promise<string> {
     const doctor = map.doctorid === null || map.doctorid === undefined ? '0' : formText(map.doctorid);
     const amount = map.amountmoney === null || map.amountmoney === undefined ? 0 : Number(map.amountmoney);
     const plain = [
@@ -189,16 +249,16 @@ export class HttpUtil {
   }
 
   /** The upload signature of a map: prefix|userid|doctorid|timespan|filename| (ending with the separator). */
-  static _encodeFile(map: Params): string {
+  static _encodeFile(map: Params): Promise<string> {
     const doctor = map.doctorid === null || map.doctorid === undefined ? '0' : formText(map.doctorid);
     const plain = `${[Settings.signPrefix, formText(map.userid), doctor, formText(map.timespan), formText(map.filename)].join('|')}|`;
     return HttpUtil._sign(plain);
   }
 
   /** The service's signature of a plain text: md5 hex, AES-128-ECB with PKCS#7 under the key, hex, md5 hex. */
-  static _sign(plain: string): string {
+  static async _sign(plain: string): Promise<string> {
     const h = HttpUtil._md5(plain);
-    const c = ecb(utf8ToBytes(Settings.signKey)).encrypt(utf8ToBytes(h));
+    const c = await SignCipher.encryptEcb(utf8ToBytes(Settings.signKey), utf8ToBytes(h));
     return HttpUtil._md5(bytesToHex(c));
   }
 

@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../state/AppStore';
 import { AppRestart } from './AppRestart';
-import { HttpUtil } from './HttpUtil';
+import { HttpUtil, TransportError } from './HttpUtil';
 import { JsonReal } from './JsonCodec';
 import { LoadingUtil } from './LoadingUtil';
 import { NetImage } from './NetImage';
@@ -31,11 +30,11 @@ beforeEach(async () => {
   SpUtil._setStoresForTests();
   await SpUtil.getInstance();
   vi.spyOn(HttpUtil, 'request').mockImplementation(async () => {
-    if (transportFails) throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+    if (transportFails) throw new TransportError('timeout of 30000ms exceeded', 'timeout', 'api/x');
     return answer;
   });
   vi.spyOn(HttpUtil, 'uploadFile').mockImplementation(async () => {
-    if (transportFails) throw new AxiosError('Network Error', 'ERR_NETWORK');
+    if (transportFails) throw new TransportError('Network Error', 'network', 'api/up');
     return answer;
   });
   vi.spyOn(AppStore.current(), 'updateShowUpdate').mockImplementation(offer);

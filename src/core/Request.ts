@@ -32,6 +32,11 @@ export interface LoadOptions {
   isShowHud?: boolean | null;
   /** replaces the toast for refusals and transport failures */
   onError?: (() => void) | null;
+  /**
+   * false: a -100 answer logs out but starts no fresh root, and fails as a refusal does (the home load of a root
+   * that a -100 started; default true)
+   */
+  restartOnLogout?: boolean;
 }
 
 export interface SubmitOptions {
@@ -53,8 +58,8 @@ export class Request {
   private constructor() {}
 
   /** Loads data: the answer must carry "data". */
-  static loadData(context: PageContext, url: string, { param, isShowHud, onError }: LoadOptions = {}): Promise<AnswerMap> {
-    return Request._post(context, url, isShowHud ?? true, true, onError ?? null, param ?? null);
+  static loadData(context: PageContext, url: string, { param, isShowHud, onError, restartOnLogout }: LoadOptions = {}): Promise<AnswerMap> {
+    return Request._post(context, url, isShowHud ?? true, true, onError ?? null, param ?? null, { restartOnLogout });
   }
 
   /** Sends an action: refusals always toast; the answer needs no "data". */
@@ -69,7 +74,7 @@ export class Request {
     isValiData: boolean,
     onError: (() => void) | null,
     param: Params | null,
-    { connectTime }: { connectTime?: number } = {},
+    { connectTime, restartOnLogout = true }: { connectTime?: number; restartOnLogout?: boolean } = {},
   ): Promise<AnswerMap> {
     if (isShowHud) LoadingUtil.show(context);
     let answer: unknown;
@@ -95,8 +100,12 @@ export class Request {
       LoadingUtil.close(context);
       if (result === -101) {
         AppStore.current().updateShowUpdate(answer);
-      } else if (result === -100) {
+      } else if (result === -100 && restartOnLogout) {
         await Request._logout();
+      } else if (result === -100) {
+        await Request._forgetLogin();
+        if (onError) onError();
+        else ToastUtil.show(MapUtil.getStr(answer, 'message'));
       } else if (onError) {
         onError();
       } else {
@@ -114,9 +123,13 @@ export class Request {
 
   /** The login is no longer valid: forget everything and start the app afresh. */
   private static async _logout(): Promise<void> {
+    await Request._forgetLogin();
+    AppRestart.restart();
+  }
+
+  private static async _forgetLogin(): Promise<void> {
     await SpUtil.setIsLogin(false);
     await SpUtil.clearAgreementVersion();
-    AppRestart.restart();
   }
 
   /** Compresses an image to JPEG and uploads it (busy indicator shown while it runs). */

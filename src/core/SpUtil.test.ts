@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../platform/securestore';
-import { MemoryPrefs, SpUtil } from './SpUtil';
+import { MemoryPrefs, SpUtil, WebPrefs } from './SpUtil';
 
 let prefs: MemoryPrefs;
 let secure: MemorySecureStore;
@@ -61,6 +61,39 @@ describe('SpUtil', () => {
     expect(SpUtil.getUserToken()).toBe('secret-token');
     expect(SpUtil.getIsLogin()).toBe(true);
     expect(SpUtil.getUserId()).toBe('52');
+  });
+
+  it('opens without reading the protected store while nobody is logged in', async () => {
+    await secure.set('shareUserToken', 'left-over');
+    const get = vi.spyOn(secure, 'get');
+    await reopen();
+    expect(get).not.toHaveBeenCalled();
+    expect(SpUtil.getUserToken()).toBe('');
+    await SpUtil.setIsLogin(true);
+    await reopen();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(SpUtil.getUserToken()).toBe('left-over');
+  });
+
+  it('keeps the browser preferences where the platform plugin keeps them', async () => {
+    const items = new Map<string, string>([['CapacitorStorage.shareUserId', '7'], ['other', 'x']]);
+    const storage = {
+      get length() {
+        return items.size;
+      },
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+      clear: () => items.clear(),
+    } as Storage;
+    SpUtil._setStoresForTests(new WebPrefs(storage), secure);
+    await SpUtil.getInstance();
+    expect(SpUtil.getUserId()).toBe('7');
+    await SpUtil.setPushToken('p');
+    expect(items.get('CapacitorStorage.pushChannelId')).toBe('p');
+    await SpUtil.clearAgreementVersion();
+    expect([...items.keys()]).toEqual(['other']);
   });
 
   it('keeps the phone after logout while the user id and token go', async () => {

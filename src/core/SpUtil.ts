@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { createSecureStore, MemorySecureStore, type SecureStore } from '../platform/securestore';
 
@@ -10,7 +11,7 @@ export interface PrefsBackend {
   clear(): Promise<void>;
 }
 
-/** The phones' preferences and, in the browser, Capacitor's localStorage implementation of them. */
+/** The phones' preferences, through Capacitor's native plugin. */
 const capacitorPrefs: PrefsBackend = {
   async load() {
     const { keys } = await Preferences.keys();
@@ -23,6 +24,45 @@ const capacitorPrefs: PrefsBackend = {
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
 };
+
+/** Where Capacitor's own browser implementation keeps the preferences: the same entries, so nothing is lost. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's preferences: localStorage under Capacitor's own key prefix, read and written directly. Capacitor's
+ * browser implementation of the plugin keeps the same entries, but it is a module fetched on its first call, and
+ * the start of the app should not wait for a second download before it can send its first request.
+ */
+export class WebPrefs implements PrefsBackend {
+  constructor(private readonly storage: Storage = localStorage) {}
+
+  private rawKeys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
+      if (k !== null && k.startsWith(WEB_PREFIX)) keys.push(k);
+    }
+    return keys;
+  }
+
+  async load() {
+    const out: Record<string, string> = {};
+    for (const k of this.rawKeys()) {
+      const v = this.storage.getItem(k);
+      if (v !== null) out[k.slice(WEB_PREFIX.length)] = v;
+    }
+    return out;
+  }
+  async set(key: string, value: string) {
+    this.storage.setItem(WEB_PREFIX + key, value);
+  }
+  async remove(key: string) {
+    this.storage.removeItem(WEB_PREFIX + key);
+  }
+  async clear() {
+    for (const k of this.rawKeys()) this.storage.removeItem(k);
+  }
+}
 
 /** Preferences kept in memory (where the platform has no storage: node tests). */
 export class MemoryPrefs implements PrefsBackend {
@@ -43,8 +83,9 @@ export class MemoryPrefs implements PrefsBackend {
 
 function defaultStores(): { prefs: PrefsBackend; secure: SecureStore } {
   const hasStorage = typeof localStorage !== 'undefined';
+  const native = Capacitor.isNativePlatform();
   return {
-    prefs: hasStorage ? capacitorPrefs : new MemoryPrefs(),
+    prefs: native ? capacitorPrefs : hasStorage ? new WebPrefs() : new MemoryPrefs(),
     secure: hasStorage ? createSecureStore() : new MemorySecureStore(),
   };
 }
@@ -104,6 +145,8 @@ export class SpUtil {
   private async _init(): Promise<void> {
     const all = await SpUtil.stores.prefs.load();
     for (const [k, v] of Object.entries(all)) this._prefs.set(k, v);
+    // Only a logged-in user has a token: nobody else waits for the protected store to open.
+    if (this._prefs.get(SpUtil.shareUserIsLogin) !== 'true') return;
     this._token = (await SpUtil._secureCall((secure) => secure.get(SpUtil.shareUserToken)).catch(() => null)) ?? '';
   }
 

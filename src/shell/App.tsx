@@ -1,10 +1,8 @@
 import { Fragment, createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { IonApp } from '@ionic/react';
-import { UrlConfig } from '../configs/UrlConfig';
 import { AppRestart } from '../core/AppRestart';
 import { LogUtil } from '../core/LogUtil';
-import { staticContext, usePageContext, type PageContext } from '../core/PageContext';
-import { Request } from '../core/Request';
+import { staticContext, usePageContext } from '../core/PageContext';
 import { SizeUtil } from '../core/SizeUtil';
 import { TimeUtil } from '../core/TimeUtil';
 import { ToastUtil } from '../core/ToastUtil';
@@ -13,6 +11,7 @@ import { statusBar } from '../platform/statusbar';
 import { AppStore } from '../state/AppStore';
 import { AppErrorBoundary, AppErrorPage } from './AppErrorPage';
 import { AppTabBar } from './AppTabBar';
+import { HomeStart, loadHome, type HomeLoad, type PendingHome } from './HomeLoad';
 import { OverlayStack } from './OverlayStack';
 import { PageNetError } from './PageNetError';
 import { PageStack } from './PageStack';
@@ -61,26 +60,18 @@ function LoadingPage() {
   );
 }
 
-type HomeLoad = { state: 'waiting' } | { state: 'done'; answer: Record<string, unknown> } | { state: 'failed' };
-
-/** One home request: settles with the answer, or as failed once the wrapper has told the user. */
-function loadHome(ctx: PageContext): Promise<HomeLoad> {
-  return Request.loadData(ctx, UrlConfig.home, { isShowHud: false }).then(
-    (answer): HomeLoad => ({ state: 'done', answer: (answer ?? {}) as Record<string, unknown> }),
-    (): HomeLoad => ({ state: 'failed' }),
-  );
-}
-
 /** The home request a root starts as it is built, so it runs while the page stack is still setting up. */
-const FirstHomeLoad = createContext<Promise<HomeLoad> | null>(null);
+const FirstHomeLoad = createContext<PendingHome | null>(null);
 
 /** Loads the home data once: the loading page while it runs, then the tab shell, or the error page with a retry. */
-function HomeLoader({ first, onRetry }: { first: Promise<HomeLoad> | null; onRetry: () => void }) {
+function HomeLoader({ first, afterLogout, onRetry }: { first: PendingHome | null; afterLogout: boolean; onRetry: () => void }) {
   const ctx = usePageContext('App');
-  const [load, setLoad] = useState<HomeLoad>({ state: 'waiting' });
+  // An answer that is already there shows the tab shell in the first frame.
+  const [load, setLoad] = useState<HomeLoad>(() => first?.settled ?? { state: 'waiting' });
   useEffect(() => {
+    if (load.state !== 'waiting') return;
     let active = true;
-    (first ?? loadHome(ctx)).then((result) => {
+    (first ?? loadHome(ctx, { afterLogout })).promise.then((result) => {
       if (active) setLoad(result);
     });
     return () => {
@@ -131,7 +122,8 @@ function StartUp() {
   }, [doubleClickBack]);
 
   const first = useContext(FirstHomeLoad);
-  return <HomeLoader key={loader} first={loader === 0 ? first : null} onRetry={() => setLoader((n) => n + 1)} />;
+  const afterLogout = useRootGeneration() > 0;
+  return <HomeLoader key={loader} first={loader === 0 ? first : null} afterLogout={afterLogout} onRetry={() => setLoader((n) => n + 1)} />;
 }
 
 /** The first page of the page stack: the start-up view under the app-level overlays. */
@@ -142,8 +134,9 @@ const rootPage = () => (
 );
 
 /** One root of the app: its frame with its own page stack, whose first page is the start-up view. */
-function AppFrame() {
-  const [first] = useState(() => loadHome(staticContext('App')));
+function AppFrame({ generation }: { generation: number }) {
+  // The first root takes the request the entry point sent before any view was built.
+  const [first] = useState(() => (generation === 0 ? HomeStart.take() : null) ?? loadHome(staticContext('App'), { afterLogout: generation > 0 }));
   return (
     <AppErrorBoundary>
       <FirstHomeLoad.Provider value={first}>
@@ -174,7 +167,7 @@ export function App() {
 
   if (left) return <div data-testid="app-left" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }} />;
   // The entry point provides the first root's model; every fresh root brings its own.
-  const frame = generation === 0 ? <AppFrame /> : AppStore.getInstance().initGlobal(<AppFrame />);
+  const frame = generation === 0 ? <AppFrame generation={0} /> : AppStore.getInstance().initGlobal(<AppFrame generation={generation} />);
   return (
     <div ref={frameRef} data-testid="app-frame" style={{ position: 'fixed', inset: 0, maxWidth: SizeUtil.frameMaxWidth, margin: '0 auto' }}>
       <IonApp style={{ background: '#FFFFFF' }}>

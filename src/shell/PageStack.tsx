@@ -1,5 +1,7 @@
-import { Component, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
+import { createPortal } from 'react-dom';
 import { IonNav } from '@ionic/react';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { RouteAnimation } from './RouteAnimation';
@@ -288,6 +290,49 @@ function PageFrame({ stack, entry, children }: { stack: NavStack; entry: number;
   );
 }
 
+/** Ionic's nav with the page delegate it takes (its React typing leaves the prop out). */
+const Nav = IonNav as unknown as (props: ComponentProps<typeof IonNav> & { delegate: FrameworkDelegate }) => ReactNode;
+
+/** What the nav is given as its root page: the root is built by the stack itself, in the first render. */
+const ROOT_PAGE = () => null;
+
+/**
+ * How the nav puts pages into the document. Pushed pages are React portals into the element the nav asks for, as
+ * Ionic's own delegate makes them. The root page is different: it is rendered with the stack, in the same commit,
+ * into an element that stands in the nav from the start, so the first frame already shows it; the nav adopts that
+ * element when it sets its root, without hiding it for an entrance it doesn't have.
+ */
+function pageDelegate(
+  rootElement: HTMLElement,
+  setViews: (update: (views: ReactPortal[]) => ReactPortal[]) => void,
+  onRootRemoved: () => void,
+): FrameworkDelegate {
+  const portals = new WeakMap<HTMLElement, ReactPortal>();
+  let next = 0;
+  return {
+    async attachViewToDom(container, component, props, cssClasses) {
+      if (component === ROOT_PAGE) {
+        for (const c of cssClasses ?? []) if (c !== 'ion-page-invisible') rootElement.classList.add(c);
+        if (rootElement.parentElement !== container) container.appendChild(rootElement);
+        return rootElement;
+      }
+      const element = document.createElement('div');
+      if (cssClasses?.length) element.classList.add(...cssClasses);
+      container.appendChild(element);
+      const portal = createPortal((component as (p: unknown) => ReactNode)(props), element, `page-${next++}`);
+      portals.set(element, portal);
+      setViews((views) => [...views, portal]);
+      return element;
+    },
+    async removeViewFromDom(_container, element: HTMLElement) {
+      if (element === rootElement) onRootRemoved();
+      const portal = portals.get(element);
+      if (portal) setViews((views) => views.filter((v) => v !== portal));
+      element.remove();
+    },
+  };
+}
+
 /**
  * The stack of pages above a root page, on Ionic's nav: every page opened through the navigation table
  * stands here, each inside its own error boundary. The back key closes the top page while there is one.
@@ -299,6 +344,23 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
   const [stack] = useState(() => new NavStack(() => onChangeRef.current?.(stack.entries.length)));
   // Ionic takes the root once; the function must keep its identity across renders.
   const [rootView] = useState(() => stack.frame(stack.rootEntry, root));
+  const [rootElement] = useState(() => {
+    const element = document.createElement('div');
+    element.className = 'ion-page';
+    return element;
+  });
+  const [rootShown, setRootShown] = useState(true);
+  const [views, setViews] = useState<ReactPortal[]>([]);
+  const [delegate] = useState(() => pageDelegate(rootElement, setViews, () => setRootShown(false)));
+
+  // The root page's element joins the nav as soon as the nav is in the document, before the first paint.
+  const setNav = useCallback(
+    (nav: NavElement | null) => {
+      navRef.current = nav;
+      if (nav && !rootElement.parentElement) nav.prepend(rootElement);
+    },
+    [rootElement],
+  );
 
   useEffect(() => {
     stack.nav = navRef.current;
@@ -312,7 +374,13 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
     };
   }, [stack]);
 
-  return <IonNav ref={navRef} root={rootView} />;
+  return (
+    <>
+      <Nav ref={setNav} root={ROOT_PAGE} delegate={delegate} />
+      {rootShown ? createPortal(rootView(), rootElement, 'root') : null}
+      {views}
+    </>
+  );
 }
 
 /** Sets the error view of every page of the app (the root installs its own at start). */

@@ -5,12 +5,15 @@ const GlobalModelContext = createContext<GlobalModel | null>(null);
 
 let live: GlobalModel | null = null;
 let fallback: GlobalModel | null = null;
+/** The model made ahead of the first root (`AppStore.prepare`), which that root adopts. */
+let pending: GlobalModel | null = null;
 let instance: AppStore | null = null;
 
 function GlobalProvider({ child }: { child: ReactNode }) {
   // A new model with the start values as soon as the provider is built.
   const [model] = useState(() => {
-    const made = new GlobalModel();
+    const made = pending ?? new GlobalModel();
+    pending = null;
     live = made;
     return made;
   });
@@ -44,11 +47,21 @@ export class AppStore {
   }
 
   /**
+   * Makes the model that the next root will provide, before any view is built: what arrives earlier (an update
+   * offer with the first home answer) lands in the model the root then shows.
+   */
+  static prepare(): GlobalModel {
+    if (!pending) pending = new GlobalModel();
+    return pending;
+  }
+
+  /**
    * The model of the live root, for code outside React. Before any root is built (or between roots)
    * a detached model answers, so that callers never meet null.
    */
   static current(): GlobalModel {
     if (live) return live;
+    if (pending) return pending;
     if (!fallback) fallback = new GlobalModel();
     return fallback;
   }

@@ -1,0 +1,58 @@
+/**
+ * AES-128 in ECB mode with PKCS#7 padding, encryption only: the middle step of the service's signature.
+ *
+ * The platform's WebCrypto does the work. It has no ECB mode, but one block of CBC under a zero IV is one ECB
+ * block, so each 16-byte block is encrypted on its own and the first 16 bytes of each result are kept. Where
+ * WebCrypto is missing (a page served over plain http from another host), a maintained library is loaded on
+ * first use instead; it costs the start nothing elsewhere.
+ */
+const BLOCK = 16;
+const ZERO_IV = new Uint8Array(BLOCK);
+
+const keys = new Map<string, Promise<CryptoKey>>();
+
+function subtle(): SubtleCrypto | null {
+  return typeof crypto !== 'undefined' && crypto.subtle ? crypto.subtle : null;
+}
+
+function pkcs7(data: Uint8Array): Uint8Array {
+  const pad = BLOCK - (data.length % BLOCK);
+  const out = new Uint8Array(data.length + pad);
+  out.set(data);
+  out.fill(pad, data.length);
+  return out;
+}
+
+function importKey(s: SubtleCrypto, key: Uint8Array, id: string): Promise<CryptoKey> {
+  let found = keys.get(id);
+  if (!found) {
+    found = s.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, ['encrypt']);
+    keys.set(id, found);
+    found.catch(() => keys.delete(id));
+  }
+  return found;
+}
+
+let library: Promise<typeof import('@noble/ciphers/aes.js')> | null = null;
+
+export const SignCipher = {
+  /** The AES-128-ECB (PKCS#7) ciphertext of `data` under the 16-byte `key`. */
+  async encryptEcb(key: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    if (key.length !== BLOCK) throw new RangeError('the signing key must be 16 bytes');
+    const padded = pkcs7(data);
+    const s = subtle();
+    if (!s) {
+      library ??= import('@noble/ciphers/aes.js');
+      const { ecb } = await library;
+      return ecb(key).encrypt(data);
+    }
+    const cryptoKey = await importKey(s, key, Array.from(key).join(','));
+    const blocks: Promise<ArrayBuffer>[] = [];
+    for (let i = 0; i < padded.length; i += BLOCK) {
+      blocks.push(s.encrypt({ name: 'AES-CBC', iv: ZERO_IV }, cryptoKey, padded.subarray(i, i + BLOCK) as BufferSource));
+    }
+    const out = new Uint8Array(padded.length);
+    (await Promise.all(blocks)).forEach((b, i) => out.set(new Uint8Array(b, 0, BLOCK), i * BLOCK));
+    return out;
+  },
+};
