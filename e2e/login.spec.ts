@@ -71,6 +71,26 @@ test.describe('SMS-code login', () => {
     await expect(login.getByLabel('验证码', { exact: true })).toHaveValue('');
   });
 
+  test('pasted text loses its non-digits before the length limit applies', async ({ page }) => {
+    await openApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').click();
+    const login = loginPage(page);
+    const phone = login.getByLabel('手机号', { exact: true });
+    const code = login.getByLabel('验证码', { exact: true });
+    for (const [field, pasted, kept] of [
+      [phone, '138 1234 5678', '13812345678'],
+      [phone, '+86 138-1234-5678 9', '86138123456'],
+      [code, ' 5678', '5678'],
+      [code, '1 2 3 4 5', '1234'],
+    ] as const) {
+      await field.fill('');
+      await field.focus();
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(kept);
+    }
+  });
+
   test('a wrong code is refused with the service message and the page stays', async ({ page }) => {
     await openApp(page);
     await tab(page, '我的').click();

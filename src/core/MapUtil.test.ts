@@ -112,3 +112,27 @@ describe('MapUtil readers', () => {
     expect(MapUtil.getStr({ r: new JsonReal(0.5) }, 'r')).toBe('0.5');
   });
 });
+
+describe('ids beyond 2^53', () => {
+  const answer = JsonCodec.decode(
+    '{"a":9007199254740991,"b":9007199254740993,"c":"9007199254740993","d":18446744073709551617,"e":12,"f":"12","g":null}',
+  );
+  test.each([
+    ['a', 9007199254740991],
+    ['b', '9007199254740993'],
+    ['c', '9007199254740993'],
+    ['d', '18446744073709551617'],
+    ['e', 12],
+    ['f', 12],
+    ['g', 0],
+    ['missing', 0],
+  ])('getId of %s keeps the exact value', (key, expected) => {
+    expect(MapUtil.getId(answer, key)).toBe(expected);
+  });
+
+  test('tells the same id apart as number and as text, and two long ids one apart', () => {
+    expect(MapUtil.sameId(MapUtil.getId(answer, 'b'), MapUtil.getId(answer, 'c'))).toBe(true);
+    expect(MapUtil.sameId(MapUtil.getId(answer, 'b'), '9007199254740992')).toBe(false);
+    expect(MapUtil.sameId(12, '12')).toBe(true);
+  });
+});

@@ -7,6 +7,12 @@ export type MapKey = string | readonly string[];
 /** A decoded answer map. */
 export type AnswerMap = Record<string, unknown>;
 
+/**
+ * An id of the service as the app hands it back: the number itself while it is a safe integer, otherwise the exact
+ * decimal text it came as (a long id beyond 2^53 would change as a floating-point number).
+ */
+export type AnswerId = number | string;
+
 const TAG = '###MapUtil###';
 const NONE = Symbol('none');
 
@@ -76,6 +82,28 @@ export class MapUtil {
       }
     }
     return 0;
+  }
+
+  /**
+   * An id to send back to the service, exactly as it came: a safe integer as its number, a longer integer (or an
+   * integer written as text) as its decimal text; anything else reads as `getNum` would (0 when missing).
+   */
+  static getId(map: unknown, key: MapKey): AnswerId {
+    const value = MapUtil._getValue(map, key);
+    if (typeof value === 'bigint') return value.toString();
+    if (typeof value === 'string') {
+      const text = value.trim();
+      if (INTEGER_TEXT.test(text)) {
+        const n = Number(text);
+        return Number.isSafeInteger(n) ? n : text.replace(/^\+/, '');
+      }
+    }
+    return Math.trunc(MapUtil.getNum(map, key));
+  }
+
+  /** Whether two ids name the same record (a number and its decimal text are the same id). */
+  static sameId(a: AnswerId, b: AnswerId): boolean {
+    return String(a) === String(b);
   }
 
   /** The text form of the value; "" when it is missing or null. The real twelve reads "12.0". */

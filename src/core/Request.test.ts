@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStore } from '../state/AppStore';
 import { AppRestart } from './AppRestart';
-import { HttpUtil, TransportError } from './HttpUtil';
+import { AnswerFormatError, HttpUtil, TransportError } from './HttpUtil';
 import { JsonReal } from './JsonCodec';
 import { LoadingUtil } from './LoadingUtil';
 import { NetImage } from './NetImage';
@@ -118,15 +118,45 @@ describe('result codes of loadData and submitData', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('passes other failures on unchanged, without a toast, with the indicator closed', async () => {
-    vi.mocked(HttpUtil.request).mockRejectedValueOnce(new SyntaxError('bad json'));
-    await expect(Request.loadData(ctx, 'api/x')).rejects.toThrow(SyntaxError);
-    for (const odd of [[1, 2], null, 'ok', new JsonReal(1)]) {
-      answer = odd;
-      await expect(Request.submitData(ctx, 'api/x')).rejects.toThrow(TypeError);
-    }
+  describe('an answer that is no JSON object fails as a transport failure', () => {
+    // what HttpUtil hands back for a gateway's HTML page or an empty body, and decoded answers that are no object
+    const odd: Array<[string, () => Promise<unknown>]> = [
+      ['an HTML page', () => Promise.reject(new AnswerFormatError('Unexpected character "<"'))],
+      ['an empty body', () => Promise.reject(new AnswerFormatError('Unexpected end of JSON'))],
+      ['a list', async () => [1, 2]],
+      ['a number', async () => 502],
+      ['a real', async () => new JsonReal(1)],
+      ['a text', async () => 'ok'],
+      ['null', async () => null],
+    ];
+    it.each(odd)('%s: network toast, indicator closed, the failure branch runs', async (_name, body) => {
+      vi.mocked(HttpUtil.request).mockImplementation(body);
+      vi.mocked(HttpUtil.uploadFile).mockImplementation(body);
+      for (const call of [
+        () => Request.loadData(ctx, 'api/x'),
+        () => Request.submitData(ctx, 'api/x'),
+        () => Request.uploadFile(ctx, 'api/up', new Blob(['x']), null),
+        () => Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' }),
+      ]) {
+        vi.clearAllMocks();
+        expect(await outcome(call())).toBe('failed');
+        expect(toast.mock.calls.map((c) => c[0])).toEqual(['网络异常,请稍后重试!']);
+        expect(close).toHaveBeenCalled();
+      }
+      // silent where the caller handles failures itself
+      vi.clearAllMocks();
+      const onError = vi.fn();
+      expect(await outcome(Request.loadData(ctx, 'api/x', { onError, isShowHud: false }))).toBe('failed');
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
+  it('passes a failure of the app itself on unchanged, with the indicator closed', async () => {
+    vi.mocked(HttpUtil.request).mockRejectedValueOnce(new RangeError('bug'));
+    await expect(Request.loadData(ctx, 'api/x')).rejects.toThrow(RangeError);
     expect(toast).not.toHaveBeenCalled();
-    expect(close.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(close).toHaveBeenCalled();
   });
 
   it('hands connectTime of submitData to the client', async () => {

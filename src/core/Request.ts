@@ -1,5 +1,5 @@
 import type { PageContext } from './PageContext';
-import { HttpUtil, MultipartFile, type Params } from './HttpUtil';
+import { AnswerFormatError, HttpUtil, MultipartFile, type Params } from './HttpUtil';
 import { JsonReal } from './JsonCodec';
 import { LoadingUtil } from './LoadingUtil';
 import { LogMask } from './LogMask';
@@ -81,20 +81,12 @@ export class Request {
     try {
       answer = await HttpUtil.request(url, param ?? {}, { connectTime });
     } catch (error) {
+      if (Request._isUnreadable(error)) Request._transportFailed(context, error, onError);
       LoadingUtil.close(context);
-      if (HttpUtil.isTransportError(error)) {
-        LogUtil.v(LogMask.error(error), PublicUtil.getClassName(context));
-        if (onError) onError();
-        else ToastUtil.show(NETWORK_ERROR);
-        throw new RequestError();
-      }
       throw error;
     }
     if (isShowHud) LoadingUtil.close(context);
-    if (!isAnswerMap(answer)) {
-      LoadingUtil.close(context);
-      throw new TypeError(`the answer of ${url} is not an object`);
-    }
+    if (!isAnswerMap(answer)) Request._transportFailed(context, new TypeError(`the answer of ${url} is not an object`), onError);
     const result = MapUtil.getNum(answer, 'result');
     if (!(result > 0)) {
       LoadingUtil.close(context);
@@ -119,6 +111,23 @@ export class Request {
     }
     if (result === 101) AppStore.current().updateShowUpdate(answer);
     return answer;
+  }
+
+  /**
+   * No answer the app can read: the transport failed, or the body is no JSON object (a gateway's HTML page, an
+   * empty body, a list or a number). Either way the request failed on its way.
+   */
+  private static _isUnreadable(error: unknown): boolean {
+    return HttpUtil.isTransportError(error) || error instanceof AnswerFormatError;
+  }
+
+  /** Closes the busy indicator, tells the user (or the caller's `onError`) and fails the request. */
+  private static _transportFailed(context: PageContext, error: unknown, onError: (() => void) | null): never {
+    LoadingUtil.close(context);
+    LogUtil.v(LogMask.error(error), PublicUtil.getClassName(context));
+    if (onError) onError();
+    else ToastUtil.show(NETWORK_ERROR);
+    throw new RequestError();
   }
 
   /** The login is no longer valid: forget everything and start the app afresh. */
@@ -164,19 +173,12 @@ export class Request {
     try {
       answer = await HttpUtil.uploadFile(url, map);
     } catch (error) {
+      if (Request._isUnreadable(error)) Request._transportFailed(context, error, null);
       LoadingUtil.close(context);
-      if (HttpUtil.isTransportError(error)) {
-        LogUtil.v(LogMask.error(error), PublicUtil.getClassName(context));
-        ToastUtil.show(NETWORK_ERROR);
-        throw new RequestError();
-      }
       throw error;
     }
     if (closeOnAnswer) LoadingUtil.close(context);
-    if (!isAnswerMap(answer)) {
-      LoadingUtil.close(context);
-      throw new TypeError(`the answer of ${url} is not an object`);
-    }
+    if (!isAnswerMap(answer)) Request._transportFailed(context, new TypeError(`the answer of ${url} is not an object`), null);
     if (!(MapUtil.getNum(answer, 'result') > 0)) {
       LoadingUtil.close(context);
       ToastUtil.show(MapUtil.getStr(answer, 'message'));

@@ -25,7 +25,10 @@ export const PHONE_MAX = 11;
 /** Longest SMS code. */
 export const CODE_MAX = 4;
 
-/** Keeps the digits of a typed text, at most `max` of them. */
+/**
+ * Keeps the digits of a typed or pasted text, at most `max` of them. The fields carry no length limit of their own:
+ * the browser would cut a pasted "138 1234 5678" before its spaces are taken out.
+ */
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D+/g, '').slice(0, max);
 }
@@ -192,7 +195,6 @@ export function Login({ callback }: LoginProps) {
             enterKeyHint="next"
             autoComplete="tel"
             placeholder="请输入手机号"
-            maxLength={PHONE_MAX}
             value={phone}
             onChange={(e) => setPhone(digitsOnly(e.target.value, PHONE_MAX))}
             onKeyDown={onPhoneKey}
@@ -214,7 +216,6 @@ export function Login({ callback }: LoginProps) {
             enterKeyHint="done"
             autoComplete="one-time-code"
             placeholder="请输入验证码"
-            maxLength={CODE_MAX}
             value={code}
             onChange={(e) => setCode(digitsOnly(e.target.value, CODE_MAX))}
             onKeyDown={onCodeKey}

@@ -272,7 +272,7 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
         }}
       >
         {moduleList.map((module, index) => {
-          const id = Math.trunc(MapUtil.getNum(module, 'id'));
+          const id = MapUtil.getId(module, 'id');
           return (
             <div
               key={`${index}:${id}`}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { act } from 'react';
 import { Broadcast } from '../../core/Broadcast';
+import { JsonCodec } from '../../core/JsonCodec';
 import { SpUtil } from '../../core/SpUtil';
 
 const routes = vi.hoisted(() => ({
@@ -116,6 +117,27 @@ describe('HomePage', () => {
     expect(request.submitData.mock.calls[0][1]).toBe('api/App/Article/updatePkResult');
     expect(request.submitData.mock.calls[0][2]).toEqual({ param: { articleId: 5101, questionId: 301, answerId: 3011 }, isShowHud: false });
     await expect.element(screen.getByTestId('pk-pro-rate')).toHaveTextContent('40%');
+  });
+
+  it.each([
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', '9007199254740992'],
+    ['9007199254740993', '9007199254740993'],
+    ['18446744073709551617', '18446744073709551617'],
+  ])('a vote sends the ids of the answer exactly as they came: %s', async (text, sent) => {
+    await SpUtil.setIsLogin(true);
+    const answer = JsonCodec.decode(
+      `{"result":1,"message":"成功","data":{"pkQuestion":{"questionTitle":"问题","articleId":${text},"questionId":${text},` +
+        `"tetragonalIdea":{"id":${text},"content":"正方"},"antisideIdea":{"id":2,"content":"反方"},"haveSelect":0}}}`,
+    ) as Record<string, unknown>;
+    request.submitData.mockResolvedValue({ result: 1, message: '成功' });
+    request.loadData.mockResolvedValue(answer);
+    const screen = await render(<HomePage data={answer} tabIndex={new Broadcast<number>()} />);
+    await screen.getByTestId('pk-pro').click();
+    await flush();
+    const { param } = request.submitData.mock.calls[0][2] as { param: Record<string, unknown> };
+    expect(param).toEqual({ articleId: sent, questionId: sent, answerId: sent });
+    expect(Object.values(param).map(String)).toEqual([text, text, text]);
   });
 
   const pkRecord = { questionTitle: '要不要吃抗生素', tetragonalIdea: { id: 1, content: '要' }, antisideIdea: { id: 2, content: '不要' } };

@@ -3,7 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -76,10 +76,10 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
     }
   }, [ctx, onValue]);
 
-  const submitPk = (answerId: number) => {
+  const submitPk = (answerId: AnswerId) => {
     const pk = view.pkRecord;
     Request.submitData(ctx, UrlConfig.updatePkResult, {
-      param: { articleId: MapUtil.getNum(pk, 'articleId'), questionId: MapUtil.getNum(pk, 'questionId'), answerId },
+      param: { articleId: MapUtil.getId(pk, 'articleId'), questionId: MapUtil.getId(pk, 'questionId'), answerId },
       isShowHud: false,
     }).then(
       () => onRefresh(),
@@ -224,7 +224,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             key={index}
             role="button"
             onClick={() => {
-              const depId = MapUtil.getNum(department, 'depId');
+              const depId = MapUtil.getId(department, 'depId');
               if (depId !== 0) {
                 TabLinks.gotoFindDoctor(ctx, { departmentId: depId, departmentName: MapUtil.getStr(department, 'depName') });
               } else {
@@ -313,7 +313,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             key={index}
             role="button"
             data-testid="home-doctor"
-            onClick={() => TabLinks.gotoDoctorInquiryHome(ctx, MapUtil.getNum(doctor, 'doctorid'), PageFrom.doctorList)}
+            onClick={() => TabLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList)}
             style={{ padding: last ? 0 : `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
           >
             <div
@@ -352,7 +352,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
 
   const articleTap = (article: unknown) => {
     const link = MapUtil.getStr(article, 'link');
-    if (link === '') TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getNum(article, 'articleid'));
+    if (link === '') TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'articleid'));
     else void openArticleLink(link);
   };
 

@@ -197,7 +197,7 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     row.havenoread = 0;
     redraw();
     const imType = InquiryText.isTeam(MapUtil.getNum(row, 'ordertype')) ? IMType.multiple : IMType.single;
-    LaterLinks.follow('gotoIm', ctxRef.current, MapUtil.getNum(row, 'id'), imType, { refreshCallBack: page.onRefresh });
+    LaterLinks.follow('gotoIm', ctxRef.current, MapUtil.getId(row, 'id'), imType, { refreshCallBack: page.onRefresh });
   };
 
   function bannerTap(index: number) {
@@ -212,7 +212,7 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     const raw = rows[index];
     // A row that is not a map shows empty and takes the badge reset harmlessly.
     const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
-    const draft = InquiryText.draft(draftRef.current, MapUtil.getNum(row, 'id'));
+    const draft = InquiryText.draft(draftRef.current, MapUtil.getId(row, 'id'));
     return <InquiryRow key={MapUtil.getStr(row, 'id') || index} row={row} draft={draft} onTap={() => openChat(row)} />;
   }
 

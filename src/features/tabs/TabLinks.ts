@@ -1,3 +1,4 @@
+import type { AnswerId } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import type { OrderType } from '../../core/enums/OrderType';
 import type { PageFrom } from '../../core/enums/PageFrom';
@@ -14,11 +15,11 @@ export const TabLinks = {
   },
   gotoFindDoctor(
     ctx: PageContext,
-    options: { departmentId?: number; departmentName?: string; isShowAllDepartment?: boolean } = {},
+    options: { departmentId?: AnswerId; departmentName?: string; isShowAllDepartment?: boolean } = {},
   ): void {
     follow('gotoFindDoctor', ctx, options);
   },
-  gotoDoctorInquiryHome(ctx: PageContext, doctorId: number, pageFrom: PageFrom): void {
+  gotoDoctorInquiryHome(ctx: PageContext, doctorId: AnswerId, pageFrom: PageFrom): void {
     follow('gotoDoctorInquiryHome', ctx, doctorId, pageFrom, {});
   },
   gotoOutpatient(ctx: PageContext): void {
@@ -30,7 +31,7 @@ export const TabLinks = {
   gotoAskPharmacist(ctx: PageContext): void {
     follow('gotoAskPharmacist', ctx);
   },
-  gotoArticleDetailHtml(ctx: PageContext, articleid: number): void {
+  gotoArticleDetailHtml(ctx: PageContext, articleid: AnswerId): void {
     follow('gotoArticleDetailHtml', ctx, articleid, {});
   },
   gotoAllArticleList(ctx: PageContext): void {
@@ -38,7 +39,7 @@ export const TabLinks = {
   },
   gotoInquiryPreOrder(
     ctx: PageContext,
-    id: number,
+    id: AnswerId,
     orderType: OrderType,
     options: { activityType?: string; isFastIn?: boolean },
   ): void {

@@ -21,7 +21,7 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
   const ctx = usePageContext('TopspeedRexcessive');
   const [{ shareRecord, doctorId, activityType }] = useState(() => ({
     shareRecord: MapUtil.getMap(data, ['data', 'share']),
-    doctorId: Math.trunc(MapUtil.getNum(data, ['data', 'doctorId'])),
+    doctorId: MapUtil.getId(data, ['data', 'doctorId']),
     activityType: MapUtil.getStr(data, ['data', 'activityType']),
   }));
   const [sheetOpen, setSheetOpen] = useState(false);

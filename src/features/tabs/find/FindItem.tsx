@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { UrlConfig } from '../../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { usePageContext } from '../../../core/PageContext';
 import { Request } from '../../../core/Request';
@@ -24,7 +24,7 @@ export function articleAuthorLine(article: unknown): string {
  * The article list of one discover module: pages through the module's articles with pull-to-refresh and
  * load-more; a row opens the article's outside link, or the app's article page when it has none.
  */
-export function FindItem({ moduleId }: { moduleId: number }) {
+export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   useSizeUtil();
   const ctx = usePageContext('FindItem');
   const [isLoading, setIsLoading] = useState(true);
@@ -51,7 +51,7 @@ export function FindItem({ moduleId }: { moduleId: number }) {
   const articleTap = (article: unknown) => {
     const link = MapUtil.getStr(article, 'link');
     if (link !== '') void openArticleLink(link);
-    else TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getNum(article, 'id'));
+    else TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'id'));
   };
 
   const buildListItem = (index: number) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonCodec } from '../../../core/JsonCodec';
 import { clampModuleIndex, indexOfModule } from './FindModules';
 
 describe('module lookup for the find menu', () => {
@@ -16,6 +17,11 @@ describe('module lookup for the find menu', () => {
     ['an id given as text', { id: '13' }, 2],
   ])('%s', (_name, chosen, expected) => {
     expect(indexOfModule(modules, chosen)).toBe(expected);
+  });
+  it('tells long module ids one apart from each other (beyond 2^53)', () => {
+    const list = JsonCodec.decode('[{"id":9007199254740992},{"id":9007199254740993},{"id":9007199254740994}]') as unknown[];
+    expect(indexOfModule(list, JsonCodec.decode('{"id":9007199254740993}'))).toBe(1);
+    expect(indexOfModule(list, { id: '9007199254740994' })).toBe(2);
   });
   it('finds nothing in an empty list', () => {
     expect(indexOfModule([], { id: 11 })).toBe(0);

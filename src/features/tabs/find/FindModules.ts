@@ -5,10 +5,10 @@ import { MapUtil } from '../../../core/MapUtil';
  * index when several match, 0 when none does.
  */
 export function indexOfModule(moduleList: readonly unknown[], chosen: unknown): number {
-  const id = MapUtil.getNum(chosen, 'id');
+  const id = MapUtil.getId(chosen, 'id');
   let found = 0;
   moduleList.forEach((module, index) => {
-    if (MapUtil.getNum(module, 'id') === id) found = index;
+    if (MapUtil.sameId(MapUtil.getId(module, 'id'), id)) found = index;
   });
   return found;
 }

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../../core/MapUtil';
 import { usePageContext } from '../../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { SpUtil } from '../../../core/SpUtil';
@@ -44,7 +44,7 @@ export function derivePkView(previous: PkView, record: AnswerMap | null | undefi
 export interface PKitemProps {
   pkRecord: AnswerMap | null;
   /** receives the chosen side's id when the user votes */
-  onSubmit: (answerId: number) => void;
+  onSubmit: (answerId: AnswerId) => void;
   /** the reload run after a login that the card started */
   onRefresh: () => void;
 }
@@ -71,10 +71,10 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
   const antisideWidth = view.proportional ? pkBarWidth(view.antisideRate, totalWidth, minWidth) : SizeUtil.size(BAR_UNITS);
 
   const openArticle = () => {
-    TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getNum(pkRecord, 'articleId'));
+    TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getId(pkRecord, 'articleId'));
   };
 
-  const pkResult = (answerId: number) => {
+  const pkResult = (answerId: AnswerId) => {
     if (!SpUtil.getIsLogin()) {
       RouteConfig.gotoLogin(ctx, { callback: onRefresh });
       return;
@@ -84,7 +84,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
 
   const barTap = (key: 'tetragonalIdea' | 'antisideIdea') => (event: MouseEvent) => {
     event.stopPropagation();
-    pkResult(MapUtil.getNum(pkRecord, [key, 'id']));
+    pkResult(MapUtil.getId(pkRecord, [key, 'id']));
   };
 
   const bar = (key: 'tetragonalIdea' | 'antisideIdea', width: number, rate: number) => {

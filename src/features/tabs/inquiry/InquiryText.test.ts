@@ -32,6 +32,8 @@ describe('InquiryText.draft', () => {
     ['no drafts', [], 12, ''],
     ['a matching draft', [entry(12, '还想问一下')], 12, '还想问一下'],
     ['a draft of another order', [entry(13, '别的')], 12, ''],
+    ['a long order id one apart', ['{"orderId":9007199254740992,"content":"别的"}'], '9007199254740993', ''],
+    ['a long order id', ['{"orderId":9007199254740993,"content":"长号"}'], '9007199254740993', '长号'],
     ['a later entry wins', [entry(12, '先'), entry(12, '后')], 12, '后'],
     ['an empty draft counts as none', [entry(12, '')], 12, ''],
     ['an order id stored as text', [entry('12', '文本')], 12, '文本'],

@@ -1,4 +1,5 @@
-import { MapUtil } from '../../../core/MapUtil';
+import { JsonCodec } from '../../../core/JsonCodec';
+import { MapUtil, type AnswerId } from '../../../core/MapUtil';
 import { TimeUtil } from '../../../core/TimeUtil';
 
 /** The longest last-message text a conversation row shows before it is cut. */
@@ -18,18 +19,18 @@ export const InquiryText = {
    * The stored chat draft of an order ("" when none). Each entry is the JSON text of
    * {"orderId", "content"}; a later entry for the same order wins; entries that do not decode are skipped.
    */
-  draft(draftList: readonly string[], orderId: number): string {
+  draft(draftList: readonly string[], orderId: AnswerId): string {
     let result = '';
     for (const text of draftList) {
       let entry: unknown;
       try {
-        entry = JSON.parse(text);
+        entry = JsonCodec.decode(text);
       } catch {
         continue;
       }
       if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) continue;
       const map = entry as Record<string, unknown>;
-      if (MapUtil.getNum(map, 'orderId') === orderId) result = MapUtil.getStr(map, 'content');
+      if (MapUtil.sameId(MapUtil.getId(map, 'orderId'), orderId)) result = MapUtil.getStr(map, 'content');
     }
     return result;
   },
