@@ -6,9 +6,11 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode }
  * - scale: grows from the bottom centre over 300 ms, and shrinks back on close;
  * - fade: fully opaque during the whole 300 ms transition;
  * - replace: as plain, and the page it covers is removed once the new one is shown;
- * - restart: takes the place of every page of the stack.
+ * - restart: takes the place of every page of the stack;
+ * - slideUp: rises from one page height below over 300 ms (ease-in), and sinks back on close;
+ * - fadeIn: fades in from transparent over 300 ms, and out on close.
  */
-export type RouteKind = 'plain' | 'scale' | 'fade' | 'replace' | 'restart';
+export type RouteKind = 'plain' | 'scale' | 'fade' | 'replace' | 'restart' | 'slideUp' | 'fadeIn';
 
 /** A page stack as the navigation table sees it. */
 export interface PageStackHandle {

@@ -112,7 +112,7 @@ class NavStack implements PageStackHandle {
     }
     const covered = this.entries[this.entries.length - 1];
     const entry = this.newEntry(kind);
-    const animationBuilder = kind === 'scale' ? RouteAnimation.scale : kind === 'fade' ? RouteAnimation.fade : undefined;
+    const animationBuilder = kind === 'scale' ? RouteAnimation.scale : kind === 'fade' ? RouteAnimation.fade : RouteAnimation.builderOf(kind);
     try {
       await nav.push(this.frame(entry, render), undefined, animationBuilder ? { animationBuilder } : undefined);
     } catch (error) {

@@ -1,4 +1,5 @@
 import { createAnimation, type Animation } from '@ionic/react';
+import type { RouteKind } from '../core/PageContext';
 
 /** What Ionic hands an animation builder of the page stack. */
 export interface PageTransitionOptions {
@@ -9,6 +10,9 @@ export interface PageTransitionOptions {
 
 /** Both route transitions last 300 ms forward and back. */
 export const ROUTE_TRANSITION_MS = 300;
+
+/** The curve that starts slowly and ends fast. */
+const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 
 /** The curve that starts fast and settles slowly. */
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -58,5 +62,42 @@ export const RouteAnimation = {
       root.addAnimation(opaque(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
     }
     return root;
+  },
+  /** The page rises from one full page height below its place in a straight line (ease-in); closing sinks it back. */
+  slideUp(_baseEl: HTMLElement, opts: PageTransitionOptions): Animation {
+    const back = opts.direction === 'back';
+    const root = createAnimation().duration(ROUTE_TRANSITION_MS).easing(EASE_IN);
+    const moving = (el: HTMLElement) =>
+      createAnimation().addElement(el).beforeStyles({ 'z-index': '101' }).afterClearStyles(['z-index']).fromTo('transform', 'translateY(100%)', 'translateY(0)');
+    if (back) {
+      root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+      // Backwards: the same path and curve run from the end to the start.
+      if (opts.leavingEl) root.addAnimation(moving(opts.leavingEl).direction('reverse'));
+    } else {
+      root.addAnimation(moving(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+    }
+    return root;
+  },
+
+  /** The page fades in from transparent; closing fades it out. */
+  fadeIn(_baseEl: HTMLElement, opts: PageTransitionOptions): Animation {
+    const back = opts.direction === 'back';
+    const root = createAnimation().duration(ROUTE_TRANSITION_MS).easing('linear');
+    const fading = (el: HTMLElement) =>
+      createAnimation().addElement(el).beforeStyles({ 'z-index': '101' }).afterClearStyles(['z-index']).fromTo('opacity', '0', '1');
+    if (back) {
+      root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+      if (opts.leavingEl) root.addAnimation(fading(opts.leavingEl).direction('reverse'));
+    } else {
+      root.addAnimation(fading(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+    }
+    return root;
+  },
+
+  /** The builder of the photo pages' own route kinds; none for the theme's slide. */
+  builderOf(kind: RouteKind): ((baseEl: HTMLElement, opts: PageTransitionOptions) => Animation) | undefined {
+    if (kind === 'slideUp') return RouteAnimation.slideUp;
+    if (kind === 'fadeIn') return RouteAnimation.fadeIn;
+    return undefined;
   },
 };

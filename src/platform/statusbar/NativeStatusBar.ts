@@ -7,4 +7,16 @@ export class NativeStatusBar implements StatusBarApi {
     // Style.Light is the plugin's name for dark text on a light background.
     await StatusBar.setStyle({ style: Style.Light });
   }
+
+  async setLightIcons(): Promise<void> {
+    await StatusBar.setStyle({ style: Style.Dark });
+  }
+
+  async hide(): Promise<void> {
+    await StatusBar.hide();
+  }
+
+  async show(): Promise<void> {
+    await StatusBar.show();
+  }
 }

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { PhotoLibraries } from '../../platform/photos';
+import { DemoPhotoLibrary } from '../../platform/photos/DemoPhotoLibrary';
+import { AssetEntityImageProvider } from './AssetEntityImageProvider';
+import { AssetPicker } from './AssetPicker';
+import type { PhotoItem } from './PhotoItem';
+import { mountRoot, pageClasses, toastText } from './photoTestKit';
+
+let library: DemoPhotoLibrary;
+
+beforeEach(() => {
+  library = new DemoPhotoLibrary();
+  PhotoLibraries.use(library);
+  AssetEntityImageProvider.clearCache();
+});
+
+afterEach(() => {
+  PhotoLibraries.use(null);
+});
+
+const picker = () => document.querySelector('.asset-picker') as HTMLElement | null;
+const cells = () => [...document.querySelectorAll<HTMLElement>('.asset-picker .asset-cell')];
+const grid = () => document.querySelector<HTMLElement>('.asset-picker .assets-grid')!;
+
+async function openPicker(max: number) {
+  const ctx = await mountRoot();
+  const result = AssetPicker.pickAssets(ctx, max);
+  await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0), { timeout: 3000 });
+  // Wrapped: an async function would wait for the picking itself.
+  return { result };
+}
+
+function mark(title: string) {
+  return page.getByRole('button', { name: new RegExp(`^选择 ${title.replace('.', '\\.')}$`) });
+}
+
+describe('AssetPicker.pickAssets', () => {
+  test.each([0, -1])('maxAssets %i fails the call and shows nothing', async (max) => {
+    const ctx = await mountRoot();
+    await expect(AssetPicker.pickAssets(ctx, max)).rejects.toThrow('maxAssets must be greater than 1.');
+    expect(await pageClasses()).toHaveLength(1);
+  });
+
+  test('a refused permission shows the toast and returns nothing, without a page', async () => {
+    PhotoLibraries.use(new DemoPhotoLibrary({ permission: 'denied' }));
+    const ctx = await mountRoot();
+    await expect(AssetPicker.pickAssets(ctx, 9)).resolves.toBeNull();
+    await vi.waitFor(() => expect(toastText()).toBe('请同意必要权限'));
+    expect(picker()).toBeNull();
+  });
+
+  test('an empty library shows its text, no grid and no bottom bar; back returns nothing', async () => {
+    PhotoLibraries.use(new DemoPhotoLibrary({ empty: true }));
+    const ctx = await mountRoot();
+    const result = AssetPicker.pickAssets(ctx, 9);
+    await expect.element(page.getByText('这里空空如也')).toBeVisible();
+    expect(document.querySelector('.assets-grid')).toBeNull();
+    expect(document.querySelector('.bottom-action-bar')).toBeNull();
+    expect(document.querySelector('.path-entity-list')).toBeNull();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(result).resolves.toBeNull();
+  });
+
+  test('opens on the album of all items, sorted albums in the list; switching shows another album and keeps the selection', async () => {
+    const { result } = await openPicker(9);
+    expect(grid().dataset.count).toBe('320');
+    // Only the rows in and near view are built, not a cell per photo.
+    expect(cells().length).toBeLessThan(80);
+    await expect.element(page.getByRole('button', { name: '相册 最近项目' })).toBeVisible();
+    await mark('IMG_0001.JPG').click();
+    await page.getByRole('button', { name: '相册 最近项目' }).click();
+    const rows = [...document.querySelectorAll('.path-entity-list .album-row')].map((r) => r.getAttribute('aria-label'));
+    expect(rows).toEqual(['最近项目(414)', 'Camera(400)', 'Screenshots(6)', '微信(8)']);
+    await page.getByRole('button', { name: '微信(8)' }).click();
+    await vi.waitFor(() => expect(grid().dataset.count).toBe('8'));
+    await expect.element(page.getByRole('button', { name: '相册 微信' })).toBeVisible();
+    // The video is not listed; the GIF carries its badge once loaded; a broken picture says so.
+    expect(cells().map((c) => c.querySelector('img')?.alt ?? c.textContent)).not.toContain('VID_0001.MP4');
+    await vi.waitFor(() => expect(document.querySelectorAll('.gif-indicator')).toHaveLength(1));
+    await vi.waitFor(() => expect(cells().find((c) => c.dataset.state === 'failed')?.textContent).toContain('加载失败'));
+    await mark('animation.gif').click();
+    await expect.element(page.getByRole('button', { name: '确认(2/9)' })).toBeVisible();
+    await page.getByRole('button', { name: '确认(2/9)' }).click();
+    const chosen = (await result) as PhotoItem[];
+    expect(chosen.map((p) => p.title)).toEqual(['IMG_0001.JPG', 'animation.gif']);
+    expect(await chosen[1].exists()).toBe(true);
+    expect((await chosen[1].file())?.name).toBe('animation.gif');
+  });
+
+  test('pages in the whole of a long album as it scrolls, once per page', async () => {
+    await openPicker(9);
+    await page.getByRole('button', { name: '相册 最近项目' }).click();
+    await page.getByRole('button', { name: 'Camera(400)' }).click();
+    await vi.waitFor(() => expect(grid().dataset.count).toBe('320'));
+    const pagesBefore = library.counts.pages;
+    grid().scrollTop = grid().scrollHeight;
+    await vi.waitFor(() => expect(grid().dataset.count).toBe('400'));
+    grid().scrollTop = grid().scrollHeight;
+    await new Promise((r) => setTimeout(r, 200));
+    expect(grid().dataset.count).toBe('400');
+    expect(library.counts.pages - pagesBefore).toBe(1);
+    await vi.waitFor(() => expect(cells().some((c) => c.querySelector('img')?.alt === 'IMG_0400.JPG')).toBe(true));
+  });
+
+  test('the limit holds the selection; removing one renumbers the rest; back returns nothing', async () => {
+    const { result } = await openPicker(3);
+    for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
+    await mark('IMG_0004.JPG').click();
+    expect(document.querySelector('[aria-label="取消选择 IMG_0004.JPG"]')).toBeNull();
+    await expect.element(page.getByRole('button', { name: '确认(3/3)' })).toBeVisible();
+    await page.getByRole('button', { name: '取消选择 IMG_0002.JPG' }).click();
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' })).toHaveTextContent('2');
+    await expect.element(page.getByRole('button', { name: '确认(2/3)' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(result).resolves.toBeNull();
+  });
+
+  test('single choice: no preview, "确认" only, a check mark, and a tap on another photo moves the choice', async () => {
+    const { result } = await openPicker(1);
+    expect(document.querySelector('.preview-button')).toBeNull();
+    await expect.element(page.getByRole('button', { name: '确认' })).toBeVisible();
+    await mark('IMG_0001.JPG').click();
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0001.JPG' })).toBeVisible();
+    expect(document.querySelector('[aria-label="取消选择 IMG_0001.JPG"] svg')).not.toBeNull();
+    await mark('IMG_0005.JPG').click();
+    await expect.element(page.getByRole('button', { name: '选择 IMG_0001.JPG' })).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0005.JPG']);
+  });
+
+  test('preview: unselect one in the viewer and go back: the picker shows one fewer, numbers closed up', async () => {
+    const { result } = await openPicker(9);
+    for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
+    await page.getByRole('button', { name: '预览(3)' }).click();
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await expect.element(page.getByRole('button', { name: '确认(3/9)' }).last()).toBeVisible();
+    await page.getByRole('button', { name: '第2张' }).click();
+    await expect.element(page.getByText('2/3')).toBeVisible();
+    await page.getByRole('button', { name: '取消选择，第2张' }).click();
+    await expect.element(page.getByRole('button', { name: '确认(2/9)' }).last()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' })).toHaveTextContent('2');
+    await expect.element(page.getByRole('button', { name: '确认(2/9)' })).toBeVisible();
+    await page.getByRole('button', { name: '确认(2/9)' }).click();
+    expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0001.JPG', 'IMG_0003.JPG']);
+  });
+
+  test('confirming in the preview closes the picker with the viewer selection', async () => {
+    const { result } = await openPicker(9);
+    for (const n of ['0003', '0001']) await mark(`IMG_${n}.JPG`).click();
+    await page.getByRole('button', { name: '预览(2)' }).click();
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await page.getByRole('button', { name: '确认(2/9)' }).last().click();
+    expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0003.JPG', 'IMG_0001.JPG']);
+    await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
+  });
+
+  test('a tap on a photo opens the viewer for looking only; back returns to the picker unchanged', async () => {
+    await openPicker(9);
+    await mark('IMG_0002.JPG').click();
+    await page.getByRole('button', { name: '查看 IMG_0003.JPG' }).click();
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await expect.element(page.getByText('3/320')).toBeVisible();
+    expect(document.querySelector('.viewer-bottom-detail')).toBeNull();
+    expect(document.querySelector('.viewer-select-button')).toBeNull();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0002.JPG' })).toHaveTextContent('1');
+  });
+});

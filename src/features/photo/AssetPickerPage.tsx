@@ -1,0 +1,406 @@
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { usePageContext, type PageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { Mechanics } from '../../shell/routes/Mechanics';
+import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { RotateContainer } from '../../ui/RotateContainer';
+import type { PhotoAlbum } from '../../platform/photos/PhotoLibrary';
+import { AssetEntityImageProvider, useAssetImage } from './AssetEntityImageProvider';
+import { useProviderValue, type AssetPickerProvider } from './AssetPickerProvider';
+import { CheckMark } from './AssetPickerViewer';
+import type { PhotoItem } from './PhotoItem';
+import { useLightStatusBar } from './SystemBars';
+
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+export interface AssetPickerPageProps {
+  gridCount: number;
+  provider: AssetPickerProvider;
+  /** Hands the picking's result to `pickAssets`: the chosen photos, or null. */
+  onResult: (result: PhotoItem[] | null) => void;
+}
+
+interface Closer {
+  close(result: PhotoItem[] | null): void;
+  ctx: PageContext;
+}
+
+/** Opens the viewer and closes the picker with the list the viewer hands back, if any. */
+async function openViewer(closer: Closer, assets: PhotoItem[], index: number, provider?: AssetPickerProvider): Promise<void> {
+  const result = await PhotoRoutes.gotoAssetPickerViewer(
+    closer.ctx,
+    assets,
+    index,
+    provider ? { selectedAssets: assets, selectorProvider: provider } : {},
+  );
+  if (result) closer.close(result);
+}
+
+/** The capsule under the title that shows the album and opens the list of albums. */
+function PathEntitySelector({ provider }: { provider: AssetPickerProvider }) {
+  useProviderValue(provider, (p) => p.version);
+  const album = provider.currentPathEntity;
+  return (
+    <button
+      type="button"
+      className="path-entity-selector"
+      aria-expanded={provider.isSwitchingPath}
+      aria-label={album ? `相册 ${album.name}` : '相册'}
+      onClick={() => {
+        provider.isSwitchingPath = !provider.isSwitchingPath;
+      }}
+      style={{
+        height: SizeUtil.size(64),
+        maxWidth: SizeUtil.metrics.width / 2,
+        borderRadius: SizeUtil.size(32),
+        border: 'none',
+        background: 'rgba(255,255,255,0.12)',
+        padding: `0 ${SizeUtil.size(12)}px 0 ${SizeUtil.size(20)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: SizeUtil.size(10),
+        color: '#FFFFFF',
+      }}
+    >
+      {album && <span style={{ fontSize: SizeUtil.fontSize(32), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.name}</span>}
+      <span style={{ width: SizeUtil.size(40), height: SizeUtil.size(40), borderRadius: '50%', background: 'rgba(255,255,255,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <RotateContainer angle={Math.PI} rotated={provider.isSwitchingPath}>
+          <svg width={SizeUtil.size(40)} height={SizeUtil.size(40)} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M7 10l5 5 5-5z" fill="#000000" />
+          </svg>
+        </RotateContainer>
+      </span>
+    </button>
+  );
+}
+
+/** The thumbnail of an album row: the bytes the list holds when it is built. */
+function AlbumThumb({ bytes }: { bytes: Blob | null }) {
+  const src = useMemo(() => (bytes ? URL.createObjectURL(bytes) : null), [bytes]);
+  useEffect(() => () => {
+    if (src) URL.revokeObjectURL(src);
+  }, [src]);
+  const side = SizeUtil.size(104);
+  if (!src) return <div style={{ width: side, height: side, flexShrink: 0, background: 'rgba(187,134,252,0.12)' }} />;
+  return <img src={src} alt="" draggable={false} style={{ width: side, height: side, objectFit: 'cover', flexShrink: 0, display: 'block' }} />;
+}
+
+function AlbumCheck({ provider, album }: { provider: AssetPickerProvider; album: PhotoAlbum }) {
+  const current = useProviderValue(provider, (p) => p.currentPathEntity);
+  if (current?.id !== album.id) return null;
+  return (
+    <svg width={SizeUtil.size(40)} height={SizeUtil.size(40)} viewBox="0 0 24 24" aria-label="当前相册">
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={ColorConfig.themeColor} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The list of albums that drops down under the bar. */
+function PathEntityList({ provider }: { provider: AssetPickerProvider }) {
+  const open = useProviderValue(provider, (p) => p.isSwitchingPath);
+  const rows: ReactNode[] = [];
+  let i = 0;
+  for (const [album, bytes] of provider.pathEntityList) {
+    if (i > 0) rows.push(<div key={`line-${album.id}`} style={{ height: SizeUtil.size(4), marginLeft: SizeUtil.size(120), background: '#303030' }} />);
+    rows.push(
+      <div
+        key={album.id}
+        role="button"
+        className="album-row"
+        aria-label={`${album.name}(${album.assetCount})`}
+        onClick={() => provider.switchPath(album)}
+        style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', gap: SizeUtil.size(20), paddingRight: SizeUtil.size(32), cursor: 'pointer' }}
+      >
+        <AlbumThumb bytes={bytes} />
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', fontSize: SizeUtil.fontSize(36) }}>
+          <span style={{ color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.name}</span>
+          <span style={{ color: 'rgba(255,255,255,0.7)', flexShrink: 0 }}>{`(${album.assetCount})`}</span>
+        </span>
+        <AlbumCheck provider={provider} album={album} />
+      </div>,
+    );
+    i++;
+  }
+  return (
+    <>
+      <div
+        className="path-entity-backdrop"
+        onClick={() => {
+          provider.isSwitchingPath = false;
+        }}
+        style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.75)', opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none', transition: 'opacity 300ms' }}
+      />
+      <div
+        className="path-entity-list"
+        data-open={open ? 'true' : 'false'}
+        inert={!open}
+        aria-hidden={!open}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          zIndex: 21,
+          height: SizeUtil.screenHeight * 0.725,
+          overflowY: 'auto',
+          background: '#212121',
+          paddingTop: SizeUtil.size(2),
+          boxSizing: 'border-box',
+          transform: open ? 'translateY(-1px)' : 'translateY(-100%)',
+          opacity: open ? 1 : 0,
+          transition: `transform 300ms ${EASE_IN_OUT}, opacity 300ms ${EASE_IN_OUT}`,
+        }}
+      >
+        {rows}
+      </div>
+    </>
+  );
+}
+
+/** The selection mark of a cell: hollow, or its number (a check mark in single choice). */
+function SelectIndicator({ provider, asset }: { provider: AssetPickerProvider; asset: PhotoItem }) {
+  const place = useProviderValue(provider, (p) => p.selectedIndexOf(asset));
+  const area = SizeUtil.metrics.width / 12;
+  const circle = (area * 2) / 3;
+  const single = provider.maxAssets === 1;
+  return (
+    <button
+      type="button"
+      className="select-indicator"
+      aria-label={place > 0 ? `取消选择 ${asset.title}` : `选择 ${asset.title}`}
+      aria-pressed={place > 0}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (place > 0) {
+          provider.unSelectAsset(asset);
+          return;
+        }
+        if (single) provider.clearSelectionQuietly();
+        provider.selectAsset(asset);
+      }}
+      style={{ position: 'absolute', top: 0, right: 0, width: area, height: area, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2 }}
+    >
+      <span
+        style={{
+          width: circle,
+          height: circle,
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          border: place > 0 ? 'none' : `${SizeUtil.size(4)}px solid #FFFFFF`,
+          background: place > 0 ? ColorConfig.themeColor : 'transparent',
+          color: '#FFFFFF',
+          fontSize: SizeUtil.fontSize(28),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: 'all 300ms',
+        }}
+      >
+        {place > 0 ? single ? <CheckMark size={SizeUtil.size(36)} /> : place : null}
+      </span>
+    </button>
+  );
+}
+
+/** The veil over a loaded thumbnail; a tap opens the viewer on the album's loaded photos. */
+function SelectedBackdrop({ provider, asset, onTap }: { provider: AssetPickerProvider; asset: PhotoItem; onTap: () => void }) {
+  const chosen = useProviderValue(provider, (p) => p.selectedIndexOf(asset) > 0);
+  return (
+    <div
+      role="button"
+      className="selected-backdrop"
+      aria-label={`查看 ${asset.title}`}
+      onClick={onTap}
+      style={{ position: 'absolute', inset: 0, background: chosen ? 'rgba(33,33,33,0.45)' : 'rgba(0,0,0,0.1)', transition: 'background 300ms', cursor: 'pointer' }}
+    />
+  );
+}
+
+function GifIndicator() {
+  return (
+    <div className="gif-indicator" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: SizeUtil.size(52), background: 'linear-gradient(to top, rgba(255,255,255,0.12), transparent)', display: 'flex', alignItems: 'center', paddingLeft: SizeUtil.size(8) }}>
+      <span style={{ fontSize: SizeUtil.fontSize(24), color: '#FFFFFF', background: 'rgba(0,0,0,0.75)', borderRadius: SizeUtil.size(6), padding: `0 ${SizeUtil.size(8)}px`, lineHeight: 1.4 }}>GIF</span>
+    </div>
+  );
+}
+
+/** One cell of the grid: the photo's thumbnail with its selection mark. */
+const AssetGridItem = memo(function AssetGridItem({ provider, asset, index, onView }: { provider: AssetPickerProvider; asset: PhotoItem; index: number; onView: (index: number) => void }) {
+  const image = useAssetImage(new AssetEntityImageProvider(asset));
+  const type = new AssetEntityImageProvider(asset).imageFileType;
+  return (
+    <div className="asset-cell" data-index={index} data-state={image.phase} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {image.phase === 'loading' && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.06)' }} />}
+      {image.phase === 'failed' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: SizeUtil.fontSize(26) }}>加载失败</div>
+      )}
+      {image.phase === 'completed' && (
+        <div style={{ position: 'absolute', inset: 0, animation: 'asset-fade-in 300ms linear' }}>
+          <img src={image.image.src} alt={asset.title} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <SelectedBackdrop provider={provider} asset={asset} onTap={() => onView(index)} />
+          {type === 'gif' && <GifIndicator />}
+        </div>
+      )}
+      <SelectIndicator provider={provider} asset={asset} />
+    </div>
+  );
+});
+
+/** Asks for the next page when the cell three rows before the end of what is loaded is built. */
+function LoadMoreTrigger({ provider, index, loaded }: { provider: AssetPickerProvider; index: number; loaded: number }) {
+  useEffect(() => {
+    if (index === loaded - 12 && provider.hasMoreToLoad) void provider.loadMoreAssets();
+  }, [provider, index, loaded]);
+  return null;
+}
+
+/** The grid of the current album: four columns of square cells; only the rows in and near view are built. */
+function AssetsGrid({ provider, gridCount, onView }: { provider: AssetPickerProvider; gridCount: number; onView: (index: number) => void }) {
+  const assets = useProviderValue(provider, (p) => p.currentAssets) ?? [];
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const gap = SizeUtil.size(4);
+  const width = SizeUtil.metrics.width;
+  const cell = (width - gap * (gridCount - 1)) / gridCount;
+  const rows = Math.ceil(assets.length / gridCount);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => cell + gap,
+    overscan: 3,
+    initialRect: { width, height: SizeUtil.screenHeight },
+  });
+  // A new album starts at its top.
+  const album = provider.currentPathEntity;
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ top: 0 });
+  }, [album]);
+  return (
+    <div ref={scrollRef} className="assets-grid" data-count={assets.length} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            className="assets-row"
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: cell, display: 'grid', gridTemplateColumns: `repeat(${gridCount}, 1fr)`, columnGap: gap, transform: `translateY(${row.start}px)` }}
+          >
+            {assets.slice(row.index * gridCount, row.index * gridCount + gridCount).map((asset, k) => {
+              const index = row.index * gridCount + k;
+              return (
+                <div key={asset.id} style={{ width: '100%', height: cell }}>
+                  <LoadMoreTrigger provider={provider} index={index} loaded={assets.length} />
+                  <AssetGridItem provider={provider} asset={asset} index={index} onView={onView} />
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PreviewButton({ provider, closer }: { provider: AssetPickerProvider; closer: Closer }) {
+  const count = useProviderValue(provider, (p) => p.selectedAssets.length);
+  return (
+    <button
+      type="button"
+      className="preview-button"
+      aria-disabled={count === 0}
+      onClick={() => {
+        if (provider.selectedAssets.length > 0) void openViewer(closer, provider.selectedAssets, 0, provider);
+      }}
+      style={{ border: 'none', background: 'transparent', padding: 0, color: count > 0 ? '#FFFFFF' : 'rgba(255,255,255,0.7)', fontSize: SizeUtil.fontSize(28) }}
+    >
+      {count > 0 ? `预览(${count})` : '预览'}
+    </button>
+  );
+}
+
+function ConfirmButton({ provider, closer }: { provider: AssetPickerProvider; closer: Closer }) {
+  useProviderValue(provider, (p) => p.version);
+  const count = provider.selectedAssets.length;
+  const text = count === 0 || provider.maxAssets === 1 ? '确认' : `确认(${count}/${provider.maxAssets})`;
+  return (
+    <button
+      type="button"
+      className="confirm-button"
+      aria-disabled={count === 0}
+      onClick={() => {
+        if (provider.selectedAssets.length > 0) closer.close(provider.selectedAssets);
+      }}
+      style={{
+        height: SizeUtil.size(64),
+        padding: `0 ${SizeUtil.size(24)}px`,
+        borderRadius: SizeUtil.size(8),
+        border: 'none',
+        background: count > 0 ? ColorConfig.themeColor : 'rgba(255,255,255,0.12)',
+        color: count > 0 ? '#FFFFFF' : 'rgba(255,255,255,0.7)',
+        fontSize: SizeUtil.fontSize(28),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function LoadingIndicator({ provider }: { provider: AssetPickerProvider }) {
+  const empty = useProviderValue(provider, (p) => p.isAssetsEmpty);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'asset-fade-in 300ms linear' }}>
+      {empty ? (
+        <span style={{ color: '#FFFFFF', fontSize: SizeUtil.fontSize(36) }}>这里空空如也</span>
+      ) : (
+        <div role="progressbar" aria-label="加载中" style={{ width: 36, height: 36, borderRadius: '50%', border: '3px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box', animation: 'asset-spin 0.8s linear infinite' }} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The photo picker: one album at a time as a grid, an album list under the title, numbered marks on the chosen
+ * photos, the viewer to look at them, and the confirm button that closes the picker with the chosen photos.
+ */
+export function AssetPickerPage({ gridCount, provider, onResult }: AssetPickerPageProps) {
+  const ctx = usePageContext('AssetPicker');
+  useSizeUtil();
+  useLightStatusBar();
+  const hasAssetsToDisplay = useProviderValue(provider, (p) => p.hasAssetsToDisplay);
+  const closed = useRef(false);
+  const c: Closer = {
+    ctx,
+    close(result) {
+      if (closed.current) return;
+      closed.current = true;
+      onResult(result);
+      Mechanics.popNavigator(ctx);
+    },
+  };
+  const onView = (index: number) => {
+    const assets = provider.currentAssets;
+    if (assets) void openViewer(c, assets, index);
+  };
+  return (
+    <div className="asset-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#323232' }}>
+      <style>{'@keyframes asset-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes asset-spin { to { transform: rotate(360deg); } }'}</style>
+      <CustomAppBar bgColor="#323232" brightness="dark" leftIcon={IconConfig.whiteReturnIcon()} centerWidget={<PathEntitySelector provider={provider} />} leftBtnClick={() => c.close(null)} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'var(--ion-safe-area-bottom, 0px)', display: 'flex', flexDirection: 'column' }}>
+        {hasAssetsToDisplay ? (
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', animation: 'asset-fade-in 300ms linear' }}>
+            <AssetsGrid provider={provider} gridCount={gridCount} onView={onView} />
+            <div className="bottom-action-bar" style={{ height: SizeUtil.size(104), flexShrink: 0, background: '#232323', padding: `0 ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              {provider.maxAssets === 1 ? <span /> : <PreviewButton provider={provider} closer={c} />}
+              <ConfirmButton provider={provider} closer={c} />
+            </div>
+            <PathEntityList provider={provider} />
+          </div>
+        ) : (
+          <LoadingIndicator provider={provider} />
+        )}
+      </div>
+    </div>
+  );
+}

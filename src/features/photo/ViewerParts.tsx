@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { IconConfig } from '../../ui/IconConfig';
+
+/** How long the bars take to slide away and back. */
+const BAR_SLIDE = '200ms cubic-bezier(0.42, 0, 0.58, 1)';
+
+/**
+ * The zoom of every picture of both viewers: it opens whole and centred at 1; a pinch is kept between 1 and 3
+ * (beyond, it springs back); a double tap zooms a picture at 1 to 3 around the tap and any other scale back to 1.
+ * Zoom and offset are not kept when the page is left.
+ */
+export const VIEWER_ZOOM = { maxRatio: 3, minRatio: 1, toggle: true } as const;
+
+/** Shows its child fading in over 300 ms when first shown; later renders do not fade again. */
+export function FadeImageBuilder({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className="fade-image" style={{ opacity: shown ? 1 : 0, transition: 'opacity 300ms linear', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A picture fitted whole inside its page, proportions kept. */
+export function FittedImage({ src, alt }: { src: string; alt: string }) {
+  return <img src={src} alt={alt} draggable={false} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />;
+}
+
+/** The top bar of a viewer: back button and position; it slides above the screen while the details are hidden. */
+export function ViewerTopBar({ shown, title, onBack, right }: { shown: boolean; title: string; onBack: () => void; right?: ReactNode }) {
+  useSizeUtil();
+  return (
+    <div
+      className="viewer-top-bar"
+      data-shown={shown ? 'true' : 'false'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 10,
+        boxSizing: 'border-box',
+        paddingTop: 'var(--ion-safe-area-top, 0px)',
+        paddingRight: SizeUtil.size(24),
+        background: 'rgba(48, 48, 48, 0.85)',
+        transform: shown ? 'translateY(0)' : 'translateY(-100%)',
+        transition: `transform ${BAR_SLIDE}`,
+      }}
+    >
+      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <AppBarButton left={SizeUtil.size(32)} top={0} right={SizeUtil.size(32)} bottom={0} aria-label="返回" onTap={onBack}>
+          {IconConfig.whiteReturnIcon()}
+        </AppBarButton>
+        <div className="viewer-title" style={{ flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: SizeUtil.fontSize(36) }}>
+          {title}
+        </div>
+        {right}
+      </div>
+    </div>
+  );
+}
+
+export interface ZoomPagerProps {
+  count: number;
+  initialIndex: number;
+  /** Builds page `index`; called only for the pages in and next to view. */
+  buildPage: (index: number) => ReactNode;
+  onIndexChange: (index: number) => void;
+  /** A single tap anywhere on a page (told apart from a double tap). */
+  onSingleTap: () => void;
+  /** Receives the pager, for jumps to a page. */
+  onPager?: (pager: SwiperClass) => void;
+}
+
+/** How long a tap waits for a second one before it counts as a single tap. */
+const DOUBLE_TAP_MS = 300;
+
+/** Horizontal pages of zoomable pictures, built on demand; a drag past the first or the last page bounces back. */
+export function ZoomPager({ count, initialIndex, buildPage, onIndexChange, onSingleTap, onPager }: ZoomPagerProps) {
+  const [index, setIndex] = useState(initialIndex);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onSingleTapRef = useRef(onSingleTap);
+  onSingleTapRef.current = onSingleTap;
+  useEffect(
+    () => () => {
+      if (tapTimer.current !== null) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
+  return (
+    <Swiper
+      className="zoom-pager"
+      modules={[Zoom]}
+      zoom={VIEWER_ZOOM}
+      initialSlide={initialIndex}
+      resistance
+      resistanceRatio={0.85}
+      style={{ width: '100%', height: '100%' }}
+      onSwiper={(pager) => onPager?.(pager)}
+      onSlideChange={(pager) => {
+        setIndex(pager.activeIndex);
+        onIndexChange(pager.activeIndex);
+      }}
+      onTap={() => {
+        if (tapTimer.current !== null) clearTimeout(tapTimer.current);
+        tapTimer.current = setTimeout(() => {
+          tapTimer.current = null;
+          onSingleTapRef.current();
+        }, DOUBLE_TAP_MS);
+      }}
+      onDoubleTap={() => {
+        if (tapTimer.current !== null) clearTimeout(tapTimer.current);
+        tapTimer.current = null;
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <SwiperSlide key={i} zoom data-page={i}>
+          {Math.abs(i - index) <= 1 ? buildPage(i) : null}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The spinning indicator of a picture that is still coming. */
+export function ViewerSpinner() {
+  return (
+    <div role="progressbar" aria-label="加载中" className="viewer-spinner" style={{ width: 60, height: 60, borderRadius: '50%', border: '4px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box', animation: 'viewer-spin 0.8s linear infinite' }}>
+      <style>{'@keyframes viewer-spin { to { transform: rotate(360deg); } }'}</style>
+    </div>
+  );
+}

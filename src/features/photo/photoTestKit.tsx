@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { expect, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { IonApp } from '@ionic/react';
+import { usePageContext, type PageContext } from '../../core/PageContext';
+import { PageStack } from '../../shell/PageStack';
+
+let rootCtx: PageContext | null = null;
+
+function RootPage() {
+  const ctx = usePageContext('根页面');
+  useEffect(() => {
+    rootCtx = ctx;
+  }, [ctx]);
+  return <div style={{ background: '#fff', height: '100%' }}>根页面</div>;
+}
+
+/** Mounts a page stack with a plain root page and hands out the root page's handle. */
+export async function mountRoot(): Promise<PageContext> {
+  rootCtx = null;
+  await render(
+    <IonApp>
+      <PageStack root={() => <RootPage />} />
+    </IonApp>,
+  );
+  await vi.waitFor(() => expect(rootCtx).toBeTruthy());
+  return rootCtx!;
+}
+
+/** The pages of the stack, bottom to top, by the class of their content. */
+export async function pageClasses(): Promise<string[]> {
+  const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
+  const length = await nav.getLength();
+  const out: string[] = [];
+  for (let i = 0; i < length; i++) {
+    const view = (await nav.getByIndex(i)) as { element?: HTMLElement } | undefined;
+    const first = view?.element?.querySelector('[class]');
+    out.push(first?.className.split(' ')[0] ?? '');
+  }
+  return out;
+}
+
+export function toastText(): string | null {
+  return document.querySelector('[data-testid="toast"]')?.textContent ?? null;
+}

@@ -1,0 +1,45 @@
+import type { PhotoLibrary } from './PhotoLibrary';
+import { FileInputPhotoLibrary } from './FileInputPhotoLibrary';
+
+export type { PhotoAlbum, PhotoAsset, PhotoKind, PhotoLibrary, PhotoPermission } from './PhotoLibrary';
+
+/** A library put in place by a test or the demo's switches. */
+let placed: PhotoLibrary | null = null;
+/** The library the last `get` handed out. */
+let inUse: PhotoLibrary | null = null;
+let fileInput: FileInputPhotoLibrary | null = null;
+
+async function defaultLibrary(): Promise<PhotoLibrary> {
+  // The demo build draws its own library, switched by localStorage "demo.photos" at every opening of the picker;
+  // a release build (browser or phone) uses the system's own chooser.
+  if (import.meta.env.MODE === 'demo') {
+    const { DemoPhotoLibrary, storedDemoPhotoOptions } = await import('./DemoPhotoLibrary');
+    return new DemoPhotoLibrary(storedDemoPhotoOptions());
+  }
+  fileInput ??= new FileInputPhotoLibrary();
+  return fileInput;
+}
+
+/**
+ * The photo library the picker reads. On phones the system chooser stands in for the library: no maintained
+ * Capacitor plugin lists albums and pages through them on both systems.
+ */
+export const PhotoLibraries = {
+  /** The library for one opening of the picker. */
+  async get(): Promise<PhotoLibrary> {
+    const library = placed ?? (await defaultLibrary());
+    inUse = library;
+    return library;
+  },
+
+  /** The library the picker in view reads; null before the first `get`. */
+  get current(): PhotoLibrary | null {
+    return placed ?? inUse;
+  },
+
+  /** Puts a library in place (tests, the benchmark); null goes back to the default. */
+  use(library: PhotoLibrary | null): void {
+    placed = library;
+    inUse = library;
+  },
+};
