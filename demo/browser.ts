@@ -6,6 +6,7 @@ import { login, logout, resetSessions } from './core/sessions';
 import { DemoSocket } from './socket';
 import { DemoValues } from './values';
 import type { DemoWindowApi } from './windowApi';
+import { installPlatformStandIns } from './platformStandIns';
 
 /** Starts the demo service in the browser (the service worker and the socket) and offers `window.__demo`. */
 export async function startDemo(): Promise<void> {
@@ -20,6 +21,7 @@ export async function startDemo(): Promise<void> {
     logout,
     resetSessions,
     values: DemoValues,
+    platform: installPlatformStandIns(),
   };
   window.__demo = api;
   const worker = setupWorker(...allHandlers());

@@ -1,6 +1,7 @@
 import type { DemoOverride } from './core/overrides';
 import type { DemoRequestRecord } from './core/requestLog';
 import type { DemoValues } from './values';
+import type { DemoPlatform } from './platformStandIns';
 
 /** What the demo build offers to tests on `window.__demo`. */
 export interface DemoWindowApi {
@@ -20,6 +21,8 @@ export interface DemoWindowApi {
   logout(token: string): void;
   resetSessions(): void;
   values: typeof DemoValues;
+  /** WeChat, the native host's face verification and the permissions of the browser */
+  platform: DemoPlatform;
 }
 
 declare global {

@@ -1,3 +1,134 @@
-import type { RequestHandler } from 'msw';
+import { endpoint, fail, ok } from '../core';
+import {
+  advisoryHistory,
+  articles,
+  demoDoctor,
+  demoHospitalDoctor,
+  evaluations,
+  invitations,
+  schedule,
+  type DemoDoctor,
+} from '../data/doctorHome';
 
-export const handlers: RequestHandler[] = [];
+/** Doctors each user follows (user id -> doctor ids), for this session of the demo. */
+const follows = new Map<string, Set<number>>();
+/** The day (local "yyyy-m-d") each user last took a free clinic. */
+const freeClinicDay = new Map<string, string>();
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** The doctors a user follows. */
+export function followedDoctors(userid: string): Set<number> {
+  let set = follows.get(userid);
+  if (!set) {
+    set = new Set();
+    follows.set(userid, set);
+  }
+  return set;
+}
+
+/** Records that the user took today's free clinic (one a day); false when one was already taken today. */
+export function takeFreeClinic(userid: string): boolean {
+  if (freeClinicDay.get(userid) === today()) return false;
+  freeClinicDay.set(userid, today());
+  return true;
+}
+
+function share(name: string, id: string) {
+  return {
+    webPageUrl: 'https://www.lanyu-hospital.example/h5/',
+    path: `doctor?id=${id}`,
+    title: `${name}医生-澜屿互联网医院`,
+    description: '在线问诊，足不出户看名医',
+    image: `demo/doctor/share-${id}.png`,
+    shareImageByNew: `demo/doctor/poster-${id}.png`,
+  };
+}
+
+function doctorDetail(d: DemoDoctor, userid: string | null) {
+  const evaluate = evaluations(d.doctorId, d.evaluations);
+  if (userid && d.haveEvaluate === 1) Object.assign(evaluate, { haveEvaluate: 1, orderid: 9001, ordertype: 1 });
+  return {
+    doctorInfo: {
+      doctorId: d.doctorId,
+      isFocus: userid ? followedDoctors(userid).has(d.doctorId) : false,
+      name: d.name,
+      title: d.title,
+      headPic: d.headPic,
+      hospitalName: d.hospitalName,
+      departName: d.departName,
+      professional: d.professional,
+      introduction: d.introduction,
+      rule: '1. 预约成功后请按时就诊，爽约三次将暂停预约资格。\n2. 如需取消，请在就诊前一天18:00前操作。\n3. 就诊当日请携带身份证到院取号。',
+    },
+    answer: d.answer,
+    video: d.video,
+    team: d.team,
+    answerName: '问诊',
+    remark: '<p><b>图文问诊</b>：医生将在24小时内回复，问诊时长48小时。</p><p><b>视频问诊</b>：请在预约时段内保持网络通畅。</p><ul><li>问诊内容仅用于诊疗</li><li>急症请立即前往医院就诊</li></ul>',
+    announcement: d.announcement,
+    invitition: invitations(d.invitations),
+    advisoryHistoryList: advisoryHistory(d.doctorId, d.historyCount),
+    advisoryHistoryCount: d.historyCount,
+    evaluate,
+    article: articles(d.doctorId, d.articles),
+    share: share(d.name, String(d.doctorId)),
+    hospitalPlanTtemList: schedule(d.doctorId, d.hospitals),
+    tagList: [{ value: '专家' }, { value: '好评如潮' }],
+    hosDepartList: [{ hospitalName: d.hospitalName, departList: [d.departName] }],
+  };
+}
+
+function hospitalDoctorDetail() {
+  const h = demoHospitalDoctor;
+  return {
+    doctorInfo: {
+      doctorId: 0,
+      name: h.name,
+      title: h.title,
+      headPic: h.headPic,
+      hospitalName: h.hospitalName,
+      departName: h.departName,
+      professional: h.professional,
+      rule: '预约成功后请按时到院就诊。',
+    },
+    evaluate: { evaluateListCount: 0, evaluateList: [] },
+    article: [],
+    share: share(h.name, h.exId),
+    hospitalPlanTtemList: schedule(9000, ['open']),
+  };
+}
+
+/** The doctor homes: the doctor's record, following, the free-clinic check and unfinished consultations. */
+export const handlers = [
+  endpoint('api/App/User/Appoint/getDoctorDetail', ({ fields, session }) => {
+    const userid = session?.userid ?? null;
+    if (fields.doctorid !== undefined) {
+      const d = demoDoctor(Number(fields.doctorid));
+      return d ? ok(doctorDetail(d, userid)) : fail('医生不存在');
+    }
+    if (fields.exid === demoHospitalDoctor.exId) return ok(hospitalDoctorDetail());
+    return fail('医生不存在');
+  }),
+
+  endpoint(
+    'api/App/User/updateFcous',
+    ({ fields, session }) => {
+      const id = Number(fields.doctorid);
+      if (!demoDoctor(id)) return fail('医生不存在');
+      const set = followedDoctors(session!.userid);
+      if (fields.type === '1') set.add(id);
+      else if (fields.type === '2') set.delete(id);
+      else return fail('参数错误');
+      return ok({});
+    },
+    { login: true },
+  ),
+
+  endpoint('api/App/UserAnswer/verificationClinic', ({ session }) => ok(freeClinicDay.get(session!.userid) === today() ? 1 : 0), { login: true }),
+
+  endpoint('api/App/UserAnswer/getNoEndOrderList', () => ok([]), { login: true }),
+];

@@ -11,6 +11,16 @@ export interface WebPageShare {
   scene: ShareScene;
 }
 
+/** A picture shared to WeChat. */
+export interface ImageShare {
+  /** address of the picture */
+  imageUrl: string;
+  /** address of the thumbnail picture */
+  thumbnail: string;
+  description: string;
+  scene: ShareScene;
+}
+
 /** The WeChat open SDK as far as the app uses it. */
 export interface WeChatApi {
   /** Registers the app with its WeChat application id and universal link; true when the SDK accepted it. */
@@ -19,4 +29,6 @@ export interface WeChatApi {
   isInstalled(): Promise<boolean>;
   /** Hands a web page to WeChat for sharing; true when WeChat took it. */
   shareWebPage(share: WebPageShare): Promise<boolean>;
+  /** Hands a picture to WeChat for sharing; true when WeChat took it. */
+  shareImage(share: ImageShare): Promise<boolean>;
 }

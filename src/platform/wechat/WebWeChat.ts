@@ -1,4 +1,4 @@
-import type { WeChatApi, WebPageShare } from './WeChatApi';
+import type { ImageShare, WeChatApi, WebPageShare } from './WeChatApi';
 
 /**
  * The browser has no WeChat: registrations and shares are kept (tests read them), and WeChat counts as
@@ -7,6 +7,7 @@ import type { WeChatApi, WebPageShare } from './WeChatApi';
 export class WebWeChat implements WeChatApi {
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly shares: WebPageShare[] = [];
+  readonly imageShares: ImageShare[] = [];
   installed = false;
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -21,6 +22,12 @@ export class WebWeChat implements WeChatApi {
   async shareWebPage(share: WebPageShare): Promise<boolean> {
     if (!this.installed) return false;
     this.shares.push(share);
+    return true;
+  }
+
+  async shareImage(share: ImageShare): Promise<boolean> {
+    if (!this.installed) return false;
+    this.imageShares.push(share);
     return true;
   }
 }

@@ -1,2 +1,79 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import type { AnswerMap } from '../../core/MapUtil';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { ActivityType } from '../../core/enums/ActivityType';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { ActivityTargets } from '../push/PushRoutes';
+import { RouteLoader, lazyPage } from './RouteLoader';
+
+type Callback = (() => void) | null | undefined;
+
+const doctorPages = import.meta.glob(['../../features/doctor/{DoctorInquiryHome,DoctorRegisterHome}.tsx']);
+
+export interface DoctorInquiryHomeProps {
+  data: AnswerMap;
+  /** the doctor id the page was opened with (kept for reloads when a reply has no doctor record) */
+  doctorId?: number | null;
+  pageFrom: PageFrom | null;
+  callBack?: Callback;
+}
+
+export interface DoctorRegisterHomeProps {
+  data: AnswerMap;
+  pageFrom: PageFrom | null;
+  doctorId: number | null;
+  departmentId: number | null;
+  exId: string | null;
+}
+
+const DoctorInquiryHomePage = lazyPage<DoctorInquiryHomeProps>(doctorPages, '../../features/doctor/DoctorInquiryHome.tsx', 'DoctorInquiryHome');
+const DoctorRegisterHomePage = lazyPage<DoctorRegisterHomeProps>(doctorPages, '../../features/doctor/DoctorRegisterHome.tsx', 'DoctorRegisterHome');
+
+/** The external doctor id as the caller holds it (a text or a number), or null. */
+function exIdText(exId: unknown): string | null {
+  if (exId === null || exId === undefined) return null;
+  return String(exId);
+}
+
 /** The doctor homes. */
-export const DoctorRoutes = {};
+export const DoctorRoutes = {
+  /** A doctor's consultation home, once the doctor's record has arrived. */
+  gotoDoctorInquiryHome(ctx: PageContext, doctorId: number, pageFrom: PageFrom | null, { callBack }: { callBack?: Callback } = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getDoctorDetail,
+      param: { doctorid: doctorId },
+      page: DoctorInquiryHomePage,
+      build: (DoctorInquiryHome, data) => createElement(DoctorInquiryHome, { data, doctorId, pageFrom: pageFrom ?? null, callBack: callBack ?? null }),
+    });
+  },
+
+  /**
+   * A doctor's registration home: by the doctor id when it is at least 1, else by the hospital's own id of the
+   * doctor and the department. The page gets all three values whatever was sent; a callback is not used.
+   */
+  gotoDoctorRegisterHome(
+    ctx: PageContext,
+    pageFrom: PageFrom | null,
+    { doctorId, departmentId, exId }: { doctorId?: number | null; departmentId?: number | null; exId?: unknown; callBack?: Callback } = {},
+  ): void {
+    const byId = doctorId !== null && doctorId !== undefined && doctorId >= 1;
+    const param: Record<string, unknown> = byId ? { doctorid: doctorId } : { exid: exId ?? null, departmentId: departmentId ?? null };
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getDoctorDetail,
+      param,
+      page: DoctorRegisterHomePage,
+      build: (DoctorRegisterHome, data) =>
+        createElement(DoctorRegisterHome, {
+          data,
+          pageFrom: pageFrom ?? null,
+          doctorId: doctorId ?? null,
+          departmentId: departmentId ?? null,
+          exId: exIdText(exId),
+        }),
+    });
+  },
+};
+
+// An activity link of the doctor kind opens the doctor's consultation home.
+ActivityTargets.set(ActivityType.jumpDoctor, (ctx, value) => DoctorRoutes.gotoDoctorInquiryHome(ctx, value, PageFrom.doctorList));

@@ -1,2 +1,149 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { RouteLoader, lazyPage } from './RouteLoader';
+
+type Callback = (() => void) | null | undefined;
+/** What a patient form tells its opener after a save or a delete. */
+export type MapCallback = ((value: AnswerMap | null) => void) | null | undefined;
+/** What the health-record form tells its opener after a save: the new completeness as text. */
+export type TextCallback = ((value: string) => void) | null | undefined;
+
+const patientPages = import.meta.glob([
+  '../../features/patient/{InquiryPatient,CreatePatient,SimpleCreatePatient,CertifiedPatients,SetHealth,InquiryRecord,PreviewMedicalRecord,ChinesePreviewMedicalRecord,RealPeople}.tsx',
+]);
+const P = '../../features/patient/';
+
+export interface InquiryPatientProps {
+  data: AnswerMap;
+  callBack?: Callback;
+}
+export interface CreatePatientProps {
+  callBack?: MapCallback;
+  length: number;
+  orderId?: number | null;
+  patientInfo?: AnswerMap | null;
+}
+export interface SimpleCreatePatientProps {
+  callBack?: MapCallback;
+}
+export interface CertifiedPatientsProps {
+  data: AnswerMap | null;
+  callBack?: MapCallback;
+}
+export interface SetHealthProps {
+  healthReply: AnswerMap;
+  patientId: number;
+  callBack?: TextCallback;
+}
+export interface InquiryRecordProps {
+  data: unknown[];
+  patientName?: string | null;
+}
+export interface MedicalRecordProps {
+  data: AnswerMap | null;
+}
+export interface RealPeopleProps {
+  data: { token: string; ticketId: string };
+  callback?: MapCallback;
+}
+
+const InquiryPatientPage = lazyPage<InquiryPatientProps>(patientPages, `${P}InquiryPatient.tsx`, 'InquiryPatient');
+const CreatePatientPage = lazyPage<CreatePatientProps>(patientPages, `${P}CreatePatient.tsx`, 'CreatePatient');
+const SimpleCreatePatientPage = lazyPage<SimpleCreatePatientProps>(patientPages, `${P}SimpleCreatePatient.tsx`, 'SimpleCreatePatient');
+const CertifiedPatientsPage = lazyPage<CertifiedPatientsProps>(patientPages, `${P}CertifiedPatients.tsx`, 'CertifiedPatients');
+const SetHealthPage = lazyPage<SetHealthProps>(patientPages, `${P}SetHealth.tsx`, 'SetHealth');
+const InquiryRecordPage = lazyPage<InquiryRecordProps>(patientPages, `${P}InquiryRecord.tsx`, 'InquiryRecord');
+const PreviewMedicalRecordPage = lazyPage<MedicalRecordProps>(patientPages, `${P}PreviewMedicalRecord.tsx`, 'PreviewMedicalRecord');
+const ChinesePreviewMedicalRecordPage = lazyPage<MedicalRecordProps>(
+  patientPages,
+  `${P}ChinesePreviewMedicalRecord.tsx`,
+  'ChinesePreviewMedicalRecord',
+);
+const RealPeoplePage = lazyPage<RealPeopleProps>(patientPages, `${P}RealPeople.tsx`, 'RealPeople');
+
 /** Family-member patients, health records, record sheets and real-person verification. */
-export const PatientRoutes = {};
+export const PatientRoutes = {
+  /** The account's patients ("就诊人管理"); `callBack` hears of every reload of the list. */
+  gotoInquiryPatient(ctx: PageContext, { callBack }: { callBack?: Callback } = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.findFamilyList,
+      page: InquiryPatientPage,
+      build: (InquiryPatient, data) => createElement(InquiryPatient, { data, callBack: callBack ?? null }),
+    });
+  },
+
+  /** The full patient form: `data` is the patient to edit, none to add one; `length` the account's patient count. */
+  gotoCreatePatient(
+    ctx: PageContext,
+    length: number,
+    { callBack, data, orderId }: { callBack?: MapCallback; data?: AnswerMap | null; orderId?: number | null } = {},
+  ): void {
+    void RouteLoader.open(ctx, CreatePatientPage, (CreatePatient) =>
+      createElement(CreatePatient, { callBack: callBack ?? null, length: Number(length) || 0, orderId: orderId ?? null, patientInfo: data ?? null }),
+    );
+  },
+
+  /** The quick patient form (name, gender, birth date). */
+  gotoSimpleCreatePatient(ctx: PageContext, { callBack }: { callBack?: MapCallback } = {}): void {
+    void RouteLoader.open(ctx, SimpleCreatePatientPage, (SimpleCreatePatient) => createElement(SimpleCreatePatient, { callBack: callBack ?? null }));
+  },
+
+  /** Certification of one patient; `callBack` gets the save's whole answer after the page has closed. */
+  gotoCertifiedPatients(ctx: PageContext, data: AnswerMap | null | undefined, callBack?: MapCallback): void {
+    void RouteLoader.open(ctx, CertifiedPatientsPage, (CertifiedPatients) =>
+      createElement(CertifiedPatients, { data: data ?? null, callBack: callBack ?? null }),
+    );
+  },
+
+  /** The patient's basic health record; `callBack` gets the new completeness (text) after a save. */
+  gotoSetHealth(ctx: PageContext, callBack: TextCallback, patientId: number): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.basicLoad,
+      param: { patientId },
+      page: SetHealthPage,
+      build: (SetHealth, healthReply) => createElement(SetHealth, { healthReply, patientId: Number(patientId) || 0, callBack: callBack ?? null }),
+    });
+  },
+
+  /** The consultation records of one patient, titled with the patient's name. */
+  gotoInquiryRecord(ctx: PageContext, patientId: number, patientName?: string | null): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getPreListByPatient,
+      param: { patientid: patientId },
+      page: InquiryRecordPage,
+      build: (InquiryRecord, answer) => createElement(InquiryRecord, { data: MapUtil.getList(answer, 'data'), patientName: patientName ?? null }),
+    });
+  },
+
+  /** The electronic medical record sheet of a Western prescription. */
+  gotoPreviewMedicalRecord(ctx: PageContext, medicalId: number): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getElectronicDetail,
+      param: { medicalId },
+      page: PreviewMedicalRecordPage,
+      build: (PreviewMedicalRecord, answer) => createElement(PreviewMedicalRecord, { data: MapUtil.getMap(answer, 'data') }),
+    });
+  },
+
+  /** The electronic medical record sheet of a herbal prescription. */
+  gotoChinesePreviewMedicalRecord(ctx: PageContext, medicalId: number): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getElectronicDetail,
+      param: { medicalId },
+      page: ChinesePreviewMedicalRecordPage,
+      build: (ChinesePreviewMedicalRecord, answer) => createElement(ChinesePreviewMedicalRecord, { data: MapUtil.getMap(answer, 'data') }),
+    });
+  },
+
+  /** Real-person verification with the service's ticket; refused without a token and a ticket id. */
+  gotoRealPeople(ctx: PageContext, token: string | null | undefined, ticketId: string | null | undefined, { callback }: { callback?: MapCallback } = {}): void {
+    if (!token || !ticketId) {
+      ToastUtil.show('token和ticketId不能为空');
+      return;
+    }
+    void RouteLoader.open(ctx, RealPeoplePage, (RealPeople) => createElement(RealPeople, { data: { token, ticketId }, callback: callback ?? null }), 'scale');
+  },
+};

@@ -1,0 +1,37 @@
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { IconConfig } from '../../ui/IconConfig';
+import { LaterLinks } from '../shared/LaterLinks';
+import type { InquiryRegisterProvider } from './DoctorHomeData';
+import { Gap, MoreLink, SectionHeader, oneLine } from './sectionStyle';
+
+/** "医生文章": the doctor's articles, on both doctor homes; hidden while there are none. */
+export function ArticleInfo({ provider }: { provider: InquiryRegisterProvider }) {
+  useSizeUtil();
+  const ctx = usePageContext();
+  const list = provider.doctorArticleList ?? [];
+  if (list.length === 0) return null;
+  const doctorId = provider.doctorId ?? 0;
+  return (
+    <div data-testid="doctor-articles">
+      <Gap />
+      <SectionHeader title="医生文章" right={<MoreLink />} onRight={() => LaterLinks.follow('gotoDoctorArticleList', ctx, doctorId)} />
+      {list.map((row, i) => (
+        <div key={i} style={{ background: ColorConfig.white }}>
+          <div
+            role="button"
+            data-testid="doctor-article-row"
+            onClick={() => LaterLinks.follow('gotoArticleDetailHtml', ctx, Math.trunc(MapUtil.getNum(row, 'articleid')), { doctorid: doctorId })}
+            style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+          >
+            {IconConfig.articalIcon()}
+            <span style={{ ...oneLine, flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(row, 'title')}</span>
+          </div>
+          {i < list.length - 1 ? <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(32) }} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}

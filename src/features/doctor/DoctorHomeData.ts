@@ -1,0 +1,266 @@
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { PageFrom } from '../../core/enums/PageFrom';
+import { AlertType } from '../../core/enums/AlertType';
+import { JsonReal } from '../../core/JsonCodec';
+
+/**
+ * The doctor detail reply split into the fields both doctor homes and their sections read. A reload replaces
+ * every field with the value of the new reply (fresh copies); nothing is merged.
+ */
+export interface InquiryRegisterProvider {
+  doctorId: number | null;
+  team: AnswerMap | null;
+  starTeamList: AnswerMap[] | null;
+  advisoryHistoryCount: number | null;
+  advisoryHistoryList: AnswerMap[] | null;
+  evaluateListCount: number;
+  share: AnswerMap | null;
+  video: AnswerMap | null;
+  answer: AnswerMap | null;
+  remark: string | null;
+  announcement: string;
+  doctorInfo: AnswerMap | null;
+  isFocus: boolean;
+  evaluate: AnswerMap | null;
+  doctorArticleList: AnswerMap[] | null;
+  pageFrom: PageFrom | null;
+  exId: string | null;
+  departmentId: number | null;
+  hospitalPlanList: AnswerMap[];
+  rule: string | null;
+}
+
+/** The provider as a page state creates it. */
+export function emptyProvider(): InquiryRegisterProvider {
+  return {
+    doctorId: null,
+    team: null,
+    starTeamList: null,
+    advisoryHistoryCount: null,
+    advisoryHistoryList: null,
+    evaluateListCount: 0,
+    share: null,
+    video: null,
+    answer: null,
+    remark: null,
+    announcement: '',
+    doctorInfo: null,
+    isFocus: false,
+    evaluate: null,
+    doctorArticleList: null,
+    pageFrom: null,
+    exId: null,
+    departmentId: null,
+    hospitalPlanList: [],
+    rule: null,
+  };
+}
+
+function isMap(v: unknown): v is AnswerMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+}
+
+/** The maps of a list (entries that are no map are left out, so a row never reads a number as a record). */
+export function mapsOf(list: unknown[]): AnswerMap[] {
+  return list.filter(isMap).map((m) => ({ ...m }));
+}
+
+/**
+ * The doctor id of a reply: its "doctorInfo"."doctorId", or, when the reply has no doctor record at all, the id
+ * the page already holds (so its reloads keep asking for the same doctor).
+ */
+function doctorIdOf(doctorInfo: AnswerMap | null, current: number | null): number {
+  if (doctorInfo === null) return current ?? 0;
+  return Math.trunc(MapUtil.getNum(doctorInfo, 'doctorId'));
+}
+
+/** Fills the consultation home's fields from a doctor detail reply. */
+export function readInquiryHome(prev: InquiryRegisterProvider, reply: unknown, pageFrom: PageFrom | null): InquiryRegisterProvider {
+  const data = MapUtil.getMap(reply, 'data');
+  const doctorInfo = MapUtil.getMap(data, 'doctorInfo');
+  const evaluate = MapUtil.getMap(data, 'evaluate');
+  return {
+    ...prev,
+    pageFrom,
+    team: MapUtil.getMap(data, 'team'),
+    share: MapUtil.getMap(data, 'share'),
+    video: MapUtil.getMap(data, 'video'),
+    answer: MapUtil.getMap(data, 'answer'),
+    remark: MapUtil.getStr(data, 'remark'),
+    evaluate,
+    doctorInfo,
+    doctorId: doctorIdOf(doctorInfo, prev.doctorId),
+    isFocus: MapUtil.getBool(doctorInfo, 'isFocus'),
+    doctorArticleList: mapsOf(MapUtil.getList(data, 'article')),
+    announcement: MapUtil.getStr(data, 'announcement'),
+    hospitalPlanList: mapsOf(MapUtil.getList(data, 'hospitalPlanTtemList')),
+    advisoryHistoryList: mapsOf(MapUtil.getList(data, 'advisoryHistoryList')),
+    starTeamList: mapsOf(MapUtil.getList(data, 'invitition')),
+    advisoryHistoryCount: Math.trunc(MapUtil.getNum(data, 'advisoryHistoryCount')),
+    evaluateListCount: Math.trunc(MapUtil.getNum(evaluate, 'evaluateListCount')),
+  };
+}
+
+export interface RegisterHomeParams {
+  exId: string | null;
+  pageFrom: PageFrom | null;
+  doctorId: number | null;
+  departmentId: number | null;
+}
+
+/** Fills the registration home's fields from a doctor detail reply (the evaluation count stays 0 here). */
+export function readRegisterHome(prev: InquiryRegisterProvider, reply: unknown, params: RegisterHomeParams): InquiryRegisterProvider {
+  const data = MapUtil.getMap(reply, 'data');
+  const doctorInfo = MapUtil.getMap(data, 'doctorInfo');
+  const doctorId = doctorIdOf(doctorInfo, params.doctorId);
+  return {
+    ...prev,
+    exId: params.exId,
+    pageFrom: params.pageFrom,
+    departmentId: params.departmentId,
+    share: MapUtil.getMap(data, 'share'),
+    evaluate: MapUtil.getMap(data, 'evaluate'),
+    doctorInfo,
+    doctorId,
+    rule: MapUtil.getStr(doctorInfo, 'rule'),
+    isFocus: doctorId > 0 ? MapUtil.getBool(doctorInfo, 'isFocus') : prev.isFocus,
+    doctorArticleList: mapsOf(MapUtil.getList(data, 'article')),
+    hospitalPlanList: mapsOf(MapUtil.getList(data, 'hospitalPlanTtemList')),
+  };
+}
+
+/** Whether the follow buttons show: only for a doctor record with an id of at least 1. */
+export function canFollow(p: InquiryRegisterProvider): boolean {
+  return p.doctorInfo !== null && (p.doctorId ?? 0) >= 1;
+}
+
+// ---- consultation offers ------------------------------------------------------------------------
+
+/** What a tile's price line shows. */
+export type PriceLine = { kind: 'closed' } | { kind: 'full' } | { kind: 'price'; amount: number };
+
+export interface PicTextOffer {
+  open: boolean;
+  full: boolean;
+  free: boolean;
+  price: PriceLine;
+  /** the normal price, struck through under a free-clinic price */
+  normalPrice: number;
+}
+
+export function picTextOffer(answer: AnswerMap | null): PicTextOffer {
+  const n = (k: string) => MapUtil.getNum(answer, k);
+  const open = n('whetheropen') > 0;
+  const hasId = n('id') > 0;
+  const full = open && hasId && n('useNum') >= n('num');
+  const free = n('clinicNum') - n('clinicUseNum') >= 1;
+  let price: PriceLine;
+  if (!open) price = { kind: 'closed' };
+  else if (hasId && full && !free) price = { kind: 'full' };
+  else price = { kind: 'price', amount: free ? n('actualmoney') : n('price') };
+  return { open, full, free, price, normalPrice: n('price') };
+}
+
+export interface TeamOffer {
+  open: boolean;
+  toList: boolean;
+  teamId: number;
+  price: PriceLine;
+}
+
+export function teamOffer(team: AnswerMap | null): TeamOffer {
+  const open = MapUtil.getNum(team, 'whetheropen') > 0;
+  return {
+    open,
+    toList: MapUtil.getNum(team, 'isJumb') === 0,
+    teamId: Math.trunc(MapUtil.getNum(team, 'teamId')),
+    price: open ? { kind: 'price', amount: MapUtil.getNum(team, 'price') } : { kind: 'closed' },
+  };
+}
+
+export interface VideoOffer {
+  open: boolean;
+  tappable: boolean;
+  price: PriceLine;
+}
+
+export function videoOffer(video: AnswerMap | null): VideoOffer {
+  const open = MapUtil.getNum(video, 'whetheropen') > 0;
+  const hasId = MapUtil.getNum(video, 'id') > 0;
+  const isFull = MapUtil.getNum(video, 'isFull');
+  let price: PriceLine;
+  if (!open) price = { kind: 'closed' };
+  else if (hasId) price = { kind: 'price', amount: MapUtil.getNum(video, 'price') };
+  else if (isFull === 0 || isFull === 1) price = { kind: 'full' };
+  else price = { kind: 'price', amount: MapUtil.getNum(video, 'price') };
+  return { open, tappable: open && hasId, price };
+}
+
+// ---- counts and words ---------------------------------------------------------------------------
+
+/** "（15）" from 15 on, nothing below. */
+export function countSuffix(count: number | null | undefined): string {
+  const n = count ?? 0;
+  return n < 15 ? '' : `（${n}）`;
+}
+
+const HELP_WORDS = ['无帮助', '一般', '有点帮助', '有帮助', '很有帮助'];
+const SERVICE_WORDS = ['不满意', '一般', '比较满意', '满意', '很满意'];
+
+/** The word of a helpfulness score 1 to 5; "" for a score outside. */
+export function helpWord(score: number): string {
+  return HELP_WORDS[Math.trunc(score) - 1] ?? '';
+}
+
+/** The word of a service-attitude score 1 to 5; "" for a score outside. */
+export function serviceWord(score: number): string {
+  return SERVICE_WORDS[Math.trunc(score) - 1] ?? '';
+}
+
+/** A disease tag: its first 10 characters. */
+export function diseaseTag(name: string): string {
+  return Array.from(name).slice(0, 10).join('');
+}
+
+/** "男" for gender 1, "女" for any other value. */
+export function genderWord(gender: number): string {
+  return gender === 1 ? '男' : '女';
+}
+
+// ---- registration schedule ----------------------------------------------------------------------
+
+/** The alert kind of a hospital's stop notice: doNot when there is none, null for a type outside 0 to 2. */
+export function alertTypeOf(hospital: AnswerMap): AlertType | null {
+  const stop = MapUtil.getMap(hospital, 'stopTreatment');
+  if (stop === null) return AlertType.doNot;
+  return AlertType.fromMap(stop, 'type', null);
+}
+
+/**
+ * The months of a hospital shown while its full schedule is folded: the first three days across months (copies;
+ * the stored months stay untouched), and whether that is already the whole schedule.
+ */
+export function cutToThreeDays(months: unknown[]): { months: AnswerMap[]; showAll: boolean } {
+  let count = 0;
+  const shown: AnswerMap[] = [];
+  for (const month of mapsOf(months)) {
+    if (count > 3) continue;
+    const days = MapUtil.getList(month, 'data');
+    const n = days.length;
+    if (count < 3) {
+      const copy: AnswerMap = { ...month, data: count + n > 3 ? days.slice(0, 3 - count) : days };
+      shown.push(copy);
+    }
+    count += n;
+  }
+  return { months: shown, showAll: count <= 3 };
+}
+
+/** The fee of a day: the shortest decimal with at least one digit after the point, then "元"; "" when it is no number. */
+export function regMoneyText(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : value instanceof JsonReal ? String(value.value) : typeof value === 'number' ? String(value) : '';
+  if (text === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return '';
+  const n = Number(text);
+  const s = String(n);
+  return `${Number.isInteger(n) ? `${s}.0` : s}元`;
+}

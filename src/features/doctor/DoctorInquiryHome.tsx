@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { MapUtil } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { OrderType } from '../../core/enums/OrderType';
+import { RefreshIndicator } from '../../ui/RefreshIndicator';
+import { RouteConfig } from '../../shell/RouteConfig';
+import type { DoctorInquiryHomeProps } from '../../shell/routes/DoctorRoutes';
+import { LaterLinks } from '../shared/LaterLinks';
+import { ArticleInfo } from './ArticleInfo';
+import { DoctorAppBar } from './DoctorAppBar';
+import { DoctorHeadInfo } from './DoctorHeadInfo';
+import { readInquiryHome } from './DoctorHomeData';
+import { DoctorInquiryAskHistory } from './DoctorInquiryAskHistory';
+import { DoctorInquiryInfo } from './DoctorInquiryInfo';
+import { DoctorInquiryStarTeam } from './DoctorInquiryStarTeam';
+import { EvaluateInfo } from './EvaluateInfo';
+import { useDoctorHome } from './useDoctorHome';
+
+/** A doctor's online-consultation home. */
+export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: DoctorInquiryHomeProps) {
+  useSizeUtil();
+  const ctx = usePageContext('DoctorInquiryHome');
+  // The answer name and the reply handed to the introduction stay those of the opening reply.
+  const opening = useRef({ data, answerName: MapUtil.getStr(data, ['data', 'answerName']) }).current;
+  const home = useDoctorHome(
+    ctx,
+    data,
+    (prev, reply) => readInquiryHome({ ...prev, doctorId: prev.doctorId ?? doctorId ?? null }, reply, pageFrom),
+    (p) => ({ doctorid: p.doctorId ?? 0 }),
+    callBack ?? null,
+  );
+  const { provider, onRefresh, submitFocus, redraw } = home;
+
+  const gotoInquiryPreOrder = (showClinic: boolean) => {
+    if (!SpUtil.getIsLogin()) {
+      RouteConfig.gotoLogin(ctx, { callback: () => void onRefresh() });
+      return;
+    }
+    const open = (clinic: boolean) =>
+      LaterLinks.follow('gotoInquiryPreOrder', ctx, provider.doctorId ?? 0, OrderType.imageText, { showClinic: clinic, callBack: () => void onRefresh() });
+    if (!showClinic) {
+      open(false);
+      return;
+    }
+    Request.loadData(ctx, UrlConfig.verificationClinic).then(
+      (answer) => {
+        if (MapUtil.getNum(answer, 'data') !== 0) {
+          DialogUtil.show(ctx, '您今天已购买过一次义诊，再次咨询将回到问诊原价', { cancelTxt: '取消', okTxt: '继续问诊', okEvent: () => open(false) });
+        } else {
+          open(true);
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <div data-page="DoctorInquiryHome" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <DoctorAppBar provider={provider} focusCallBack={submitFocus} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <RefreshIndicator onRefresh={onRefresh}>
+          <div data-testid="doctor-home-list" data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+            <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+              <DoctorHeadInfo provider={provider} pageData={opening.data} doctorAppBarIsFocus={submitFocus} />
+              <DoctorInquiryInfo provider={provider} callBack={gotoInquiryPreOrder} loginCallBack={() => void onRefresh()} answerName={opening.answerName} />
+              {(provider.starTeamList ?? []).length > 0 ? <DoctorInquiryStarTeam starTeamList={provider.starTeamList ?? []} /> : null}
+              {(provider.advisoryHistoryList ?? []).length > 0 ? <DoctorInquiryAskHistory provider={provider} /> : null}
+              <EvaluateInfo provider={provider} onChanged={redraw} />
+              <ArticleInfo provider={provider} />
+            </div>
+          </div>
+        </RefreshIndicator>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { RouteConfig } from '../../shell/RouteConfig';
+import type { CertifiedPatientsProps } from '../../shell/routes/PatientRoutes';
+import { certificationParams, idCardInput } from './PatientData';
+import { FormRow, SubmitButton, fieldStyle } from './formParts';
+
+/** "就诊人认证": the real name, ID-card number and phone of one patient. */
+export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
+  useSizeUtil();
+  const ctx = usePageContext('CertifiedPatients');
+  const [name, setName] = useState(() => MapUtil.getStr(data, 'patientname'));
+  const [card, setCard] = useState(() => MapUtil.getStr(data, 'cardNo'));
+  const [phone, setPhone] = useState(() => MapUtil.getStr(data, 'patientphone'));
+  const live = useRef({ name, card, phone });
+  live.current = { name, card, phone };
+  // A save in flight ignores further taps: one post, and the opener is told once.
+  const saving = useRef(false);
+
+  const doPost = () => {
+    if (saving.current) return;
+    const { name: n, card: c, phone: p } = live.current;
+    if (c.trim() === '') return ToastUtil.show('请输入真实的身份证号');
+    if (n.trim() === '') return ToastUtil.show('请输入真实姓名');
+    if (p.trim() === '') return ToastUtil.show('请输入手机号码');
+    saving.current = true;
+    Request.submitData(ctx, UrlConfig.insertFamily, { param: certificationParams(n, p, c, data), isShowHud: false }).then(
+      (answer) => {
+        RouteConfig.popNavigator(ctx);
+        callBack?.(answer);
+      },
+      () => {
+        saving.current = false;
+      },
+    );
+  };
+
+  const input = (label: string, value: string, hint: string, onChange: (v: string) => void, onFocus: () => void) => (
+    <input
+      aria-label={label}
+      value={value}
+      placeholder={hint}
+      enterKeyHint="next"
+      onFocus={onFocus}
+      onChange={(e) => onChange(e.target.value)}
+      style={{ ...fieldStyle, fontSize: SizeUtil.fontSize(32), color: ColorConfig.color7A35353A }}
+    />
+  );
+
+  return (
+    <div data-page="CertifiedPatients" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="就诊人认证" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <FormRow label="真实姓名" line>
+          {input('真实姓名', name, '必填', setName, () => {
+            if (live.current.name.trim() !== '') {
+              setName('');
+              setCard('');
+            }
+          })}
+        </FormRow>
+        <FormRow label="身份证">
+          {input('身份证', card, '一经填写无法修改，请谨慎填写', (v) => setCard(idCardInput(v)), () => {
+            if (live.current.card.trim() !== '') setCard('');
+          })}
+        </FormRow>
+        <div style={{ height: SizeUtil.size(16) }} />
+        <FormRow label="手机号码">
+          {input('手机号码', phone, '用于接收预约短信', (v) => setPhone(v.slice(0, 11)), () => {
+            if (live.current.phone.trim() !== '') setPhone('');
+          })}
+        </FormRow>
+        <SubmitButton text="保存" onTap={doPost} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { MapUtil } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import type { InquiryPatientProps } from '../../shell/routes/PatientRoutes';
+import { PatientList } from './PatientList';
+
+/** "就诊人管理": the account's patients, managed (no choosing). */
+export function InquiryPatient({ data, callBack }: InquiryPatientProps) {
+  const ctx = usePageContext('InquiryPatient');
+  const [rows] = useState(() => (MapUtil.getNum(data, 'result') > 0 ? MapUtil.getList(data, 'data') : []));
+  useEffect(() => LoadingUtil.close(ctx), [ctx]);
+  return (
+    <div data-page="InquiryPatient" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar title="就诊人管理" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PatientList patientList={rows} isChose={false} callBack={() => callBack?.()} />
+      </div>
+    </div>
+  );
+}

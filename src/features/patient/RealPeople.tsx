@@ -1,0 +1,124 @@
+import { useEffect, useRef } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { NativeRouteConfig } from '../../configs/NativeConfig';
+import { HttpUtil } from '../../core/HttpUtil';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { RouteConfig } from '../../shell/RouteConfig';
+import type { RealPeopleProps } from '../../shell/routes/PatientRoutes';
+import { permissions } from '../../platform/permissions';
+import { useRefuseBack } from '../account/login/useRefuseBack';
+import { SubmitButton } from './formParts';
+
+/** The most status queries of one verification run. */
+export const MAX_STATUS_QUERIES = 6;
+
+/** The wait before the next status query, after `count` queries of the run. */
+export function waitAfter(count: number): number {
+  if (count <= 1) return 1000;
+  if (count === 2) return 3000;
+  return 5000;
+}
+
+const SYSTEM_ERROR = '系统异常,请联系管理员!';
+
+/** "实人认证": face verification on the native host, then the service is asked until the ticket is verified. */
+export function RealPeople({ data, callback }: RealPeopleProps) {
+  useSizeUtil();
+  const ctx = usePageContext('RealPeople');
+  useRefuseBack(ctx);
+  const token = MapUtil.getStr(data, 'token');
+  const ticketId = MapUtil.getStr(data, 'ticketId');
+  const count = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const running = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const stop = (message: string) => {
+    running.current = false;
+    LoadingUtil.close(ctx);
+    ToastUtil.show(message);
+  };
+
+  const getRpStatus = async (): Promise<void> => {
+    if (!ctx.isMounted()) return;
+    count.current += 1;
+    if (count.current > MAX_STATUS_QUERIES) {
+      stop(SYSTEM_ERROR);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await HttpUtil.request(UrlConfig.getRPStatus, { ticketId });
+    } catch {
+      if (ctx.isMounted()) stop(SYSTEM_ERROR);
+      return;
+    }
+    if (!ctx.isMounted()) return;
+    if (MapUtil.getNum(answer, 'result') <= 0) {
+      stop(SYSTEM_ERROR);
+      return;
+    }
+    if (MapUtil.getNum(answer, ['data', 'statusCode']) === 1) {
+      running.current = false;
+      LoadingUtil.close(ctx);
+      RouteConfig.popNavigator(ctx);
+      callback?.(answer as AnswerMap);
+      return;
+    }
+    timer.current = setTimeout(() => void getRpStatus(), waitAfter(count.current));
+  };
+
+  const start = async () => {
+    if (running.current) return;
+    const camera = await permissions.request('camera');
+    const storage = await permissions.request('storage');
+    if (!(camera && (storage || permissions.isIOS()))) {
+      ToastUtil.show('请同意必要权限');
+      return;
+    }
+    const result = await NativeRouteConfig.gotoRealPeople(token);
+    if (!ctx.isMounted()) return;
+    if (result !== 1) {
+      ToastUtil.show('认证失败');
+      return;
+    }
+    running.current = true;
+    // every run has its own budget of status queries
+    count.current = 0;
+    LoadingUtil.show(ctx);
+    void getRpStatus();
+  };
+
+  return (
+    <div data-page="RealPeople" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar title="实人认证" isShowLeft={false} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SizeUtil.size(12), padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px`, background: ColorConfig.colorFFF4F5F7 }}>
+        {IconConfig.realTipIcon()}
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>应国家卫计委要求，预约挂号需要进行实名认证</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: SizeUtil.size(120) }}>{IconConfig.realLogoIcon()}</div>
+      <div style={{ flex: 1 }} />
+      <SubmitButton text="立即认证" onTap={() => void start()} />
+      <div
+        role="button"
+        onClick={() => RouteConfig.popNavigator(ctx)}
+        style={{ textAlign: 'center', whiteSpace: 'nowrap', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, padding: `0 0 ${SizeUtil.size(64)}px`, cursor: 'pointer', paddingBottom: `calc(${SizeUtil.size(64)}px + env(safe-area-inset-bottom))` }}
+      >
+        以后再说
+      </div>
+    </div>
+  );
+}
