@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import type {} from '../src/features/pay/PayDemoHook';
 import { loginFromMyTab, tab } from './login.steps';
 import { openHome, homePage } from './home.steps';
 
@@ -31,4 +30,29 @@ export async function payStandIns(page: Page, setup: { wechat?: boolean; wechatO
     if (s.alipayOutcome) pay.setAlipayOutcome(s.alipayOutcome);
     if (s.h5Redirect !== undefined) pay.setH5Redirect(s.h5Redirect);
   }, setup);
+}
+
+declare global {
+  interface Window {
+    /** the payment stand-ins of the demo build */
+    __pay?: {
+      setWeChatInstalled(installed: boolean): void;
+      setWeChatOutcome(outcome: 'paid' | 'cancelled' | 'failed'): void;
+      setAlipayOutcome(outcome: 'paid' | 'cancelled' | 'failed'): void;
+      setAlipayStatus(status: number | null): void;
+      setH5Redirect(redirect: boolean): void;
+      wechatRequests(): unknown[];
+      alipayOrders(): string[];
+      h5Followed(): Array<{ url: string; referer: string }>;
+      h5Launched(): string[];
+    };
+    /** the order pages of the demo build, opened from the home tab */
+    __orders?: {
+      openOrderForm(doctorId: number, kind: number, options?: Record<string, unknown>): void;
+      openOrderDetail(orderId: number): void;
+      openCashier(orderId: number, payType: number): void;
+      openSummary(orderId: number | null, diagnosisId: number | null): void;
+      cashierReports: Array<{ type: number; data: unknown }>;
+    };
+  }
 }

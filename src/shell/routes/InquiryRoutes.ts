@@ -133,3 +133,5 @@ PushTargets.set(PushType.DiagnosisGuidance, {
   page: 'SummaryAfterInquiry',
   open: (ctx, value) => InquiryRoutes.gotoSummaryAfterInquiry(ctx, { orderId: value }),
 });
+
+if (import.meta.env.MODE === 'demo') void import('../../features/inquiry/OrdersDemoHook').then((hook) => hook.installOrdersDemoHook());
