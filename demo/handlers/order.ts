@@ -1,3 +1,297 @@
-import type { RequestHandler } from 'msw';
+import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
+import {
+  demoDiseases,
+  demoTeams,
+  familyOwner,
+  orderDoctor,
+  outpatientDoctorId,
+  payConfirmDelay,
+  seedFamily,
+  seedOrders,
+  slotStart,
+  videoSchedule,
+  type DemoFamilyMember,
+  type DemoOrder,
+} from '../data/order';
 
-export const handlers: RequestHandler[] = [];
+interface UserOrders {
+  family: DemoFamilyMember[];
+  orders: DemoOrder[];
+  nextId: number;
+  uploads: number;
+}
+
+const users = new Map<string, UserOrders>();
+
+/** The orders and family members of one user, seeded on first use and kept for the session. */
+export function ordersOf(userid: string): UserOrders {
+  let u = users.get(userid);
+  if (!u) {
+    const orders = seedOrders(userid);
+    u = { family: seedFamily(userid), orders, nextId: (Number(userid) || 1) * 100 + 500, uploads: 0 };
+    users.set(userid, u);
+  }
+  return u;
+}
+
+/** One of the user's own orders, or undefined (another user's order reads as missing). */
+export function ownOrder(userid: string, orderid: unknown): DemoOrder | undefined {
+  const id = Number(orderid);
+  return ordersOf(userid).orders.find((o) => o.id === id);
+}
+
+function num(text: string | undefined): number {
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function price(doctorId: number, orderType: number): number {
+  if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? (orderType === 6 ? 120 : 200);
+  const doctor = orderDoctor(doctorId);
+  if (doctor.free) return 0;
+  return doctor.prices[orderType] ?? doctor.prices[1] ?? 30;
+}
+
+/** A price as the service writes it: integers stay integers, amounts with cents are reals. */
+export function money(n: number): unknown {
+  return Number.isInteger(n) ? n : real(n);
+}
+
+/** The order detail as the detail page reads it. */
+function detailOf(o: DemoOrder): Record<string, unknown> {
+  const doctor = orderDoctor(o.doctorId);
+  const team = demoTeams[o.teamId];
+  return {
+    orderType: o.orderType,
+    status: o.status,
+    activitySource: o.activitySource,
+    evaluateId: o.evaluateId,
+    orderInfo: {
+      videoStatus: o.videoStatus,
+      subscribetime: o.subscribetime,
+      subscribeendtime: o.subscribeendtime,
+      day: o.orderType === 7 ? String(team?.day ?? 90) : (team?.day ?? 30),
+      teamName: team?.teamName ?? '',
+      serverName: team?.serverName ?? '',
+      no: o.no,
+      createTime: o.createTime,
+      payTime: o.payTime,
+      fee: money(o.fee),
+    },
+    doctorInfo: { name: doctor.name, title: doctor.title, departName: doctor.departName, hospName: doctor.hospName, avatarUrl: doctor.avatarUrl },
+    patientInfo: {
+      name: o.patient.name,
+      age: o.patient.age,
+      gender: o.patient.gender,
+      hasGoHospital: o.hasGoHospital,
+      hasConfirmed: o.hasConfirmed,
+      illName: o.illName,
+    },
+    illDescription: { content: o.description, imgList: o.pictures.map((url) => ({ url })) },
+  };
+}
+
+/** A row of the consultation list. */
+function rowOf(o: DemoOrder): Record<string, unknown> {
+  const doctor = orderDoctor(o.doctorId);
+  return {
+    id: o.id,
+    orderType: o.orderType,
+    status: o.status,
+    activitySource: o.activitySource,
+    serverName: demoTeams[o.teamId]?.serverName ?? '',
+    doctorName: o.orderType === 6 || o.orderType === 7 ? (demoTeams[o.teamId]?.teamName ?? '') : doctor.name,
+    patientName: o.patient.name,
+    createTime: o.createTime,
+    visitingStartTime: o.subscribetime,
+    actualmoney: money(o.actualmoney),
+    isStart: o.isStart,
+    showEvaluate: o.showEvaluate,
+  };
+}
+
+function addOrder({ session, fields }: DemoCall) {
+  const user = ordersOf(session!.userid);
+  const ordertype = num(fields.ordertype);
+  if (![1, 4, 6, 7].includes(ordertype)) return fail('订单类型错误');
+  const patientId = num(fields.patientid);
+  let patient = user.family.find((p) => p.id === patientId);
+  if (!patient) {
+    // A member added elsewhere in this session is taken as the user's own, unless it is another user's.
+    if (patientId <= 0 || (familyOwner(patientId) !== session!.userid && users.has(familyOwner(patientId)))) return fail('就诊人不存在');
+    patient = { id: patientId, patientname: '新就诊人', patientgender: '男', patientage: '30', records: '0', patientphone: '', statuscode: 0, isdefault: 0 };
+  }
+  const description = fields.disdescribe ?? '';
+  if ([...description].length < 10) return fail('病情描述最少输入10个字');
+  const doctorId = ordertype === 6 ? num(fields.teamid) : ordertype === 7 ? num(fields.serverid) : num(fields.doctorid);
+  const kind = ordertype;
+  let subscribetime = 0;
+  if (kind === 4) {
+    const slot = num(fields.schedulingid);
+    if (slot <= 0) return fail('请选择预约时间');
+    if (slot % 100 === 2) return fail('该时段已约满，请重新选择');
+    subscribetime = slotStart(slot);
+  }
+  const answerType = kind;
+  // An open consultation with the same doctor is named instead of a new one.
+  const open = user.orders.find((o) => o.doctorId === doctorId && o.orderType === kind && (o.status === 2 || o.status === 3) && kind !== 4);
+  if (open) {
+    return ok({ status: open.status, orderid: open.id, startStatus: open.isStart, price: money(open.actualmoney), orderType: open.orderType, clinicfull: 0, isfree: 0 });
+  }
+  const doctor = orderDoctor(doctorId);
+  const full = price(doctorId, kind);
+  if (fields.isclinic === '1' && doctor.clinicFull) {
+    return ok({ status: 0, orderid: 0, startStatus: 0, price: money(full), orderType: answerType, clinicfull: 1, isfree: 0 });
+  }
+  const amount = fields.isclinic === '1' ? 0 : full;
+  const now = Date.now();
+  const id = user.nextId++;
+  const order: DemoOrder = {
+    id,
+    userid: session!.userid,
+    orderType: kind,
+    status: 1,
+    doctorId,
+    patient: { id: patient.id, name: patient.patientname, gender: patient.patientgender === '男' ? 1 : 2, age: patient.patientage },
+    hasGoHospital: num(fields.gohospital),
+    hasConfirmed: num(fields.issuredis),
+    illName: demoDiseases.find((d) => String(d.id) === fields.diseaseid)?.value ?? '',
+    description,
+    pictures: (fields.picturelist ?? '').split(',').filter((s) => s !== ''),
+    createTime: now,
+    payTime: 0,
+    actualmoney: amount,
+    fee: 0,
+    subscribetime,
+    subscribeendtime: subscribetime ? subscribetime + 1_800_000 : 0,
+    videoStatus: 0,
+    isStart: 0,
+    showEvaluate: 0,
+    evaluateId: 0,
+    activitySource: fields.activityType === 'fastInquiry' ? 3 : 0,
+    no: `LY${String(id).padStart(12, '0')}`,
+    teamId: kind === 6 || kind === 7 ? doctorId : 0,
+    payPending: amount === 0,
+    notYet: amount === 0 ? payConfirmDelay : 0,
+    couponId: 0,
+    summary: null,
+  };
+  user.orders.unshift(order);
+  return ok({ status: 0, orderid: id, startStatus: 0, price: money(amount), orderType: answerType, clinicfull: 0, isfree: amount === 0 ? 1 : 0 });
+}
+
+/** Marks a consultation paid: picture-text and team consultations start at once. */
+export function markPaid(o: DemoOrder): void {
+  o.status = 2;
+  o.payTime = Date.now();
+  o.fee = o.actualmoney;
+  o.payPending = false;
+  if (o.orderType === 1 || o.orderType === 6 || o.orderType === 7) o.isStart = 1;
+}
+
+export const handlers = [
+  endpoint(
+    'api/App/UserAnswer/getOrderView',
+    ({ session, fields }) => {
+      const user = ordersOf(session!.userid);
+      const ordertype = num(fields.ordertype);
+      return ok({
+        familylist: user.family.map((p) => ({ ...p })),
+        schedulinglist: ordertype === 4 ? videoSchedule() : [],
+        price: money(price(num(fields.doctorid), ordertype)),
+      });
+    },
+    { login: true },
+  ),
+  endpoint('api/App/UserAnswer/v125/addOrder', addOrder, { login: true }),
+  endpoint(
+    'api/App/UserAnswer/getOrderDetailedForNew',
+    ({ session, fields }) => {
+      const o = ownOrder(session!.userid, fields.orderid);
+      if (!o) return fail('订单不存在');
+      return ok(detailOf(o));
+    },
+    { login: true },
+  ),
+  endpoint(
+    'api/App/UserAnswer/closeOrderUserAnswer',
+    ({ session, fields }) => {
+      const o = ownOrder(session!.userid, fields.orderid);
+      if (!o) return fail('订单不存在');
+      if (o.status === 1) o.status = 7;
+      else if (o.status === 2) o.status = 6;
+      else return fail('当前订单状态不可取消');
+      o.payPending = false;
+      return ok(undefined, { message: '订单已取消' });
+    },
+    { login: true },
+  ),
+  endpoint(
+    'api/App/UserAnswer/v119/OrderList',
+    ({ session, fields }) => {
+      const kind = num(fields.orderType);
+      const list = ordersOf(session!.userid).orders.filter((o) => kind === 0 || o.orderType === kind);
+      return ok(page(list.map(rowOf), fields));
+    },
+    { login: true },
+  ),
+  endpoint('api/App/UserAnswer/getDiseaseList', ({ fields }) => {
+    const name = fields.name ?? '';
+    const key = name.toLowerCase();
+    const found = key === '' ? [] : demoDiseases.filter((d) => d.value.includes(name) || d.py.startsWith(key));
+    return ok(page(found.map(({ id, value }) => ({ id, value })), fields));
+  }),
+  endpoint(
+    'api/App/User/getConsultingDetail',
+    ({ session, fields }) => {
+      const user = ordersOf(session!.userid);
+      const byOrder = fields.orderId ? ownOrder(session!.userid, fields.orderId) : undefined;
+      const byDiagnosis = fields.diagnosisId ? user.orders.find((o) => o.id * 10 === num(fields.diagnosisId)) : undefined;
+      const o = byOrder ?? byDiagnosis;
+      if (!o || !o.summary) return fail('暂无咨询小结');
+      const doctor = orderDoctor(o.doctorId);
+      return ok({
+        createTime: o.createTime,
+        departmentName: doctor.departName,
+        docName: doctor.name,
+        consultingContent: o.summary.consultingContent,
+        consultingSummary: o.summary.consultingSummary,
+        patient: { name: o.patient.name, gender: o.patient.gender, age: Number(o.patient.age) },
+      });
+    },
+    { login: true },
+  ),
+  endpoint('api/App/UserAnswer/v157/getConDoc', () => ok({ doctorId: outpatientDoctorId, activityType: 'outpatient' })),
+  endpoint(
+    'api/FileUpLoad/QiNiu/Upload/uploadImgBySize',
+    ({ session, form }) => {
+      const file = form.get('file');
+      if (!(file instanceof Blob) || file.size === 0) return fail('上传失败，请重新选择图片');
+      const user = ordersOf(session!.userid);
+      user.uploads += 1;
+      return ok({ url: `demo/inquiry/u${session!.userid}_${user.uploads}.jpg` });
+    },
+    { login: true },
+  ),
+  endpoint(
+    'api/FileUpLoad/QiNiu/Upload/uploadImgsByBase64',
+    ({ session, fields }) => {
+      let files: unknown;
+      try {
+        files = JSON.parse(fields.files ?? '[]');
+      } catch {
+        return fail('图片格式错误');
+      }
+      if (!Array.isArray(files)) return fail('图片格式错误');
+      const user = ordersOf(session!.userid);
+      const urls: string[] = [];
+      for (const f of files) {
+        if (typeof f !== 'string' || !f.startsWith('data:image/')) return fail('图片格式错误');
+        user.uploads += 1;
+        urls.push(`demo/inquiry/u${session!.userid}_${user.uploads}.jpg`);
+      }
+      return ok({ url: urls.join(',') });
+    },
+    { login: true },
+  ),
+];

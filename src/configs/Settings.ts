@@ -36,6 +36,8 @@ export const Settings = {
   /** Host of the network images and of the static web pages (terms, privacy, article template). */
   imageHost: read('VITE_IMAGE_HOST', 'img.lanyu-hospital.example'),
   staticHost: read('VITE_STATIC_HOST', 'static.lanyu-hospital.example'),
+  /** The web origin (https and host) that the WeChat H5 pay page is loaded with as its Referer. */
+  payReferer: read('VITE_PAY_REFERER', 'https://www.lanyu-hospital.example'),
   /** WeChat app id and universal link. */
   wechatAppId: read('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.lanyu-hospital.example/app/'),

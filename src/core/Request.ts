@@ -20,9 +20,13 @@ const DATA_ERROR = '数据异常,请联系管理员!';
  * success; the global handler installed by `Request.installGlobalHandler` swallows this one error type.
  */
 export class RequestError extends Error {
-  constructor() {
+  /** The service's answer when it refused the request; undefined for a transport failure or a missing answer. */
+  readonly answer: AnswerMap | undefined;
+
+  constructor(answer?: AnswerMap) {
     super('request failed');
     this.name = 'RequestError';
+    this.answer = answer;
   }
 }
 
@@ -103,7 +107,7 @@ export class Request {
       } else {
         ToastUtil.show(MapUtil.getStr(answer, 'message'));
       }
-      throw new RequestError();
+      throw new RequestError(answer);
     }
     if (isValiData && (answer.data === null || answer.data === undefined)) {
       ToastUtil.show(DATA_ERROR);

@@ -1,2 +1,137 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { PushType } from '../../core/enums/PushType';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { PushTargets } from '../push/PushRoutes';
+import { RouteLoader, lazyPage } from './RouteLoader';
+import type { InquiryPreOrderProps } from '../../features/inquiry/InquiryPreOrder';
+import type { InquiryDetailProps } from '../../features/inquiry/InquiryDetail';
+import type { MyInquiryProps } from '../../features/inquiry/MyInquiry';
+import type { ChoseDiseaseProps } from '../../features/inquiry/ChoseDisease';
+import type { OutpatientProps } from '../../features/inquiry/Outpatient';
+
+const inquiryPages = import.meta.glob([
+  '../../features/inquiry/{InquiryPreOrder,InquiryDetail,MyInquiry,SummaryAfterInquiry,ChoseDisease,Outpatient}.tsx',
+]);
+
+const InquiryPreOrderPage = lazyPage<InquiryPreOrderProps>(inquiryPages, '../../features/inquiry/InquiryPreOrder.tsx', 'InquiryPreOrder');
+const InquiryDetailPage = lazyPage<InquiryDetailProps>(inquiryPages, '../../features/inquiry/InquiryDetail.tsx', 'InquiryDetail');
+const MyInquiryPage = lazyPage<MyInquiryProps>(inquiryPages, '../../features/inquiry/MyInquiry.tsx', 'MyInquiry');
+const SummaryAfterInquiryPage = lazyPage<{ data: AnswerMap }>(inquiryPages, '../../features/inquiry/SummaryAfterInquiry.tsx', 'SummaryAfterInquiry');
+const ChoseDiseasePage = lazyPage<ChoseDiseaseProps>(inquiryPages, '../../features/inquiry/ChoseDisease.tsx', 'ChoseDisease');
+const OutpatientPage = lazyPage<OutpatientProps>(inquiryPages, '../../features/inquiry/Outpatient.tsx', 'Outpatient');
+
+/** An order kind as callers pass it: the server code, or an enumeration member carrying it. */
+type KindCode = number | { code: number } | null | undefined;
+
+function codeOf(kind: KindCode): number {
+  if (typeof kind === 'number') return Math.trunc(kind);
+  if (kind && typeof kind === 'object' && typeof kind.code === 'number') return kind.code;
+  return 0;
+}
+
+export interface PreOrderOptions {
+  activityType?: unknown;
+  callBack?: (() => void) | null;
+  isFastIn?: boolean | null;
+  showClinic?: boolean | null;
+  userDrugList?: unknown[] | null;
+}
+
+export interface InquiryDetailOptions {
+  callBack?: ((status: number, evaluateId: number) => void) | null;
+  evaluateOnBack?: ((answer: AnswerMap) => void) | null;
+  isReplace?: boolean | null;
+  isShowCheckNotice?: boolean | null;
+}
+
 /** Consultation orders: the order form, the order detail, my consultations, the disease picker, the summary, the renewal landing page. */
-export const InquiryRoutes = {};
+export const InquiryRoutes = {
+  /** The order form of `orderType` for a doctor (a team, team service or pharmacist by kind), after its form data. */
+  gotoInquiryPreOrder(ctx: PageContext, doctorId: number, orderType: KindCode, options: PreOrderOptions = {}): void {
+    const kind = codeOf(orderType);
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getOrderView,
+      param: { doctorid: doctorId, ordertype: kind },
+      page: InquiryPreOrderPage,
+      build: (InquiryPreOrder, data) =>
+        createElement(InquiryPreOrder, {
+          data,
+          doctorId: Math.trunc(Number(doctorId) || 0),
+          orderType: kind,
+          activityType: options.activityType ?? null,
+          callBack: options.callBack ?? null,
+          isFastIn: options.isFastIn ?? false,
+          showClinic: options.showClinic ?? false,
+          userDrugList: options.userDrugList ?? null,
+        }),
+    });
+  },
+
+  /** The order detail, in place of the calling page when `isReplace` is set. */
+  gotoInquiryDetail(ctx: PageContext, orderId: number, options: InquiryDetailOptions = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getOrderDetailedForNew,
+      param: { orderid: orderId },
+      page: InquiryDetailPage,
+      kind: options.isReplace ? 'replace' : 'plain',
+      build: (InquiryDetail, data) =>
+        createElement(InquiryDetail, {
+          orderId: Math.trunc(Number(orderId) || 0),
+          data,
+          callBack: options.callBack ?? null,
+          evaluateOnBack: options.evaluateOnBack ?? null,
+          isShowCheckNotice: options.isShowCheckNotice ?? false,
+        }),
+    });
+  },
+
+  /** The user's consultations; `callBack` runs when the page closes. */
+  gotoMyInquiry(ctx: PageContext, { callBack }: { callBack?: (() => void) | null } = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.userAnswerOrderList,
+      param: {},
+      page: MyInquiryPage,
+      build: (MyInquiry, data) => createElement(MyInquiry, { data, callBack: callBack ?? null }),
+    });
+  },
+
+  /** The summary of a consultation, by order or by summary id. */
+  gotoSummaryAfterInquiry(ctx: PageContext, { orderId, diagnosisId }: { orderId?: number | null; diagnosisId?: number | null } = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getConsultingDetail,
+      param: { orderId: orderId ?? null, diagnosisId: diagnosisId ?? null },
+      page: SummaryAfterInquiryPage,
+      build: (SummaryAfterInquiry, data) => createElement(SummaryAfterInquiry, { data }),
+    });
+  },
+
+  /** The disease picker; `callback` gets the picked row after the picker has closed. */
+  gotoChoseDisease(ctx: PageContext, chosen: AnswerMap | null | undefined, callback: ((row: AnswerMap) => void) | null | undefined): void {
+    void RouteLoader.open(ctx, ChoseDiseasePage, (ChoseDisease) =>
+      createElement(ChoseDisease, { chosen: chosen ?? {}, callback: callback ?? null }),
+    );
+  },
+
+  /** The renewal landing page with its doctor and activity. */
+  gotoOutpatient(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getConDoc,
+      page: OutpatientPage,
+      build: (Outpatient, data) =>
+        createElement(Outpatient, {
+          doctorId: Math.trunc(MapUtil.getNum(data, ['data', 'doctorId'])),
+          activityType: MapUtil.getStr(data, ['data', 'activityType']),
+        }),
+    });
+  },
+};
+
+PushTargets.set(PushType.OrderDetail, { page: 'InquiryDetail', open: (ctx, value) => InquiryRoutes.gotoInquiryDetail(ctx, value) });
+PushTargets.set(PushType.DiagnosisGuidance, {
+  page: 'SummaryAfterInquiry',
+  open: (ctx, value) => InquiryRoutes.gotoSummaryAfterInquiry(ctx, { orderId: value }),
+});
+
+if (import.meta.env.MODE === 'demo') void import('../../features/inquiry/OrdersDemoHook').then((hook) => hook.installOrdersDemoHook());

@@ -1,2 +1,87 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import type { AnswerMap } from '../../core/MapUtil';
+import { LogUtil } from '../../core/LogUtil';
+import { PushType } from '../../core/enums/PushType';
+import { CouponFrom } from '../../core/enums/CouponFrom';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { RequestModel } from '../../ui/RequestModel';
+import { PushTargets } from '../push/PushRoutes';
+import { RouteLoader, lazyPage } from './RouteLoader';
+import type { PayStyleProps, PayCallback } from '../../features/pay/PayStyle';
+import type { AppointWebViewPageProps } from '../../features/pay/AppointWebViewPage';
+import type { CouponListProps } from '../../features/coupon/CouponList';
+
+const payPages = import.meta.glob(['../../features/pay/{PayStyle,AppointWebViewPage}.tsx']);
+const couponPages = import.meta.glob(['../../features/coupon/{CouponList,InvalidCoupon,CouponRule}.tsx']);
+
+const PayStylePage = lazyPage<PayStyleProps>(payPages, '../../features/pay/PayStyle.tsx', 'PayStyle');
+const AppointWebViewPagePage = lazyPage<AppointWebViewPageProps>(payPages, '../../features/pay/AppointWebViewPage.tsx', 'AppointWebViewPage');
+const CouponListPage = lazyPage<CouponListProps>(couponPages, '../../features/coupon/CouponList.tsx', 'CouponList');
+const InvalidCouponPage = lazyPage<{ data: AnswerMap }>(couponPages, '../../features/coupon/InvalidCoupon.tsx', 'InvalidCoupon');
+const CouponRulePage = lazyPage<object>(couponPages, '../../features/coupon/CouponRule.tsx', 'CouponRule');
+
+const TAG = '###RouteConfig###';
+
 /** The cashier and the coupons. */
-export const PayRoutes = {};
+export const PayRoutes = {
+  /**
+   * The cashier of an order: `payType` 0 consultation, 1 registration, 2 drug order, 3 medical check (none counts
+   * as 0). `callback` hears the outcome once: 0 paid (with the last pay-status answer), 1 cancelled by the user,
+   * 2 the pay request failed (with the failed answer, `{}` after a transport failure).
+   */
+  gotoPayStyle(ctx: PageContext, orderId: number, payType: number | null | undefined, { callback }: { callback?: PayCallback | null } = {}): void {
+    const type = payType ?? 0;
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.orderPayDetailed,
+      param: { orderid: orderId, type },
+      page: PayStylePage,
+      build: (PayStyle, data) => createElement(PayStyle, { orderId: Math.trunc(Number(orderId) || 0), payType: type, data, callback: callback ?? null }),
+    });
+  },
+
+  /** The WeChat H5 pay page of a registration; `callback` runs once WeChat has been launched. The title is always "微信支付". */
+  gotoAppointWebView(ctx: PageContext, url: string, callback: (() => void) | null | undefined, title?: string | null): void {
+    void title;
+    void RouteLoader.open(ctx, AppointWebViewPagePage, (AppointWebViewPage) =>
+      createElement(AppointWebViewPage, { url, title: '微信支付', callback: callback ?? null }),
+    );
+  },
+
+  /** The account's coupons, loaded by the caller's request (which the list reuses to refresh). */
+  gotoCouponList(
+    ctx: PageContext,
+    mode: CouponFrom | null | undefined,
+    { request }: { request?: RequestModel | null; cancelChoose?: unknown; chooseIndex?: unknown; onTap?: unknown } = {},
+  ): void {
+    if (!request) {
+      LogUtil.e('gotoCouponList needs a request', TAG);
+      return;
+    }
+    void RouteLoader.loadThenOpen(ctx, {
+      url: request.url,
+      param: request.params,
+      page: CouponListPage,
+      build: (CouponList, data) => createElement(CouponList, { data, from: mode ?? CouponFrom.my, request }),
+    });
+  },
+
+  /** The used and expired coupons, opened on the used ones. */
+  gotoInvalidCouponList(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.useCouponList,
+      param: { status: 2 },
+      page: InvalidCouponPage,
+      build: (InvalidCoupon, data) => createElement(InvalidCoupon, { data }),
+    });
+  },
+
+  gotoCouponRule(ctx: PageContext): void {
+    void RouteLoader.open(ctx, CouponRulePage, (CouponRule) => createElement(CouponRule));
+  },
+};
+
+PushTargets.set(PushType.CouponList, {
+  page: 'CouponList',
+  open: (ctx) => PayRoutes.gotoCouponList(ctx, CouponFrom.my, { request: new RequestModel(UrlConfig.couponList, { status: 1 }) }),
+});

@@ -1,0 +1,228 @@
+/**
+ * Consultation orders of the demo service: the doctors one can order from, each user's family members as the order
+ * form sees them, the video schedule, the diseases of the picker and each user's orders, which move through their
+ * states (unpaid → paid → in consultation → ended; cancelled, refunding) as the user acts on them.
+ */
+
+export interface DemoOrderDoctor {
+  id: number;
+  name: string;
+  title: string;
+  departName: string;
+  hospName: string;
+  avatarUrl: string;
+  /** full prices by order kind */
+  prices: Partial<Record<number, number>>;
+  /** the free clinic of today is full */
+  clinicFull?: boolean;
+  /** every consultation with this doctor costs nothing */
+  free?: boolean;
+}
+
+/** Doctors, teams and team services: any other id answers as the first doctor under its own id. */
+export const demoOrderDoctors: readonly DemoOrderDoctor[] = [
+  { id: 20001, name: '李文华', title: '主任医师', departName: '心内科', hospName: '澜屿市第一人民医院', avatarUrl: 'demo/doctor/d01.png', prices: { 1: 30, 4: 80, 15: 20, 16: 0 } },
+  { id: 20002, name: '王静', title: '副主任医师', departName: '儿科', hospName: '澜屿市妇幼保健院', avatarUrl: 'demo/doctor/d02.png', prices: { 1: 12.5, 4: 60 } },
+  { id: 20003, name: '赵国栋', title: '主治医师', departName: '全科', hospName: '澜屿互联网医院', avatarUrl: 'demo/doctor/d03.png', prices: { 1: 20, 15: 20 } },
+  { id: 20008, name: '孙立', title: '主任医师', departName: '呼吸内科', hospName: '澜屿市第一人民医院', avatarUrl: 'demo/doctor/d04.png', prices: { 1: 30 }, clinicFull: true },
+  { id: 20009, name: '周敏', title: '主治医师', departName: '皮肤科', hospName: '澜屿市中医院', avatarUrl: 'demo/doctor/d05.png', prices: { 1: 0, 4: 0 }, free: true },
+];
+
+/** Doctor teams (kind 6) and team services (kind 7), by id. */
+export const demoTeams: Record<number, { teamName: string; serverName: string; day: number; price: number }> = {
+  50001: { teamName: '澜屿糖尿病管理团队', serverName: '糖尿病全程管理', day: 30, price: 120 },
+  50002: { teamName: '妇产科孕期服务团队', serverName: '孕期全程陪伴', day: 90, price: 200 },
+};
+
+export function orderDoctor(id: number): DemoOrderDoctor {
+  return demoOrderDoctors.find((d) => d.id === id) ?? { ...demoOrderDoctors[0], id };
+}
+
+/** The renewal service's doctor. */
+export const outpatientDoctorId = 20003;
+
+/** A family member as the order form reads it. */
+export interface DemoFamilyMember {
+  id: number;
+  patientname: string;
+  patientgender: string;
+  patientage: string;
+  records: string;
+  patientphone: string;
+  statuscode: number;
+  isdefault: number;
+}
+
+/** The family members a user starts with; their ids belong to that user alone. */
+export function seedFamily(userid: string): DemoFamilyMember[] {
+  const base = (Number(userid) || 1) * 10;
+  return [
+    { id: base + 1, patientname: '张晓明', patientgender: '男', patientage: '32', records: '60', patientphone: '138****6621', statuscode: 1, isdefault: 1 },
+    { id: base + 2, patientname: '李芳', patientgender: '女', patientage: '58', records: '20', patientphone: '139****1024', statuscode: 0, isdefault: 0 },
+  ];
+}
+
+/** The id range of one user's seeded family members. */
+export function familyOwner(patientId: number): string {
+  return String(Math.floor(patientId / 10));
+}
+
+/** Days of the video schedule: slot ids are day * 100 + slot; slot 2 of every day is booked out. */
+export function videoSchedule(now = Date.now()): Array<Record<string, unknown>> {
+  const days: Array<Record<string, unknown>> = [];
+  const week = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+  const slots = ['09:00-09:30', '09:30-10:00', '10:00-10:30', '14:00-14:30', '19:30-20:00'];
+  for (let d = 1; d <= 3; d++) {
+    const day = new Date(now + d * 86_400_000);
+    const label = `${day.getMonth() + 1}月${day.getDate()}日 ${week[day.getDay()]}`;
+    days.push({
+      daytime: label,
+      timelist: slots.map((s, i) => ({ id: d * 100 + i + 1, startendtime: s, issubscribe: i === 1 ? 1 : 0 })),
+    });
+  }
+  return days;
+}
+
+/** The start of a slot id of `videoSchedule`, ms since the epoch. */
+export function slotStart(slotId: number, now = Date.now()): number {
+  const d = Math.floor(slotId / 100);
+  const i = (slotId % 100) - 1;
+  const starts = [
+    [9, 0],
+    [9, 30],
+    [10, 0],
+    [14, 0],
+    [19, 30],
+  ][i] ?? [9, 0];
+  const day = new Date(now + d * 86_400_000);
+  day.setHours(starts[0], starts[1], 0, 0);
+  return day.getTime();
+}
+
+/** Diseases of the picker: name and the initials of its pinyin. */
+const diseaseNames: Array<[string, string]> = [
+  ['高血压', 'gxy'], ['高血脂', 'gxz'], ['高血糖', 'gxt'], ['冠心病', 'gxb'], ['感冒', 'gm'], ['过敏性鼻炎', 'gmxby'],
+  ['糖尿病', 'tnb'], ['痛风', 'tf'], ['胃炎', 'wy'], ['胃溃疡', 'wky'], ['支气管炎', 'zqgy'], ['哮喘', 'xc'],
+  ['湿疹', 'sz'], ['荨麻疹', 'xmz'], ['失眠', 'sm'], ['偏头痛', 'ptt'], ['颈椎病', 'jzb'], ['腰椎间盘突出', 'yzjptc'],
+  ['慢性咽炎', 'mxyy'], ['甲状腺结节', 'jzxjj'], ['脂肪肝', 'zfg'], ['贫血', 'px'], ['便秘', 'bm'], ['腹泻', 'fx'],
+];
+
+export interface DemoDisease {
+  id: number;
+  value: string;
+  py: string;
+}
+
+/** The disease list: the names above, and numbered variants so that broad searches page. */
+export const demoDiseases: readonly DemoDisease[] = (() => {
+  const list: DemoDisease[] = diseaseNames.map(([value, py], i) => ({ id: 9001 + i, value, py }));
+  for (let i = 1; i <= 24; i++) list.push({ id: 9100 + i, value: `高血压${i}级并发症观察`, py: `gxy${i}` });
+  return list;
+})();
+
+/** A consultation order as the demo keeps it. */
+export interface DemoOrder {
+  id: number;
+  userid: string;
+  orderType: number;
+  status: number;
+  doctorId: number;
+  patient: { id: number; name: string; gender: number; age: string };
+  hasGoHospital: number;
+  hasConfirmed: number;
+  illName: string;
+  description: string;
+  pictures: string[];
+  createTime: number;
+  payTime: number;
+  /** amount of the order, yuan */
+  actualmoney: number;
+  /** amount actually paid, yuan */
+  fee: number;
+  subscribetime: number;
+  subscribeendtime: number;
+  videoStatus: number;
+  isStart: number;
+  showEvaluate: number;
+  evaluateId: number;
+  activitySource: number;
+  no: string;
+  teamId: number;
+  /** a pay request (or a free order) waits for its confirmation */
+  payPending: boolean;
+  /** "not yet" answers the pay-status query still gives */
+  notYet: number;
+  /** the coupon the pending payment uses */
+  couponId: number;
+  summary: { consultingContent: string; consultingSummary: string } | null;
+}
+
+/** "not yet" answers of the pay-status query before a payment is confirmed. */
+export const payConfirmDelay = 1;
+
+const HOUR = 3_600_000;
+
+/** The orders a user starts with: every kind and state, enough for three pages of the list. */
+export function seedOrders(userid: string, now = Date.now()): DemoOrder[] {
+  const family = seedFamily(userid);
+  const base = (Number(userid) || 1) * 100;
+  const list: DemoOrder[] = [];
+  const shapes: Array<Partial<DemoOrder> & { orderType: number; status: number }> = [
+    { orderType: 1, status: 1 },
+    { orderType: 4, status: 2, isStart: 0 },
+    { orderType: 1, status: 3, activitySource: 3 },
+    { orderType: 4, status: 3, videoStatus: 3, isStart: 1 },
+    { orderType: 6, status: 2 },
+    { orderType: 7, status: 4, showEvaluate: 2 },
+    { orderType: 1, status: 4, showEvaluate: 2 },
+    { orderType: 1, status: 4, showEvaluate: 1, evaluateId: 7001 },
+    { orderType: 11, status: 3 },
+    { orderType: 1, status: 5 },
+    { orderType: 4, status: 6 },
+    { orderType: 6, status: 7 },
+  ];
+  for (let i = 0; i < 26; i++) {
+    const shape = shapes[i % shapes.length];
+    const doctor = demoOrderDoctors[i % 3];
+    const who = family[i % 2];
+    const createTime = now - (i + 1) * 5 * HOUR;
+    const paid = shape.status >= 2 && shape.status !== 7;
+    const amount = shape.orderType === 4 ? 80 : shape.orderType === 6 ? 120 : shape.orderType === 7 ? 200 : shape.orderType === 11 ? 9.9 : 30;
+    list.push({
+      id: base + i + 1,
+      userid,
+      doctorId: shape.orderType === 6 ? 50001 : shape.orderType === 7 ? 50002 : doctor.id,
+      patient: { id: who.id, name: who.patientname, gender: who.patientgender === '男' ? 1 : 2, age: who.patientage },
+      hasGoHospital: i % 3 === 0 ? 0 : 1,
+      hasConfirmed: i % 3 === 1 ? 1 : 0,
+      illName: i % 3 === 1 ? '高血压' : '',
+      description: '最近两周头晕，早上起床时明显，量血压偏高，想咨询是否需要调整用药。',
+      pictures: i % 4 === 0 ? ['demo/inquiry/report1.png', 'demo/inquiry/report2.png'] : [],
+      createTime,
+      payTime: paid ? createTime + 120_000 : 0,
+      actualmoney: amount,
+      fee: paid ? amount : 0,
+      subscribetime: shape.orderType === 4 ? createTime + 30 * HOUR : 0,
+      subscribeendtime: shape.orderType === 4 ? createTime + 30 * HOUR + 1_800_000 : 0,
+      videoStatus: 0,
+      isStart: 0,
+      showEvaluate: 0,
+      evaluateId: 0,
+      activitySource: 0,
+      no: `LY${String(base + i + 1).padStart(12, '0')}`,
+      teamId: shape.orderType === 6 ? 50001 : shape.orderType === 7 ? 50002 : 0,
+      payPending: false,
+      notYet: 0,
+      couponId: 0,
+      summary:
+        shape.status === 4
+          ? {
+              consultingContent: '头晕两周，晨起明显，自测血压150/95mmHg，既往未规律服药。',
+              consultingSummary: '考虑原发性高血压1级。建议：1. 低盐饮食，规律作息；2. 每日早晚测量血压并记录；3. 两周后复诊，必要时调整用药。',
+            }
+          : null,
+      ...shape,
+    });
+  }
+  return list;
+}

@@ -1,0 +1,84 @@
+import { createElement, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
+import type { AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { CouponFrom } from '../../core/enums/CouponFrom';
+import { RouteLoader } from '../../shell/routes/RouteLoader';
+import { IconConfig } from '../../ui/IconConfig';
+import type { CouponListProps } from './CouponList';
+import { ResetCouponReq } from './ResetCouponReq';
+
+export interface CashierCouponCellProps {
+  couponList: AnswerMap[];
+  chooseCell: (index: number) => void;
+  chooseIndex: number | null;
+  chosenView: ReactNode;
+  discount: number | null;
+  payAmount: number;
+  cancelChoose: () => void;
+  orderId: number;
+  payType: number;
+  cashierReset: (list: unknown[]) => void;
+}
+
+const couponListPage = {
+  name: 'CouponList',
+  load: async () => (await import('./CouponList')).CouponList as (props: CouponListProps) => ReactNode,
+};
+
+/** The cashier's coupon block: whether coupons can be used, the chosen one, and the amounts. */
+export function CashierCouponCell(props: CashierCouponCellProps) {
+  useSizeUtil();
+  const ctx = usePageContext();
+  const { couponList, chosenView, discount, payAmount } = props;
+  const empty = couponList.length === 0;
+
+  const open = () => {
+    if (empty) return;
+    void RouteLoader.open(ctx, couponListPage, (CouponList) =>
+      createElement(CouponList, {
+        data: { data: props.couponList },
+        from: CouponFrom.pay,
+        title: '可用优惠券',
+        chooseCell: props.chooseCell,
+        chooseIndex: props.chooseIndex,
+        cancelChoose: props.cancelChoose,
+        resetCouponReq: new ResetCouponReq(props.orderId, props.payType),
+        cashierReset: props.cashierReset,
+      }),
+    );
+  };
+
+  const line = { height: SizeUtil.size(104), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` } as const;
+  return (
+    <div data-testid="cashier-coupon-cell" style={{ background: ColorConfig.white }}>
+      <div style={line}>
+        <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>优惠券</span>
+        <div
+          role="button"
+          data-testid="cashier-coupon-open"
+          onClick={open}
+          style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', fontSize: SizeUtil.fontSize(28), cursor: empty ? undefined : 'pointer' }}
+        >
+          {empty ? (
+            <span style={{ color: ColorConfig.colorFFC3C4C8 }}>没有可用优惠券</span>
+          ) : (
+            <>
+              {chosenView ?? <span style={{ color: ColorConfig.themeColor }}>有可用优惠券</span>}
+              {IconConfig.arrowMore()}
+            </>
+          )}
+        </div>
+      </div>
+      <div style={{ ...line, justifyContent: 'flex-end', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
+        <span data-testid="cashier-discount">
+          已优惠<span style={{ color: ColorConfig.colorFFF65A50 }}>{discount === null ? '0' : DoubleUtil.getPrice(discount)}</span>元
+        </span>
+        <span style={{ width: SizeUtil.size(24) }} />
+        <span data-testid="cashier-subtotal">{`小计${DoubleUtil.getPrice(payAmount)}元`}</span>
+      </div>
+    </div>
+  );
+}

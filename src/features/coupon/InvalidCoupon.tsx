@@ -1,0 +1,116 @@
+import { useReducer, useRef, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { CouponFrom } from '../../core/enums/CouponFrom';
+import { CouponState } from '../../core/enums/CouponState';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppBarFrame } from '../../ui/CustomAppBar';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { IconConfig } from '../../ui/IconConfig';
+import { RequestModel } from '../../ui/RequestModel';
+import { Scroll } from '../../ui/Scroll';
+import { CouponCell } from './CouponCell';
+
+function rows(list: unknown[]): AnswerMap[] {
+  return list.map((r) => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as AnswerMap) : {}));
+}
+
+const TITLES = ['已使用', '已过期'];
+
+/** The coupons that can no longer be used: used and expired, in two tabs. */
+export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) {
+  useSizeUtil();
+  const ctx = usePageContext('InvalidCoupon');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [tab, setTab] = useState(0);
+  const lists = useRef<{ used: AnswerMap[]; expired: AnswerMap[] } | null>(null);
+  if (lists.current === null) lists.current = { used: rows(MapUtil.getList(data, 'data')), expired: [] };
+  const state = tab === 0 ? CouponState.used : CouponState.expiration;
+
+  const load = (index: number) => {
+    Request.loadData(ctx, UrlConfig.useCouponList, { param: { status: index === 0 ? 2 : 3 } }).then((answer) => {
+      const list = rows(MapUtil.getList(answer, 'data'));
+      if (index === 0) lists.current!.used = list;
+      else lists.current!.expired = list;
+      if (ctx.isMounted()) redraw();
+    });
+  };
+
+  const choose = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    load(index);
+  };
+
+  const resetList = (list: unknown[]) => {
+    if (tab === 0) lists.current!.used = rows(list);
+    else lists.current!.expired = rows(list);
+    if (ctx.isMounted()) redraw();
+  };
+
+  const list = tab === 0 ? lists.current.used : lists.current.expired;
+  return (
+    <div data-page="InvalidCoupon" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <AppBarFrame
+        background={ColorConfig.white}
+        brightness="light"
+        leading={
+          <AppBarButton left={16} top={16} right={16} bottom={16} aria-label="返回" onTap={() => RouteConfig.popNavigator(ctx)}>
+            {IconConfig.returnButton()}
+          </AppBarButton>
+        }
+      >
+        <span style={{ color: ColorConfig.colorFF201D1F, fontSize: SizeUtil.fontSize(36) }}>失效优惠券</span>
+      </AppBarFrame>
+      <div role="tablist" style={{ display: 'flex', background: ColorConfig.white, height: SizeUtil.size(88) }}>
+        {TITLES.map((t, i) => (
+          <div
+            key={t}
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => choose(i)}
+            style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', cursor: 'pointer' }}
+          >
+            <span
+              style={{
+                position: 'relative',
+                fontSize: SizeUtil.fontSize(28),
+                fontWeight: tab === i ? 600 : 400,
+                color: tab === i ? ColorConfig.colorFF35353A : ColorConfig.colorFF8C8D92,
+                paddingBottom: SizeUtil.size(14),
+                borderBottom: `${SizeUtil.size(6)}px solid ${tab === i ? ColorConfig.themeColor : 'transparent'}`,
+              }}
+            >
+              {t}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {list.length === 0 ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+            {IconConfig.pageEmpty()}
+            <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF8C8D92 }}>暂无优惠券</div>
+          </div>
+        ) : (
+          <Scroll
+            key={tab}
+            itemBuilder={(item) => (
+              <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+                <CouponCell item={item} from={CouponFrom.my} state={state} />
+              </div>
+            )}
+            requestModel={new RequestModel(UrlConfig.useCouponList, { status: tab === 0 ? 2 : 3 })}
+            dataList={list}
+            loadMore
+            resetList={resetList}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,405 @@
+import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { DoubleUtil } from '../../core/DoubleUtil';
+import { LogUtil } from '../../core/LogUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { IMType } from '../../core/enums/IMType';
+import { OrderState } from '../../core/enums/OrderState';
+import { OrderType } from '../../core/enums/OrderType';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppStore } from '../../state/AppStore';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { LaterLinks } from '../shared/LaterLinks';
+import { PayHandoff } from '../shared/PayHandoff';
+
+export interface InquiryDetailProps {
+  orderId: number;
+  /** the whole answer of the order detail */
+  data: AnswerMap | null | undefined;
+  /** told the status and the evaluation id after every reload */
+  callBack?: ((status: number, evaluateId: number) => void) | null;
+  evaluateOnBack?: ((answer: AnswerMap) => void) | null;
+  isShowCheckNotice?: boolean;
+}
+
+const TAG = '_InquiryDetailState';
+
+interface Shown {
+  data: AnswerMap;
+  orderInfo: AnswerMap | null;
+  doctorInfo: AnswerMap | null;
+  patientInfo: AnswerMap | null;
+  illDescription: AnswerMap | null;
+  kind: OrderType;
+  state: OrderState;
+  videoState: OrderState;
+}
+
+function shownOf(answer: unknown): Shown {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const orderInfo = MapUtil.getMap(data, 'orderInfo');
+  return {
+    data,
+    orderInfo,
+    doctorInfo: MapUtil.getMap(data, 'doctorInfo'),
+    patientInfo: MapUtil.getMap(data, 'patientInfo'),
+    illDescription: MapUtil.getMap(data, 'illDescription'),
+    kind: OrderType.fromMap(data, 'orderType', OrderType.doNot),
+    state: OrderState.fromMap(data, 'status', OrderState.doNot),
+    videoState: OrderState.fromMap(orderInfo, 'videoStatus', OrderState.doNot),
+  };
+}
+
+const BANNER_CHAT = [OrderType.imageText, OrderType.team, OrderType.teamServer, OrderType.appendAnswer];
+
+/** The status banner's icon, title and subtitle. */
+export function bannerOf(state: OrderState, kind: OrderType): { icon: () => ReactNode; title: string; subtitle: string } {
+  const chat = BANNER_CHAT.includes(kind);
+  if (state === OrderState.unPaid) return { icon: IconConfig.inquiryItem4Icon, title: '待支付', subtitle: '请及时支付' };
+  if (state === OrderState.paid) return { icon: IconConfig.inquiryItem1Icon, title: '待接诊', subtitle: chat ? '等待医生接单' : '请提前做好准备，按约定时间进入视频问诊' };
+  if (state === OrderState.inCall) return { icon: IconConfig.inquiryItem2Icon, title: '问诊中', subtitle: chat ? '与医生交流中' : '请保持网络通畅' };
+  if (state === OrderState.orderSuccess) return { icon: IconConfig.inquiryItem1Icon, title: '已完成', subtitle: '' };
+  if (state === OrderState.orderFail || state === OrderState.waitRefund || state === OrderState.noPayOrderFail) {
+    return { icon: IconConfig.inquiryItem3Icon, title: '已取消', subtitle: '' };
+  }
+  return { icon: IconConfig.inquiryItem1Icon, title: '', subtitle: '' };
+}
+
+/** The bottom bar's buttons: the left one and the right one, each with its action name. */
+export function barOf(state: OrderState, kind: OrderType, videoState: OrderState): { left: string | null; right: string | null } {
+  if (state === OrderState.unPaid) return { left: '取消预约', right: '去支付' };
+  if (state === OrderState.paid) return { left: '取消预约', right: '去问诊' };
+  if (state === OrderState.inCall) {
+    // Follow-ups and check-ins have no video: they talk in the chat.
+    const chat =
+      [OrderType.imageText, OrderType.team, OrderType.teamServer, OrderType.appendAnswer, OrderType.patientCheckIn].includes(kind) ||
+      (kind === OrderType.video && videoState !== OrderState.inCall);
+    return { left: null, right: chat ? '联系医生' : '进入视频' };
+  }
+  return { left: null, right: null };
+}
+
+/** One consultation order: its state, service, patient, condition, order information and the actions its state allows. */
+export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotice = false }: InquiryDetailProps) {
+  useSizeUtil();
+  const ctx = usePageContext('InquiryDetail');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<Shown | null>(null);
+  if (shown.current === null) shown.current = shownOf(data);
+  const callBackRef = useRef(callBack);
+  callBackRef.current = callBack;
+
+  const checkNotice = () => {
+    try {
+      AppStore.current().checkNoticeSetting({ page: isShowCheckNotice }).catch((error: unknown) => LogUtil.v(error, TAG));
+    } catch (error) {
+      LogUtil.v(error, TAG);
+    }
+  };
+
+  useEffect(() => {
+    checkNotice();
+    return RouteConfig.announceTop(ctx);
+    // The first answer is taken once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ctx]);
+
+  const getData = () => {
+    Request.loadData(ctx, UrlConfig.getOrderDetailedForNew, { param: { orderid: orderId } }).then(
+      (answer) => {
+        if (!ctx.isMounted()) return;
+        shown.current = shownOf(answer);
+        redraw();
+        checkNotice();
+        const d = MapUtil.getMap(answer, 'data');
+        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), Math.trunc(MapUtil.getNum(d, 'evaluateId')));
+      },
+      () => undefined,
+    );
+  };
+
+  const v = shown.current;
+  const { kind, state, videoState, orderInfo, doctorInfo, patientInfo, illDescription } = v;
+
+  const cancelAppointment = () => {
+    DialogUtil.show(ctx, '订单一旦取消将无法恢复,请谨慎操作!', {
+      title: '确定取消预约?',
+      cancelTxt: '取消',
+      okTxt: '确认',
+      okEvent: () => {
+        Request.submitData(ctx, UrlConfig.closeOrderUserAnswer, { param: { orderid: orderId } }).then(
+          () => {
+            ToastUtil.show('订单已取消!');
+            getData();
+          },
+          () => undefined,
+        );
+      },
+    });
+  };
+
+  const gotoIm = (imType: IMType) => LaterLinks.follow('gotoIm', ctx, orderId, imType, { callBack: () => getData() });
+
+  const gotoPay = () => {
+    RouteConfig.gotoPayStyle(ctx, orderId, 0, {
+      callback: (type, reply) => {
+        if (type === 0) {
+          if (!(MapUtil.getNum(reply, 'result') > 0)) {
+            ToastUtil.show('支付失败');
+            return;
+          }
+          getData();
+          if (PayHandoff.chatOpened(reply)) return;
+          if (kind === OrderType.imageText) gotoIm(IMType.single);
+          else if (kind === OrderType.team) gotoIm(IMType.multiple);
+        } else if (type === 1) {
+          ToastUtil.show('取消支付');
+        } else if (type === 2) {
+          getData();
+        }
+      },
+    });
+  };
+
+  const gotoImAndVideo = () => gotoIm(kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single);
+  const gotoCallVideo = () => LaterLinks.follow('gotoCallVideo', ctx, String(orderId), { callBack: () => getData() });
+
+  const heading: CSSProperties = { fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A };
+  const body: CSSProperties = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A };
+  const label: CSSProperties = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap' };
+  const value: CSSProperties = { fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0, textAlign: 'end' };
+  const divider = <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />;
+  const card: CSSProperties = { background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` };
+  const row2 = (l: string, val: string) => (
+    <div style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', gap: SizeUtil.size(24) }}>
+      <span style={label}>{l}</span>
+      <span style={value}>{val}</span>
+    </div>
+  );
+  const row3 = (l: string, val: string) => (
+    <div style={{ padding: `${SizeUtil.size(24)}px 0`, display: 'flex', alignItems: 'center', gap: SizeUtil.size(24) }}>
+      <span style={label}>{l}</span>
+      <span style={value}>{val}</span>
+    </div>
+  );
+
+  const headerImage =
+    state === OrderState.unPaid || state === OrderState.inCall
+      ? IconConfig.inquiryTop2DetailBg()
+      : state === OrderState.orderFail || state === OrderState.waitRefund || state === OrderState.noPayOrderFail
+        ? IconConfig.inquiryTop3DetailBg()
+        : IconConfig.inquiryTop1DetailBg();
+  const banner = bannerOf(state, kind);
+
+  const serviceCard = () => {
+    const doctor = (k: string) => MapUtil.getStr(doctorInfo, k);
+    let icon = IconConfig.graphicIcon();
+    let title = '';
+    let subtitle = '';
+    let name = '';
+    let details: [string, string] = ['', ''];
+    let last = '';
+    const docLines = () => {
+      name = doctor('name');
+      details = [doctor('title'), doctor('departName')];
+      last = doctor('hospName');
+    };
+    if (kind === OrderType.imageText) {
+      title = MapUtil.getNum(v.data, 'activitySource') === 3 ? '极速问诊' : '图文问诊';
+      subtitle = '使用图文与医生沟通';
+      docLines();
+    } else if (kind === OrderType.appendAnswer) {
+      title = '追问包';
+      subtitle = '使用图文与医生沟通';
+      docLines();
+    } else if (kind === OrderType.video) {
+      icon = IconConfig.videoIcon();
+      title = '预约时间';
+      subtitle = `${TimeUtil.getTime(MapUtil.getNum(orderInfo, 'subscribetime'), 'yyyy/MM/dd w HH:mm')}-${TimeUtil.getTime(MapUtil.getNum(orderInfo, 'subscribeendtime'), 'HH:mm')}`;
+      docLines();
+    } else if (kind === OrderType.team || kind === OrderType.teamServer) {
+      icon = IconConfig.teamIcon();
+      title = kind === OrderType.team ? '团队问诊' : MapUtil.getStr(orderInfo, 'serverName');
+      subtitle = `服务时长：${MapUtil.getStr(orderInfo, 'day')}天`;
+      name = MapUtil.getStr(orderInfo, 'teamName');
+      last = '团队成员共同服务，回复更及时';
+    }
+    const clamp2: CSSProperties = { ...body, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+    return (
+      <div data-testid="detail-service" style={{ ...card, minHeight: SizeUtil.size(349), boxSizing: 'border-box', display: 'flex', gap: SizeUtil.size(24) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SizeUtil.size(24) }}>
+          {icon}
+          <div style={{ width: 1, height: SizeUtil.size(60), background: ColorConfig.colorFFE6E6E6 }} />
+          <NetImage url={doctor('avatarUrl')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} style={{ borderRadius: '50%', overflow: 'hidden' }} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...heading, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+          <div style={{ ...label, marginTop: SizeUtil.size(8), overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
+          <div style={{ marginTop: SizeUtil.size(48), display: 'flex', alignItems: 'baseline', gap: SizeUtil.size(16), flexWrap: 'wrap' }}>
+            <span style={{ ...heading, maxWidth: SizeUtil.size(330), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+            <span style={clamp2}>{details[0]}</span>
+            <span style={clamp2}>{details[1]}</span>
+          </div>
+          <div style={{ ...label, whiteSpace: 'normal', marginTop: SizeUtil.size(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{last}</div>
+        </div>
+      </div>
+    );
+  };
+
+  const patientCard = () => (
+    <div style={{ ...card, display: 'flex', alignItems: 'center' }}>
+      <span style={heading}>就诊人信息</span>
+      <span data-testid="detail-patient" style={value}>
+        {`${MapUtil.getStr(patientInfo, 'name')}  ${MapUtil.getNum(patientInfo, 'gender') === 1 ? '男' : '女'}  ${MapUtil.getStr(patientInfo, 'age')}岁`}
+      </span>
+    </div>
+  );
+
+  const conditionCard = () => {
+    if (kind === OrderType.appendAnswer) return null;
+    const went = MapUtil.getNum(patientInfo, 'hasGoHospital') === 1;
+    const sure = MapUtil.getNum(patientInfo, 'hasConfirmed') === 1;
+    const content = MapUtil.getStr(illDescription, 'content');
+    const images = MapUtil.getList(illDescription, 'imgList');
+    return (
+      <div data-testid="detail-condition" style={card}>
+        <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>病情基本情况</div>
+        {divider}
+        {went && sure && row2('疾病名称', MapUtil.getStr(patientInfo, 'illName'))}
+        {divider}
+        {row2('是否去过医院', went ? '是' : '否')}
+        {went && (
+          <>
+            {divider}
+            {row2('是否确诊', sure ? '是' : '否')}
+          </>
+        )}
+        {content !== '' && (
+          <>
+            {divider}
+            <div style={{ ...label, padding: `${SizeUtil.size(24)}px 0` }}>详情描述</div>
+            <div style={{ ...body, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{content}</div>
+          </>
+        )}
+        {images.length > 0 && (
+          <div style={{ marginTop: SizeUtil.size(24), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: SizeUtil.size(16), columnGap: SizeUtil.size(23) }}>
+            {images.map((img, i) => (
+              <NetImage key={i} url={MapUtil.getStr(img, 'url')} width={SizeUtil.size(190)} height={SizeUtil.size(190)} style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  const orderCard = () => {
+    const no = MapUtil.getStr(orderInfo, 'no');
+    const payTime = MapUtil.getNum(orderInfo, 'payTime');
+    const fee = DoubleUtil.getPrice(MapUtil.getNum(orderInfo, 'fee'));
+    return (
+      <div data-testid="detail-order" style={card}>
+        <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>订单信息</div>
+        {divider}
+        <div style={{ height: SizeUtil.size(93), display: 'flex', alignItems: 'center', gap: SizeUtil.size(16) }}>
+          <span style={label}>编号</span>
+          <span style={value}>{no}</span>
+          <button
+            type="button"
+            onClick={() => {
+              const done = () => ToastUtil.show('复制成功');
+              try {
+                navigator.clipboard.writeText(no).then(done, (error: unknown) => LogUtil.v(error, TAG));
+              } catch (error) {
+                LogUtil.v(error, TAG);
+              }
+            }}
+            style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.lightBlue, border: `1px solid ${ColorConfig.lightBlue}`, borderRadius: SizeUtil.size(4), background: 'none', padding: `0 ${SizeUtil.size(8)}px` }}
+          >
+            复制
+          </button>
+        </div>
+        {divider}
+        {row3('下单时间', TimeUtil.getTime(MapUtil.getNum(orderInfo, 'createTime'), 'yyyy-MM-dd HH:mm:ss'))}
+        {payTime > 0 && (
+          <>
+            {divider}
+            {row3('支付时间', TimeUtil.getTime(payTime, 'yyyy-MM-dd HH:mm:ss'))}
+          </>
+        )}
+        {fee !== '0' && (
+          <>
+            {divider}
+            {row3('实际支付', `￥${fee}`)}
+          </>
+        )}
+      </div>
+    );
+  };
+
+  const bar = barOf(state, kind, videoState);
+  const actions: Record<string, () => void> = {
+    取消预约: cancelAppointment,
+    去支付: gotoPay,
+    去问诊: gotoImAndVideo,
+    联系医生: gotoImAndVideo,
+    进入视频: gotoCallVideo,
+  };
+  const button = (text: string, primary: boolean) => (
+    <button
+      type="button"
+      onClick={actions[text]}
+      style={{
+        width: SizeUtil.size(168),
+        height: SizeUtil.size(64),
+        borderRadius: SizeUtil.size(44),
+        border: `1px solid ${primary ? ColorConfig.themeColor : ColorConfig.colorFFE6E6E6}`,
+        background: ColorConfig.white,
+        color: primary ? ColorConfig.themeColor : ColorConfig.colorFF8C8D92,
+        fontSize: SizeUtil.fontSize(28),
+        whiteSpace: 'nowrap',
+        marginLeft: SizeUtil.size(32),
+      }}
+    >
+      {text}
+    </button>
+  );
+
+  return (
+    <div data-page="InquiryDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar title="订单详情" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7, paddingBottom: SizeUtil.size(32) }}>
+        <div style={{ position: 'relative' }}>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: SizeUtil.size(560), ...headerImage }} />
+          <div style={{ position: 'relative' }}>
+            <div data-testid="detail-banner" style={{ height: SizeUtil.size(240), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(48)}px` }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(44), fontWeight: 500, whiteSpace: 'nowrap' }}>{banner.title}</div>
+                <div style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>{banner.subtitle}</div>
+              </div>
+              {banner.icon()}
+            </div>
+            {serviceCard()}
+            {patientCard()}
+            {conditionCard()}
+            {orderCard()}
+          </div>
+        </div>
+      </div>
+      {bar.right !== null && (
+        <div data-testid="detail-bar" style={{ height: SizeUtil.size(98), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: SizeUtil.size(32), flexShrink: 0 }}>
+          {bar.left !== null && button(bar.left, false)}
+          {button(bar.right, true)}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { DoubleUtil } from '../../core/DoubleUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { OrderType } from '../../core/enums/OrderType';
+
+/** The order kind of a kind code; a code outside the list is `OrderType.doNot`. */
+export function kindOf(code: number): OrderType {
+  return OrderType.fromCode(code, OrderType.doNot);
+}
+
+/** The form's title by kind. */
+export function titleOf(kind: OrderType, isFastIn: boolean): string {
+  if (kind === OrderType.imageText) return isFastIn ? '极速问诊' : '我要图文问诊/咨询';
+  if (kind === OrderType.video) return '我要视频问诊/咨询';
+  if (kind === OrderType.team) return '团队问诊/咨询';
+  if (kind === OrderType.outPatient) return '开药信息填写';
+  if (kind === OrderType.askThePharmacist) return '问药师';
+  return '';
+}
+
+/** Whether the kind hides the video slot row. */
+export function slotHidden(kind: OrderType): boolean {
+  return [OrderType.imageText, OrderType.team, OrderType.teamServer, OrderType.outPatient, OrderType.askThePharmacist, OrderType.patientCheckIn].includes(kind);
+}
+
+/** The post data a new form starts with, keys in the order the service lists them. */
+export function defaultPostData(kind: OrderType, doctorId: number, activityType: unknown): AnswerMap {
+  const posted = kind === OrderType.askThePharmacist || kind === OrderType.outPatient ? OrderType.imageText.code : kind.code;
+  const post: AnswerMap = {
+    disdescribe: '',
+    gohospital: null,
+    ordertype: posted,
+    patientid: null,
+    diseaseid: '',
+    doctorid: doctorId,
+    issuredis: null,
+    picturelist: '',
+    isclinic: 0,
+    activityType: activityType ?? null,
+  };
+  if (kind === OrderType.video) post.schedulingid = null;
+  return post;
+}
+
+type Rule = { key: string; kind: 'text' | 'number' | 'none'; message: string };
+
+/** Checks the post data in the fixed order; the first failed rule's message is the reason. */
+export function verifyPostData(post: AnswerMap): { result: boolean; reson: string } {
+  let rules: Rule[] = [
+    { key: 'diseaseid', kind: 'text', message: '请选择疾病名称' },
+    { key: 'gohospital', kind: 'number', message: '请选择是否去医院看过此病' },
+    { key: 'issuredis', kind: 'number', message: '请选择是否确诊' },
+    { key: 'disdescribe', kind: 'text', message: '请填写病情描述' },
+    { key: 'disdescribe-text', kind: 'none', message: '病情描述最少输入10个字' },
+    { key: 'ordertype', kind: 'number', message: '订单类型未指定' },
+    { key: 'patientid', kind: 'number', message: '患者ID未指定' },
+  ];
+  const go = post.gohospital;
+  const sure = post.issuredis;
+  if (go === 0) rules = rules.filter((r) => r.key !== 'issuredis');
+  if (go === 0 && sure === 0) rules = rules.filter((r) => r.key !== 'diseaseid');
+  if (post.ordertype === 4) rules.unshift({ key: 'schedulingid', kind: 'number', message: '请选择预约时间' });
+  for (const rule of rules) {
+    const value = post[rule.key];
+    let failed = false;
+    if (rule.key === 'gohospital' || rule.key === 'issuredis') failed = value !== 0 && value !== 1;
+    else if (rule.key === 'diseaseid') failed = (value === '' || value == null) && go === 1 && sure === 1;
+    else if (rule.key === 'disdescribe-text') failed = String(post.disdescribe ?? '').length < 10;
+    else if (rule.kind === 'text' && rule.key === 'disdescribe') failed = value === '' || value == null;
+    else if (rule.kind === 'number') failed = !(rule.key in post) || value == null;
+    if (failed) return { result: false, reson: rule.message };
+  }
+  return { result: true, reson: '' };
+}
+
+export interface Completion {
+  photos: string[];
+  kind: OrderType;
+  doctorId: number;
+  clinic: boolean;
+  userDrugList: unknown[] | null;
+}
+
+/** Completes the checked post data for the kind (in place) and gives it back. */
+export function completePostData(post: AnswerMap, { photos, kind, doctorId, clinic, userDrugList }: Completion): AnswerMap {
+  // Sent every time, so that photos removed after a failed submission are not sent again.
+  post.picturelist = photos.join(',');
+  if (post.ordertype === 1) delete post.schedulingid;
+  if (kind === OrderType.team) {
+    post.teamid = doctorId;
+    delete post.doctorid;
+  } else if (kind === OrderType.teamServer) {
+    post.serverid = doctorId;
+    delete post.doctorid;
+  }
+  post.isclinic = clinic ? 1 : 0;
+  if (kind === OrderType.outPatient && userDrugList && userDrugList.length > 0) post.userDrugList = JSON.stringify(userDrugList);
+  return post;
+}
+
+/** The order result the form keeps from the answer of its submission. */
+export function orderResultOf(answer: unknown): { status: number; orderId: number; startStatus: number; price: string; orderType: OrderType } {
+  const data = MapUtil.getMap(answer, 'data');
+  return {
+    status: MapUtil.getNum(data, 'status'),
+    orderId: Math.trunc(MapUtil.getNum(data, 'orderid')),
+    startStatus: MapUtil.getNum(data, 'startStatus'),
+    price: priceText(data),
+    orderType: OrderType.fromMap(data, 'orderType', OrderType.doNot),
+  };
+}
+
+function priceText(data: unknown): string {
+  return DoubleUtil.getPrice(MapUtil.getNum(data, 'price'));
+}

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil } from '../../core/MapUtil';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { IconConfig } from '../../ui/IconConfig';
+
+export interface VideoSchedulingListProps {
+  /** The days of the schedule ("schedulinglist"), in the service's order. */
+  list: unknown[];
+  choseDay?: number | null;
+  choseTime?: number | null;
+  /** Told of every free slot the user picks: day index, slot index, slot id. */
+  onChose: (day: number, time: number, id: number) => void;
+}
+
+/** The two-column picker of a video consultation's slot: days at the left, the chosen day's slots at the right. */
+export function VideoSchedulingList({ list, choseDay = null, choseTime = null, onChose }: VideoSchedulingListProps) {
+  useSizeUtil();
+  const [day, setDay] = useState(choseDay ?? 0);
+  const [time, setTime] = useState<number | null>(choseTime);
+
+  if (list.length === 0) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.colorFFF4F5F7, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92 }}>
+        预约时间列表为空
+      </div>
+    );
+  }
+  const slots = MapUtil.getList(list[day], 'timelist');
+  return (
+    <div data-testid="video-scheduling" style={{ display: 'flex', height: '100%' }}>
+      <div style={{ flex: 4, background: ColorConfig.colorFFF4F5F7, overflowY: 'auto' }}>
+        {list.map((d, i) => {
+          const on = i === day;
+          return (
+            <div
+              key={i}
+              role="tab"
+              aria-selected={on}
+              onClick={() => {
+                setDay(i);
+                setTime(null);
+              }}
+              style={{
+                height: SizeUtil.size(104),
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: on ? ColorConfig.white : undefined,
+                color: on ? ColorConfig.themeColor : ColorConfig.colorFF35353A,
+                fontSize: SizeUtil.fontSize(32),
+                cursor: 'pointer',
+              }}
+            >
+              {on && (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    width: SizeUtil.size(12),
+                    height: SizeUtil.size(40),
+                    background: ColorConfig.themeColor,
+                    borderTopRightRadius: SizeUtil.size(12),
+                    borderBottomRightRadius: SizeUtil.size(12),
+                  }}
+                />
+              )}
+              {MapUtil.getStr(d, 'daytime')}
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ flex: 6, background: ColorConfig.white, overflowY: 'auto' }}>
+        {slots.map((slot, i) => {
+          const full = MapUtil.getNum(slot, 'issubscribe') === 1;
+          const on = i === time;
+          return (
+            <div
+              key={i}
+              role="radio"
+              aria-checked={on}
+              aria-disabled={full}
+              onClick={() => {
+                if (full) return;
+                setTime(i);
+                onChose(day, i, Math.trunc(MapUtil.getNum(slot, 'id')));
+              }}
+              style={{
+                height: SizeUtil.size(104),
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: SizeUtil.fontSize(32),
+                color: full ? ColorConfig.colorFFC3C4C8 : on ? ColorConfig.themeColor : ColorConfig.colorFF8C8D92,
+                cursor: full ? undefined : 'pointer',
+              }}
+            >
+              {full ? `${MapUtil.getStr(slot, 'startendtime')} 约满` : MapUtil.getStr(slot, 'startendtime')}
+              {on && <span style={{ position: 'absolute', right: SizeUtil.size(32), top: SizeUtil.size(28) }}>{IconConfig.choseOnList()}</span>}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
