@@ -324,6 +324,20 @@ export function chatsWithId(orderId: number): Array<{ userid: string; order: Cha
   return out;
 }
 
+/** Chats whose history each user has opened since the last message: their unread count is 0. */
+const readChats = new Map<string, Set<number>>();
+
+export function markChatRead(userid: string, orderId: number): void {
+  let set = readChats.get(userid);
+  if (!set) readChats.set(userid, (set = new Set()));
+  set.add(orderId);
+}
+
+/** Whether the user has read every message of the order's chat. */
+export function isChatRead(userid: string | null | undefined, orderId: number): boolean {
+  return !!userid && !!readChats.get(userid)?.has(orderId);
+}
+
 /** The users whose chats are seeded. */
 export function usersWithChats(): string[] {
   return [...byUser.keys()];
@@ -332,6 +346,7 @@ export function usersWithChats(): string[] {
 /** Forgets every chat (tests). */
 export function resetChats(): void {
   byUser.clear();
+  readChats.clear();
 }
 
 /** Archived consultations of doctors, shown to anyone. */

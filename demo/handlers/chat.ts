@@ -7,6 +7,7 @@ import {
   chatOf,
   chatsOf,
   chatsWithId,
+  markChatRead,
   usersWithChats,
   makeRecord,
   newOrderId,
@@ -174,6 +175,7 @@ export const handlers: RequestHandler[] = [
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
+      markChatRead(call.session!.userid, order.id);
       return historyAnswer(call.session!.userid, order, call.fields);
     },
     { login: true },
