@@ -57,7 +57,7 @@ test.describe('consultation chat', () => {
     for (let i = 0; i < 60 && (await listRequests()) < 2; i++) {
       anchor = await list.evaluate((el) => {
         el.scrollTop = Math.max(0, el.scrollTop - 400);
-        const first = [...el.querySelectorAll('[data-msg]')].find((e) => e.getBoundingClientRect().bottom > el.getBoundingClientRect().top + 40);
+        const first = Array.from(el.querySelectorAll("[data-msg]")).find((e) => e.getBoundingClientRect().bottom > el.getBoundingClientRect().top + 40);
         return first ? { id: first.getAttribute('data-msg')!, top: first.getBoundingClientRect().top } : null;
       });
       await page.waitForTimeout(100);
@@ -95,7 +95,7 @@ test.describe('consultation chat', () => {
     const sent = (await demoRequests(page)).find((r) => r.path === 'api/FileUpLoad/QiNiu/Upload/sendImg');
     expect(sent?.fields?.questionaAnswerType).toBe('1');
 
-    await setOverride(page, 'api/App/UserAnswer/sendText', { network: true });
+    await setOverride(page, 'api/App/UserAnswer/sendText', { network: 'error' });
     await chat.getByLabel('请描述病情…').fill('发不出去的话');
     await chat.getByRole('button', { name: '发送' }).click();
     await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
