@@ -4,6 +4,7 @@ import { clearOverrides, loadStoredOverrides, setOverride } from './core/overrid
 import { clearRequestLog, requestLog } from './core/requestLog';
 import { login, logout, resetSessions } from './core/sessions';
 import { DemoSocket } from './socket';
+import { DemoChat } from './handlers/chat';
 import { DemoValues } from './values';
 import type { DemoWindowApi } from './windowApi';
 import { installPlatformStandIns } from './platformStandIns';
@@ -17,6 +18,7 @@ export async function startDemo(): Promise<void> {
     requests: requestLog,
     clearRequests: clearRequestLog,
     socket: DemoSocket,
+    chat: DemoChat,
     login,
     logout,
     resetSessions,

@@ -67,6 +67,7 @@ describe('the demo service', () => {
     const socket = new SocketUtil();
     const got: string[] = [];
     let online = 0;
+    DemoSocket.openRoom('1088-2001', '1088');
     socket.open(`${UrlConfig.socketBase()}${UrlConfig.wsAnswerSocket}`, '1088-2001', '1088_device');
     socket.addListen((t) => got.push(t), () => (online += 1), null, null);
     await expect.poll(() => online).toBe(1);

@@ -1,11 +1,13 @@
 import { ws } from 'msw';
 import { JsonCodec } from '../src/core/JsonCodec';
 import { signPlain, socketPlain } from './core/sign';
+import { ChatRooms } from './data/chat';
 
 /**
  * The consultation socket of the demo service: checks the signature of the connection URL
  * (…/ws/AppAnswerSocket/{room}/{clientId}/{time}/{sign}), greets with "pong", answers every "ping" with "pong",
- * and lets tests and the chat endpoints push chat records (a JSON array of records) to a room.
+ * and lets tests and the chat endpoints push chat records (a JSON array of records) to a room. A client joins only a
+ * room of the user's own orders: a room the chat history has handed out, with the chat number of its owner.
  */
 const link = ws.link('*/ws/AppAnswerSocket/:room/:clientId/:time/:sign');
 
@@ -26,6 +28,10 @@ export const socketHandler = link.addEventListener('connection', ({ client, para
   const sign = String(params.sign ?? '');
   if (signPlain(socketPlain(room, clientId, time)) !== sign.toLowerCase()) {
     client.close(1008, 'bad sign');
+    return;
+  }
+  if (!ChatRooms.admits(room, clientId)) {
+    client.close(1008, 'not your room');
     return;
   }
   const conn: Connection = {
@@ -67,6 +73,10 @@ export const DemoSocket = {
   dropAll(): void {
     for (const c of [...connections]) c.close();
     connections.clear();
+  },
+  /** Lets the chat number `userNo` join `room` (tests of the socket alone; the chat history does this itself). */
+  openRoom(room: string, userNo: string): void {
+    ChatRooms.open(room, userNo);
   },
   /** The rooms with an open connection. */
   rooms(): string[] {

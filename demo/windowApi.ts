@@ -16,6 +16,16 @@ export interface DemoWindowApi {
     setSilent(value: boolean): void;
     dropAll(): void;
     rooms(): string[];
+    openRoom(room: string, userNo: string): void;
+  };
+  /** the chat service's own moves (the doctor's replies, order states, the video call) */
+  chat: {
+    doctorSays(orderId: number, kind: string): number;
+    setState(orderId: number, status: number): number;
+    videoStart(orderId: number, inMs?: number): number;
+    askVideoClose(orderId: number): void;
+    records(orderId: number): unknown[];
+    age(id: number, ms: number): void;
   };
   login(phone: string): { userid: string; token: string };
   logout(token: string): void;

@@ -15,6 +15,7 @@ test('the demo consultation socket greets a signed connection, answers pings, pu
   const client = '1088_device';
   const t = '1772413200000';
   const base = 'ws://dev.lanyu-hospital.example/ws/AppAnswerSocket';
+  await page.evaluate(([r, u]) => window.__demo!.socket.openRoom(r, u), [room, '1088'] as const);
   const good = `${base}/${room}/${client}/${t}/${sign(`${DemoValues.signPrefix}|${room}|${client}|${t}`)}`;
   await page.evaluate((url) => {
     const w = window as unknown as { got: string[]; sock: WebSocket };

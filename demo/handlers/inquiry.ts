@@ -1,5 +1,6 @@
 import { endpoint, ok, page } from '../core';
 import { demoConversations } from '../data/consultations';
+import { isChatRead } from '../data/chat';
 import { unreadNoticeCount } from './notice';
 
 /** The consultations tab: the user's conversations, one per order, newest first. */
@@ -7,7 +8,11 @@ export const handlers = [
   endpoint('api/App/HomePage/v145/getMessageList', ({ session, fields }) => {
     if (!session) return ok({ messageCount: 0, orderList: [] });
     const now = Date.now();
-    const rows = demoConversations.map(({ minutesAgo, ...row }) => ({ ...row, createTime: now - minutesAgo * 60_000 }));
+    const rows = demoConversations.map(({ minutesAgo, ...row }) => ({
+      ...row,
+      havenoread: isChatRead(session.userid, row.id) ? 0 : row.havenoread,
+      createTime: now - minutesAgo * 60_000,
+    }));
     return ok({ messageCount: unreadNoticeCount(session.userid), orderList: page(rows, fields) });
   }),
 ];

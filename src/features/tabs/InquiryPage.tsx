@@ -193,7 +193,6 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
 
   /** Opens the chat of a conversation; its unread badge goes at once. */
   const openChat = (row: AnswerMap) => {
-    if (!LaterLinks.has('gotoIm')) return;
     row.havenoread = 0;
     redraw();
     const imType = InquiryText.isTeam(MapUtil.getNum(row, 'ordertype')) ? IMType.multiple : IMType.single;

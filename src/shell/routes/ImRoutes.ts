@@ -1,2 +1,104 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { SocketUtil } from '../../core/SocketUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { IMType } from '../../core/enums/IMType';
+import { PushType } from '../../core/enums/PushType';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { PushTargets } from '../push/PushRoutes';
+import { RouteLoader, lazyPage } from './RouteLoader';
+
+const imPages = import.meta.glob(['../../features/im/{IM,AskHistoryIM}.tsx']);
+const videoPages = import.meta.glob(['../../features/video/CallVideo.tsx']);
+
+export interface IMProps {
+  orderId: number;
+  answer: AnswerMap;
+  socket: SocketUtil;
+  callBack?: ((state: number) => void) | null;
+  refreshCallBack?: (() => void) | null;
+}
+
+const IMPage = lazyPage<IMProps>(imPages, '../../features/im/IM.tsx', 'IM');
+const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: number }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
+const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | null }>(videoPages, '../../features/video/CallVideo.tsx', 'CallVideo');
+
+export interface GotoImOptions {
+  callBack?: ((state: number) => void) | null;
+  isReplace?: boolean;
+  refreshCallBack?: (() => void) | null;
+}
+
+/** Opens the consultation socket of a chat answer: the room of a team chat, or the patient's room with the doctor. */
+function openSocket(answer: AnswerMap, imType: IMType): SocketUtil {
+  const userNo = MapUtil.getStr(answer, ['data', 'userNo']);
+  const doctorNo = MapUtil.getStr(answer, ['data', 'doctorNo']);
+  const room = imType === IMType.multiple ? MapUtil.getStr(answer, ['data', 'socketId']) : `${userNo}-${doctorNo}`;
+  const clientId = `${userNo}_${SpUtil.getUUID()}`;
+  const socket = new SocketUtil();
+  socket.open(UrlConfig.socketBase() + UrlConfig.wsAnswerSocket, room, clientId);
+  return socket;
+}
+
 /** The consultation chat, the archived consultation and the video call. */
-export const ImRoutes = {};
+export const ImRoutes = {
+  /**
+   * The chat of an order: loads its first history page, opens the consultation socket and hands both to the chat,
+   * which owns the socket from then on. The answer's "orderId" is the order the chat shows.
+   */
+  gotoIm(ctx: PageContext, orderId: number, imType: IMType | null | undefined, { callBack, isReplace = false, refreshCallBack }: GotoImOptions = {}): Promise<void> {
+    const kind = imType ?? IMType.single;
+    let socket: SocketUtil | null = null;
+    return RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.singleInquiryUserAnswerList,
+      param: { orderid: orderId },
+      ownBusyIndicator: true,
+      page: IMPage,
+      kind: isReplace ? 'replace' : 'plain',
+      build: (IM, answer) => {
+        socket ??= openSocket(answer, kind);
+        return createElement(IM, {
+          orderId: Math.trunc(MapUtil.getNum(answer, ['data', 'orderId'])),
+          answer,
+          socket,
+          callBack: callBack ?? null,
+          refreshCallBack: refreshCallBack ?? null,
+        });
+      },
+    });
+  },
+
+  /** A doctor's archived consultation, read-only. */
+  gotoAskHistoryIm(ctx: PageContext, advisoryHistoryId: number): Promise<void> {
+    return RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getAdvisoryHistoryMessage,
+      param: { advisoryHistoryId },
+      ownBusyIndicator: true,
+      page: AskHistoryIMPage,
+      build: (AskHistoryIM, answer) => createElement(AskHistoryIM, { answer, advisoryHistoryId }),
+    });
+  },
+
+  /** The video call of an order, once the camera and the microphone may be used. */
+  async gotoCallVideo(ctx: PageContext, orderId: number | string, { callBack }: { callBack?: (() => void) | null } = {}): Promise<void> {
+    const { videoPlatform } = await import('../../platform/video');
+    const camera = await videoPlatform.permissions.requestCamera();
+    const microphone = await videoPlatform.permissions.requestMicrophone();
+    if (!camera || !microphone) {
+      ToastUtil.show('请同意必要权限');
+      return;
+    }
+    await RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.userIntoVideo,
+      param: { orderid: orderId, userdevicecode: SpUtil.getUUID() },
+      page: CallVideoPage,
+      kind: 'scale',
+      build: (CallVideo, answer) => createElement(CallVideo, { answer, callBack: callBack ?? null }),
+    });
+  },
+};
+
+PushTargets.set(PushType.IM, { page: 'IM', open: (ctx, value) => void ImRoutes.gotoIm(ctx, value, IMType.multiple) });
+PushTargets.set(PushType.SingleIM, { page: 'IM', open: (ctx, value) => void ImRoutes.gotoIm(ctx, value, IMType.single) });

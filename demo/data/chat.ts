@@ -1,0 +1,386 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { demoConversations } from './consultations';
+
+/**
+ * The consultation chats of the demo service: one chat per order of the consultations tab (and a few more kinds of
+ * order), seeded for each user when first asked, with a conversation that fits the order's kind and state. Records
+ * keep the service's field names; times are milliseconds since the epoch.
+ */
+
+export type ChatRecord = Record<string, unknown> & { id: number; orderid: number; contenttype: number; questionanswertype: number; createtime: number };
+
+export interface ChatDoctor {
+  doctorid: number;
+  name: string;
+  title: string;
+  department: string;
+  headpic: string;
+  doctorNo: string;
+}
+
+export interface ChatOrder {
+  id: number;
+  ordertype: number;
+  status: number;
+  doctor: ChatDoctor;
+  patient: string;
+  teamId: number;
+  teamName: string;
+  serverName: string;
+  isShowCustomerService: boolean;
+  payTime: number;
+  subscribeTime: number;
+  subscribeEndTime: number;
+  endTime: number;
+  scheduling: Record<string, unknown> | null;
+  doctorAppend: Record<string, unknown> | null;
+  doctorAnswer: Record<string, unknown> | null;
+  freeNumber: number;
+  /** oldest first */
+  records: ChatRecord[];
+  /** the doctor asks to end the video call at the next poll */
+  askVideoClose: boolean;
+}
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+let nextRecordId = 700_000;
+export function newRecordId(): number {
+  nextRecordId += 1;
+  return nextRecordId;
+}
+
+let nextOrderId = 39_000;
+export function newOrderId(): number {
+  nextOrderId += 1;
+  return nextOrderId;
+}
+
+// a salt of this run: a user's chat number can't be guessed from the user id
+const salt = Math.random().toString(36).slice(2);
+
+/** The user's chat number: rooms are made of it, so only its owner knows them. */
+export function userNoOf(userid: string): string {
+  return `u${bytesToHex(md5(utf8ToBytes(`${salt}|${userid}`))).slice(0, 12)}`;
+}
+
+/** The room of an order's chat: the team's room, or the patient's room with the doctor. */
+export function roomOf(userid: string, order: ChatOrder): string {
+  if (order.ordertype === 6 || order.ordertype === 7) return `team${order.teamId}-${userNoOf(userid)}`;
+  return `${userNoOf(userid)}-${order.doctor.doctorNo}`;
+}
+
+/** Rooms the socket admits, with the chat number that may join each. */
+const rooms = new Map<string, string>();
+
+export const ChatRooms = {
+  open(room: string, userNo: string): void {
+    rooms.set(room, userNo);
+  },
+  /** A client joins a room only with the chat number of the room's owner. */
+  admits(room: string, clientId: string): boolean {
+    const owner = rooms.get(room);
+    return owner !== undefined && clientId.startsWith(`${owner}_`);
+  },
+};
+
+function doctorOf(i: number, name: string, value: string, photo: string): ChatDoctor {
+  const [title, department] = value.split(' · ');
+  return { doctorid: 2001 + i, name, title: title ?? '', department: department ?? value, headpic: photo, doctorNo: `d${2001 + i}` };
+}
+
+/** State, and for some orders the offer and the schedule, of each seeded order. */
+interface Shape {
+  status: number;
+  offer?: 'valid' | 'expired';
+}
+
+const shapes: Record<number, Shape> = {
+  30001: { status: 3 },
+  30002: { status: 3 },
+  30003: { status: 3 },
+  30004: { status: 4, offer: 'valid' },
+  30005: { status: 3 },
+  30006: { status: 4 },
+  30007: { status: 3 },
+  30008: { status: 4, offer: 'expired' },
+  30009: { status: 4 },
+  30010: { status: 2 },
+  30011: { status: 4 },
+  30012: { status: 6 },
+  30013: { status: 4 },
+  30014: { status: 5 },
+};
+
+/** Orders that the consultations tab doesn't list but pushes and notices can open. */
+const extraOrders = [
+  { id: 30031, ordertype: 10, status: 4, docname: '林志远', value: '主任医师 · 心内科', photo: 'demo/doctor/d20.png', patientname: '张晓明' },
+  { id: 30032, ordertype: 10, status: 5, docname: '林志远', value: '主任医师 · 心内科', photo: 'demo/doctor/d20.png', patientname: '张晓明' },
+  { id: 30033, ordertype: 11, status: 3, docname: '李文华', value: '主任医师 · 心内科', photo: 'demo/doctor/d01.png', patientname: '张晓明' },
+  { id: 30034, ordertype: 7, status: 4, docname: '妇产科孕期服务团队', value: '团队服务', photo: 'demo/team/t02.png', patientname: '李芳' },
+];
+
+function record(order: ChatOrder, fields: Partial<ChatRecord> & { contenttype: number; questionanswertype: number; createtime: number }): ChatRecord {
+  const byDoctor = fields.questionanswertype === 2;
+  const system = fields.questionanswertype === 0;
+  return {
+    id: newRecordId(),
+    orderid: order.id,
+    ordertype: order.ordertype,
+    status: order.status,
+    content: '',
+    cancel: 0,
+    isread: 1,
+    contenttime: 0,
+    isanswer: 0,
+    headpic: byDoctor || system ? order.doctor.headpic : 'demo/patient/p01.png',
+    name: system ? '系统消息' : byDoctor ? order.doctor.name : order.patient,
+    title: byDoctor ? order.doctor.title : '',
+    accountid: byDoctor ? order.doctor.doctorid : 0,
+    freeNumber: byDoctor ? order.freeNumber : -1,
+    ...fields,
+  } as ChatRecord;
+}
+
+/** A record the doctor, the patient or the service adds now. */
+export function makeRecord(order: ChatOrder, fields: Partial<ChatRecord> & { contenttype: number; questionanswertype: number }, now = Date.now()): ChatRecord {
+  return record(order, { createtime: now, ...fields });
+}
+
+function patientCard(order: ChatOrder, at: number): ChatRecord {
+  return record(order, {
+    contenttype: 7,
+    questionanswertype: 1,
+    createtime: at,
+    content: {
+      gendername: '男',
+      age: 36,
+      ordertype: order.ordertype,
+      serviceName: order.serverName,
+      activitySource: 0,
+      gohospital: 1,
+      issuredis: 1,
+      diseasename: '原发性高血压',
+      disdescribe: '近两周早上起床后头晕，测血压 150/95mmHg，平时偶尔熬夜。',
+      pictureList: [{ picture: 'demo/chat/report-1.png' }, { picture: 'demo/chat/report-2.png' }],
+    },
+  });
+}
+
+/** The conversation of an order, oldest first, ending `lastAgo` ms before now. */
+function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecord[] {
+  const out: ChatRecord[] = [];
+  const end = now - lastAgo;
+  const doc = (at: number, contenttype: number, content: unknown, extra: Partial<ChatRecord> = {}) => out.push(record(order, { contenttype, questionanswertype: 2, createtime: at, content, ...extra }));
+  const me = (at: number, contenttype: number, content: unknown) => out.push(record(order, { contenttype, questionanswertype: 1, createtime: at, content }));
+  const sys = (at: number, contenttype: number, content: unknown) => out.push(record(order, { contenttype, questionanswertype: 0, createtime: at, content }));
+
+  if (order.id === 30001) {
+    // a long chat with every kind of card: older pages load at the top
+    const start = end - 3 * DAY;
+    out.push(patientCard(order, start));
+    sys(start + MIN, 9, '医生已接诊，请耐心等待医生回复');
+    for (let i = 0; i < 24; i++) {
+      const at = start + 2 * MIN + i * 40 * MIN;
+      if (i % 2 === 0) me(at, 2, `第${i / 2 + 1}次记录：今天早上血压 ${138 + (i % 5)}/${88 + (i % 3)}mmHg。`);
+      else doc(at, 2, `收到，继续按时服药，记录第${(i + 1) / 2}天的数据。`);
+    }
+    const y = end - DAY;
+    doc(y, 2, '您可以先看看这篇关于高血压饮食的文章：https://www.lanyu-hospital.example/article/2031 有问题随时问我。');
+    doc(y + MIN, 29, { articleid: 2031, title: '高血压患者的一日三餐怎么吃', docName: order.doctor.name, titleName: order.doctor.title, articlepic: 'demo/article/a03.png' });
+    doc(y + 2 * MIN, 1, 'demo/chat/voice-1.mp3', { contenttime: 12, isread: 0 });
+    me(y + 3 * MIN, 3, 'demo/chat/bp-record.png');
+    doc(y + 4 * MIN, 3, 'demo/chat/doctor-note.png');
+    doc(y + 10 * MIN, 35, { medicalId: 8801, presClassCode: 1, diseasesName: '原发性高血压', diagnosis: '低盐饮食，规律作息，继续服药' });
+    doc(y + 11 * MIN, 4, { prescriptionid: 6601, presClassCode: 1, diseasesName: '原发性高血压', drugList: [{ drugName: '苯磺酸氨氯地平片' }, { drugName: '厄贝沙坦片' }, { drugName: '阿司匹林肠溶片' }] });
+    doc(y + 12 * MIN, 32, { medicalId: 9901, patientId: 5001, id: 5001, diseaseName: '原发性高血压', requestName: '心脏彩超', chargeName: '¥ 180' });
+    sys(y + 13 * MIN, 24, { records: 60, patientId: 5001 });
+    sys(y + 14 * MIN, 27, 5001);
+    me(y + 20 * MIN, 42, [
+      { apprdrugname: '苯磺酸氨氯地平片', standarddesc: '5mg*7片' },
+      { apprdrugname: '厄贝沙坦片', standarddesc: '0.15g*7片' },
+      { apprdrugname: '阿司匹林肠溶片', standarddesc: '100mg*30片' },
+      { apprdrugname: '阿托伐他汀钙片', standarddesc: '20mg*7片' },
+      { apprdrugname: '二甲双胍缓释片', standarddesc: '0.5g*30片' },
+    ]);
+    doc(end - 30 * MIN, 21, { orderId: order.id, diagnosisId: 4401, consultingSummary: '血压控制尚可，建议继续口服降压药，两周后复查血压和血脂。' });
+    doc(end, 2, '李医生：血压控制得不错，药先按原剂量吃，两周后复查。');
+    return out;
+  }
+
+  const start = end - 2 * HOUR;
+  out.push(patientCard(order, start));
+  if (order.status === 2) {
+    sys(start + MIN, 9, '订单已支付，医生将在24小时内接诊');
+    return out;
+  }
+  sys(start + MIN, 9, '医生已接诊，请耐心等待医生回复');
+  me(start + 2 * MIN, 2, '医生您好，麻烦帮我看一下我的情况。');
+  doc(start + 5 * MIN, 2, '您好，我看了您的资料，有几个问题想再确认一下。');
+  if (order.ordertype === 6 || order.ordertype === 7) doc(start + 6 * MIN, 26, '@张晓明 请明天早上空腹测一次血糖。');
+  if (order.ordertype === 10) out.push(record(order, { contenttype: 30, questionanswertype: 1, createtime: start + 7 * MIN, content: { gendername: '男', age: 36, ordertype: 10, diseasename: '冠心病', treatmentTime: start - 20 * DAY, mode: 1, isInspect: 1, isDrugs: 0, pictureList: [{ picture: 'demo/chat/checkin-1.png' }] } }));
+  if (order.ordertype === 4 && order.status === 4) out.push(record(order, { contenttype: 22, questionanswertype: 1, createtime: start + 30 * MIN, content: 3_725_000 }));
+  if (order.status === 4) {
+    sys(start + 60 * MIN, 25, { evaluateId: 0, orderId: order.id, orderType: order.ordertype });
+    sys(end, 9, '问诊已结束，感谢您的信任，祝您早日康复！');
+  } else if (order.status === 5 || order.status === 6) {
+    sys(end, 19, order.status === 6 ? '医生未在规定时间内接诊，费用将原路退回。' : '问诊已取消，费用将原路退回。');
+  } else {
+    doc(end, 2, '好的，有新的情况随时告诉我。');
+  }
+  return out;
+}
+
+function build(seed: { id: number; ordertype: number; docname: string; value: string; photo: string; patientname: string; minutesAgo: number; isStart: number }, index: number, status: number, offer: Shape['offer'], now: number): ChatOrder {
+  const lastAgo = seed.minutesAgo * MIN;
+  const team = seed.ordertype === 6 || seed.ordertype === 7;
+  const doctor = doctorOf(index, team ? `${seed.docname}` : seed.docname, seed.value, seed.photo);
+  const payTime = now - lastAgo - 3 * HOUR;
+  const order: ChatOrder = {
+    id: seed.id,
+    ordertype: seed.ordertype,
+    status,
+    doctor,
+    patient: seed.patientname,
+    teamId: team ? 7000 + index : 0,
+    teamName: seed.ordertype === 6 ? seed.docname : '',
+    serverName: seed.ordertype === 7 ? seed.docname : '',
+    isShowCustomerService: seed.ordertype === 7,
+    payTime,
+    subscribeTime: payTime,
+    subscribeEndTime: status === 3 || status === 2 ? now + 2 * DAY + 3 * HOUR : now - lastAgo,
+    endTime: now - lastAgo,
+    scheduling: null,
+    doctorAppend: null,
+    doctorAnswer: null,
+    freeNumber: status === 3 ? 5 : 0,
+    records: [],
+    askVideoClose: false,
+  };
+  if (seed.ordertype === 7 && status === 3) order.subscribeEndTime = now + 90 * DAY;
+  if (seed.ordertype === 4) {
+    const starttime = status === 3 ? now - 2 * MIN : now - lastAgo - HOUR;
+    order.scheduling = { starttime, endtime: starttime + 15 * MIN, videoStatus: status };
+    order.subscribeTime = starttime;
+    order.subscribeEndTime = starttime + 15 * MIN;
+  }
+  if (offer) {
+    const appendOffer = { actualmoney: 12.5, effectiveDay: 3 };
+    order.endTime = offer === 'valid' ? now - lastAgo : now - 4 * DAY;
+    if (seed.ordertype === 10) order.doctorAnswer = { actualmoney: 30, effectiveDay: 3 };
+    else order.doctorAppend = appendOffer;
+  }
+  if (seed.ordertype === 10 && status === 4) {
+    order.doctorAnswer = { actualmoney: 30, effectiveDay: 3 };
+    order.endTime = now - lastAgo;
+  }
+  order.records = conversation(order, now, lastAgo);
+  return order;
+}
+
+/** The chats of each user, seeded at the first request of the user. */
+const byUser = new Map<string, Map<number, ChatOrder>>();
+
+export function chatsOf(userid: string): Map<number, ChatOrder> {
+  let chats = byUser.get(userid);
+  if (chats) return chats;
+  chats = new Map();
+  const now = Date.now();
+  demoConversations.forEach((c, i) => {
+    const status = shapes[c.id]?.status ?? (c.isStart === 1 ? 3 : 4);
+    chats!.set(c.id, build(c, i, status, shapes[c.id]?.offer, now));
+  });
+  extraOrders.forEach((c, i) => {
+    chats!.set(c.id, build({ ...c, minutesAgo: 90, isStart: 0 }, demoConversations.length + i, c.status, undefined, now));
+  });
+  byUser.set(userid, chats);
+  return chats;
+}
+
+/** The order of a user, or null when it is not theirs. */
+export function chatOf(userid: string, orderId: number): ChatOrder | null {
+  return chatsOf(userid).get(orderId) ?? null;
+}
+
+/** Finds a record of the user by id, with its order. */
+export function recordOf(userid: string, id: number): { order: ChatOrder; record: ChatRecord } | null {
+  for (const order of chatsOf(userid).values()) {
+    const r = order.records.find((x) => x.id === id);
+    if (r) return { order, record: r };
+  }
+  return null;
+}
+
+/** Every seeded chat of the order `orderId`, with its user. */
+export function chatsWithId(orderId: number): Array<{ userid: string; order: ChatOrder }> {
+  const out: Array<{ userid: string; order: ChatOrder }> = [];
+  for (const [userid, chats] of byUser) {
+    const order = chats.get(orderId);
+    if (order) out.push({ userid, order });
+  }
+  return out;
+}
+
+/** Chats whose history each user has opened since the last message: their unread count is 0. */
+const readChats = new Map<string, Set<number>>();
+
+export function markChatRead(userid: string, orderId: number): void {
+  let set = readChats.get(userid);
+  if (!set) readChats.set(userid, (set = new Set()));
+  set.add(orderId);
+}
+
+/** Whether the user has read every message of the order's chat. */
+export function isChatRead(userid: string | null | undefined, orderId: number): boolean {
+  return !!userid && !!readChats.get(userid)?.has(orderId);
+}
+
+/** The users whose chats are seeded. */
+export function usersWithChats(): string[] {
+  return [...byUser.keys()];
+}
+
+/** Forgets every chat (tests). */
+export function resetChats(): void {
+  byUser.clear();
+  readChats.clear();
+}
+
+/** Archived consultations of doctors, shown to anyone. */
+export interface Archive {
+  id: number;
+  doctor: Record<string, unknown>;
+  whetherOpen: number;
+  /** newest first */
+  messageList: Array<Record<string, unknown>>;
+}
+
+function archive(id: number, whetherOpen: number, count: number): Archive {
+  const now = Date.now();
+  const doctor = { doctorid: 2001, name: '李文华', title: '主任医师', department: '心内科', headPic: 'demo/doctor/d01.png' };
+  const list: Array<Record<string, unknown>> = [];
+  const base = now - 20 * DAY;
+  list.push({ id: id * 100, contentType: 7, questionAnswerType: 1, sendTime: base, content: { gender: '女', age: 52, gohospital: 1, issuredis: 1, diseaseName: '高血压', disdescribe: '血压波动，偶有心慌。', isHavePicture: 1 }, accountid: 0, name: '患者', title: '', headPic: '' });
+  for (let i = 1; i < count; i++) {
+    const byDoctor = i % 2 === 0;
+    const kind = i === 3 ? 3 : i === 6 ? 1 : i === 8 ? 29 : 2;
+    const content =
+      kind === 29
+        ? { title: '高血压患者的一日三餐怎么吃', docName: '李文华', titleName: '主任医师', articlePic: 'demo/article/a03.png' }
+        : kind === 2
+          ? byDoctor
+            ? `建议第${i}条：注意监测血压，按时服药。`
+            : `患者第${i}次提问：这样的情况需要调整用药吗？`
+          : '';
+    list.push({ id: id * 100 + i, contentType: kind, questionAnswerType: kind === 1 || kind === 29 ? 2 : byDoctor ? 2 : 1, sendTime: base + i * 20_000 + Math.floor(i / 4) * 20_000, content, accountid: byDoctor ? 2001 : 0, name: byDoctor ? '李文华' : '患者', title: byDoctor ? '主任医师' : '', headPic: byDoctor ? 'demo/doctor/d01.png' : '' });
+  }
+  return { id, doctor, whetherOpen, messageList: list.reverse() };
+}
+
+export const archives: ReadonlyMap<number, Archive> = new Map([
+  [50001, archive(50001, 1, 45)],
+  [50002, archive(50002, 0, 12)],
+]);

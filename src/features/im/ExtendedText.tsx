@@ -1,0 +1,273 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { SizeUtil } from '../../core/SizeUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { MessageBy } from '../../core/enums/MessageBy';
+import { MessageType } from '../../core/enums/MessageType';
+import { canRecall } from './ImText';
+
+const LONG_PRESS_MS = 500;
+const TOOLBAR_ATTR = 'data-chat-toolbar';
+
+/** A registered selectable text, as the page's pointer handler sees it. */
+interface Registered {
+  contains(target: EventTarget | null): boolean;
+  hasSelection(): boolean;
+  clear(): void;
+}
+
+const Registry = createContext<Set<Registered> | null>(null);
+
+/**
+ * Wraps a page whose texts can be selected: a touch anywhere else, or a drag (a scroll), clears every selection.
+ * Touches on a selection toolbar don't count.
+ */
+export function ExtendedTextSelectionPointerHandler({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  const [registry] = useState(() => new Set<Registered>());
+  const onToolbar = (target: EventTarget | null) => target instanceof Element && target.closest(`[${TOOLBAR_ATTR}]`) !== null;
+  return (
+    <Registry.Provider value={registry}>
+      <div
+        style={style}
+        onPointerDownCapture={(e) => {
+          if (onToolbar(e.target)) return;
+          for (const r of registry) if (!r.contains(e.target) && r.hasSelection()) r.clear();
+        }}
+        onPointerMoveCapture={(e) => {
+          if (e.buttons === 0 || onToolbar(e.target)) return;
+          for (const r of registry) if (r.hasSelection()) r.clear();
+        }}
+        onWheelCapture={() => {
+          for (const r of registry) if (r.hasSelection()) r.clear();
+        }}
+      >
+        {children}
+      </div>
+    </Registry.Provider>
+  );
+}
+
+/** The message facts that decide what the toolbar offers. */
+export interface SelectionControls {
+  createtime: number;
+  sender: MessageBy | null;
+  kind: MessageType;
+  /** the recall request; absent: no recall */
+  onRecall?: (() => void) | null;
+}
+
+export interface ExtendedTextProps {
+  /** the plain text that selection and copy use */
+  text: string;
+  /** what is shown (the text's pieces); the plain text when absent */
+  children?: ReactNode;
+  controls: SelectionControls;
+  selectionColor?: string;
+  onTap?: (() => void) | null;
+  style?: CSSProperties;
+}
+
+interface Anchor {
+  x: number;
+  top: number;
+  bottom: number;
+}
+
+/** The items the toolbar offers for a message, in order. */
+export function toolbarItems(controls: SelectionControls, hasSelection: boolean, now: number): Array<'copy' | 'recall'> {
+  const items: Array<'copy' | 'recall'> = [];
+  const recall = controls.onRecall != null && canRecall(controls.sender, controls.createtime, now);
+  if (controls.kind === MessageType.text) {
+    if (hasSelection) items.push('copy');
+    if (recall) items.push('recall');
+  } else if (recall) {
+    items.push('recall');
+  }
+  return items;
+}
+
+async function copyText(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text);
+  } catch {
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    try {
+      document.execCommand('copy');
+    } finally {
+      area.remove();
+    }
+  }
+}
+
+/**
+ * A chat text that selects as a whole: a tap highlights all of it, a long press or a double tap also opens the
+ * toolbar ("复制", and "撤回" for the patient's own message younger than two minutes). Links inside stay tappable.
+ */
+export function ExtendedText({ text, children, controls, selectionColor = ColorConfig.colorFFF48C7D, onTap, style }: ExtendedTextProps) {
+  const registry = useContext(Registry);
+  const box = useRef<HTMLSpanElement>(null);
+  const [selected, setSelected] = useState(false);
+  const [toolbar, setToolbar] = useState<Anchor | null>(null);
+  const selectedRef = useRef(false);
+  selectedRef.current = selected;
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean; x: number } | null>(null);
+
+  const clear = () => {
+    setSelected(false);
+    setToolbar(null);
+    const sel = typeof window !== 'undefined' ? window.getSelection() : null;
+    if (sel && box.current && sel.anchorNode && box.current.contains(sel.anchorNode)) sel.removeAllRanges();
+  };
+  const clearRef = useRef(clear);
+  clearRef.current = clear;
+
+  useEffect(() => {
+    if (!registry) return;
+    const entry: Registered = {
+      contains: (target) => target instanceof Node && !!box.current?.contains(target),
+      hasSelection: () => selectedRef.current,
+      clear: () => clearRef.current(),
+    };
+    registry.add(entry);
+    return () => {
+      registry.delete(entry);
+    };
+  }, [registry]);
+
+  // A changed text drops its selection.
+  useLayoutEffect(() => {
+    setSelected(false);
+    setToolbar(null);
+  }, [text]);
+
+  const selectAll = () => {
+    if (text === '') return;
+    setSelected(true);
+    const el = box.current;
+    const sel = window.getSelection();
+    if (el && sel) {
+      try {
+        sel.selectAllChildren(el);
+      } catch {
+        // the browser's own selection is only a convenience
+      }
+    }
+  };
+
+  const showToolbar = (x: number) => {
+    const el = box.current;
+    if (!el || text === '') return;
+    const r = el.getBoundingClientRect();
+    setToolbar({ x, top: r.top, bottom: r.bottom });
+  };
+
+  const cancelPress = () => {
+    if (press.current?.timer) clearTimeout(press.current.timer);
+  };
+
+  const items = toolbar ? toolbarItems(controls, selected, TimeUtil.now()) : [];
+
+  const renderToolbar = () => {
+    if (!toolbar || items.length === 0 || typeof document === 'undefined') return null;
+    const height = SizeUtil.size(60);
+    const width = items.length * SizeUtil.size(108);
+    const above = toolbar.top - height - 8 >= 60;
+    const frame = document.body.getBoundingClientRect();
+    const left = Math.min(Math.max(8, toolbar.x - width / 2), Math.max(8, frame.width - width - 8));
+    const pos: CSSProperties = above ? { top: Math.max(8, toolbar.top - 8 - height) } : { top: toolbar.bottom + 20 };
+    const label: CSSProperties = { color: ColorConfig.white, fontSize: SizeUtil.fontSize(28), fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
+    const cell: CSSProperties = { width: SizeUtil.size(108), height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+    return createPortal(
+      <div
+        {...{ [TOOLBAR_ATTR]: '' }}
+        role="toolbar"
+        aria-label="消息操作"
+        style={{ position: 'fixed', left, ...pos, zIndex: 30000, display: 'flex', flexWrap: 'wrap', background: ColorConfig.blackB3, borderRadius: 4, height }}
+      >
+        {items.map((item, i) => (
+          <div key={item} style={cell}>
+            {i > 0 && <span style={{ width: 1, height: SizeUtil.size(24), background: ColorConfig.white }} />}
+            <button
+              type="button"
+              style={{ ...label, flex: 1, height: '100%' }}
+              onClick={() => {
+                if (item === 'copy') {
+                  void copyText(text);
+                  clear();
+                } else {
+                  controls.onRecall?.();
+                  clear();
+                }
+              }}
+            >
+              {item === 'copy' ? '复制' : '撤回'}
+            </button>
+          </div>
+        ))}
+      </div>,
+      document.body,
+    );
+  };
+
+  return (
+    <>
+      <span
+        ref={box}
+        data-selected={selected ? 'true' : 'false'}
+        style={{
+          ...style,
+          background: selected ? selectionColor : undefined,
+          WebkitUserSelect: 'none',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+        onContextMenu={(e) => e.preventDefault()}
+        onPointerDown={(e) => {
+          cancelPress();
+          const x = e.clientX;
+          const entry: { timer: ReturnType<typeof setTimeout> | null; long: boolean; x: number } = { timer: null, long: false, x };
+          entry.timer = setTimeout(() => {
+            entry.timer = null;
+            entry.long = true;
+            selectAll();
+          }, LONG_PRESS_MS);
+          press.current = entry;
+        }}
+        onPointerUp={(e) => {
+          const p = press.current;
+          press.current = null;
+          if (!p) return;
+          if (p.timer) clearTimeout(p.timer);
+          if (p.long) {
+            showToolbar(p.x);
+            return;
+          }
+          // a tap on a link is the link's
+          if (e.target instanceof Element && e.target.closest('[data-link]')) return;
+          selectAll();
+          setToolbar(null);
+          onTap?.();
+        }}
+        onPointerCancel={() => {
+          cancelPress();
+          press.current = null;
+        }}
+        onDoubleClick={(e) => {
+          selectAll();
+          showToolbar(e.clientX);
+        }}
+      >
+        {children ?? text}
+      </span>
+      {renderToolbar()}
+    </>
+  );
+}

@@ -1,0 +1,336 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { Settings } from '../../configs/Settings';
+import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { LogUtil } from '../../core/LogUtil';
+import { MapUtil } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext } from '../../core/PageContext';
+import { Request, RequestError } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { CloseRequest } from '../../core/enums/CloseRequest';
+import { IMBottomPayOrder } from '../../core/enums/IMBottomPayOrder';
+import { OrderState } from '../../core/enums/OrderState';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { RouteConfig } from '../../shell/RouteConfig';
+import type { IMProps } from '../../shell/routes/ImRoutes';
+import { AppStore } from '../../state/AppStore';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { wechat } from '../../platform/wechat';
+import { launchMiniProgram } from '../../platform/wechat/WeChatMiniProgram';
+import { AssetPicker } from '../photo/AssetPicker';
+import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
+import { LaterLinks } from '../shared/LaterLinks';
+import { useAppLifecycle } from '../shared/useAppLifecycle';
+import { BottomController, type BottomHandlers } from './BottomController';
+import { ExtendedTextSelectionPointerHandler } from './ExtendedText';
+import { ImModel } from './ImModel';
+import { MessageController, type ListHost, type MessageControllerHandle } from './MessageController';
+import { TopBarController } from './TopBarController';
+import { VideoTip } from './VideoTip';
+import { f, u } from './cells/MessageCells';
+
+const TAG = '###IM###';
+const PAY_WAITS = [1000, 3000, 5000];
+
+/** Bytes of a picture as Base64. */
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  return btoa(binary);
+}
+
+/** The mini program's user name of the current environment. */
+function miniProgramName(): string {
+  return UrlConfig.env === UrlEnv.WWW ? Settings.miniProgramId : Settings.miniProgramTestId;
+}
+
+/**
+ * The live chat of one consultation: its history and the records pushed over the consultation socket, the patient's
+ * text and photos, the order's progress in the top and bottom bars, the video banner and the follow-up purchases.
+ */
+export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
+  useSizeUtil();
+  const ctx = usePageContext('IM');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const list = useRef<MessageControllerHandle>(null);
+  const input = useRef<HTMLDivElement>(null);
+  const props = useRef({ callBack, refreshCallBack });
+  props.current = { callBack, refreshCallBack };
+  const [model] = useState(
+    () =>
+      new ImModel(answer, {
+        changed: () => redraw(),
+        inserted: () => requestAnimationFrame(() => list.current?.scrollToNewest()),
+        closeKeyboard: () => recallKeyboard(),
+        callBack: (code) => props.current.callBack?.(code),
+      }),
+  );
+
+  function recallKeyboard() {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && input.current?.contains(active)) active.blur();
+  }
+
+  const getData = (): Promise<void> => {
+    model.inFlight = true;
+    const orderid = model.currentOrderId;
+    return Request.loadData(ctx, UrlConfig.singleInquiryUserAnswerList, {
+      param: { orderid, pageindex: model.pageIndex, pagesize: UrlConfig.pageSize },
+      isShowHud: false,
+    }).then(
+      (next) => {
+        if (model.disposed) return;
+        props.current.callBack?.(Math.trunc(MapUtil.getNum(next, ['data', 'status'])));
+        model.initData(next);
+      },
+      (error) => {
+        if (!(error instanceof RequestError)) LogUtil.e(error, TAG);
+      },
+    );
+  };
+  const onRefresh = (): Promise<void> => {
+    model.pageIndex = 1;
+    return getData();
+  };
+  const loadMore = () => {
+    if (!model.shouldLoadMore()) return;
+    model.loadingMore = true;
+    model.pageIndex += 1;
+    redraw();
+    void getData();
+  };
+
+  const saveDraft = () =>
+    model.upDataDraftMessage().then(() => {
+      props.current.refreshCallBack?.();
+    });
+
+  // opening and closing
+  useEffect(() => {
+    const clearTop = RouteConfig.announceTop(ctx);
+    Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} }).then(
+      (counts) => AppStore.current().update(MapUtil.getNum(counts, 'data')),
+      () => undefined,
+    );
+    socket.addListen(
+      (text) => model.onMessage(text),
+      () => model.setOnline(true),
+      () => model.setOnline(false),
+      () => void onRefresh(),
+    );
+    return () => {
+      clearTop();
+      void socket.close();
+      model.closeTimer();
+      void saveDraft();
+      model.dispose();
+    };
+    // the page's one socket and model
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAppLifecycle(
+    () => socket.resumed(),
+    () => {
+      void saveDraft();
+      void socket.close({ isPaused: true });
+    },
+  );
+
+  // sending
+  const onSend: BottomHandlers['onSend'] = (content, kind, source) => {
+    if (kind === 2 && typeof content === 'string') {
+      void model.clearDraftMessage();
+      Request.submitData(ctx, UrlConfig.sendText, { param: { content, orderid: model.currentOrderId } }).then(
+        () => undefined,
+        () => {
+          // nothing typed is lost: the text goes back into the field
+          if (model.disposed) return;
+          model.inputText = model.inputText === '' ? content : `${content}${model.inputText}`;
+          redraw();
+        },
+      );
+    } else if (kind === 1 && source === 1 && content instanceof Blob) {
+      Request.uploadImage(ctx, UrlConfig.sendImg, content, { param: { orderid: model.currentOrderId, questionaAnswerType: 1 } }).then(
+        () => void onRefresh(),
+        () => undefined,
+      );
+    } else if (kind === 1) {
+      void sendAlbum();
+    }
+  };
+
+  const sendAlbum = async () => {
+    const picked = await AssetPicker.pickAssets(ctx, 9);
+    if (!picked || picked.length === 0 || model.disposed) return;
+    LoadingUtil.show(ctx);
+    const files: string[] = [];
+    try {
+      for (const asset of picked) {
+        if (!(await asset.exists())) continue;
+        const file = await asset.file();
+        if (!file) continue;
+        const compressed = (await NetImage.compressImg(file)) ?? file;
+        files.push(`data:image/png;base64,${await base64Of(compressed)}`);
+      }
+    } catch (error) {
+      LoadingUtil.close(ctx);
+      LogUtil.e(error, TAG);
+      ToastUtil.show('图片读取失败，请重新选择');
+      return;
+    }
+    Request.uploadImagesBase64(ctx, UrlConfig.sendImgByBase64, { orderid: model.currentOrderId, questionaAnswerType: 1, files: JSON.stringify(files) }).then(
+      () => LoadingUtil.close(ctx),
+      () => undefined,
+    );
+  };
+
+  // the bars' actions
+  const doctorCloseOnTap = (answer: CloseRequest) => {
+    Request.submitData(ctx, UrlConfig.userAgreenCloseOrder, { param: { orderid: model.currentOrderId, agree: answer.code } }).then(
+      () => model.closeAnswered(answer === CloseRequest.agree),
+      () => undefined,
+    );
+  };
+
+  const getPayStatus = (orderId: number) => {
+    if (model.disposed) return;
+    if (model.payPoll >= 4) {
+      LoadingUtil.close(ctx);
+      ToastUtil.show('系统异常,请联系管理员!');
+      return;
+    }
+    model.payPoll += 1;
+    Request.loadData(ctx, UrlConfig.weChatPayStatus, { param: { orderid: orderId, type: 0 }, isShowHud: false }).then(
+      (status) => {
+        if (model.disposed) return;
+        if (MapUtil.getNum(status, ['data', 'paystatus']) === 1) {
+          LoadingUtil.close(ctx);
+          void SpUtil.setConsumingBehavior();
+          void onRefresh();
+          return;
+        }
+        const wait = PAY_WAITS[Math.min(model.payPoll, 3) - 1];
+        setTimeout(() => getPayStatus(orderId), wait);
+      },
+      () => undefined,
+    );
+  };
+
+  const inquiryAppendCallBack = (kind: IMBottomPayOrder) => {
+    const url = kind === IMBottomPayOrder.inquiryAppend ? UrlConfig.addAppendOrder : UrlConfig.addFastOrder;
+    Request.loadData(ctx, url, { param: { orderId: model.currentOrderId } }).then(
+      (bought) => {
+        const newId = Math.trunc(MapUtil.getNum(bought, ['data', 'orderid']));
+        if (MapUtil.getNum(bought, ['data', 'isfree']) === 1) {
+          model.payPoll = 0;
+          LoadingUtil.show(ctx);
+          getPayStatus(newId);
+        } else {
+          LaterLinks.follow('gotoPayStyle', ctx, newId, 0, { callback: () => void onRefresh() });
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  const doctorDetail = () => LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(model.doctor, 'doctorid')), PageFrom.doctorList, {});
+
+  const openMiniProgram = async (path: string) => {
+    if (await wechat.isInstalled()) void launchMiniProgram({ userName: miniProgramName(), path });
+    else DialogUtil.show(ctx, '未安装微信');
+  };
+
+  const handlers: BottomHandlers = {
+    onSend,
+    doctorCloseOnTap,
+    inquiryAppendCallBack,
+    doctorDetail,
+    onPatientReportCallBack: () => {
+      if (model.orderState === OrderState.orderSuccess) doctorDetail();
+      else void openMiniProgram(`pages/patientCheckIn/pages/checkIn/checkIn?doctorid=${MapUtil.getStr(model.doctor, 'doctorid')}`);
+    },
+    toMinProgram: () => void openMiniProgram(`pages/teamServe/teamList/teamList?teamId=${model.teamId}`),
+  };
+
+  const host = useMemo<ListHost>(
+    () => ({
+      pushToViewer: (index, urls) => void NetWorkImagePicker.pushToViewer(ctx, index, urls.map((p) => NetImage.getImageUrl(p))),
+      readVoice: (answerid) => Request.submitData(ctx, UrlConfig.readVoice, { param: { answerid } }).then(() => undefined),
+      reEdit: (text) => {
+        model.inputText += text.trim();
+        redraw();
+      },
+      withdraw: (answerId) => {
+        Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } }).then(
+          () => undefined,
+          () => undefined,
+        );
+      },
+      openLink: (href) => RouteConfig.gotoWebView(ctx, href, { title: null }),
+      follow: (name, ...args) => {
+        LaterLinks.follow(name, ctx, ...args);
+      },
+      recordsChanged: () => redraw(),
+      request: {
+        load: (url, param) => Request.loadData(ctx, url, { param }),
+        toast: (t) => ToastUtil.show(t),
+        dialog: (t, o) => DialogUtil.show(ctx, t, o),
+      },
+    }),
+    [ctx, model],
+  );
+
+  const videoTipOnTap = () => {
+    model.hideBanner();
+    void RouteConfig.gotoCallVideo(ctx, String(model.currentOrderId), { callBack: () => {} });
+  };
+
+  return (
+    <div data-page="IM" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar title={model.title} />
+      <ExtendedTextSelectionPointerHandler style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        {!model.online && (
+          <div role="alert" style={{ height: u(64), flexShrink: 0, background: ColorConfig.colorFFE13250, color: ColorConfig.white, fontSize: f(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            网络异常，请检查网络连接
+          </div>
+        )}
+        <div style={{ height: u(40), flexShrink: 0 }}>
+          <TopBarController orderState={model.orderState} orderType={model.orderType} timeMap={model.timeMap} />
+        </div>
+        <div style={{ height: u(40), flexShrink: 0, background: ColorConfig.color1AF8B654, color: ColorConfig.colorFFF8B654, fontSize: f(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          线上问诊不同于线下面诊，医生建议仅供参考！
+        </div>
+        <div style={{ flex: 1, minHeight: SizeUtil.size(400), position: 'relative' }}>
+          <MessageController messages={model.messages} loadingMore={model.loadingMore} host={host} onReachOldest={loadMore} onTouch={recallKeyboard} handle={list} />
+        </div>
+        <div ref={input} style={{ flexShrink: 0 }}>
+          <BottomController model={model} handlers={handlers} />
+        </div>
+        {model.isShowCustomerService && (
+          <button
+            type="button"
+            aria-label="客服"
+            onClick={() => void openMiniProgram('pages/appRedirectMain/customerServer/main')}
+            style={{ position: 'absolute', right: u(16), bottom: u(116), width: u(140), height: u(140), background: 'none', border: 'none', padding: 0 }}
+          >
+            {IconConfig.customerService()}
+          </button>
+        )}
+        {!model.bannerHidden && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <VideoTip time={model.bannerText} onTap={videoTipOnTap} />
+          </div>
+        )}
+      </ExtendedTextSelectionPointerHandler>
+    </div>
+  );
+}

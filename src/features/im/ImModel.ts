@@ -1,0 +1,320 @@
+import { JsonCodec } from '../../core/JsonCodec';
+import { LogUtil } from '../../core/LogUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { TimerUtil } from '../../core/TimerUtil';
+import { MessageType } from '../../core/enums/MessageType';
+import { OrderState } from '../../core/enums/OrderState';
+import { OrderType } from '../../core/enums/OrderType';
+import { hhmmss, isMap } from './ImText';
+
+const TAG = '###IM###';
+const DAY = 86_400_000;
+
+/** What the chat page does for the model: the parts that touch the view or the opener. */
+export interface ImHooks {
+  /** rebuild the view */
+  changed(): void;
+  /** a pushed record went in at the bottom: scroll to the newest */
+  inserted(): void;
+  /** close the soft keyboard */
+  closeKeyboard(): void;
+  /** the opener's callBack with the order state's code */
+  callBack(code: number): void;
+}
+
+/** The end of a follow-up offer, or null when it can't be computed (then the offer is not shown). */
+function offerWithTimes(offer: unknown, endTime: unknown, nowTime: unknown): AnswerMap | null {
+  if (!isMap(offer)) return null;
+  const end = MapUtil.getNum({ v: endTime }, 'v');
+  const now = MapUtil.getNum({ v: nowTime }, 'v');
+  const hasTimes = endTime !== undefined && endTime !== null && 'effectiveDay' in offer;
+  const validity = end + Math.trunc(MapUtil.getNum(offer, 'effectiveDay')) * DAY;
+  offer.nowTime = now;
+  offer.validityTime = validity;
+  offer.isShowAppend = hasTimes && now < validity;
+  return offer;
+}
+
+/**
+ * The state of one consultation chat: the order as the history and the pushed records describe it, the
+ * messages (index 0 the newest), paging, the connection, the video-start banner and the drafts. The page
+ * (`IM`) renders from it and hands the bars its operations.
+ */
+export class ImModel {
+  /** the order id the page was opened with */
+  readonly pageOrderId: number;
+  currentOrderId: number;
+  doctor: AnswerMap = {};
+  orderState: OrderState = OrderState.doNot;
+  orderType: OrderType = OrderType.doNot;
+  online = true;
+  timeMap: AnswerMap = {};
+  closeRequest = false;
+  doctorAppend: AnswerMap | null = null;
+  doctorAnswer: AnswerMap | null = null;
+  teamId = 0;
+  teamName = '';
+  serverName = '';
+  title = '';
+  messages: AnswerMap[] = [];
+  seenIds = new Set<number>();
+  pageIndex = 1;
+  loadingMore = false;
+  inFlight = false;
+  isShowCustomerService = false;
+  bannerHidden = true;
+  bannerText = '';
+  payPoll = 0;
+  /** the input field's text (owned here so that a rebuilt bar keeps it) */
+  inputText = '';
+  private videoTimer: TimerUtil | null = null;
+  disposed = false;
+
+  constructor(
+    answer: AnswerMap,
+    private readonly hooks: ImHooks,
+  ) {
+    this.pageOrderId = Math.trunc(MapUtil.getNum(answer, ['data', 'orderId']));
+    this.currentOrderId = this.pageOrderId;
+    this.initData(answer);
+    this.title = this.appBarTitle();
+  }
+
+  /** Applies one history answer. */
+  initData(answer: AnswerMap): void {
+    this.inFlight = false;
+    this.loadingMore = false;
+    this.closeTimer();
+    this.bannerHidden = true;
+    this.isShowCustomerService = false;
+    const data = MapUtil.getMap(answer, 'data') ?? {};
+    this.doctor = MapUtil.getMap(data, 'doctor') ?? {};
+    this.orderType = OrderType.fromMap(data, 'orderType', OrderType.doNot);
+    this.orderState = OrderState.fromMap(data, 'status', OrderState.doNot);
+    if (this.orderType === OrderType.team || this.orderType === OrderType.teamServer) this.currentOrderId = this.pageOrderId;
+    else this.currentOrderId = Math.trunc(MapUtil.getNum(data, 'orderId'));
+    if (this.orderType === OrderType.teamServer) {
+      this.teamId = Math.trunc(MapUtil.getNum(data, 'teamId'));
+      this.serverName = MapUtil.getStr(data, 'serverName');
+      this.isShowCustomerService = MapUtil.getBool(data, 'isShowCustomerService');
+    }
+    if (this.orderType === OrderType.team) this.teamName = MapUtil.getStr(data, 'teamName');
+
+    const list = MapUtil.getList(data, 'answerList').filter(isMap);
+    if (this.pageIndex === 1) {
+      this.seenIds = new Set(list.map((r) => MapUtil.getNum(r, 'id')));
+      this.messages = list;
+    } else if (list.length > 0) {
+      for (const r of list) this.seenIds.add(MapUtil.getNum(r, 'id'));
+      this.messages = this.messages.concat(list);
+    }
+
+    this.timeMap = {
+      payTime: data.payTime,
+      nowTime: data.nowTime,
+      subscribeTime: data.subscribeTime,
+      subscribeEndTime: data.subscribeEndTime,
+    };
+    if (this.orderType === OrderType.video) {
+      const schedule = MapUtil.getMap(data, 'scheduling');
+      this.timeMap.videoDate = schedule;
+      if (schedule && MapUtil.getNum(schedule, 'videoStatus') === 3) {
+        this.setTimer(MapUtil.getNum(schedule, 'starttime'), MapUtil.getNum(data, 'nowTime'));
+      }
+    }
+    if (this.orderType === OrderType.imageText || this.orderType === OrderType.video) {
+      this.doctorAppend = offerWithTimes(data.doctorAppend, data.endTime, data.nowTime);
+    } else if (this.orderType === OrderType.patientCheckIn) {
+      this.doctorAnswer = offerWithTimes(data.doctorAnswer, data.endTime, data.nowTime);
+    }
+    const draft = this.getDraftMessage();
+    if (draft !== '') this.inputText = draft;
+    this.filterMessage(this.messages);
+    this.hooks.changed();
+  }
+
+  /** Marks an unanswered close request of this order among `list`. */
+  filterMessage(list: readonly AnswerMap[]): void {
+    for (const r of list) {
+      if (MessageType.fromMap(r, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.getNum(r, 'orderid') === this.currentOrderId) {
+        if (MapUtil.getNum(r, 'isanswer') === 0) this.closeRequest = true;
+      }
+    }
+  }
+
+  /** Whether reaching the oldest record should load the next page. */
+  shouldLoadMore(): boolean {
+    return this.messages.length >= this.pageIndex * 20 && !this.inFlight;
+  }
+
+  /** A text pushed over the consultation socket. */
+  onMessage(text: string): void {
+    if (this.disposed) return;
+    if (!(text.startsWith('[') && text.endsWith(']'))) return;
+    let list: unknown;
+    try {
+      list = JsonCodec.decode(text);
+    } catch (error) {
+      LogUtil.e(`a pushed text is no JSON: ${String(error)}`, TAG);
+      return;
+    }
+    if (!Array.isArray(list)) return;
+    let inserted = false;
+    for (const record of list) {
+      try {
+        if (this.onRecord(record)) inserted = true;
+      } catch (error) {
+        // one odd record must not cost the others
+        LogUtil.e(error, TAG);
+      }
+    }
+    if (inserted) this.hooks.inserted();
+    this.hooks.changed();
+  }
+
+  /** One pushed record; true when it went into the list. */
+  private onRecord(record: unknown): boolean {
+    if (!isMap(record)) return false;
+    const orderId = MapUtil.getNum(record, 'orderid');
+    if (!Number.isInteger(orderId) || orderId <= 0) return false;
+    this.currentOrderId = orderId;
+    this.orderType = OrderType.fromMap(record, 'ordertype', OrderType.doNot);
+    this.orderState = OrderState.fromMap(record, 'status', OrderState.doNot);
+    const id = MapUtil.getNum(record, 'id');
+    if (this.seenIds.has(id)) return false;
+    const kind = MessageType.fromMap(record, 'contenttype', MessageType.doNot0);
+    if (kind === MessageType.userTime) {
+      this.bannerHidden = true;
+      this.closeTimer();
+    } else if (kind === MessageType.publicMessage) {
+      const fresh = MapUtil.getMap(record, 'contentnew');
+      const newState = this.orderState;
+      const ended = newState === OrderState.orderFail || newState === OrderState.orderSuccess || newState === OrderState.waitRefund;
+      if (this.orderType === OrderType.video && ended) {
+        this.closeTimer();
+        this.bannerHidden = true;
+      }
+      if (ended) this.hooks.closeKeyboard();
+      this.timeMap = { subscribeEndTime: fresh?.subscribeEndTime, nowTime: fresh?.nowTime };
+      if (this.orderType === OrderType.imageText || this.orderType === OrderType.video) {
+        this.doctorAppend = offerWithTimes(fresh?.doctorAppend, fresh?.endTime, fresh?.nowTime);
+      } else if (this.orderType === OrderType.patientCheckIn) {
+        this.doctorAnswer = offerWithTimes(fresh?.doctorAnswer, fresh?.endTime, fresh?.nowTime);
+      }
+    } else if (kind === MessageType.doctorCloseRequest) {
+      this.closeRequest = true;
+    } else if (kind === MessageType.cancel) {
+      const target = MapUtil.getNum(record, 'content');
+      for (const m of this.messages) if (MapUtil.getNum(m, 'id') === target) m.cancel = 1;
+      return false;
+    }
+    this.messages = [record, ...this.messages];
+    this.seenIds.add(id);
+    this.hooks.callBack(this.orderState.code);
+    if (kind === MessageType.videoStart) {
+      const content = MapUtil.getMap(record, 'content');
+      this.setTimer(MapUtil.getNum(content, 'starttime'), MapUtil.getNum(content, 'nowTime'));
+      this.timeMap.videoDate = content;
+      this.orderState = OrderState.fromMap(content, 'videoStatus', OrderState.doNot);
+    }
+    return true;
+  }
+
+  setOnline(online: boolean): void {
+    if (this.disposed) return;
+    this.online = online;
+    this.hooks.changed();
+  }
+
+  /** Starts the video-start clock from the service's `now`; the banner shows from the first tick at or after `start`. */
+  setTimer(start: number, now: number): void {
+    this.closeTimer();
+    const timer = new TimerUtil({ mInterval: 1000 });
+    timer.setOnTimerTickCallback((tick) => {
+      if (this.disposed) return;
+      const estimated = now + tick * 1000;
+      if (estimated >= start) {
+        this.bannerHidden = false;
+        this.bannerText = hhmmss(estimated - start);
+        this.hooks.changed();
+      }
+    });
+    this.videoTimer = timer;
+    timer.startTimer();
+  }
+
+  closeTimer(): void {
+    this.videoTimer?.cancel();
+    this.videoTimer = null;
+  }
+
+  /** The banner's tap: hides it for good (until the clock is started again). */
+  hideBanner(): void {
+    this.bannerHidden = true;
+    this.closeTimer();
+    this.hooks.changed();
+  }
+
+  appBarTitle(): string {
+    if (this.orderType === OrderType.imageText || this.orderType === OrderType.video) return MapUtil.getStr(this.doctor, 'name');
+    if (this.orderType === OrderType.team) return this.teamName;
+    if (this.orderType === OrderType.teamServer) return this.serverName;
+    return '问诊详情';
+  }
+
+  /** A successful answer to the doctor's close request. */
+  closeAnswered(agreed: boolean): void {
+    this.closeRequest = false;
+    if (agreed) this.orderState = OrderState.orderSuccess;
+    for (const m of this.messages) {
+      if (MessageType.fromMap(m, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.getNum(m, 'orderid') === this.currentOrderId) m.isanswer = 1;
+    }
+    this.hooks.changed();
+  }
+
+  // drafts: one {"orderId", "content"} element per order in the "draftMessage" list
+
+  private static readDrafts(): Array<{ text: string; orderId: number | null; content: string }> {
+    return SpUtil.getDraftMessage().map((text) => {
+      try {
+        const v = JsonCodec.decode(text);
+        return { text, orderId: isMap(v) ? MapUtil.getNum(v, 'orderId') : null, content: isMap(v) ? MapUtil.getStr(v, 'content') : '' };
+      } catch {
+        return { text, orderId: null, content: '' };
+      }
+    });
+  }
+
+  getDraftMessage(): string {
+    const hit = ImModel.readDrafts().find((d) => d.orderId === this.currentOrderId);
+    return hit ? hit.content : '';
+  }
+
+  /** Saves the input as the order's draft (an empty input removes it). */
+  upDataDraftMessage(): Promise<boolean> {
+    const drafts = ImModel.readDrafts();
+    const mine = JsonCodec.encode({ orderId: this.currentOrderId, content: this.inputText });
+    const index = drafts.findIndex((d) => d.orderId === this.currentOrderId);
+    let list = drafts.map((d) => d.text);
+    if (this.inputText !== '') {
+      if (index >= 0) {
+        list[index] = mine;
+        list = list.filter((_, i) => i === index || drafts[i].orderId !== this.currentOrderId);
+      } else list.push(mine);
+    } else {
+      list = list.filter((_, i) => drafts[i].orderId !== this.currentOrderId);
+    }
+    return SpUtil.setDraftMessage(list);
+  }
+
+  clearDraftMessage(): Promise<boolean> {
+    const drafts = ImModel.readDrafts();
+    return SpUtil.setDraftMessage(drafts.filter((d) => d.orderId !== this.currentOrderId).map((d) => d.text));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.closeTimer();
+  }
+}

@@ -1,0 +1,295 @@
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { RegexUtil } from '../../core/RegexUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { MessageBy } from '../../core/enums/MessageBy';
+import { MessageType } from '../../core/enums/MessageType';
+import { OrderState } from '../../core/enums/OrderState';
+import { OrderType } from '../../core/enums/OrderType';
+
+/** Whether a value is a JSON object (not a list, not null). */
+export function isMap(value: unknown): value is AnswerMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** How long after sending the patient may recall a message. */
+export const RECALL_WINDOW_MS = 120_000;
+/** A time line stands above a chat record that comes more than this after the one before it. */
+export const LIVE_TIME_GAP_MS = 300_000;
+/** The archived consultation puts its time headers closer together. */
+export const ARCHIVE_TIME_GAP_MS = 30_000;
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+/** A remainder that is never negative, so a time before its start still gives sensible clock parts. */
+export function mod(value: number, by: number): number {
+  const r = value % by;
+  return r < 0 ? r + by : r;
+}
+
+/** A one-character number gets a "0" in front. */
+export function digStr(text: string | number): string {
+  const s = String(text);
+  return s.length === 1 ? `0${s}` : s;
+}
+
+/** HH:MM:SS of a duration; the hours wrap after 23. */
+export function hhmmss(ms: number): string {
+  const m = Math.max(0, ms);
+  const h = Math.floor(mod(m, DAY) / HOUR);
+  const min = Math.floor(mod(m, HOUR) / MINUTE);
+  const s = Math.floor(mod(m, MINUTE) / 1000);
+  return [h, min, s].map(digStr).join(':');
+}
+
+/** mm:ss of a duration (the hours are dropped). */
+export function mmss(ms: number): string {
+  const m = Math.max(0, ms);
+  return [Math.floor(mod(m, HOUR) / MINUTE), Math.floor(mod(m, MINUTE) / 1000)].map(digStr).join(':');
+}
+
+/** The sender of a chat record, or null for a code outside 0..2. */
+export function senderOf(code: unknown): MessageBy | null {
+  return MessageBy.fromCode(code, null);
+}
+
+/** The kinds of chat records the message list has a cell for. */
+export const SHOWN_KINDS: ReadonlySet<MessageType> = new Set([
+  MessageType.voice,
+  MessageType.text,
+  MessageType.atMessage,
+  MessageType.teamServerAutoTips,
+  MessageType.image,
+  MessageType.article,
+  MessageType.rpSuccess,
+  MessageType.patientInfo,
+  MessageType.checkInUserInfo,
+  MessageType.doctorCloseRequest,
+  MessageType.systemTips,
+  MessageType.doctorRefundToUserTips,
+  MessageType.diagnosisTip,
+  MessageType.userTime,
+  MessageType.healthRecords,
+  MessageType.perfectPatient,
+  MessageType.preNotPerfect,
+  MessageType.goEvaluate,
+  MessageType.medicalSkills,
+  MessageType.Electronic,
+  MessageType.MyOrderDrugs,
+]);
+
+/** The kind of a record ("contenttype"); a missing or unknown code gives null. */
+export function kindOf(record: unknown): MessageType | null {
+  if (!isMap(record)) return null;
+  const raw = record.contenttype;
+  if (raw === undefined || raw === null) return null;
+  return MessageType.fromCode(MapUtil.getNum(record, 'contenttype'), null);
+}
+
+/** The records of `messages` that have a cell, in the same order (index 0 the newest). */
+export function shownList(messages: readonly unknown[]): AnswerMap[] {
+  const out: AnswerMap[] = [];
+  for (const m of messages) {
+    const kind = kindOf(m);
+    if (kind && SHOWN_KINDS.has(kind)) out.push(m as AnswerMap);
+  }
+  return out;
+}
+
+/**
+ * Whether the record at `index` of a newest-first list gets a time line: the oldest always does, any other
+ * when it comes more than `gap` ms after the next older one.
+ */
+export function hasTimeLine(list: readonly unknown[], index: number, key: string, gap: number): boolean {
+  if (index === list.length - 1) return true;
+  return MapUtil.getNum(list[index], key) - MapUtil.getNum(list[index + 1], key) > gap;
+}
+
+/** The text of a time line. */
+export function timeLineText(time: number): string {
+  if (TimeUtil.isToday(time)) return TimeUtil.getTime(time, 'HH:mm');
+  if (TimeUtil.isYesterday(time)) return TimeUtil.getTime(time, '昨天 HH:mm');
+  return TimeUtil.getTime(time, 'yyyy年MM月dd日');
+}
+
+/** The header map of a chat record: the sender fields the cells read. */
+export function headerOf(record: unknown): AnswerMap {
+  const r = isMap(record) ? record : {};
+  const keys = ['id', 'orderid', 'createtime', 'accountid', 'name', 'title', 'headpic', 'freeNumber', 'questionanswertype'];
+  const out: AnswerMap = {};
+  for (const k of keys) if (k in r) out[k] = r[k];
+  return out;
+}
+
+/** The chip under a doctor's bubble: nothing below 0, "回复次数已用完" at 0, else the replies left. */
+export function freeNumberText(n: number): string | null {
+  if (n < 0) return null;
+  if (n === 0) return '回复次数已用完';
+  return `还剩${n}次医生回复`;
+}
+
+/** Whether the toolbar of a message offers "撤回": the patient's own message, younger than two minutes. */
+export function canRecall(sender: MessageBy | null, createtime: number, now: number): boolean {
+  if (sender !== MessageBy.patient) return false;
+  return now - createtime < RECALL_WINDOW_MS;
+}
+
+/** A piece of a chat text: plain text, or a link that can be opened (its address already made safe). */
+export interface TextPiece {
+  isUrl: boolean;
+  value: string;
+  /** The address the link opens: only http(s); a "www." link gets "https://". */
+  href?: string;
+}
+
+/** The address a link piece opens, or null when it is no web address. */
+export function safeHref(link: string): string | null {
+  const candidate = /^www\./i.test(link) ? `https://${link}` : link;
+  try {
+    const url = new URL(candidate);
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '') return url.href;
+  } catch {
+    // not an address
+  }
+  return null;
+}
+
+/**
+ * The pieces of a chat text. Without a link the whole text is one plain piece, as written. With links every
+ * piece stands in order; a link that is no web address is kept as plain text.
+ */
+export function splitText(content: string): TextPiece[] {
+  const pieces = RegexUtil.getUrls(content);
+  if (!pieces.some((p) => p.isUrl)) return [{ isUrl: false, value: content }];
+  return pieces.map((p) => {
+    if (!p.isUrl) return { isUrl: false, value: p.value };
+    const href = safeHref(p.value);
+    return href ? { isUrl: true, value: p.value, href } : { isUrl: false, value: p.value };
+  });
+}
+
+/** Which bar the chat ends in. */
+export type BottomBar = 'CloseOrder' | 'ImInput' | 'InquiryAppend' | 'InquiryAgain' | 'PatientReport' | 'TeamAgainInquiry' | 'TeamServerAgain' | null;
+
+/** What the bottom-bar choice reads of the page. */
+export interface BottomFacts {
+  closeRequest: boolean;
+  orderState: OrderState;
+  orderType: OrderType;
+  doctorAppend: AnswerMap | null;
+  doctorAnswer: AnswerMap | null;
+}
+
+/** The bar of the chat's foot: the first rule that matches decides. */
+export function chooseBottom(f: BottomFacts): BottomBar {
+  const s = f.orderState;
+  const t = f.orderType;
+  if (f.closeRequest) return 'CloseOrder';
+  if (s === OrderState.paid || s === OrderState.inCall) return 'ImInput';
+  if (s === OrderState.orderSuccess) {
+    if (t === OrderType.imageText || t === OrderType.video) return MapUtil.getBool(f.doctorAppend, 'isShowAppend') ? 'InquiryAppend' : 'InquiryAgain';
+    if (t === OrderType.patientCheckIn) return MapUtil.getBool(f.doctorAnswer, 'isShowAppend') ? 'InquiryAppend' : 'PatientReport';
+    if (t === OrderType.team) return 'TeamAgainInquiry';
+    if (t === OrderType.appendAnswer) return 'InquiryAgain';
+    if (t === OrderType.teamServer) return 'TeamServerAgain';
+    return null;
+  }
+  if (s === OrderState.orderFail || s === OrderState.waitRefund) {
+    if (t === OrderType.imageText || t === OrderType.video || t === OrderType.appendAnswer) return 'InquiryAgain';
+    if (t === OrderType.patientCheckIn) return 'PatientReport';
+    if (t === OrderType.team) return 'TeamAgainInquiry';
+    return null;
+  }
+  return null;
+}
+
+/** The top bar's kind by order state. */
+export type TopBar = 'WaitingInquiry' | 'InCall' | 'OrderSuccess' | 'OrderFail' | 'WaitRefund' | null;
+
+export function chooseTop(state: OrderState): TopBar {
+  if (state === OrderState.paid) return 'WaitingInquiry';
+  if (state === OrderState.inCall) return 'InCall';
+  if (state === OrderState.orderSuccess) return 'OrderSuccess';
+  if (state === OrderState.orderFail) return 'OrderFail';
+  if (state === OrderState.waitRefund) return 'WaitRefund';
+  return null;
+}
+
+/** The fixed texts of the top bars other than the running consultation. */
+export const TOP_TEXTS: Record<Exclude<TopBar, 'InCall' | null>, string> = {
+  WaitingInquiry: '医生即将接诊，请稍等',
+  OrderSuccess: '问诊已结束',
+  OrderFail: '问诊已取消',
+  WaitRefund: '问诊已取消',
+};
+
+/** What the running-consultation bar reads. */
+export interface InCallFacts {
+  orderType: OrderType;
+  /** "nowTime" and "subscribeEndTime" as read when the bar was made (null when missing) */
+  createdNow: number | null;
+  end: number | null;
+  /** the time left, counted down every second */
+  remaining: number;
+  /** the page's current "nowTime" and "subscribeEndTime" */
+  pageNow: number | null;
+  pageEnd: number | null;
+  /** the video start ("videoDate"."starttime"), null when unknown */
+  videoStart: number | null;
+}
+
+/** The running consultation's line, or null when there is none for the order kind. */
+export function inCallText(f: InCallFacts): string | null {
+  const t = f.orderType;
+  if (t === OrderType.team || t === OrderType.imageText) {
+    if (f.createdNow === null || f.end === null) return null;
+    const days = Math.abs(Math.floor((f.end - f.createdNow) / DAY));
+    if (days !== 0) return `${days}天后结束`;
+    const remaining = Math.max(0, f.remaining);
+    const hours = Math.floor(mod(remaining, 2 * DAY) / HOUR);
+    if (hours !== 0) return `${hours}小时`;
+    return `${digStr(Math.floor(mod(remaining, HOUR) / MINUTE))}分钟后结束`;
+  }
+  if (t === OrderType.video) {
+    if (f.videoStart === null) return null;
+    return `医生已接诊，将于${TimeUtil.getTime(f.videoStart, 'yyyy-MM-dd HH:mm:ss')}与您视频`;
+  }
+  if (t === OrderType.teamServer) {
+    if (f.pageEnd === null) return null;
+    return `服务至${TimeUtil.getTime(f.pageEnd, 'yyyy-MM-dd')}`;
+  }
+  if (t === OrderType.appendAnswer || t === OrderType.patientCheckIn) {
+    if (f.end === null || f.pageNow === null) return null;
+    const days = String(Math.abs(Math.floor((f.end - f.pageNow) / DAY)));
+    if (days === '0') {
+      const remaining = Math.max(0, f.remaining);
+      return `${Math.floor(mod(remaining, DAY) / HOUR)}小时${Math.floor(mod(remaining, HOUR) / MINUTE)}分钟后问诊结束`;
+    }
+    return `${days}天后结束`;
+  }
+  return null;
+}
+
+/** The length of a finished video call: HH:MM:SS, the hours wrapping at 24. */
+export function videoDoneText(ms: number): string {
+  return `通话时长 ${hhmmss(ms)}`;
+}
+
+/** The drug line of a prescription card. */
+export function rpDrugText(drugList: readonly unknown[]): string {
+  if (drugList.length === 0) return '';
+  const first = MapUtil.getStr(drugList[0], 'drugName');
+  return drugList.length >= 2 ? `${first}...等${drugList.length}种药` : first;
+}
+
+/** The order kind text of the patient card (`activitySource` 3 marks a quick consultation) and the check-in report. */
+export function orderKindText(content: unknown, patientCard: boolean): string {
+  const t = OrderType.fromMap(content, 'ordertype', OrderType.doNot);
+  if (t === OrderType.imageText) return patientCard && MapUtil.getNum(content, 'activitySource') === 3 ? '极速问诊' : '图文问诊';
+  if (t === OrderType.video) return '视频问诊';
+  if (t === OrderType.team) return '团队问诊';
+  if (t === OrderType.teamServer) return MapUtil.getStr(content, 'serviceName');
+  if (t === OrderType.patientCheckIn) return '诊后报到';
+  return '';
+}

@@ -1,0 +1,362 @@
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { MessageType } from '../../core/enums/MessageType';
+import { headerOf, hasTimeLine, isMap, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
+import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, f, u, type CellActions } from './cells/MessageCells';
+import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
+import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
+
+/** What the page does for the list. */
+export interface ListHost extends Omit<CellActions, 'imageOnTap' | 'imageOnTapByUrl' | 'viewPictures' | 'audioOnTap' | 'rpOnTap' | 'electronicOnTap' | 'briefOnTap' | 'drugListOnTap'> {
+  /** the viewer over the chat's pictures, at `index` */
+  pushToViewer(index: number, urls: string[]): void;
+  /** posts the read mark of a voice clip; resolves when it was stored */
+  readVoice(answerId: number): Promise<void>;
+}
+
+export interface MessageControllerHandle {
+  /** Scrolls to the newest record (smoothly unless `instant`). */
+  scrollToNewest(instant?: boolean): void;
+}
+
+export interface MessageControllerProps {
+  messages: readonly AnswerMap[];
+  loadingMore: boolean;
+  host: ListHost;
+  /** the user has reached the oldest record */
+  onReachOldest(): void;
+  /** a touch or a drag on the list (the page closes the keyboard) */
+  onTouch?(): void;
+  handle?: Ref<MessageControllerHandle>;
+}
+
+/** The pictures the viewer pages through, oldest first, without repeats; withdrawn pictures are left out. */
+export function imageList(shown: readonly AnswerMap[]): string[] {
+  const list: string[] = [];
+  for (let i = shown.length - 1; i >= 0; i--) {
+    const r = shown[i];
+    const kind = kindOf(r);
+    if (kind === MessageType.image && MapUtil.getNum(r, 'cancel') !== 1) {
+      const path = MapUtil.getStr(r, 'content');
+      if (!list.includes(path)) list.push(path);
+    } else if (kind === MessageType.patientInfo) {
+      for (const p of MapUtil.getList(MapUtil.getMap(r, 'content'), 'pictureList')) {
+        const path = MapUtil.getStr(p, 'picture');
+        if (!list.includes(path)) list.push(path);
+      }
+    }
+  }
+  return list;
+}
+
+/** The content of a record as a map (anything else: an empty map). */
+function contentMap(r: AnswerMap): AnswerMap {
+  return MapUtil.getMap(r, 'content') ?? {};
+}
+
+/** The cell of one shown record. */
+export function messageCell(r: AnswerMap, index: number, actions: CellActions, voice: { playing: number; requested: number }): ReactNode {
+  const kind = kindOf(r);
+  const header = headerOf(r);
+  const sender = senderOf(r.questionanswertype);
+  const cancelled = MapUtil.getNum(r, 'cancel') === 1;
+  const text = MapUtil.getStr(r, 'content');
+  switch (kind) {
+    case MessageType.voice:
+      if (cancelled) return <WithdrawMessage header={header} sender={sender} />;
+      return (
+        <VoiceMessage
+          header={header}
+          isRead={MapUtil.getNum(r, 'isread') === 1}
+          index={index}
+          seconds={Math.trunc(MapUtil.getNum(r, 'contenttime'))}
+          playing={voice.playing === index}
+          requested={voice.requested === index}
+          actions={actions}
+        />
+      );
+    case MessageType.text:
+    case MessageType.atMessage:
+    case MessageType.teamServerAutoTips:
+      if (cancelled) return <WithdrawMessage header={header} sender={sender} reEdit={() => actions.reEdit(text)} />;
+      return <TextMessage header={header} content={text} createtime={MapUtil.getNum(r, 'createtime')} sender={sender} actions={actions} />;
+    case MessageType.image:
+      if (cancelled) return <WithdrawMessage header={header} sender={sender} />;
+      return <ImageMessage header={header} sender={sender} content={text} index={index} actions={actions} />;
+    case MessageType.article:
+      if (cancelled) return <WithdrawMessage header={header} sender={sender} />;
+      return <ArticleMessage header={header} content={contentMap(r)} actions={actions} />;
+    case MessageType.rpSuccess:
+      return <RpSuccess header={header} content={contentMap(r)} index={index} actions={actions} />;
+    case MessageType.Electronic:
+      return <ElectronicMedicallRecord header={header} content={contentMap(r)} index={index} actions={actions} />;
+    case MessageType.diagnosisTip:
+      return <Brief header={header} content={contentMap(r)} index={index} actions={actions} />;
+    case MessageType.MyOrderDrugs:
+      return <DrugList drugs={MapUtil.getList(r, 'content').slice(0, 3)} index={index} actions={actions} />;
+    case MessageType.patientInfo:
+      return <PatientInfo content={contentMap(r)} actions={actions} />;
+    case MessageType.checkInUserInfo:
+      return <PatientReportInfo content={contentMap(r)} actions={actions} />;
+    case MessageType.doctorCloseRequest:
+      return <DoctorCloseRequest header={header} message={r} />;
+    case MessageType.systemTips:
+    case MessageType.doctorRefundToUserTips:
+      return <RefundToUser header={header} sender={sender} content={text} />;
+    case MessageType.userTime:
+      return <VideoDone content={MapUtil.getNum(r, 'content')} />;
+    case MessageType.healthRecords:
+      return <HealthRecords header={header} content={contentMap(r)} sender={sender} index={index} actions={actions} />;
+    case MessageType.perfectPatient:
+      return <PerfectPatient header={header} content={MapUtil.getNum(r, 'content')} sender={sender} realName={false} actions={actions} />;
+    case MessageType.preNotPerfect:
+      return <PerfectPatient header={header} content={MapUtil.getNum(r, 'content')} sender={sender} realName actions={actions} />;
+    case MessageType.goEvaluate:
+      return <GoEvaluate header={header} content={contentMap(r)} sender={sender} id={MapUtil.getNum(r, 'id')} actions={actions} />;
+    case MessageType.medicalSkills:
+      return <MedicalInfo header={header} content={contentMap(r)} actions={actions} />;
+    default:
+      return null;
+  }
+}
+
+/** The time line above a record that opens a new stretch of the conversation. */
+export function TimeLine({ time }: { time: number }) {
+  return <div style={{ paddingTop: u(64), textAlign: 'center', fontSize: f(24), color: ColorConfig.colorFFC3C4C8 }}>{timeLineText(time)}</div>;
+}
+
+/** The "加载中..." row above the oldest record while an older page loads. */
+export function LoadMoreRow({ loading }: { loading: boolean }) {
+  if (!loading) return <div style={{ height: 1 }} />;
+  return (
+    <div role="progressbar" aria-label="加载中" style={{ height: u(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="crescent" style={{ width: u(30), height: u(30) }} />
+      <span style={{ marginLeft: u(8), fontSize: f(28), color: ColorConfig.colorFF8C8D92 }}>加载中...</span>
+    </div>
+  );
+}
+
+const Row = memo(function Row({ record, index, showTime, actions, playing, requested, version }: { record: AnswerMap; index: number; showTime: boolean; actions: CellActions; playing: number; requested: number; version: unknown }) {
+  void version;
+  return (
+    <>
+      {showTime && <TimeLine time={MapUtil.getNum(record, 'createtime')} />}
+      {messageCell(record, index, actions, { playing, requested })}
+    </>
+  );
+});
+
+/**
+ * The chat's message list: the newest record at the bottom, only the cells in and near the view built. It opens at
+ * the newest record; older pages come in at the top without moving what the user looks at.
+ */
+export function MessageController({ messages, loadingMore, host, onReachOldest, onTouch, handle }: MessageControllerProps) {
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const shown = useMemo(() => shownList(messages), [messages]);
+  // a withdrawal or a read mark changes a record in place: the cells must be built again
+  const images = imageList(shown);
+  const imagesRef = useRef(images);
+  imagesRef.current = images;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const voice = useRef({ playing: -1, requested: -1 });
+  const player = useRef<HTMLAudioElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const hostRef = useRef(host);
+  hostRef.current = host;
+
+  useEffect(() => {
+    const audio = typeof Audio === 'undefined' ? null : new Audio();
+    if (!audio) return;
+    player.current = audio;
+    const onPlaying = () => {
+      voice.current = { playing: voice.current.requested, requested: -1 };
+      bump();
+    };
+    const onEnded = () => {
+      voice.current = { playing: -1, requested: -1 };
+      bump();
+    };
+    audio.addEventListener('playing', onPlaying);
+    audio.addEventListener('ended', onEnded);
+    return () => {
+      audio.removeEventListener('playing', onPlaying);
+      audio.removeEventListener('ended', onEnded);
+      audio.pause();
+      player.current = null;
+    };
+  }, []);
+
+  const actions = useMemo<CellActions>(() => {
+    const h = () => hostRef.current;
+    const follow = (name: string, ...args: unknown[]) => h().follow(name, ...args);
+    const content = (i: number) => MapUtil.getMap(shownRef.current[i], 'content') ?? {};
+    return {
+      imageOnTap: (i) => {
+        const list = imagesRef.current;
+        const at = list.indexOf(MapUtil.getStr(shownRef.current[i], 'content'));
+        h().pushToViewer(Math.max(0, at), list);
+      },
+      imageOnTapByUrl: (url) => {
+        const list = imagesRef.current;
+        h().pushToViewer(Math.max(0, list.indexOf(url)), list);
+      },
+      viewPictures: (i, urls) => h().pushToViewer(i, urls),
+      audioOnTap: (i) => {
+        const audio = player.current;
+        if (voice.current.playing === i) {
+          voice.current = { playing: -1, requested: -1 };
+          audio?.pause();
+          bump();
+          return;
+        }
+        const record = shownRef.current[i];
+        if (MapUtil.getNum(record, 'isread') === 0) {
+          h()
+            .readVoice(MapUtil.getNum(record, 'id'))
+            .then(
+              () => {
+                record.isread = 1;
+                bump();
+              },
+              () => undefined,
+            );
+        }
+        voice.current = { playing: -1, requested: i };
+        if (audio) {
+          audio.pause();
+          audio.src = NetImage.getImageUrl(MapUtil.getStr(record, 'content'));
+          audio.play().catch(() => undefined);
+        }
+        bump();
+      },
+      rpOnTap: (i) => {
+        const c = content(i);
+        const id = Math.trunc(MapUtil.getNum(c, 'prescriptionid'));
+        follow(MapUtil.getNum(c, 'presClassCode') === 3 ? 'gotoChineseRpDetail' : 'gotoRpDetail', id, {});
+      },
+      electronicOnTap: (i) => {
+        const c = content(i);
+        follow(MapUtil.getNum(c, 'presClassCode') === 3 ? 'gotoChinesePreviewMedicalRecord' : 'gotoPreviewMedicalRecord', Math.trunc(MapUtil.getNum(c, 'medicalId')));
+      },
+      briefOnTap: (i) => {
+        const c = content(i);
+        follow('gotoSummaryAfterInquiry', { orderId: Math.trunc(MapUtil.getNum(c, 'orderId')), diagnosisId: Math.trunc(MapUtil.getNum(c, 'diagnosisId')) });
+      },
+      drugListOnTap: (i) => follow('gotoReportQueryListIM', MapUtil.getList(shownRef.current[i], 'content')),
+      reEdit: (text) => h().reEdit(text),
+      withdraw: (id) => h().withdraw(id),
+      openLink: (href) => h().openLink(href),
+      follow,
+      recordsChanged: (records, index) => {
+        const r = shownRef.current[index];
+        if (r && isMap(r.content)) (r.content as AnswerMap).records = records;
+        h().recordsChanged(records, index);
+      },
+      request: {
+        load: (url, param) => h().request.load(url, param),
+        toast: (t) => h().request.toast(t),
+        dialog: (t, o) => h().request.dialog(t, o),
+      },
+    };
+  }, []);
+
+  const count = shown.length + 1;
+  // ids are unique in a sound chat; a repeated one still gets a key of its own
+  const keys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return shown.map((r) => {
+      const id = MapUtil.getStr(r, 'id');
+      const n = seen.get(id) ?? 0;
+      seen.set(id, n + 1);
+      return n === 0 ? `m${id}` : `m${id}#${n}`;
+    });
+  }, [shown]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 120,
+    overscan: 6,
+    getItemKey: (d) => (d === 0 ? 'more' : (keys[shown.length - d] ?? `d${d}`)),
+  });
+
+  // Keep the view still when older records come in at the top.
+  const anchor = useRef<{ id: string; delta: number } | null>(null);
+  const oldestId = useRef<string | null>(null);
+  const newestId = useRef<string | null>(null);
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const oldest = shown.length ? MapUtil.getStr(shown[shown.length - 1], 'id') : null;
+    const newest = shown.length ? MapUtil.getStr(shown[0], 'id') : null;
+    if (!opened.current && shown.length > 0) {
+      opened.current = true;
+      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    } else if (el && anchor.current && oldest !== oldestId.current && newest === newestId.current) {
+      const at = shown.findIndex((r) => MapUtil.getStr(r, 'id') === anchor.current!.id);
+      if (at >= 0) {
+        const d = shown.length - at;
+        const m = virtualizer.getOffsetForIndex(d, 'start');
+        if (m) virtualizer.scrollToOffset(m[0] - anchor.current.delta);
+      }
+    }
+    oldestId.current = oldest;
+    newestId.current = newest;
+  });
+
+  useImperativeHandle(handle, () => ({
+    scrollToNewest: (instant = false) => {
+      virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: instant ? 'auto' : 'smooth' });
+    },
+  }));
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const items = virtualizer.getVirtualItems();
+    const first = items.find((it) => it.index > 0 && it.end > el.scrollTop);
+    if (first) {
+      const rec = shownRef.current[shownRef.current.length - first.index];
+      anchor.current = { id: MapUtil.getStr(rec, 'id'), delta: first.start - el.scrollTop };
+    }
+    if (el.scrollTop <= 1 && el.scrollHeight > el.clientHeight) onReachOldest();
+  };
+
+  const items = virtualizer.getVirtualItems();
+  const { playing, requested } = voice.current;
+  return (
+    <div
+      ref={scroller}
+      data-testid="message-list"
+      onScroll={onScroll}
+      onPointerDown={onTouch}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: ColorConfig.colorFFF4F5F7, WebkitOverflowScrolling: 'touch' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {items.map((it) => {
+          const d = it.index;
+          const i = shown.length - d;
+          return (
+            <div
+              key={it.key}
+              data-index={d}
+              data-msg={d === 0 ? undefined : MapUtil.getStr(shown[i], 'id')}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${it.start}px)`, boxSizing: 'border-box', padding: `0 ${u(24)}px ${d === count - 1 ? u(24) : 0}px` }}
+            >
+              {d === 0 ? (
+                <LoadMoreRow loading={loadingMore} />
+              ) : (
+                <Row record={shown[i]} index={i} showTime={hasTimeLine(shown, i, 'createtime', LIVE_TIME_GAP_MS)} actions={actions} playing={playing} requested={requested} version={`${version}:${MapUtil.getNum(shown[i], 'cancel')}:${MapUtil.getNum(shown[i], 'isread')}`} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,237 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ColorConfig } from '../../../configs/ColorConfig';
+import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { NetImage } from '../../../core/NetImage';
+import { SizeUtil } from '../../../core/SizeUtil';
+import { MessageBy } from '../../../core/enums/MessageBy';
+import { MessageType } from '../../../core/enums/MessageType';
+import { IconConfig } from '../../../ui/IconConfig';
+import { ExtendedText } from '../ExtendedText';
+import { freeNumberText, splitText } from '../ImText';
+
+/** What the message list lends its cells: the actions that outlive one cell. */
+export interface CellActions {
+  imageOnTap(index: number): void;
+  imageOnTapByUrl(url: string): void;
+  /** the viewer over the given pictures only */
+  viewPictures(index: number, urls: string[]): void;
+  audioOnTap(index: number): void;
+  rpOnTap(index: number): void;
+  electronicOnTap(index: number): void;
+  briefOnTap(index: number): void;
+  drugListOnTap(index: number): void;
+  reEdit(text: string): void;
+  /** the recall request of a message */
+  withdraw(answerId: number): void;
+  /** opens a web address of a chat text in the in-app browser */
+  openLink(href: string): void;
+  /** a card that opens a page of its own (article, prompts, exam) */
+  follow(name: string, ...args: unknown[]): void;
+  recordsChanged(records: string, index: number): void;
+  /** the page's handle, for requests */
+  request: CellRequests;
+}
+
+/** Requests the prompt and exam cells make. */
+export interface CellRequests {
+  load(url: string, param: Record<string, unknown>): Promise<AnswerMap>;
+  toast(text: string): void;
+  dialog(text: string, options: { cancelTxt?: string; okTxt?: string; okEvent?: () => void }): void;
+}
+
+export const u = (n: number) => SizeUtil.size(n);
+export const f = (n: number) => SizeUtil.fontSize(n);
+
+/** The doctor-side bubble corners: all round but the top-left. */
+export const doctorCorners: CSSProperties = { borderRadius: `0 ${u(16)}px ${u(16)}px ${u(16)}px` };
+/** The patient-side bubble corners: all round but the bottom-right. */
+export const patientCorners: CSSProperties = { borderRadius: `${u(16)}px ${u(16)}px 0 ${u(16)}px` };
+
+/** Space above every cell. */
+export const cellTop: CSSProperties = { paddingTop: u(32) };
+
+/** The chip of the doctor's remaining replies. */
+export function SendMessageCount({ count }: { count: number }) {
+  const text = freeNumberText(count);
+  if (text === null) return null;
+  return (
+    <div style={{ marginTop: u(16), display: 'inline-block', background: ColorConfig.colorFFE9EBEF, borderRadius: u(20), padding: `${u(4)}px ${u(24)}px`, color: ColorConfig.colorFF8C8D92, fontSize: f(24) }}>
+      {text}
+    </div>
+  );
+}
+
+/** The doctor-side frame: avatar, name (and title) row, the bubble and the reply chip. */
+export function DoctorSay({ header, children }: { header: AnswerMap; children: ReactNode }) {
+  const name = MapUtil.getStr(header, 'name');
+  const title = MapUtil.getNum(header, 'accountid') !== 0 ? ` - ${MapUtil.getStr(header, 'title')}` : '';
+  const system = MapUtil.getNum(header, 'questionanswertype') === 0;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ width: u(80), height: u(80), borderRadius: u(40), overflow: 'hidden', marginRight: u(16), flexShrink: 0 }}>
+        <NetImage url={MapUtil.getStr(header, 'headpic')} width={u(80)} height={u(80)} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <div style={{ color: ColorConfig.colorFF8C8D92, fontSize: f(24), marginBottom: u(8) }}>
+          {name}
+          {title}
+        </div>
+        {children}
+        {!system && <SendMessageCount count={MapUtil.getNum(header, 'freeNumber')} />}
+      </div>
+    </div>
+  );
+}
+
+/** Puts a cell at the left (doctor side) or the right. */
+export function Side({ left, children }: { left: boolean; children: ReactNode }) {
+  return <div style={{ ...cellTop, display: 'flex', justifyContent: left ? 'flex-start' : 'flex-end' }}>{children}</div>;
+}
+
+function TextSpans({ content, actions }: { content: string; actions: CellActions }) {
+  const pieces = splitText(content);
+  if (pieces.length === 1 && !pieces[0].isUrl) return <>{content}</>;
+  return (
+    <>
+      {pieces.map((p, i) =>
+        p.isUrl && p.href ? (
+          <a
+            key={i}
+            data-link=""
+            href={p.href}
+            style={{ color: ColorConfig.colorFF3F8CFA, textDecoration: 'underline solid' }}
+            onClick={(e) => {
+              e.preventDefault();
+              actions.openLink(p.href!);
+            }}
+          >
+            {p.value}
+          </a>
+        ) : (
+          <span key={i}>{p.value}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+const bubble: CSSProperties = {
+  maxWidth: u(510),
+  minHeight: u(80),
+  boxSizing: 'border-box',
+  padding: `${u(20)}px ${u(32)}px`,
+  fontSize: f(32),
+  lineHeight: 1.4,
+  display: 'flex',
+  alignItems: 'center',
+};
+
+/** A text of the patient (right, slate bubble) or of the doctor and the system (left, white bubble). */
+export function TextMessage({ header, content, createtime, sender, actions }: { header: AnswerMap; content: string; createtime: number; sender: MessageBy | null; actions: CellActions }) {
+  const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(MapUtil.getNum(header, 'id')) };
+  const left = sender === MessageBy.doctor || sender === MessageBy.system;
+  const text = (
+    <ExtendedText text={content} controls={controls}>
+      <TextSpans content={content} actions={actions} />
+    </ExtendedText>
+  );
+  return (
+    <Side left={left}>
+      {left ? (
+        <DoctorSay header={header}>
+          <div data-cell="text" style={{ ...bubble, ...doctorCorners, background: ColorConfig.white, color: ColorConfig.colorFF35353A }}>
+            {text}
+          </div>
+        </DoctorSay>
+      ) : (
+        <div data-cell="text" style={{ ...bubble, ...patientCorners, background: ColorConfig.colorFF636A84, color: ColorConfig.white }}>
+          {text}
+        </div>
+      )}
+    </Side>
+  );
+}
+
+/** A picture: the doctor's at the left in the frame, every other at the right with the recall layer over it. */
+export function ImageMessage({ header, sender, content, index, actions }: { header: AnswerMap; sender: MessageBy | null; content: string; index: number; actions: CellActions }) {
+  const picture = (
+    <div style={{ width: u(300), height: u(300), borderRadius: u(16), overflow: 'hidden' }}>
+      <NetImage url={content} width={u(300)} height={u(300)} alt="聊天图片" />
+    </div>
+  );
+  const tap = () => actions.imageOnTap(index);
+  if (sender === MessageBy.doctor) {
+    return (
+      <Side left>
+        <DoctorSay header={header}>
+          <div data-cell="image" role="button" aria-label="查看图片" onClick={tap} style={{ cursor: 'pointer' }}>
+            {picture}
+          </div>
+        </DoctorSay>
+      </Side>
+    );
+  }
+  const controls = {
+    createtime: MapUtil.getNum(header, 'createtime'),
+    sender,
+    kind: MessageType.image,
+    onRecall: () => actions.withdraw(MapUtil.getNum(header, 'id')),
+  };
+  return (
+    <Side left={false}>
+      <div data-cell="image" style={{ position: 'relative', width: u(300), height: u(300) }}>
+        {picture}
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ExtendedText
+            text={' '.repeat(16)}
+            controls={controls}
+            selectionColor="transparent"
+            onTap={tap}
+            style={{ display: 'block', width: '100%', height: '100%', color: ColorConfig.colorFF35353A, fontSize: f(32), cursor: 'pointer' }}
+          />
+        </div>
+      </div>
+    </Side>
+  );
+}
+
+/** A doctor's voice clip: the bubble grows with its length; a red dot marks an unread clip. */
+export function VoiceMessage({ header, isRead, index, seconds, playing, requested, actions }: { header: AnswerMap; isRead: boolean; index: number; seconds: number; playing: boolean; requested: boolean; actions: CellActions }) {
+  const width = Math.max(172, 4.2 * seconds + 160);
+  const icon = playing ? IconConfig.imVoice2() : requested ? IconConfig.imVoice1() : IconConfig.imVoice3();
+  return (
+    <Side left>
+      <DoctorSay header={header}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            data-cell="voice"
+            data-state={playing ? 'playing' : requested ? 'requested' : 'idle'}
+            aria-label={`语音 ${seconds}秒`}
+            onClick={() => actions.audioOnTap(index)}
+            style={{ ...doctorCorners, width: u(width), height: u(80), boxSizing: 'border-box', padding: `${u(16)}px ${u(30)}px`, background: ColorConfig.white, border: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: ColorConfig.colorFF35353A, fontSize: f(32) }}
+          >
+            <span style={{ display: 'inline-flex' }}>{icon}</span>
+            <span>{`${seconds}\u2019\u2019`}</span>
+          </button>
+          {!isRead && <span data-testid="voice-unread" style={{ width: u(16), height: u(16), borderRadius: u(8), background: ColorConfig.imVoiceRead, marginLeft: u(16) }} />}
+        </div>
+      </DoctorSay>
+    </Side>
+  );
+}
+
+/** The line in place of a withdrawn message; the patient's own texts can be edited again. */
+export function WithdrawMessage({ header, sender, reEdit }: { header: AnswerMap; sender: MessageBy | null; reEdit?: (() => void) | null }) {
+  const who = sender === MessageBy.doctor ? `"${MapUtil.getStr(header, 'name')}"` : '您';
+  return (
+    <div data-cell="withdraw" style={{ ...cellTop, display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: f(28) }}>
+      <span style={{ color: ColorConfig.colorFF8C8D92 }}>{`${who}撤回了一条消息`}</span>
+      {sender !== MessageBy.doctor && reEdit && (
+        <button type="button" onClick={reEdit} style={{ marginLeft: u(16), color: ColorConfig.themeColor, fontSize: f(28), background: 'none', border: 'none', padding: 0 }}>
+          重新编辑
+        </button>
+      )}
+    </div>
+  );
+}

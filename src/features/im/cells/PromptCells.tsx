@@ -1,0 +1,118 @@
+import { useState, type ReactNode } from 'react';
+import { ColorConfig } from '../../../configs/ColorConfig';
+import { UrlConfig } from '../../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { MessageBy } from '../../../core/enums/MessageBy';
+import { IconConfig } from '../../../ui/IconConfig';
+import { Line } from '../../../ui/Line';
+import { videoDoneText } from '../ImText';
+import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
+
+const bubbleText = { color: ColorConfig.colorFF35353A, fontSize: f(32), padding: `${u(20)}px ${u(32)}px`, wordBreak: 'break-word' as const };
+
+/** The frame of the four prompts: a text, a rule and one action. */
+function PromptFrame({ header, sender, cell, text, action, onAction }: { header: AnswerMap; sender: MessageBy | null; cell: string; text: ReactNode; action: string; onAction: () => void }) {
+  return (
+    <Side left={sender === MessageBy.doctor}>
+      <DoctorSay header={header}>
+        <div data-cell={cell} style={{ ...doctorCorners, maxWidth: u(526), minHeight: u(80), background: ColorConfig.white }}>
+          <div style={bubbleText}>{text}</div>
+          <div style={{ padding: `0 ${u(32)}px` }}>
+            <Line />
+          </div>
+          <button type="button" onClick={onAction} style={{ width: '100%', height: u(70), background: 'none', border: 'none', color: ColorConfig.themeColor, fontSize: f(32) }}>
+            {action}
+          </button>
+        </div>
+      </DoctorSay>
+    </Side>
+  );
+}
+
+export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CellActions }) {
+  const [records, setRecords] = useState(() => MapUtil.getStr(content, 'records'));
+  if (records === '100') return null;
+  const onValue = (text: unknown) => {
+    const value = String(text ?? '');
+    setRecords(value);
+    actions.recordsChanged(value, index);
+  };
+  return (
+    <PromptFrame
+      header={header}
+      sender={sender}
+      cell="health"
+      text={`您的健康档案完善度仅为${records}%，请完善健康档案帮助医生给出更合理的诊断建议，谢谢~`}
+      action="立即完善"
+      onAction={() => actions.follow('gotoSetHealth', null, Math.trunc(MapUtil.getNum(content, 'patientId')), { callBack: onValue })}
+    />
+  );
+}
+
+/** The two identity prompts: complete the patient's data, or pass the real-name check. */
+export function PerfectPatient({ header, content, sender, realName, actions }: { header: AnswerMap; content: number; sender: MessageBy | null; realName: boolean; actions: CellActions }) {
+  const onAction = () => {
+    actions.request.load(UrlConfig.findFamilyDetailed, { id: content }).then(
+      (answer) => {
+        const data = MapUtil.getMap(answer, 'data') ?? {};
+        if (MapUtil.getNum(data, 'statuscode') === 1) actions.request.toast(realName ? '您已实名认证' : '您已完善信息');
+        else if (realName) actions.follow('gotoCreatePatient', 1, { data, orderId: Math.trunc(MapUtil.getNum(header, 'orderid')) });
+        else actions.follow('gotoCreatePatient', 1, { data });
+      },
+      () => undefined,
+    );
+  };
+  return realName ? (
+    <PromptFrame header={header} sender={sender} cell="prenotperfect" text="应监管部门要求，填写病历或开具处方请先进行实名认证" action="实名认证" onAction={onAction} />
+  ) : (
+    <PromptFrame header={header} sender={sender} cell="perfect" text="若您需要开具处方，请先填写身份证号码。" action="立即完善" onAction={onAction} />
+  );
+}
+
+export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: number; actions: CellActions }) {
+  const [evaluated, setEvaluated] = useState(() => MapUtil.getNum(content, 'evaluateId') !== 0);
+  const onTap = () => {
+    if (evaluated) return;
+    actions.follow('gotoDoctorEvaluate', String(Math.trunc(MapUtil.getNum(content, 'orderId'))), {
+      orderType: Math.trunc(MapUtil.getNum(content, 'orderType')),
+      answerId: id,
+      onBack: () => setEvaluated(true),
+    });
+  };
+  return <PromptFrame header={header} sender={sender} cell="evaluate" text="本次问诊已结束，您可以对医生及其服务进行评价~" action={evaluated ? '已评价' : '立即评价'} onAction={onTap} />;
+}
+
+export function DoctorCloseRequest({ header, message }: { header: AnswerMap; message: AnswerMap }) {
+  return (
+    <Side left>
+      <DoctorSay header={header}>
+        <div data-cell="closerequest" style={{ ...doctorCorners, ...bubbleText, width: u(512), boxSizing: 'border-box', background: ColorConfig.white }}>
+          {MapUtil.getStr(message, 'content')}
+        </div>
+      </DoctorSay>
+    </Side>
+  );
+}
+
+export function RefundToUser({ header, sender, content }: { header: AnswerMap; sender: MessageBy | null; content: string }) {
+  return (
+    <Side left={sender === MessageBy.doctor}>
+      <DoctorSay header={header}>
+        <div data-cell="tips" style={{ ...doctorCorners, ...bubbleText, maxWidth: u(526), minHeight: u(80), boxSizing: 'border-box', background: ColorConfig.white }}>
+          {content}
+        </div>
+      </DoctorSay>
+    </Side>
+  );
+}
+
+export function VideoDone({ content }: { content: number }) {
+  return (
+    <Side left={false}>
+      <div data-cell="videodone" style={{ ...patientCorners, minWidth: u(363), maxWidth: u(606), minHeight: u(80), boxSizing: 'border-box', padding: `${u(20)}px ${u(32)}px`, background: ColorConfig.colorFF636A84, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        <span style={{ display: 'inline-flex', marginRight: u(24) }}>{IconConfig.videoDone()}</span>
+        <span style={{ color: ColorConfig.white, fontSize: f(32) }}>{videoDoneText(content)}</span>
+      </div>
+    </Side>
+  );
+}

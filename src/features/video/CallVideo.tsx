@@ -1,0 +1,317 @@
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { Settings } from '../../configs/Settings';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { LogUtil } from '../../core/LogUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TimerUtil } from '../../core/TimerUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { IconConfig } from '../../ui/IconConfig';
+import { videoPlatform, type VideoEngine, type VideoView } from '../../platform/video';
+import { useRefuseBack } from './useRefuseBack';
+
+const TAG = '###CallVideo###';
+const POLL_MS = 5000;
+
+export interface CallVideoProps {
+  answer: AnswerMap;
+  callBack?: (() => void) | null;
+}
+
+/** What a count-down tick says: the toast to show and whether the slot has ended. */
+export function countDownStep(t: number): { toast: string | null; end: boolean } {
+  if (t === 120_000) return { toast: '视频问诊将在2分钟后结束', end: false };
+  if (t > 0 && t <= 5000) return { toast: `视频问诊即将结束${Math.round(t / 1000)}如有疑问请咨询客服`, end: false };
+  if (t < 1) return { toast: null, end: true };
+  return { toast: null, end: false };
+}
+
+/** mm:ss of a duration: the hours are dropped, and a time before the slot's start shows 00:00. */
+export function mmss(ms: number): string {
+  const m = Math.max(0, ms);
+  const two = (n: number) => (String(n).length === 1 ? `0${n}` : String(n));
+  return `${two(Math.floor((m % 3_600_000) / 60_000))}:${two(Math.floor((m % 60_000) / 1000))}`;
+}
+
+const u = (n: number) => SizeUtil.size(n);
+const fs = (n: number) => SizeUtil.fontSize(n);
+
+/** A placeholder of a picture in the call (the demo engine has no camera). */
+function RenderView({ view }: { view: VideoView }) {
+  const local = view.kind === 'local';
+  return (
+    <div
+      data-testid={local ? 'video-local' : 'video-remote'}
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: ColorConfig.color7AFFFFFF, fontSize: fs(28), background: local ? '#2b2f3a' : '#1d3b5c' }}
+    >
+      {local ? '本人画面' : '医生画面'}
+    </div>
+  );
+}
+
+/**
+ * The video consultation: the own camera and the doctor's picture, the time of the booked slot counting down (with
+ * the warnings before its end), the doctor's question whether to end, the hang-up and the camera switch.
+ */
+export function CallVideo({ answer, callBack }: CallVideoProps) {
+  useSizeUtil();
+  const ctx = usePageContext('CallVideo');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useRefuseBack(ctx);
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const [facts] = useState(() => ({
+    orderId: MapUtil.getStr(data, 'id'),
+    uid: Math.trunc(MapUtil.getNum(data, 'useruid')),
+    channel: MapUtil.getStr(data, 'orderno'),
+    token: MapUtil.getStr(data, 'token'),
+    slot: MapUtil.getNum(data, 'subscribeendtime') - MapUtil.getNum(data, 'subscribetime'),
+    remaining: MapUtil.getNum(data, 'subscribeendtime') - MapUtil.getNum(data, 'currenttime'),
+  }));
+  const state = useRef({
+    callTime: '',
+    networkError: false,
+    showCallTime: false,
+    connected: false,
+    remoteUid: null as number | null,
+    big: null as VideoView | null,
+    small: null as VideoView | null,
+    pos: null as { x: number; y: number } | null,
+    closed: false,
+  });
+  const s = state.current;
+  const engine = useRef<VideoEngine | null>(null);
+  const callBackRef = useRef(callBack);
+  callBackRef.current = callBack;
+
+  const closePage = () => {
+    if (s.closed) return;
+    s.closed = true;
+    RouteConfig.popNavigator(ctx);
+  };
+
+  const questionOrderClose = (isclose: 0 | 1) => {
+    Request.submitData(ctx, UrlConfig.confirmClose, { param: { orderid: facts.orderId, isclose } }).then(
+      () => {
+        if (isclose !== 1 || s.closed) return;
+        if (DialogUtil.isShowDialog) DialogUtil.close(ctx);
+        callBackRef.current?.();
+        closePage();
+      },
+      () => undefined,
+    );
+  };
+
+  const closeVideoOrder = () => {
+    Request.submitData(ctx, UrlConfig.userCloseOrder, { param: { orderid: facts.orderId } }).then(
+      () => {
+        callBackRef.current?.();
+        closePage();
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    LoadingUtil.close(ctx);
+    let alive = true;
+    // the slot's count-down
+    let timer: TimerUtil | null = null;
+    if (facts.remaining > 0) {
+      timer = new TimerUtil({ mInterval: 1000, mTotalTime: facts.remaining });
+      timer.setOnTimerTickCallback((t) => {
+        if (!alive) return;
+        const step = countDownStep(t);
+        if (step.toast) ToastUtil.show(step.toast);
+        else if (step.end) questionOrderClose(1);
+        s.callTime = mmss(facts.slot - t);
+        redraw();
+      });
+      timer.startCountDown();
+    }
+    // the engine
+    const e = videoPlatform.createEngine();
+    engine.current = e;
+    const own: VideoView = { kind: 'local', uid: facts.uid };
+    void (async () => {
+      try {
+        void e.create(Settings.videoAppId);
+        void e.setBeautyEffectOptions(false, { lighteningContrastLevel: 'normal', lighteningLevel: 0, smoothnessLevel: 0, rednessLevel: 0 });
+        void e.setChannelProfile('communication');
+        void e.enableVideo();
+        e.setEventHandler({
+          userJoined: (uid) => {
+            if (!alive) return;
+            s.remoteUid = uid;
+            s.showCallTime = true;
+            s.connected = true;
+            s.small = s.big ?? own;
+            s.big = { kind: 'remote', uid };
+            redraw();
+          },
+          userOffline: () => {
+            if (!alive) return;
+            s.small = null;
+            s.pos = null;
+            s.showCallTime = false;
+            s.connected = false;
+            s.big = own;
+            redraw();
+          },
+          connectionLost: () => {
+            if (!alive) return;
+            s.networkError = true;
+            redraw();
+          },
+          error: (code) => LogUtil.e(`video engine error ${code}`, TAG),
+        });
+        await e.joinChannel(facts.token === '' ? null : facts.token, facts.channel, null, facts.uid);
+        if (!alive) return;
+        if (!s.connected) s.big = own;
+        redraw();
+        void e.keepScreenOn(true);
+      } catch (error) {
+        LogUtil.e(error, TAG);
+      }
+    })();
+    // the doctor's side asks through the service whether to end
+    let wait: ReturnType<typeof setTimeout> | null = null;
+    const schedule = () => {
+      wait = setTimeout(poll, POLL_MS);
+    };
+    const poll = () => {
+      wait = null;
+      if (!alive) return;
+      Request.loadData(ctx, UrlConfig.getUserVideoOrderMessage, { param: { orderid: facts.orderId }, isShowHud: false, onError: () => {} }).then(
+        (msg) => {
+          if (!alive) return;
+          s.networkError = false;
+          if (MapUtil.getNum(msg, ['data', 'type']) === 7) {
+            DialogUtil.show(ctx, MapUtil.getStr(msg, ['data', 'message']), {
+              cancelTxt: '继续咨询',
+              cancelEvent: () => questionOrderClose(0),
+              okTxt: '结束问诊',
+              okEvent: () => questionOrderClose(1),
+            });
+          }
+          redraw();
+          schedule();
+        },
+        () => {
+          if (!alive) return;
+          s.networkError = true;
+          redraw();
+          schedule();
+        },
+      );
+    };
+    schedule();
+    return () => {
+      alive = false;
+      timer?.cancel();
+      if (wait !== null) clearTimeout(wait);
+      void e
+        .leaveChannel()
+        .then(() => e.destroy())
+        .catch((error) => LogUtil.e(error, TAG));
+      void e.keepScreenOn(false);
+    };
+    // one call per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hangUp = () =>
+    DialogUtil.show(ctx, '是否确认结束本次问诊？', {
+      cancelTxt: '稍后再说',
+      okTxt: '确认结束',
+      okEvent: closeVideoOrder,
+    });
+
+  const button = (label: string, icon: ReactNode, onTap: () => void) => (
+    <button type="button" onClick={onTap} style={{ width: u(250), background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', color: ColorConfig.white, fontSize: fs(30) }}>
+      <span style={{ display: 'inline-flex' }}>{icon}</span>
+      <span style={{ marginTop: u(14) }}>{label}</span>
+    </button>
+  );
+
+  // the floating window of the own picture
+  const W = u(160);
+  const H = u(280);
+  const frame = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number; px: number; py: number } | null>(null);
+  const bounds = () => ({ w: frame.current?.clientWidth ?? SizeUtil.metrics.width, h: frame.current?.clientHeight ?? SizeUtil.screenHeight });
+  if (s.small && !s.pos) s.pos = { x: bounds().w - W - u(32), y: u(32) };
+  const windowStyle: CSSProperties = { position: 'absolute', left: s.pos?.x ?? 0, top: s.pos?.y ?? 0, width: W, height: H, borderRadius: u(8), overflow: 'hidden', touchAction: 'none' };
+
+  return (
+    <div data-page="CallVideo" ref={frame} style={{ position: 'relative', height: '100%', background: ColorConfig.black, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{s.big ? <RenderView view={s.big} /> : null}</div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        {s.networkError && (
+          <div role="alert" style={{ height: u(64), background: ColorConfig.colorFFE13250, color: ColorConfig.white, fontSize: fs(24), display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' }}>
+            网络异常，请检查网络连接！
+          </div>
+        )}
+        {!s.connected && (
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${u(32)}px ${u(32)}px 0` }}>
+            <div style={{ width: u(140), height: u(140), borderRadius: u(70), overflow: 'hidden', flexShrink: 0 }}>
+              <NetImage url={MapUtil.getStr(data, 'doctorheadpic')} width={u(140)} height={u(140)} />
+            </div>
+            <div style={{ marginLeft: u(32), minWidth: 0, color: ColorConfig.white }}>
+              <div style={{ fontSize: fs(40), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${MapUtil.getStr(data, 'doctorname')}  ${MapUtil.getStr(data, 'doctortitle')}`}</div>
+              <div style={{ fontSize: fs(32), whiteSpace: 'nowrap' }}>正在接通中，请稍等…</div>
+            </div>
+          </div>
+        )}
+        <div style={{ flex: 1 }} />
+        {s.showCallTime && (
+          <div data-testid="call-time" style={{ textAlign: 'center', color: ColorConfig.white, fontSize: fs(32) }}>
+            {`通话时间 ${s.callTime}`}
+          </div>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(32)}px 0` }}>
+          {!s.connected
+            ? button('退出', IconConfig.videoCloseIcon(), closePage)
+            : [
+                <span key="h">{button('挂断', IconConfig.videoHangupIcon(), hangUp)}</span>,
+                <span key="c">{button('切换摄像头', IconConfig.videoCameraIcon(), () => void engine.current?.switchCamera())}</span>,
+              ]}
+        </div>
+      </div>
+      {s.small && (
+        <div
+          data-testid="video-small"
+          style={windowStyle}
+          onPointerDown={(e) => {
+            (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+            drag.current = { x: s.pos?.x ?? 0, y: s.pos?.y ?? 0, px: e.clientX, py: e.clientY };
+          }}
+          onPointerMove={(e) => {
+            const d = drag.current;
+            if (!d) return;
+            const b = bounds();
+            s.pos = {
+              x: Math.min(Math.max(0, d.x + e.clientX - d.px), b.w - W),
+              y: Math.min(Math.max(0, d.y + e.clientY - d.py), b.h - H),
+            };
+            redraw();
+          }}
+          onPointerUp={() => {
+            drag.current = null;
+          }}
+          onPointerCancel={() => {
+            drag.current = null;
+          }}
+        >
+          <RenderView view={s.small} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import type { PageContext } from '../../core/PageContext';
+
+/** Above the page stack's own back handler (50), below Ionic's overlays (100). */
+const REFUSE_BACK_PRIORITY = 60;
+
+type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;
+
+/** While the call is open and on top, the system back key and gesture do nothing: the call ends by its own buttons. */
+export function useRefuseBack(ctx: PageContext): void {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register?: (priority: number, handler: BackHandler) => void } | null>).detail;
+      if (!detail || typeof detail.register !== 'function') return;
+      detail.register(REFUSE_BACK_PRIORITY, (processNext) => {
+        const onTop = !ctx.stack || ctx.entry == null || ctx.stack.topEntry() === ctx.entry;
+        if (!ctx.isMounted() || !onTop) processNext();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [ctx]);
+}

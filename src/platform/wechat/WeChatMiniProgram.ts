@@ -1,0 +1,21 @@
+import { LogUtil } from '../../core/LogUtil';
+
+/** A page of the hospital's WeChat mini program, opened in its release version. */
+export interface MiniProgramLaunch {
+  /** the vendor's user name of the mini program ("gh_" and 12 hex digits) */
+  userName: string;
+  path: string;
+}
+
+/** Launches of the mini program made so far (the browser can't open WeChat; tests read them). */
+export const miniProgramLaunches: MiniProgramLaunch[] = [];
+
+/**
+ * Opens a page of the mini program in WeChat. No WeChat plugin is part of the app, so on every platform the launch
+ * is only recorded; the caller has checked that WeChat is installed.
+ */
+export async function launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
+  miniProgramLaunches.push(launch);
+  LogUtil.v(`mini program ${launch.userName} ${launch.path}`, '###WeChat###');
+  return false;
+}
