@@ -3,6 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
+import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -50,7 +51,9 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
     LoadingUtil.close(ctx);
     const next = read(answer);
     if (!isInit) callBackRef.current?.(Math.trunc(MapUtil.getNum(next.preDetail, 'status')));
-    void AppStore.current().checkNoticeSetting({ page: isShowCheckNotice });
+    AppStore.current()
+      .checkNoticeSetting({ page: isShowCheckNotice })
+      .catch((error: unknown) => LogUtil.e(`notice check failed: ${String(error)}`, '###DrugDetail###'));
     if (!isInit && ctx.isMounted()) setState(next);
   };
 
