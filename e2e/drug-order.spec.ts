@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { demoRequests, setOverride } from './support/demo';
+import { toast } from './login.steps';
+import { back, fillAddress, myEntry, openLoggedIn, pageOf } from './prescription.steps';
+
+const DETAIL = 'api/App/PreOrder/v142/prescriptionOrderDetailedNew';
+
+test.describe('drug orders', () => {
+  test('the list, confirming receipt, cancelling a herbal order, and the delivery tracking', async ({ page }) => {
+    await openLoggedIn(page);
+    await myEntry(page, '药品订单');
+    const list = pageOf(page, 'DurgOrder');
+    const rows = list.getByTestId('drug-order-row');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.getByTestId('drug-order-status')).toHaveText(['已完成', '待收货', '待发货', '已取消']);
+
+    // A shipped order: the courier's waybill, and the receipt confirmed.
+    await rows.nth(1).click();
+    const detail = pageOf(page, 'DrugDetail');
+    await expect(detail.getByTestId('detail-status')).toHaveText('待收货');
+    await expect(detail.getByTestId('detail-tips')).toHaveText('订单将于发货后7日后自动确认收货');
+    await expect(detail.getByTestId('waybill-row')).toContainText('顺丰速运');
+    await expect(detail.getByTestId('waybill-row')).toContainText('SF1402365987412');
+    await expect(detail.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await detail.getByRole('button', { name: '确认收货' }).click();
+    await expect(toast(page)).toHaveText('收货成功');
+    await expect(detail.getByTestId('detail-status')).toHaveText('已完成');
+    await expect(detail.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+    await back(page, 'DrugDetail');
+    await expect(rows.nth(1).getByTestId('drug-order-status')).toHaveText('已完成');
+
+    // A paid herbal order opens the herbal detail; cancelling asks first ("确定" on the left cancels).
+    await rows.nth(2).click();
+    const herbal = pageOf(page, 'ChineseDrugDetail');
+    await expect(herbal.getByTestId('detail-status')).toHaveText('待发货');
+    await expect(herbal.getByTestId('detail-herb')).toHaveCount(5);
+    await expect(herbal.getByTestId('detail-herb').first()).toContainText('×15');
+    await expect(herbal.getByTestId('detail-herb').first()).toContainText('￥0.35/g');
+    await expect(herbal.getByTestId('detail-dose-price')).toHaveText('￥12/剂');
+    await expect(herbal.getByTestId('detail-decoction')).toContainText('×7');
+    await expect(herbal.getByTestId('detail-total')).toHaveText(/^共7剂 合计:￥\d+\.\d+$/);
+    await herbal.getByRole('button', { name: '取消订单' }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('订单一旦取消将无法恢复，处方无法再次购买，请谨慎操作');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(herbal.getByTestId('detail-status')).toHaveText('待发货');
+    await herbal.getByRole('button', { name: '取消订单' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(herbal.getByTestId('detail-status')).toHaveText('已取消');
+    await back(page, 'ChineseDrugDetail');
+    await expect(rows.nth(2).getByTestId('drug-order-status')).toHaveText('已取消');
+
+    // The completed order's tracking: the courier's phone in its own colour.
+    await rows.nth(0).click();
+    await detail.getByRole('button', { name: '查看物流' }).click();
+    const tracking = pageOf(page, 'LogisticsInformation');
+    await expect(tracking.getByTestId('tracking-entry')).toHaveCount(4);
+    await expect(tracking.getByTestId('tracking-phone')).toHaveText('13661234567');
+    await expect(tracking.getByTestId('tracking-text').first()).toHaveText('【上海市】快件已由澜屿驿站代收，如有疑问请联系派件员13661234567');
+    await expect(tracking.getByTestId('tracking-entry').first()).toContainText(/\d\d-\d\d \d\d:\d\d/);
+  });
+
+  test('choosing another address reloads the figures for it; a failed reload keeps the previous address', async ({ page }) => {
+    await openLoggedIn(page);
+    await myEntry(page, '地址管理');
+    const book = pageOf(page, 'Address');
+    await book.getByRole('button', { name: '＋新建收货地址' }).click();
+    await fillAddress(page, { name: '张晓明', phone: '13812345678', street: '天目山路100号', region: ['浙江省', '杭州市', '西湖区'] });
+    await book.getByRole('button', { name: '＋新建收货地址' }).click();
+    await fillAddress(page, { name: '王秀兰', phone: '13900001111', street: '南京西路1号', region: ['上海市', '上海市', '黄浦区'] });
+    await expect(book.getByTestId('address-row')).toHaveCount(2);
+    await back(page, 'Address');
+
+    await myEntry(page, '全部处方');
+    await pageOf(page, 'AllPrescription').getByTestId('prescription-button').first().click();
+    const submit = pageOf(page, 'DrugOrderSubmit');
+    await expect(submit.getByTestId('submit-address')).toContainText('张晓明  138****5678');
+    await expect(submit.getByTestId('freight').first()).toHaveText('+￥6.5');
+
+    await submit.getByTestId('submit-address').click();
+    const chooser = page.getByTestId('address-chooser');
+    await expect(chooser.getByTestId('chooser-row')).toHaveCount(2);
+    await expect(chooser.getByTestId('chooser-row').first()).toHaveAttribute('aria-selected', 'true');
+    await chooser.getByTestId('chooser-row').nth(1).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(submit.getByTestId('submit-address')).toContainText('王秀兰  139****1111');
+    await expect(submit.getByTestId('freight').first()).toHaveText('+￥0');
+    await expect(submit.getByTestId('submit-total')).toHaveText('共3件 合计:￥218.4');
+    const asked = (await demoRequests(page)).filter((r) => r.path === DETAIL);
+    expect(asked[asked.length - 1].fields?.addressId).toBe('2');
+
+    // A failed reload: the address whose figures are shown is chosen again.
+    await setOverride(page, DETAIL, { network: 'error', times: 1 });
+    await submit.getByTestId('submit-address').click();
+    await chooser.getByTestId('chooser-row').first().click();
+    await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
+    await expect(submit.getByTestId('submit-address')).toContainText('王秀兰  139****1111');
+    await expect(submit.getByTestId('submit-total')).toHaveText('共3件 合计:￥218.4');
+  });
+});

@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonToggle } from '@ionic/react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { BottomSheet, type BottomSheetHandle } from '../../ui/BottomSheet';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { Line } from '../../ui/Line';
+import { WideButton } from './AddressParts';
+import { isDefaultAddress } from './AddressText';
+import { SelectAddress, type Region } from './SelectAddress';
+
+export interface AddressAddProps {
+  /** How many addresses the user has now. */
+  addressCount: number;
+  /** Hears true after a save, false after a delete. */
+  callBack?: ((saved: boolean) => void) | null;
+  /** Whether an edited address may be deleted here (absent counts as yes). */
+  isDel?: boolean;
+  /** The address to edit; none for a new one. */
+  value?: AnswerMap | null;
+}
+
+const REGION_KEYS = ['provincecode', 'provincename', 'citycode', 'cityname', 'areacode', 'areaname'] as const;
+type RegionFields = Record<(typeof REGION_KEYS)[number], string>;
+
+function regionOf(value: AnswerMap | null | undefined): RegionFields {
+  const fields = Object.fromEntries(REGION_KEYS.map((k) => [k, MapUtil.getStr(value, k)])) as RegionFields;
+  // A region missing any part counts as not chosen.
+  if (REGION_KEYS.some((k) => fields[k] === '')) for (const k of REGION_KEYS) fields[k] = '';
+  return fields;
+}
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  height: SizeUtil.size(104),
+  padding: `0 ${SizeUtil.size(32)}px`,
+  background: ColorConfig.white,
+  fontSize: SizeUtil.fontSize(30),
+  color: ColorConfig.colorCC35353A,
+} as const;
+
+const inputStyle = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  textAlign: 'right',
+  fontSize: SizeUtil.fontSize(30),
+  color: ColorConfig.colorFF35353A,
+  background: 'transparent',
+} as const;
+
+/** "新增地址" / "编辑地址": one shipping address, with its region picked level by level. */
+export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddProps) {
+  useSizeUtil();
+  const ctx = usePageContext('AddressAdd');
+  const record = value && Object.keys(value).length > 0 ? value : null;
+  const [name, setName] = useState(() => MapUtil.getStr(record, 'name'));
+  const [phone, setPhone] = useState(() => MapUtil.getStr(record, 'phone'));
+  const [street, setStreet] = useState(() => MapUtil.getStr(record, 'detailedAddress'));
+  const [region, setRegion] = useState<RegionFields>(() => regionOf(record));
+  const [isDefault, setIsDefault] = useState(() => isDefaultAddress(record));
+  const deleteShown = record !== null && (isDel ?? true);
+  const defaultRecord = isDefaultAddress(record);
+  const sheet = useRef<BottomSheetHandle | null>(null);
+  const callBackRef = useRef(callBack);
+  callBackRef.current = callBack;
+
+  useEffect(() => () => sheet.current?.close(), []);
+
+  const regionText = `${region.provincename}${region.cityname}${region.areaname}`;
+
+  const done = (saved: boolean) => {
+    RouteConfig.popNavigator(ctx);
+    callBackRef.current?.(saved);
+  };
+
+  const addAddress = () => {
+    if (name === '') return ToastUtil.show('请输入姓名');
+    // A masked number is never written back over the real one.
+    if (phone === '' || phone.includes('*')) return ToastUtil.show('请输入收货人手机号');
+    if (regionText === '') return ToastUtil.show('请选择所在区域');
+    if (street === '') return ToastUtil.show('请输入详细地址');
+    Request.submitData(ctx, UrlConfig.insertAdress, {
+      param: {
+        id: record ? MapUtil.getStr(record, 'id') : '',
+        name,
+        phone,
+        address: street,
+        provincecode: region.provincecode,
+        areacode: region.areacode,
+        citycode: region.citycode,
+        isdefault: isDefault ? 1 : 0,
+      },
+    }).then(
+      () => done(true),
+      () => {},
+    );
+  };
+
+  const deleteAddress = () => {
+    DialogUtil.show(ctx, '删除后该地址信息将无法恢复，确定要删除吗？', {
+      title: '确定要删除吗？',
+      cancelTxt: '取消',
+      okTxt: '确定',
+      okEvent: () => {
+        Request.submitData(ctx, UrlConfig.deleteAdress, { param: { id: MapUtil.getStr(record, 'id') } }).then(
+          () => done(false),
+          () => {},
+        );
+      },
+    });
+  };
+
+  const showAddressBottomSheet = () => {
+    const pick = (id: string, v: string): Region | null => (id !== '' && v !== '' ? { id, value: v } : null);
+    const close = () => sheet.current?.close();
+    sheet.current = BottomSheet.show(
+      <SelectAddress
+        ctx={ctx}
+        province={pick(region.provincecode, region.provincename)}
+        city={pick(region.citycode, region.cityname)}
+        area={pick(region.areacode, region.areaname)}
+        onResult={(p, c, a) =>
+          setRegion({
+            provincecode: MapUtil.getStr(p, 'id'),
+            provincename: MapUtil.getStr(p, 'value'),
+            citycode: MapUtil.getStr(c, 'id'),
+            cityname: MapUtil.getStr(c, 'value'),
+            areacode: MapUtil.getStr(a, 'id'),
+            areaname: MapUtil.getStr(a, 'value'),
+          })
+        }
+        close={close}
+      />,
+      { height: '60%', testId: 'region-sheet' },
+    );
+  };
+
+  const bodyTopItem = (title: string, input: ReactNode) => (
+    <>
+      <label style={rowStyle}>
+        <span style={{ flexShrink: 0, marginRight: SizeUtil.size(24) }}>{title}</span>
+        {input}
+      </label>
+      <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
+        <Line />
+      </div>
+    </>
+  );
+
+  return (
+    <div data-page="AddressAdd" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title={record ? '编辑地址' : '新增地址'} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {bodyTopItem(
+          '收货人姓名',
+          <input aria-label="收货人姓名" placeholder="请输入姓名" maxLength={11} enterKeyHint="next" value={name} onChange={(e) => setName(e.target.value)} style={inputStyle} />,
+        )}
+        {bodyTopItem(
+          '手机号码',
+          <input
+            aria-label="手机号码"
+            placeholder="请输入收货人手机号"
+            type="tel"
+            inputMode="tel"
+            maxLength={11}
+            enterKeyHint="next"
+            value={phone}
+            onFocus={() => {
+              if (phone.includes('*')) setPhone('');
+            }}
+            onChange={(e) => setPhone(e.target.value)}
+            style={inputStyle}
+          />,
+        )}
+        <div role="button" data-testid="region-row-open" onClick={showAddressBottomSheet} style={{ ...rowStyle, cursor: 'pointer' }}>
+          <span style={{ flexShrink: 0, marginRight: SizeUtil.size(24) }}>所在区域</span>
+          <span
+            data-testid="region-text"
+            style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: regionText === '' ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorFF35353A }}
+          >
+            {regionText === '' ? '请选择' : regionText}
+          </span>
+          {IconConfig.arrowMore()}
+        </div>
+        <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
+          <Line />
+        </div>
+        <textarea
+          aria-label="详细地址"
+          placeholder="请输入详细地址，街道楼牌号等"
+          value={street}
+          onChange={(e) => setStreet(e.target.value)}
+          style={{ display: 'block', width: '100%', boxSizing: 'border-box', minHeight: SizeUtil.size(224), border: 'none', outline: 'none', resize: 'none', padding: SizeUtil.size(32), fontSize: SizeUtil.fontSize(30), background: ColorConfig.white }}
+        />
+        {!defaultRecord && (
+          <>
+            {addressCount >= 1 && (
+              <div style={{ ...rowStyle, marginTop: SizeUtil.size(32), justifyContent: 'space-between' }}>
+                <span>设为默认地址</span>
+                <IonToggle
+                  aria-label="设为默认地址"
+                  checked={isDefault}
+                  onIonChange={(e) => setIsDefault(e.detail.checked)}
+                  style={{ '--track-background-checked': ColorConfig.themeColor } as React.CSSProperties}
+                />
+              </div>
+            )}
+            {deleteShown && (
+              <div role="button" onClick={deleteAddress} style={{ ...rowStyle, marginTop: SizeUtil.size(32), justifyContent: 'center', cursor: 'pointer' }}>
+                删除当前地址
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      <WideButton text="保存" onTap={addAddress} />
+    </div>
+  );
+}

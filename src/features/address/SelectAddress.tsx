@@ -1,0 +1,181 @@
+import { useEffect, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { PageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil } from '../../core/SizeUtil';
+import { Line } from '../../ui/Line';
+
+/** A region: "id" (its code, read as text) and "value" (its name). */
+export type Region = AnswerMap;
+
+/** The levels of the picker, in order. */
+export enum AddressPageStates {
+  Province = 0,
+  City = 1,
+  Area = 2,
+}
+
+export interface SelectAddressProps {
+  /** The page the picker loads for (its requests are told there). */
+  ctx: PageContext;
+  province: Region | null;
+  city: Region | null;
+  area: Region | null;
+  /** Called once, with the three regions, when a district is chosen. */
+  onResult: (province: Region, city: Region, area: Region) => void;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+interface Source {
+  datas: unknown[] | null;
+  code: string;
+  selCode: Region | null;
+}
+
+/** One level's list: shows the cached regions, or loads them for the parent code. */
+function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; getData: () => Source; itemClick: (row: Region) => void; callback: (list: unknown[]) => void }) {
+  const [source] = useState(getData);
+  const selected = MapUtil.getStr(source.selCode, 'id');
+  const [rows, setRows] = useState<unknown[]>(() => (source.datas && source.datas.length > 0 ? source.datas : []));
+
+  useEffect(() => {
+    if (source.datas && source.datas.length > 0) return;
+    if (source.code === '') return;
+    let open = true;
+    Request.loadData(ctx, UrlConfig.getAreas, { param: { id: source.code }, isShowHud: false }).then(
+      (answer) => {
+        if (!open) return;
+        const list = MapUtil.getList(answer, 'data');
+        setRows(list);
+        callback(list);
+      },
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+    // Made once per showing of its level.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div data-testid="region-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {rows.map((raw, i) => {
+        const row = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Region) : {};
+        const id = MapUtil.getStr(row, 'id');
+        const isSelected = id !== '' && id === selected;
+        return (
+          <div
+            key={`${id}-${i}`}
+            role="button"
+            data-testid="region-row"
+            aria-selected={isSelected}
+            onClick={() => itemClick(row)}
+            style={{
+              height: SizeUtil.size(75),
+              lineHeight: `${SizeUtil.size(75)}px`,
+              padding: `0 ${SizeUtil.size(32)}px`,
+              fontSize: SizeUtil.fontSize(28),
+              color: isSelected ? ColorConfig.themeColor : ColorConfig.colorCC35353A,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              cursor: 'pointer',
+            }}
+          >
+            {MapUtil.getStr(row, 'value')}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The region picker: a province, then a city of it, then a district of that city, one tab per level reached. */
+export function SelectAddress({ ctx, province, city, area, onResult, close }: SelectAddressProps) {
+  const complete = !!province && !!city && !!area;
+  const [chosen, setChosen] = useState<[Region | null, Region | null, Region | null]>(() => (complete ? [province, city, area] : [null, null, null]));
+  const [level, setLevel] = useState<AddressPageStates>(complete ? AddressPageStates.Area : AddressPageStates.Province);
+  const [tabs, setTabs] = useState(complete ? 3 : 1);
+  const [cache, setCache] = useState<[unknown[] | null, unknown[] | null, unknown[] | null]>([null, null, null]);
+  // Each showing of a level makes its view anew.
+  const [showing, setShowing] = useState(0);
+
+  const show = (next: AddressPageStates) => {
+    setLevel(next);
+    setShowing((n) => n + 1);
+  };
+
+  const parentCode = (l: AddressPageStates): string => {
+    if (l === AddressPageStates.Province) return '0';
+    return MapUtil.getStr(chosen[l - 1], 'id');
+  };
+
+  const itemClick = (row: Region) => {
+    if (level === AddressPageStates.Province) {
+      setCache((c) => [c[0], null, null]);
+      setChosen([row, null, null]);
+      setTabs(2);
+      show(AddressPageStates.City);
+    } else if (level === AddressPageStates.City) {
+      setCache((c) => [c[0], c[1], null]);
+      setChosen((c) => [c[0], row, null]);
+      setTabs(3);
+      show(AddressPageStates.Area);
+    } else {
+      const [p, c] = chosen;
+      setChosen([p, c, row]);
+      if (p && c) onResult(p, c, row);
+      close();
+    }
+  };
+
+  const tabLabel = (l: AddressPageStates) => {
+    const name = MapUtil.getStr(chosen[l], 'value');
+    return name === '' ? '请选择' : name;
+  };
+
+  return (
+    <div data-testid="region-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', padding: `0 ${SizeUtil.size(16)}px`, flexShrink: 0 }}>
+        {Array.from({ length: tabs }, (_, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === level}
+            onClick={() => show(i)}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: `${SizeUtil.size(12) + 8}px ${SizeUtil.size(16)}px`,
+              fontSize: SizeUtil.fontSize(28),
+              whiteSpace: 'nowrap',
+              color: i === level ? ColorConfig.themeColor : ColorConfig.color7A35353A,
+              borderBottom: `2px solid ${i === level ? ColorConfig.themeColor : 'transparent'}`,
+            }}
+          >
+            {tabLabel(i)}
+          </button>
+        ))}
+      </div>
+      <Line />
+      <AddressPage
+        key={`${level}-${showing}`}
+        ctx={ctx}
+        getData={() => ({ datas: cache[level], code: parentCode(level), selCode: chosen[level] })}
+        itemClick={itemClick}
+        callback={(list) =>
+          setCache((c) => {
+            const next = [...c] as typeof c;
+            next[level] = list;
+            return next;
+          })
+        }
+      />
+    </div>
+  );
+}

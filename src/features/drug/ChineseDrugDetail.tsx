@@ -1,0 +1,56 @@
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil } from '../../core/MapUtil';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps } from './DrugDetailCore';
+import { DrugText, numberText, recordsOf } from './DrugText';
+
+/** The detail of a herbal drug order: herbs per gram, the price of a dose, decoction and the dose count. */
+export function ChineseDrugDetail(props: DrugDetailProps) {
+  useSizeUtil();
+  const detail = useDrugDetail('ChineseDrugDetail', props);
+  const p = detail.state.preDetail;
+  const text = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A } as const;
+  const small = { fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A } as const;
+  const money = { fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorFF35353A } as const;
+  const cards = (
+    <>
+      <div style={card}>
+        <div style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 500, color: ColorConfig.colorFF35353A, paddingBottom: SizeUtil.size(20) }}>澜屿互联网医院</div>
+        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+        {recordsOf(p, 'drugList').map((d, i) => (
+          <div key={i} data-testid="detail-herb" style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(20) }}>
+            <span style={{ ...text, flex: 1, minWidth: 0 }}>{MapUtil.getStr(d, 'drugName')}</span>
+            <span style={text}>×{MapUtil.getStr(d, 'dosage')}</span>
+            <span style={{ ...small, marginLeft: SizeUtil.size(32) }}>￥{numberText(d, 'price')}/g</span>
+          </div>
+        ))}
+        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
+        <div data-testid="detail-dose-price" style={{ ...small, textAlign: 'right' }}>
+          ￥{numberText(p, 'signPriceTotal')}/剂
+        </div>
+      </div>
+      {MapUtil.getNum(p, 'proxyDecocting') !== 0 && (
+        <div data-testid="detail-decoction" style={{ ...card, marginTop: SizeUtil.size(32), display: 'flex', alignItems: 'center' }}>
+          <DetailTag text="代煎" color={ColorConfig.colorFFFCC149} />
+          <span style={{ ...text, marginLeft: SizeUtil.size(280) }}>×{numberText(p, 'dosageNum')}</span>
+          <span style={{ ...money, marginLeft: 'auto' }}>￥2.5/剂</span>
+        </div>
+      )}
+      <div style={card}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <DetailTag text="运费" color={ColorConfig.colorFF46C788} />
+          <span data-testid="detail-freight" style={{ ...money, marginLeft: 'auto' }}>{DrugText.amount(p, 'freightPrice')}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(16) }}>
+          <DetailTag text="优惠" color={ColorConfig.colorFFFF3441} />
+          <span style={{ ...text, marginLeft: 'auto', color: ColorConfig.colorFFFF3441 }}>-{DrugText.amount(p, 'discountPrice')}</span>
+        </div>
+        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
+        <div data-testid="detail-total" style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, textAlign: 'right' }}>
+          {DrugText.herbalDetailTotal(p)}
+        </div>
+      </div>
+    </>
+  );
+  return <DrugDetailFrame name="ChineseDrugDetail" detail={detail} cards={cards} />;
+}

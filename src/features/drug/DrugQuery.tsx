@@ -1,0 +1,213 @@
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { DoubleUtil } from '../../core/DoubleUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { BottomPill, DrugRow, itemRowStyle } from './DrugParts';
+import { asRecord } from './DrugText';
+
+export interface DrugQueryProps {
+  /** The whole answer of the catalogue's first page. */
+  data: AnswerMap;
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return MapUtil.getStr(a, 'id') === MapUtil.getStr(b, 'id');
+}
+
+/** "药品查询": search the drug catalogue and collect the drugs to renew. */
+export function DrugQuery({ data }: DrugQueryProps) {
+  useSizeUtil();
+  const ctx = usePageContext('DrugQuery');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [text, setText] = useState('');
+  const [showClean, setShowClean] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  /** The chosen catalogue records themselves (chosen is a question of identity). */
+  const selected = useRef<AnswerMap[]>([]);
+  /** The term the list pages with: the one last submitted. */
+  const term = useRef('');
+  /** Counts the searches, so that the answer of an older one is dropped. */
+  const generation = useRef(0);
+
+  /** Makes the selection refer to the fresh record of a drug that shows again. */
+  const relink = (record: AnswerMap) => {
+    const list = selected.current;
+    let found = false;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i] !== record && sameId(list[i], record)) {
+        list.splice(i, 1);
+        found = true;
+      }
+    }
+    if (found) list.push(record);
+  };
+
+  const ref = useRef<ListRefreshController | null>(null);
+  if (ref.current === null) {
+    const load = (): Promise<void> => {
+      const asked = generation.current;
+      return Request.loadData(ctx, UrlConfig.searchDrugList, {
+        param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize(), searchKey: term.current },
+        isShowHud: false,
+      }).then((answer) => {
+        if (!ctx.isMounted() || asked !== generation.current) return;
+        const page = MapUtil.getList(answer, 'data').map(asRecord);
+        for (const record of page) relink(record);
+        controller.updateData(page);
+        redraw();
+      });
+    };
+    const controller: ListRefreshController = new ListRefreshController({
+      onRefreshListener: () => {
+        generation.current += 1;
+        return load();
+      },
+      onLoadMoreListener: load,
+      itemStyle: (_c: unknown, index: number) => buildListItem(index),
+      emptyWidget: () => <PageEmpty text={'抱歉，暂未找到符合条件的的结果\n快换个关键词试试吧~'} image={IconConfig.pageSearchEmpty()} topOffset={SizeUtil.size(300)} />,
+      initData: MapUtil.getList(data, 'data').map(asRecord),
+    });
+    ref.current = controller;
+  }
+  const controller = ref.current;
+
+  const newSearch = (key: string) => {
+    term.current = key;
+    generation.current += 1;
+    controller.resetPageIndex();
+    void controller.onRefreshListener?.().catch(() => {});
+  };
+
+  const search = () => {
+    inputRef.current?.blur();
+    if (text.length === 0) {
+      ToastUtil.show('请输入搜索关键字');
+      return;
+    }
+    newSearch(text.trim());
+  };
+
+  const clearSearch = () => {
+    setShowClean(false);
+    setText('');
+    newSearch('');
+  };
+
+  const cleanState = (next: string) => {
+    setText(next);
+    const flag = next.trim() !== '';
+    if (flag !== showClean) setShowClean(flag);
+  };
+
+  const setSelection = (list: AnswerMap[]) => {
+    selected.current = list;
+    redraw();
+  };
+
+  const selectItem = (record: AnswerMap) => {
+    const i = selected.current.indexOf(record);
+    if (i >= 0) selected.current.splice(i, 1);
+    else selected.current.push(record);
+    redraw();
+  };
+
+  const drugDetail = (record: AnswerMap) => {
+    RouteConfig.gotoDurgDetails(ctx, Math.trunc(MapUtil.getNum(record, 'id')), setSelection, MapUtil.getBool(record, 'isSelect'), selected.current, record);
+  };
+
+  const drugList = () => {
+    if (selected.current.length === 0) {
+      DialogUtil.show(ctx, '抱歉，您的药品清单没有选中任何药品', { okTxt: '我知道了' });
+      return;
+    }
+    RouteConfig.gotoReportQueryList(ctx, selected.current, setSelection);
+  };
+
+  function buildListItem(index: number): ReactNode {
+    const rows = controller.getData();
+    const record = asRecord(rows[index]);
+    relink(record);
+    record.isSelect = selected.current.includes(record);
+    return (
+      <DrugRow
+        key={index}
+        first={index === 0}
+        last={index === rows.length - 1}
+        topMargin={SizeUtil.size(32)}
+        name={MapUtil.getStr(record, 'drugName')}
+        nameLines={1}
+        onTap={() => drugDetail(record)}
+        testId="drug-row"
+        trailing={
+          <button
+            type="button"
+            aria-label={record.isSelect ? '取消选择' : '选择'}
+            aria-pressed={record.isSelect === true}
+            data-testid="drug-tick"
+            onClick={(e) => {
+              e.stopPropagation();
+              selectItem(record);
+            }}
+            style={{ border: 'none', background: 'none', padding: SizeUtil.size(8), flexShrink: 0 }}
+          >
+            {record.isSelect ? IconConfig.drugSelect() : IconConfig.drugUnSelect()}
+          </button>
+        }
+      >
+        {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
+        {itemRowStyle('价格：', `${DoubleUtil.getPrice(MapUtil.getNum(record, 'price'))}元`)}
+        <span
+          style={{ display: 'inline-block', marginTop: SizeUtil.size(12), border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.themeColor, borderRadius: SizeUtil.size(24), fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(4)}px ${SizeUtil.size(20)}px` }}
+        >
+          药品详情
+        </span>
+      </DrugRow>
+    );
+  }
+
+  return (
+    <div data-page="DrugQuery" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="药品查询" />
+      <div style={{ display: 'flex', alignItems: 'center', background: ColorConfig.white, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(36), height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(20)}px` }}>
+          {IconConfig.searchIcon()}
+          <input
+            ref={inputRef}
+            aria-label="搜索药品"
+            placeholder="输入药品名称或拼音"
+            enterKeyHint="search"
+            value={text}
+            onChange={(e) => cleanState(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') search();
+            }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: SizeUtil.fontSize(28), marginLeft: SizeUtil.size(12) }}
+          />
+          {showClean && (
+            <button type="button" aria-label="清除" onClick={clearSearch} style={{ border: 'none', background: 'none', opacity: 0.24, padding: 0 }}>
+              {IconConfig.loginClean()}
+            </button>
+          )}
+        </div>
+        <button type="button" onClick={search} style={{ border: 'none', background: 'none', color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(30), marginLeft: SizeUtil.size(20) }}>
+          搜索
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ListRefresh listRefreshController={controller} />
+      </div>
+      <BottomPill text={`我的药品清单（${selected.current.length}）`} onTap={drugList} />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { useReducer, useRef } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { DoubleUtil } from '../../core/DoubleUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SpUtil } from '../../core/SpUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
+import { OrderType } from '../../core/enums/OrderType';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { LaterLinks } from '../shared/LaterLinks';
+import { BottomPill, DrugRow, HospitalStrip, itemRowStyle } from './DrugParts';
+
+export interface DrugQueryListProps {
+  /** The search page's chosen drugs (the list itself). */
+  list: AnswerMap[];
+  /** Takes the drugs still ticked when the page is left by its back button. */
+  callback?: ((list: AnswerMap[]) => void) | null;
+}
+
+function ticked(record: AnswerMap): boolean {
+  return MapUtil.getBool(record, 'isSelect');
+}
+
+/** "药品列表": the chosen drugs, to untick some and ask for a renewal. */
+export function DrugQueryList({ list, callback }: DrugQueryListProps) {
+  useSizeUtil();
+  const ctx = usePageContext('DrugQueryList');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const init = useRef(false);
+  if (!init.current) {
+    init.current = true;
+    for (const r of list) r.isSelect = true;
+  }
+
+  const selectItem = (record: AnswerMap) => {
+    record.isSelect = !ticked(record);
+    redraw();
+  };
+
+  const backAction = () => {
+    const chosen = list.filter(ticked).map((r) => {
+      delete r.isSelect;
+      return r;
+    });
+    callback?.(chosen);
+    RouteConfig.popNavigator(ctx);
+  };
+
+  const submit = (records: AnswerMap[]) => {
+    if (!SpUtil.getIsLogin()) {
+      RouteConfig.gotoLogin(ctx);
+      return;
+    }
+    const ids = records.map((r) => MapUtil.getNum(r, 'id'));
+    Request.loadData(ctx, UrlConfig.getConDoc).then(
+      (answer) => {
+        const doctorId = Math.trunc(MapUtil.getNum(answer, ['data', 'doctorId']));
+        const activityType = MapUtil.getStr(answer, ['data', 'activityType']);
+        LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
+      },
+      () => {},
+    );
+  };
+
+  const drugList = () => {
+    const chosen = list.filter(ticked);
+    if (chosen.length === 0) {
+      DialogUtil.show(ctx, '您未选中任何用药清单，是否确定继续使用续方开药功能？', {
+        title: '温馨提示',
+        cancelTxt: '重新选择',
+        okTxt: '确定继续',
+        okEvent: () => submit([]),
+      });
+      return;
+    }
+    submit(chosen);
+  };
+
+  return (
+    <div data-page="DrugQueryList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="药品列表" leftBtnClick={backAction} />
+      <HospitalStrip />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
+        {list.map((record, i) => (
+          <DrugRow
+            key={i}
+            first={i === 0}
+            last={i === list.length - 1}
+            name={MapUtil.getStr(record, 'drugName')}
+            onTap={() => selectItem(record)}
+            testId="chosen-drug"
+            trailing={
+              <span data-testid="chosen-tick" aria-checked={ticked(record)} role="checkbox">
+                {ticked(record) ? IconConfig.drugSelect() : IconConfig.drugUnSelect()}
+              </span>
+            }
+          >
+            {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
+            {itemRowStyle('价格：', `${DoubleUtil.getPrice(MapUtil.getNum(record, 'price'))}元`)}
+          </DrugRow>
+        ))}
+      </div>
+      <BottomPill text="去续方开药" onTap={drugList} />
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { usePagedList } from '../../ui/usePagedList';
+import { buyPrescription } from './BuyDrugs';
+import { PrescriptionText, asRecord } from './PrescriptionText';
+import { Body, CardLine, InfoRow, PageFrame, Pill, cardStyle, oneLine } from './RpParts';
+
+export interface AllPrescriptionProps {
+  /** The whole answer of the first page. */
+  data: AnswerMap;
+}
+
+/** "全部处方": every prescription of the user's patients, page by page. */
+export function AllPrescription({ data }: AllPrescriptionProps) {
+  useSizeUtil();
+  const ctx = usePageContext('AllPrescription');
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.getPrescriptionList,
+    first: data,
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无处方记录" image={IconConfig.pagePrescriptionEmpty()} />,
+  });
+
+  /** Marks the row used once its drugs have been paid (nothing is reloaded). */
+  const markUsed = (row: AnswerMap) => () => {
+    row.useStatus = 2;
+    redraw();
+  };
+
+  const gotoRpDetail = (row: AnswerMap) => {
+    const id = Math.trunc(MapUtil.getNum(row, 'prescriptionId'));
+    if (PrescriptionText.isHerbal(row)) RouteConfig.gotoChineseRpDetail(ctx, id, { callBack: markUsed(row) });
+    else RouteConfig.gotoRpDetail(ctx, id, { callBack: markUsed(row) });
+  };
+
+  const buttonAction = (row: AnswerMap) => {
+    if (MapUtil.getNum(row, 'useStatus') === 1) {
+      // The kind is read before anything is sent.
+      const herbal = PrescriptionText.isHerbal(row);
+      void buyPrescription(ctx, Math.trunc(MapUtil.getNum(row, 'prescriptionId')), herbal, markUsed(row));
+    } else {
+      gotoRpDetail(row);
+    }
+  };
+
+  function buildListItem(index: number): ReactNode {
+    const row = asRecord(controller.getData()[index]);
+    const code = MapUtil.getNum(row, 'useStatus');
+    return (
+      <div key={index} role="button" data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={cardStyle}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
+          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A, ...oneLine }}>
+            {MapUtil.getStr(row, 'ptName')}的处方
+          </span>
+          <span data-testid="prescription-badge" style={{ fontSize: SizeUtil.fontSize(26), color: PrescriptionText.badgeColor(code), marginLeft: SizeUtil.size(16) }}>
+            {PrescriptionText.badge(code)}
+          </span>
+        </div>
+        <CardLine />
+        <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+          <InfoRow label="诊断医生" value={` ${MapUtil.getStr(row, 'presDocName')}`} />
+          <InfoRow label="诊断结果" value={` ${MapUtil.getStr(row, 'diseasesName')}`} />
+          <InfoRow label="处方药品" value={` ${PrescriptionText.drugSummary(row)}`} clamp={2} testId="prescription-drugs" />
+          <InfoRow label="处方时限" value={` ${PrescriptionText.validity(row)}`} />
+        </div>
+        <CardLine />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
+          <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <PageFrame name="AllPrescription">
+      <CustomAppBar title="全部处方" />
+      <Body>
+        <ListRefresh listRefreshController={controller} />
+      </Body>
+    </PageFrame>
+  );
+}

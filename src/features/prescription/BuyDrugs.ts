@@ -1,0 +1,25 @@
+import { UrlConfig } from '../../configs/UrlConfig';
+import type { PageContext } from '../../core/PageContext';
+import { JsonCodec } from '../../core/JsonCodec';
+import { MapUtil } from '../../core/MapUtil';
+import { Request } from '../../core/Request';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+
+const DATA_ERROR = '数据异常,请联系管理员!';
+
+/**
+ * Buys a prescription's drugs: creates its pre-orders, then opens the drug order confirmation of their ids
+ * (herbal or Western). `onPaid` runs when the confirmation reports the order paid.
+ * An answer without "data" names no pre-order: it is told as a data fault and opens nothing.
+ */
+export async function buyPrescription(ctx: PageContext, prescriptionId: number, herbal: boolean, onPaid: () => void): Promise<void> {
+  const answer = await Request.submitData(ctx, UrlConfig.addPreOrder, { param: { prescriptionId } });
+  if (answer.data === null || answer.data === undefined) {
+    ToastUtil.show(DATA_ERROR);
+    return;
+  }
+  const orderIds = JsonCodec.encode(MapUtil.getList(answer, 'data'));
+  if (herbal) RouteConfig.gotoChineseDrugOrderSubmit(ctx, orderIds, onPaid);
+  else RouteConfig.gotoDrugOrderSubmit(ctx, orderIds, { callBack: onPaid });
+}

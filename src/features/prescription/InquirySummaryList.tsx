@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { LaterLinks } from '../shared/LaterLinks';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { usePagedList } from '../../ui/usePagedList';
+import { asRecord } from './PrescriptionText';
+import { Body, InfoRow, PageFrame, Pill, cardStyle, lines } from './RpParts';
+
+export interface InquirySummaryListProps {
+  orderid: number;
+  data: AnswerMap;
+}
+
+/** "咨询小结": the summaries the doctors wrote for one consultation; each opens its summary sheet. */
+export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
+  useSizeUtil();
+  const ctx = usePageContext('InquirySummaryList');
+  const { controller } = usePagedList({
+    ctx,
+    url: UrlConfig.getOrderGuidanceList,
+    first: data,
+    fields: () => ({ orderid }),
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无咨询小结" image={IconConfig.pageInquiryEmpty()} />,
+  });
+
+  const open = (row: AnswerMap) => {
+    LaterLinks.follow('gotoSummaryAfterInquiry', ctx, { diagnosisId: Math.trunc(MapUtil.getNum(row, 'diagnosisId')) });
+  };
+
+  const itemRowStyle = (label: string, value: string) => <InfoRow label={label} value={value} color={ColorConfig.colorFFC3C4C8} />;
+
+  function buildListItem(index: number): ReactNode {
+    const row = asRecord(controller.getData()[index]);
+    return (
+      <div key={index} role="button" data-testid="summary-row" onClick={() => open(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <span style={{ flexShrink: 0, marginRight: SizeUtil.size(12) }}>{IconConfig.inquiryOrderPicTxt()}</span>
+          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A, ...lines(2) }}>
+            {MapUtil.getStr(row, 'patientName')}的初步诊断：{MapUtil.getStr(row, 'dieaseName')}
+          </span>
+        </div>
+        {itemRowStyle('诊断医生：', MapUtil.getStr(row, 'docName'))}
+        {itemRowStyle('诊后建议：', MapUtil.getStr(row, 'diagnosis'))}
+        {itemRowStyle('问诊日期 ：', TimeUtil.getTime(MapUtil.getNum(row, 'createTime'), 'yyyy-MM-dd'))}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: SizeUtil.size(24) }}>
+          <Pill text="查看详情" filled={false} onTap={() => open(row)} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <PageFrame name="InquirySummaryList">
+      <CustomAppBar title="咨询小结" />
+      <Body>
+        <ListRefresh listRefreshController={controller} />
+      </Body>
+    </PageFrame>
+  );
+}

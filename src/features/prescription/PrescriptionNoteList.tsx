@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { usePagedList } from '../../ui/usePagedList';
+import { buyPrescription } from './BuyDrugs';
+import { PrescriptionText, asRecord } from './PrescriptionText';
+import { Body, InfoRow, PageFrame, Pill, cardStyle, lines, oneLine } from './RpParts';
+
+export interface PrescriptionNoteListProps {
+  orderid: number;
+  data: AnswerMap;
+}
+
+/** The consultation kind's icon, coloured for a usable or used prescription. */
+function getTypeIcon(orderType: number, active: boolean): ReactNode {
+  if (orderType === 1) return active ? IconConfig.inquiryOrderPicTxt() : IconConfig.inquiryOrderPicTxtGray();
+  if (orderType === 4) return active ? IconConfig.inquiryOrderVideo() : IconConfig.inquiryOrderVideoGray();
+  if (orderType === 6 || orderType === 7) return active ? IconConfig.inquiryOrderTeam() : IconConfig.inquiryOrderTeamGray();
+  return <span style={{ display: 'inline-block', width: SizeUtil.size(40), height: SizeUtil.size(40) }} />;
+}
+
+/** "处方笺": the prescriptions of one consultation; every one opens the Western pages. */
+export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProps) {
+  useSizeUtil();
+  const ctx = usePageContext('PrescriptionNoteList');
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.prescriptionListByOrder,
+    first: data,
+    fields: () => ({ orderid }),
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无处方记录" image={IconConfig.pagePrescriptionEmpty()} />,
+  });
+
+  const markUsed = (row: AnswerMap) => () => {
+    row.useStatus = 2;
+    redraw();
+  };
+  const gotoRpDetail = (row: AnswerMap) => RouteConfig.gotoRpDetail(ctx, Math.trunc(MapUtil.getNum(row, 'prescriptionId')), { callBack: markUsed(row) });
+  const buttonAction = (row: AnswerMap) => {
+    if (MapUtil.getNum(row, 'useStatus') === 1) void buyPrescription(ctx, Math.trunc(MapUtil.getNum(row, 'prescriptionId')), false, markUsed(row));
+    else gotoRpDetail(row);
+  };
+
+  function buildListItem(index: number): ReactNode {
+    const row = asRecord(controller.getData()[index]);
+    const code = MapUtil.getNum(row, 'useStatus');
+    const active = code === 1 || code === 2;
+    return (
+      <div key={index} role="button" data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <span style={{ flexShrink: 0, marginRight: SizeUtil.size(12) }}>{getTypeIcon(MapUtil.getNum(row, 'orderType'), active)}</span>
+          <span
+            data-testid="prescription-title"
+            style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: active ? 600 : 400, color: active ? ColorConfig.colorFF35353A : ColorConfig.colorFFC3C4C8, ...lines(2) }}
+          >
+            {MapUtil.getStr(row, 'ptName')}的处方：{MapUtil.getStr(row, 'diseasesName')}
+          </span>
+          <span data-testid="prescription-badge" style={{ fontSize: SizeUtil.fontSize(26), color: PrescriptionText.badgeColor(code, ColorConfig.colorFFFF3441), marginLeft: SizeUtil.size(16) }}>
+            {PrescriptionText.badge(code)}
+          </span>
+        </div>
+        <InfoRow label="诊断医生" value={` ${MapUtil.getStr(row, 'presDocName')}`} />
+        <InfoRow label="处方药品" value={` ${PrescriptionText.drugSummary(row)}`} />
+        <InfoRow label="处方时限" value={` ${PrescriptionText.validity(row)}`} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: SizeUtil.size(24), ...oneLine }}>
+          <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <PageFrame name="PrescriptionNoteList">
+      <CustomAppBar title="处方笺" />
+      <Body>
+        <ListRefresh listRefreshController={controller} />
+      </Body>
+    </PageFrame>
+  );
+}

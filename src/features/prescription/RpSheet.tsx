@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import type { PageContext } from '../../core/PageContext';
+import { SizeUtil } from '../../core/SizeUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { RpDetailStatus } from '../../core/enums/RpDetailStatus';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { Separator } from '../../ui/Separator';
+import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
+import { LaterLinks } from '../shared/LaterLinks';
+import { buyPrescription } from './BuyDrugs';
+import { oneLine } from './RpParts';
+
+export interface RpSheetProps {
+  /** The whole answer of the sheet. */
+  data: AnswerMap;
+  prescriptionId: number;
+  /** Runs after the drugs bought from this sheet have been paid. */
+  callBack?: (() => void) | null;
+}
+
+export interface RpSheetState {
+  record: AnswerMap;
+  drugList: unknown[];
+  status: RpDetailStatus;
+}
+
+/** Reads a sheet answer: the record, its drugs and its use state (codes outside 0…3 read as `Default`). */
+export function readSheet(data: unknown): RpSheetState {
+  const record = MapUtil.getMap(data, 'data') ?? {};
+  return {
+    record,
+    drugList: MapUtil.getList(record, 'druglist'),
+    status: RpDetailStatus.fromMap(record, 'useStatus', RpDetailStatus.Default),
+  };
+}
+
+/**
+ * The state both sheets share: the sheet read from its answer, the page recorded as the detail on top while it
+ * is open, and the switch to "bought" after a paid order.
+ */
+export function useRpSheet(ctx: PageContext, { data, prescriptionId, callBack }: RpSheetProps, herbal: boolean) {
+  const [sheet, setSheet] = useState(() => readSheet(data));
+  const callBackRef = useRef(callBack);
+  callBackRef.current = callBack;
+  useEffect(() => RouteConfig.announceTop(ctx), [ctx]);
+
+  const gotoDrugOrderSubmit = () => {
+    void buyPrescription(ctx, prescriptionId, herbal, () => {
+      callBackRef.current?.();
+      setSheet((s) => ({ ...s, status: RpDetailStatus.Already }));
+    });
+  };
+  const gotoDoctorDetail = () => {
+    LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(sheet.record, 'doctorid')), PageFrom.doctorList, {});
+  };
+  const gotoImagePreview = () => {
+    void NetWorkImagePicker.pushToViewer(ctx, 0, [MapUtil.getStr(sheet.record, 'presphotourl')]);
+  };
+  return { sheet, gotoDrugOrderSubmit, gotoDoctorDetail, gotoImagePreview };
+}
+
+const HEADER: Record<string, { title: string; bg: () => ReturnType<typeof IconConfig.rpTop1Bg>; icon: () => ReactNode }> = {
+  Wait: { title: '待购药', bg: IconConfig.rpTop1Bg, icon: IconConfig.rpItem1Icon },
+  Already: { title: '已购药', bg: IconConfig.rpTop2Bg, icon: IconConfig.rpItem2Icon },
+  Expired: { title: '处方已过期', bg: IconConfig.rpTop3Bg, icon: IconConfig.rpItem3Icon },
+  Default: { title: '', bg: IconConfig.rpTop1Bg, icon: IconConfig.rpItem1Icon },
+};
+
+function statusLine(sheet: RpSheetState): string {
+  const r = sheet.record;
+  if (sheet.status === RpDetailStatus.Wait) {
+    return `有效期：${TimeUtil.getTime(MapUtil.getNum(r, 'createtime'), 'yyyy-MM-dd')}至${TimeUtil.getTime(MapUtil.getNum(r, 'endtime'), 'yyyy-MM-dd')}`;
+  }
+  if (sheet.status === RpDetailStatus.Already) return '您已购药，祝您早日康复';
+  if (sheet.status === RpDetailStatus.Expired) return '处方药在线购买已过期。如果需要处方药品，可向医生再次发起问诊重新获得处方。';
+  return '';
+}
+
+const small = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF8C8D92 };
+
+function PatientRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(16), ...oneLine }}>
+      {label}
+      {value}
+    </div>
+  );
+}
+
+/** The patient block of the card. */
+function itemDetailPatient(r: AnswerMap): ReactNode {
+  const s = (k: string) => MapUtil.getStr(r, k);
+  const third = { flex: 1, ...oneLine } as const;
+  return (
+    <div data-testid="rp-patient">
+      <div style={{ display: 'flex', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(24) }}>
+        <span style={{ ...third, textAlign: 'left' }}>姓名：{s('name')}</span>
+        <span style={{ ...third, textAlign: 'center' }}>性别：{s('gename')}</span>
+        <span style={{ ...third, textAlign: 'right' }}>年龄：{s('age')}岁</span>
+      </div>
+      <PatientRow label="电话：" value={s('patientPhone')} />
+      <PatientRow label="费别：" value={s('chargeType')} />
+      <PatientRow label="就诊人编号：" value={s('patientNo')} />
+      <PatientRow label="科别：" value={s('departmentName')} />
+      <PatientRow label="初步诊断：" value={s('diseasesName')} />
+      <PatientRow label="过敏史：" value={s('allergyDisease')} />
+      <PatientRow label="皮试结果：" value={s('skinTest')} />
+      <PatientRow label="开方日期：" value={TimeUtil.getTime(MapUtil.getNum(r, 'createtime'), 'yyyy-MM-dd')} />
+    </div>
+  );
+}
+
+/** The signature block: doctor's and pharmacist's signatures, and the hospital's seal. */
+export function itemStampStyle(r: AnswerMap): ReactNode {
+  const sign = (label: string, key: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(16) }}>
+      <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>{label}</span>
+      <NetImage url={MapUtil.getStr(r, key)} width={SizeUtil.size(160)} height={SizeUtil.size(80)} fit="contain" />
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: ColorConfig.white, borderRadius: SizeUtil.size(16), marginTop: SizeUtil.size(24) }}>
+      <div>
+        {sign('医师签字：', 'docsignimg')}
+        {sign('药师审核：', 'trialsignimg')}
+      </div>
+      <NetImage url={MapUtil.getStr(r, 'hosdigitalsign')} width={SizeUtil.size(200)} height={SizeUtil.size(200)} fit="fill" />
+    </div>
+  );
+}
+
+/** The closing line "以下空白" between two dashed rules. */
+export function ClosingLine() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(32) }}>
+      <div style={{ flex: 1 }}>
+        <Separator height={1} color={ColorConfig.colorFFC3C4C8} />
+      </div>
+      <span style={{ ...small, fontSize: SizeUtil.fontSize(24), margin: `0 ${SizeUtil.size(16)}px` }}>以下空白</span>
+      <div style={{ flex: 1 }}>
+        <Separator height={1} color={ColorConfig.colorFFC3C4C8} />
+      </div>
+    </div>
+  );
+}
+
+/** A whole sheet page: header by state, the card with `drugSection`, and the bottom bar. */
+export function RpSheetPage({
+  name,
+  state,
+  drugSection,
+}: {
+  name: string;
+  state: ReturnType<typeof useRpSheet>;
+  drugSection: ReactNode;
+}) {
+  const { sheet, gotoDrugOrderSubmit, gotoDoctorDetail, gotoImagePreview } = state;
+  const r = sheet.record;
+  const header = HEADER[sheet.status.name] ?? HEADER.Default;
+  const waiting = sheet.status === RpDetailStatus.Wait;
+  return (
+    <div data-page={name} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="诊断和处方" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ position: 'relative' }}>
+          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...header.bg() }} />
+          <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(40)}px ${SizeUtil.size(32)}px`, minHeight: SizeUtil.size(160), boxSizing: 'border-box' }}>
+            <div style={{ flex: 1, minWidth: 0, color: ColorConfig.white }}>
+              <div data-testid="rp-status-title" style={{ fontSize: SizeUtil.fontSize(44), fontWeight: 500, ...oneLine }}>
+                {header.title}
+              </div>
+              <div data-testid="rp-status-line" style={{ fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>
+                {statusLine(sheet)}
+              </div>
+            </div>
+            {header.icon()}
+          </div>
+          <div style={{ position: 'relative', margin: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(32) }}>
+            <div style={{ ...small, fontSize: SizeUtil.fontSize(24), ...oneLine }}>NO.{MapUtil.getStr(r, 'presno')}</div>
+            <div style={{ textAlign: 'center', marginTop: SizeUtil.size(16) }}>
+              <div style={{ fontSize: SizeUtil.fontSize(34), fontWeight: 700, color: ColorConfig.colorFF35353A, ...oneLine }}>{MapUtil.getStr(r, 'hospitalName')}</div>
+              <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>（处方笺）</div>
+            </div>
+            {itemDetailPatient(r)}
+            <div style={{ fontSize: SizeUtil.fontSize(40), fontWeight: 700, color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(32) }}>Rp</div>
+            {drugSection}
+            <ClosingLine />
+            {itemStampStyle(r)}
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: SizeUtil.size(24), padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px calc(${SizeUtil.size(16)}px + env(safe-area-inset-bottom, 0px))`, background: ColorConfig.white }}>
+        <button
+          type="button"
+          onClick={gotoImagePreview}
+          style={{ height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(32)}px`, borderRadius: SizeUtil.size(36), border: `1px solid ${ColorConfig.colorFFC3C4C8}`, background: ColorConfig.white, color: ColorConfig.colorFF35353A, fontSize: SizeUtil.fontSize(28) }}
+        >
+          原始处方
+        </button>
+        <button
+          type="button"
+          data-testid="rp-action"
+          onClick={() => (sheet.status === RpDetailStatus.Wait ? gotoDrugOrderSubmit() : gotoDoctorDetail())}
+          style={{ height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(32)}px`, borderRadius: SizeUtil.size(36), border: 'none', background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(28) }}
+        >
+          {waiting ? '去购药' : '再次问诊'}
+        </button>
+      </div>
+    </div>
+  );
+}
