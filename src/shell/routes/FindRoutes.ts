@@ -53,6 +53,11 @@ function optionalNumber(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+// The demo build lets its browser journeys open these pages and stand in for the pages they link to.
+if (import.meta.env.MODE === 'demo') {
+  void import('../../features/find/FindDemoHook').then((hook) => hook.installFindDemoHook());
+}
+
 /** Finding doctors and teams, and evaluations. */
 export const FindRoutes = {
   /** The find-doctor page, on the first page of a department's doctors (0: all departments). */
