@@ -1,2 +1,211 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { Request } from '../../core/Request';
+import { ServerEnum } from '../../core/enums/ServerEnum';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { RouteLoader, lazyPage } from './RouteLoader';
+
+type Callback = (() => void) | null | undefined;
+type ReplyCallback = ((reply: AnswerMap) => void) | null | undefined;
+
+const findPages = import.meta.glob([
+  '../../features/find/{FindDoctor,SearchPage,DoctorList,TodayCheapList,FollowDoctorList,AskHistoryList}.tsx',
+  '../../features/find/{DoctorTeamList,DoctorTeamDetail,DoctorIntroduce,EvaluateList,EvaluateDetail,DoctorEvaluate}.tsx',
+]);
+
+function page<P>(name: string) {
+  return lazyPage<P>(findPages, `../../features/find/${name}.tsx`, name);
+}
+
+export interface FindDoctorArgs {
+  answer: AnswerMap;
+  departmentId: number;
+  departmentName: string;
+  isShowAllDepartment: boolean;
+  parentId: number | null;
+}
+
+const FindDoctorPage = page<FindDoctorArgs>('FindDoctor');
+const SearchPagePage = page<{ type: number; hospId: number | null }>('SearchPage');
+const DoctorListPage = page<{ answer: AnswerMap; departmentList: unknown[] }>('DoctorList');
+const TodayCheapListPage = page<{ answer: AnswerMap }>('TodayCheapList');
+const FollowDoctorListPage = page<{ answer: AnswerMap; callback: Callback }>('FollowDoctorList');
+const AskHistoryListPage = page<{ answer: AnswerMap; doctorId: number }>('AskHistoryList');
+const DoctorTeamListPage = page<{ answer: AnswerMap; doctorId: unknown }>('DoctorTeamList');
+const DoctorTeamDetailPage = page<{ answer: AnswerMap; teamId: number }>('DoctorTeamDetail');
+const DoctorIntroducePage = page<{ answer: unknown }>('DoctorIntroduce');
+const EvaluateListPage = page<{ answer: AnswerMap; doctorId: number | null; exId: string | null }>('EvaluateList');
+const EvaluateDetailPage = page<{ data: AnswerMap | null }>('EvaluateDetail');
+const DoctorEvaluatePage = page<{ answer: AnswerMap; orderId: string; orderType: number; onBack: ReplyCallback }>('DoctorEvaluate');
+
+/** A server code given as a number (or numeric text) or as a member of one of the server enumerations. */
+function codeOf(value: unknown): number {
+  if (value instanceof ServerEnum) return value.code;
+  return MapUtil.getNum({ v: value }, 'v');
+}
+
+/** A number argument that may be missing: null when absent or not a number. */
+function optionalNumber(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = codeOf(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+// The demo build lets its browser journeys open these pages and stand in for the pages they link to.
+if (import.meta.env.MODE === 'demo') {
+  void import('../../features/find/FindDemoHook').then((hook) => hook.installFindDemoHook());
+}
+
 /** Finding doctors and teams, and evaluations. */
-export const FindRoutes = {};
+export const FindRoutes = {
+  /** The find-doctor page, on the first page of a department's doctors (0: all departments). */
+  gotoFindDoctor(
+    ctx: PageContext,
+    {
+      departmentId,
+      departmentName,
+      isShowAllDepartment,
+      parentId,
+    }: { departmentId?: number | null; departmentName?: string | null; isShowAllDepartment?: boolean | null; parentId?: number | null } = {},
+  ): void {
+    const id = departmentId ?? 0;
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.searchDoctorList,
+      param: { type: 2, departId: id, pageindex: 1, pagesize: UrlConfig.pageSize },
+      page: FindDoctorPage,
+      build: (FindDoctor, answer) =>
+        createElement(FindDoctor, {
+          answer,
+          departmentId: id,
+          departmentName: departmentName ?? '全部科室',
+          isShowAllDepartment: isShowAllDepartment ?? false,
+          parentId: optionalNumber(parentId),
+        }),
+    });
+  },
+
+  /** The doctor search: type 2 from the find-doctor page, 1 with the branch from the registration departments. */
+  gotoSearchPage(ctx: PageContext, type: number, { hospId }: { hospId?: number | null } = {}): void {
+    void RouteLoader.open(ctx, SearchPagePage, (SearchPage) => createElement(SearchPage, { type: codeOf(type), hospId: optionalNumber(hospId) }));
+  },
+
+  /**
+   * The doctor list with its filters: the first page of doctors, then the department tree, one after the other
+   * under one busy indicator of its own. Fails (after the user has been told) when either load fails.
+   */
+  async gotoDoctorList(ctx: PageContext): Promise<void> {
+    if (!DoctorListPage.load) return;
+    const loading = DoctorListPage.load();
+    loading.catch(() => undefined);
+    LoadingUtil.show(ctx);
+    let answer: AnswerMap;
+    let departments: AnswerMap;
+    try {
+      answer = await Request.loadData(ctx, UrlConfig.getDoctorList, { param: { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud: false });
+      departments = await Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false });
+    } catch (error) {
+      LoadingUtil.close(ctx);
+      throw error;
+    }
+    LoadingUtil.close(ctx);
+    const departmentList = MapUtil.getList(departments, 'data');
+    await RouteLoader.open(ctx, { name: DoctorListPage.name, load: () => loading }, (DoctorList) => createElement(DoctorList, { answer, departmentList }));
+  },
+
+  /** Today's free clinics. */
+  gotoTodayCheapList(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.todayClinic,
+      page: TodayCheapListPage,
+      build: (TodayCheapList, answer) => createElement(TodayCheapList, { answer }),
+    });
+  },
+
+  /** The doctors the user follows; `callback` runs after each follow change made from the list. */
+  gotoFollowDoctorList(ctx: PageContext, callback?: Callback): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getFocusDoctorList,
+      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      page: FollowDoctorListPage,
+      build: (FollowDoctorList, answer) => createElement(FollowDoctorList, { answer, callback: callback ?? null }),
+    });
+  },
+
+  /** One doctor's public consultation history. */
+  gotoAskHistoryList(ctx: PageContext, doctorId: number): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getAdvisoryHistoryList,
+      param: { doctorId, pageindex: 1, pagesize: UrlConfig.pageSize },
+      page: AskHistoryListPage,
+      build: (AskHistoryList, answer) => createElement(AskHistoryList, { answer, doctorId }),
+    });
+  },
+
+  /** The teams a doctor leads or belongs to. */
+  gotoDoctorTeamList(ctx: PageContext, doctorId: number): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getOrderTeamList,
+      param: { doctorid: doctorId },
+      page: DoctorTeamListPage,
+      build: (DoctorTeamList, answer) => createElement(DoctorTeamList, { answer, doctorId }),
+    });
+  },
+
+  /** A doctor team's page. */
+  gotoDoctorTeamDetail(ctx: PageContext, teamId: number): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getDetails,
+      param: { teamId },
+      page: DoctorTeamDetailPage,
+      build: (DoctorTeamDetail, answer) => createElement(DoctorTeamDetail, { answer, teamId }),
+    });
+  },
+
+  /** The doctor's introduction, from the doctor home's own detail answer; no load. */
+  gotoDoctorIntroduce(ctx: PageContext, detail: unknown): void {
+    void RouteLoader.open(ctx, DoctorIntroducePage, (DoctorIntroduce) => createElement(DoctorIntroduce, { answer: detail }));
+  },
+
+  /** A doctor's evaluations, by the doctor id when it is 1 or more, else by the external id. */
+  gotoEvaluateList(ctx: PageContext, doctorId: number | null | undefined, exId: string | null | undefined): void {
+    const id = optionalNumber(doctorId);
+    const param: Record<string, unknown> =
+      id === null || !(id > 0)
+        ? { exid: exId ?? '', pageindex: 1, pagesize: UrlConfig.pageSize }
+        : { doctorid: id, pageindex: 1, pagesize: UrlConfig.pageSize };
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.evaluateList,
+      param,
+      page: EvaluateListPage,
+      build: (EvaluateList, answer) => createElement(EvaluateList, { answer, doctorId: id, exId: exId ?? null }),
+    });
+  },
+
+  /** The evaluation the user gave one order; the page gets only the answer's "data". */
+  gotoEvaluateDetail(ctx: PageContext, orderId: string, orderType: unknown): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.evaluateDetail,
+      param: { orderid: String(orderId), orderType: codeOf(orderType) },
+      page: EvaluateDetailPage,
+      build: (EvaluateDetail, answer) => createElement(EvaluateDetail, { data: MapUtil.getMap(answer, 'data') }),
+    });
+  },
+
+  /** The evaluation form of a finished order; `onBack` gets the reply of a successful post, after the form closed. */
+  gotoDoctorEvaluate(
+    ctx: PageContext,
+    orderId: string,
+    { orderType, onBack }: { orderType?: unknown; onBack?: ReplyCallback; answerId?: unknown } = {},
+  ): void {
+    const type = codeOf(orderType);
+    const id = String(orderId);
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.evaluateDetail,
+      param: { orderid: id, orderType: type },
+      page: DoctorEvaluatePage,
+      build: (DoctorEvaluate, answer) => createElement(DoctorEvaluate, { answer, orderId: id, orderType: type, onBack: onBack ?? null }),
+    });
+  },
+};

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { UrlConfig } from '../../src/configs/UrlConfig';
+import { SpUtil } from '../../src/core/SpUtil';
+import { DemoValues } from '../values';
+import { post, demoTestServer, type Env } from '../test/demoTestServer';
+import { resetDoctorsDemo, setFollowing } from '../data/doctors';
+
+demoTestServer();
+
+async function loginAs(phone: string): Promise<Env> {
+  const answer = await post(UrlConfig.login, { codetype: 1, code: DemoValues.smsCode, phone });
+  if (answer.result === 1) await SpUtil.setUserInfo(phone, answer.data.userid, answer.data.token);
+  return answer;
+}
+
+const evaluation = (orderid: string, orderType: number, content = '医生很耐心讲解很清楚谢谢') =>
+  post(UrlConfig.evaluatePost, { orderid, orderType, tableId: 11, serviceStart: 4, helpStart: 5, content });
+
+beforeEach(() => resetDoctorsDemo());
+
+describe('the demo doctors', () => {
+  it('filters the doctor list by department and title and sorts by price', async () => {
+    const list = await post(UrlConfig.getDoctorList, { pageindex: 1, pagesize: 20, departmentId: 3, titleId: 0, type: 3 });
+    const prices = (list.data as Array<{ department: string; answerPrice: unknown }>).map((d) => Number(d.answerPrice));
+    expect(list.data.every((d: { department: string }) => d.department === '心血管内科')).toBe(true);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    const chiefs = await post(UrlConfig.getDoctorList, { pageindex: 1, pagesize: 20, titleId: 1, departmentId: 0, type: 0 });
+    expect(chiefs.data.every((d: { title: string }) => d.title === '主任医师')).toBe(true);
+  });
+
+  it('keeps each user\'s follow list and asks for a login', async () => {
+    expect((await post(UrlConfig.getFocusDoctorList, { pageindex: 1, pagesize: 20 })).result).toBe(-100);
+    const user = await loginAs('13812345678');
+    const first = await post(UrlConfig.getFocusDoctorList, { pageindex: 1, pagesize: 20 });
+    expect(first.data.map((d: { doctorid: number }) => d.doctorid)).toEqual([1001, 1003, 300, 305]);
+    setFollowing(user.data.userid, 1001, false);
+    setFollowing(user.data.userid, 1004, true);
+    const after = await post(UrlConfig.getFocusDoctorList, { pageindex: 1, pagesize: 20 });
+    expect(after.data.map((d: { doctorid: number }) => d.doctorid)).toEqual([1004, 1003, 300, 305]);
+  });
+
+  it('takes an evaluation only of the user\'s own finished order, once, with a comment of 10 to 150 characters', async () => {
+    expect((await evaluation('30008', 1)).result).toBe(-100);
+    await loginAs('13812345678');
+    expect(await evaluation('30001', 1)).toMatchObject({ result: 0, message: '订单未完成，暂不能评价' });
+    expect(await evaluation('30008', 5)).toMatchObject({ result: 0, message: '订单不存在' });
+    expect(await evaluation('30008', 1, '太短了')).toMatchObject({ result: 0, message: '评论最少10个字' });
+    expect(await evaluation('30008', 1, '好'.repeat(151))).toMatchObject({ result: 0, message: '评论最多150个字' });
+    expect((await evaluation('30008', 1)).result).toBe(1);
+    expect(await evaluation('30008', 1)).toMatchObject({ result: 0, message: '该订单已评价' });
+    const shown = await post(UrlConfig.evaluateDetail, { orderid: '30008', orderType: 1 });
+    expect(shown.data.evaluate).toMatchObject({ evaluate: 4, helpStar: 5, diseaseName: '高血压' });
+    const listed = await post(UrlConfig.evaluateList, { doctorid: 1001, pageindex: 1, pagesize: 20 });
+    expect(listed.data.evaluateList[0]).toMatchObject({ content: '医生很耐心讲解很清楚谢谢', serverStar: 4 });
+
+    // Another user's order of the same id is their own, not evaluated yet.
+    await loginAs('13900001111');
+    const theirs = await post(UrlConfig.evaluateDetail, { orderid: '30008', orderType: 1 });
+    expect(theirs.data.haveEvaluate).toBe(0);
+  });
+
+  it('answers an unknown team with a refusal', async () => {
+    expect(await post(UrlConfig.getDetails, { teamId: 9999 })).toMatchObject({ result: 0 });
+    const team = await post(UrlConfig.getDetails, { teamId: 51 });
+    expect(team.data.memberList.filter((m: { isExpert: number }) => m.isExpert === 1)).toHaveLength(1);
+  });
+});

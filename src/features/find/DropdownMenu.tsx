@@ -1,0 +1,153 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil } from '../../core/MapUtil';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { RotateContainer } from '../../ui/RotateContainer';
+import { TrianglePainter } from '../../ui/TrianglePainter';
+import { DropdownState, PANEL_ANIMATION_MS, SORT_OPTIONS, TITLE_OPTIONS, type FilterCallback, type HeaderRecord } from './DropdownState';
+import { oneLine } from './FindStyles';
+
+export interface DropdownMenuProps {
+  /** The list shown under the header bar. */
+  children: ReactNode;
+  /** The department tree: {"id", "name", "child": [{"id", "name"}]}. */
+  departmentList: readonly unknown[];
+  /** Hears (department id, title code, sort code) after each pick. */
+  onChange: FilterCallback;
+}
+
+function Triangle({ color }: { color: string }) {
+  const w = SizeUtil.size(16);
+  const h = SizeUtil.size(12);
+  const points = new TrianglePainter(color)
+    .vertices(w, h)
+    .map(([x, y]) => `${x},${y}`)
+    .join(' ');
+  return (
+    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" style={{ display: 'block' }}>
+      <polygon points={points} fill={color} />
+    </svg>
+  );
+}
+
+/** Three drop-down headers (department, title, sort) over a list, with their option panels and the shade. */
+export function DropdownMenu({ children, departmentList, onChange }: DropdownMenuProps) {
+  useSizeUtil();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  const stateRef = useRef<DropdownState | null>(null);
+  if (stateRef.current === null) {
+    stateRef.current = new DropdownState(redraw, (d, t, s) => onChangeRef.current(d, t, s));
+  }
+  const state = stateRef.current;
+  useEffect(() => () => state.dispose(), [state]);
+
+  const header = (record: HeaderRecord, i: number) => {
+    const color = record.isTitleHighlight ? ColorConfig.themeColor : ColorConfig.colorCC35353A;
+    return (
+      <div
+        key={i}
+        role="button"
+        data-testid="dropdown-header"
+        aria-expanded={record.isRotated}
+        data-lit={record.isTitleHighlight}
+        onClick={() => state.itemOnTap(i)}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <span style={{ ...oneLine, maxWidth: SizeUtil.size(141), fontSize: SizeUtil.fontSize(28), color }}>{record.name}</span>
+        <span style={{ marginLeft: SizeUtil.size(16), display: 'inline-flex' }}>
+          <RotateContainer angle={Math.PI} rotated={record.isRotated}>
+            <Triangle color={color} />
+          </RotateContainer>
+        </span>
+      </div>
+    );
+  };
+
+  const optionRow = (option: unknown, headerIndex: number, onTap: () => void, key: number) => {
+    const marked = state.isMarked(option, headerIndex);
+    return (
+      <div
+        key={key}
+        role="button"
+        data-testid="dropdown-option"
+        aria-selected={marked}
+        onClick={onTap}
+        style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', position: 'relative', background: marked ? ColorConfig.white : 'transparent', cursor: 'pointer' }}
+      >
+        <span style={{ position: 'absolute', left: 0, width: SizeUtil.size(4), height: SizeUtil.size(40), background: marked ? ColorConfig.themeColor : ColorConfig.white }} />
+        <span
+          style={{ ...oneLine, paddingLeft: SizeUtil.size(58), paddingRight: SizeUtil.size(32), fontSize: SizeUtil.fontSize(32), color: marked ? ColorConfig.themeColor : ColorConfig.colorCC35353A }}
+        >
+          {MapUtil.getStr(option, 'name')}
+        </span>
+      </div>
+    );
+  };
+
+  const childRow = (child: unknown, key: number) => (
+    <div
+      key={key}
+      role="button"
+      data-testid="dropdown-child"
+      aria-selected={state.isChosenChild(child)}
+      onClick={() => state.pickChild(child)}
+      style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', background: ColorConfig.white, cursor: 'pointer' }}
+    >
+      <span
+        style={{
+          ...oneLine,
+          paddingLeft: SizeUtil.size(62),
+          paddingRight: SizeUtil.size(32),
+          fontSize: SizeUtil.fontSize(32),
+          color: state.isChosenChild(child) ? ColorConfig.themeColor : ColorConfig.colorCC35353A,
+        }}
+      >
+        {MapUtil.getStr(child, 'name')}
+      </span>
+    </div>
+  );
+
+  const contents = () => {
+    if (state.openIndex === 0) {
+      const left = departmentList.map((d, i) => optionRow(d, 0, () => state.pickParent(d), i));
+      const shown = state.childrenFor(departmentList);
+      return (
+        <div style={{ display: 'flex', height: '100%' }}>
+          <div style={{ flex: 4, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7 }}>{left}</div>
+          <div style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>{shown.map(childRow)}</div>
+        </div>
+      );
+    }
+    if (state.openIndex === 1) return <div style={{ height: '100%', overflowY: 'auto' }}>{TITLE_OPTIONS.map((o, i) => optionRow(o, 1, () => state.pickTitle(o), i))}</div>;
+    if (state.openIndex === 2) return <div style={{ height: '100%', overflowY: 'auto' }}>{SORT_OPTIONS.map((o, i) => optionRow(o, 2, () => state.pickSort(o), i))}</div>;
+    return null;
+  };
+
+  const transition = `${PANEL_ANIMATION_MS}ms ease`;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
+      <div style={{ height: SizeUtil.size(80), display: 'flex', background: ColorConfig.white, flexShrink: 0 }}>{state.headers.map(header)}</div>
+      <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {children}
+        {state.hidden ? null : (
+          <div data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 3 }}>
+            <div style={{ height: SizeUtil.size(state.panelHeight), overflow: 'hidden', background: ColorConfig.white, transition: `height ${transition}`, flexShrink: 0 }}>
+              {contents()}
+            </div>
+            <div
+              role="button"
+              aria-label="关闭"
+              data-testid="dropdown-shade"
+              onClick={() => state.shadeTap()}
+              style={{ flex: 1, background: ColorConfig.black54, opacity: state.shadeOpacity, transition: `opacity ${transition}` }}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

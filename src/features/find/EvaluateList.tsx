@@ -1,0 +1,78 @@
+import { useReducer, useRef, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { EvaluateCell } from './EvaluateCell';
+
+export interface EvaluateListProps {
+  answer: AnswerMap | null | undefined;
+  /** The doctor; missing or not above 0: the external id is sent instead. */
+  doctorId: number | null;
+  exId: string | null;
+}
+
+/** A percentage of the summary, as a whole number (0 when missing). */
+function percent(summary: unknown, key: string): string {
+  const n = MapUtil.getNum(summary, key);
+  return String(Number.isFinite(n) ? Math.round(n) : 0);
+}
+
+/** "患者评价": a doctor's evaluations page by page, under the two satisfaction percentages of the opening answer. */
+export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
+  useSizeUtil();
+  const ctx = usePageContext('EvaluateList');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [satisfaction] = useState(() => MapUtil.getMap(answer, ['data', 'satisfaction']));
+
+  const controllerRef = useRef<ListRefreshController | null>(null);
+  if (controllerRef.current === null) {
+    const params = (): Record<string, unknown> => {
+      const paging = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() };
+      return doctorId === null || !(doctorId > 0) ? { exid: exId ?? '', ...paging } : { doctorid: doctorId, ...paging };
+    };
+    const load = (): Promise<void> =>
+      Request.loadData(ctx, UrlConfig.evaluateList, { param: params(), isShowHud: false }).then((a) => {
+        controller.updateData(MapUtil.getList(a, ['data', 'evaluateList']));
+        redraw();
+      });
+    const controller: ListRefreshController = new ListRefreshController({
+      onRefreshListener: load,
+      onLoadMoreListener: load,
+      itemStyle: (_c: unknown, index: number) => (
+        <div key={index} style={{ background: ColorConfig.white, padding: `0 ${SizeUtil.size(32)}px` }}>
+          <EvaluateCell record={controller.getData()[index]} />
+        </div>
+      ),
+      emptyWidget: () => <PageEmpty text="评价列表为空" />,
+      initData: MapUtil.getList(answer, ['data', 'evaluateList']),
+    });
+    controllerRef.current = controller;
+  }
+
+  const half = (label: string, value: string, testId: string) => (
+    <div data-testid={testId} style={{ flex: 1, minWidth: 0, fontSize: SizeUtil.fontSize(28), fontWeight: 600, whiteSpace: 'nowrap' }}>
+      <span style={{ color: ColorConfig.colorCC35353A }}>{label}</span>
+      <span style={{ color: ColorConfig.themeColor, fontFamily: 'Numbra' }}>{value}%</span>
+      <span style={{ color: ColorConfig.themeColor }}>满意</span>
+    </div>
+  );
+
+  return (
+    <div data-page="EvaluateList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="患者评价" />
+      <div style={{ height: SizeUtil.size(96), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
+        {half('帮助程度：', percent(satisfaction, 'helpDegree'), 'satisfaction-help')}
+        {half('服务态度：', percent(satisfaction, 'serviceAttitude'), 'satisfaction-service')}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListRefresh listRefreshController={controllerRef.current} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,253 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { Line } from '../../ui/Line';
+import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { FindDoctorItem } from './FindDoctorItem';
+import { oneLine } from './FindStyles';
+
+export interface FindDoctorProps {
+  /** The whole answer of the first page of doctors. */
+  answer: AnswerMap | null | undefined;
+  departmentId: number;
+  departmentName: string;
+  isShowAllDepartment: boolean;
+  parentId: number | null;
+}
+
+/** The parent whose "id" is `parentId` (the later of two matches); null when none matches. */
+function parentIndexOf(list: unknown[], parentId: number | null): number | null {
+  if (parentId === null) return null;
+  let found: number | null = null;
+  list.forEach((d, i) => {
+    if (MapUtil.getNum(d, 'id') === parentId) found = i;
+  });
+  return found;
+}
+
+/** "找医生": a search entry, the department bar with its two-level panel, and the paged doctors of the department. */
+export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepartment, parentId }: FindDoctorProps) {
+  useSizeUtil();
+  const ctx = usePageContext('FindDoctor');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [currentId, setCurrentId] = useState(departmentId);
+  const currentRef = useRef(departmentId);
+  const [barText, setBarText] = useState(departmentName);
+  const [selectedParent, setSelectedParent] = useState(0);
+  const [markedChild, setMarkedChild] = useState<number | null>(departmentId);
+  const [panelHidden, setPanelHidden] = useState(true);
+  const [departments, setDepartments] = useState<unknown[]>([]);
+
+  const doctorParams = (departId: number, pageindex: number, pagesize: number) => ({ type: 2, departId, pageindex, pagesize });
+
+  const controllerRef = useRef<ListRefreshController | null>(null);
+  if (controllerRef.current === null) {
+    const onValue = (a: AnswerMap) => {
+      controller.updateData(MapUtil.getList(a, 'data'));
+      redraw();
+    };
+    const controller: ListRefreshController = new ListRefreshController({
+      onRefreshListener: (): Promise<void> =>
+        Request.loadData(ctx, UrlConfig.searchDoctorList, {
+          param: doctorParams(currentRef.current, controller.getPageIndex(), controller.getPageSize()),
+          isShowHud: false,
+        }).then(onValue),
+      onLoadMoreListener: (): Promise<void> =>
+        Request.loadData(ctx, UrlConfig.searchDoctorList, {
+          param: doctorParams(currentRef.current, controller.getPageIndex(), controller.getPageSize()),
+        }).then(onValue),
+      itemStyle: (_c: unknown, index: number) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
+      emptyWidget: () => <PageEmpty text="暂无医生" image={IconConfig.pageInquiryEmpty()} />,
+      initData: MapUtil.getList(answer, 'data'),
+    });
+    controllerRef.current = controller;
+  }
+  const controller = controllerRef.current;
+
+  const loadDepartments = (select: boolean) =>
+    Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false }).then((a) => {
+      const list = MapUtil.getList(a, 'data');
+      setDepartments(list);
+      if (select) {
+        const index = parentIndexOf(list, parentId);
+        if (index !== null) setSelectedParent(index);
+      }
+      setPanelHidden(false);
+    });
+
+  useEffect(() => {
+    if (isShowAllDepartment) void loadDepartments(false);
+    // Runs once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBarTap = () => {
+    if (!panelHidden) setPanelHidden(true);
+    else if (departments.length === 0) void loadDepartments(true);
+    else setPanelHidden(false);
+  };
+
+  /** A new department: the bar and the tick show it once its first page has arrived; a failure keeps the old one. */
+  const chooseChild = (child: unknown) => {
+    const id = MapUtil.getNum(child, 'id');
+    setPanelHidden(true);
+    if (id === currentRef.current) return;
+    const name = MapUtil.getStr(child, 'name');
+    void Request.loadData(ctx, UrlConfig.searchDoctorList, { param: doctorParams(id, 1, controller.getPageSize()) }).then((a) => {
+      currentRef.current = id;
+      setCurrentId(id);
+      setBarText(name);
+      setMarkedChild(id);
+      controller.resetPageIndex();
+      controller.updateData(MapUtil.getList(a, 'data'));
+      redraw();
+    });
+  };
+
+  const searchEntry = (
+    <div
+      role="button"
+      data-testid="find-doctor-search"
+      onClick={() => RouteConfig.gotoSearchPage(ctx, 2)}
+      style={{ height: SizeUtil.size(136), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer', flexShrink: 0 }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: SizeUtil.size(72),
+          borderRadius: SizeUtil.size(36),
+          background: ColorConfig.colorFFF4F5F7,
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${SizeUtil.size(24)}px`,
+        }}
+      >
+        {IconConfig.searchIcon()}
+        <span style={{ ...oneLine, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color3D35353A }}>输入姓名、科室、疾病或症状搜索医生</span>
+      </div>
+    </div>
+  );
+
+  const open = !panelHidden;
+  const filterBar = (
+    <div
+      role="button"
+      data-testid="find-doctor-filter"
+      aria-expanded={open}
+      onClick={onBarTap}
+      style={{ height: SizeUtil.size(80), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0, padding: `0 ${SizeUtil.size(32)}px` }}
+    >
+      <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(28), color: open ? ColorConfig.themeColor : ColorConfig.color7A35353A }}>{barText}</span>
+      <span style={{ opacity: 0.4, marginLeft: SizeUtil.size(8), display: 'inline-flex' }}>{open ? IconConfig.rectanglePink() : IconConfig.rectangle()}</span>
+    </div>
+  );
+
+  const parentRow = (d: unknown, i: number): ReactNode => {
+    const selected = i === selectedParent;
+    return (
+      <div
+        key={i}
+        role="button"
+        data-testid="find-parent-row"
+        aria-selected={selected}
+        onClick={() => {
+          setSelectedParent(i);
+          setMarkedChild(null);
+        }}
+        style={{
+          height: SizeUtil.size(104),
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: selected ? ColorConfig.white : 'transparent',
+          color: selected ? ColorConfig.themeColor : ColorConfig.color7A35353A,
+          fontSize: SizeUtil.fontSize(32),
+          cursor: 'pointer',
+        }}
+      >
+        {selected ? (
+          <span
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: '50%',
+              marginTop: -SizeUtil.size(20),
+              width: SizeUtil.size(12),
+              height: SizeUtil.size(40),
+              background: ColorConfig.themeColor,
+              borderRadius: `0 ${SizeUtil.size(6)}px ${SizeUtil.size(6)}px 0`,
+            }}
+          />
+        ) : null}
+        <span style={oneLine}>{MapUtil.getStr(d, 'name')}</span>
+      </div>
+    );
+  };
+
+  const childRow = (c: unknown, j: number): ReactNode => {
+    const ticked = markedChild !== null && MapUtil.getNum(c, 'id') === markedChild;
+    return (
+      <div
+        key={j}
+        role="button"
+        data-testid="find-child-row"
+        aria-selected={ticked}
+        onClick={() => chooseChild(c)}
+        style={{
+          height: SizeUtil.size(104),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+          color: ticked ? ColorConfig.themeColor : ColorConfig.color7A35353A,
+          fontSize: SizeUtil.fontSize(32),
+          cursor: 'pointer',
+          padding: `0 ${SizeUtil.size(64)}px`,
+        }}
+      >
+        <span style={oneLine}>{MapUtil.getStr(c, 'name')}</span>
+        {ticked ? <span style={{ position: 'absolute', right: SizeUtil.size(32), display: 'inline-flex' }}>{IconConfig.choseOnList()}</span> : null}
+      </div>
+    );
+  };
+
+  const children = selectedParent >= 0 && selectedParent < departments.length ? MapUtil.getList(departments[selectedParent], 'child') : [];
+  const panel = (
+    <div data-testid="find-department-panel" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 2 }}>
+      <div style={{ flex: 3, minHeight: 0, background: ColorConfig.white }}>
+        {departments.length === 0 ? (
+          <PageEmpty text="科室列表为空" />
+        ) : (
+          <div style={{ display: 'flex', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+            <div style={{ flex: 4, overflowY: 'auto' }}>{departments.map(parentRow)}</div>
+            <div style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>{children.map(childRow)}</div>
+          </div>
+        )}
+      </div>
+      <div role="button" aria-label="关闭" data-testid="find-panel-mask" onClick={() => setPanelHidden(true)} style={{ flex: 1, background: ColorConfig.black54 }} />
+    </div>
+  );
+
+  return (
+    <div data-page="FindDoctor" data-department={currentId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar title="找医生" />
+      {searchEntry}
+      {filterBar}
+      <Line />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ListRefresh listRefreshController={controller} />
+        {open ? panel : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { useReducer, useRef, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request, RequestError } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { IconConfig } from '../../ui/IconConfig';
+import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { SearchAppBar } from '../../ui/SearchAppBar';
+import { useTextEditingController } from '../../ui/TextEditingController';
+import { FindDoctorItem } from './FindDoctorItem';
+import { SearchHistory } from './SearchHistory';
+
+export interface SearchPageProps {
+  /** Sent as "type": 2 from the find-doctor page, 1 from a branch's departments. */
+  type: number;
+  /** The branch, sent as "hospId"; null: not sent. */
+  hospId: number | null;
+}
+
+const HINT = '输入姓名、科室、疾病或症状搜索医生';
+
+/** The doctor search: a keyword or an earlier one from the history, and the paged doctors found. */
+export function SearchPage({ type, hospId }: SearchPageProps) {
+  useSizeUtil();
+  const ctx = usePageContext('SearchPage');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const text = useTextEditingController();
+  const keyword = useRef('');
+  const searched = useRef(false);
+  const [historyShown, setHistoryShown] = useState(true);
+  const [history, setHistory] = useState<string[]>(() => SearchHistory.read());
+
+  const controllerRef = useRef<ListRefreshController | null>(null);
+  if (controllerRef.current === null) {
+    const controller = new ListRefreshController({
+      onRefreshListener: () => (keyword.current.length === 0 ? Promise.resolve() : search(false)),
+      onLoadMoreListener: () => {
+        if (keyword.current.length === 0) {
+          ToastUtil.show('请输入搜索关键字');
+          // Told the user: the list may ask again at its next end.
+          return Promise.reject(new RequestError());
+        }
+        setHistoryShown(false);
+        return search(false);
+      },
+      itemStyle: (_c: unknown, index: number) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
+      emptyWidget: () => (searched.current ? <PageEmpty text="没有搜到，换个词试试" image={IconConfig.pageSearchEmpty()} topOffset={SizeUtil.size(250)} /> : <div />),
+      initData: [],
+    });
+    controllerRef.current = controller;
+  }
+  const controller = controllerRef.current;
+
+  function onValue(answer: AnswerMap): void {
+    SearchHistory.remember(keyword.current);
+    controller.updateData(MapUtil.getList(answer, 'data'));
+    searched.current = true;
+    redraw();
+  }
+
+  function search(isShowHud: boolean): Promise<void> {
+    const param: Record<string, unknown> = {
+      pageindex: controller.getPageIndex(),
+      pagesize: controller.getPageSize(),
+      hospId,
+      name: keyword.current,
+      type,
+    };
+    return Request.loadData(ctx, UrlConfig.searchDoctorList, { param, isShowHud }).then(onValue);
+  }
+
+  const rightBtnClick = () => {
+    if (keyword.current.length === 0) {
+      ToastUtil.show('请输入搜索关键字');
+      return;
+    }
+    setHistoryShown(false);
+    controller.resetPageIndex();
+    void search(true);
+  };
+
+  const searchByRecord = (index: number) => {
+    const entry = history[index] ?? '';
+    keyword.current = entry;
+    setHistoryShown(false);
+    text.text = entry.trim();
+    controller.resetPageIndex();
+    void search(true);
+  };
+
+  const cleanTrash = () => {
+    void SearchHistory.clear().then(() => setHistory(SearchHistory.read()));
+    setHistory([]);
+  };
+
+  const chips = SearchHistory.chips(history);
+  const historyBlock =
+    historyShown && history.length > 0 ? (
+      <div data-testid="search-history" style={{ background: ColorConfig.white, minHeight: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
+        <div style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>历史搜索</span>
+          <span role="button" aria-label="清空历史搜索" onClick={cleanTrash} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+            {IconConfig.trash()}
+          </span>
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: SizeUtil.size(24) }}>
+          {chips.map((entry, index) => (
+            <span
+              key={index}
+              role="button"
+              data-testid="search-chip"
+              onClick={() => searchByRecord(index)}
+              style={{
+                background: ColorConfig.colorFFF4F5F7,
+                borderRadius: SizeUtil.size(32),
+                padding: `${SizeUtil.size(12)}px ${SizeUtil.size(28)}px`,
+                fontSize: SizeUtil.fontSize(26),
+                color: ColorConfig.colorCC35353A,
+                whiteSpace: 'pre',
+                cursor: 'pointer',
+                maxWidth: '100%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {entry}
+            </span>
+          ))}
+        </div>
+      </div>
+    ) : null;
+
+  return (
+    <div data-page="SearchPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <SearchAppBar
+        hintText={HINT}
+        controller={text}
+        onSearch={(value) => {
+          keyword.current = value;
+          rightBtnClick();
+        }}
+      />
+      {historyBlock}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ListRefresh listRefreshController={controller} />
+      </div>
+    </div>
+  );
+}

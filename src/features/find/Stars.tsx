@@ -1,0 +1,29 @@
+import { SizeUtil } from '../../core/SizeUtil';
+import { IconConfig } from '../../ui/IconConfig';
+import { ScoreWords } from './ScoreWords';
+
+/** Which star row: service attitude or help. */
+export enum StarType {
+  manner = 'manner',
+  helpDegree = 'helpDegree',
+}
+
+/** Five stars for a score (full up to the score); with `onTap` each star sets the score to its place (1 to 5). */
+export function Stars({ score, small = false, gap, onTap, label }: { score: number; small?: boolean; gap: number; onTap?: (score: number) => void; label: string }) {
+  return (
+    <span role={onTap ? 'radiogroup' : 'img'} aria-label={label} data-score={score} style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(gap) }}>
+      {ScoreWords.stars(score).map((full, i) => {
+        const icon = small ? (full ? IconConfig.fullStarSmall() : IconConfig.emptyStarSmall()) : full ? IconConfig.fullStar() : IconConfig.emptyStar();
+        return onTap ? (
+          <span key={i} role="radio" aria-checked={i + 1 === score} aria-label={`${i + 1}星`} onClick={() => onTap(i + 1)} style={{ display: 'inline-flex', cursor: 'pointer' }} data-full={full}>
+            {icon}
+          </span>
+        ) : (
+          <span key={i} style={{ display: 'inline-flex' }} data-full={full}>
+            {icon}
+          </span>
+        );
+      })}
+    </span>
+  );
+}
