@@ -77,7 +77,7 @@ export class HttpUtil {
     map.system = 1;
     HttpUtil._logRequest(url, map);
     const dio = HttpUtil._createInstance({ connectTime });
-    return HttpUtil._send(dio, url, map, HttpUtil._encode(map));
+    return HttpUtil._send(dio, url, map, HttpUtil._encode(map), connectTime);
   }
 
   /** Like `request` with the upload's field order, "filename" = "appfile" and the upload signature. */
@@ -104,10 +104,11 @@ export class HttpUtil {
     LogUtil.v(`请求参数：${LogMask.text(map)}`, TAG);
   }
 
-  private static async _send(dio: AxiosInstance, url: string, map: Params, sign: string): Promise<unknown> {
+  private static async _send(dio: AxiosInstance, url: string, map: Params, sign: string, connectTime?: number): Promise<unknown> {
     const form = new FormData();
     for (const [k, v] of Object.entries({ ...map })) appendField(form, k, v);
-    const response = await dio.post(url, form, { headers: { sign } });
+    // A time-out asked for by the call bounds that call itself, whatever the client was made with.
+    const response = await dio.post(url, form, connectTime ? { headers: { sign }, timeout: connectTime } : { headers: { sign } });
     const body: unknown = response.data;
     const decoded = typeof body === 'string' ? JsonCodec.decode(body) : body;
     if (LogUtil.debuggable) LogUtil.v(`响应数据：${LogMask.text(decoded)}`, TAG);
