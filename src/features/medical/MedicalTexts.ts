@@ -1,3 +1,4 @@
+import type { PageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -98,3 +99,14 @@ export function medicalStatusOf(record: unknown): OrderMedicalState {
 
 /** The icon table's picture of a name used by the status rows. */
 export const statusIcon = (name: MedicalStatusRow['icon']) => IconConfig[name]();
+
+/**
+ * Closes the calling page, then runs `next` (the opener's return step). The page is off the stack before the
+ * opener goes on, so that pages closing in turn never overlap their transitions.
+ */
+export async function closeThen(ctx: PageContext, next: (() => void) | null | undefined): Promise<void> {
+  const stack = ctx.stack;
+  const entry = ctx.entry;
+  if (stack && entry !== null && entry !== undefined && stack.isAlive()) await stack.remove(entry);
+  next?.();
+}

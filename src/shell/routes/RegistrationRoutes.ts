@@ -18,6 +18,8 @@ const medicalPageFiles = import.meta.glob([
   '../../features/medical/{MedicalAppointDetail,MedicalConfirmNotice,MedicalSelectCourtyard,MedicalCourtyardTime}.tsx',
 ]);
 
+const cardChooser = import.meta.glob(['../../features/medical/MedicalSelectCard.tsx']);
+
 const reg = (file: string) => `../../features/registration/${file}.tsx`;
 const med = (file: string) => `../../features/medical/${file}.tsx`;
 
@@ -193,6 +195,19 @@ export const RegistrationRoutes = {
       build: (MedicalSelectCourtyard, data) =>
         createElement(MedicalSelectCourtyard, { data, medicalId, isRescheduling: isRescheduling ?? null, callBack: callBack ?? null }),
     });
+  },
+
+  /**
+   * The health-card chooser "选择就诊卡" in a bottom sheet, for the pages that show it before a medical-check
+   * order opens (the chat's exam card). `callback` hears the chosen card row once the user confirms.
+   */
+  showMedicalSelectCard(_ctx: PageContext, rows: AnswerMap[] | null | undefined, callback: (row: AnswerMap) => void): void {
+    const load = cardChooser['../../features/medical/MedicalSelectCard.tsx'];
+    if (!load) return;
+    void load().then(
+      (module) => (module as typeof import('../../features/medical/MedicalSelectCard')).showMedicalSelectCard(rows ?? [], callback),
+      (error: unknown) => LogUtil.e(`health-card chooser failed to load: ${String(error)}`, '###RouteConfig###'),
+    );
   },
 
   /** The slots of one branch group (the row carries the order's "medicalId"). */
