@@ -1,3 +1,413 @@
-import type { RequestHandler } from 'msw';
+import { endpoint, fail, ok, page, type DemoCall } from '../core';
+import {
+  DAY,
+  demoBranches,
+  demoDepartments,
+  demoHealthCards,
+  demoMedTechGroups,
+  demoPlans,
+  demoRegDoctors,
+  demoRule,
+  groupPlans,
+  price,
+  seedMedical,
+  seedOrders,
+  seedPatients,
+  statusTexts,
+  type DemoMedicalOrder,
+  type DemoPlan,
+  type DemoRegOrder,
+  type DemoRegPatient,
+} from '../data/registration';
 
-export const handlers: RequestHandler[] = [];
+/** What one user has made in this session of the demo: patients, registrations, medical-check orders. */
+interface UserBook {
+  patients: DemoRegPatient[];
+  orders: DemoRegOrder[];
+  medical: DemoMedicalOrder[];
+}
+
+const books = new Map<string, UserBook>();
+/** Places taken on each slot in this session, beyond the seeded ones. */
+const takenBySession = new Map<number, number>();
+let nextOrderId = 51000;
+
+function bookOf(userid: string): UserBook {
+  let book = books.get(userid);
+  if (!book) {
+    const now = Date.now();
+    book = { patients: seedPatients(), orders: seedOrders(now), medical: seedMedical(now) };
+    books.set(userid, book);
+  }
+  return book;
+}
+
+const user = (call: DemoCall) => bookOf(call.session!.userid);
+const num = (text: string | undefined) => (text === undefined || text.trim() === '' ? NaN : Number(text));
+const login = { login: true };
+
+function planOf(id: number): DemoPlan | undefined {
+  return demoPlans.find((p) => p.planId === id);
+}
+
+function placesLeft(plan: DemoPlan): number {
+  return plan.quota - plan.taken - (takenBySession.get(plan.planId) ?? 0);
+}
+
+function dayText(day: number): string {
+  const d = new Date(Date.now() + day * DAY);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+function planStart(plan: DemoPlan): number {
+  const d = new Date(Date.now() + plan.day * DAY);
+  const [h, m] = plan.beginTime.split(':').map(Number);
+  d.setHours(h, m, 0, 0);
+  return d.getTime();
+}
+
+/** A registration row of the list. */
+function row(o: DemoRegOrder) {
+  return {
+    orderId: o.orderId,
+    hospitalName: o.hosName,
+    status: o.status,
+    type: o.type,
+    showEvaluate: o.showEvaluate,
+    docName: o.docName,
+    price: o.actualmoney,
+    appointTime: o.appointTime,
+    patientName: o.patientName,
+  };
+}
+
+function setStatus(o: DemoRegOrder, status: number): void {
+  o.status = status;
+  const [name, sub] = statusTexts[status] ?? ['', ''];
+  o.statusName = name;
+  o.subStatusName = sub;
+}
+
+function orderOf(call: DemoCall, key: string): DemoRegOrder | undefined {
+  const id = num(call.fields[key]);
+  return user(call).orders.find((o) => o.orderId === id);
+}
+
+function medicalOf(call: DemoCall): DemoMedicalOrder | undefined {
+  const id = num(call.fields.medicalId);
+  return user(call).medical.find((m) => m.medicalId === id);
+}
+
+function medicalRecord(m: DemoMedicalOrder) {
+  return { ...m, nowTime: Date.now(), actualmoney: price(m.actualmoney) };
+}
+
+/** Marks a registration paid (the cashier's registration pay requests of the demo pay at once). */
+export function payRegistration(userid: string, orderId: number): boolean {
+  const o = bookOf(userid).orders.find((x) => x.orderId === orderId);
+  if (!o || o.status !== 5) return false;
+  setStatus(o, 1);
+  o.type = 0;
+  o.paytime = Date.now();
+  // Once paid, the hospital issues the visit codes.
+  o.barCode = 'demo/barcode.png';
+  o.enCode = 'demo/qrcode.png';
+  return true;
+}
+
+/** Marks a medical check paid: it then waits for its booking, for two hours. */
+export function payMedical(userid: string, medicalId: number): boolean {
+  const m = bookOf(userid).medical.find((x) => x.medicalId === medicalId);
+  if (!m || m.status !== 1) return false;
+  m.status = 2;
+  m.endTime = Date.now() + 2 * 3_600_000;
+  return true;
+}
+
+/** The amounts the cashier shows for an order of these kinds (pay type 1 registration, 3 medical check), or null. */
+export function payDetail(userid: string, orderId: number, payType: number): Record<string, unknown> | null {
+  const book = bookOf(userid);
+  if (payType === 1) {
+    const o = book.orders.find((x) => x.orderId === orderId);
+    if (!o) return null;
+    return { dec: '预约挂号', hospitalName: o.hosName, actualmoney: price(Number(o.actualmoney)), orderType: 5, patientName: o.patientName, userCouponList: [] };
+  }
+  if (payType === 3) {
+    const m = book.medical.find((x) => x.medicalId === orderId);
+    if (!m) return null;
+    return { dec: '医技检查', actualmoney: price(m.actualmoney), orderType: 12, requestName: m.requestName, chargeName: m.chargeName, userCouponList: [] };
+  }
+  return null;
+}
+
+/** Registrations and medical checks: branches, departments, doctors, the order form, orders, bookings and pay. */
+export const handlers = [
+  endpoint('api/App/User/Appoint/getHospitalList', () => ok(demoBranches.map((b) => ({ ...b })))),
+
+  endpoint('api/App/User/Appoint/getDepartmentList', ({ fields }) => {
+    const tree = demoDepartments[num(fields.hospId)];
+    if (!tree) return fail('医院不存在');
+    return ok(tree.map((d) => ({ name: d.name, child: d.child.map((c) => ({ ...c })) })));
+  }),
+
+  endpoint('api/App/User/Appoint/getDoctorList', ({ fields }) => {
+    const hospId = num(fields.hospId);
+    const departmentId = num(fields.departmentId);
+    return ok(
+      demoRegDoctors
+        .filter((d) => d.hospId === hospId && d.departmentId === departmentId)
+        .map(({ exid, url, name, value, professional }) => ({ exid, url, name, value, professional })),
+    );
+  }),
+
+  endpoint(
+    'api/App/User/Appoint/loadOrderInfo',
+    (call) => {
+      const { fields } = call;
+      const plan = planOf(num(fields.planId));
+      const doctor =
+        fields.doctorid !== undefined ? demoRegDoctors.find((d) => d.doctorid === num(fields.doctorid)) : demoRegDoctors.find((d) => d.exid === fields.exid);
+      if (!plan || !doctor || plan.exid !== doctor.exid) return fail('号源不存在或已停诊');
+      const branch = demoBranches.find((b) => b.yardId === doctor.hospId);
+      const dept = (demoDepartments[doctor.hospId] ?? []).flatMap((d) => d.child).find((c) => c.id === doctor.departmentId);
+      return ok({
+        docInfo: { doc_photo_url: doctor.url, doc_name: doctor.name, value: doctor.value },
+        info: {
+          planDate: dayText(plan.day),
+          timeFlag: plan.timeFlag,
+          beginTime: plan.beginTime,
+          endTime: plan.endTime,
+          name: branch?.name ?? '',
+          deptName: dept?.name ?? '',
+          regMoney: String(plan.regMoney),
+          kindName: plan.kindName,
+          ispay: plan.ispay,
+          ishealthcare: plan.ishealthcare,
+          isRealPay: plan.isRealPay,
+          city: '海滨市',
+          hosId: doctor.hospId,
+          categoryId: doctor.departmentId,
+        },
+        patientList: user(call).patients.map((p) => ({ ...p })),
+        rule: demoRule,
+      });
+    },
+    login,
+  ),
+
+  endpoint(
+    'api/App/User/Appoint/appoint',
+    (call) => {
+      const { fields } = call;
+      const book = user(call);
+      const patient = book.patients.find((p) => p.id === num(fields.patientId));
+      if (!patient) return fail('就诊人不存在');
+      if (patient.statuscode !== 1) return fail('请先完善就诊人实名信息');
+      const plan = planOf(num(fields.planId));
+      if (!plan) return fail('号源不存在或已停诊');
+      const doctor = demoRegDoctors.find((d) => d.exid === plan.exid)!;
+      if (num(fields.hospId) !== doctor.hospId || num(fields.departmentId) !== doctor.departmentId) return fail('号源与科室不符');
+      const payType = num(fields.payType);
+      if (payType !== 0 && payType !== 1) return fail('请选择支付方式');
+      if ((payType === 0 && plan.ispay !== 1) || (payType === 1 && plan.ishealthcare !== 1)) return fail('该号源不支持此支付方式');
+      if (payType === 1 && (fields.hospCardNo ?? '').trim() === '') return fail('请填写医保卡号');
+      if (placesLeft(plan) <= 0) return ok({ orderId: 0, msg: '该号源已被约满，请选择其他时段', isFull: 1 });
+      takenBySession.set(plan.planId, (takenBySession.get(plan.planId) ?? 0) + 1);
+      const now = Date.now();
+      const payNow = payType === 0 && plan.isRealPay === 1;
+      const branch = demoBranches.find((b) => b.yardId === doctor.hospId);
+      const dept = (demoDepartments[doctor.hospId] ?? []).flatMap((d) => d.child).find((c) => c.id === doctor.departmentId);
+      const created: DemoRegOrder = {
+        orderId: nextOrderId++,
+        orderno: `GH2026${String(nextOrderId).padStart(8, '0')}`,
+        status: 0,
+        type: payNow ? 1 : 0,
+        statusName: '',
+        subStatusName: '',
+        showEvaluate: 3,
+        showDoctorInfo: 1,
+        answerType: 1,
+        doctorid: doctor.doctorid,
+        headPic: doctor.url,
+        docName: doctor.name,
+        value: doctor.value,
+        deptName: dept?.name ?? '',
+        professional: doctor.professional,
+        hosName: branch?.name ?? '',
+        appointTime: planStart(plan),
+        endString: plan.endTime,
+        isFirst: num(fields.isFirst) === 0 ? 0 : 1,
+        actualmoney: String(plan.regMoney),
+        fee: String(plan.regMoney),
+        patientName: patient.patientname,
+        gender: patient.patientgender,
+        age: patient.patientage,
+        cardno: patient.idCard.replace(/^(\d{6})\d+(\d{4})$/, '$1********$2'),
+        phone: patient.phone.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'),
+        createTime: now,
+        paytime: 0,
+        barCode: payNow ? '' : 'demo/barcode.png',
+        healthCardNo: payType === 1 ? (fields.hospCardNo ?? '') : patient.hospCardNo,
+        enCode: payNow ? '' : 'demo/qrcode.png',
+        planId: plan.planId,
+        patientId: patient.id,
+      };
+      setStatus(created, payNow ? 5 : 1);
+      book.orders.unshift(created);
+      return ok({ orderId: created.orderId, msg: '', isFull: placesLeft(plan) <= 0 ? 1 : 0 });
+    },
+    login,
+  ),
+
+  endpoint('api/App/User/Appoint/getOrderList', (call) => ok(page(user(call).orders, call.fields).map(row)), login),
+
+  endpoint(
+    'api/App/User/Appoint/getOrderDetail',
+    (call) => {
+      const o = orderOf(call, 'orderId');
+      if (!o) return fail('订单不存在');
+      const { planId: _p, patientId: _q, ...record } = o;
+      return ok(record);
+    },
+    login,
+  ),
+
+  endpoint(
+    'api/App/User/Appoint/appointCancel',
+    (call) => {
+      const o = orderOf(call, 'orderId');
+      if (!o) return fail('订单不存在');
+      if (o.status !== 1 && o.status !== 5) return fail('当前订单不可取消');
+      setStatus(o, 2);
+      if (o.planId) takenBySession.set(o.planId, Math.max(0, (takenBySession.get(o.planId) ?? 0) - 1));
+      return ok({});
+    },
+    login,
+  ),
+
+  // The cashier's pay requests of registrations: the demo pays at once ("isfree"), the pay status then confirms it.
+  ...['api/App/User/Appoint/appointWeChatV126Pay', 'api/App/User/Appoint/appointAliPay'].map((path) =>
+    endpoint(
+      path,
+      (call) => {
+        const o = orderOf(call, 'orderid');
+        if (!o) return fail('订单不存在');
+        if (o.status !== 5) return fail('订单状态已变更，无需支付');
+        payRegistration(call.session!.userid, o.orderId);
+        return ok({ isfree: 1 });
+      },
+      login,
+    ),
+  ),
+
+  endpoint(
+    'api/App/User/MedicalSkills/getMedicalSkillsDetail',
+    (call) => {
+      const m = medicalOf(call);
+      if (!m) return fail('检查单不存在');
+      return ok(medicalRecord(m));
+    },
+    login,
+  ),
+
+  endpoint(
+    'api/App/User/MedicalSkills/getMedTechGroup',
+    (call) => {
+      const m = medicalOf(call);
+      if (!m) return fail('检查单不存在');
+      return ok(demoMedTechGroups.map((g) => ({ ...g })));
+    },
+    login,
+  ),
+
+  endpoint(
+    'api/App/User/MedicalSkills/getGroupPlan',
+    (call) => {
+      const m = medicalOf(call);
+      if (!m) return fail('检查单不存在');
+      const group = demoMedTechGroups.find((g) => String(g.hosId) === call.fields.hosId && String(g.groupId) === call.fields.groupId);
+      if (!group) return fail('检查组不存在');
+      return ok({ ...group, groupPlanList: groupPlans(group.groupId, Date.now()) });
+    },
+    login,
+  ),
+
+  endpoint(
+    'api/App/User/MedicalSkills/saveMedTechReserverInfo',
+    (call) => {
+      const { fields } = call;
+      const m = medicalOf(call);
+      if (!m) return fail('检查单不存在');
+      const group = demoMedTechGroups.find((g) => String(g.hosId) === fields.hosId && String(g.groupId) === fields.groupId);
+      if (!group) return fail('检查组不存在');
+      const plan = groupPlans(group.groupId, Date.now()).find((p) => p.planId === num(fields.planId));
+      if (!plan) return fail('该时段已不可预约');
+      const rescheduling = fields.isRescheduling === '1';
+      if (rescheduling) {
+        if (m.status !== 3) return fail('当前检查单不可改期');
+        if (m.isRescheduling === 1) return fail('该检查已改期一次，不能再次改期');
+        m.isRescheduling = 1;
+      } else if (m.status !== 2) {
+        return fail(m.status === 3 ? '该检查已预约' : '当前检查单不可预约');
+      }
+      m.status = 3;
+      m.hosName = group.hosName;
+      m.groupName = group.groupName;
+      m.appointCheckTime = plan.beginTime;
+      m.appointCheckEndTime = plan.endTime;
+      return ok({});
+    },
+    login,
+  ),
+
+  endpoint(
+    'api/App/User/MedicalSkills/refundChargeInfo',
+    (call) => {
+      const m = medicalOf(call);
+      if (!m) return fail('检查单不存在');
+      if (m.status !== 3 && m.status !== 2) return fail('当前检查单不可取消');
+      m.status = 6;
+      return ok({});
+    },
+    login,
+  ),
+
+  ...['api/App/User/MedicalSkills/medicalWeChatAppPay', 'api/App/User/MedicalSkills/medicalAliAppPay'].map((path) =>
+    endpoint(
+      path,
+      (call) => {
+        const id = num(call.fields.orderid);
+        const m = user(call).medical.find((x) => x.medicalId === id);
+        if (!m) return fail('检查单不存在');
+        if (m.status !== 1) return fail('订单状态已变更，无需支付');
+        payMedical(call.session!.userid, id);
+        return ok({ isfree: 1 });
+      },
+      login,
+    ),
+  ),
+
+  // The chat's exam card checks the patient, then binds the chosen health card to the order.
+  endpoint(
+    'api/App/User/MedicalSkills/verificationPatient',
+    (call) => {
+      const m = medicalOf(call);
+      if (!m) return fail('检查单不存在');
+      return ok({ patientList: demoHealthCards.map((c) => ({ ...c })) });
+    },
+    login,
+  ),
+
+  endpoint(
+    'api/App/User/MedicalSkills/updatePatientHealthCardNo',
+    (call) => {
+      const m = medicalOf(call);
+      if (!m) return fail('检查单不存在');
+      const card = demoHealthCards.find((c) => c.healthCardNo === call.fields.healthCardNo);
+      if (!card) return fail('就诊卡不存在');
+      m.healthCardNo = card.healthCardNo;
+      return ok({});
+    },
+    login,
+  ),
+];

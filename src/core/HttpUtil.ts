@@ -107,7 +107,7 @@ export class HttpUtil {
     map.system = 1;
     HttpUtil._logRequest(url, map);
     const dio = HttpUtil._createInstance({ connectTime });
-    return HttpUtil._send(dio, url, map, await HttpUtil._encode(map));
+    return HttpUtil._send(dio, url, map, await HttpUtil._encode(map), connectTime);
   }
 
   /** Like `request` with the upload's field order, "filename" = "appfile" and the upload signature. */
@@ -134,10 +134,11 @@ export class HttpUtil {
     LogUtil.v(`请求参数：${LogMask.text(map)}`, TAG);
   }
 
-  private static async _send(dio: Client, url: string, map: Params, sign: string): Promise<unknown> {
+  private static async _send(dio: Client, url: string, map: Params, sign: string, connectTime?: number): Promise<unknown> {
     const form = new FormData();
     for (const [k, v] of Object.entries({ ...map })) appendField(form, k, v);
-    const body = await HttpUtil._post(dio, url, form, sign);
+    // A time-out asked for by the call bounds that call itself, whatever the client was made with.
+    const body = await HttpUtil._post(dio, url, form, sign, connectTime);
     let decoded: unknown;
     try {
       decoded = JsonCodec.decode(body);
@@ -152,17 +153,18 @@ export class HttpUtil {
    * Posts the form and reads the body as text. The browser's fetch has one time-out for the whole exchange: the
    * receive time-out bounds it. Every transport failure is logged at the error level and passed on.
    */
-  private static async _post(dio: Client, url: string, form: FormData, sign: string): Promise<string> {
+  private static async _post(dio: Client, url: string, form: FormData, sign: string, timeout?: number): Promise<string> {
     const address = `${dio.baseUrl}${url}`;
+    const limit = timeout && timeout > 0 ? timeout : dio.receive;
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), dio.receive);
+    const timer = setTimeout(() => controller.abort(), limit);
     try {
       let response: Response;
       try {
         response = await fetch(address, { method: 'POST', body: form, headers: { sign }, signal: controller.signal });
       } catch {
         throw controller.signal.aborted
-          ? new TransportError(`timeout of ${dio.receive}ms exceeded`, 'timeout', address)
+          ? new TransportError(`timeout of ${limit}ms exceeded`, 'timeout', address)
           : new TransportError('Network Error', 'network', address);
       }
       if (response.status < 200 || response.status > 299) {
@@ -173,7 +175,7 @@ export class HttpUtil {
         return await response.text();
       } catch {
         throw controller.signal.aborted
-          ? new TransportError(`timeout of ${dio.receive}ms exceeded`, 'timeout', address)
+          ? new TransportError(`timeout of ${limit}ms exceeded`, 'timeout', address)
           : new TransportError('Network Error', 'network', address);
       }
     } catch (error) {

@@ -1,2 +1,275 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { PushType } from '../../core/enums/PushType';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { LogUtil } from '../../core/LogUtil';
+import { PushTargets } from '../push/PushRoutes';
+// Only the composed table imports this file, so the cycle back to it is resolved by the time a route runs.
+import { RouteConfig } from '../RouteConfig';
+import { RouteLoader, lazyPage } from './RouteLoader';
+
+type Callback = (() => void) | null | undefined;
+
+const registrationPages = import.meta.glob([
+  '../../features/registration/{HospitalList,DepartmentList,AppointList,RegisterOrder,AppointDetail,RegisteredRecord}.tsx',
+]);
+const medicalPageFiles = import.meta.glob([
+  '../../features/medical/{MedicalAppointDetail,MedicalConfirmNotice,MedicalSelectCourtyard,MedicalCourtyardTime}.tsx',
+]);
+
+const cardChooser = import.meta.glob(['../../features/medical/MedicalSelectCard.tsx']);
+
+const reg = (file: string) => `../../features/registration/${file}.tsx`;
+const med = (file: string) => `../../features/medical/${file}.tsx`;
+
+const HospitalListPage = lazyPage<{ data: AnswerMap }>(registrationPages, reg('HospitalList'), 'HospitalList');
+const DepartmentListPage = lazyPage<{ data: AnswerMap; hospId: number; name: string; level: string; tags: unknown[] }>(
+  registrationPages,
+  reg('DepartmentList'),
+  'DepartmentList',
+);
+const AppointListPage = lazyPage<{ data: AnswerMap; hospId: number; departmentId: number; departmentName: string | null }>(
+  registrationPages,
+  reg('AppointList'),
+  'AppointList',
+);
+const RegisterOrderPage = lazyPage<{
+  data: AnswerMap;
+  callBack: Callback;
+  doctorId: number | null;
+  exId: string | null;
+  planId: number;
+}>(registrationPages, reg('RegisterOrder'), 'RegisterOrder');
+const RegisteredRecordPage = lazyPage<{ data: AnswerMap }>(registrationPages, reg('RegisteredRecord'), 'RegisteredRecord');
+const AppointDetailPage = lazyPage<{
+  data: AnswerMap;
+  orderId: number;
+  callBack: ((type: number, status: number) => void) | null;
+  evaluateOnBack: ((answer: AnswerMap) => void) | null;
+}>(registrationPages, reg('AppointDetail'), 'AppointDetail');
+const MedicalAppointDetailPage = lazyPage<{ data: AnswerMap; medicalId: number }>(medicalPageFiles, med('MedicalAppointDetail'), 'MedicalAppointDetail');
+const MedicalConfirmNoticePage = lazyPage<{ notice: AnswerMap; callBack: Callback }>(medicalPageFiles, med('MedicalConfirmNotice'), 'MedicalConfirmNotice');
+const MedicalSelectCourtyardPage = lazyPage<{ data: AnswerMap; medicalId: number; isRescheduling: number | null; callBack: Callback }>(
+  medicalPageFiles,
+  med('MedicalSelectCourtyard'),
+  'MedicalSelectCourtyard',
+);
+const MedicalCourtyardTimePage = lazyPage<{ data: AnswerMap; medicalId: number; isRescheduling: number | null; callBack: Callback }>(
+  medicalPageFiles,
+  med('MedicalCourtyardTime'),
+  'MedicalCourtyardTime',
+);
+
+/** A doctor id that names a doctor of the platform (not null, not 0). */
+function hasDoctorId(doctorId: number | null | undefined): doctorId is number {
+  return doctorId !== null && doctorId !== undefined && doctorId !== 0 && !Number.isNaN(doctorId);
+}
+
 /** Outpatient registration and medical-check booking. */
-export const RegistrationRoutes = {};
+export const RegistrationRoutes = {
+  /** The hospital branches that take registrations. */
+  gotoHospitalList(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getHospitalList,
+      page: HospitalListPage,
+      build: (HospitalList, data) => createElement(HospitalList, { data }),
+    });
+  },
+
+  /** The departments of one branch; the introduction is accepted and not handed on. */
+  gotoDepartmentList(
+    ctx: PageContext,
+    hospId?: number | null,
+    name?: string | null,
+    level?: string | null,
+    tags?: unknown[] | null,
+    _introduce?: string | null,
+  ): void {
+    const id = hospId ?? 0;
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getAppointDepartmentList,
+      param: { hospId: id },
+      page: DepartmentListPage,
+      build: (DepartmentList, data) => createElement(DepartmentList, { data, hospId: id, name: name ?? '', level: level ?? '', tags: tags ?? [] }),
+    });
+  },
+
+  /** The doctors of one department of one branch. */
+  gotoAppoint(ctx: PageContext, departmentId: number, hospId: number, { departmentName }: { departmentName?: string | null } = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getAppointDocList,
+      param: { hospId, departmentId },
+      page: AppointListPage,
+      build: (AppointList, data) => createElement(AppointList, { data, hospId, departmentId, departmentName: departmentName ?? null }),
+    });
+  },
+
+  /**
+   * The registration form of one slot. The doctor is named by its platform id, or by the hospital's own id
+   * (`exId`) when the platform id is null or 0; `callBack` (the opener's schedule reload) runs when the slot is full.
+   */
+  gotoRegisterOrder(
+    ctx: PageContext,
+    doctorId: number | null | undefined,
+    planId: number,
+    { callBack, exId }: { callBack?: Callback; exId?: string | null } = {},
+  ): void {
+    const param = hasDoctorId(doctorId) ? { doctorid: doctorId, planId } : { exid: exId ?? null, planId };
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.loadOrderInfo,
+      param,
+      page: RegisterOrderPage,
+      build: (RegisterOrder, data) =>
+        createElement(RegisterOrder, { data, callBack: callBack ?? null, doctorId: doctorId ?? null, exId: exId ?? null, planId }),
+    });
+  },
+
+  /** The user's registrations, first page. */
+  gotoRegisteredRecord(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.appointOrderList,
+      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      page: RegisteredRecordPage,
+      build: (RegisteredRecord, data) => createElement(RegisteredRecord, { data }),
+    });
+  },
+
+  /**
+   * One registration. `callBack` hears (type, status) after a cancellation, `evaluateOnBack` the evaluation's answer;
+   * with `isReplace` the detail takes the place of the calling page.
+   */
+  gotoRegisteredDetail(
+    ctx: PageContext,
+    orderId: number,
+    {
+      callBack,
+      evaluateOnBack,
+      isReplace,
+    }: {
+      callBack?: ((type: number, status: number) => void) | null;
+      evaluateOnBack?: ((answer: AnswerMap) => void) | null;
+      isReplace?: boolean | null;
+    } = {},
+  ): void {
+    const id = Math.trunc(MapUtil.getNum({ id: orderId }, 'id'));
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getAppointOrderDetail,
+      param: { orderId: id },
+      page: AppointDetailPage,
+      kind: isReplace === true ? 'replace' : 'plain',
+      build: (AppointDetail, data) =>
+        createElement(AppointDetail, { data, orderId: id, callBack: callBack ?? null, evaluateOnBack: evaluateOnBack ?? null }),
+    });
+  },
+
+  /** One medical-check order; a `callBack` is accepted and not used. */
+  gotoMedicalAppointDetail(ctx: PageContext, { medicalId }: { medicalId?: number | null; callBack?: unknown } = {}): void {
+    const id = medicalId ?? null;
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getMedicalSkillsDetail,
+      param: { medicalId: id },
+      page: MedicalAppointDetailPage,
+      build: (MedicalAppointDetail, data) => createElement(MedicalAppointDetail, { data, medicalId: id ?? 0 }),
+    });
+  },
+
+  /** The booking notice of a medical check {"attend", "medicalId", "chargeName", "requestName"}; no load. */
+  gotoMedicalConfirmNotice(ctx: PageContext, callBack: Callback, notice: AnswerMap | null | undefined): void {
+    void RouteLoader.open(ctx, MedicalConfirmNoticePage, (MedicalConfirmNotice) =>
+      createElement(MedicalConfirmNotice, { notice: notice ?? {}, callBack: callBack ?? null }),
+    );
+  },
+
+  /** The branches and groups that perform a medical check. */
+  gotoMedicalSelectCourtyard(
+    ctx: PageContext,
+    callBack: Callback,
+    medicalId: number,
+    { isRescheduling }: { isRescheduling?: number | null } = {},
+  ): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getMedTechGroup,
+      param: { medicalId },
+      page: MedicalSelectCourtyardPage,
+      build: (MedicalSelectCourtyard, data) =>
+        createElement(MedicalSelectCourtyard, { data, medicalId, isRescheduling: isRescheduling ?? null, callBack: callBack ?? null }),
+    });
+  },
+
+  /**
+   * The health-card chooser "选择就诊卡" in a bottom sheet, for the pages that show it before a medical-check
+   * order opens (the chat's exam card). `callback` hears the chosen card row once the user confirms.
+   */
+  showMedicalSelectCard(_ctx: PageContext, rows: AnswerMap[] | null | undefined, callback: (row: AnswerMap) => void): void {
+    const load = cardChooser['../../features/medical/MedicalSelectCard.tsx'];
+    if (!load) return;
+    void load().then(
+      (module) => (module as typeof import('../../features/medical/MedicalSelectCard')).showMedicalSelectCard(rows ?? [], callback),
+      (error: unknown) => LogUtil.e(`health-card chooser failed to load: ${String(error)}`, '###RouteConfig###'),
+    );
+  },
+
+  /** The slots of one branch group (the row carries the order's "medicalId"). */
+  gotoMedicalCourtyardTime(ctx: PageContext, callBack: Callback, group: AnswerMap | null | undefined, isRescheduling?: number | null): void {
+    const medicalId = MapUtil.getNum(group, 'medicalId');
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getGroupPlan,
+      param: {
+        hosId: MapUtil.getStr(group, 'hosId'),
+        groupId: MapUtil.getStr(group, 'groupId'),
+        hosName: MapUtil.getStr(group, 'hosName'),
+        medicalId,
+        groupName: MapUtil.getStr(group, 'groupName'),
+      },
+      page: MedicalCourtyardTimePage,
+      build: (MedicalCourtyardTime, data) =>
+        createElement(MedicalCourtyardTime, {
+          data,
+          medicalId: Math.trunc(medicalId),
+          isRescheduling: isRescheduling ?? null,
+          callBack: callBack ?? null,
+        }),
+    });
+  },
+};
+
+/** The medical-check order each open order page shows, by the page's handle. */
+const medicalPages = new WeakMap<PageContext, number>();
+
+/** Whether the page of this medical-check order is the page the user sees (on top of its stack, still open). */
+function medicalOrderOnTop(medicalId: number): boolean {
+  const top = RouteConfig.topWidget;
+  if (!top || !top.isMounted() || medicalPages.get(top) !== medicalId) return false;
+  const stack = top.stack;
+  return !stack || top.entry === null || top.entry === undefined || stack.topEntry() === top.entry;
+}
+
+/**
+ * The order page announces itself on top with the order it shows; returns what to run when it closes
+ * (the record of the page on top is then cleared).
+ */
+export function announceMedicalOrder(ctx: PageContext, medicalId: number): () => void {
+  medicalPages.set(ctx, medicalId);
+  const clear = RouteConfig.announceTop(ctx);
+  return () => {
+    medicalPages.delete(ctx);
+    clear();
+  };
+}
+
+// A push about a medical-check order opens its page, unless the page of that same order is what the user sees.
+PushTargets.set(PushType.medicalOrderDetail, {
+  page: 'MedicalAppointDetail:push',
+  open: (ctx, value) => {
+    if (medicalOrderOnTop(value)) {
+      LogUtil.v(`push for medical-check order ${value} dropped: its page is on top`, '###RouteConfig###');
+      return;
+    }
+    RegistrationRoutes.gotoMedicalAppointDetail(ctx, { medicalId: value });
+  },
+});
+
+if (import.meta.env.MODE === 'demo') {
+  void import('../../features/registration/RegistrationDemoHook').then((hook) => hook.installRegistrationDemoHook());
+}

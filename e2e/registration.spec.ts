@@ -1,0 +1,164 @@
+import { expect, test } from '@playwright/test';
+import { demoRequests } from './support/demo';
+import { toast } from './login.steps';
+import { openLoggedIn, openRoute, pageOf, payResult, pickWheel, recorded, standIn, topPage } from './registration.steps';
+
+test.describe('outpatient registration', () => {
+  test('hospital, department and doctor lead to the registration home; notices of a branch come first', async ({ page }) => {
+    await openLoggedIn(page);
+    await standIn(page, 'gotoDoctorRegisterHome', 'gotoSearchPage');
+    await openRoute(page, 'gotoHospitalList');
+    const hospitals = pageOf(page, 'HospitalList');
+    await expect(hospitals.getByTestId('hospital-row')).toHaveCount(3);
+
+    // A stop-treatment notice ends the road there.
+    await hospitals.getByTestId('hospital-row').filter({ hasText: '西院区' }).click();
+    await expect(page.getByTestId('stop-appoint')).toContainText('西院区停诊通知');
+    await page.getByRole('button', { name: '知道了' }).click();
+    await expect(page.getByTestId('stop-appoint')).toHaveCount(0);
+    await expect(pageOf(page, 'DepartmentList')).toHaveCount(0);
+
+    // A plain notice leads on once read.
+    await hospitals.getByTestId('hospital-row').filter({ hasText: '东院区' }).click();
+    await expect(page.getByTestId('stop-appoint')).toContainText('门诊调整通知');
+    await page.getByRole('button', { name: '知道了' }).click();
+    const east = pageOf(page, 'DepartmentList');
+    await expect(east).toContainText('澜屿互联网医院东院区');
+    await expect(east).toContainText('国家重点：妇科、产科、中西医结结合科');
+    await east.getByRole('button', { name: '返回' }).click();
+    await expect(east).toHaveCount(0);
+
+    await hospitals.getByTestId('hospital-row').filter({ hasText: '总院' }).click();
+    const departments = pageOf(page, 'DepartmentList');
+    await expect(departments.getByTestId('department-children')).toContainText('心血管内科');
+    await departments.getByTestId('department-parents').getByText('外科', { exact: true }).click();
+    await expect(departments.getByTestId('department-children')).toContainText('骨科');
+    await expect(departments.getByTestId('department-children')).not.toContainText('心血管内科');
+    await departments.getByTestId('department-parents').getByText('中医科').click();
+    await expect(departments.getByTestId('department-children')).toBeEmpty();
+    await departments.getByTestId('department-search').click();
+    expect((await recorded(page, 'gotoSearchPage'))[0].args).toEqual([1, { hospId: 1 }]);
+
+    await departments.getByTestId('department-parents').getByText('内科', { exact: true }).click();
+    await departments.getByTestId('department-children').getByText('心血管内科').click();
+    const doctors = pageOf(page, 'AppointList');
+    await expect(doctors.getByText('心血管内科')).toBeVisible();
+    await expect(doctors.getByTestId('appoint-doctor-row')).toHaveCount(2);
+    await doctors.getByTestId('appoint-doctor-row').filter({ hasText: '李文华' }).getByText('预约').click();
+    expect((await recorded(page, 'gotoDoctorRegisterHome'))[0].args).toEqual(['registerList', { departmentId: 101, exId: 'HX500' }]);
+
+    // The department request carries the branch's id; the doctors those of the page.
+    const asked = await demoRequests(page);
+    expect(asked.find((r) => r.path === 'api/App/User/Appoint/getDoctorList')?.fields).toMatchObject({ hospId: '1', departmentId: '101' });
+  });
+
+  test('fill the form, pay, see the detail and the records, cancel', async ({ page }) => {
+    await openLoggedIn(page);
+    await standIn(page, 'gotoPayStyle');
+    // The registration home's slot sheet opens the form by the doctor's hospital id.
+    await openRoute(page, 'gotoRegisterOrder', null, 5001, { exId: 'HX500', callBack: '@callback' });
+    const form = pageOf(page, 'RegisterOrder');
+    await expect(form.getByTestId('order-医院')).toHaveText('澜屿互联网医院总院');
+    await expect(form.getByTestId('order-挂号费')).toHaveText('¥ 50');
+    // The default patient is chosen; only self-pay is offered.
+    await expect(form.getByTestId('order-row-0')).toContainText('王芳 女 32岁');
+    await expect(form.getByTestId('order-row-4')).toContainText('自费');
+
+    await form.getByRole('button', { name: '预约提交' }).click();
+    await expect(toast(page)).toHaveText('请选择初复诊');
+
+    // Another patient, not certified: the real-name prompt.
+    await form.getByTestId('order-row-0').click();
+    await page.getByTestId('patient-sheet-row').filter({ hasText: '张小宝' }).click();
+    await expect(form.getByTestId('order-row-0')).toContainText('张小宝');
+    await form.getByTestId('order-row-1').click();
+    await pickWheel(page, null);
+    await expect(form.getByTestId('order-row-1')).toContainText('初诊');
+    await form.getByRole('button', { name: '预约提交' }).click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('应国家卫计委要求，预约挂号需要实名预约，请先完善就诊人信息');
+    await page.getByTestId('alert-dialog').getByText('取消').click();
+
+    await form.getByTestId('order-row-0').click();
+    await page.getByTestId('patient-sheet-row').filter({ hasText: '张伟' }).click();
+    // A new patient resets the visit kind.
+    await expect(form.getByTestId('order-row-1')).toContainText('请选择初复诊');
+    await form.getByTestId('order-row-1').click();
+    await pickWheel(page, '复诊');
+    await form.getByRole('button', { name: '预约提交' }).click();
+    await expect(page.getByTestId('rules-dialog')).toContainText('预约规则');
+    await page.getByRole('button', { name: '知道了，去预约' }).click();
+
+    await expect.poll(async () => (await recorded(page, 'gotoPayStyle')).length).toBe(1);
+    const [orderId, payType] = (await recorded(page, 'gotoPayStyle'))[0].args as [number, number];
+    expect(payType).toBe(1);
+    const sent = (await demoRequests(page)).find((r) => r.path === 'api/App/User/Appoint/appoint')!.fields!;
+    expect(sent).toMatchObject({ departmentId: '101', docId: '', exid: 'HX500', patientId: '61', planId: '5001', hospId: '1', isFirst: '1', hospCardType: '', hospCardNo: '', payType: '0', fee: '50' });
+
+    // Paid: the detail takes the form's place.
+    await payResult(page, 0);
+    const detail = pageOf(page, 'AppointDetail');
+    await expect(detail.getByTestId('detail-status')).toHaveText('待取号');
+    await expect(form).toHaveCount(0);
+    await expect(detail.getByTestId('detail-类型')).toHaveText('复诊');
+    await expect(detail.getByTestId('detail-支付时间')).toBeVisible();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(detail).toHaveCount(0);
+
+    await openRoute(page, 'gotoRegisteredRecord');
+    const records = pageOf(page, 'RegisteredRecord');
+    const first = records.getByTestId('registered-row').first();
+    await expect(first.getByTestId('registered-status')).toHaveText('待取号');
+    await expect(first).toContainText('张伟');
+    await first.getByRole('button', { name: '查看详情' }).click();
+    const opened = topPage(page, 'AppointDetail');
+    await opened.getByRole('button', { name: '取消预约' }).click();
+    await expect(page.getByTestId('alert-dialog')).toContainText('确定取消挂号预约？');
+    await page.getByTestId('alert-dialog').getByText('确认').click();
+    await expect(toast(page)).toHaveText('挂号预约已取消!');
+    await expect(opened.getByTestId('detail-status')).toHaveText('已取消');
+    await expect(opened.getByTestId('detail-bottom')).toHaveCount(0);
+    await expect(opened.getByTestId('detail-codes')).toHaveAttribute('data-opacity', '0.3');
+    await opened.getByRole('button', { name: '返回' }).click();
+    await expect(first.getByTestId('registered-status')).toHaveText('已取消');
+    expect(orderId).toBeGreaterThan(0);
+  });
+
+  test('a slot that fills up meanwhile: the message shows, the form stays and the schedule reloads', async ({ page }) => {
+    await openLoggedIn(page);
+    await openRoute(page, 'gotoRegisterOrder', 500, 5003, { exId: 'HX500', callBack: '@callback' });
+    const form = pageOf(page, 'RegisterOrder');
+    await form.getByTestId('order-row-1').click();
+    await pickWheel(page, '初诊');
+    await form.getByRole('button', { name: '预约提交' }).click();
+    await page.getByRole('button', { name: '知道了，去预约' }).click();
+    await expect(toast(page)).toHaveText('该号源已被约满，请选择其他时段');
+    await expect(form).toBeVisible();
+    await expect.poll(async () => (await recorded(page, 'gotoRegisterOrder:callBack')).length).toBe(1);
+    const sent = (await demoRequests(page)).find((r) => r.path === 'api/App/User/Appoint/loadOrderInfo')!.fields!;
+    expect(sent.doctorid).toBe('500');
+    expect(sent.exid).toBeUndefined();
+  });
+
+  test('insurance: both kinds offered, the card number is asked for and posted', async ({ page }) => {
+    await openLoggedIn(page);
+    await openRoute(page, 'gotoRegisterOrder', 0, 5002, { exId: 'HX500' });
+    const form = pageOf(page, 'RegisterOrder');
+    await expect(form.getByTestId('order-row-4')).toContainText('请选择支付方式');
+    await form.getByTestId('order-row-1').click();
+    await pickWheel(page, '初诊');
+    await form.getByRole('button', { name: '预约提交' }).click();
+    await expect(toast(page)).toHaveText('请选择支付方式');
+    await form.getByTestId('order-row-4').click();
+    await pickWheel(page, '海滨市本地医保');
+    await form.getByLabel('医保卡号').fill('');
+    await form.getByRole('button', { name: '预约提交' }).click();
+    await expect(toast(page)).toHaveText('请填写医保卡号');
+    await form.getByLabel('医保卡号').fill('9900112233');
+    await form.getByRole('button', { name: '预约提交' }).click();
+    await page.getByRole('button', { name: '知道了，去预约' }).click();
+    const detail = pageOf(page, 'AppointDetail');
+    await expect(detail.getByTestId('detail-status')).toHaveText('待取号');
+    const sent = (await demoRequests(page)).find((r) => r.path === 'api/App/User/Appoint/appoint')!.fields!;
+    expect(sent).toMatchObject({ hospCardType: '1', hospCardNo: '9900112233', payType: '1' });
+  });
+});

@@ -1,0 +1,112 @@
+import type { PageContext } from '../../core/PageContext';
+import { IconConfig } from '../../ui/IconConfig';
+import { MapUtil } from '../../core/MapUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+/** The remainder of a division, never negative. */
+function mod(a: number, b: number): number {
+  return ((a % b) + b) % b;
+}
+
+/** Hours and minutes of the time left within its day (`_getHourMinuteMap`). */
+export function getHourMinuteMap(diff: number): { hours: number; minutes: string } {
+  const hours = Math.floor(mod(diff, DAY) / HOUR);
+  const minutes = Math.floor(mod(diff, HOUR) / MINUTE);
+  return { hours, minutes: minutes < 10 ? `0${minutes}` : String(minutes) };
+}
+
+/**
+ * The time left for the present step: days are |⌊diff / 1 day⌋| (so a deadline just passed reads "1天"),
+ * otherwise hours and minutes with ":00" for the seconds.
+ */
+export function waitTime(nowTime: number, endTime: number): string {
+  const diff = Math.trunc(endTime - nowTime);
+  const days = Math.abs(Math.floor(diff / DAY));
+  if (days === 0) {
+    const { hours, minutes } = getHourMinuteMap(diff);
+    return `剩余时间：${hours}:${minutes}:00`;
+  }
+  return `剩余时间：${days}天`;
+}
+
+/** "下午" from 12 o'clock local time on, else "上午". */
+export function getAmPm(time: number): string {
+  return new Date(time).getHours() >= 12 ? '下午' : '上午';
+}
+
+/** The names of the preliminary diagnoses joined by "，"; a nameless entry leaves an empty place. */
+export function diseaseValue(list: unknown[]): string {
+  return list.map((d) => MapUtil.getStr(d, 'diseaseName')).join('，');
+}
+
+/** A slot's row text: "yyyy-MM-dd  w  HH:mm-HH:mm". */
+export function slotTimeFormat(slot: unknown): string {
+  return `${TimeUtil.getTime(MapUtil.getNum(slot, 'beginTime'), 'yyyy-MM-dd  w  HH:mm')}-${TimeUtil.getTime(MapUtil.getNum(slot, 'endTime'), 'HH:mm')}`;
+}
+
+/** The confirmation text of a slot: branch-group, the day, then the half day with the times. */
+export function slotDialogMsg(group: unknown, slot: unknown): string {
+  const begin = MapUtil.getNum(slot, 'beginTime');
+  const end = MapUtil.getNum(slot, 'endTime');
+  return `${MapUtil.getStr(group, 'hosName')}-${MapUtil.getStr(group, 'groupName')}\n${TimeUtil.getTime(begin, 'yyyy-MM-dd  w')}\n${getAmPm(begin)}${TimeUtil.getTime(begin, 'HH:mm')}-${TimeUtil.getTime(end, 'HH:mm')}`;
+}
+
+/** The "isRescheduling" a booking is saved with: 1 exactly when the order's own mark handed down is the number 0. */
+export function savedRescheduling(handedDown: number | null | undefined): number {
+  return handedDown === 0 ? 1 : 0;
+}
+
+export type MedicalBar = 'pay' | 'reserve' | 'inCall' | null;
+
+/** What a status of a medical-check order shows. */
+export interface MedicalStatusRow {
+  title: string;
+  /** the line under the title; 'waitTime' for the time left */
+  line: string | 'waitTime';
+  icon: 'inquiryItem1Icon' | 'inquiryItem4Icon';
+  background: 'inquiryTop1DetailBg' | 'inquiryTop2DetailBg' | 'inquiryTop3DetailBg';
+  bar: MedicalBar;
+}
+
+export function medicalStatusRow(status: OrderMedicalState): MedicalStatusRow {
+  switch (status) {
+    case OrderMedicalState.unPaid:
+      return { title: '待支付', line: 'waitTime', icon: 'inquiryItem4Icon', background: 'inquiryTop2DetailBg', bar: 'pay' };
+    case OrderMedicalState.paid:
+      return { title: '待预约', line: 'waitTime', icon: 'inquiryItem1Icon', background: 'inquiryTop1DetailBg', bar: 'reserve' };
+    case OrderMedicalState.inCall:
+      return { title: '待检查', line: '注意安排时间，请提前到医院取号', icon: 'inquiryItem1Icon', background: 'inquiryTop1DetailBg', bar: 'inCall' };
+    case OrderMedicalState.orderSuccess:
+      return { title: '已完成', line: '', icon: 'inquiryItem1Icon', background: 'inquiryTop3DetailBg', bar: null };
+    case OrderMedicalState.orderFail:
+    case OrderMedicalState.waitRefund:
+    case OrderMedicalState.noPayOrderFail:
+      return { title: '已取消', line: '', icon: 'inquiryItem1Icon', background: 'inquiryTop3DetailBg', bar: null };
+    default:
+      return { title: '', line: '', icon: 'inquiryItem1Icon', background: 'inquiryTop3DetailBg', bar: null };
+  }
+}
+
+/** The status of a record: `doNot` for a code outside 0..7. */
+export function medicalStatusOf(record: unknown): OrderMedicalState {
+  return OrderMedicalState.fromMap(record, 'status', OrderMedicalState.doNot);
+}
+
+/** The icon table's picture of a name used by the status rows. */
+export const statusIcon = (name: MedicalStatusRow['icon']) => IconConfig[name]();
+
+/**
+ * Closes the calling page, then runs `next` (the opener's return step). The page is off the stack before the
+ * opener goes on, so that pages closing in turn never overlap their transitions.
+ */
+export async function closeThen(ctx: PageContext, next: (() => void) | null | undefined): Promise<void> {
+  const stack = ctx.stack;
+  const entry = ctx.entry;
+  if (stack && entry !== null && entry !== undefined && stack.isAlive()) await stack.remove(entry);
+  next?.();
+}

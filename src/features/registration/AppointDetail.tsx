@@ -1,0 +1,289 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { clipboard } from '../../platform/clipboard';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { LaterLinks } from '../shared/LaterLinks';
+import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegisteredStatus';
+
+export interface AppointDetailProps {
+  /** The whole answer of the order detail. */
+  data: AnswerMap | null | undefined;
+  orderId: number;
+  /** Hears the order's "type" and its new status after a cancellation. */
+  callBack?: ((type: number, status: number) => void) | null;
+  /** Hears the answer of an evaluation written from here. */
+  evaluateOnBack?: ((answer: AnswerMap) => void) | null;
+}
+
+interface DetailState {
+  record: AnswerMap;
+  status: RegisteredDetailOrderType;
+  payTime: number;
+  flags: StatusFlags;
+}
+
+function read(answer: unknown): DetailState {
+  const record = MapUtil.getMap(answer, 'data') ?? {};
+  const status = RegisteredDetailOrderType.fromCode(MapUtil.getNum(record, 'status'));
+  return { record, status, payTime: MapUtil.getNum(record, 'paytime'), flags: getStatusData(status) };
+}
+
+/** Order type of registrations, for the evaluation pages. */
+const APPOINT_ORDER_TYPE = 5;
+
+/** One registration order: "预约挂号". */
+export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: AppointDetailProps) {
+  useSizeUtil();
+  const ctx = usePageContext('AppointDetail');
+  const [state, setState] = useState<DetailState>(() => read(data));
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const redraw = (change: (s: DetailState) => DetailState) => {
+    if (!ctx.isMounted()) return;
+    setState((s) => {
+      const next = change(s);
+      stateRef.current = next;
+      return next;
+    });
+  };
+  const { record, flags, payTime } = state;
+
+  const onValue = (answer: AnswerMap) => redraw(() => read(answer));
+  const getData = (): Promise<void> => Request.loadData(ctx, UrlConfig.getAppointOrderDetail, { param: { orderId } }).then(onValue);
+
+  // Whatever the cashier reports, the page shows the order as the service now has it.
+  const payCallback = () => void getData();
+  const gotoPayStyle = () => LaterLinks.follow('gotoPayStyle', ctx, orderId, 1, { callback: payCallback });
+
+  const cancelAppointment = () => {
+    DialogUtil.show(ctx, '多次取消将进入医院黑名单导致无法线上预约，请谨慎操作!', {
+      title: '确定取消挂号预约？',
+      cancelTxt: '取消',
+      okTxt: '确认',
+      okEvent: () => {
+        void Request.submitData(ctx, UrlConfig.appointCancel, { param: { orderId } }).then(() => {
+          ToastUtil.show('挂号预约已取消!');
+          const current = stateRef.current.record;
+          current.status = 2;
+          callBack?.(MapUtil.getNum(current, 'type'), MapUtil.getNum(current, 'status'));
+          redraw((s) => {
+            const next = { ...s.record, status: 2, statusName: '已取消', subStatusName: '' };
+            return { ...s, record: next, status: 'Cancelled', flags: getStatusData('Cancelled') };
+          });
+        });
+      },
+    });
+  };
+
+  const onEvaluate = () => {
+    const id = String(orderId);
+    if (evaluateButton(stateRef.current.record).evaluated) {
+      LaterLinks.follow('gotoEvaluateDetail', ctx, id, APPOINT_ORDER_TYPE);
+      return;
+    }
+    LaterLinks.follow('gotoDoctorEvaluate', ctx, id, {
+      orderType: APPOINT_ORDER_TYPE,
+      onBack: (answer: AnswerMap) => {
+        redraw((s) => ({ ...s, record: { ...s.record, showEvaluate: 1 } }));
+        evaluateOnBack?.(answer);
+      },
+    });
+  };
+
+  const copy = () => {
+    clipboard.api.setText(MapUtil.getStr(stateRef.current.record, 'orderno')).then(
+      () => ToastUtil.show('复制成功'),
+      () => ToastUtil.show('复制失败'),
+    );
+  };
+
+  const card = (children: ReactNode, testId?: string) => (
+    <div data-testid={testId} style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`, padding: `${SizeUtil.size(8)}px ${SizeUtil.size(32)}px`, position: 'relative' }}>
+      {children}
+    </div>
+  );
+  const blockTitle = (text: string) => (
+    <div style={{ padding: `${SizeUtil.size(24)}px 0`, fontSize: SizeUtil.fontSize(36), fontWeight: 500, color: ColorConfig.colorCC35353A }}>{text}</div>
+  );
+  const divider = <div style={{ height: SizeUtil.size(1) || 1, background: ColorConfig.colorFFE6E6E6 }} />;
+  const itemRow = (title: string, value: ReactNode, below?: ReactNode) => (
+    <div key={title}>
+      {divider}
+      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', padding: `${SizeUtil.size(24)}px 0` }}>
+        <div style={{ flexShrink: 0 }}>
+          <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, whiteSpace: 'nowrap' }}>{title}</div>
+          {below}
+        </div>
+        <div data-testid={`detail-${title}`} style={{ marginLeft: SizeUtil.size(24), textAlign: 'right', fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {value}
+        </div>
+      </div>
+    </div>
+  );
+
+  const codeOpacity = flags.showCodeStyle ? 1 : 0.3;
+  const answerType = MapUtil.getNum(record, 'answerType');
+  const doctorHead = answerType === 1 ? ['诊前问一问', '推荐三甲专家，提前了解病情'] : answerType === 2 ? ['诊后咨询', '昼夜守候，深度诊疗'] : ['', ''];
+  const appointTime = MapUtil.getNum(record, 'appointTime');
+  const evaluate = evaluateButton(record);
+  const banner = flags.decorationImage ? IconConfig[flags.decorationImage]() : {};
+
+  const button = (text: string, onTap: () => void, style: 'grey' | 'theme' | 'fill' | 'quiet', width?: number) => (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        marginRight: SizeUtil.size(32),
+        width: width,
+        padding: width ? 0 : `0 ${SizeUtil.size(24)}px`,
+        height: SizeUtil.size(56),
+        borderRadius: SizeUtil.size(28),
+        fontSize: SizeUtil.fontSize(28),
+        background: style === 'fill' ? ColorConfig.themeColor : ColorConfig.white,
+        color: style === 'fill' ? ColorConfig.white : style === 'theme' ? ColorConfig.themeColor : ColorConfig.color7A35353A,
+        border: `1px solid ${style === 'fill' || style === 'theme' ? ColorConfig.themeColor : style === 'quiet' ? ColorConfig.colorFFF4F5F7 : ColorConfig.colorFFC3C4C8}`,
+      }}
+    >
+      {text}
+    </button>
+  );
+
+  return (
+    <div data-page="AppointDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="预约挂号" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ position: 'relative' }}>
+          <div data-testid="detail-banner-bg" data-bg={flags.decorationImage ?? ''} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...banner }} />
+          <div style={{ position: 'relative', paddingBottom: SizeUtil.size(32) }}>
+            <div style={{ height: SizeUtil.size(240), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(48)}px` }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div data-testid="detail-status" style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(44), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {MapUtil.getStr(record, 'statusName')}
+                </div>
+                <div data-testid="detail-sub-status" style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>
+                  {MapUtil.getStr(record, 'subStatusName')}
+                </div>
+              </div>
+              {flags.statusTipImage && IconConfig[flags.statusTipImage]()}
+            </div>
+            {MapUtil.getStr(record, 'barCode') !== '' &&
+              card(
+                <div data-testid="detail-codes" data-opacity={codeOpacity} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>
+                  <div style={{ opacity: codeOpacity }}>
+                    <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" />
+                  </div>
+                  <div style={{ opacity: codeOpacity, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, margin: `${SizeUtil.size(16)}px 0` }}>卡号：{MapUtil.getStr(record, 'healthCardNo')}</div>
+                  <div style={{ opacity: codeOpacity }}>
+                    <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" />
+                  </div>
+                </div>,
+              )}
+            {MapUtil.getNum(record, 'showDoctorInfo') === 1 &&
+              card(
+                <div
+                  role="button"
+                  data-testid="detail-doctor"
+                  onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getNum(record, 'doctorid'), PageFrom.doctorList, {})}
+                  style={{ cursor: 'pointer' }}
+                >
+                  <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>
+                    <div style={{ flex: 1 }}>
+                      <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{doctorHead[0]}</div>
+                      <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{doctorHead[1]}</div>
+                    </div>
+                    <span style={{ background: ColorConfig.themeColor, color: ColorConfig.white, borderRadius: SizeUtil.size(28), padding: `${SizeUtil.size(8)}px ${SizeUtil.size(24)}px`, fontSize: SizeUtil.fontSize(24) }}>立即咨询</span>
+                  </div>
+                  {divider}
+                  <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(24)}px 0` }}>
+                    <NetImage url={MapUtil.getStr(record, 'headPic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} style={{ borderRadius: '50%' }} errorWidget={IconConfig.appointDoctorIcon()} />
+                    <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(20) }}>
+                      <div>
+                        <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(record, 'docName')}</span>
+                        <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(record, 'value')}</span>
+                      </div>
+                      <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>{MapUtil.getStr(record, 'deptName')}</div>
+                      <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                        擅长：{MapUtil.getStr(record, 'professional')}
+                      </div>
+                    </div>
+                  </div>
+                </div>,
+              )}
+            {card(
+              <>
+                {blockTitle('预约信息')}
+                {itemRow(
+                  '时间',
+                  <>
+                    <div>{TimeUtil.getTime(appointTime, 'yyyy-MM-dd w')}</div>
+                    <div>{`${TimeUtil.getTime(appointTime, 'HH:mm')}-${MapUtil.getStr(record, 'endString')}`}</div>
+                  </>,
+                  <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor, marginTop: SizeUtil.size(8) }}>具体取号就诊时间以短信为准</div>,
+                )}
+                {itemRow('医院', MapUtil.getStr(record, 'hosName'))}
+                {itemRow('科室', MapUtil.getStr(record, 'deptName'))}
+                {itemRow('医生', `${MapUtil.getStr(record, 'docName')}  ${MapUtil.getStr(record, 'value')}`)}
+                {itemRow('类型', MapUtil.getNum(record, 'isFirst') === 0 ? '初诊' : '复诊')}
+                {itemRow('挂号费用', `¥${MapUtil.getStr(record, 'actualmoney')}`)}
+              </>,
+            )}
+            {card(
+              <>
+                {blockTitle('就诊人信息')}
+                {itemRow('姓名', `${MapUtil.getStr(record, 'patientName')}  ${MapUtil.getStr(record, 'gender')}  ${MapUtil.getStr(record, 'age')}岁`)}
+                {itemRow('身份证号', MapUtil.getStr(record, 'cardno'))}
+                {itemRow('电话', MapUtil.getStr(record, 'phone'))}
+              </>,
+            )}
+            {card(
+              <>
+                {blockTitle('订单信息')}
+                {itemRow(
+                  '编号',
+                  <span>
+                    {MapUtil.getStr(record, 'orderno')}
+                    <button
+                      type="button"
+                      onClick={copy}
+                      style={{ marginLeft: SizeUtil.size(16), border: `1px solid ${ColorConfig.lightBlue}`, color: ColorConfig.lightBlue, background: 'none', borderRadius: SizeUtil.size(8), fontSize: SizeUtil.fontSize(22), padding: `0 ${SizeUtil.size(8)}px` }}
+                    >
+                      复制
+                    </button>
+                  </span>,
+                )}
+                {itemRow('下单时间', TimeUtil.getTime(MapUtil.getNum(record, 'createTime'), 'yyyy-MM-dd HH:mm:ss'))}
+                {payTime !== 0 && itemRow('支付时间', TimeUtil.getTime(payTime, 'yyyy-MM-dd HH:mm:ss'))}
+                {payTime !== 0 && itemRow('实际支付', `¥${MapUtil.getStr(record, 'fee')}`)}
+              </>,
+            )}
+          </div>
+        </div>
+      </div>
+      {!flags.orderStatus && (
+        <div data-testid="detail-bottom" style={{ flexShrink: 0, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+          {!flags.shouTips && (
+            <div style={{ background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(12)}px ${SizeUtil.size(32)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              请及时支付，订单多次取消将导致无法预约
+            </div>
+          )}
+          <div style={{ height: SizeUtil.size(98), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+            {button('取消预约', cancelAppointment, 'grey', SizeUtil.size(168))}
+            {MapUtil.getNum(record, 'type') !== 0 && button('去支付', gotoPayStyle, 'theme', SizeUtil.size(168))}
+            {evaluate.shown && button(evaluate.text, onEvaluate, evaluate.evaluated ? 'quiet' : 'fill')}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

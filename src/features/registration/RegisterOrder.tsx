@@ -1,0 +1,461 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { Line } from '../../ui/Line';
+import { LaterLinks } from '../shared/LaterLinks';
+import { showBottomSheet, showGeneralDialog, showWheelPicker, type CloseOverlay } from './overlay/Sheets';
+import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegisterOrderLogic';
+
+export interface RegisterOrderProps {
+  /** The whole answer of the order information of the slot. */
+  data: AnswerMap | null | undefined;
+  /** The opener's schedule reload, run when the slot turned out full. */
+  callBack?: (() => void) | null;
+  doctorId?: number | null;
+  exId?: string | null;
+  planId: number;
+}
+
+/** Which wheel a row opens. */
+export type PaientItemType = 'InquiryType' | 'PayStyle' | 'InquiryCard';
+
+const CARD_MAX = 24;
+
+function asMap(value: unknown): AnswerMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerMap) : {};
+}
+
+function patientsOf(list: unknown[]): AnswerMap[] {
+  return list.filter((p): p is AnswerMap => p !== null && typeof p === 'object' && !Array.isArray(p));
+}
+
+/** The form as the order information of the answer sets it up (the load step). */
+function initForm(answer: unknown): OrderForm {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const info = MapUtil.getMap(data, 'info') ?? {};
+  const patients = patientsOf(MapUtil.getList(data, 'patientList'));
+  const chosen = chooseDefault(patients);
+  const preset = payPreset(info);
+  return {
+    doctorInfo: MapUtil.getMap(data, 'docInfo'),
+    info,
+    patients,
+    rule: MapUtil.getStr(data, 'rule'),
+    chosen,
+    patientLine: patientLabel(chosen),
+    certified: MapUtil.getNum(chosen, 'statuscode') === 1,
+    realPay: MapUtil.getNum(info, 'isRealPay'),
+    city: MapUtil.getStr(info, 'city'),
+    hosId: MapUtil.getNum(info, 'hosId'),
+    categoryId: MapUtil.getNum(info, 'categoryId'),
+    isFirst: -1,
+    payType: preset.payType,
+    showCard: preset.showCard,
+    cardNo: MapUtil.getStr(chosen, 'hospCardNo'),
+  };
+}
+
+/** The registration form of one slot: "预约信息". */
+export function RegisterOrder({ data, callBack, doctorId, exId, planId }: RegisterOrderProps) {
+  useSizeUtil();
+  const ctx = usePageContext('RegisterOrder');
+  const [form, setForm] = useState<OrderForm>(() => initForm(data));
+  const formRef = useRef(form);
+  formRef.current = form;
+  const reply = useRef<AnswerMap | null>(null);
+  const cardInput = useRef<HTMLInputElement>(null);
+  const update = (change: (f: OrderForm) => OrderForm) => {
+    if (!ctx.isMounted()) return;
+    setForm((f) => {
+      const next = change(f);
+      formRef.current = next;
+      return next;
+    });
+  };
+
+  const bothPayKinds = () => MapUtil.getNum(formRef.current.info, 'ispay') === 1 && MapUtil.getNum(formRef.current.info, 'ishealthcare') === 1;
+  const byDoctorId = doctorId !== null && doctorId !== undefined && doctorId !== 0;
+  const loadParams = () => (byDoctorId ? { doctorid: doctorId, planId } : { exid: exId ?? null, planId });
+
+  /** The chooser's answer: the patient at `index` of `list` (none with an empty list). */
+  const setChosePatient = (list: unknown[], index: number) => {
+    update((f) => {
+      const patients = patientsOf(list);
+      const chosen = asMap(patients[index]);
+      const both = MapUtil.getNum(f.info, 'ispay') === 1 && MapUtil.getNum(f.info, 'ishealthcare') === 1;
+      const payType = both ? -1 : f.payType;
+      return {
+        ...f,
+        patients,
+        chosen,
+        cardNo: MapUtil.getStr(chosen, 'hospCardNo'),
+        certified: MapUtil.getNum(chosen, 'statuscode') === 1,
+        patientLine: patientLabel(chosen),
+        isFirst: -1,
+        payType,
+        showCard: payType === 1,
+      };
+    });
+  };
+
+  /** Reloads the order information after a certification and keeps the same patient when it is still there. */
+  const getDatas = (): Promise<void> =>
+    Request.loadData(ctx, UrlConfig.loadOrderInfo, { param: loadParams() }).then((answer) => {
+      const patients = patientsOf(MapUtil.getList(answer, ['data', 'patientList']));
+      update((f) => {
+        const chosen = refreshChoice(patients, f.chosen);
+        if (!chosen) return { ...f, patients };
+        return { ...f, patients, chosen, certified: MapUtil.getNum(chosen, 'statuscode') === 1 };
+      });
+    });
+
+  /** Reloads the patients after one was added or edited from the sheet, keeping the chosen one. */
+  const reloadPatients = (): Promise<void> =>
+    Request.loadData(ctx, UrlConfig.loadOrderInfo, { param: loadParams() }).then((answer) => {
+      const patients = patientsOf(MapUtil.getList(answer, ['data', 'patientList']));
+      const id = MapUtil.getStr(formRef.current.chosen, 'id');
+      const index = patients.findIndex((p) => id !== '' && MapUtil.getStr(p, 'id') === id);
+      setChosePatient(patients, index < 0 ? 0 : index);
+    });
+
+  const selectPaientSheet = () => {
+    cardInput.current?.blur();
+    const chosenId = MapUtil.getStr(formRef.current.chosen, 'id');
+    showBottomSheet(
+      (close: CloseOverlay) => (
+        <PatientSheet
+          patients={formRef.current.patients}
+          chosenId={chosenId}
+          close={close}
+          onChoose={(list, index) => {
+            close();
+            setChosePatient(list, index);
+          }}
+          onManage={() => {
+            close();
+            LaterLinks.follow('gotoInquiryPatient', ctx, { callBack: () => void reloadPatients() });
+          }}
+        />
+      ),
+      { label: '选择就诊人' },
+    );
+  };
+
+  const showPicker = (kind: PaientItemType) => {
+    cardInput.current?.blur();
+    const f = formRef.current;
+    const items = kind === 'InquiryType' ? ['初诊', '复诊'] : kind === 'PayStyle' ? ['自费', `${f.city}本地医保`] : ['就诊卡', '医保卡'];
+    const current = kind === 'InquiryType' ? f.isFirst : kind === 'PayStyle' ? f.payType : 0;
+    showWheelPicker({
+      items,
+      // The wheel starts at the current value; with none it starts at its first entry.
+      initialIndex: current < 0 ? 0 : current,
+      onConfirm: (index) => {
+        if (kind === 'InquiryType') update((x) => ({ ...x, isFirst: index }));
+        else if (kind === 'PayStyle') update((x) => ({ ...x, payType: index, showCard: index !== 0 }));
+      },
+    });
+  };
+
+  const paientAction = (index: number) => {
+    if (index === 0) selectPaientSheet();
+    else if (index === 1) showPicker('InquiryType');
+    else if (index === 4 && bothPayKinds()) showPicker('PayStyle');
+  };
+
+  const checkData = (): boolean => {
+    const f = formRef.current;
+    if (f.isFirst === -1) {
+      ToastUtil.show('请选择初复诊');
+      return false;
+    }
+    if (f.payType === -1) {
+      ToastUtil.show('请选择支付方式');
+      return false;
+    }
+    if (f.payType === 1 && f.cardNo === '') {
+      ToastUtil.show('请填写医保卡号');
+      return false;
+    }
+    cardInput.current?.blur();
+    return true;
+  };
+
+  const payCallback = () => {
+    const orderId = MapUtil.getNum(reply.current, 'orderId');
+    if (reply.current) RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
+  };
+
+  const onReply = (answer: AnswerMap) => {
+    const f = formRef.current;
+    const replyData = MapUtil.getMap(answer, 'data') ?? {};
+    reply.current = replyData;
+    const orderId = Math.trunc(MapUtil.getNum(replyData, 'orderId'));
+    const msg = MapUtil.getStr(replyData, 'msg');
+    if (orderId === 0) {
+      ToastUtil.show(msg);
+    } else if (f.payType === 0 && f.realPay === 1) {
+      LaterLinks.follow('gotoPayStyle', ctx, orderId, 1, { callback: payCallback });
+    } else {
+      RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
+    }
+    if (MapUtil.getNum(replyData, 'isFull') === 1) callBack?.();
+  };
+
+  const submitData = () => {
+    const f = formRef.current;
+    const insurance = f.payType === 1;
+    void Request.submitData(ctx, UrlConfig.appoint, {
+      param: {
+        departmentId: f.categoryId,
+        docId: byDoctorId ? doctorId : '',
+        exid: exId ? exId : '',
+        patientId: MapUtil.getStr(f.chosen, 'id'),
+        planId,
+        hospId: f.hosId,
+        isFirst: f.isFirst,
+        hospCardType: insurance ? 1 : '',
+        hospCardNo: insurance ? f.cardNo : '',
+        payType: f.payType,
+        fee: MapUtil.getStr(f.info, 'regMoney'),
+      },
+      connectTime: 30000,
+    }).then((answer) => {
+      if (ctx.isMounted()) onReply(answer);
+    });
+  };
+
+  const onSubmit = () => {
+    if (!checkData()) return;
+    const f = formRef.current;
+    if (f.certified) {
+      showGeneralDialog((close) => <RulesDialog rule={f.rule} onGo={() => { close(); submitData(); }} />, { barrierDismissible: true });
+      return;
+    }
+    DialogUtil.show(ctx, '应国家卫计委要求，预约挂号需要实名预约，请先完善就诊人信息', {
+      title: '提示',
+      cancelTxt: '取消',
+      okTxt: '立即完善',
+      okEvent: () => LaterLinks.follow('gotoCertifiedPatients', ctx, formRef.current.chosen, () => void getDatas()),
+    });
+  };
+
+  const info = form.info;
+  const payText = form.payType === 0 ? '自费' : form.payType === 1 ? `${form.city}本地医保` : '请选择支付方式';
+  const rows: Array<{ index: number; title: string; value: string; arrow: boolean }> = [
+    { index: 0, title: '就诊人', value: form.patients.length === 0 ? '请添加就诊人' : form.patientLine, arrow: true },
+    { index: 1, title: '初/复诊', value: form.isFirst === 0 ? '初诊' : form.isFirst === 1 ? '复诊' : '请选择初复诊', arrow: true },
+    { index: 4, title: '支付类型', value: payText, arrow: MapUtil.getNum(info, 'ispay') === 1 && MapUtil.getNum(info, 'ishealthcare') === 1 },
+  ];
+
+  const infoRow = (title: string, value: string) => (
+    <div key={title}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
+        <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>{title}</span>
+        <span data-testid={`order-${title}`} style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 500, color: ColorConfig.colorCC35353A, textAlign: 'right', marginLeft: SizeUtil.size(24) }}>
+          {value}
+        </span>
+      </div>
+      <div style={{ margin: `0 ${SizeUtil.size(32)}px` }}>
+        <Line />
+      </div>
+    </div>
+  );
+
+  const card = (children: ReactNode) => (
+    <div style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, overflow: 'hidden' }}>{children}</div>
+  );
+  const doc = form.doctorInfo;
+
+  return (
+    <div data-page="RegisterOrder" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="预约信息" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {card(
+          <>
+            {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
+            {infoRow('医院', MapUtil.getStr(info, 'name'))}
+            {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
+            {infoRow('挂号费', `¥ ${MapUtil.getStr(info, 'regMoney')}`)}
+            <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+              <NetImage
+                url={MapUtil.getStr(doc, 'doc_photo_url')}
+                width={SizeUtil.size(64)}
+                height={SizeUtil.size(64)}
+                style={{ borderRadius: '50%' }}
+                errorWidget={IconConfig.appointDoctorIcon()}
+              />
+              <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(16) }}>
+                {doc ? (
+                  <>
+                    <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(doc, 'doc_name')}</div>
+                    <div style={{ fontSize: SizeUtil.fontSize(22), color: ColorConfig.color7A35353A }}>{MapUtil.getStr(doc, 'value')}</div>
+                  </>
+                ) : (
+                  <div style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(info, 'deptName')}</div>
+                )}
+              </div>
+              <span style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.themeColor }}>{MapUtil.getStr(info, 'kindName')}</span>
+            </div>
+          </>,
+        )}
+        {card(
+          <>
+            <div style={{ padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A }}>就诊人信息</div>
+            <Line />
+            {rows.map((r) => {
+              const hint = r.value.startsWith('请');
+              return (
+                <div key={r.index} role="button" data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} style={{ cursor: 'pointer' }}>
+                  <div style={{ display: 'flex', alignItems: 'center', minHeight: SizeUtil.size(104), paddingLeft: SizeUtil.size(32), paddingRight: r.arrow ? SizeUtil.size(16) : SizeUtil.size(36) }}>
+                    <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>{r.title}</span>
+                    <span
+                      style={{
+                        flex: 1,
+                        textAlign: 'right',
+                        fontSize: SizeUtil.fontSize(28),
+                        color: hint ? ColorConfig.color7A35353A : ColorConfig.colorCC35353A,
+                        fontWeight: hint ? 400 : 500,
+                        marginLeft: SizeUtil.size(24),
+                      }}
+                    >
+                      {r.value}
+                    </span>
+                    {r.arrow && <span style={{ marginLeft: SizeUtil.size(8) }}>{IconConfig.arrowMore32()}</span>}
+                  </div>
+                  <Line />
+                </div>
+              );
+            })}
+            {form.showCard && (
+              <div>
+                <div style={{ display: 'flex', alignItems: 'center', minHeight: SizeUtil.size(104), padding: `0 ${SizeUtil.size(36)}px 0 ${SizeUtil.size(32)}px` }}>
+                  <label htmlFor="reg-card-no" style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>
+                    医保卡号
+                  </label>
+                  <input
+                    id="reg-card-no"
+                    ref={cardInput}
+                    inputMode="numeric"
+                    enterKeyHint="done"
+                    maxLength={CARD_MAX}
+                    placeholder="请填写医保卡号"
+                    value={form.cardNo}
+                    onChange={(e) => {
+                      const text = e.target.value.slice(0, CARD_MAX);
+                      update((x) => ({ ...x, cardNo: text }));
+                    }}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter') e.currentTarget.blur();
+                    }}
+                    style={{ flex: 1, minWidth: 0, textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, marginLeft: SizeUtil.size(24) }}
+                  />
+                </div>
+                <Line />
+              </div>
+            )}
+          </>,
+        )}
+        <div style={{ margin: `${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor }}>挂号费由医院自行设定，平台不收取任何额外费用</div>
+      </div>
+      <div style={{ background: ColorConfig.white, height: SizeUtil.size(120), flexShrink: 0, boxSizing: 'border-box', padding: `${SizeUtil.size(20)}px ${SizeUtil.size(32)}px`, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+        <button
+          type="button"
+          onClick={onSubmit}
+          style={{ width: '100%', height: '100%', border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(36), fontWeight: 500 }}
+        >
+          预约提交
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The rules shown before a registration is posted. */
+function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
+  useSizeUtil();
+  return (
+    <div data-testid="rules-dialog" style={{ width: SizeUtil.size(622), height: SizeUtil.size(822), background: ColorConfig.white, borderRadius: SizeUtil.size(32), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ textAlign: 'center', padding: `${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A }}>预约规则</div>
+      <Line />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, whiteSpace: 'pre-wrap' }}>{rule}</div>
+      <div style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <button
+          type="button"
+          onClick={onGo}
+          style={{ width: SizeUtil.size(480), height: SizeUtil.size(80), border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(32), fontWeight: 500 }}
+        >
+          知道了，去预约
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The patient sheet: "选择就诊人", one row per patient, the patient management entry and "取消". */
+function PatientSheet({
+  patients,
+  chosenId,
+  close,
+  onChoose,
+  onManage,
+}: {
+  patients: AnswerMap[];
+  chosenId: string;
+  close: CloseOverlay;
+  onChoose: (list: AnswerMap[], index: number) => void;
+  onManage: () => void;
+}) {
+  useSizeUtil();
+  return (
+    <div
+      data-testid="patient-sheet"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      style={{ height: SizeUtil.size(1020), background: ColorConfig.white, borderTopLeftRadius: SizeUtil.size(32), borderTopRightRadius: SizeUtil.size(32), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <div style={{ height: SizeUtil.size(114), lineHeight: `${SizeUtil.size(114)}px`, textAlign: 'center', fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>选择就诊人</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7 }}>
+        {patients.length === 0 && <div style={{ textAlign: 'center', padding: SizeUtil.size(48), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A }}>暂无就诊人</div>}
+        {patients.map((p, i) => {
+          const on = chosenId !== '' && MapUtil.getStr(p, 'id') === chosenId;
+          return (
+            <div
+              key={`${MapUtil.getStr(p, 'id')}-${i}`}
+              role="button"
+              aria-pressed={on}
+              data-testid="patient-sheet-row"
+              onClick={() => onChoose(patients, i)}
+              style={{ background: ColorConfig.white, margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`, borderRadius: SizeUtil.size(16), padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer', border: on ? `1px solid ${ColorConfig.themeColor}` : '1px solid transparent' }}
+            >
+              <span style={{ flex: 1, fontSize: SizeUtil.fontSize(32), color: on ? ColorConfig.themeColor : ColorConfig.colorCC35353A }}>{patientLabel(p)}</span>
+              {MapUtil.getNum(p, 'isdefault') === 1 && <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor }}>默认</span>}
+            </div>
+          );
+        })}
+        <div role="button" onClick={onManage} style={{ margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, textAlign: 'center', padding: SizeUtil.size(24), fontSize: SizeUtil.fontSize(30), color: ColorConfig.themeColor, cursor: 'pointer' }}>
+          添加就诊人
+        </div>
+      </div>
+      <Line />
+      <button
+        type="button"
+        onClick={close}
+        style={{ height: SizeUtil.size(96), flexShrink: 0, border: 'none', background: ColorConfig.white, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorCC35353A, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}
+      >
+        取消
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,267 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ColorConfig } from '../../../configs/ColorConfig';
+import { OverlayLayer, type OverlayHandle } from '../../../core/OverlayLayer';
+import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
+
+/** Closes an overlay of this area; safe to call more than once. */
+export type CloseOverlay = () => void;
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+let styleAdded = false;
+
+function ensureStyle(): void {
+  if (styleAdded || typeof document === 'undefined') return;
+  styleAdded = true;
+  const style = document.createElement('style');
+  style.textContent =
+    '@keyframes reg-scale-in{from{transform:scale(0.6);opacity:0}to{transform:scale(1);opacity:1}}' +
+    '@keyframes reg-slide-up{from{transform:translateY(100%)}to{transform:translateY(0)}}';
+  document.head.appendChild(style);
+}
+
+/** Opens one modal layer with the back button bound to `onBack`; gives the function that removes it. */
+function openLayer(render: (close: CloseOverlay) => ReactNode, zIndex: number, onBack: 'close' | 'ignore'): CloseOverlay {
+  ensureStyle();
+  let handle: OverlayHandle | null = null;
+  let stopBack: (() => void) | null = null;
+  const close: CloseOverlay = () => {
+    handle?.remove();
+    handle = null;
+    stopBack?.();
+    stopBack = null;
+  };
+  handle = OverlayLayer.open(render(close), zIndex);
+  stopBack = OverlayLayer.onBack(onBack === 'close' ? close : () => {}, 154);
+  return close;
+}
+
+/**
+ * A dialog over a dimmed barrier that grows in over 150 ms. `barrierDismissible`: a tap on the barrier
+ * closes it (the content's own buttons do the rest). The back button closes it.
+ */
+export function showGeneralDialog(content: (close: CloseOverlay) => ReactNode, { barrierDismissible = false }: { barrierDismissible?: boolean } = {}): CloseOverlay {
+  return openLayer(
+    (close) => (
+      <div
+        data-testid="general-dialog"
+        onClick={(e) => {
+          if (barrierDismissible && e.target === e.currentTarget) close();
+        }}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: BARRIER, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <div role="dialog" aria-modal="true" style={{ animation: 'reg-scale-in 150ms ease-out' }}>
+          {content(close)}
+        </div>
+      </div>
+    ),
+    34000,
+    'close',
+  );
+}
+
+/** A sheet that slides up from the bottom; a tap above it or the back button closes it. */
+export function showBottomSheet(content: (close: CloseOverlay) => ReactNode, { label }: { label?: string } = {}): CloseOverlay {
+  return openLayer(
+    (close) => (
+      <div
+        data-testid="bottom-sheet"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) close();
+        }}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: BARRIER, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      >
+        <div role="dialog" aria-modal="true" aria-label={label} style={{ animation: 'reg-slide-up 200ms ease-out', width: '100%', maxWidth: 600, margin: '0 auto' }}>
+          {content(close)}
+        </div>
+      </div>
+    ),
+    34000,
+    'close',
+  );
+}
+
+interface WheelProps {
+  items: string[];
+  /** The entry the wheel starts at (clamped to the list; the first when nothing is chosen yet). */
+  initialIndex: number;
+  onChanged: (index: number) => void;
+}
+
+/** A turning wheel of text entries, 70 units each; the entry in the middle is the chosen one. */
+function Wheel({ items, initialIndex, onChanged }: WheelProps) {
+  useSizeUtil();
+  const itemHeight = SizeUtil.size(70);
+  const start = Math.min(Math.max(initialIndex, 0), Math.max(items.length - 1, 0));
+  const [index, setIndex] = useState(start);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = start * itemHeight;
+    // Only where the wheel starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const choose = (i: number) => {
+    setIndex(i);
+    onChanged(i);
+    scroller.current?.scrollTo?.({ top: i * itemHeight, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || itemHeight <= 0) return;
+    const i = Math.min(Math.max(Math.round(el.scrollTop / itemHeight), 0), items.length - 1);
+    if (i !== index) {
+      setIndex(i);
+      onChanged(i);
+    }
+  };
+  const pad = itemHeight * 2;
+  return (
+    <div style={{ position: 'relative', height: itemHeight * 5, background: ColorConfig.white }}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: pad, height: itemHeight, borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}`, borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`, pointerEvents: 'none' }}
+      />
+      <div ref={scroller} role="listbox" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory' }}>
+        <div style={{ height: pad }} />
+        {items.map((text, i) => (
+          <div
+            key={text + i}
+            role="option"
+            aria-selected={i === index}
+            onClick={() => choose(i)}
+            style={{
+              height: itemHeight,
+              lineHeight: `${itemHeight}px`,
+              textAlign: 'center',
+              scrollSnapAlign: 'center',
+              fontSize: SizeUtil.fontSize(i === index ? 34 : 30),
+              color: ColorConfig.colorCC35353A,
+              opacity: i === index ? 1 : 0.5,
+              cursor: 'pointer',
+            }}
+          >
+            {text}
+          </div>
+        ))}
+        <div style={{ height: pad }} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The wheel popup: "取消" and "确认" over a wheel of `items`. "确认" hands the entry in the middle to `onConfirm`
+ * (the entry the wheel started at when it was not turned); "取消" and a tap above close it with no change.
+ */
+export function showWheelPicker({ items, initialIndex, onConfirm }: { items: string[]; initialIndex: number; onConfirm: (index: number) => void }): CloseOverlay {
+  let pending = Math.min(Math.max(initialIndex, 0), Math.max(items.length - 1, 0));
+  return showBottomSheet(
+    (close) => (
+      <div data-testid="wheel-picker" style={{ height: SizeUtil.size(460), background: ColorConfig.white, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: SizeUtil.size(88), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
+          <button type="button" onClick={close} style={{ border: 'none', background: 'none', fontSize: SizeUtil.fontSize(30), color: ColorConfig.colorFFC3C4C8 }}>
+            取消
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              onConfirm(pending);
+              close();
+            }}
+            style={{ border: 'none', background: 'none', fontSize: SizeUtil.fontSize(30), color: ColorConfig.themeColor }}
+          >
+            确认
+          </button>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <Wheel
+            items={items}
+            initialIndex={pending}
+            onChanged={(i) => {
+              pending = i;
+            }}
+          />
+        </div>
+      </div>
+    ),
+    { label: '选择' },
+  );
+}
+
+/** The content of the stop-treatment notice: the title, the scrolling text and "知道了" (closes, then `onTap`). */
+export function StopAppoint({ title, content, close, onTap }: { title: string; content: string; close: CloseOverlay; onTap?: (() => void) | null }) {
+  useSizeUtil();
+  return (
+    <div data-testid="stop-appoint" style={{ width: SizeUtil.size(600), background: ColorConfig.white, borderRadius: SizeUtil.size(24), overflow: 'hidden', textAlign: 'center' }}>
+      <div style={{ paddingTop: SizeUtil.size(48), fontSize: SizeUtil.fontSize(56), color: ColorConfig.themeColor }} aria-hidden="true">
+        ⚠
+      </div>
+      <div style={{ padding: `${SizeUtil.size(16)}px ${SizeUtil.size(40)}px 0`, fontSize: SizeUtil.fontSize(34), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{title}</div>
+      <div
+        style={{
+          maxHeight: SizeUtil.size(400),
+          overflowY: 'auto',
+          padding: `${SizeUtil.size(20)}px ${SizeUtil.size(40)}px`,
+          fontSize: SizeUtil.fontSize(28),
+          color: ColorConfig.color7A35353A,
+          whiteSpace: 'pre-wrap',
+          textAlign: 'left',
+        }}
+      >
+        {content}
+      </div>
+      <button
+        type="button"
+        onClick={() => {
+          close();
+          onTap?.();
+        }}
+        style={{
+          margin: `${SizeUtil.size(16)}px 0 ${SizeUtil.size(40)}px`,
+          width: SizeUtil.size(400),
+          height: SizeUtil.size(80),
+          border: 'none',
+          borderRadius: SizeUtil.size(44),
+          background: ColorConfig.themeColor,
+          color: ColorConfig.white,
+          fontSize: SizeUtil.fontSize(32),
+        }}
+      >
+        知道了
+      </button>
+    </div>
+  );
+}
+
+/** The content of a tips dialog: the title, a line, the plain text (scrolling) and "知道了" (closes, then `callback`). */
+export function TipsStyle({ title, text, close, callback }: { title: string; text: string; close: CloseOverlay; callback?: (() => void) | null }) {
+  useSizeUtil();
+  return (
+    <div data-testid="tips-style" style={{ width: SizeUtil.size(622), background: ColorConfig.white, borderRadius: SizeUtil.size(32), overflow: 'hidden' }}>
+      <div style={{ textAlign: 'center', padding: `${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A }}>{title}</div>
+      <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+      <div
+        style={{
+          maxHeight: SizeUtil.size(600),
+          overflowY: 'auto',
+          padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`,
+          fontSize: SizeUtil.fontSize(28),
+          color: ColorConfig.colorCC35353A,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {text}
+      </div>
+      <div style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            callback?.();
+          }}
+          style={{ width: SizeUtil.size(480), height: SizeUtil.size(80), border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(32) }}
+        >
+          知道了
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext, PageStackHandle } from '../../core/PageContext';
+
+const loads: Array<{ url: string; param?: Record<string, unknown>; kind?: string; page: string }> = [];
+vi.mock('./RouteLoader', async (original) => {
+  const actual = await original<typeof import('./RouteLoader')>();
+  return {
+    ...actual,
+    RouteLoader: {
+      loadThenOpen: async (_ctx: unknown, route: { url: string; param?: Record<string, unknown>; kind?: string; page: { name: string } }) => {
+        loads.push({ url: route.url, param: route.param, kind: route.kind, page: route.page.name });
+      },
+      open: async () => {},
+    },
+  };
+});
+
+const { RouteConfig } = await import('../RouteConfig');
+const { announceMedicalOrder } = await import('./RegistrationRoutes');
+const { PushType } = await import('../../core/enums/PushType');
+
+function ctx(name: string, entry = 1, top = 1, mounted = true): PageContext {
+  const stack = { topEntry: () => top, isAlive: () => true } as unknown as PageStackHandle;
+  return { name, isMounted: () => mounted, stack, entry };
+}
+
+describe('registration routes', () => {
+  beforeEach(() => {
+    loads.length = 0;
+  });
+
+  it.each([
+    ['a platform doctor', 12, { doctorid: 12, planId: 7 }],
+    ['a doctor id of 0', 0, { exid: 'HX9', planId: 7 }],
+    ['no doctor id', null, { exid: 'HX9', planId: 7 }],
+  ])('the order form of %s loads by the right id', (_case, doctorId, param) => {
+    RouteConfig.gotoRegisterOrder(ctx('Home'), doctorId, 7, { exId: 'HX9' });
+    expect(loads).toEqual([{ url: 'api/App/User/Appoint/loadOrderInfo', param, kind: undefined, page: 'RegisterOrder' }]);
+    expect(Object.keys(loads[0].param!)).toEqual(Object.keys(param));
+  });
+
+  it('sends the defaults of a department list, and the detail replaces the caller only when asked', () => {
+    RouteConfig.gotoDepartmentList(ctx('Home'), null, null, null, null, null);
+    RouteConfig.gotoRegisteredDetail(ctx('Home'), 35, { isReplace: true });
+    RouteConfig.gotoRegisteredDetail(ctx('Home'), 36);
+    RouteConfig.gotoRegisteredRecord(ctx('Home'));
+    RouteConfig.gotoAppoint(ctx('Home'), 101, 1, { departmentName: '心内科' });
+    expect(loads.map((l) => [l.url, l.param, l.kind ?? 'plain'])).toEqual([
+      ['api/App/User/Appoint/getDepartmentList', { hospId: 0 }, 'plain'],
+      ['api/App/User/Appoint/getOrderDetail', { orderId: 35 }, 'replace'],
+      ['api/App/User/Appoint/getOrderDetail', { orderId: 36 }, 'plain'],
+      ['api/App/User/Appoint/getOrderList', { pageindex: 1, pagesize: 20 }, 'plain'],
+      ['api/App/User/Appoint/getDoctorList', { hospId: 1, departmentId: 101 }, 'plain'],
+    ]);
+  });
+
+  it('loads the slots of a group from the row the branch page wrote its order id into', () => {
+    RouteConfig.gotoMedicalCourtyardTime(ctx('Courtyard'), null, { hosId: 1, groupId: '11', hosName: '总院', groupName: '超声', medicalId: 801 }, 0);
+    RouteConfig.gotoMedicalSelectCourtyard(ctx('Detail'), null, 801, { isRescheduling: 0 });
+    expect(loads.map((l) => l.param)).toEqual([
+      { hosId: '1', groupId: '11', hosName: '总院', medicalId: 801, groupName: '超声' },
+      { medicalId: 801 },
+    ]);
+  });
+
+  it('drops a medical-check push only while the page of that same order is what the user sees', () => {
+    const home = ctx('Home', 0, 0);
+    const pushOf = (value: number) => RouteConfig.gotoPush(home, { type: PushType.medicalOrderDetail.code, value });
+
+    pushOf(803);
+    expect(loads.map((l) => l.param)).toEqual([{ medicalId: 803 }]);
+
+    const page = ctx('MedicalAppointDetail', 2, 2);
+    const close = announceMedicalOrder(page, 803);
+    pushOf(803);
+    pushOf(802);
+    expect(loads.map((l) => l.param)).toEqual([{ medicalId: 803 }, { medicalId: 802 }]);
+
+    // Covered by a booking page: the same order's push opens it again.
+    const covered = ctx('MedicalAppointDetail', 2, 3);
+    const closeCovered = announceMedicalOrder(covered, 803);
+    pushOf(803);
+    expect(loads).toHaveLength(3);
+    closeCovered();
+
+    close();
+    expect(RouteConfig.topWidget).toBeNull();
+    pushOf(803);
+    expect(loads).toHaveLength(4);
+  });
+});
