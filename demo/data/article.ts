@@ -8,6 +8,15 @@ import { pkQuestionRecord } from './pk';
  */
 
 const DAY = 86_400_000;
+
+/** A deep copy of seeded records that keeps their real numbers (which a structured clone would flatten). */
+function copy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((v) => copy(v)) as T;
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copy(v)])) as T;
+  }
+  return value;
+}
 /** 2026-12-20 10:00 in Shanghai. */
 const BASE_TIME = Date.UTC(2026, 11, 20, 2, 0, 0);
 
@@ -224,7 +233,7 @@ const topics: Record<number, Record<string, unknown>> = {
 
 export function specialRecord(id: number): Record<string, unknown> | null {
   const t = topics[id];
-  return t ? structuredClone(t) : null;
+  return t ? copy(t) : null;
 }
 
 /** Coupons a topic gives away; user id -> received coupon ids. */
@@ -250,7 +259,7 @@ const teams = [
 ];
 
 export function teamRows(): typeof teams {
-  return structuredClone(teams);
+  return copy(teams);
 }
 
 export function teamDetail(id: number): Record<string, unknown> | null {
@@ -296,8 +305,8 @@ function matches(keyword: string, ...texts: string[]): boolean {
 /** The search answer's "data": the matches of `name`, or the hot lists with type 2 when nothing matches. */
 export function searchRecord(name: string | undefined): Record<string, unknown> {
   const hot = {
-    doctorList: structuredClone(searchDoctors),
-    outpatientList: structuredClone(searchOutpatients),
+    doctorList: copy(searchDoctors),
+    outpatientList: copy(searchOutpatients),
     articleList: articleRows().slice(0, 5),
   };
   const keyword = (name ?? '').trim();
@@ -306,5 +315,5 @@ export function searchRecord(name: string | undefined): Record<string, unknown> 
   const outpatientList = searchOutpatients.filter((o) => matches(keyword, o.name, o.professional));
   const articleList = articleRows().filter((a) => matches(keyword, a.title, a.author));
   if (doctorList.length + outpatientList.length + articleList.length === 0) return { ...hot, type: 2 };
-  return { doctorList: structuredClone(doctorList), outpatientList: structuredClone(outpatientList), articleList, type: 1 };
+  return { doctorList: copy(doctorList), outpatientList: copy(outpatientList), articleList, type: 1 };
 }

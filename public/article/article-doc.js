@@ -91,5 +91,6 @@
     var doctorId = typeof data.doctorId === 'number' ? data.doctorId : 0;
     if (header) header.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     if (card) card.addEventListener('click', function () { post('GotoDoctor', doctorId); });
+    document.body.setAttribute('data-ready', '1');
   };
 })();
