@@ -60,6 +60,19 @@ function makeBody(title: string, hue: number): string {
 <p>更多内容请<a href="https://www.lanyu-hospital.example/more">咨询医生</a>。</p>`;
 }
 
+/** A body of the kind a compromised editor could send: nothing of it may run or navigate. */
+export const HOSTILE_BODY = [
+  '<p>正文</p>',
+  '<script>alert("xss");parent.postMessage({source:"article-doc",channel:"GotoDoctor",message:"1001"},"*")</script>',
+  '<img src="x" onerror="alert(1)">',
+  '<a href="javascript:alert(1)">点我</a>',
+  '<iframe src="https://www.lanyu-hospital.example/"></iframe>',
+  '<form action="https://www.lanyu-hospital.example/"><button>提交</button></form>',
+  '<meta http-equiv="refresh" content="0;url=https://www.lanyu-hospital.example/">',
+  '<svg onload="alert(2)"></svg>',
+  '<div onclick="alert(3)" style="height:40px">区域</div>',
+].join('');
+
 function seedArticles(): DemoArticle[] {
   const list: DemoArticle[] = [
     { articleid: 501, title: '冬季血压波动大？做好这几点平稳过冬', ...doctorAuthors[0], hospitalName: '澜屿互联网医院', articlepic: 'demo/article/501.png', releaseTime: BASE_TIME, link: '', likeCount: 12345, isPublic: 0, body: '' },
@@ -86,6 +99,21 @@ function seedArticles(): DemoArticle[] {
     });
   }
   for (const a of list) a.body = makeBody(a.title, (a.articleid * 37) % 360);
+  list.push({
+    articleid: 999,
+    title: '安全测试文章',
+    author: '健康科普编辑部',
+    doctorTitle: '',
+    doctorid: 0,
+    department: '',
+    hospitalName: '',
+    articlepic: 'demo/article/999.png',
+    releaseTime: BASE_TIME - 400 * DAY,
+    link: '',
+    likeCount: 0,
+    isPublic: 0,
+    body: HOSTILE_BODY,
+  });
   return list;
 }
 

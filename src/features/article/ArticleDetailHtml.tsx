@@ -40,7 +40,7 @@ function docScriptUrl(): string {
   return new URL(`${base.replace(/\/?$/, '/')}article/article-doc.js`, window.location.href).href;
 }
 
-interface ArticleState {
+export interface ArticleState {
   liked: boolean;
   likeCount: number;
   share: AnswerMap | null;
@@ -97,6 +97,44 @@ function isChannelMessage(value: unknown): value is { source: string; channel: A
 function sideText(side: AnswerMap | null): string | null {
   if (!side || side.id === undefined) return null;
   return JsonCodec.encode(side.id);
+}
+
+/** What a message of the document asks for, once it has been checked against what the page put into it. */
+export type ChannelAction =
+  | { kind: 'pk'; answerId: string }
+  | { kind: 'doctor'; doctorId: number }
+  | { kind: 'article'; articleId: number; link: string };
+
+/**
+ * A channel message is followed only when it is one the document can send: a vote for one of its two sides, the
+ * article's own doctor, or one of its related articles. Anything else is dropped.
+ */
+export function checkChannel(
+  page: Pick<ArticleState, 'support' | 'against' | 'doctorId' | 'related'>,
+  channel: ArticleChannel,
+  message: string,
+): ChannelAction | null {
+  if (channel === 'Pk') {
+    if (message.trim() === '' || !Number.isFinite(Number(message))) return null;
+    if (message !== sideText(page.support) && message !== sideText(page.against)) return null;
+    return { kind: 'pk', answerId: message };
+  }
+  if (channel === 'GotoDoctor') {
+    const id = Number(message);
+    if (message.trim() === '' || !Number.isInteger(id) || id !== page.doctorId) return null;
+    return { kind: 'doctor', doctorId: id };
+  }
+  let value: unknown;
+  try {
+    value = JsonCodec.decode(message);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const rawId = MapUtil.getStr(value, 'articleId');
+  const link = MapUtil.getStr(value, 'link');
+  const listed = page.related.some((r) => MapUtil.getStr(r, 'articleid') === rawId && MapUtil.getStr(r, 'link') === link);
+  return listed ? { kind: 'article', articleId: MapUtil.getNum(value, 'articleId'), link } : null;
 }
 
 /** One article of the hospital: our own document in a sandboxed frame, with like, share and vote. */
@@ -160,24 +198,12 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     if (id > 0) LaterLinks.follow('gotoDoctorInquiryHome', ctx, id, PageFrom.doctorList, {});
   };
 
-  const gotoArticleDetail = (message: string) => {
-    let value: unknown;
-    try {
-      value = JsonCodec.decode(message);
-    } catch {
-      return;
-    }
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return;
-    const rawId = MapUtil.getStr(value, 'articleId');
-    const link = MapUtil.getStr(value, 'link');
-    // Only an item the page listed itself is followed.
-    const listed = stateRef.current!.related.some((r) => MapUtil.getStr(r, 'articleid') === rawId && MapUtil.getStr(r, 'link') === link);
-    if (!listed) return;
+  const gotoArticleDetail = (articleId: number, link: string) => {
     if (link !== '') {
       void openServiceLink(link, launcher);
       return;
     }
-    RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(value, 'articleId'), { doctorid: doctorid ?? null });
+    RouteConfig.gotoArticleDetailHtml(ctx, articleId, { doctorid: doctorid ?? null });
   };
 
   const handlers = useRef({ pkSubmit, gotoDoctorDetail, gotoArticleDetail });
@@ -187,20 +213,10 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current?.contentWindow;
       if (!frame || event.source !== frame || !isChannelMessage(event.data)) return;
-      const { channel, message } = event.data;
-      const s = stateRef.current!;
-      if (channel === 'Pk') {
-        // A vote counts only for one of the two sides the document shows.
-        if (message.trim() === '' || !Number.isFinite(Number(message))) return;
-        if (message !== sideText(s.support) && message !== sideText(s.against)) return;
-        handlers.current.pkSubmit(message);
-      } else if (channel === 'GotoDoctor') {
-        const id = Number(message);
-        if (!Number.isInteger(id) || id !== s.doctorId) return;
-        handlers.current.gotoDoctorDetail(id);
-      } else {
-        handlers.current.gotoArticleDetail(message);
-      }
+      const action = checkChannel(stateRef.current!, event.data.channel, event.data.message);
+      if (action?.kind === 'pk') handlers.current.pkSubmit(action.answerId);
+      else if (action?.kind === 'doctor') handlers.current.gotoDoctorDetail(action.doctorId);
+      else if (action?.kind === 'article') handlers.current.gotoArticleDetail(action.articleId, action.link);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
