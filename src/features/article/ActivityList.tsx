@@ -28,14 +28,14 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
     if (entries.length === 1) {
       return (
         <div data-testid="activity-pictures">
-          <img alt="" src={NetImage.getImageUrl(MapUtil.getStr(entries[0], 'url'))} onClick={() => onJump(entries[0])} style={{ display: 'block', width: '100%', height: 'auto' }} />
+          <img alt="" src={NetImage.getImageUrl(MapUtil.getStr(entries[0], 'url')) || undefined} onClick={() => onJump(entries[0])} style={{ display: 'block', width: '100%', height: 'auto' }} />
         </div>
       );
     }
     return (
       <div data-testid="activity-pictures" style={{ display: 'flex', justifyContent: 'space-between' }}>
         {entries.map((entry, i) => (
-          <img key={i} alt="" src={NetImage.getImageUrl(MapUtil.getStr(entry, 'url'))} onClick={() => onJump(entry)} style={{ display: 'block', width: `${100 / entries.length}%`, height: 'auto' }} />
+          <img key={i} alt="" src={NetImage.getImageUrl(MapUtil.getStr(entry, 'url')) || undefined} onClick={() => onJump(entry)} style={{ display: 'block', width: `${100 / entries.length}%`, height: 'auto' }} />
         ))}
       </div>
     );

@@ -50,7 +50,7 @@ export function FullCourseImg({ data }: { data: AnswerMap | null | undefined }) 
         </div>
         {items.map((item, i) => (
           <div key={i} role="button" data-testid="full-course-section" onClick={open}>
-            {[MapUtil.getStr(item, 'picture'), ...MapUtil.getList(item, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'))].map((path, j) => (
+            {[MapUtil.getStr(item, 'picture'), ...MapUtil.getList(item, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'))].filter((path) => path !== '').map((path, j) => (
               <img key={j} alt="" src={NetImage.getImageUrl(path)} style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'contain' }} />
             ))}
           </div>
