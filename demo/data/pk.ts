@@ -48,28 +48,31 @@ function percent(part: number, total: number): string {
   return (Math.round((part * 1000) / total) / 10).toFixed(1);
 }
 
+/** The two sides' shares as texts with one decimal; they always add up to 100. */
+export function pkPercentages(): { tetragonalPercent: string; antisidePercent: string } {
+  const q = pkQuestion;
+  const pro = percent(q.tetragonal.votes, q.tetragonal.votes + q.antiside.votes);
+  return { tetragonalPercent: pro, antisidePercent: (Math.round((100 - Number(pro)) * 10) / 10).toFixed(1) };
+}
+
 /**
  * The home answer's "pkQuestion" for a user: "haveSelect" and "prencent" once the user has voted.
  * The share texts are the pro share and 100 less it, so that they always add up to 100.
  */
 export function pkQuestionRecord(session: DemoSession | null): Record<string, unknown> {
   const q = pkQuestion;
-  const voted = session ? pkVoteOf(session.userid, q.questionId) !== undefined : false;
+  const chosen = session ? pkVoteOf(session.userid, q.questionId) : undefined;
+  const voted = chosen !== undefined;
   const record: Record<string, unknown> = {
     questionId: q.questionId,
     articleId: q.articleId,
     questionTitle: q.questionTitle,
-    tetragonalIdea: { id: q.tetragonal.id, content: q.tetragonal.content },
-    antisideIdea: { id: q.antiside.id, content: q.antiside.content },
+    tetragonalIdea: { id: q.tetragonal.id, content: q.tetragonal.content, haveSelect: chosen === q.tetragonal.id ? 1 : 0 },
+    antisideIdea: { id: q.antiside.id, content: q.antiside.content, haveSelect: chosen === q.antiside.id ? 1 : 0 },
     haveSelect: voted ? 1 : 0,
   };
   if (voted) {
-    const total = q.tetragonal.votes + q.antiside.votes;
-    const pro = percent(q.tetragonal.votes, total);
-    record.prencent = {
-      tetragonalPercent: pro,
-      antisidePercent: (Math.round((100 - Number(pro)) * 10) / 10).toFixed(1),
-    };
+    record.prencent = pkPercentages();
   }
   return record;
 }

@@ -1,3 +1,58 @@
-import type { RequestHandler } from 'msw';
+import { endpoint, fail, ok, page } from '../core';
+import {
+  PHARMACIST_ID,
+  articleDetailRecord,
+  articleRows,
+  dgcpRecord,
+  doctorArticleRows,
+  receiveCoupon,
+  searchRecord,
+  setLike,
+  specialRecord,
+  teamDetail,
+  teamRows,
+} from '../data/article';
 
-export const handlers: RequestHandler[] = [];
+const int = (text: string | undefined) => parseInt(text ?? '', 10);
+
+/** Articles, special topics, whole-course care, the pharmacist and the unified search. */
+export const handlers = [
+  endpoint('api/App/Article/getArticleList', ({ fields }) => ok(page(articleRows(), fields))),
+  endpoint('api/App/Article/doctorArticleList', ({ fields }) => ok(page(doctorArticleRows(int(fields.doctorid)), fields))),
+  endpoint('api/App/Article/getArticleDetail', ({ fields, session }) => {
+    const record = articleDetailRecord(int(fields.articleid), session);
+    return record ? ok(record) : fail('文章不存在或已下架');
+  }),
+  endpoint(
+    'api/App/Article/likeArticle',
+    ({ fields, session }) => (setLike(session!, int(fields.articleId), true) ? ok({}) : fail('您已经点过赞了')),
+    { login: true },
+  ),
+  endpoint(
+    'api/App/Article/unLikeArticle',
+    ({ fields, session }) => (setLike(session!, int(fields.articleId), false) ? ok({}) : fail('您还没有点赞')),
+    { login: true },
+  ),
+  endpoint('api/App/UserSpecial/v135/getSpecialDetail', ({ fields }) => {
+    const record = specialRecord(int(fields.id));
+    return record ? ok(record) : fail('活动不存在');
+  }),
+  endpoint(
+    'api/App/UserSpecial/receiveCoupon',
+    ({ fields, session }) => {
+      const outcome = receiveCoupon(session!, int(fields.id));
+      if (outcome === 'again') return fail('您已领取过该优惠券');
+      if (outcome === 'unknown') return fail('优惠券不存在');
+      return ok({}, { message: '领取成功，已放入您的优惠券' });
+    },
+    { login: true },
+  ),
+  endpoint('api/App/User/Team/getServiceTeamList', () => ok(teamRows())),
+  endpoint('api/App/User/Team/getTeamHtmlDetail', ({ fields }) => {
+    const record = teamDetail(int(fields.teamId));
+    return record ? ok(record) : fail('团队不存在');
+  }),
+  endpoint('dgcpapi/answer/App/User/v155/homepage', () => ok(dgcpRecord())),
+  endpoint('api/App/UserAnswer/getPharmacistDoc', () => ok(PHARMACIST_ID)),
+  endpoint('api/App/Search/elasticsearchAllFor171', ({ fields }) => ok(searchRecord(fields.name))),
+];

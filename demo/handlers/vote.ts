@@ -1,5 +1,5 @@
 import { endpoint, fail, ok } from '../core';
-import { castPkVote } from '../data/pk';
+import { castPkVote, pkPercentages } from '../data/pk';
 
 /** The home page's pro and con vote: one vote per user and question. */
 export const handlers = [
@@ -11,7 +11,7 @@ export const handlers = [
       const outcome = castPkVote(session!.userid, questionId, answerId);
       if (outcome === 'again') return fail('您已经参与过投票了');
       if (outcome === 'unknown') return fail('投票话题不存在');
-      return ok({});
+      return ok(pkPercentages());
     },
     { login: true },
   ),

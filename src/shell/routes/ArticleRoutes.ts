@@ -1,2 +1,131 @@
+import { createElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
+import { ActivityType } from '../../core/enums/ActivityType';
+import { RouteLoader, lazyPage } from './RouteLoader';
+import { ActivityTargets, BannerTargets } from '../push/PushRoutes';
+
+type Callback = (() => void) | null | undefined;
+
+const articlePages = import.meta.glob([
+  '../../features/article/{ArticleDetailHtml,AllArticleList,DoctorArticleList,AskPharmacist,ActivityEvent,FullCourseList,FullCourseDetail,FullCourseImg}.tsx',
+]);
+const searchPages = import.meta.glob(['../../features/search/{UniteSearchQX,SearchResultPageQX}.tsx']);
+// The developer page list is part of development and QA builds only.
+const devPages = import.meta.env.PROD && import.meta.env.MODE === 'production' ? {} : import.meta.glob(['../../features/dev/Pages.tsx']);
+
+const art = (name: string) => `../../features/article/${name}.tsx`;
+
+const ArticleDetailHtmlPage = lazyPage<{ articleId: number; data: AnswerMap; doctorid: number | null }>(articlePages, art('ArticleDetailHtml'), 'ArticleDetailHtml');
+const AllArticleListPage = lazyPage<{ data: AnswerMap }>(articlePages, art('AllArticleList'), 'AllArticleList');
+const DoctorArticleListPage = lazyPage<{ data: AnswerMap; doctorid: number }>(articlePages, art('DoctorArticleList'), 'DoctorArticleList');
+const AskPharmacistPage = lazyPage<{ doctorId: number }>(articlePages, art('AskPharmacist'), 'AskPharmacist');
+const ActivityEventPage = lazyPage<{ id: number; data: AnswerMap; callBack: Callback }>(articlePages, art('ActivityEvent'), 'ActivityEvent');
+const FullCourseListPage = lazyPage<{ data: AnswerMap }>(articlePages, art('FullCourseList'), 'FullCourseList');
+const FullCourseDetailPage = lazyPage<{ data: AnswerMap; title: string }>(articlePages, art('FullCourseDetail'), 'FullCourseDetail');
+const FullCourseImgPage = lazyPage<{ data: AnswerMap }>(articlePages, art('FullCourseImg'), 'FullCourseImg');
+const UniteSearchQXPage = lazyPage<{ searchRecord: string[] }>(searchPages, '../../features/search/UniteSearchQX.tsx', 'UniteSearchQX');
+const SearchResultPageQXPage = lazyPage<{ keyword: string }>(searchPages, '../../features/search/SearchResultPageQX.tsx', 'SearchResultPageQX');
+const PagesPage = lazyPage<object>(devPages, '../../features/dev/Pages.tsx', 'Pages');
+
+/** The pharmacist's doctor id under "data"; 0 when it is no number. */
+export function pharmacistId(answer: unknown): number {
+  const data = (answer as AnswerMap | null)?.data;
+  if (typeof data === 'number' && Number.isFinite(data)) return Math.trunc(data);
+  const n = MapUtil.getNum(answer, 'data');
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
 /** Articles, activities, whole-course care, ask-a-pharmacist, the unified search and the developer page list. */
-export const ArticleRoutes = {};
+export const ArticleRoutes = {
+  gotoAllArticleList(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getArticleList,
+      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      page: AllArticleListPage,
+      build: (AllArticleList, data) => createElement(AllArticleList, { data }),
+    });
+  },
+
+  gotoDoctorArticleList(ctx: PageContext, doctorId: number): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.doctorArticleList,
+      param: { pageindex: 1, pagesize: UrlConfig.pageSize, doctorid: doctorId },
+      page: DoctorArticleListPage,
+      build: (DoctorArticleList, data) => createElement(DoctorArticleList, { data, doctorid: doctorId }),
+    });
+  },
+
+  /** The article page; "doctorid" is always sent, null when the caller gives none. */
+  gotoArticleDetailHtml(ctx: PageContext, articleId: number, { doctorid }: { doctorid?: number | null } = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getArticleDetail,
+      param: { articleid: articleId, doctorid: doctorid ?? null },
+      page: ArticleDetailHtmlPage,
+      build: (ArticleDetailHtml, data) => createElement(ArticleDetailHtml, { articleId, data, doctorid: doctorid ?? null }),
+    });
+  },
+
+  gotoFullCourseList(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getServiceTeamList,
+      page: FullCourseListPage,
+      build: (FullCourseList, data) => createElement(FullCourseList, { data }),
+    });
+  },
+
+  gotoFullCourseDetail(ctx: PageContext, teamId: number, title: string): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getTeamHtmlDetail,
+      param: { teamId },
+      page: FullCourseDetailPage,
+      build: (FullCourseDetail, data) => createElement(FullCourseDetail, { data, title }),
+    });
+  },
+
+  gotoFullCourseImg(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.dgcpDetail,
+      page: FullCourseImgPage,
+      build: (FullCourseImg, data) => createElement(FullCourseImg, { data }),
+    });
+  },
+
+  /** A special-topic page; `callBack` runs once when it opens. */
+  gotoSpecialDetail(ctx: PageContext, id: number, { callBack }: { callBack?: Callback } = {}): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getSpecialDetail,
+      param: { id },
+      page: ActivityEventPage,
+      build: (ActivityEvent, data) => createElement(ActivityEvent, { id, data, callBack: callBack ?? null }),
+    });
+  },
+
+  gotoAskPharmacist(ctx: PageContext): void {
+    void RouteLoader.loadThenOpen(ctx, {
+      url: UrlConfig.getPharmacistDoc,
+      page: AskPharmacistPage,
+      build: (AskPharmacist, data) => createElement(AskPharmacist, { doctorId: pharmacistId(data) }),
+    });
+  },
+
+  /** The unified search, with the history as stored at this opening. */
+  gotoUniteSearchQX(ctx: PageContext): void {
+    void RouteLoader.open(ctx, UniteSearchQXPage, (UniteSearchQX) => createElement(UniteSearchQX, { searchRecord: SpUtil.getSearchRecord() }));
+  },
+
+  gotoSearchResultQX(ctx: PageContext, keyword: string): void {
+    void RouteLoader.open(ctx, SearchResultPageQXPage, (SearchResultPageQX) => createElement(SearchResultPageQX, { keyword }));
+  },
+
+  /** The developer page list: only in the development and QA environments. */
+  gotoPages(ctx: PageContext): void {
+    if (UrlConfig.env !== UrlEnv.DEV && UrlConfig.env !== UrlEnv.QA) return;
+    void RouteLoader.open(ctx, PagesPage, (Pages) => createElement(Pages));
+  },
+};
+
+BannerTargets.specialDetail = (ctx, id, callBack) => ArticleRoutes.gotoSpecialDetail(ctx, id, { callBack });
+ActivityTargets.set(ActivityType.jumpServer, (ctx, value) => ArticleRoutes.gotoFullCourseDetail(ctx, value, '团队咨询'));

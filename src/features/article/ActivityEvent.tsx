@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { ActivityType } from '../../core/enums/ActivityType';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { RefreshIndicator } from '../../ui/RefreshIndicator';
+import { LaterLinks } from '../shared/LaterLinks';
+import { ActivityDoctorCell } from './ActivityDoctorCell';
+import { ActivityList } from './ActivityList';
+import { shareWebPage, showShareSheet } from './ShareSheet';
+
+interface Topic {
+  rows: AnswerMap[];
+  doctors: unknown[];
+  share: AnswerMap | null;
+  title: string;
+  ended: boolean;
+}
+
+function readTopic(answer: unknown): Topic {
+  const data = MapUtil.getMap(answer, 'data');
+  return {
+    rows: MapUtil.getList(data, 'imageList').map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {})),
+    doctors: MapUtil.getList(data, 'doctorList'),
+    share: MapUtil.getMap(data, 'share'),
+    title: MapUtil.getStr(data, 'title'),
+    ended: MapUtil.getBool(data, 'isEnd'),
+  };
+}
+
+/** The activity link's kind; a code outside the list has none. */
+function linkKind(link: AnswerMap): ActivityType | null {
+  const code = MapUtil.getNum(link, 'type');
+  return code >= 0 && code <= 7 ? ActivityType.fromCode(code, null) : null;
+}
+
+/** One special topic of the service: picture rows with links, the coupon-code box, doctors. */
+export function ActivityEvent({ id, data, callBack }: { id: number; data: AnswerMap | null | undefined; callBack?: (() => void) | null }) {
+  useSizeUtil();
+  const ctx = usePageContext('ActivityEvent');
+  const [topic, setTopic] = useState<Topic>(() => readTopic(data));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    callBack?.();
+  }, [callBack]);
+
+  const onRefresh = () =>
+    Request.loadData(ctx, UrlConfig.getSpecialDetail, { param: { id }, isShowHud: false }).then(
+      (answer) => {
+        if (ctx.isMounted()) setTopic(readTopic(answer));
+      },
+      () => undefined,
+    );
+
+  const doJump = (link: AnswerMap) => {
+    const kind = linkKind(link);
+    if (kind === ActivityType.ReceiveCoupon) {
+      if (!SpUtil.getIsLogin()) {
+        RouteConfig.gotoLogin(ctx);
+        return;
+      }
+      Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id: MapUtil.getNum(link, 'id') }, isShowHud: true }).then(
+        (answer) => ToastUtil.show(MapUtil.getStr(answer, 'message')),
+        () => undefined,
+      );
+    } else if (kind === ActivityType.jumpDoctor) {
+      LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(link, 'id')), PageFrom.doctorList, {});
+    } else if (kind === ActivityType.JumpDoctorList) {
+      LaterLinks.follow('gotoDoctorList', ctx);
+    } else if (kind === ActivityType.ActivitySpecial) {
+      RouteConfig.gotoSpecialDetail(ctx, Math.trunc(MapUtil.getNum(link, 'id')));
+    } else if (kind === ActivityType.H5Url) {
+      RouteConfig.gotoWebView(ctx, MapUtil.getStr(link, 'id'), { title: null });
+    } else if (kind === ActivityType.jumpServer) {
+      // A team link opens the team page, as the same link of a banner does.
+      RouteConfig.gotoFullCourseDetail(ctx, Math.trunc(MapUtil.getNum(link, 'id')), '团队咨询');
+    }
+  };
+
+  const share = (
+    <AppBarButton
+      key="share"
+      aria-label="分享"
+      left={16}
+      top={16}
+      right={16}
+      bottom={16}
+      onTap={() =>
+        showShareSheet({
+          buddy: () => void shareWebPage(ctx, topic.share, 'session'),
+          friend: () => void shareWebPage(ctx, topic.share, 'timeline'),
+        })
+      }
+    >
+      {IconConfig.doctorShareDarkIcon()}
+    </AppBarButton>
+  );
+
+  return (
+    <div data-page="ActivityEvent" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title={topic.title} rightBtn={[share]} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshIndicator onRefresh={onRefresh}>
+          <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            {topic.ended ? (
+              <PageEmpty text="活动已结束" />
+            ) : (
+              <>
+                {topic.rows.map((row, i) => (
+                  <ActivityList key={i} data={row} onJump={doJump} />
+                ))}
+                {topic.doctors.map((_, i) => (
+                  <ActivityDoctorCell key={i} doctors={topic.doctors} index={i} />
+                ))}
+              </>
+            )}
+          </div>
+        </RefreshIndicator>
+      </div>
+    </div>
+  );
+}

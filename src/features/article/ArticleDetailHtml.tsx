@@ -1,0 +1,303 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { JsonCodec } from '../../core/JsonCodec';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { launcher } from '../../platform/launcher';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { IconConfig } from '../../ui/IconConfig';
+import { LaterLinks } from '../shared/LaterLinks';
+import { ArticleChannels, getHtml, isHaveSelect, progressOf, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
+import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet';
+import { openServiceLink } from './ServiceLink';
+
+export interface ArticleDetailHtmlProps {
+  articleId: number;
+  /** The whole answer of the article load. */
+  data: AnswerMap | null | undefined;
+  /** The doctor from whose page the article was opened; handed on to related articles. */
+  doctorid?: number | null;
+}
+
+/** The like count as shown: up to 10000 in digits, above that in 万 cut to one decimal. */
+export function likeCountText(count: number): string {
+  if (count <= 10000) return String(count);
+  const tenths = Math.floor(count / 1000);
+  return `${Math.floor(tenths / 10)}.${tenths % 10}万`;
+}
+
+/** The address of the document's script, on the app's own origin. */
+function docScriptUrl(): string {
+  const base = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  return new URL(`${base.replace(/\/?$/, '/')}article/article-doc.js`, window.location.href).href;
+}
+
+export interface ArticleState {
+  liked: boolean;
+  likeCount: number;
+  share: AnswerMap | null;
+  isPublic: number;
+  question: AnswerMap | null;
+  support: AnswerMap | null;
+  against: AnswerMap | null;
+  percentages: AnswerMap | null;
+  doctorId: number;
+  related: AnswerMap[];
+  html: string;
+}
+
+function readAnswer(answer: unknown, previous: ArticleState | null): ArticleState {
+  const data = MapUtil.getMap(answer, 'data');
+  const article = MapUtil.getMap(data, 'articleDetail');
+  const related = MapUtil.getList(data, 'relevantArticleList').filter(
+    (r): r is AnswerMap => r !== null && typeof r === 'object' && !Array.isArray(r),
+  );
+  const question = MapUtil.getMap(data, 'pkQuestion');
+  const support = question ? MapUtil.getMap(question, 'tetragonalIdea') : (previous?.support ?? null);
+  const against = question ? MapUtil.getMap(question, 'antisideIdea') : (previous?.against ?? null);
+  const percentages = MapUtil.getMap(question, 'prencent');
+  // The page keeps its own copies of the sides, so that a vote can be marked in them.
+  const supportCopy = support ? { ...support } : null;
+  const againstCopy = against ? { ...against } : null;
+  const html = getHtml(article, related, question, MapUtil.getMap(data, 'doctorInfo'), {
+    scriptUrl: docScriptUrl(),
+    haveSelect: isHaveSelect(supportCopy, againstCopy),
+    percentages,
+  });
+  return {
+    liked: MapUtil.getBool(data, 'isLike'),
+    likeCount: Math.trunc(MapUtil.getNum(data, 'likeCount')),
+    share: MapUtil.getMap(data, 'share'),
+    isPublic: MapUtil.getNum(data, 'isPublic'),
+    question,
+    support: supportCopy,
+    against: againstCopy,
+    percentages,
+    doctorId: MapUtil.getNum(article, 'doctorid'),
+    related,
+    html,
+  };
+}
+
+function isChannelMessage(value: unknown): value is { source: string; channel: ArticleChannel; message: string } {
+  if (value === null || typeof value !== 'object') return false;
+  const m = value as Record<string, unknown>;
+  return m.source === 'article-doc' && typeof m.message === 'string' && (ArticleChannels as readonly unknown[]).includes(m.channel);
+}
+
+/** A side's id as the document wrote it (a JSON literal). */
+function sideText(side: AnswerMap | null): string | null {
+  if (!side || side.id === undefined) return null;
+  return JsonCodec.encode(side.id);
+}
+
+/** What a message of the document asks for, once it has been checked against what the page put into it. */
+export type ChannelAction =
+  | { kind: 'pk'; answerId: string }
+  | { kind: 'doctor'; doctorId: number }
+  | { kind: 'article'; articleId: number; link: string };
+
+/**
+ * A channel message is followed only when it is one the document can send: a vote for one of its two sides, the
+ * article's own doctor, or one of its related articles. Anything else is dropped.
+ */
+export function checkChannel(
+  page: Pick<ArticleState, 'support' | 'against' | 'doctorId' | 'related'>,
+  channel: ArticleChannel,
+  message: string,
+): ChannelAction | null {
+  if (channel === 'Pk') {
+    if (message.trim() === '' || !Number.isFinite(Number(message))) return null;
+    if (message !== sideText(page.support) && message !== sideText(page.against)) return null;
+    return { kind: 'pk', answerId: message };
+  }
+  if (channel === 'GotoDoctor') {
+    const id = Number(message);
+    if (message.trim() === '' || !Number.isInteger(id) || id !== page.doctorId) return null;
+    return { kind: 'doctor', doctorId: id };
+  }
+  let value: unknown;
+  try {
+    value = JsonCodec.decode(message);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const rawId = MapUtil.getStr(value, 'articleId');
+  const link = MapUtil.getStr(value, 'link');
+  const listed = page.related.some((r) => MapUtil.getStr(r, 'articleid') === rawId && MapUtil.getStr(r, 'link') === link);
+  return listed ? { kind: 'article', articleId: MapUtil.getNum(value, 'articleId'), link } : null;
+}
+
+/** One article of the hospital: our own document in a sandboxed frame, with like, share and vote. */
+export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHtmlProps) {
+  useSizeUtil();
+  const ctx = usePageContext('ArticleDetailHtml');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const stateRef = useRef<ArticleState | null>(null);
+  if (stateRef.current === null) stateRef.current = readAnswer(data, null);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const loadedRef = useRef(false);
+
+  const takeAnswer = (answer: AnswerMap) => {
+    stateRef.current = readAnswer(answer, stateRef.current);
+    if (ctx.isMounted()) redraw();
+  };
+
+  const loginChange = () => {
+    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer, () => undefined);
+  };
+
+  const needLogin = (): boolean => {
+    if (SpUtil.getIsLogin()) return false;
+    RouteConfig.gotoLogin(ctx, { callback: loginChange });
+    return true;
+  };
+
+  const submitLike = (like: boolean) => {
+    if (needLogin()) return;
+    Request.submitData(ctx, like ? UrlConfig.likeArticle : UrlConfig.unLikeArticle, { param: { articleId } }).then(() => {
+      const s = stateRef.current!;
+      stateRef.current = { ...s, liked: like, likeCount: s.likeCount + (like ? 1 : -1) };
+      if (ctx.isMounted()) redraw();
+    }, () => undefined);
+  };
+
+  const pkSubmit = (answerText: string) => {
+    if (needLogin()) return;
+    const s = stateRef.current!;
+    if (isHaveSelect(s.support, s.against)) return;
+    LoadingUtil.show(ctx);
+    Request.submitData(ctx, UrlConfig.updatePkResult, {
+      isShowHud: false,
+      param: { articleId, questionId: MapUtil.getNum(s.question, 'questionId'), answerId: answerText },
+    }).then(
+      (answer) => {
+        LoadingUtil.close(ctx);
+        const frame = frameRef.current?.contentWindow;
+        if (!frame) return;
+        const chosenSupport = sideText(s.support) === answerText;
+        const result = progressOf(MapUtil.getMap(answer, 'data'), chosenSupport);
+        const side = chosenSupport ? s.support : s.against;
+        if (side) side.haveSelect = 1;
+        if (result) frame.postMessage(result satisfies ArticleProgressMessage, '*');
+      },
+      () => LoadingUtil.close(ctx),
+    );
+  };
+
+  const gotoDoctorDetail = (id: number) => {
+    if (id > 0) LaterLinks.follow('gotoDoctorInquiryHome', ctx, id, PageFrom.doctorList, {});
+  };
+
+  const gotoArticleDetail = (articleId: number, link: string) => {
+    if (link !== '') {
+      void openServiceLink(link, launcher);
+      return;
+    }
+    RouteConfig.gotoArticleDetailHtml(ctx, articleId, { doctorid: doctorid ?? null });
+  };
+
+  const handlers = useRef({ pkSubmit, gotoDoctorDetail, gotoArticleDetail });
+  handlers.current = { pkSubmit, gotoDoctorDetail, gotoArticleDetail };
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current?.contentWindow;
+      if (!frame || event.source !== frame || !isChannelMessage(event.data)) return;
+      const action = checkChannel(stateRef.current!, event.data.channel, event.data.message);
+      if (action?.kind === 'pk') handlers.current.pkSubmit(action.answerId);
+      else if (action?.kind === 'doctor') handlers.current.gotoDoctorDetail(action.doctorId);
+      else if (action?.kind === 'article') handlers.current.gotoArticleDetail(action.articleId, action.link);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const s = stateRef.current;
+  const shareButton =
+    s.isPublic === 1 ? null : (
+      <AppBarButton
+        key="share"
+        left={16}
+        top={16}
+        right={16}
+        bottom={16}
+        aria-label="分享"
+        onTap={() =>
+          showShareSheet({
+            buddy: () => void shareWebPage(ctx, s.share, 'session'),
+            friend: () => void shareImageToMoments(ctx, MapUtil.getStr(s.share, 'shareImageByNew'), '澜屿互联网医院'),
+          })
+        }
+      >
+        {IconConfig.doctorShareDarkIcon()}
+      </AppBarButton>
+    );
+
+  return (
+    <div data-page="ArticleDetailHtml" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7, position: 'relative' }}>
+      <CustomAppBar title="文章详情" rightBtn={shareButton ? [shareButton] : null} />
+      <iframe
+        ref={frameRef}
+        title="文章"
+        data-testid="article-frame"
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        srcDoc={s.html}
+        onLoad={() => {
+          if (!loadedRef.current) {
+            loadedRef.current = true;
+            redraw();
+          }
+        }}
+        style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', background: ColorConfig.colorFFF4F5F7 }}
+      />
+      <button
+        type="button"
+        aria-label={s.liked ? '取消点赞' : '点赞'}
+        aria-pressed={s.liked}
+        data-testid="article-like"
+        onClick={() => submitLike(!s.liked)}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: `calc(16px + ${SizeUtil.size(20)}px + env(safe-area-inset-bottom))`,
+          width: SizeUtil.size(168),
+          height: SizeUtil.size(88),
+          borderRadius: SizeUtil.size(44),
+          background: ColorConfig.white,
+          border: `${SizeUtil.size(1)}px solid #E0E0E0`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: SizeUtil.size(8),
+        }}
+      >
+        <span
+          style={{
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontWeight: 600,
+            fontFamily: 'Numbra, sans-serif',
+            color: ColorConfig.colorFF35353A,
+            fontSize: SizeUtil.fontSize(s.likeCount <= 4 ? 40 : 36),
+          }}
+        >
+          {likeCountText(s.likeCount)}
+        </span>
+        {s.liked ? IconConfig.articalLikeLight() : IconConfig.articalLikeGray()}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReal } from '../../core/JsonCodec';
+import { checkChannel, likeCountText } from './ArticleDetailHtml';
+import { cleanServiceHtml, escapeHtml, getHtml, isHaveSelect, placesText, progressOf, scriptJson } from './ArticleHtml';
+import { fullCourseHtml } from './FullCourseHtml';
+
+const OPTIONS = { scriptUrl: 'https://app.example/article/article-doc.js', haveSelect: false, percentages: null };
+
+function parse(html: string): Document {
+  return new DOMParser().parseFromString(html, 'text/html');
+}
+
+const XSS = [
+  '<script>parent.postMessage("xss","*")</script>',
+  '<img src=x onerror="parent.postMessage(1,\'*\')">',
+  '<a href="javascript:alert(1)">link</a>',
+  '<iframe src="https://evil.example"></iframe>',
+  '<object data="x"></object><embed src="x">',
+  '<form action="https://evil.example"><input name="a"></form>',
+  '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example">',
+  '<svg onload="alert(1)"><script>alert(1)</script></svg>',
+  '<p style="background:url(javascript:alert(1))" onclick="alert(1)">text</p>',
+  '<img src="javascript:alert(1)"><img src="data:text/html,<script>alert(1)</script>">',
+  '</div></div><script>alert(1)</script>',
+  '<math><mi xlink:href="javascript:alert(1)">x</mi></math>',
+].join('');
+
+describe('article document', () => {
+  it('keeps no script, frame, form, event attribute or foreign address of a hostile body', () => {
+    const doc = parse(getHtml({ articledetail: XSS, title: 't', doctorid: 0 }, [], null, null, OPTIONS));
+    const body = doc.querySelector('.content > .text')!;
+    expect(body.querySelectorAll('script, iframe, object, embed, form, base, meta, svg, math, input')).toHaveLength(0);
+    for (const el of Array.from(body.querySelectorAll('*'))) {
+      for (const attr of Array.from(el.attributes)) {
+        expect(attr.name.startsWith('on'), `${el.tagName} ${attr.name}`).toBe(false);
+        if (['src', 'href'].includes(attr.name)) expect(attr.value).toMatch(/^(https?:|data:image\/)/);
+      }
+    }
+    // only the document's own script elements remain
+    expect(Array.from(doc.querySelectorAll('script')).map((s) => s.getAttribute('src') ?? s.type)).toEqual(['application/json', OPTIONS.scriptUrl]);
+    expect(doc.querySelector('meta[http-equiv="refresh"]')).toBeNull();
+  });
+
+  it('writes service texts as text in text and attribute places', () => {
+    const evil = `"><img src=x onerror=alert(1)>&'`;
+    const doc = parse(
+      getHtml({ author: evil, title: evil, doctorid: 3 }, [{ articleid: `1' onclick='x`, title: evil, link: `'><b>` }], { questionTitle: evil, tetragonalIdea: { id: 1, content: evil }, antisideIdea: { id: 2, content: 'b' } }, { name: evil }, OPTIONS),
+    );
+    expect(doc.querySelector('h1.title')!.textContent).toBe(evil);
+    expect(doc.querySelector('.name')!.firstChild!.textContent).toBe(evil);
+    const item = doc.querySelector('.list-item')!;
+    expect(item.getAttribute('data-articleid')).toBe(`1' onclick='x`);
+    expect(item.getAttribute('linkStr')).toBe(`'><b>`);
+    expect(item.hasAttribute('onclick')).toBe(false);
+    expect(doc.querySelectorAll('img[onerror]')).toHaveLength(0);
+    expect(escapeHtml(`<a href="x">'&`)).toBe('&#60;a href=&#34;x&#34;&#62;&#39;&#38;');
+  });
+
+  it('puts the script data where nothing can end the script element', () => {
+    const text = scriptJson({ a: '</script><script>alert(1)</script>', b: 'x\u2028y\u2029&' });
+    expect(text).not.toMatch(/[<>&\u2028\u2029]/);
+    expect(JSON.parse(text)).toEqual({ a: '</script><script>alert(1)</script>', b: 'x\u2028y\u2029&' });
+  });
+
+  it('removes sized boxes but keeps sized images, and links lose their target', () => {
+    const out = cleanServiceHtml('<table width="100" height="50"><tr><td>A</td></tr></table><p style="width:10px;line-height:2">B</p><img src="https://x.example/a.png" width="10" height="20"><a href="https://x.example">C</a>');
+    const doc = parse(out);
+    expect(doc.querySelector('table')).toBeNull();
+    expect(doc.querySelector('p[style]')).toBeNull();
+    expect(doc.body.textContent).toContain('A');
+    expect(doc.body.textContent).toContain('B');
+    expect(doc.querySelector('img')!.getAttribute('width')).toBe('10');
+    expect(doc.querySelector('a')!.hasAttribute('href')).toBe(false);
+  });
+
+  it('hides what is absent: no vote, no doctor card, no related block', () => {
+    const html = getHtml({ doctorid: 0, releaseTime: 0 }, [], null, null, OPTIONS);
+    const doc = parse(html);
+    expect(doc.querySelector<HTMLElement>('.pk-box')!.style.display).toBe('none');
+    expect(doc.querySelector<HTMLElement>('#doctor-card')!.style.display).toBe('none');
+    expect(doc.querySelector('.recommend-list')).toBeNull();
+    expect(doc.querySelector('.icon-right')!.className).toBe('icon-right hide');
+    expect(doc.querySelector('#agree')!.getAttribute('data-side')).toBe('null');
+  });
+
+  it.each([
+    [{ clinicNum: 20, clinicUseNum: 12, answerOpen: 1 }, true, '剩8个名额'],
+    [{ clinicNum: 20, clinicUseNum: 10, answerOpen: 1 }, true, '剩10个名额'],
+    [{ clinicNum: 20, clinicUseNum: 9, answerOpen: 1 }, true, '名额充足'],
+    [{ clinicNum: 20, clinicUseNum: 20, answerOpen: 1 }, true, '名额已满'],
+    [{ clinicUseNum: 0, answerOpen: 1 }, false, '名额已满'],
+    [{ clinicNum: 5, clinicUseNum: 0, answerOpen: 0 }, false, '剩5个名额'],
+  ])('free clinic of %o: shown %s, "%s"', (doctor, shown, text) => {
+    const doc = parse(getHtml({ doctorid: 1 }, [], null, { ...doctor, actualmoney: new JsonReal(9.9), answerPrice: 50, discount: new JsonReal(2.5) }, OPTIONS));
+    const block = doc.querySelector<HTMLElement>('#clinicBlock')!;
+    expect(block.style.display === 'none').toBe(!shown);
+    expect(block.querySelector('.num')!.textContent).toBe(text);
+    expect(block.querySelector('.discountprice')!.textContent).toBe('￥9.9');
+    expect(block.querySelector('.discount')!.textContent).toBe('2折');
+  });
+
+  it('vote replay: rounding and whether the user chose a side', () => {
+    expect(progressOf({ tetragonalPercent: '62.5', antisidePercent: '37.5' }, true)).toEqual({ type: 'progress', support: 63, against: 37, userchioce: true });
+    expect(progressOf({ tetragonalPercent: 'x', antisidePercent: '1' }, false)).toBeNull();
+    expect(isHaveSelect({ haveSelect: 0 }, { haveSelect: 1 })).toBe(true);
+    expect(isHaveSelect({ haveSelect: true }, null)).toBe(false);
+    expect(isHaveSelect({}, {})).toBe(false);
+    expect(placesText(1, 0)).toBe('剩1个名额');
+  });
+
+  it.each([
+    [10000, '10000'],
+    [10001, '1.0万'],
+    [12345, '1.2万'],
+    [19999, '1.9万'],
+    [20000, '2.0万'],
+    [4, '4'],
+  ])('like count %i reads %s', (count, text) => {
+    expect(likeCountText(count)).toBe(text);
+  });
+});
+
+describe('channel messages of the article document', () => {
+  const page = {
+    support: { id: 12 },
+    against: { id: 13 },
+    doctorId: 1001,
+    related: [
+      { articleid: 502, title: 'a', link: '' },
+      { articleid: 504, title: 'b', link: 'https://x.example/504' },
+    ],
+  };
+  it.each([
+    ['Pk', '12', { kind: 'pk', answerId: '12' }],
+    ['Pk', '13', { kind: 'pk', answerId: '13' }],
+    ['Pk', '14', null],
+    ['Pk', 'abc', null],
+    ['Pk', '', null],
+    ['GotoDoctor', '1001', { kind: 'doctor', doctorId: 1001 }],
+    ['GotoDoctor', '1002', null],
+    ['GotoDoctor', '1001.5', null],
+    ['GotoArticle', '{"articleId":"502","link":""}', { kind: 'article', articleId: 502, link: '' }],
+    ['GotoArticle', '{"articleId":"504","link":"https://x.example/504"}', { kind: 'article', articleId: 504, link: 'https://x.example/504' }],
+    ['GotoArticle', '{"articleId":"504","link":"javascript:alert(1)"}', null],
+    ['GotoArticle', '{"articleId":"999","link":""}', null],
+    ['GotoArticle', '{"articleId":null,"link":null}', null],
+    ['GotoArticle', 'not json', null],
+    ['GotoArticle', '[1]', null],
+  ] as const)('%s %s', (channel, message, action) => {
+    expect(checkChannel(page, channel, message)).toEqual(action);
+  });
+});
+
+describe('team document', () => {
+  it('has no script at all and cleans the description', () => {
+    const doc = parse(fullCourseHtml('<div style="width:100px;height:50px">团队</div><script>alert(1)</script><img src="https://x.example/a.png" onerror="alert(1)"><a href="https://x.example">了解</a>'));
+    expect(doc.querySelectorAll('script')).toHaveLength(0);
+    expect(doc.querySelector('.text > div')).toBeNull();
+    expect(doc.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+    expect(doc.querySelector('a')!.hasAttribute('href')).toBe(false);
+    expect(doc.body.textContent).toContain('团队');
+  });
+});

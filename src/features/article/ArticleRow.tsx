@@ -1,0 +1,60 @@
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { SizeUtil } from '../../core/SizeUtil';
+
+/** The author line: "author", or "author department | hospital" when the hospital is known. */
+export function authorLine(row: AnswerMap): string {
+  const author = MapUtil.getStr(row, 'author');
+  const hospital = MapUtil.getStr(row, 'hospitalName');
+  return hospital === '' ? author : `${author} ${MapUtil.getStr(row, 'department')} | ${hospital}`;
+}
+
+/** One article of the article lists: title and author at the left, the picture at the right. */
+export function ArticleRow({ row, onTap }: { row: AnswerMap; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      data-testid="article-row"
+      onClick={onTap}
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: ColorConfig.white, paddingLeft: SizeUtil.size(32), cursor: 'pointer' }}
+    >
+      <div style={{ maxWidth: SizeUtil.size(414), minWidth: 0, padding: `${SizeUtil.size(36)}px 0` }}>
+        <div
+          style={{
+            height: SizeUtil.size(80),
+            fontSize: SizeUtil.fontSize(28),
+            fontWeight: 600,
+            color: ColorConfig.colorFF35353A,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {MapUtil.getStr(row, 'title')}
+        </div>
+        <div
+          style={{
+            marginTop: SizeUtil.size(24),
+            fontSize: SizeUtil.fontSize(24),
+            color: ColorConfig.colorFFC3C4C8,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {authorLine(row)}
+        </div>
+      </div>
+      <div style={{ marginRight: SizeUtil.size(32), flexShrink: 0 }}>
+        <NetImage url={MapUtil.getStr(row, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
+      </div>
+    </div>
+  );
+}
+
+/** A list row as a map; anything else reads as an empty row. */
+export function rowMap(raw: unknown): AnswerMap {
+  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : {};
+}

@@ -1,0 +1,56 @@
+import { ColorConfig } from '../../configs/ColorConfig';
+import { Settings } from '../../configs/Settings';
+import { OrderType } from '../../core/enums/OrderType';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { SpUtil } from '../../core/SpUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { IconConfig } from '../../ui/IconConfig';
+import { LaterLinks } from '../shared/LaterLinks';
+
+/** A picture at the root of the static web host. */
+export function staticPicture(name: string): string {
+  const host = Settings.staticHost.replace(/\/+$/, '');
+  return `${/^https?:\/\//i.test(host) ? host : `https://${host}`}/${name}`;
+}
+
+const PICTURES: Array<[string, number]> = [
+  ['atpd-qx-01.png', 1065],
+  ['atpd-qx-2.png', 883],
+  ['atpd-qx-3.png', 729],
+];
+
+/** The landing page of the pharmacist consultation. */
+export function AskPharmacist({ doctorId }: { doctorId: number }) {
+  useSizeUtil();
+  const ctx = usePageContext('AskPharmacist');
+  const start = () => {
+    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.askThePharmacist.code, {});
+    else RouteConfig.gotoLogin(ctx);
+  };
+  return (
+    <div data-page="AskPharmacist" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        {PICTURES.map(([name, height]) => (
+          <NetImage key={name} url={staticPicture(name)} width={SizeUtil.size(750)} height={SizeUtil.size(height)} />
+        ))}
+      </div>
+      <div
+        role="button"
+        onClick={start}
+        style={{ height: SizeUtil.size(120), flexShrink: 0, padding: `0 ${SizeUtil.size(32)}px`, marginBottom: `calc(${SizeUtil.size(40)}px + env(safe-area-inset-bottom))`, display: 'flex', alignItems: 'center', background: ColorConfig.white }}
+      >
+        <div style={{ flex: 1, height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), background: ColorConfig.themeColor, color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(36), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          咨询药师
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80) }}>
+        <AppBarButton aria-label="返回" left={0} top={0} right={0} bottom={0} onTap={() => RouteConfig.popNavigator(ctx)}>
+          {IconConfig.whiteReturnIcon()}
+        </AppBarButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { Fragment } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { Line } from '../../ui/Line';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { ArticleRow, rowMap } from './ArticleRow';
+import { useArticlePages } from './useArticlePages';
+
+/** The articles of one doctor. */
+export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null | undefined; doctorid: number }) {
+  useSizeUtil();
+  const ctx = usePageContext('DoctorArticleList');
+  const controller = useArticlePages(ctx, UrlConfig.doctorArticleList, data, { doctorid }, (c, index) => {
+    const rows = c.getData();
+    const row = rowMap(rows[index]);
+    return (
+      <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
+        <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(row, 'articleid'), { doctorid })} />
+        {index < rows.length - 1 ? (
+          <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
+            <Line />
+          </div>
+        ) : null}
+      </Fragment>
+    );
+  });
+  return (
+    <div data-page="DoctorArticleList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="医生文章" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ListRefresh listRefreshController={controller} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useMemo, useState } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { Line } from '../../ui/Line';
+import { fullCourseHtml } from './FullCourseHtml';
+import { showOpenApplet } from './OpenApplet';
+
+/** A care team's page: its description (a document without scripts) and the consultation button. */
+export function FullCourseDetail({ data, title }: { data: AnswerMap | null | undefined; title: string }) {
+  useSizeUtil();
+  usePageContext('FullCourseDetail');
+  const html = useMemo(() => fullCourseHtml(MapUtil.getStr(MapUtil.getMap(data, 'data'), 'detail')), [data]);
+  const [finished, setFinished] = useState(false);
+  return (
+    <div data-page="FullCourseDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+      <CustomAppBar title={title} />
+      <iframe
+        title="团队介绍"
+        data-testid="team-frame"
+        sandbox=""
+        referrerPolicy="no-referrer"
+        srcDoc={html}
+        onLoad={() => setFinished(true)}
+        style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', visibility: finished ? 'visible' : 'hidden' }}
+      />
+      <div role="button" onClick={() => showOpenApplet('该功能仅支持小程序使用', '如想咨询全疗程相关问题，请打开小程序联系客服。', null)} style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <Line />
+        <div style={{ background: ColorConfig.white, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
+          <div style={{ height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), background: ColorConfig.themeColor, color: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32) }}>收案咨询</div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { ColorConfig } from '../../configs/ColorConfig';
+import { Settings } from '../../configs/Settings';
+import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../core/DialogUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext, type PageContext } from '../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { wechat } from '../../platform/wechat';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { AppBarButton } from '../../ui/AppBarButton';
+import { IconConfig } from '../../ui/IconConfig';
+import { rowMap } from './ArticleRow';
+
+/** The mini program of the environment: the production one for production, the test one elsewhere. */
+export function miniProgramId(): string {
+  return UrlConfig.env === UrlEnv.WWW ? Settings.miniProgramId : Settings.miniProgramTestId;
+}
+
+/** Opens the hospital's mini program at its home page, or says that WeChat is missing. */
+export async function openMiniProgram(ctx: PageContext): Promise<void> {
+  if (!(await wechat.isInstalled())) {
+    DialogUtil.show(ctx, '未安装微信');
+    return;
+  }
+  const api = wechat as typeof wechat & { launchMiniProgram?: (id: string, path: string) => Promise<boolean> };
+  await api.launchMiniProgram?.(miniProgramId(), 'pages/index/index');
+}
+
+/** The whole-course care offer as pictures; every section and the button open the mini program. */
+export function FullCourseImg({ data }: { data: AnswerMap | null | undefined }) {
+  useSizeUtil();
+  const ctx = usePageContext('FullCourseImg');
+  const record = MapUtil.getMap(data, 'data');
+  const items = MapUtil.getList(record, 'itemList').map(rowMap);
+  const open = () => void openMiniProgram(ctx);
+  return (
+    <div data-page="FullCourseImg" style={{ position: 'relative', height: '100%', background: ColorConfig.white }}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <div style={{ position: 'relative' }}>
+          <NetImage url={MapUtil.getStr(record, 'picture')} width={SizeUtil.size(750)} height={SizeUtil.size(525)} />
+          <button
+            type="button"
+            data-testid="full-course-action"
+            onClick={open}
+            style={{ position: 'absolute', left: '50%', bottom: SizeUtil.size(34), transform: 'translateX(-50%)', width: SizeUtil.size(480), height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), border: 'none', background: '#FFB23F', boxShadow: '0 4px 12px rgba(255,178,63,0.5)', color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(32) }}
+          >
+            {MapUtil.getStr(record, 'keyWord')}
+          </button>
+        </div>
+        {items.map((item, i) => (
+          <div key={i} role="button" data-testid="full-course-section" onClick={open}>
+            {[MapUtil.getStr(item, 'picture'), ...MapUtil.getList(item, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'))].filter((path) => path !== '').map((path, j) => (
+              <img key={j} alt="" src={NetImage.getImageUrl(path)} style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'contain' }} />
+            ))}
+          </div>
+        ))}
+        <div style={{ height: SizeUtil.size(32) }} />
+      </div>
+      <div style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80) }}>
+        <AppBarButton aria-label="返回" left={0} top={0} right={0} bottom={0} onTap={() => RouteConfig.popNavigator(ctx)}>
+          {IconConfig.whiteReturnIcon()}
+        </AppBarButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+/** The sample ids the developer page list opens pages with: records of the demo service. */
+export const DevSamples = {
+  orderId: 7001,
+  advisoryHistoryId: 1,
+  doctorId: 1001,
+  orderType: 1,
+  exId: 'EX2088',
+  departmentId: 3,
+  hospitalId: 1,
+  prescriptionId: 1,
+  registrationId: 1,
+  evaluatedOrderId: 7001,
+  unevaluatedOrderId: 7002,
+  drugOrderIds: '1',
+  drugOrderId: 1,
+  planId: 1,
+  videoOrderId: 7003,
+  teamId: 12,
+  medicalId: 1,
+  specialId: 101,
+  healthCards: ['6217000012345678', '6217000087654321', '6217000011112222', '6217000033334444'],
+};

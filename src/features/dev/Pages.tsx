@@ -1,0 +1,134 @@
+import { Settings } from '../../configs/Settings';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { IMType } from '../../core/enums/IMType';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { FileUtil } from '../../core/FileUtil';
+import { JsonCodec } from '../../core/JsonCodec';
+import { LoadingUtil } from '../../core/LoadingUtil';
+import { MapUtil } from '../../core/MapUtil';
+import { NetImage } from '../../core/NetImage';
+import { usePageContext, type PageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { RouteConfig } from '../../shell/RouteConfig';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AssetPicker } from '../photo/AssetPicker';
+import type { PhotoItem } from '../photo/PhotoItem';
+import { LaterLinks } from '../shared/LaterLinks';
+import { DevSamples } from './DevSamples';
+import { showHealthCardTryout } from './HealthCardTryout';
+
+/** The photo try-out: picked photos that still exist, compressed, as data addresses in one upload. */
+export async function uploadPicked(ctx: PageContext, assets: PhotoItem[] | null): Promise<void> {
+  if (!assets) return;
+  const images: string[] = [];
+  for (const asset of assets) {
+    if (!(await asset.exists())) continue;
+    const file = await asset.file();
+    const compressed = await NetImage.compressImg(file);
+    if (!compressed) return;
+    images.push(`data:image/png;base64,${await FileUtil.blobToBase64(compressed)}`);
+  }
+  Request.submitData(ctx, UrlConfig.uploadImagesByBase64, { param: { files: JsonCodec.encode(images) }, isShowHud: false }).then(
+    () => LoadingUtil.close(ctx),
+    () => undefined,
+  );
+}
+
+/** The real-person verification try-out: the token of the home answer opens the verification. */
+function verificationTryout(ctx: PageContext): void {
+  Request.loadData(ctx, UrlConfig.home).then(
+    (answer) => {
+      const m = MapUtil.getMap(MapUtil.getMap(answer, 'data'), 'token');
+      const n = MapUtil.getMap(m, 'token');
+      if (MapUtil.getNum(m, 'statusCode') === 1) ToastUtil.show('用户已经实人认证');
+      else LaterLinks.follow('gotoRealPeople', ctx, MapUtil.getStr(n, 'token'), MapUtil.getStr(n, 'ticketId'), {});
+    },
+    () => undefined,
+  );
+}
+
+type Button = [string, (ctx: PageContext) => void];
+
+const nothing = () => undefined;
+const go =
+  (name: string, ...args: unknown[]) =>
+  (ctx: PageContext) =>
+    void LaterLinks.follow(name, ctx, ...args);
+
+/** Every button of the wall, in display order. */
+export function devButtons(): Button[] {
+  const s = DevSamples;
+  return [
+    ['中间页', nothing],
+    ['IM', go('gotoIm', s.orderId, IMType.single, {})],
+    ['咨询历史IM', go('gotoAskHistoryIm', s.advisoryHistoryId)],
+    ['问诊下单', go('gotoInquiryPreOrder', s.doctorId, s.orderType, {})],
+    ['医生详情不带工号', go('gotoDoctorInquiryHome', s.doctorId, PageFrom.doctorList, {})],
+    ['医生详情带工号', go('gotoDoctorRegisterHome', PageFrom.registerList, { exId: s.exId, departmentId: s.departmentId })],
+    ['支付方式', go('gotoPayStyle', s.orderId, 0, {})],
+    ['医生列表', go('gotoDoctorList')],
+    ['登录', (ctx) => RouteConfig.gotoLogin(ctx)],
+    ['就诊人管理', go('gotoInquiryPatient', {})],
+    ['系统通知', (ctx) => RouteConfig.gotoSystemNotice(ctx, () => undefined)],
+    ['地址管理', go('gotoAddress', {})],
+    ['意见反馈', (ctx) => RouteConfig.gotoFeedBack(ctx)],
+    ['设置', (ctx) => RouteConfig.gotoSetup(ctx, () => undefined)],
+    ['处方详情', go('gotoRpDetail', s.prescriptionId)],
+    ['挂号医生列表', go('gotoAppoint', s.departmentId, s.hospitalId)],
+    ['问诊小结详情', go('gotoSummaryAfterInquiry', { orderId: s.orderId })],
+    ['问诊详情', go('gotoInquiryDetail', s.orderId, {})],
+    ['挂号记录', go('gotoRegisteredRecord')],
+    ['我的问诊', go('gotoMyInquiry', {})],
+    ['全部处方', go('gotoAllPrescription')],
+    ['药品订单', go('gotoDurgOrder')],
+    ['预约挂号详情', go('gotoRegisteredDetail', s.registrationId, {})],
+    ['查看医生评价', go('gotoDoctorEvaluate', String(s.evaluatedOrderId))],
+    ['编辑医生评价', go('gotoDoctorEvaluate', String(s.unevaluatedOrderId))],
+    ['服务条款', (ctx) => RouteConfig.gotoWebView(ctx, `https://${Settings.staticHost.replace(/^https?:\/\//, '')}/servicePatientQuxen.html`, { title: '服务条款' })],
+    ['药品下单详情', go('gotoDrugOrderSubmit', s.drugOrderIds)],
+    ['预约信息', go('gotoRegisterOrder', s.doctorId, s.planId)],
+    ['药品详情', go('gotoDrugDetail', String(s.drugOrderId))],
+    ['物流详情', nothing],
+    ['视频问诊', go('gotoCallVideo', String(s.videoOrderId), {})],
+    ['实人认证', verificationTryout],
+    ['关注医生', (ctx) => RouteConfig.gotoFullCourseList(ctx)],
+    ['团队问诊详情', go('gotoDoctorTeamDetail', s.teamId)],
+    ['编辑简单就诊人', go('gotoSimpleCreatePatient', {})],
+    ['搜索', go('gotoSearchPage', 1)],
+    ['医生主页', go('gotoDoctorIntroduce', {})],
+    ['test', nothing],
+    ['图片选择', (ctx) => void AssetPicker.pickAssets(ctx, 6).then((assets) => uploadPicked(ctx, assets))],
+    ['今日义诊', go('gotoTodayCheapList')],
+    ['医技卡号选择', (ctx) => showHealthCardTryout(ctx)],
+    ['医技订单详情', go('gotoMedicalAppointDetail', { medicalId: s.medicalId })],
+    ['专题活动', (ctx) => RouteConfig.gotoSpecialDetail(ctx, s.specialId)],
+  ];
+}
+
+/** "页面聚合": a wall of buttons that open every part of the app with sample values (development and QA builds). */
+export function Pages() {
+  useSizeUtil();
+  const ctx = usePageContext('Pages');
+  return (
+    <div data-page="Pages" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <CustomAppBar title="页面聚合" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+          {devButtons().map(([label, action]) => (
+            <button
+              key={label}
+              type="button"
+              onClick={() => action(ctx)}
+              style={{ marginRight: SizeUtil.size(10), marginBottom: 0, padding: '8px 16px', background: '#2196F3', color: '#fff', border: 'none', borderRadius: 4, boxShadow: '0 2px 2px rgba(0,0,0,0.24)', fontSize: 14 }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

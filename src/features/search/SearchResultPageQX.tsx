@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { usePageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { ToastUtil } from '../../core/ToastUtil';
+import { FocusNode } from '../../ui/FocusNode';
+import { IconConfig } from '../../ui/IconConfig';
+import { SearchAppBar } from '../../ui/SearchAppBar';
+import { TextEditingController } from '../../ui/TextEditingController';
+import { GatherListQX, openHotMore } from './GatherListQX';
+import { ArticleRowQX, DoctorRowQX, OutpatientRowQX } from './SearchRows';
+
+interface Results {
+  doctors: unknown[];
+  outpatients: unknown[];
+  articles: unknown[];
+  type: number | null;
+  /** Counts the nothing-found answers: a later match builds a fresh tab view. */
+  generation: number;
+}
+
+type Row = ComponentType<{ data: AnswerMap; isLast: boolean }>;
+
+function asMaps(list: unknown[]): AnswerMap[] {
+  return list.map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {}));
+}
+
+/** One tab's list: every record, or the placeholder. */
+function TabList({ list, Row, empty, testId }: { list: unknown[]; Row: Row; empty: string; testId: string }) {
+  if (list.length === 0) {
+    return (
+      <div data-testid={`${testId}-empty`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: SizeUtil.size(80), color: ColorConfig.colorFF9E9EA1, fontSize: SizeUtil.fontSize(28) }}>
+        {IconConfig.pageSearchEmpty()}
+        <span>{empty}</span>
+      </div>
+    );
+  }
+  const rows = asMaps(list);
+  return (
+    <div data-testid={testId}>
+      <div style={{ background: ColorConfig.white }}>
+        {rows.map((row, i) => (
+          <Row key={i} data={row} isLast={i === rows.length - 1} />
+        ))}
+      </div>
+      <div style={{ textAlign: 'center', padding: SizeUtil.size(32), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>没有更多了</div>
+    </div>
+  );
+}
+
+const TITLES = ['综合', '医生', '门诊', '文章'];
+
+/** The four tabs of the results over a paged view that follows swipes and taps. */
+export function SearchRowTabsQX({ doctorList, outpatientList, articleList }: { doctorList: unknown[]; outpatientList: unknown[]; articleList: unknown[] }) {
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperClass | null>(null);
+  const tabOnTap = (i: number) => swiper.current?.slideTo(i, 350);
+  const pages = [
+    <GatherListQX key="all" doctorList={doctorList} outpatientList={outpatientList} articleList={articleList} onMore={tabOnTap} isRelated />,
+    <TabList key="doctors" testId="tab-doctors" list={doctorList} Row={DoctorRowQX} empty="没有检索到相关医生" />,
+    <TabList key="outpatients" testId="tab-outpatients" list={outpatientList} Row={OutpatientRowQX} empty="没有检索到相关问诊" />,
+    <TabList key="articles" testId="tab-articles" list={articleList} Row={ArticleRowQX} empty="没有检索到相关文章" />,
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div role="tablist" style={{ display: 'flex', background: ColorConfig.white, height: SizeUtil.size(88), flexShrink: 0 }}>
+        {TITLES.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            onClick={() => tabOnTap(i)}
+            style={{ flex: 1, border: 'none', background: 'none', fontSize: SizeUtil.fontSize(30), fontWeight: i === index ? 600 : 400, color: i === index ? ColorConfig.colorFF35353A : ColorConfig.colorFFC3C4C8 }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <Swiper
+        style={{ flex: 1, minHeight: 0, width: '100%' }}
+        onSwiper={(s) => {
+          swiper.current = s;
+        }}
+        onSlideChange={(s) => setIndex(s.activeIndex)}
+      >
+        {pages.map((content, i) => (
+          <SwiperSlide key={i} style={{ height: '100%', overflowY: 'auto' }}>
+            {content}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The results of the unified search for a keyword, with a field for a new search on this page. */
+export function SearchResultPageQX({ keyword }: { keyword: string }) {
+  useSizeUtil();
+  const ctx = usePageContext('SearchResultPageQX');
+  const controller = useRef(new TextEditingController(keyword ?? '')).current;
+  const focus = useRef(new FocusNode()).current;
+  const [results, setResults] = useState<Results>({ doctors: [], outpatients: [], articles: [], type: null, generation: 0 });
+
+  const search = (name: string) => {
+    Request.loadData(ctx, UrlConfig.searchAllList, { param: { name } }).then(
+      (answer) => {
+        if (!ctx.isMounted()) return;
+        focus.unfocus();
+        const data = MapUtil.getMap(answer, 'data');
+        const type = MapUtil.getNum(data, 'type');
+        setResults((r) => ({
+          doctors: MapUtil.getList(data, 'doctorList'),
+          outpatients: MapUtil.getList(data, 'outpatientList'),
+          articles: MapUtil.getList(data, 'articleList'),
+          type,
+          generation: type === 1 ? r.generation : r.generation + 1,
+        }));
+      },
+      () => undefined,
+    );
+  };
+  const searchRef = useRef(search);
+  searchRef.current = search;
+
+  useEffect(() => {
+    const timer = setTimeout(() => searchRef.current(keyword ?? ''), 0);
+    return () => {
+      clearTimeout(timer);
+      focus.unfocus();
+    };
+  }, [keyword, focus]);
+
+  const onSearch = (text: string) => {
+    if (text.trim() === '') {
+      ToastUtil.show('请输入搜索关键字');
+      return;
+    }
+    search(text);
+  };
+
+  const { doctors, outpatients, articles, type, generation } = results;
+  const any = doctors.length + outpatients.length + articles.length > 0;
+  let body = null;
+  if (any && type === 1) {
+    body = <SearchRowTabsQX key={generation} doctorList={doctors} outpatientList={outpatients} articleList={articles} />;
+  } else if (any && type === 2) {
+    body = (
+      <div data-testid="search-nothing" style={{ height: '100%', overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: SizeUtil.size(40) }}>
+          {IconConfig.pageSearchEmpty()}
+          <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(16) }}>
+            {'抱歉，暂未找到符合条件的的结果\n快换个关键词试试吧~'}
+          </div>
+        </div>
+        <GatherListQX doctorList={doctors} outpatientList={outpatients} articleList={articles} onMore={(i) => openHotMore(ctx, i)} isRelated={false} />
+      </div>
+    );
+  }
+  return (
+    <div data-page="SearchResultPageQX" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+      <SearchAppBar hintText="搜索症状、疾病、医生" controller={controller} focusNode={focus} onSearch={onSearch} />
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}
