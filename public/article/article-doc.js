@@ -74,7 +74,8 @@
     progress(m.support, m.against, m.userchioce);
   });
 
-  window.onload = function () {
+  // Taps work as soon as the document is parsed; decorations may still be loading.
+  function start() {
     var replay = data.replay;
     if (replay && typeof replay.support === 'number' && typeof replay.against === 'number') {
       setTimeout(function () {
@@ -92,5 +93,7 @@
     if (header) header.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     if (card) card.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     document.body.setAttribute('data-ready', '1');
-  };
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
 })();
