@@ -1,21 +1,15 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { Settings } from '../../configs/Settings';
-import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { wechat } from '../../platform/wechat';
+import { launchMiniProgram, miniProgramUserName } from '../../platform/wechat/WeChatMiniProgram';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
 import { rowMap } from './ArticleRow';
-
-/** The mini program of the environment: the production one for production, the test one elsewhere. */
-export function miniProgramId(): string {
-  return UrlConfig.env === UrlEnv.WWW ? Settings.miniProgramId : Settings.miniProgramTestId;
-}
 
 /** Opens the hospital's mini program at its home page, or says that WeChat is missing. */
 export async function openMiniProgram(ctx: PageContext): Promise<void> {
@@ -23,8 +17,7 @@ export async function openMiniProgram(ctx: PageContext): Promise<void> {
     DialogUtil.show(ctx, '未安装微信');
     return;
   }
-  const api = wechat as typeof wechat & { launchMiniProgram?: (id: string, path: string) => Promise<boolean> };
-  await api.launchMiniProgram?.(miniProgramId(), 'pages/index/index');
+  await launchMiniProgram({ userName: miniProgramUserName(), path: 'pages/index/index' });
 }
 
 /** The whole-course care offer as pictures; every section and the button open the mini program. */

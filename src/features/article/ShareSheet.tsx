@@ -99,6 +99,6 @@ export async function shareImageToMoments(ctx: PageContext, imagePath: string, d
     DialogUtil.show(ctx, '未安装微信');
     return;
   }
-  const api = wechat as typeof wechat & { shareImage?: (share: { image: string; description: string; scene: ShareScene }) => Promise<boolean> };
-  await api.shareImage?.({ image: NetImage.getImageUrl(imagePath), description, scene: 'timeline' });
+  const image = NetImage.getImageUrl(imagePath);
+  await wechat.shareImage({ imageUrl: image, thumbnail: image, description, scene: 'timeline' });
 }

@@ -1,3 +1,5 @@
+import { Settings } from '../../configs/Settings';
+import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import { LogUtil } from '../../core/LogUtil';
 
 /** A page of the hospital's WeChat mini program, opened in its release version. */
@@ -18,4 +20,9 @@ export async function launchMiniProgram(launch: MiniProgramLaunch): Promise<bool
   miniProgramLaunches.push(launch);
   LogUtil.v(`mini program ${launch.userName} ${launch.path}`, '###WeChat###');
   return false;
+}
+
+/** The hospital's mini program for the environment: the production one in production, the test one elsewhere. */
+export function miniProgramUserName(): string {
+  return UrlConfig.env === UrlEnv.WWW ? Settings.miniProgramId : Settings.miniProgramTestId;
 }
