@@ -17,8 +17,16 @@ export class WebLink {
     }
   }
 
-  /** Whether the address is plain http (not https). */
-  static isPlainHttp(address: string): boolean {
-    return address.toLowerCase().startsWith('http:');
+  /**
+   * Whether the browser build's frame can't show the address: a plain http page of another origin (the page's
+   * policy lets frames load only https pages and the app's own, and an https app may not frame http at all).
+   */
+  static isUnframable(address: string): boolean {
+    if (!address.toLowerCase().startsWith('http:')) return false;
+    try {
+      return typeof window === 'undefined' || new URL(address).origin !== window.location.origin;
+    } catch {
+      return true;
+    }
   }
 }

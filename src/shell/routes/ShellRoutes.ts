@@ -40,12 +40,12 @@ export const ShellRoutes = {
 
   /**
    * The in-app browser on `url`; `title` shows until the page has its own. In the browser build a plain http page
-   * can't be shown in the app's frame (an https page may not frame it), so it opens outside the app, in a new tab
-   * without opener or referrer; the phones' in-app browser shows both.
+   * of another origin can't be shown in the app's frame (an https page may not frame it), so it opens outside the
+   * app, in a new tab without opener or referrer; the phones' in-app browser shows both.
    */
   gotoWebView(ctx: PageContext, url: string, { title }: { title?: string | null } = {}): void {
     const address = WebLink.normalise(url);
-    if (address !== null && WebLink.isPlainHttp(address) && !Capacitor.isNativePlatform()) {
+    if (address !== null && WebLink.isUnframable(address) && !Capacitor.isNativePlatform()) {
       launcher.launch(address).catch((error: unknown) => LogUtil.e(error, '###RouteConfig###'));
       return;
     }
