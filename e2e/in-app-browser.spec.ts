@@ -52,6 +52,19 @@ test.describe('in-app browser', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 
+  test('a plain http page of another origin opens outside the app, with no opener', async ({ page, context }) => {
+    await homeWithBanner(page, 'http://plain.example.org/guide.html');
+    await context.route('http://plain.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>外部</title>' }));
+    await openHome(page);
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('home-banner').click();
+    const outside = await opened;
+    expect(outside.url()).toBe('http://plain.example.org/guide.html');
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await expect(webView(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched)).toEqual(['http://plain.example.org/guide.html']);
+  });
+
   test('the system back closes the page even after links were followed inside it', async ({ page, baseURL }) => {
     await homeWithBanner(page, `${baseURL}/test-pages/web-view.html`);
     await openHome(page);

@@ -71,6 +71,23 @@ test.describe('SMS-code login', () => {
     await expect(login.getByLabel('验证码', { exact: true })).toHaveValue('');
   });
 
+  test('a quick double tap opens one login page, and logging in leaves none behind', async ({ page }) => {
+    await openApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').dblclick();
+    await expect(loginPage(page)).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await expect(loginPage(page)).toHaveCount(1);
+    await loginOnPage(page);
+    await expect(page.getByTestId('my-name')).toHaveText('138****5678');
+    await expect(loginPage(page)).toHaveCount(0);
+    for (const entry of ['意见反馈']) {
+      await page.getByTestId('my-entry').filter({ hasText: entry }).dblclick();
+      await page.waitForTimeout(600);
+      await expect(page.locator('[data-page="FeedBack"]')).toHaveCount(1);
+    }
+  });
+
   test('pasted text loses its non-digits before the length limit applies', async ({ page }) => {
     await openApp(page);
     await tab(page, '我的').click();

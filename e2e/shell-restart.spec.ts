@@ -48,3 +48,21 @@ test('a result -100 restarts from a fresh root with empty preferences, and back 
   await expect(page.getByPlaceholder('请输入验证码')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
+
+test('a service that refuses every home request with -100 restarts the app once, then shows the error page', async ({ page }) => {
+  await overrideFromStart(page, [{ path: HOME, envelope: { result: -100, message: '登录已失效' } }]);
+  await page.goto('/');
+  const homes = async () => (await demoRequests(page)).filter((r) => r.path === HOME).length;
+  const error = page.getByTestId('page-net-error');
+  await expect(error).toBeVisible();
+  await expect(page.getByText('登录已失效')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // the first root's load and the load of the root that its -100 started, and no more
+  expect(await homes()).toBe(2);
+  // a tap loads again, and the refusal shows the error page again
+  await error.click();
+  await expect.poll(homes).toBe(3);
+  await expect(error).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await homes()).toBe(3);
+});

@@ -4,13 +4,14 @@ import { build, type Rollup } from 'vite';
 
 // The release build's first screen stays small: only the shell and its tab pages load before the tab shell
 // shows; every other page comes in a chunk of its own, fetched when it is opened.
-const BUDGET_BYTES = 250 * 1024;
+// The start-up size when it was last cut down (176.4 KB), plus 5 %: a page that joins the start-up bytes shows here.
+const BUDGET_BYTES = 185 * 1024;
 const TAB_AREA = /[\\/]src[\\/]features[\\/]tabs[\\/]/;
 const FEATURE_PAGE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]([A-Z][A-Za-z0-9]*)\.tsx$/;
 
 test.describe.configure({ timeout: 240_000 });
 
-test('the start-up bytes of the release stay under 250 KB gzip, other pages load in their own chunks', async () => {
+test('the start-up bytes of the release stay under 185 KB gzip, other pages load in their own chunks', async () => {
   const result = await build({ logLevel: 'silent', build: { write: false, outDir: 'node_modules/.size-budget' } });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   const files = outputs.flatMap((o) => o.output);
@@ -19,7 +20,13 @@ test('the start-up bytes of the release stay under 250 KB gzip, other pages load
   const entry = [...chunks.values()].find((c) => c.isEntry);
   expect(entry, 'the release has an entry chunk').toBeTruthy();
 
-  // What the browser loads before the entry runs: the entry, its static imports and their styles.
+  // What the browser loads before the first frame: the entry, its static imports and their styles, and what the
+  // page itself preloads (the app shell that the entry imports once it has sent the first request).
+  const html = assets.get('index.html');
+  expect(html, 'the release has its page').toBeTruthy();
+  const page = String(html!.source);
+  const preloaded = [...page.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)].map((m) => [m[1], m[2]] as const);
+  expect(preloaded.some(([rel]) => rel === 'modulepreload'), 'the page preloads the app shell').toBe(true);
   const startup = new Set<string>();
   const visit = (name: string) => {
     if (startup.has(name)) return;
@@ -27,8 +34,9 @@ test('the start-up bytes of the release stay under 250 KB gzip, other pages load
     chunks.get(name)?.imports.forEach(visit);
   };
   visit(entry!.fileName);
+  for (const [rel, file] of preloaded) if (rel === 'modulepreload') visit(file);
   let bytes = 0;
-  const css = new Set<string>();
+  const css = new Set<string>(preloaded.filter(([rel]) => rel === 'stylesheet').map(([, file]) => file));
   for (const name of startup) {
     const chunk = chunks.get(name)!;
     bytes += gzipSync(chunk.code, { level: 9 }).length;

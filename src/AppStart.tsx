@@ -4,9 +4,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { UrlConfig, type UrlEnv } from './configs/UrlConfig';
-import { SpUtil } from './core/SpUtil';
-import { LogUtil } from './core/LogUtil';
 import { Request } from './core/Request';
 import { analytics } from './platform/analytics';
 import { AppStore } from './state/AppStore';
@@ -17,24 +14,21 @@ import { HomeStart } from './shell/HomeLoad';
 export const HOME_WAIT_MS = 150;
 
 /**
- * The steps both entries share: the toolkit, the preferences, the environment, logging, analytics, the home
- * request, then the root.
+ * The app shell's part of the start, after the entry has opened the preferences, fixed the environment and sent
+ * the home request (`home`, its answer on the way): the toolkit, analytics, then the root. A quick home answer
+ * lets the first frame be the tab shell.
  */
-export async function startApp(env: UrlEnv, debuggable: boolean): Promise<void> {
+export async function startApp({ home: sent }: { home?: Promise<unknown> } = {}): Promise<void> {
   setupIonicReact({ mode: 'ios' });
   Request.installGlobalHandler();
-  await SpUtil.getInstance();
-  UrlConfig.env = env;
-  LogUtil.debuggable = debuggable;
   // Not awaited; a failing analytics service never stops the start.
   try {
     analytics.setPageCollectionManual().catch(() => {});
   } catch {
     // ignored
   }
-  // The home request leaves before any view is built; a quick answer lets the first frame be the tab shell.
   AppStore.prepare();
-  const home = HomeStart.begin();
+  const home = HomeStart.begin(sent);
   await Promise.race([home.promise, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
   createRoot(document.getElementById('root')!).render(AppStore.getInstance().initGlobal(<App />));
 }

@@ -1,5 +1,5 @@
 import { UrlEnv } from './configs/UrlConfig';
-import { startApp } from './AppStart';
+import { startEarly } from './EarlyStart';
 import { startDemo } from '../demo/browser';
 
 /** The demo entry: the development environment, against the demo service running in the browser. */
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('###main### the demo service did not start', error);
   }
-  await startApp(UrlEnv.DEV, true);
+  await startEarly(UrlEnv.DEV, true);
 }
 
 main().catch((error: unknown) => {

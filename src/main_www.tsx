@@ -1,7 +1,7 @@
 import { UrlEnv } from './configs/UrlConfig';
-import { startApp } from './AppStart';
+import { startEarly } from './EarlyStart';
 
 /** The release entry: the production environment. */
-startApp(UrlEnv.WWW, false).catch((error: unknown) => {
+startEarly(UrlEnv.WWW, false).catch((error: unknown) => {
   console.error('###main###', error);
 });

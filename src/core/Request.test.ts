@@ -186,6 +186,22 @@ describe('result -100', () => {
   });
 });
 
+describe('result -100 of a load that must not restart', () => {
+  it('logs out and fails as a refusal: the message, no fresh root', async () => {
+    SpUtil.setUserInfo('13800138000', '52', 'tok');
+    await SpUtil.setIsLogin(true);
+    answer = { result: -100, message: '登录已失效' };
+    expect(await outcome(Request.loadData(ctx, 'api/x', { isShowHud: false, restartOnLogout: false }))).toBe('failed');
+    expect(restart).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['登录已失效']);
+    expect(SpUtil.getIsLogin()).toBe(false);
+    expect(SpUtil.getUserToken()).toBe('');
+    // every other load restarts as before
+    expect(await outcome(Request.loadData(ctx, 'api/x'))).toBe('failed');
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('uploads', () => {
   const file = new Blob(['jpeg'], { type: 'image/jpeg' });
 

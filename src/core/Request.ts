@@ -41,6 +41,11 @@ export interface LoadOptions {
    * that a -100 started; default true)
    */
   restartOnLogout?: boolean;
+  /**
+   * The same request, already sent with `HttpUtil.request` (the entry point sends the home request before the
+   * views exist): its answer is read here instead of sending the request again.
+   */
+  sent?: Promise<unknown>;
 }
 
 export interface SubmitOptions {
@@ -62,8 +67,8 @@ export class Request {
   private constructor() {}
 
   /** Loads data: the answer must carry "data". */
-  static loadData(context: PageContext, url: string, { param, isShowHud, onError, restartOnLogout }: LoadOptions = {}): Promise<AnswerMap> {
-    return Request._post(context, url, isShowHud ?? true, true, onError ?? null, param ?? null, { restartOnLogout });
+  static loadData(context: PageContext, url: string, { param, isShowHud, onError, restartOnLogout, sent }: LoadOptions = {}): Promise<AnswerMap> {
+    return Request._post(context, url, isShowHud ?? true, true, onError ?? null, param ?? null, { restartOnLogout, sent });
   }
 
   /** Sends an action: refusals always toast; the answer needs no "data". */
@@ -78,12 +83,12 @@ export class Request {
     isValiData: boolean,
     onError: (() => void) | null,
     param: Params | null,
-    { connectTime, restartOnLogout = true }: { connectTime?: number; restartOnLogout?: boolean } = {},
+    { connectTime, restartOnLogout = true, sent }: { connectTime?: number; restartOnLogout?: boolean; sent?: Promise<unknown> } = {},
   ): Promise<AnswerMap> {
     if (isShowHud) LoadingUtil.show(context);
     let answer: unknown;
     try {
-      answer = await HttpUtil.request(url, param ?? {}, { connectTime });
+      answer = await (sent ?? HttpUtil.request(url, param ?? {}, { connectTime }));
     } catch (error) {
       if (Request._isUnreadable(error)) Request._transportFailed(context, error, onError);
       LoadingUtil.close(context);

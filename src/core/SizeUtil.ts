@@ -25,6 +25,8 @@ let frameObserver: ResizeObserver | null = null;
 let windowListening = false;
 
 let insetProbe: HTMLDivElement | null = null;
+/** The last inset read: it changes only with the window (rotation), so it is read again only on a resize. */
+let knownInset: number | null = null;
 
 /** The status bar area as the browser reports it (the safe-area inset at the top). */
 function topInsetOf(): number {
@@ -38,7 +40,7 @@ function topInsetOf(): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-function readMetrics(): ScreenMetrics {
+function readMetrics(fresh = false): ScreenMetrics {
   const hasWindow = typeof window !== 'undefined';
   const windowWidth = hasWindow ? window.innerWidth : SizeUtil.frameMaxWidth;
   const frameWidth = frame ? frame.getBoundingClientRect().width : 0;
@@ -47,7 +49,7 @@ function readMetrics(): ScreenMetrics {
     width,
     height: hasWindow ? window.innerHeight : DESIGN_HEIGHT / 2,
     pixelRatio: hasWindow ? window.devicePixelRatio || 1 : 1,
-    topInset: hasWindow ? topInsetOf() : 0,
+    topInset: hasWindow ? (fresh || knownInset === null ? (knownInset = topInsetOf()) : knownInset) : 0,
     textScaleFactor: 1,
   };
   return { ...read, ...override };
@@ -58,9 +60,9 @@ function notify(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function refresh(): void {
+function refresh(fresh = false): void {
   const before = metrics;
-  metrics = readMetrics();
+  metrics = readMetrics(fresh);
   if (!before || before.width !== metrics.width || before.height !== metrics.height || before.textScaleFactor !== metrics.textScaleFactor) {
     notify();
   }
@@ -69,7 +71,7 @@ function refresh(): void {
 function listenWindow(): void {
   if (windowListening || typeof window === 'undefined') return;
   windowListening = true;
-  window.addEventListener('resize', refresh);
+  window.addEventListener('resize', () => refresh(true));
 }
 
 function current(): ScreenMetrics {
@@ -98,11 +100,13 @@ export class SizeUtil {
     frameObserver?.disconnect();
     frameObserver = null;
     frame = element;
+    listenWindow();
     if (element && typeof ResizeObserver !== 'undefined') {
+      // The observer reports the frame's first size once it is laid out; reading it now would force a layout.
       frameObserver = new ResizeObserver(() => refresh());
       frameObserver.observe(element);
+      return;
     }
-    listenWindow();
     refresh();
   }
 

@@ -33,6 +33,15 @@ describe('TimeUtil.getTime', () => {
   });
 });
 
+describe('TimeUtil.getTime of a time that is no date', () => {
+  test.each([1e20, -8.64e15 - 1, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('%s gives the empty text', (time) => {
+    for (const pattern of ['yyyy年MM月dd日', 'HH:mm', 'yyyy-MM-dd w HH:mm', 'w']) expect(TimeUtil.getTime(time, pattern)).toBe('');
+  });
+  test('the last moments of the calendar still show', () => {
+    expect(TimeUtil.getTime(8.64e15, 'yyyy')).not.toBe('');
+  });
+});
+
 describe('TimeUtil day questions', () => {
   afterEach(() => vi.useRealTimers());
 

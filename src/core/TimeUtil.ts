@@ -10,9 +10,11 @@ export class TimeUtil {
   /**
    * The pattern with its tokens replaced by the parts of the local time.
    * Tokens: yyyy yy MM M dd d w HH H hh h mm m ss s SSS; every other character stays as written.
+   * A time that is no valid date (outside the calendar, not a number) gives the empty text.
    */
   static getTime(time: number, pattern: string): string {
-    const date = new Date(time);
+    const date = new Date(typeof time === 'number' ? time : Number.NaN);
+    if (!Number.isFinite(date.getTime())) return '';
     const hour = date.getHours();
     const hour12 = hour % 12 === 0 ? 12 : hour % 12;
     const steps: Array<[string, () => string]> = [

@@ -15,9 +15,16 @@ export interface PendingHome {
  * refused login (-100) started asks without a second restart: a -100 of its home load fails as a refusal does, so
  * a service that refuses every home request can't keep the app restarting.
  */
-export function loadHome(ctx: PageContext, { afterLogout = false }: { afterLogout?: boolean } = {}): PendingHome {
+export function loadHome(
+  ctx: PageContext,
+  { afterLogout = false, sent }: { afterLogout?: boolean; sent?: Promise<unknown> } = {},
+): PendingHome {
   let settled: HomeLoad | null = null;
-  const promise = Request.loadData(ctx, UrlConfig.home, { isShowHud: false, ...(afterLogout ? { restartOnLogout: false } : {}) }).then(
+  const promise = Request.loadData(ctx, UrlConfig.home, {
+    isShowHud: false,
+    ...(afterLogout ? { restartOnLogout: false } : {}),
+    ...(sent ? { sent } : {}),
+  }).then(
     (answer): HomeLoad => ({ state: 'done', answer: (answer ?? {}) as Record<string, unknown> }),
     (): HomeLoad => ({ state: 'failed' }),
   );
@@ -37,9 +44,9 @@ let early: PendingHome | null = null;
 
 /** The first home request, which the entry point sends before any view is built. */
 export const HomeStart = {
-  /** Sends the first root's home request now. */
-  begin(): PendingHome {
-    early = loadHome(staticContext('App'));
+  /** Sends the first root's home request now, or reads the one the entry has sent (`sent`). */
+  begin(sent?: Promise<unknown>): PendingHome {
+    early = loadHome(staticContext('App'), { sent });
     return early;
   },
 

@@ -29,7 +29,8 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
   const [scrolled, setScrolled] = useState(false);
   const [opacity, setOpacity] = useState(0);
   const headRef = useRef<HTMLDivElement | null>(null);
-  const [headSize, setHeadSize] = useState<{ w: number; h: number }>({ w: 0, h: 0 });
+  // The header spans the frame at its design height: known before it is laid out, so the first frame is clipped.
+  const [headSize, setHeadSize] = useState<{ w: number; h: number }>(() => ({ w: SizeUtil.metrics.width, h: SizeUtil.size(170) + SizeUtil.topInset }));
 
   useEffect(() => {
     const element = scrollRef.current;
@@ -49,8 +50,11 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
       const rect = element.getBoundingClientRect();
       setHeadSize((old) => (old.w === rect.width && old.h === rect.height ? old : { w: rect.width, h: rect.height }));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the laid-out size, without forcing a layout before the first frame.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -117,6 +117,26 @@ describe('the badge', () => {
     else await expect.element(screen.getByTestId('unread-badge')).toHaveTextContent(text);
   });
 
+  test('100 and more show three dots, each whole inside the circle', async () => {
+    answerPoll([{ kind: 'answer', data: 100 }]);
+    const screen = await mount();
+    await vi.waitFor(() => expect(model.unreadCount).toBe(100));
+    const badge = (await screen.getByTestId('unread-badge').element()).getBoundingClientRect();
+    const dots = [...document.querySelectorAll<HTMLElement>('[data-testid="badge-dot"]')].map((d) => d.getBoundingClientRect());
+    expect(dots).toHaveLength(3);
+    const cx = badge.left + badge.width / 2;
+    const cy = badge.top + badge.height / 2;
+    const inner = badge.width / 2 - SizeUtil.size(2);
+    for (const d of dots) {
+      expect(d.width).toBeGreaterThan(0);
+      const far = Math.hypot(Math.max(Math.abs(d.left - cx), Math.abs(d.right - cx)), Math.max(Math.abs(d.top - cy), Math.abs(d.bottom - cy)));
+      expect(far).toBeLessThanOrEqual(inner);
+    }
+    // they stand apart from each other
+    expect(dots[1].left).toBeGreaterThan(dots[0].right);
+    expect(dots[2].left).toBeGreaterThan(dots[1].right);
+  });
+
   test('shows what the model holds, whoever wrote it', async () => {
     answerPoll([{ kind: 'answer', data: 0 }]);
     const screen = await mount();

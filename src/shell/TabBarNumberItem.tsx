@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { UrlConfig } from '../configs/UrlConfig';
 import { ColorConfig } from '../configs/ColorConfig';
 import { MapUtil } from '../core/MapUtil';
@@ -14,6 +14,27 @@ export const UNREAD_POLL_MS = 120_000;
 /** The badge text: the count below 100, three middle dots from 100 on. */
 export function unreadBadgeText(count: number): string {
   return count < 100 ? String(count) : '···';
+}
+
+const hidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'inset(50%)', whiteSpace: 'nowrap' };
+
+/**
+ * The badge's text. "···" is drawn as three dots of its own: the middle dot is a full-width glyph in Chinese fonts,
+ * and three of them don't fit the circle.
+ */
+function BadgeText({ text }: { text: string }) {
+  if (text !== '···') return <>{text}</>;
+  const dot = SizeUtil.size(5);
+  return (
+    <>
+      <span style={hidden}>{text}</span>
+      <span aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(3), marginTop: SizeUtil.size(3) }}>
+        {[0, 1, 2].map((i) => (
+          <span key={i} data-testid="badge-dot" style={{ width: dot, height: dot, borderRadius: '50%', background: '#FFFFFF' }} />
+        ))}
+      </span>
+    </>
+  );
 }
 
 /**
@@ -88,7 +109,7 @@ export function TabBarNumberItem({ icon, label, onTap }: { icon: ReactNode; labe
             pointerEvents: 'none',
           }}
         >
-          {unreadBadgeText(count)}
+          <BadgeText text={unreadBadgeText(count)} />
         </div>
       )}
     </div>

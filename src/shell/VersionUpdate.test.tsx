@@ -150,6 +150,22 @@ describe('VersionUpdate elsewhere', () => {
     expect(downloads).toHaveLength(0);
   });
 
+  test.each(['web', 'ios'] as const)('%s: a double tap opens the address once; a tap after the first has settled opens it again', async (kind) => {
+    let settle: () => void = () => {};
+    const launch = vi.spyOn(launcher, 'launch').mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)));
+    const screen = await show(kind);
+    const button = screen.getByText('立即升级');
+    await button.click();
+    await button.click();
+    expect(launch).toHaveBeenCalledTimes(1);
+    settle();
+    await button.click();
+    expect(launch).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await button.click();
+    expect(launch).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     [1, 720, false],
     [0, 816, true],

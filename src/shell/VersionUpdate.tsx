@@ -16,6 +16,9 @@ import { OverlayClose } from './OverlayClose';
 /** The application id the update package is installed for. */
 export const ANDROID_APPLICATION_ID = 'com.lanyu.patient';
 
+/** How long a tap that opened the store page or the update address holds off the next one (ms). */
+export const LAUNCH_HOLD_MS = 1000;
+
 /** What the update button does on this platform. */
 export type UpdateKind = 'android' | 'ios' | 'web';
 
@@ -101,13 +104,31 @@ export function VersionUpdate({
     ToastUtil.show(message);
   };
 
+  // Opening the store page or the update address: further taps are ignored until it has settled, and for a
+  // second after it started (a double tap opens it once).
+  const launching = useRef(false);
+  const launchOnce = (address: string) => {
+    if (launching.current) return;
+    launching.current = true;
+    const started = Date.now();
+    const release = () => {
+      setTimeout(() => {
+        launching.current = false;
+      }, Math.max(0, LAUNCH_HOLD_MS - (Date.now() - started)));
+    };
+    launcher.launch(address).then(release, (error: unknown) => {
+      LogUtil.e(error, '###VersionUpdate###');
+      release();
+    });
+  };
+
   const onAction = () => {
     if (kind === 'ios') {
-      void launcher.launch(Settings.storePage);
+      launchOnce(Settings.storePage);
       return;
     }
     if (kind === 'web') {
-      if (isHttpsUrl(url)) void launcher.launch(url);
+      if (isHttpsUrl(url)) launchOnce(url);
       else ToastUtil.show('升级地址无效,请稍后重试');
       return;
     }

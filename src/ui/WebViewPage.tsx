@@ -4,6 +4,7 @@ import { Browser } from '@capacitor/browser';
 import { ColorConfig } from '../configs/ColorConfig';
 import { usePageContext } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
+import { WebLink } from '../core/WebLink';
 import { Mechanics } from '../shell/routes/Mechanics';
 import { CustomAppBar } from './CustomAppBar';
 import { IconConfig } from './IconConfig';
@@ -20,14 +21,7 @@ const TAG = '###WebViewPage###';
  * anything else (empty, javascript:, data:, file:, …) gives null and the page closes.
  */
 export function normaliseWebUrl(url: string | null | undefined): string | null {
-  if (!url) return null;
-  const address = url.startsWith('www.') ? `https://${url}` : url;
-  try {
-    const parsed = new URL(address);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? address : null;
-  } catch {
-    return null;
-  }
+  return WebLink.normalise(url);
 }
 
 /** The title as the bar shows it: without double quotes. */

@@ -82,4 +82,18 @@ describe('FeedBack', () => {
     await userEvent.type(field, '多');
     expect(el.value.length).toBe(FEEDBACK_MAX);
   });
+
+  it.each([
+    ['🙂', 250],
+    ['👍🏽', 250],
+    ['🇨🇳', 250],
+    ['é', 250],
+  ])('counts a pasted %s as one character: 300 of them leave %i', async (char, kept) => {
+    const screen = await render(<FeedBack />);
+    const field = screen.getByRole('textbox');
+    await field.fill(char.repeat(300));
+    const el = field.element() as HTMLTextAreaElement;
+    expect([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(el.value)]).toHaveLength(kept);
+    expect(el.value).toBe(char.repeat(kept));
+  });
 });

@@ -5,6 +5,7 @@ import { ClickUtil } from '../../core/ClickUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -14,13 +15,12 @@ export const FEEDBACK_MAX = 250;
 
 const HINT = '请写下您在使用过程中遇到的问题和建议，您的建议是我们前进的动力！';
 
-/** Cuts a text to the remark limit (counted as the field counts: UTF-16 units, never half an emoji). */
+/**
+ * Cuts a text to the remark limit, counting characters as a person does (an emoji is one). The field has no length
+ * limit of its own: the browser's counts UTF-16 units and would take an emoji for two.
+ */
 export function limitFeedback(text: string): string {
-  if (text.length <= FEEDBACK_MAX) return text;
-  let cut = text.slice(0, FEEDBACK_MAX);
-  const last = cut.charCodeAt(cut.length - 1);
-  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
-  return cut;
+  return TextUtil.cut(text, FEEDBACK_MAX);
 }
 
 /** The feedback page: one free-text remark about the app, sent to the service. */
@@ -86,7 +86,6 @@ export function FeedBack() {
             ref={fieldRef}
             aria-label="意见反馈内容"
             value={text}
-            maxLength={FEEDBACK_MAX}
             placeholder={HINT}
             rows={3}
             enterKeyHint="done"

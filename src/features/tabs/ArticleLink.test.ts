@@ -16,6 +16,7 @@ describe('article links', () => {
 
   it.each([
     ['https://www.example.com/a.html', true],
+    ['www.example.com/a.html', true],
     ['http://example.com', true],
     [' https://example.com/x ', true],
     ['javascript:alert(1)', false],
@@ -31,6 +32,12 @@ describe('article links', () => {
   it('opens a web link the platform can open', async () => {
     await openArticleLink('https://www.example.com/a.html');
     expect(launcherMock.launch).toHaveBeenCalledWith('https://www.example.com/a.html');
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('opens a "www." link over https', async () => {
+    await openArticleLink('www.example.org');
+    expect(launcherMock.launch).toHaveBeenCalledWith('https://www.example.org');
     expect(toast.show).not.toHaveBeenCalled();
   });
 

@@ -1,16 +1,12 @@
 import { ToastUtil } from '../../core/ToastUtil';
+import { WebLink } from '../../core/WebLink';
 import { launcher } from '../../platform/launcher';
 
 const CANNOT_OPEN = '当前链接无法打开，请检查';
 
-/** Whether a link from the service is a web address that may leave the app (http or https only). */
+/** Whether a link from the service is a web address that may leave the app (http or https only; "www." counts). */
 export function isWebLink(link: string): boolean {
-  try {
-    const url = new URL(link.trim());
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
+  return WebLink.normalise(link) !== null;
 }
 
 /**
@@ -18,8 +14,8 @@ export function isWebLink(link: string): boolean {
  * else, or an address the platform cannot open, gets the "cannot open" toast.
  */
 export async function openArticleLink(link: string): Promise<void> {
-  const url = link.trim();
-  if (!isWebLink(url)) {
+  const url = WebLink.normalise(link);
+  if (url === null) {
     ToastUtil.show(CANNOT_OPEN);
     return;
   }

@@ -95,25 +95,30 @@ describe('gotoBanner and gotoActivity', () => {
   });
 
   test.each([
-    ['a web page in the in-app browser without a title', 'https://www.example.com/a?b=1', true],
-    ['a script address is refused', 'javascript:alert(1)', false],
-    ['a text that is no address is refused', 'not a link', false],
-  ])('web link: %s', async (_name, link, follows) => {
+    ['a web page in the in-app browser without a title', 'https://www.example.com/a?b=1', 'https://www.example.com/a?b=1'],
+    ['a "www." address over https', 'www.example.org', 'https://www.example.org'],
+    ['a "www." address with a path', 'WWW.example.org/a?b=1', 'https://WWW.example.org/a?b=1'],
+    ['a script address is refused', 'javascript:alert(1)', null],
+    ['a text that is no address is refused', 'not a link', null],
+  ])('web link: %s', async (_name, link, opened) => {
+    const follows = opened !== null;
     const web = vi.spyOn(RouteConfig, 'gotoWebView').mockImplementation(() => undefined);
     await RouteConfig.gotoBanner(home, { type: 3, typename: link });
-    if (follows) expect(web).toHaveBeenCalledWith(home, link, { title: null });
+    if (follows) expect(web).toHaveBeenCalledWith(home, opened, { title: null });
     else expect(web).not.toHaveBeenCalled();
     expect(toasts).toEqual(follows ? [] : ['当前链接无法打开，请检查']);
   });
 
   test.each([
-    ['an https link goes to the system', 'https://m.example.com/x', true],
-    ['a file address is refused', 'file:///etc/passwd', false],
-    ['an app scheme is refused', 'weixin://dl/business', false],
-  ])('external link: %s', async (_name, link, launches) => {
+    ['an https link goes to the system', 'https://m.example.com/x', 'https://m.example.com/x'],
+    ['a "www." link goes over https', 'www.example.org', 'https://www.example.org'],
+    ['a file address is refused', 'file:///etc/passwd', null],
+    ['an app scheme is refused', 'weixin://dl/business', null],
+  ])('external link: %s', async (_name, link, opened) => {
+    const launches = opened !== null;
     const launch = vi.spyOn(launcher, 'launch').mockResolvedValue();
     await RouteConfig.gotoBanner(home, { type: 4, typename: link });
-    expect(launch.mock.calls).toEqual(launches ? [[link]] : []);
+    expect(launch.mock.calls).toEqual(launches ? [[opened]] : []);
     expect(toasts).toEqual(launches ? [] : ['当前链接无法打开，请检查']);
   });
 

@@ -1,5 +1,6 @@
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil } from '../../core/MapUtil';
+import { WebLink } from '../../core/WebLink';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { LogUtil } from '../../core/LogUtil';
@@ -41,15 +42,6 @@ export const BannerTargets: {
 /** The special topic that is a web page of the service. */
 const EPIDEMIC_TOPIC = 15;
 
-/** Only web addresses are followed; anything else (javascript:, file:, intents) is refused. */
-function isWebLink(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The epidemic page of the current environment. It carries the user's token only when the environment's
@@ -99,12 +91,13 @@ export const PushRoutes = {
       // The banner itself is the link, so its "type" (2) makes every such banner a team link.
       RouteConfig.gotoActivity(ctx, banner);
     } else if (kind === BannerType.webHtml) {
-      const link = MapUtil.getStr(banner, 'typename');
-      if (isWebLink(link)) RouteConfig.gotoWebView(ctx, link, { title: null });
+      // Only web addresses are followed ("www." ones over https); anything else is refused.
+      const link = WebLink.normalise(MapUtil.getStr(banner, 'typename'));
+      if (link !== null) RouteConfig.gotoWebView(ctx, link, { title: null });
       else ToastUtil.show(LINK_REFUSED);
     } else if (kind === BannerType.externalLink) {
-      const link = MapUtil.getStr(banner, 'typename');
-      if (isWebLink(link) && (await launcher.canLaunch(link))) await launcher.launch(link);
+      const link = WebLink.normalise(MapUtil.getStr(banner, 'typename'));
+      if (link !== null && (await launcher.canLaunch(link))) await launcher.launch(link);
       else ToastUtil.show(LINK_REFUSED);
     }
   },

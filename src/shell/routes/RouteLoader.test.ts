@@ -72,6 +72,56 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+describe('a second call while the first opening is under way', () => {
+  test('is dropped for a route with a load, until the page has come in; then the route opens again', async () => {
+    const stack = fakeStack();
+    let finishPush: () => void = () => {};
+    stack.push = async (render, kind) => {
+      stack.pushed.push({ node: render(), kind });
+      await new Promise<void>((resolve) => (finishPush = resolve));
+    };
+    const load = deferred<typeof answer>();
+    loadData.mockReturnValue(load.promise);
+    const page = { name: 'P', load: async () => PageModule };
+    const route = { url: 'api/X', page, build: () => 'page' as ReactNode };
+    const first = RouteLoader.loadThenOpen(pageCtx(stack), route);
+    await RouteLoader.loadThenOpen(pageCtx(stack), route);
+    expect(loadData).toHaveBeenCalledTimes(1);
+    load.resolve(answer);
+    await vi.waitFor(() => expect(stack.pushed).toHaveLength(1));
+    // still coming in: dropped as well
+    await RouteLoader.loadThenOpen(pageCtx(stack), route);
+    expect(loadData).toHaveBeenCalledTimes(1);
+    finishPush();
+    await first;
+    loadData.mockResolvedValue(answer);
+    const again = RouteLoader.loadThenOpen(pageCtx(stack), route);
+    await vi.waitFor(() => expect(stack.pushed).toHaveLength(2));
+    finishPush();
+    await again;
+  });
+
+  test('is dropped for a route without a load; other routes open meanwhile; a failed opening frees the route', async () => {
+    const stack = fakeStack();
+    const module = deferred<typeof PageModule>();
+    const login = { name: 'Login', load: () => module.promise };
+    const other = { name: 'Other', load: async () => PageModule };
+    const first = RouteLoader.open(pageCtx(stack), login, () => 'login');
+    await RouteLoader.open(pageCtx(stack), login, () => 'login');
+    await RouteLoader.open(pageCtx(stack), other, () => 'other');
+    module.resolve(PageModule);
+    await first;
+    expect(stack.pushed.map((p) => p.node)).toEqual(['other', 'login']);
+
+    loadData.mockRejectedValue(new RequestError());
+    const route = { url: 'api/X', page: other, build: () => 'other' as ReactNode };
+    await RouteLoader.loadThenOpen(pageCtx(stack), route);
+    loadData.mockResolvedValue(answer);
+    await RouteLoader.loadThenOpen(pageCtx(stack), route);
+    expect(stack.pushed).toHaveLength(3);
+  });
+});
+
 describe('load then push', () => {
   test('fetches the page while the load runs, then pushes it with the whole answer in the route kind', async () => {
     const stack = fakeStack();

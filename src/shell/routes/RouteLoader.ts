@@ -87,14 +87,36 @@ async function pushOn(ctx: PageContext, render: () => ReactNode, kind: RouteKind
   await stack.push(render, kind);
 }
 
+/** The pages whose opening is under way: from the call until the page has finished coming in. */
+const opening = new Set<PageRef<unknown>>();
+
+/**
+ * Runs one opening of `page`. A second call of the same route while the first is still loading or coming in (a
+ * quick double tap) is dropped, so a page never opens twice on top of itself.
+ */
+async function once<M>(page: PageRef<M>, run: () => Promise<void>): Promise<void> {
+  if (opening.has(page)) {
+    LogUtil.v(`${page.name} is already opening; the second call is dropped`, TAG);
+    return;
+  }
+  opening.add(page);
+  try {
+    await run();
+  } finally {
+    opening.delete(page);
+  }
+}
+
 /** The two ways every route opens its page. */
 export const RouteLoader = {
   /** Opens a page without a load: fetches its module, then pushes it. */
   async open<M>(ctx: PageContext, page: PageRef<M>, build: (module: M) => ReactNode, kind: RouteKind = 'plain'): Promise<void> {
     if (!available(page)) return;
-    const module = await fetchPage(ctx, page.load());
-    if (!module) return;
-    await pushOn(ctx, () => build(module), kind);
+    await once(page, async () => {
+      const module = await fetchPage(ctx, page.load());
+      if (!module) return;
+      await pushOn(ctx, () => build(module), kind);
+    });
   },
 
   /**
@@ -104,25 +126,30 @@ export const RouteLoader = {
   async loadThenOpen<M>(ctx: PageContext, route: LoadRoute<M>): Promise<void> {
     const page = route.page;
     if (!available(page)) return;
-    const loading = page.load();
-    // The module may fail while the load is still running; that failure is handled once the load is back.
-    loading.catch(() => undefined);
-    const own = route.ownBusyIndicator === true;
-    if (own) LoadingUtil.show(ctx);
-    let answer: AnswerMap;
-    try {
-      answer = await Request.loadData(ctx, route.url, {
-        ...(route.param !== undefined ? { param: route.param } : {}),
-        ...(own ? { isShowHud: false } : route.isShowHud !== undefined ? { isShowHud: route.isShowHud } : {}),
-      });
-    } catch (error) {
-      if (own) LoadingUtil.close(ctx);
-      if (error instanceof RequestError) return;
-      throw error;
-    }
-    if (own) LoadingUtil.close(ctx);
-    const module = await fetchPage(ctx, loading);
-    if (!module) return;
-    await pushOn(ctx, () => route.build(module, answer), route.kind ?? 'plain');
+    await once(page, () => loadThenPush(ctx, route, page));
   },
 };
+
+/** The opening of a route with a load: its module and first data together, then the push. */
+async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: PageRef<M> & { load: PageLoader<M> }): Promise<void> {
+  const loading = page.load();
+  // The module may fail while the load is still running; that failure is handled once the load is back.
+  loading.catch(() => undefined);
+  const own = route.ownBusyIndicator === true;
+  if (own) LoadingUtil.show(ctx);
+  let answer: AnswerMap;
+  try {
+    answer = await Request.loadData(ctx, route.url, {
+      ...(route.param !== undefined ? { param: route.param } : {}),
+      ...(own ? { isShowHud: false } : route.isShowHud !== undefined ? { isShowHud: route.isShowHud } : {}),
+    });
+  } catch (error) {
+    if (own) LoadingUtil.close(ctx);
+    if (error instanceof RequestError) return;
+    throw error;
+  }
+  if (own) LoadingUtil.close(ctx);
+  const module = await fetchPage(ctx, loading);
+  if (!module) return;
+  await pushOn(ctx, () => route.build(module, answer), route.kind ?? 'plain');
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
+import { launcher } from '../../platform/launcher';
 import { RouteLoader } from './RouteLoader';
 import { ShellRoutes } from './ShellRoutes';
 
@@ -27,6 +28,18 @@ describe('shell routes', () => {
     expect(page.name).toBe(pageName);
     expect(routeKind ?? 'plain').toBe(kind);
     expect((build(Page) as ReactElement).props).toEqual(props);
+  });
+
+  test.each([
+    ['an http page opens in a new tab, outside the app', 'http://plain.example/a', 'http://plain.example/a'],
+    ['a "www." page goes over https and stays in the app', 'www.example.org', null],
+    ['an https page stays in the app', 'https://a.example/x', null],
+  ])('in the browser build %s', (_name, url, outside) => {
+    const open = vi.spyOn(RouteLoader, 'open').mockResolvedValue();
+    const launch = vi.spyOn(launcher, 'launch').mockResolvedValue();
+    ShellRoutes.gotoWebView(ctx, url, { title: 't' });
+    expect(launch.mock.calls).toEqual(outside ? [[outside]] : []);
+    expect(open).toHaveBeenCalledTimes(outside ? 0 : 1);
   });
 
   test.each([

@@ -1,7 +1,11 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import type { AnswerMap } from '../../core/MapUtil';
+import { Capacitor } from '@capacitor/core';
 import { UrlConfig } from '../../configs/UrlConfig';
+import { LogUtil } from '../../core/LogUtil';
+import { WebLink } from '../../core/WebLink';
+import { launcher } from '../../platform/launcher';
 import { RouteLoader, lazyPage } from './RouteLoader';
 
 type Callback = (() => void) | null | undefined;
@@ -34,8 +38,17 @@ export const ShellRoutes = {
     void RouteLoader.open(ctx, LoginPage, (Login) => createElement(Login, { callback: callback ?? null }), 'scale');
   },
 
-  /** The in-app browser on `url`; `title` shows until the page has its own. */
+  /**
+   * The in-app browser on `url`; `title` shows until the page has its own. In the browser build a plain http page
+   * of another origin can't be shown in the app's frame (an https page may not frame it), so it opens outside the
+   * app, in a new tab without opener or referrer; the phones' in-app browser shows both.
+   */
   gotoWebView(ctx: PageContext, url: string, { title }: { title?: string | null } = {}): void {
+    const address = WebLink.normalise(url);
+    if (address !== null && WebLink.isUnframable(address) && !Capacitor.isNativePlatform()) {
+      launcher.launch(address).catch((error: unknown) => LogUtil.e(error, '###RouteConfig###'));
+      return;
+    }
     void RouteLoader.open(ctx, WebViewPagePage, (WebViewPage) => createElement(WebViewPage, { url, title: title ?? null }), 'scale');
   },
 

@@ -18,6 +18,15 @@ describe('InquiryText.time', () => {
     expect(InquiryText.time(ms)).toBe(text);
   });
 
+  it.each([
+    ['far outside the calendar', 1e20],
+    ['just past its end', 8.64e15 + 1],
+    ['not a number', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+  ])('a time %s shows as empty text', (_name, ms) => {
+    expect(InquiryText.time(ms)).toBe('');
+  });
+
   it('0 is neither today nor yesterday and shows the local date of the epoch', () => {
     const d = new Date(0);
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -52,6 +61,9 @@ describe('InquiryText.content', () => {
     // 36 characters plus one full-width colon: 39 after the replacement, so it is cut
     ['colons are replaced before the cut', `${'x'.repeat(36)}：`, `${'x'.repeat(36)}: `],
     ['an emoji is never split', `${'y'.repeat(37)}😀z`, `${'y'.repeat(37)}😀`],
+    ['an emoji counts as one character', '😀'.repeat(40), '😀'.repeat(38)],
+    ['so does one made of several code points', '👍🏽'.repeat(40), '👍🏽'.repeat(38)],
+    ['and a flag', `${'z'.repeat(37)}🇨🇳🇨🇳`, `${'z'.repeat(37)}🇨🇳`],
   ])('%s', (_name, text, shown) => {
     expect(InquiryText.content(text)).toBe(shown);
   });

@@ -1,5 +1,6 @@
 import { JsonCodec } from '../../../core/JsonCodec';
 import { MapUtil, type AnswerId } from '../../../core/MapUtil';
+import { TextUtil } from '../../../core/TextUtil';
 import { TimeUtil } from '../../../core/TimeUtil';
 
 /** The longest last-message text a conversation row shows before it is cut. */
@@ -37,13 +38,11 @@ export const InquiryText = {
 
   /**
    * The last message as the row shows it: every full-width colon becomes ":  ", then the text is cut
-   * to its first 38 characters (a text of 38 stays whole). Characters are counted as code points so
-   * that an emoji is never split in half.
+   * to its first 38 characters (a text of 38 stays whole). Characters are counted as a person counts them
+   * (an emoji, even one made of several code points, is one), so none is ever split.
    */
   content(text: string): string {
-    const replaced = text.split('：').join(':  ');
-    const chars = Array.from(replaced);
-    return chars.length > CONTENT_MAX ? chars.slice(0, CONTENT_MAX).join('') : replaced;
+    return TextUtil.cut(text.split('：').join(':  '), CONTENT_MAX);
   },
 
   /** The unread badge: null (hidden) for no unread messages, the digits up to 99, "···" from 100. */
