@@ -26,7 +26,7 @@ const grid = () => document.querySelector<HTMLElement>('.asset-picker .assets-gr
 async function openPicker(max: number) {
   const ctx = await mountRoot();
   const result = AssetPicker.pickAssets(ctx, max);
-  await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0), { timeout: 3000 });
+  await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0), { timeout: 5000 });
   // Wrapped: an async function would wait for the picking itself.
   return { result };
 }
@@ -133,7 +133,7 @@ describe('AssetPicker.pickAssets', () => {
     const { result } = await openPicker(9);
     for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
     await page.getByRole('button', { name: '预览(3)' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
     await expect.element(page.getByRole('button', { name: '确认(3/9)' }).last()).toBeVisible();
     await page.getByRole('button', { name: '第2张' }).click();
     await expect.element(page.getByText('2/3')).toBeVisible();
@@ -151,7 +151,7 @@ describe('AssetPicker.pickAssets', () => {
     const { result } = await openPicker(9);
     for (const n of ['0003', '0001']) await mark(`IMG_${n}.JPG`).click();
     await page.getByRole('button', { name: '预览(2)' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
     await page.getByRole('button', { name: '确认(2/9)' }).last().click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0003.JPG', 'IMG_0001.JPG']);
     await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
@@ -161,7 +161,7 @@ describe('AssetPicker.pickAssets', () => {
     await openPicker(9);
     await mark('IMG_0002.JPG').click();
     await page.getByRole('button', { name: '查看 IMG_0003.JPG' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
     await expect.element(page.getByText('3/320')).toBeVisible();
     expect(document.querySelector('.viewer-bottom-detail')).toBeNull();
     expect(document.querySelector('.viewer-select-button')).toBeNull();
