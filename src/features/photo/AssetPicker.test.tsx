@@ -11,12 +11,12 @@ let library: DemoPhotoLibrary;
 
 beforeEach(() => {
   library = new DemoPhotoLibrary();
-  PhotoLibraries.use(library);
+  PhotoLibraries.set(library);
   AssetEntityImageProvider.clearCache();
 });
 
 afterEach(() => {
-  PhotoLibraries.use(null);
+  PhotoLibraries.set(null);
 });
 
 const picker = () => document.querySelector('.asset-picker') as HTMLElement | null;
@@ -43,7 +43,7 @@ describe('AssetPicker.pickAssets', () => {
   });
 
   test('a refused permission shows the toast and returns nothing, without a page', async () => {
-    PhotoLibraries.use(new DemoPhotoLibrary({ permission: 'denied' }));
+    PhotoLibraries.set(new DemoPhotoLibrary({ permission: 'denied' }));
     const ctx = await mountRoot();
     await expect(AssetPicker.pickAssets(ctx, 9)).resolves.toBeNull();
     await vi.waitFor(() => expect(toastText()).toBe('请同意必要权限'));
@@ -51,7 +51,7 @@ describe('AssetPicker.pickAssets', () => {
   });
 
   test('an empty library shows its text, no grid and no bottom bar; back returns nothing', async () => {
-    PhotoLibraries.use(new DemoPhotoLibrary({ empty: true }));
+    PhotoLibraries.set(new DemoPhotoLibrary({ empty: true }));
     const ctx = await mountRoot();
     const result = AssetPicker.pickAssets(ctx, 9);
     await expect.element(page.getByText('这里空空如也')).toBeVisible();

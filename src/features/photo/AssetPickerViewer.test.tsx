@@ -13,7 +13,7 @@ let library: DemoPhotoLibrary;
 
 beforeEach(() => {
   library = new DemoPhotoLibrary();
-  PhotoLibraries.use(library);
+  PhotoLibraries.set(library);
   AssetEntityImageProvider.clearCache();
 });
 
