@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { PhotoLibraries } from '../../platform/photos';
 import { DemoPhotoLibrary } from '../../platform/photos/DemoPhotoLibrary';
+import { FileInputPhotoLibrary } from '../../platform/photos/FileInputPhotoLibrary';
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
+import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
 import type { PhotoItem } from './PhotoItem';
 import { mountRoot, pageClasses, toastText } from './photoTestKit';
@@ -103,6 +105,14 @@ describe('AssetPicker.pickAssets', () => {
     await vi.waitFor(() => expect(cells().some((c) => c.querySelector('img')?.alt === 'IMG_0400.JPG')).toBe(true));
   });
 
+  test('the back key closes the picker with nothing, whatever was chosen', async () => {
+    const { result } = await openPicker(9);
+    await mark('IMG_0001.JPG').click();
+    await firePlatformBack();
+    await expect(result).resolves.toBeNull();
+    await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
+  });
+
   test('the limit holds the selection; removing one renumbers the rest; back returns nothing', async () => {
     const { result } = await openPicker(3);
     for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
@@ -168,5 +178,51 @@ describe('AssetPicker.pickAssets', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
     await expect.element(page.getByRole('button', { name: '取消选择 IMG_0002.JPG' })).toHaveTextContent('1');
+  });
+
+  describe('without a demo library: the system chooser as one album', () => {
+    /** Answers the next opening of the chooser with these files, or closes it without any. */
+    function chooserAnswers(files: File[] | null) {
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
+        if (!files) {
+          this.dispatchEvent(new Event('cancel'));
+          return;
+        }
+        const transfer = new DataTransfer();
+        files.forEach((f) => transfer.items.add(f));
+        this.files = transfer.files;
+        this.dispatchEvent(new Event('change'));
+      });
+    }
+
+    async function png(colour: string, name: string): Promise<File> {
+      const canvas = new OffscreenCanvas(40, 30);
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = colour;
+      g.fillRect(0, 0, 40, 30);
+      return new File([await canvas.convertToBlob({ type: 'image/png' })], name, { type: 'image/png' });
+    }
+
+    test('the photos chosen there make the album; confirming hands their files over', async () => {
+      PhotoLibraries.set(new FileInputPhotoLibrary());
+      chooserAnswers([await png('red', 'a.png'), new File(['x'], 'note.txt', { type: 'text/plain' }), await png('blue', 'b.png')]);
+      const { result } = await openPicker(6);
+      expect(grid().dataset.count).toBe('2');
+      await expect.element(page.getByRole('button', { name: '相册 所有照片' })).toBeVisible();
+      await mark('b.png').click();
+      await mark('a.png').click();
+      await page.getByRole('button', { name: '确认(2/6)' }).click();
+      const chosen = (await result) as PhotoItem[];
+      expect(await Promise.all(chosen.map(async (p) => (await p.file())?.name))).toEqual(['b.png', 'a.png']);
+    });
+
+    test('closing the chooser without a photo opens nothing and says nothing', async () => {
+      PhotoLibraries.set(new FileInputPhotoLibrary());
+      chooserAnswers(null);
+      const ctx = await mountRoot();
+      await expect(AssetPicker.pickAssets(ctx, 6)).resolves.toBeNull();
+      expect(picker()).toBeNull();
+      expect(toastText()).toBeNull();
+    });
   });
 });

@@ -56,7 +56,7 @@ export const PhotoRoutes = {
         'fadeIn',
       );
     } catch (error) {
-      LogUtil.v(`Error when calling assets picker viewer: ${String(error)}`, 'NetWorkImagePicker');
+      LogUtil.v(error, 'Error when calling assets picker viewer: ');
       return null;
     }
   },
@@ -66,7 +66,7 @@ export const PhotoRoutes = {
     try {
       await openForResult(ctx, NetWorkImagePickerPageRef, () => ({ images: urls, index }), 'fadeIn');
     } catch (error) {
-      LogUtil.v(`Error when calling assets picker viewer: ${String(error)}`, 'NetWorkImagePicker');
+      LogUtil.v(error, 'Error when calling assets picker viewer: ');
     }
   },
 };
