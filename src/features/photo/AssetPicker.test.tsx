@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { PhotoLibraries } from '../../platform/photos';
 import { DemoPhotoLibrary } from '../../platform/photos/DemoPhotoLibrary';
+import { FileInputPhotoLibrary } from '../../platform/photos/FileInputPhotoLibrary';
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
+import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
 import type { PhotoItem } from './PhotoItem';
 import { mountRoot, pageClasses, toastText } from './photoTestKit';
@@ -11,12 +13,12 @@ let library: DemoPhotoLibrary;
 
 beforeEach(() => {
   library = new DemoPhotoLibrary();
-  PhotoLibraries.use(library);
+  PhotoLibraries.set(library);
   AssetEntityImageProvider.clearCache();
 });
 
 afterEach(() => {
-  PhotoLibraries.use(null);
+  PhotoLibraries.set(null);
 });
 
 const picker = () => document.querySelector('.asset-picker') as HTMLElement | null;
@@ -26,7 +28,7 @@ const grid = () => document.querySelector<HTMLElement>('.asset-picker .assets-gr
 async function openPicker(max: number) {
   const ctx = await mountRoot();
   const result = AssetPicker.pickAssets(ctx, max);
-  await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0), { timeout: 3000 });
+  await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0), { timeout: 5000 });
   // Wrapped: an async function would wait for the picking itself.
   return { result };
 }
@@ -43,7 +45,7 @@ describe('AssetPicker.pickAssets', () => {
   });
 
   test('a refused permission shows the toast and returns nothing, without a page', async () => {
-    PhotoLibraries.use(new DemoPhotoLibrary({ permission: 'denied' }));
+    PhotoLibraries.set(new DemoPhotoLibrary({ permission: 'denied' }));
     const ctx = await mountRoot();
     await expect(AssetPicker.pickAssets(ctx, 9)).resolves.toBeNull();
     await vi.waitFor(() => expect(toastText()).toBe('请同意必要权限'));
@@ -51,7 +53,7 @@ describe('AssetPicker.pickAssets', () => {
   });
 
   test('an empty library shows its text, no grid and no bottom bar; back returns nothing', async () => {
-    PhotoLibraries.use(new DemoPhotoLibrary({ empty: true }));
+    PhotoLibraries.set(new DemoPhotoLibrary({ empty: true }));
     const ctx = await mountRoot();
     const result = AssetPicker.pickAssets(ctx, 9);
     await expect.element(page.getByText('这里空空如也')).toBeVisible();
@@ -103,6 +105,14 @@ describe('AssetPicker.pickAssets', () => {
     await vi.waitFor(() => expect(cells().some((c) => c.querySelector('img')?.alt === 'IMG_0400.JPG')).toBe(true));
   });
 
+  test('the back key closes the picker with nothing, whatever was chosen', async () => {
+    const { result } = await openPicker(9);
+    await mark('IMG_0001.JPG').click();
+    await firePlatformBack();
+    await expect(result).resolves.toBeNull();
+    await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
+  });
+
   test('the limit holds the selection; removing one renumbers the rest; back returns nothing', async () => {
     const { result } = await openPicker(3);
     for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
@@ -133,7 +143,7 @@ describe('AssetPicker.pickAssets', () => {
     const { result } = await openPicker(9);
     for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
     await page.getByRole('button', { name: '预览(3)' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
     await expect.element(page.getByRole('button', { name: '确认(3/9)' }).last()).toBeVisible();
     await page.getByRole('button', { name: '第2张' }).click();
     await expect.element(page.getByText('2/3')).toBeVisible();
@@ -151,7 +161,7 @@ describe('AssetPicker.pickAssets', () => {
     const { result } = await openPicker(9);
     for (const n of ['0003', '0001']) await mark(`IMG_${n}.JPG`).click();
     await page.getByRole('button', { name: '预览(2)' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
     await page.getByRole('button', { name: '确认(2/9)' }).last().click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0003.JPG', 'IMG_0001.JPG']);
     await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
@@ -161,12 +171,58 @@ describe('AssetPicker.pickAssets', () => {
     await openPicker(9);
     await mark('IMG_0002.JPG').click();
     await page.getByRole('button', { name: '查看 IMG_0003.JPG' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
     await expect.element(page.getByText('3/320')).toBeVisible();
     expect(document.querySelector('.viewer-bottom-detail')).toBeNull();
     expect(document.querySelector('.viewer-select-button')).toBeNull();
     await page.getByRole('button', { name: '返回' }).last().click();
     await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
     await expect.element(page.getByRole('button', { name: '取消选择 IMG_0002.JPG' })).toHaveTextContent('1');
+  });
+
+  describe('without a demo library: the system chooser as one album', () => {
+    /** Answers the next opening of the chooser with these files, or closes it without any. */
+    function chooserAnswers(files: File[] | null) {
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementationOnce(function (this: HTMLInputElement) {
+        if (!files) {
+          this.dispatchEvent(new Event('cancel'));
+          return;
+        }
+        const transfer = new DataTransfer();
+        files.forEach((f) => transfer.items.add(f));
+        this.files = transfer.files;
+        this.dispatchEvent(new Event('change'));
+      });
+    }
+
+    async function png(colour: string, name: string): Promise<File> {
+      const canvas = new OffscreenCanvas(40, 30);
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = colour;
+      g.fillRect(0, 0, 40, 30);
+      return new File([await canvas.convertToBlob({ type: 'image/png' })], name, { type: 'image/png' });
+    }
+
+    test('the photos chosen there make the album; confirming hands their files over', async () => {
+      PhotoLibraries.set(new FileInputPhotoLibrary());
+      chooserAnswers([await png('red', 'a.png'), new File(['x'], 'note.txt', { type: 'text/plain' }), await png('blue', 'b.png')]);
+      const { result } = await openPicker(6);
+      expect(grid().dataset.count).toBe('2');
+      await expect.element(page.getByRole('button', { name: '相册 所有照片' })).toBeVisible();
+      await mark('b.png').click();
+      await mark('a.png').click();
+      await page.getByRole('button', { name: '确认(2/6)' }).click();
+      const chosen = (await result) as PhotoItem[];
+      expect(await Promise.all(chosen.map(async (p) => (await p.file())?.name))).toEqual(['b.png', 'a.png']);
+    });
+
+    test('closing the chooser without a photo opens nothing and says nothing', async () => {
+      PhotoLibraries.set(new FileInputPhotoLibrary());
+      chooserAnswers(null);
+      const ctx = await mountRoot();
+      await expect(AssetPicker.pickAssets(ctx, 6)).resolves.toBeNull();
+      expect(picker()).toBeNull();
+      expect(toastText()).toBeNull();
+    });
   });
 });

@@ -20,7 +20,7 @@ export const AssetPicker = {
       const { runAssetPicker } = await import('./AssetPickerFlow');
       return await runAssetPicker(ctx, maxAssets, GRID_COUNT);
     } catch (error) {
-      LogUtil.v(`Error when calling assets picker: ${String(error)}`, 'AssetPicker');
+      LogUtil.v(error, 'Error when calling assets picker: ');
       return null;
     }
   },

@@ -43,3 +43,23 @@ export async function pageClasses(): Promise<string[]> {
 export function toastText(): string | null {
   return document.querySelector('[data-testid="toast"]')?.textContent ?? null;
 }
+
+let pointer = 100;
+
+/** Finger taps in the middle of the viewer page in view, `count` in quick succession. */
+export async function tapViewer(viewer: HTMLElement, count: number): Promise<void> {
+  const slide = viewer.querySelector<HTMLElement>('.swiper-slide-active')!;
+  const target = slide.querySelector<HTMLElement>('img') ?? slide;
+  const box = slide.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  for (let i = 0; i < count; i++) {
+    const init = { bubbles: true, cancelable: true, composed: true, pointerId: pointer++, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, pageX: x, pageY: y };
+    target.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+    await new Promise((r) => setTimeout(r, 30));
+    target.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+    await new Promise((r) => setTimeout(r, 60));
+  }
+  // Long enough that the next taps make no double tap with these.
+  await new Promise((r) => setTimeout(r, 400));
+}

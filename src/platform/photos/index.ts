@@ -38,7 +38,7 @@ export const PhotoLibraries = {
   },
 
   /** Puts a library in place (tests, the benchmark); null goes back to the default. */
-  use(library: PhotoLibrary | null): void {
+  set(library: PhotoLibrary | null): void {
     placed = library;
     inUse = library;
   },

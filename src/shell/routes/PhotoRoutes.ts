@@ -1,13 +1,11 @@
-import { createElement, useEffect, type ComponentType, type ReactNode } from 'react';
-import type { PageContext, RouteKind } from '../../core/PageContext';
+import type { PageContext } from '../../core/PageContext';
 import { LogUtil } from '../../core/LogUtil';
 import type { PhotoItem } from '../../features/photo/PhotoItem';
 import type { AssetPickerProvider } from '../../features/photo/AssetPickerProvider';
-import { RouteLoader, lazyPage, type PageRef } from './RouteLoader';
+import { lazyPage } from './RouteLoader';
+import type { Done, OpenForResult } from './RouteResult';
 
 const photoPages = import.meta.glob(['../../features/photo/{AssetPickerPage,AssetPickerViewer,NetWorkImagePickerPage}.tsx']);
-
-type Done<R> = (result: R | null) => void;
 
 const AssetPickerPageRef = lazyPage<{ gridCount: number; provider: AssetPickerProvider; onResult: Done<PhotoItem[]> }>(
   photoPages,
@@ -27,54 +25,11 @@ const NetWorkImagePickerPageRef = lazyPage<{ images: string[]; index: number }>(
   'NetWorkImagePickerPage',
 );
 
-/** Tells its route when the page has left the stack (a page mounted again at once has not left). */
-function RouteEnd({ onGone, children }: { onGone: { mounts: number; gone: () => void }; children: ReactNode }) {
-  useEffect(() => {
-    onGone.mounts++;
-    return () => {
-      onGone.mounts--;
-      setTimeout(() => {
-        if (onGone.mounts === 0) onGone.gone();
-      }, 0);
-    };
-  }, [onGone]);
-  return children;
-}
-
-/**
- * Pushes a page that closes with a result and waits until it has closed: resolves with what the page handed over,
- * or null when it was closed otherwise (back) or could not be shown.
- */
-async function openForResult<P, R>(
-  ctx: PageContext,
-  page: PageRef<ComponentType<P>>,
-  props: (done: Done<R>) => P,
-  kind: RouteKind,
-): Promise<R | null> {
-  let settle: Done<R> = () => undefined;
-  const result = new Promise<R | null>((resolve) => {
-    let settled = false;
-    settle = (value) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-  });
-  let shown = false;
-  const end = { mounts: 0, gone: () => settle(null) };
-  await RouteLoader.open(
-    ctx,
-    page,
-    (Page) => {
-      shown = true;
-      const Shown = Page as ComponentType<object>;
-      return createElement(RouteEnd, { onGone: end, children: createElement(Shown, props(settle) as object) });
-    },
-    kind,
-  );
-  if (!shown) settle(null);
-  return result;
-}
+/** The helper that waits for a page's result; fetched with the first photo page, not at start-up. */
+const openForResult: OpenForResult = async (ctx, page, props, kind) => {
+  const { openForResult: open } = await import('./RouteResult');
+  return open(ctx, page, props, kind);
+};
 
 /** The photo picker and the image viewers, which push their own routes. */
 export const PhotoRoutes = {
@@ -101,7 +56,7 @@ export const PhotoRoutes = {
         'fadeIn',
       );
     } catch (error) {
-      LogUtil.v(`Error when calling assets picker viewer: ${String(error)}`, 'NetWorkImagePicker');
+      LogUtil.v(error, 'Error when calling assets picker viewer: ');
       return null;
     }
   },
@@ -111,7 +66,7 @@ export const PhotoRoutes = {
     try {
       await openForResult(ctx, NetWorkImagePickerPageRef, () => ({ images: urls, index }), 'fadeIn');
     } catch (error) {
-      LogUtil.v(`Error when calling assets picker viewer: ${String(error)}`, 'NetWorkImagePicker');
+      LogUtil.v(error, 'Error when calling assets picker viewer: ');
     }
   },
 };

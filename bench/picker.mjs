@@ -1,0 +1,79 @@
+// Photo-picker benchmark: the picker opened on a demo album of 2,000 photos beside a plain grid that builds a cell
+// for every photo. Measures in Chromium (4x CPU slowdown) the time until the first screen shows all its thumbnails
+// (the picker's includes its 300 ms slide-in, before which it lists nothing) and counts the grid cells built.
+//
+//   node bench/picker.mjs           5 runs of each (also run by `npm run bench`)
+//   BENCH_PICKER_RUNS=10 node bench/picker.mjs
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(root, 'node_modules', '.bench', 'picker');
+const runs = Math.max(3, Number(process.env.BENCH_PICKER_RUNS) || 5);
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+console.log('building the photo-picker bench page …');
+const built = spawnSync('npx', ['vite', 'build', '--config', 'bench/vite.picker.config.ts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+if (built.status !== 0) {
+  console.error('failed: the photo-picker bench page did not build');
+  process.exit(1);
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png' };
+
+const server = await new Promise((done) => {
+  const s = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(outDir, path);
+    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  s.listen(0, '127.0.0.1', () => done(s));
+});
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+function median(list) {
+  const s = [...list].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function once(browser, hash) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${base}${hash}`);
+  await page.waitForFunction(() => window.__benchPicker !== undefined, null, { timeout: 120_000 });
+  const result = await page.evaluate(() => window.__benchPicker);
+  await context.close();
+  return result;
+}
+
+const targets = [
+  { name: 'picker', hash: '#picker', times: [], cells: [] },
+  { name: 'plain', hash: '#plain', times: [], cells: [] },
+];
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  for (let i = 0; i < runs; i++) {
+    for (const t of i % 2 ? [...targets].reverse() : targets) {
+      const { ms, cells } = await once(browser, t.hash);
+      t.times.push(ms);
+      t.cells.push(cells);
+    }
+    process.stdout.write(`  run ${i + 1}/${runs}\r`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const [p, g] = targets;
+console.log(`\nphoto picker on a 2,000-photo album: ${runs} runs each, CPU slowdown 4x`);
+console.log(`picker first screen     median ${median(p.times).toFixed(0)} ms   (${p.times.map((t) => t.toFixed(0)).join(', ')}), cells built ${Math.max(...p.cells)}`);
+console.log(`plain grid first screen median ${median(g.times).toFixed(0)} ms   (${g.times.map((t) => t.toFixed(0)).join(', ')}), cells built ${Math.max(...g.cells)}`);

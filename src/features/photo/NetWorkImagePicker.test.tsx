@@ -1,0 +1,93 @@
+import { describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { NetWorkImagePicker } from './NetWorkImagePicker';
+import { mountRoot, pageClasses, tapViewer } from './photoTestKit';
+
+const picture = (colour: string) =>
+  'data:image/svg+xml;utf8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${colour}"/></svg>`);
+
+const viewer = () => document.querySelector<HTMLElement>('.network-image-viewer');
+const title = () => viewer()?.querySelector('.viewer-title')?.textContent;
+const pageEl = (i: number) => viewer()!.querySelector<HTMLElement>(`.swiper-slide[data-page="${i}"] .viewer-page`);
+
+/** A horizontal drag across the viewer, as a finger would make it. */
+async function swipe(dx: number): Promise<void> {
+  const target = viewer()!.querySelector<HTMLElement>('.swiper-slide-active')!;
+  const box = target.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  const x0 = box.left + box.width / 2 - dx / 2;
+  const init = (x: number) => ({ bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
+  target.dispatchEvent(new PointerEvent('pointerdown', init(x0)));
+  for (let i = 1; i <= 10; i++) {
+    await new Promise((r) => setTimeout(r, 16));
+    target.dispatchEvent(new PointerEvent('pointermove', init(x0 + (dx * i) / 10)));
+  }
+  target.dispatchEvent(new PointerEvent('pointerup', { ...init(x0 + dx), buttons: 0 }));
+  await new Promise((r) => setTimeout(r, 500));
+}
+
+const tap = (count: number) => tapViewer(viewer()!, count);
+
+describe('NetWorkImagePicker.pushToViewer', () => {
+  test('opens at the index given, swipes between pictures, and closes with back', async () => {
+    const ctx = await mountRoot();
+    let closed = false;
+    void NetWorkImagePicker.pushToViewer(ctx, 2, [picture('red'), picture('green'), picture('blue'), picture('gray'), picture('white')]).then(() => (closed = true));
+    // The first opening fetches the viewer's module.
+    await vi.waitFor(() => expect(title()).toBe('3/5'), { timeout: 5000 });
+    await vi.waitFor(() => expect(pageEl(2)?.dataset.state).toBe('completed'));
+    expect(pageEl(2)!.querySelector('img')!.src).toContain('blue');
+    await swipe(250);
+    await vi.waitFor(() => expect(title()).toBe('2/5'));
+    await swipe(-250);
+    await vi.waitFor(() => expect(title()).toBe('3/5'));
+    await page.getByRole('button', { name: '返回' }).click();
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(await pageClasses()).toHaveLength(1);
+  });
+
+  test('one picture: 1/1, and a swipe bounces back to it', async () => {
+    const ctx = await mountRoot();
+    void NetWorkImagePicker.pushToViewer(ctx, 0, [picture('red')]);
+    await vi.waitFor(() => expect(title()).toBe('1/1'), { timeout: 5000 });
+    await swipe(-250);
+    expect(title()).toBe('1/1');
+  });
+
+  test('an empty address and a broken picture show the error picture on their pages; the title counts them', async () => {
+    const ctx = await mountRoot();
+    void NetWorkImagePicker.pushToViewer(ctx, 0, ['', 'data:image/png;base64,AAAA', picture('red')]);
+    await vi.waitFor(() => expect(title()).toBe('1/3'), { timeout: 5000 });
+    expect(page.getByRole('img', { name: '加载失败' }).elements()).toHaveLength(1);
+    await vi.waitFor(() => expect(pageEl(1)?.dataset.state).toBe('failed'));
+    expect(pageEl(1)!.querySelector('[aria-label="加载失败"]')).not.toBeNull();
+  });
+
+  test('a path on the image host is loaded from there; an address stays as it is', async () => {
+    const ctx = await mountRoot();
+    void NetWorkImagePicker.pushToViewer(ctx, 0, ['doctor/head.png', 'https://example.test/a.png']);
+    await vi.waitFor(() => expect(pageEl(0)).not.toBeNull(), { timeout: 5000 });
+    expect(pageEl(0)!.dataset.url).toMatch(/^https:\/\/[^/]+\/doctor\/head\.png$/);
+    expect(pageEl(1)!.dataset.url).toBe('https://example.test/a.png');
+  });
+
+  test('a double tap zooms to 3 and back to 1; a single tap hides the bar and the next brings it back', async () => {
+    const ctx = await mountRoot();
+    void NetWorkImagePicker.pushToViewer(ctx, 0, [picture('red'), picture('green')]);
+    await vi.waitFor(() => expect(pageEl(0)?.dataset.state).toBe('completed'), { timeout: 5000 });
+    const image = pageEl(0)!.querySelector('img')!;
+    const scale = () => new DOMMatrix(getComputedStyle(image).transform === 'none' ? undefined : getComputedStyle(image).transform).a;
+    await tap(2);
+    await vi.waitFor(() => expect(scale()).toBeCloseTo(3, 1));
+    // The bar stays: a double tap is no single tap.
+    const bar = viewer()!.querySelector<HTMLElement>('.viewer-top-bar')!;
+    expect(bar.dataset.shown).toBe('true');
+    await tap(2);
+    await vi.waitFor(() => expect(scale()).toBeCloseTo(1, 1));
+    await tap(1);
+    await vi.waitFor(() => expect(bar.dataset.shown).toBe('false'));
+    expect(getComputedStyle(bar).transform).not.toBe('none');
+    await tap(1);
+    await vi.waitFor(() => expect(bar.dataset.shown).toBe('true'));
+  });
+});
