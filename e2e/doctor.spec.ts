@@ -206,3 +206,31 @@ test.describe('registration home', () => {
     await expect(registerHome(page).getByTestId('plan-sheet')).toBeVisible();
   });
 });
+
+test('doctor homes fed null, wrong types and missing keys show empty sections, never the error page', async ({ page }) => {
+  await openApp(page);
+  const data = {
+    doctorInfo: 'x',
+    answer: 3,
+    video: [],
+    team: null,
+    evaluate: { evaluateList: [null, 'x', {}], satisfaction: 'x' },
+    article: [null, { title: 5 }],
+    invitition: 'x',
+    advisoryHistoryList: [null, { id: 'x' }],
+    hospitalPlanTtemList: [null, 1, { data: 'x', stopTreatment: 'x' }, { data: [{ data: [null, { isFull: 'x', data: 'x' }] }] }],
+    announcement: 5,
+  };
+  await setOverride(page, 'api/App/User/Appoint/getDoctorDetail', { envelope: { result: 1, message: '', data } });
+  await homePage(page).getByTestId('home-doctor').first().click();
+  const home = inquiryHome(page);
+  for (const id of ['offer-pictext', 'offer-team', 'offer-video']) await expect(home.getByTestId(`${id}-price`)).toHaveText('尚未开通');
+  await expect(home.getByTestId('evaluate-cell')).toHaveCount(1);
+  await expect(home.getByTestId('doctor-article-row')).toHaveCount(1);
+  await expect(home.getByTestId('doctor-head-focus')).toHaveCount(0);
+  await home.getByRole('button', { name: '返回' }).first().click();
+  await route(page, 'gotoDoctorRegisterHome', 'PageFrom.registerList', { doctorId: 5 });
+  await expect(registerHome(page).getByTestId('register-hospital')).toHaveCount(2);
+  await expect(registerHome(page).getByTestId('register-day')).toHaveCount(0);
+  await expect(page.getByText('页面错误')).toHaveCount(0);
+});

@@ -221,3 +221,40 @@ test.describe('patients', () => {
     await tab(page, '我的').isVisible();
   });
 });
+
+test.describe('odd answers', () => {
+  const odd = {
+    findFamilyList: [null, 5, 'x', { id: 'x', patientname: 3 }],
+    getPreListByPatient: [null, 'x', { type: '1', createTime: 'x' }, { type: 9 }],
+    getElectronicDetail: { electronicMedicalRecord: 'x', prescriptionList: [null, { drugList: 'x' }, { drugList: [null, 1] }], diseaseList: 'x' },
+    getBasicLoad: { info: 'x', getAccount: [], gender: 'm', isallergy: [null, 1], menstrualcycle: 'x' },
+  };
+
+  test('pages fed null, wrong types and missing keys show their empty states, never the error page', async ({ page }) => {
+    await openApp(page);
+    await loginFromMyTab(page);
+    await setOverride(page, 'api/App/User/findFamilyList', { envelope: { result: 1, message: '', data: odd.findFamilyList } });
+    await page.getByText('就诊人', { exact: true }).click();
+    await expect(managePage(page).getByTestId('patient-row')).toHaveCount(1);
+    await expect(managePage(page).getByTestId('patient-add')).toHaveText('＋ 添加就诊人(1/6)');
+    await setOverride(page, 'api/App/User/getPreListByPatient', { envelope: { result: 1, message: '', data: odd.getPreListByPatient } });
+    await managePage(page).getByTestId('patient-row').getByRole('button', { name: '电子病历' }).click();
+    const records = page.locator('[data-page="InquiryRecord"]');
+    await expect(records.getByTestId('inquiry-record')).toHaveCount(2);
+    await setOverride(page, 'api/App/User/getElectronicDetail', { envelope: { result: 1, message: '', data: odd.getElectronicDetail } });
+    await records.getByTestId('inquiry-record').first().click();
+    const sheet = page.locator('[data-page="PreviewMedicalRecord"]');
+    await expect(sheet.getByText('性别：女')).toBeVisible();
+    await expect(sheet.getByTestId('record-rp')).toHaveCount(2);
+    await sheet.getByRole('button', { name: '返回' }).first().click();
+    await route(page, 'gotoChinesePreviewMedicalRecord', 1);
+    await expect(page.locator('[data-page="ChinesePreviewMedicalRecord"]').getByText('药品金额')).toHaveCount(2);
+    await page.locator('[data-page="ChinesePreviewMedicalRecord"]').getByRole('button', { name: '返回' }).first().click();
+    await setOverride(page, 'api/App/UserManagement/getBasicLoad', { envelope: { result: 1, message: '', data: odd.getBasicLoad } });
+    await route(page, 'gotoSetHealth', null, 1);
+    const health = page.locator('[data-page="SetHealth"]');
+    await expect(health.getByTestId('health-base')).toContainText('请选择');
+    await expect(health.getByTestId('health-menstruation')).toBeVisible();
+    await expect(page.getByText('页面错误')).toHaveCount(0);
+  });
+});
