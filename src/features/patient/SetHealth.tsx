@@ -16,6 +16,7 @@ import { SingleRadio } from '../../ui/SingleRadio';
 import { TextArea } from '../../ui/TextArea';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { RouteConfig } from '../../shell/RouteConfig';
+import { useBackClose } from '../shared/useBackClose';
 import type { SetHealthProps } from '../../shell/routes/PatientRoutes';
 import {
   TEXT_KEYS,
@@ -70,6 +71,10 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   const [wheel, setWheel] = useState<{ kind: WheelKind; index: number } | null>(null);
   const [datePicker, setDatePicker] = useState(false);
   const picked = useRef<string | null>(null);
+  useBackClose(wheel !== null || datePicker, () => {
+    setWheel(null);
+    setDatePicker(false);
+  });
 
   const setForm = (key: string, value: unknown, hideKey?: keyof HealthState['hide'], hidden?: boolean) =>
     update((s) => ({ ...s, healthForm: { ...s.healthForm, [key]: value }, hide: hideKey ? { ...s.hide, [hideKey]: hidden ?? true } : s.hide }));
