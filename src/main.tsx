@@ -1,6 +1,7 @@
 import { UrlEnv } from './configs/UrlConfig';
 import { startEarly } from './EarlyStart';
 import { startDemo } from '../demo/browser';
+import { installDemoRoutes } from './demoRoutes';
 
 /** The demo entry: the development environment, against the demo service running in the browser. */
 async function main(): Promise<void> {
@@ -9,6 +10,7 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('###main### the demo service did not start', error);
   }
+  installDemoRoutes();
   await startEarly(UrlEnv.DEV, true);
 }
 

@@ -7,6 +7,7 @@ import { AppBarButton } from '../../ui/AppBarButton';
 import { AppBarFrame } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../shell/RouteConfig';
+import { useBackClose } from '../shared/useBackClose';
 import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
 import { shareBuddyProgram, shareFriendProgram } from './DoctorShare';
 
@@ -49,6 +50,7 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
   const ctx = usePageContext();
   const [opacity, setOpacity] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  useBackClose(sheetOpen, () => setSheetOpen(false));
 
   useEffect(() => {
     if (!scroller) return;

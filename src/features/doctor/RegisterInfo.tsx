@@ -8,6 +8,7 @@ import { AlertType } from '../../core/enums/AlertType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../shell/RouteConfig';
+import { useBackClose } from '../shared/useBackClose';
 import { ChosePlanComponent } from './ChosePlanComponent';
 import { alertTypeOf, cutToThreeDays, mapsOf, regMoneyText, type InquiryRegisterProvider } from './DoctorHomeData';
 import { showStopAppoint, showTipsStyle } from './TipsStyle';
@@ -30,6 +31,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
   const [sheet, setSheet] = useState<unknown[] | null>(null);
 
   const closeSheet = () => setSheet(null);
+  useBackClose(sheet !== null, closeSheet);
 
   const chosePlan = (slot: AnswerMap, statusCode: number, token: string, ticketId: string) => {
     if (statusCode === 1) {

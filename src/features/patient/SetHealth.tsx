@@ -16,6 +16,7 @@ import { SingleRadio } from '../../ui/SingleRadio';
 import { TextArea } from '../../ui/TextArea';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { RouteConfig } from '../../shell/RouteConfig';
+import { useBackClose } from '../shared/useBackClose';
 import type { SetHealthProps } from '../../shell/routes/PatientRoutes';
 import {
   TEXT_KEYS,
@@ -44,7 +45,7 @@ const TWO = ['有', '无'];
 
 function Block({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ background: ColorConfig.white, marginBottom: SizeUtil.size(16) }}>
+    <div data-testid={testId} style={{ background: ColorConfig.white, marginBottom: SizeUtil.size(16), padding: `0 ${SizeUtil.size(32)}px` }}>
       {children}
     </div>
   );
@@ -70,6 +71,10 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   const [wheel, setWheel] = useState<{ kind: WheelKind; index: number } | null>(null);
   const [datePicker, setDatePicker] = useState(false);
   const picked = useRef<string | null>(null);
+  useBackClose(wheel !== null || datePicker, () => {
+    setWheel(null);
+    setDatePicker(false);
+  });
 
   const setForm = (key: string, value: unknown, hideKey?: keyof HealthState['hide'], hidden?: boolean) =>
     update((s) => ({ ...s, healthForm: { ...s.healthForm, [key]: value }, hide: hideKey ? { ...s.hide, [hideKey]: hidden ?? true } : s.hide }));
@@ -85,7 +90,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   );
 
   const chips = (tagKey: TagKey) => (
-    <div style={{ padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
+    <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
       <MultipleRadio
         options={h.tags[tagKey].map((t) => MapUtil.getStr(t, 'name'))}
         indexes={chosenIndexes(h.selectedTagIds, h.tags[tagKey])}
@@ -98,7 +103,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   );
 
   const pills = (tagKey: TagKey) => (
-    <div style={{ padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
+    <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
       <SingleRadio
         options={h.tags[tagKey].map((t) => MapUtil.getStr(t, 'name'))}
         index={startSingleIndex(h.tags[tagKey])}
@@ -108,12 +113,12 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   );
 
   const area = (key: TextKey, hint: string) => (
-    <div style={{ padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
+    <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
       <TextArea hint={hint} value={startText(key)} controller={c[key]} />
     </div>
   );
 
-  const line = <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `0 ${SizeUtil.size(32)}px` }} />;
+  const line = <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />;
 
   const openWheel = (kind: WheelKind) => {
     if (!wheelPicked.current[kind]) wheelPos.current[kind] = wheelStartIndex(kind, live.current.healthForm);
@@ -179,7 +184,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
         </Block>
         <Block>
           <BaseCell title="婚姻状况" />
-          <div style={{ padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>
+          <div style={{ paddingBottom: SizeUtil.size(16) }}>
             <SingleRadio options={['未婚', '已婚', '离异', '丧偶']} index={marryIndex(form)} onChange={(i) => setForm('ismarry', i + 1)} />
           </div>
           {three('有无吸烟', 'issmoking', undefined, TWO)}

@@ -73,7 +73,7 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
       >
         {values.map((v) => (
           <IonPickerColumnOption key={v} value={v}>
-            <span style={{ fontSize: SizeUtil.fontSize(48), color: ColorConfig.colorFF35353A, fontFamily: 'Numbra, sans-serif' }}>{v}</span>
+            <span style={{ fontSize: SizeUtil.fontSize(40), color: ColorConfig.colorFF35353A, fontFamily: 'Numbra, sans-serif' }}>{v}</span>
           </IonPickerColumnOption>
         ))}
       </IonPickerColumn>
@@ -114,15 +114,15 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
         </Section>
         <Section title="出生日期" height={330}>
           <IonPicker style={{ width: 'auto', '--background': ColorConfig.white } as CSSProperties}>
-            {wheel('年', '年', w.years, w.yearIndex, 121, (i) => {
+            {wheel('年', '年', w.years, w.yearIndex, 200, (i) => {
               w.setYearIndex(i);
               refresh();
             })}
-            {wheel('月', '月', w.months, w.monthIndex, 77, (i) => {
+            {wheel('月', '月', w.months, w.monthIndex, 120, (i) => {
               w.setMonthIndex(i);
               refresh();
             })}
-            {wheel('日', '日', w.days, w.dayIndex, 77, (i) => {
+            {wheel('日', '日', w.days, w.dayIndex, 120, (i) => {
               w.setDayIndex(i);
               refresh();
             })}
