@@ -138,14 +138,23 @@ test.describe('cashier', () => {
     await expect(list.getByTestId('coupon-card').filter({ hasText: '兑换码专享券' })).toBeVisible();
     const redeem = (await demoRequests(page)).find((r) => r.path === 'api/App/Coupon/redeemCoupon');
     expect(redeem?.fields).toMatchObject({ isSee: '1' });
+    // Back at the cashier the same coupon is still chosen, now found at its new place in the reloaded list.
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(pay.getByTestId('pay-chosen-coupon')).toHaveText('折扣券-5元');
+    await pay.getByTestId('cashier-coupon-open').click();
+    list = onPage(page, 'CouponList');
+    await expect(list.getByTestId('coupon-card').filter({ hasText: '问诊折扣券' })).toHaveAttribute('data-chosen', 'true');
     await list.getByRole('button', { name: '暂不使用优惠券' }).click();
     await expect(list).toHaveCount(0);
     await expect(pay.getByText('有可用优惠券')).toBeVisible();
     await expect(pay.getByTestId('pay-submit')).toHaveText('去支付30 元');
-    await pay.getByTestId('cashier-coupon-open').click();
-    await onPage(page, 'CouponList').getByTestId('coupon-card').filter({ hasText: '问诊折扣券' }).click();
-    await expect(pay.getByTestId('pay-chosen-coupon')).toHaveText('折扣券-5元');
-    await expect(pay.getByTestId('pay-submit')).toHaveText('去支付25 元');
+    await payStandIns(page, { alipayOutcome: 'paid' });
+    await pay.getByText('支付宝支付').click();
+    await pay.getByTestId('pay-submit').click();
+    await expect(pay).toHaveCount(0);
+    const ali = (await demoRequests(page)).find((r) => r.path === 'api/App/UserAnswer/v173/aliPay');
+    expect(ali?.fields?.userCouponId).toBeUndefined();
   });
 });
 
