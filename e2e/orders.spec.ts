@@ -161,6 +161,14 @@ test.describe('order form: other kinds and outcomes', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(f.getByText('14:00-14:30')).toBeVisible();
+    // Reopened, the sheet marks the confirmed slot but wants a new tap before "确定".
+    await f.getByText('预约时间', { exact: true }).click();
+    await expect(sheet.getByRole('radio', { name: '14:00-14:30' })).toHaveAttribute('aria-checked', 'true');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('请选择预约时间');
+    await sheet.getByText('14:00-14:30').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toHaveCount(0);
     await f.getByRole('button', { name: '下一步' }).click();
     const add = await waitForRequest(page, 'api/App/UserAnswer/v125/addOrder');
     expect(add.fields).toMatchObject({ ordertype: '4', schedulingid: '104' });
@@ -239,3 +247,33 @@ async function openFormThroughTable(page: Page, doctorId: number, kind: number, 
   await page.evaluate(([id, k, o]) => window.__orders!.openOrderForm(id as number, k as number, o as Record<string, unknown>), [doctorId, kind, options] as const);
   await expect(form(page)).toBeVisible();
 }
+
+test.describe('disease picker', () => {
+  test('shows "暂无搜索结果" only after an answer, until the field empties; the chosen disease is marked', async ({ page }) => {
+    await openLoggedIn(page);
+    await openQuickOrderForm(page);
+    const f = form(page);
+    await f.getByRole('radio', { name: '是' }).first().click();
+    await f.getByRole('radio', { name: '是' }).nth(1).click();
+    await f.getByText('疾病名称').click();
+    const picker = onPage(page, 'ChoseDisease');
+    await expect(picker.getByText('暂无搜索结果')).toHaveCount(0);
+    await picker.getByLabel('疾病名称').fill('zzz');
+    await picker.getByRole('button', { name: '搜索' }).click();
+    await expect(picker.getByText('暂无搜索结果')).toBeVisible();
+    await picker.getByRole('button', { name: '清除' }).click();
+    await expect(picker.getByText('暂无搜索结果')).toHaveCount(0);
+    await picker.getByLabel('疾病名称').fill(' 糖尿病');
+    await picker.getByRole('button', { name: '搜索' }).click();
+    const asked = (await demoRequests(page)).filter((r) => r.path === 'api/App/UserAnswer/getDiseaseList').at(-1);
+    expect(asked?.fields).toMatchObject({ name: ' 糖尿病', pageindex: '1', pagesize: '20' });
+    await picker.getByLabel('疾病名称').fill('糖尿病');
+    await picker.getByRole('button', { name: '搜索' }).click();
+    await picker.getByTestId('disease-row').first().click();
+    await expect(f.getByText('糖尿病', { exact: true })).toBeVisible();
+    await f.getByText('疾病名称').click();
+    await picker.getByLabel('疾病名称').fill('tnb');
+    await picker.getByLabel('疾病名称').press('Enter');
+    await expect(picker.getByTestId('disease-row').first().locator('img')).toHaveCount(1);
+  });
+});

@@ -155,6 +155,30 @@ export interface DemoOrder {
   /** the coupon the pending payment uses */
   couponId: number;
   summary: { consultingContent: string; consultingSummary: string } | null;
+  /** placed in this session: it moves on by itself as the doctor and the refund desk act */
+  live?: boolean;
+  /** when the last move happened, ms since the epoch */
+  movedAt?: number;
+}
+
+/** How long the doctor takes to accept a paid chat, and the refund desk to refund a cancelled payment. */
+export const doctorAcceptsAfter = 60_000;
+export const refundAfter = 60_000;
+
+/**
+ * Moves an order of this session on as the service would: a paid picture-text or team consultation is accepted by
+ * the doctor after a while (in consultation), a cancelled paid order is refunded after a while.
+ */
+export function advanceOrder(o: DemoOrder, now = Date.now()): void {
+  if (!o.live) return;
+  const since = now - (o.movedAt ?? o.createTime);
+  if (o.status === 2 && [1, 6, 7].includes(o.orderType) && since >= doctorAcceptsAfter) {
+    o.status = 3;
+    o.movedAt = now;
+  } else if (o.status === 6 && since >= refundAfter) {
+    o.status = 5;
+    o.movedAt = now;
+  }
 }
 
 /** "not yet" answers of the pay-status query before a payment is confirmed. */

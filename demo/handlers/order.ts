@@ -1,5 +1,6 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import {
+  advanceOrder,
   demoDiseases,
   demoTeams,
   familyOwner,
@@ -37,7 +38,9 @@ export function ordersOf(userid: string): UserOrders {
 /** One of the user's own orders, or undefined (another user's order reads as missing). */
 export function ownOrder(userid: string, orderid: unknown): DemoOrder | undefined {
   const id = Number(orderid);
-  return ordersOf(userid).orders.find((o) => o.id === id);
+  const o = ordersOf(userid).orders.find((order) => order.id === id);
+  if (o) advanceOrder(o);
+  return o;
 }
 
 function num(text: string | undefined): number {
@@ -175,6 +178,7 @@ function addOrder({ session, fields }: DemoCall) {
     notYet: amount === 0 ? payConfirmDelay : 0,
     couponId: 0,
     summary: null,
+    live: true,
   };
   user.orders.unshift(order);
   return ok({ status: 0, orderid: id, startStatus: 0, price: money(amount), orderType: answerType, clinicfull: 0, isfree: amount === 0 ? 1 : 0 });
@@ -186,6 +190,7 @@ export function markPaid(o: DemoOrder): void {
   o.payTime = Date.now();
   o.fee = o.actualmoney;
   o.payPending = false;
+  o.movedAt = o.payTime;
   if (o.orderType === 1 || o.orderType === 6 || o.orderType === 7) o.isStart = 1;
 }
 
@@ -221,6 +226,7 @@ export const handlers = [
       if (o.status === 1) o.status = 7;
       else if (o.status === 2) o.status = 6;
       else return fail('当前订单状态不可取消');
+      o.movedAt = Date.now();
       o.payPending = false;
       return ok(undefined, { message: '订单已取消' });
     },
@@ -231,6 +237,7 @@ export const handlers = [
     ({ session, fields }) => {
       const kind = num(fields.orderType);
       const list = ordersOf(session!.userid).orders.filter((o) => kind === 0 || o.orderType === kind);
+      for (const o of list) advanceOrder(o);
       return ok(page(list.map(rowOf), fields));
     },
     { login: true },

@@ -65,10 +65,10 @@ function payable(userid: string, fields: Record<string, string>): { amount: numb
 }
 
 /** A pay request: checks the coupon, then either settles a free payment or hands out the vendor's fields. */
-function payRequest(vendor: 'wx' | 'ali') {
+function payRequest(vendor: 'wx' | 'ali', type: number) {
   return ({ session, fields }: DemoCall) => {
     const userid = session!.userid;
-    const target = payable(userid, fields);
+    const target = payable(userid, { ...fields, type: String(type) });
     if (typeof target === 'string') return fail(target);
     const pay = payOf(userid);
     let couponId = 0;
@@ -79,7 +79,6 @@ function payRequest(vendor: 'wx' | 'ali') {
       couponId = coupon.userCouponId;
       amount = Math.max(0, Math.round((amount - coupon.discountValue) * 100) / 100);
     }
-    const type = num(fields.type);
     const isfree = amount === 0 ? 1 : 0;
     if (type === 0) {
       const o = ownOrder(userid, fields.orderid)!;
@@ -147,16 +146,16 @@ export const handlers = [
   ),
   ...(
     [
-      ['api/App/UserAnswer/v173/weChatPay', 'wx'],
-      ['api/App/UserAnswer/v173/aliPay', 'ali'],
-      ['api/App/User/Appoint/appointWeChatV126Pay', 'wx'],
-      ['api/App/User/Appoint/appointAliPay', 'ali'],
-      ['api/App/PreOrder/v173/preWeChatPayNew', 'wx'],
-      ['api/App/PreOrder/v173/preAliAppPayNew', 'ali'],
-      ['api/App/User/MedicalSkills/medicalWeChatAppPay', 'wx'],
-      ['api/App/User/MedicalSkills/medicalAliAppPay', 'ali'],
+      ['api/App/UserAnswer/v173/weChatPay', 'wx', 0],
+      ['api/App/UserAnswer/v173/aliPay', 'ali', 0],
+      ['api/App/User/Appoint/appointWeChatV126Pay', 'wx', 1],
+      ['api/App/User/Appoint/appointAliPay', 'ali', 1],
+      ['api/App/PreOrder/v173/preWeChatPayNew', 'wx', 2],
+      ['api/App/PreOrder/v173/preAliAppPayNew', 'ali', 2],
+      ['api/App/User/MedicalSkills/medicalWeChatAppPay', 'wx', 3],
+      ['api/App/User/MedicalSkills/medicalAliAppPay', 'ali', 3],
     ] as const
-  ).map(([path, vendor]) => endpoint(path, payRequest(vendor), { login: true })),
+  ).map(([path, vendor, type]) => endpoint(path, payRequest(vendor, type), { login: true })),
   endpoint(
     'api/App/Coupon/getUserNoUseCouponList',
     ({ session, fields }) => ok(page(payOf(session!.userid).coupons.filter((c) => c.status === 1).map(couponRecord), fields)),

@@ -274,8 +274,12 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
       <div data-testid="detail-condition" style={card}>
         <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>病情基本情况</div>
         {divider}
-        {went && sure && row2('疾病名称', MapUtil.getStr(patientInfo, 'illName'))}
-        {divider}
+        {went && sure && (
+          <>
+            {row2('疾病名称', MapUtil.getStr(patientInfo, 'illName'))}
+            {divider}
+          </>
+        )}
         {row2('是否去过医院', went ? '是' : '否')}
         {went && (
           <>

@@ -513,7 +513,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
   const valueColor = (hint: boolean) => (hint ? ColorConfig.colorFFC3C4C8 : ColorConfig.color7A35353A);
 
   const photosCell = () => (
-    <div data-testid="order-photos" style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(40)}px` }}>
+    <div data-testid="order-photos" style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(40)}px 0` }}>
       <div style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A }}>{`添加图片(${s.photos.length}/6)`}</div>
       <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8, lineHeight: 1.5 }}>
         请上传此次问诊疾病相关的就诊记录、病历、检查报告照片，照片仅医生和患者可见。
