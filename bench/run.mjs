@@ -158,3 +158,6 @@ console.log(`tab shell first frame   median ${ma.toFixed(0)} ms   (${a.times.map
 console.log(`bare Ionic page frame   median ${mb.toFixed(0)} ms   (${b.times.map((t) => t.toFixed(0)).join(', ')})`);
 console.log(`ratio app / bare        ${(ma / mb).toFixed(2)}`);
 console.log(`start-up JS+CSS gzip    app ${kb(gzipOf(a.dir, a.files))} (${a.files.size} files), bare ${kb(gzipOf(b.dir, b.files))} (${b.files.size} files)`);
+
+// The chat with 5,000 messages beside a plain list.
+await import('./chat.mjs');
