@@ -256,6 +256,47 @@ test.describe('consultation chat', () => {
     expect((await demoRequests(page)).some((r) => r.path === 'api/App/UserVideo/userCloseOrder')).toBe(true);
   });
 
+  test('a malformed history answer shows what it can and no error page', async ({ page }) => {
+    await openChatFromTab(page, '李文华');
+    await pressSystemBack(page);
+    const now = Date.now();
+    await setOverride(page, LIST, {
+      times: 1,
+      envelope: {
+        result: 1,
+        message: '成功',
+        data: {
+          orderId: 30001,
+          orderType: 'x',
+          status: null,
+          doctor: [1, 2],
+          nowTime: 'later',
+          scheduling: 5,
+          doctorAppend: 'none',
+          answerList: [
+            null,
+            7,
+            'text',
+            { id: 1, contenttype: 2, questionanswertype: 2, content: { odd: true }, createtime: now - 10_000 },
+            { id: 2, contenttype: '2', questionanswertype: 'x', content: '还能看到的一条', createtime: String(now) },
+            { id: 3, contenttype: 4, content: null },
+            { id: 4, contenttype: 7, content: 'not a map' },
+            { id: 5, contenttype: 42, content: { not: 'a list' } },
+            { id: 6, contenttype: 1, contenttime: 'long' },
+            { id: 7, contenttype: 999 },
+          ],
+        },
+      },
+    });
+    await page.getByTestId('inquiry-row').filter({ hasText: '李文华' }).click();
+    const chat = chatPage(page);
+    await expect(chat.getByText('还能看到的一条')).toBeVisible();
+    await expect(chat.locator('[data-cell="rp"]')).toHaveCount(1);
+    await expect(page.getByText('页面错误')).toHaveCount(0);
+    await expect(chat.getByTestId('im-top-bar')).toHaveText('');
+    expect(await shownIds(page)).toEqual(expect.arrayContaining(['1', '2', '3', '4', '5', '6']));
+  });
+
   test('the IM pushes open the chat; a push for the chat on top is dropped', async ({ page }) => {
     await openChatFromTab(page, '李文华');
     await pressSystemBack(page);
