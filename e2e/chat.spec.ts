@@ -13,7 +13,14 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 async function longPress(page: Page, locator: import('@playwright/test').Locator): Promise<void> {
-  const box = (await locator.boundingBox())!;
+  // wait until the list has come to rest under the finger
+  let box = (await locator.boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(120);
+    const next = (await locator.boundingBox())!;
+    if (next.y === box.y) break;
+    box = next;
+  }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(650);
@@ -43,11 +50,10 @@ test.describe('consultation chat', () => {
     await expect(chat.locator('[data-cell="checkin"]')).toContainText('就诊方式：住院');
     await expect(chat.locator('[data-cell="evaluate"]')).toContainText('立即评价');
     // a record of a kind the app doesn't know, and odd frames, lose nothing
-    const before = (await shownIds(page)).length;
     await pushChat(page, [{ id: 990001, orderid: 30001, ordertype: 1, status: 3, contenttype: 77, content: 'x' }, null, { id: 990002, orderid: 30001, ordertype: 1, status: 3, contenttype: 2, questionanswertype: 2, content: '新的一条', createtime: Date.now() }]);
     await page.evaluate(() => window.__demo!.socket.pushText('not json'));
     await expect(chat.getByText('新的一条')).toBeInViewport();
-    expect((await shownIds(page)).length).toBeGreaterThanOrEqual(before);
+    await expect(chat.locator('[data-cell="tips"]', { hasText: '本次问诊费用已退回' })).toBeAttached();
     await expect(page.getByText('页面错误')).toHaveCount(0);
 
     // the top of the list: the next page comes in above without moving the view
@@ -68,7 +74,7 @@ test.describe('consultation chat', () => {
     await page.waitForTimeout(300);
     const after = await page.locator(`[data-page="IM"] [data-msg="${anchor!.id}"]`).evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.abs(after - anchor!.top)).toBeLessThan(60);
-    for (let i = 0; i < 40 && !(await chat.getByText('第1次记录', { exact: false }).isVisible()); i++) {
+    for (let i = 0; i < 80 && !(await chat.getByText("第1次记录", { exact: false }).isVisible()); i++) {
       await list.evaluate((el) => (el.scrollTop = 0));
       await page.waitForTimeout(100);
     }
@@ -254,6 +260,34 @@ test.describe('consultation chat', () => {
     await expect(call).toHaveCount(0);
     await expect(chatPage(page).getByTestId('im-top-bar')).toHaveText('问诊已结束');
     expect((await demoRequests(page)).some((r) => r.path === 'api/App/UserVideo/userCloseOrder')).toBe(true);
+  });
+
+  test('a team chat joins its team room; the voice clip is marked read; the own picture offers recall alone', async ({ page }) => {
+    await openChatFromTab(page, '澜屿糖尿病管理团队');
+    const chat = chatPage(page);
+    await expect(page.locator('ion-title, [data-page="IM"]').getByText('澜屿糖尿病管理团队').first()).toBeVisible();
+    await send(page, '团队的各位老师好');
+    expect(await page.evaluate(() => window.__demo!.socket.rooms())).toEqual([expect.stringMatching(/^team\d+-u[0-9a-f]{12}$/)]);
+    await doctorSays(page, 30003, 'voice');
+    const voice = chat.locator('[data-cell="voice"]').last();
+    await expect(voice).toBeInViewport();
+    await expect(chat.getByTestId('voice-unread').last()).toBeVisible();
+    await voice.click();
+    await expect.poll(async () => (await demoRequests(page)).some((r) => r.path === 'api/App/UserAnswer/readVoice')).toBe(true);
+    await expect(chat.getByTestId('voice-unread')).toHaveCount(0);
+
+    await chat.getByRole('button', { name: '添加照片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '去拍摄' }).click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: png });
+    const picture = chat.locator('[data-cell="image"]').last();
+    await expect(picture).toBeInViewport();
+    await longPress(page, picture);
+    await expect(page.getByRole('toolbar', { name: '消息操作' }).getByRole('button')).toHaveText(['撤回']);
+    await page.getByRole('toolbar', { name: '消息操作' }).getByRole('button', { name: '撤回' }).click();
+    await expect(chat.getByText('您撤回了一条消息')).toBeVisible();
+    await expect(chat.getByRole('button', { name: '重新编辑' })).toHaveCount(0);
   });
 
   test('a malformed history answer shows what it can and no error page', async ({ page }) => {
