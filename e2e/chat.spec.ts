@@ -331,6 +331,40 @@ test.describe('consultation chat', () => {
     expect(await shownIds(page)).toEqual(expect.arrayContaining(['1', '2', '3', '4', '5', '6']));
   });
 
+  test('the bars of ended orders: offers, consulting again, reporting again, rejoining the team service, the customer service', async ({ page }) => {
+    await openChatFromTab(page, '妇产科孕期服务团队');
+    const chat = chatPage(page);
+    await chat.getByRole('button', { name: '客服' }).click();
+    await expect(page.getByText('未安装微信')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await pressSystemBack(page);
+    await tab(page, '首页').click();
+    const open = async (orderId: number) => {
+      // a push for a chat is dropped while a chat is still on top (also while it is closing)
+      await expect(chatPage(page)).toHaveCount(0);
+      await page.evaluate((v) => window.__push!.open({ type: 11, value: v }), orderId);
+      await expect(chatPage(page)).toBeVisible();
+    };
+    await open(30031);
+    await expect(chat.getByTestId('inquiry-append')).toContainText('图文追问：¥ 30');
+    await expect(chat.getByTestId('inquiry-append')).toContainText('医生的免费回复次数已用完，疾病问诊无小事，继续咨询可以购买医生图文服务。');
+    await pressSystemBack(page);
+    await open(30032);
+    await expect(chat.getByTestId('patient-report')).toContainText('因您上传资料不全，报到失败您可以补充资料重新报到');
+    await chat.getByRole('button', { name: '再次报到' }).click();
+    await expect(page.getByText('未安装微信')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await pressSystemBack(page);
+    await open(30034);
+    await expect(chat.getByRole('button', { name: '再次加入管理' })).toBeVisible();
+    await pressSystemBack(page);
+    await open(30008);
+    await expect(chat.getByTestId('inquiry-again')).toContainText('吴海涛');
+    await pressSystemBack(page);
+    await open(30011);
+    await expect(chat.getByTestId('team-again')).toContainText('心血管康复团队的团队');
+  });
+
   test('the IM pushes open the chat; a push for the chat on top is dropped', async ({ page }) => {
     await openChatFromTab(page, '李文华');
     await pressSystemBack(page);
