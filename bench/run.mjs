@@ -161,3 +161,6 @@ console.log(`start-up JS+CSS gzip    app ${kb(gzipOf(a.dir, a.files))} (${a.file
 
 // The photo picker on a long album, beside a plain grid.
 await import('./picker.mjs');
+
+// The chat with 5,000 messages beside a plain list.
+await import('./chat.mjs');

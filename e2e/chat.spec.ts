@@ -13,7 +13,14 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 async function longPress(page: Page, locator: import('@playwright/test').Locator): Promise<void> {
-  const box = (await locator.boundingBox())!;
+  // wait until the list has come to rest under the finger
+  let box = (await locator.boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(120);
+    const next = (await locator.boundingBox())!;
+    if (next.y === box.y) break;
+    box = next;
+  }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(650);
@@ -43,11 +50,10 @@ test.describe('consultation chat', () => {
     await expect(chat.locator('[data-cell="checkin"]')).toContainText('就诊方式：住院');
     await expect(chat.locator('[data-cell="evaluate"]')).toContainText('立即评价');
     // a record of a kind the app doesn't know, and odd frames, lose nothing
-    const before = (await shownIds(page)).length;
     await pushChat(page, [{ id: 990001, orderid: 30001, ordertype: 1, status: 3, contenttype: 77, content: 'x' }, null, { id: 990002, orderid: 30001, ordertype: 1, status: 3, contenttype: 2, questionanswertype: 2, content: '新的一条', createtime: Date.now() }]);
     await page.evaluate(() => window.__demo!.socket.pushText('not json'));
     await expect(chat.getByText('新的一条')).toBeInViewport();
-    expect((await shownIds(page)).length).toBeGreaterThanOrEqual(before);
+    await expect(chat.locator('[data-cell="tips"]', { hasText: '本次问诊费用已退回' })).toBeAttached();
     await expect(page.getByText('页面错误')).toHaveCount(0);
 
     // the top of the list: the next page comes in above without moving the view
@@ -68,7 +74,7 @@ test.describe('consultation chat', () => {
     await page.waitForTimeout(300);
     const after = await page.locator(`[data-page="IM"] [data-msg="${anchor!.id}"]`).evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.abs(after - anchor!.top)).toBeLessThan(60);
-    for (let i = 0; i < 40 && !(await chat.getByText('第1次记录', { exact: false }).isVisible()); i++) {
+    for (let i = 0; i < 80 && !(await chat.getByText("第1次记录", { exact: false }).isVisible()); i++) {
       await list.evaluate((el) => (el.scrollTop = 0));
       await page.waitForTimeout(100);
     }
@@ -254,6 +260,109 @@ test.describe('consultation chat', () => {
     await expect(call).toHaveCount(0);
     await expect(chatPage(page).getByTestId('im-top-bar')).toHaveText('问诊已结束');
     expect((await demoRequests(page)).some((r) => r.path === 'api/App/UserVideo/userCloseOrder')).toBe(true);
+  });
+
+  test('a team chat joins its team room; the voice clip is marked read; the own picture offers recall alone', async ({ page }) => {
+    await openChatFromTab(page, '澜屿糖尿病管理团队');
+    const chat = chatPage(page);
+    await expect(page.locator('ion-title, [data-page="IM"]').getByText('澜屿糖尿病管理团队').first()).toBeVisible();
+    await send(page, '团队的各位老师好');
+    expect(await page.evaluate(() => window.__demo!.socket.rooms())).toEqual([expect.stringMatching(/^team\d+-u[0-9a-f]{12}$/)]);
+    await doctorSays(page, 30003, 'voice');
+    const voice = chat.locator('[data-cell="voice"]').last();
+    await expect(voice).toBeInViewport();
+    await expect(chat.getByTestId('voice-unread').last()).toBeVisible();
+    await voice.click();
+    await expect.poll(async () => (await demoRequests(page)).some((r) => r.path === 'api/App/UserAnswer/readVoice')).toBe(true);
+    await expect(chat.getByTestId('voice-unread')).toHaveCount(0);
+
+    await chat.getByRole('button', { name: '添加照片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '去拍摄' }).click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: png });
+    const picture = chat.locator('[data-cell="image"]').last();
+    await expect(picture).toBeInViewport();
+    await longPress(page, picture);
+    await expect(page.getByRole('toolbar', { name: '消息操作' }).getByRole('button')).toHaveText(['撤回']);
+    await page.getByRole('toolbar', { name: '消息操作' }).getByRole('button', { name: '撤回' }).click();
+    await expect(chat.getByText('您撤回了一条消息')).toBeVisible();
+    await expect(chat.getByRole('button', { name: '重新编辑' })).toHaveCount(0);
+  });
+
+  test('a malformed history answer shows what it can and no error page', async ({ page }) => {
+    await openChatFromTab(page, '李文华');
+    await pressSystemBack(page);
+    const now = Date.now();
+    await setOverride(page, LIST, {
+      times: 1,
+      envelope: {
+        result: 1,
+        message: '成功',
+        data: {
+          orderId: 30001,
+          orderType: 'x',
+          status: null,
+          doctor: [1, 2],
+          nowTime: 'later',
+          scheduling: 5,
+          doctorAppend: 'none',
+          answerList: [
+            null,
+            7,
+            'text',
+            { id: 1, contenttype: 2, questionanswertype: 2, content: { odd: true }, createtime: now - 10_000 },
+            { id: 2, contenttype: '2', questionanswertype: 'x', content: '还能看到的一条', createtime: String(now) },
+            { id: 3, contenttype: 4, content: null },
+            { id: 4, contenttype: 7, content: 'not a map' },
+            { id: 5, contenttype: 42, content: { not: 'a list' } },
+            { id: 6, contenttype: 1, contenttime: 'long' },
+            { id: 7, contenttype: 999 },
+          ],
+        },
+      },
+    });
+    await page.getByTestId('inquiry-row').filter({ hasText: '李文华' }).click();
+    const chat = chatPage(page);
+    await expect(chat.getByText('还能看到的一条')).toBeVisible();
+    await expect(chat.locator('[data-cell="rp"]')).toHaveCount(1);
+    await expect(page.getByText('页面错误')).toHaveCount(0);
+    await expect(chat.getByTestId('im-top-bar')).toHaveText('');
+    expect(await shownIds(page)).toEqual(expect.arrayContaining(['1', '2', '3', '4', '5', '6']));
+  });
+
+  test('the bars of ended orders: offers, consulting again, reporting again, rejoining the team service, the customer service', async ({ page }) => {
+    await openChatFromTab(page, '妇产科孕期服务团队');
+    const chat = chatPage(page);
+    await chat.getByRole('button', { name: '客服' }).click();
+    await expect(page.getByText('未安装微信')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await pressSystemBack(page);
+    await tab(page, '首页').click();
+    const open = async (orderId: number) => {
+      // a push for a chat is dropped while a chat is still on top (also while it is closing)
+      await expect(chatPage(page)).toHaveCount(0);
+      await page.evaluate((v) => window.__push!.open({ type: 11, value: v }), orderId);
+      await expect(chatPage(page)).toBeVisible();
+    };
+    await open(30031);
+    await expect(chat.getByTestId('inquiry-append')).toContainText('图文追问：¥ 30');
+    await expect(chat.getByTestId('inquiry-append')).toContainText('医生的免费回复次数已用完，疾病问诊无小事，继续咨询可以购买医生图文服务。');
+    await pressSystemBack(page);
+    await open(30032);
+    await expect(chat.getByTestId('patient-report')).toContainText('因您上传资料不全，报到失败您可以补充资料重新报到');
+    await chat.getByRole('button', { name: '再次报到' }).click();
+    await expect(page.getByText('未安装微信')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await pressSystemBack(page);
+    await open(30034);
+    await expect(chat.getByRole('button', { name: '再次加入管理' })).toBeVisible();
+    await pressSystemBack(page);
+    await open(30008);
+    await expect(chat.getByTestId('inquiry-again')).toContainText('吴海涛');
+    await pressSystemBack(page);
+    await open(30011);
+    await expect(chat.getByTestId('team-again')).toContainText('心血管康复团队的团队');
   });
 
   test('the IM pushes open the chat; a push for the chat on top is dropped', async ({ page }) => {

@@ -25,10 +25,22 @@ const Registry = createContext<Set<Registered> | null>(null);
  */
 export function ExtendedTextSelectionPointerHandler({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const [registry] = useState(() => new Set<Registered>());
+  const box = useRef<HTMLDivElement>(null);
+  // a scroll of the list (also by touch, which sends no pointer moves once it scrolls) clears every selection
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const onScroll = () => {
+      for (const r of registry) if (r.hasSelection()) r.clear();
+    };
+    el.addEventListener('scroll', onScroll, true);
+    return () => el.removeEventListener('scroll', onScroll, true);
+  }, [registry]);
   const onToolbar = (target: EventTarget | null) => target instanceof Element && target.closest(`[${TOOLBAR_ATTR}]`) !== null;
   return (
     <Registry.Provider value={registry}>
       <div
+        ref={box}
         style={style}
         onPointerDownCapture={(e) => {
           if (onToolbar(e.target)) return;

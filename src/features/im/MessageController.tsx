@@ -289,6 +289,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const oldestId = useRef<string | null>(null);
   const newestId = useRef<string | null>(null);
   const opened = useRef(false);
+  const atEnd = useRef(true);
   useLayoutEffect(() => {
     const el = scroller.current;
     const oldest = shown.length ? MapUtil.getStr(shown[shown.length - 1], 'id') : null;
@@ -304,15 +305,32 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
         if (m) virtualizer.scrollToOffset(m[0] - anchor.current.delta);
       }
     }
+    // a reversed list keeps a reader at the newest record: newer records that come in while the reader is there
+    // (a reloaded first page) stay in view
+    if (opened.current && newest !== newestId.current && newestId.current !== null && atEnd.current) scrollToEnd(false);
     oldestId.current = oldest;
     newestId.current = newest;
   });
 
-  useImperativeHandle(handle, () => ({
-    scrollToNewest: (instant = false) => {
-      virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: instant ? 'auto' : 'smooth' });
-    },
-  }));
+  const scrollToEnd = (instant: boolean) => {
+    // once the new cell has been measured: glide to the end, and make sure of it when the glide is over
+    const toEnd = (behavior: ScrollBehavior) => {
+      const el = scroller.current;
+      if (el) el.scrollTo({ top: el.scrollHeight, behavior });
+    };
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        toEnd(instant ? 'auto' : 'smooth');
+        if (!instant) {
+          setTimeout(() => {
+            const el = scroller.current;
+            if (el && el.scrollHeight - el.scrollTop - el.clientHeight > 2) toEnd('auto');
+          }, 550);
+        }
+      }),
+    );
+  };
+  useImperativeHandle(handle, () => ({ scrollToNewest: (instant = false) => scrollToEnd(instant) }));
 
   const onScroll = () => {
     const el = scroller.current;
@@ -323,6 +341,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       const rec = shownRef.current[shownRef.current.length - first.index];
       anchor.current = { id: MapUtil.getStr(rec, 'id'), delta: first.start - el.scrollTop };
     }
+    atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < 48;
     if (el.scrollTop <= 1 && el.scrollHeight > el.clientHeight) onReachOldest();
   };
 

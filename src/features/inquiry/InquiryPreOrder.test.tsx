@@ -23,7 +23,7 @@ const { InquiryPreOrder } = await import('./InquiryPreOrder');
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
 
 function asset(id: string, exists = true): PhotoItem {
-  return { id, title: `${id}.png`, exists: async () => exists, file: async () => new File([PNG], `${id}.png`, { type: 'image/png' }) };
+  return { id, title: `${id}.png`, kind: 'image', exists: async () => exists, file: async () => new File([PNG], `${id}.png`, { type: 'image/png' }) };
 }
 
 const family = { result: 1, data: { familylist: [{ id: 7, patientname: '张晓明', patientgender: '男', patientage: '32', records: '60', statuscode: 1, isdefault: 1 }] } };

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-import { SocketUtil } from '../../core/SocketUtil';
+import type { SocketUtil } from '../../core/SocketUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { PushType } from '../../core/enums/PushType';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { PushTargets } from '../push/PushRoutes';
-import { RouteLoader, lazyPage } from './RouteLoader';
+import { RouteLoader, lazyPage, type PageRef } from './RouteLoader';
 
 const imPages = import.meta.glob(['../../features/im/{IM,AskHistoryIM}.tsx']);
 const videoPages = import.meta.glob(['../../features/video/CallVideo.tsx']);
@@ -22,6 +22,18 @@ export interface IMProps {
 }
 
 const IMPage = lazyPage<IMProps>(imPages, '../../features/im/IM.tsx', 'IM');
+type IMComponent = NonNullable<Awaited<ReturnType<NonNullable<typeof IMPage.load>>>>;
+
+/** The chat page together with the socket client, both fetched while the history loads. */
+const IMWithSocket: PageRef<{ IM: IMComponent; Socket: typeof SocketUtil }> = {
+  name: IMPage.name,
+  load: IMPage.load
+    ? async () => {
+        const [IM, socket] = await Promise.all([IMPage.load!(), import('../../core/SocketUtil')]);
+        return { IM, Socket: socket.SocketUtil };
+      }
+    : null,
+};
 const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: number }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
 const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | null }>(videoPages, '../../features/video/CallVideo.tsx', 'CallVideo');
 
@@ -32,12 +44,12 @@ export interface GotoImOptions {
 }
 
 /** Opens the consultation socket of a chat answer: the room of a team chat, or the patient's room with the doctor. */
-function openSocket(answer: AnswerMap, imType: IMType): SocketUtil {
+function openSocket(Socket: typeof SocketUtil, answer: AnswerMap, imType: IMType): SocketUtil {
   const userNo = MapUtil.getStr(answer, ['data', 'userNo']);
   const doctorNo = MapUtil.getStr(answer, ['data', 'doctorNo']);
   const room = imType === IMType.multiple ? MapUtil.getStr(answer, ['data', 'socketId']) : `${userNo}-${doctorNo}`;
   const clientId = `${userNo}_${SpUtil.getUUID()}`;
-  const socket = new SocketUtil();
+  const socket = new Socket();
   socket.open(UrlConfig.socketBase() + UrlConfig.wsAnswerSocket, room, clientId);
   return socket;
 }
@@ -55,10 +67,10 @@ export const ImRoutes = {
       url: UrlConfig.singleInquiryUserAnswerList,
       param: { orderid: orderId },
       ownBusyIndicator: true,
-      page: IMPage,
+      page: IMWithSocket,
       kind: isReplace ? 'replace' : 'plain',
-      build: (IM, answer) => {
-        socket ??= openSocket(answer, kind);
+      build: ({ IM, Socket }, answer) => {
+        socket ??= openSocket(Socket, answer, kind);
         return createElement(IM, {
           orderId: Math.trunc(MapUtil.getNum(answer, ['data', 'orderId'])),
           answer,
