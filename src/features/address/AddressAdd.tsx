@@ -99,7 +99,8 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
         provincecode: region.provincecode,
         areacode: region.areacode,
         citycode: region.citycode,
-        isdefault: isDefault ? 1 : 0,
+        // The first address of an empty book is its default one.
+        isdefault: isDefault || (record === null && addressCount < 1) ? 1 : 0,
       },
     }).then(
       () => done(true),
