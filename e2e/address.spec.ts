@@ -108,5 +108,22 @@ test.describe('address book', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect(form).toHaveCount(0);
     await expect(book.getByTestId('address-row')).toHaveCount(1);
+
+    // A second address made the default with the switch takes the badge.
+    await book.getByRole('button', { name: '＋新建收货地址' }).click();
+    await form.getByLabel('收货人姓名').fill('李四');
+    await form.getByLabel('手机号码').fill('13900001111');
+    await form.getByTestId('region-row-open').click();
+    await sheet.getByTestId('region-row').filter({ hasText: '浙江省' }).click();
+    await sheet.getByTestId('region-row').filter({ hasText: '宁波市' }).click();
+    await sheet.getByTestId('region-row').filter({ hasText: '鄞州区' }).click();
+    await form.getByLabel('详细地址').fill('天童南路1号');
+    await form.getByRole('switch', { name: '设为默认地址' }).click();
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(form).toHaveCount(0);
+    const insert = (await demoRequests(page)).filter((r) => r.path === INSERT).pop();
+    expect(insert?.fields?.isdefault).toBe('1');
+    await expect(book.getByTestId('address-row').nth(1).getByTestId('address-default')).toBeVisible();
+    await expect(book.getByTestId('address-row').nth(0).getByTestId('address-default')).toHaveCount(0);
   });
 });

@@ -89,12 +89,25 @@ test.describe('drug orders', () => {
     const asked = (await demoRequests(page)).filter((r) => r.path === DETAIL);
     expect(asked[asked.length - 1].fields?.addressId).toBe('2');
 
+    // Editing the chosen address from the chooser: the form has no delete row; the sheet stays open and follows the edit.
+    await submit.getByTestId('submit-address').click();
+    await chooser.getByTestId('chooser-row').nth(1).getByRole('button', { name: '编辑地址' }).click();
+    const form = pageOf(page, 'AddressAdd');
+    await expect(form.getByText('编辑地址')).toBeVisible();
+    await expect(form.getByText('删除当前地址')).toHaveCount(0);
+    await form.getByLabel('收货人姓名').fill('王秀兰（家）');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(chooser.getByTestId('chooser-row').nth(1)).toContainText('王秀兰（家）');
+    await expect(submit.getByTestId('submit-address')).toContainText('王秀兰（家）  139****1111');
+    await chooser.getByRole('button', { name: '取消' }).click();
+
     // A failed reload: the address whose figures are shown is chosen again.
     await setOverride(page, DETAIL, { network: 'error', times: 1 });
     await submit.getByTestId('submit-address').click();
     await chooser.getByTestId('chooser-row').first().click();
     await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
-    await expect(submit.getByTestId('submit-address')).toContainText('王秀兰  139****1111');
+    await expect(submit.getByTestId('submit-address')).toContainText('王秀兰（家）  139****1111');
     await expect(submit.getByTestId('submit-total')).toHaveText('共3件 合计:￥218.4');
   });
 });

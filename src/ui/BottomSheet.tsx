@@ -1,72 +1,68 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
-import { OverlayLayer, type OverlayHandle } from '../core/OverlayLayer';
+import type { PageContext } from '../core/PageContext';
 import { SizeUtil } from '../core/SizeUtil';
 
-/** The handle of an open bottom sheet. */
-export interface BottomSheetHandle {
-  /** Replaces the sheet's content (for content that follows its page's state). */
-  update(content: ReactNode): void;
-  close(): void;
-  readonly closed: boolean;
+export interface BottomSheetProps {
+  /** The page the sheet belongs to: the back button closes the sheet only while that page is on top. */
+  ctx: PageContext;
+  open: boolean;
+  /** The user dismissed the sheet (a tap on the dimmed area or the back button). */
+  onDismiss: () => void;
+  height?: number | string;
+  testId?: string;
+  children: ReactNode;
 }
 
 /**
- * A modal sheet rising from the bottom over the pages. A tap on the dimmed area or the back button dismisses it
- * (then `onDismiss` runs); taps inside the sheet stay inside. Its content lives outside the page's view tree,
- * so it is handed everything it needs.
+ * A modal sheet rising from the bottom of its page. It belongs to the page (a page pushed over it covers it,
+ * and it is still open when the user comes back); place it in a positioned page root. A tap on the dimmed
+ * area or the back button dismisses it; taps inside the sheet stay inside.
  */
-export const BottomSheet = {
-  show(content: ReactNode, { height, onDismiss, testId }: { height?: number | string; onDismiss?: () => void; testId?: string } = {}): BottomSheetHandle {
-    let overlay: OverlayHandle | null = null;
-    let stopBack: (() => void) | null = null;
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      overlay?.remove();
-      stopBack?.();
+export function BottomSheet({ ctx, open, onDismiss, height, testId, children }: BottomSheetProps) {
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+
+  useEffect(() => {
+    if (!open || typeof document === 'undefined') return;
+    const listener = (event: Event) => {
+      const detail = (event as CustomEvent<{ register?: (priority: number, handler: (next: () => void) => void) => void }>).detail;
+      detail?.register?.(150, (next) => {
+        const stack = ctx.stack;
+        const onTop = !stack || ctx.entry === null || ctx.entry === undefined || stack.topEntry() === ctx.entry;
+        if (onTop) dismiss.current();
+        else next();
+      });
     };
-    const dismiss = () => {
-      if (closed) return;
-      close();
-      onDismiss?.();
-    };
-    const frame = (node: ReactNode) => (
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }} onClick={dismiss}>
-        <div
-          role="dialog"
-          data-testid={testId}
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            background: ColorConfig.white,
-            width: '100%',
-            maxWidth: SizeUtil.frameMaxWidth,
-            margin: '0 auto',
-            height: height ?? 'auto',
-            maxHeight: '90%',
-            borderTopLeftRadius: SizeUtil.size(16),
-            borderTopRightRadius: SizeUtil.size(16),
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          {node}
-        </div>
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, [open, ctx]);
+
+  if (!open) return null;
+  return (
+    <div
+      onClick={() => dismiss.current()}
+      style={{ position: 'absolute', inset: 0, zIndex: 100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+    >
+      <div
+        role="dialog"
+        data-testid={testId}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          background: ColorConfig.white,
+          width: '100%',
+          height: height ?? 'auto',
+          maxHeight: '90%',
+          borderTopLeftRadius: SizeUtil.size(16),
+          borderTopRightRadius: SizeUtil.size(16),
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {children}
       </div>
-    );
-    overlay = OverlayLayer.open(frame(content), 30000);
-    stopBack = OverlayLayer.onBack(dismiss, 150);
-    return {
-      update(node: ReactNode) {
-        if (!closed) overlay?.update(frame(node));
-      },
-      close,
-      get closed() {
-        return closed;
-      },
-    };
-  },
-};
+    </div>
+  );
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonToggle } from '@ionic/react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
@@ -9,7 +9,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
-import { BottomSheet, type BottomSheetHandle } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
@@ -71,11 +71,9 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
   const [isDefault, setIsDefault] = useState(() => isDefaultAddress(record));
   const deleteShown = record !== null && (isDel ?? true);
   const defaultRecord = isDefaultAddress(record);
-  const sheet = useRef<BottomSheetHandle | null>(null);
+  const [regionOpen, setRegionOpen] = useState(false);
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
-
-  useEffect(() => () => sheet.current?.close(), []);
 
   const regionText = `${region.provincename}${region.cityname}${region.areaname}`;
 
@@ -99,7 +97,8 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
         provincecode: region.provincecode,
         areacode: region.areacode,
         citycode: region.citycode,
-        isdefault: isDefault ? 1 : 0,
+        // The first address of an empty book is its default one.
+        isdefault: isDefault || (record === null && addressCount < 1) ? 1 : 0,
       },
     }).then(
       () => done(true),
@@ -121,10 +120,11 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
     });
   };
 
-  const showAddressBottomSheet = () => {
-    const pick = (id: string, v: string): Region | null => (id !== '' && v !== '' ? { id, value: v } : null);
-    const close = () => sheet.current?.close();
-    sheet.current = BottomSheet.show(
+  const showAddressBottomSheet = () => setRegionOpen(true);
+
+  const pick = (id: string, v: string): Region | null => (id !== '' && v !== '' ? { id, value: v } : null);
+  const regionSheet = (
+    <BottomSheet ctx={ctx} open={regionOpen} onDismiss={() => setRegionOpen(false)} height="60%" testId="region-sheet">
       <SelectAddress
         ctx={ctx}
         province={pick(region.provincecode, region.provincename)}
@@ -140,11 +140,10 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
             areaname: MapUtil.getStr(a, 'value'),
           })
         }
-        close={close}
-      />,
-      { height: '60%', testId: 'region-sheet' },
-    );
-  };
+        close={() => setRegionOpen(false)}
+      />
+    </BottomSheet>
+  );
 
   const bodyTopItem = (title: string, input: ReactNode) => (
     <>
@@ -159,7 +158,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
   );
 
   return (
-    <div data-page="AddressAdd" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="AddressAdd" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title={record ? '编辑地址' : '新增地址'} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {bodyTopItem(
@@ -225,6 +224,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
         )}
       </div>
       <WideButton text="保存" onTap={addAddress} />
+      {regionSheet}
     </div>
   );
 }

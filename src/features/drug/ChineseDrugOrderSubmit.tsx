@@ -9,7 +9,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 /** The confirmation of a herbal prescription's drugs: doses, decoction and the dose count. */
 export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
   useSizeUtil();
-  const { state, addressTap, submit } = useDrugOrderSubmit('ChineseDrugOrderSubmit', props);
+  const { state, addressTap, submit, chooser } = useDrugOrderSubmit('ChineseDrugOrderSubmit', props);
   const text = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A } as const;
   const doses = DrugText.doseCount(state.orderList);
   const cards = state.orderList.map((part, i) => (
@@ -63,5 +63,5 @@ export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
       </button>
     </>
   );
-  return <DrugOrderSubmitFrame name="ChineseDrugOrderSubmit" state={state} onAddress={addressTap} cards={cards} bottom={bottom} />;
+  return <DrugOrderSubmitFrame name="ChineseDrugOrderSubmit" state={state} onAddress={addressTap} cards={cards} bottom={bottom} chooser={chooser} />;
 }

@@ -9,7 +9,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 /** The confirmation of a Western prescription's drugs: one card per dispensing pharmacy. */
 export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
   useSizeUtil();
-  const { state, addressTap, submit } = useDrugOrderSubmit('DrugOrderSubmit', props);
+  const { state, addressTap, submit, chooser } = useDrugOrderSubmit('DrugOrderSubmit', props);
   const text = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A } as const;
   const cards = state.orderList.map((part, i) => (
     <div key={i} data-testid="pharmacy-card" style={submitCard}>
@@ -47,5 +47,5 @@ export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
       </button>
     </>
   );
-  return <DrugOrderSubmitFrame name="DrugOrderSubmit" state={state} onAddress={addressTap} cards={cards} bottom={bottom} />;
+  return <DrugOrderSubmitFrame name="DrugOrderSubmit" state={state} onAddress={addressTap} cards={cards} bottom={bottom} chooser={chooser} />;
 }

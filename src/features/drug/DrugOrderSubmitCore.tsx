@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
@@ -8,7 +8,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
-import { BottomSheet, type BottomSheetHandle } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
@@ -103,7 +103,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   stateRef.current = state;
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
-  const sheet = useRef<BottomSheetHandle | null>(null);
+  const [chooserOpen, setChooserOpen] = useState(false);
 
   const put = (next: SubmitState) => {
     stateRef.current = next;
@@ -182,7 +182,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
         data-testid="chooser-row"
         aria-selected={chosen}
         onClick={() => {
-          sheet.current?.close();
+          setChooserOpen(false);
           choose(address);
         }}
         style={{
@@ -230,7 +230,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{s.addressList.map((a, i) => addressItem(a, i, s.addressId))}</div>
       <button
         type="button"
-        onClick={() => sheet.current?.close()}
+        onClick={() => setChooserOpen(false)}
         style={{ margin: SizeUtil.size(24), height: SizeUtil.size(80), border: 'none', borderRadius: SizeUtil.size(40), background: ColorConfig.colorFFF4F5F7, fontSize: SizeUtil.fontSize(30), color: ColorConfig.colorFF35353A }}
       >
         取消
@@ -238,15 +238,13 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     </div>
   );
 
-  // The chooser follows the page's state while it is open.
-  useEffect(() => {
-    if (sheet.current && !sheet.current.closed) sheet.current.update(chooserView(state));
-  });
-  useEffect(() => () => sheet.current?.close(), []);
+  const selectAddress = () => setChooserOpen(true);
 
-  const selectAddress = () => {
-    sheet.current = BottomSheet.show(chooserView(stateRef.current), { height: '50%', testId: 'address-chooser' });
-  };
+  const chooser = (
+    <BottomSheet ctx={ctx} open={chooserOpen} onDismiss={() => setChooserOpen(false)} height="50%" testId="address-chooser">
+      {chooserView(state)}
+    </BottomSheet>
+  );
 
   const addressTap = () => {
     if (stateRef.current.addressList.length === 0) gotoNewAddress();
@@ -278,7 +276,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     );
   };
 
-  return { ctx, state, addressTap, submit, payCallback };
+  return { ctx, state, addressTap, submit, payCallback, chooser };
 }
 
 /** The address card of the confirmation. */
@@ -323,9 +321,9 @@ export function PayMethodCard() {
 }
 
 /** The page around the kind's pharmacy cards and bottom bar. */
-export function DrugOrderSubmitFrame({ name, state, onAddress, cards, bottom }: { name: string; state: SubmitState; onAddress: () => void; cards: ReactNode; bottom: ReactNode }) {
+export function DrugOrderSubmitFrame({ name, state, onAddress, cards, bottom, chooser }: { name: string; state: SubmitState; onAddress: () => void; cards: ReactNode; bottom: ReactNode; chooser: ReactNode }) {
   return (
-    <div data-page={name} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page={name} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title="订单详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: SizeUtil.size(32) }}>
         <AddressCard state={state} onTap={onAddress} />
@@ -342,6 +340,7 @@ export function DrugOrderSubmitFrame({ name, state, onAddress, cards, bottom }: 
       >
         {bottom}
       </div>
+      {chooser}
     </div>
   );
 }

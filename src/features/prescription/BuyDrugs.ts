@@ -2,7 +2,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { PageContext } from '../../core/PageContext';
 import { JsonCodec } from '../../core/JsonCodec';
 import { MapUtil } from '../../core/MapUtil';
-import { Request } from '../../core/Request';
+import { Request, RequestError } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 
@@ -14,7 +14,14 @@ const DATA_ERROR = '数据异常,请联系管理员!';
  * An answer without "data" names no pre-order: it is told as a data fault and opens nothing.
  */
 export async function buyPrescription(ctx: PageContext, prescriptionId: number, herbal: boolean, onPaid: () => void): Promise<void> {
-  const answer = await Request.submitData(ctx, UrlConfig.addPreOrder, { param: { prescriptionId } });
+  let answer;
+  try {
+    answer = await Request.submitData(ctx, UrlConfig.addPreOrder, { param: { prescriptionId } });
+  } catch (error) {
+    // The user has been told; the row or sheet stays as it was.
+    if (error instanceof RequestError) return;
+    throw error;
+  }
   if (answer.data === null || answer.data === undefined) {
     ToastUtil.show(DATA_ERROR);
     return;

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page as browser } from 'vitest/browser';
+
+const submitData = vi.fn();
+vi.mock('../../core/Request', () => ({
+  Request: { loadData: vi.fn(), submitData: (...a: unknown[]) => submitData(...a) },
+  RequestError: class RequestError extends Error {},
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
+const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
+vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
+const top = vi.hoisted(() => ({ closed: 0, announced: [] as string[] }));
+const routes = vi.hoisted(() => ({
+  gotoDrugOrderSubmit: vi.fn(),
+  gotoChineseDrugOrderSubmit: vi.fn(),
+  announceTop: (ctx: { name: string }) => {
+    top.announced.push(ctx.name);
+    return () => {
+      top.closed += 1;
+    };
+  },
+}));
+vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => {}) }));
+vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
+
+const { RpDetail } = await import('./RpDetail');
+const { ChineseRpDetail } = await import('./ChineseRpDetail');
+const { PageFrom } = await import('../../core/enums/PageFrom');
+const { RequestError } = await import('../../core/Request');
+
+function sheet(extra: Record<string, unknown> = {}) {
+  return { result: 1, data: { useStatus: 1, createtime: Date.UTC(2026, 11, 20, 4), endtime: Date.UTC(2026, 11, 23, 4), doctorid: 10001, presphotourl: 'demo/p.png', druglist: [], ...extra } };
+}
+
+const title = () => browser.getByTestId('rp-status-title');
+const action = () => browser.getByTestId('rp-action');
+
+async function show(node: React.ReactNode) {
+  return render(<div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>);
+}
+
+describe('the prescription sheets', () => {
+  beforeEach(() => {
+    toasts.length = 0;
+    submitData.mockReset();
+    later.follow.mockClear();
+    routes.gotoDrugOrderSubmit.mockClear();
+    routes.gotoChineseDrugOrderSubmit.mockClear();
+    top.closed = 0;
+    top.announced.length = 0;
+  });
+
+  it.each([
+    [1, '待购药', '有效期：2026-12-20至2026-12-23', '去购药'],
+    [2, '已购药', '您已购药，祝您早日康复', '再次问诊'],
+    [3, '处方已过期', '处方药在线购买已过期。如果需要处方药品，可向医生再次发起问诊重新获得处方。', '再次问诊'],
+    [0, '', '', '再次问诊'],
+    [4, '', '', '再次问诊'],
+    [-1, '', '', '再次问诊'],
+    [undefined, '', '', '再次问诊'],
+  ])('useStatus %s: "%s", "%s" and "%s"', async (code, head, line, button) => {
+    const screen = await show(<RpDetail data={sheet({ useStatus: code })} prescriptionId={7} />);
+    await expect.element(action()).toHaveTextContent(button);
+    expect(title().element().textContent).toBe(head);
+    expect(browser.getByTestId('rp-status-line').element().textContent).toBe(line);
+    await screen.unmount();
+  });
+
+  it('a paid order turns the sheet to "已购药", after the opener heard of it; nothing is reloaded', async () => {
+    submitData.mockResolvedValue({ result: 1, data: [12, 13] });
+    const callBack = vi.fn(() => expect(title().element().textContent).toBe('待购药'));
+    const screen = await show(<RpDetail data={sheet()} prescriptionId={7} callBack={callBack} />);
+    expect(top.announced).toEqual(['RpDetail']);
+    await action().click();
+    await expect.poll(() => routes.gotoDrugOrderSubmit.mock.calls.length).toBe(1);
+    expect(submitData.mock.calls[0][2]).toEqual({ param: { prescriptionId: 7 } });
+    const [, ids, named] = routes.gotoDrugOrderSubmit.mock.calls[0] as [unknown, string, { callBack: () => void }];
+    expect(ids).toBe('[12,13]');
+    named.callBack();
+    await expect.element(title()).toHaveTextContent('已购药');
+    await expect.element(action()).toHaveTextContent('再次问诊');
+    expect(callBack).toHaveBeenCalledTimes(1);
+    // "再次问诊" opens the doctor's consultation home.
+    await action().click();
+    expect(later.follow.mock.calls[0]).toEqual(['gotoDoctorInquiryHome', expect.anything(), 10001, PageFrom.doctorList, {}]);
+    await screen.unmount();
+    expect(top.closed).toBe(1);
+  });
+
+  it('"原始处方" opens the viewer on the prescription picture', async () => {
+    await show(<RpDetail data={sheet()} prescriptionId={7} />);
+    await browser.getByRole('button', { name: '原始处方' }).click();
+    expect(viewer.pushToViewer.mock.calls[0].slice(1)).toEqual([0, ['demo/p.png']]);
+  });
+
+  it('the herbal sheet buys through the herbal confirmation and clears the page on top when it closes', async () => {
+    submitData.mockResolvedValue({ result: 1, data: [5] });
+    const screen = await show(
+      <ChineseRpDetail
+        data={sheet({ druglist: [1, 2, 3, 4, 5].map((i) => ({ apprdrugname: `药${i}`, dosage: '10', dosageunit: 'g' })), totalPrice: 120, decoctingFeePrice: 20, dosageNum: 7 })}
+        prescriptionId={8}
+      />,
+    );
+    expect(browser.getByTestId('rp-herb').elements()).toHaveLength(5);
+    await expect.element(browser.getByTestId('rp-drug-amount')).toHaveTextContent('药品金额: 100.0元');
+    await action().click();
+    await expect.poll(() => routes.gotoChineseDrugOrderSubmit.mock.calls.length).toBe(1);
+    expect(routes.gotoDrugOrderSubmit).not.toHaveBeenCalled();
+    const [, ids, paid] = routes.gotoChineseDrugOrderSubmit.mock.calls[0] as [unknown, string, () => void];
+    expect(ids).toBe('[5]');
+    paid();
+    await expect.element(title()).toHaveTextContent('已购药');
+    await screen.unmount();
+    expect(top.closed).toBe(1);
+  });
+
+  it('a refused pre-order leaves the sheet as it was', async () => {
+    submitData.mockRejectedValue(new RequestError());
+    await show(<RpDetail data={sheet()} prescriptionId={7} />);
+    await action().click();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(routes.gotoDrugOrderSubmit).not.toHaveBeenCalled();
+    await expect.element(title()).toHaveTextContent('待购药');
+  });
+});
