@@ -148,6 +148,21 @@ test.describe('the doctor search', () => {
     await expect(search.getByRole('searchbox')).toHaveValue('胃炎');
     expect((await fieldsOf(page, SEARCH)).at(-1)).toMatchObject({ name: ' 胃炎 ' });
   });
+
+  test("from a branch's departments it searches that branch with type 1", async ({ page }) => {
+    await openHome(page);
+    await openRoute(page, 'gotoSearchPage', 1, { hospId: 2 });
+    const search = findPage(page, 'SearchPage');
+    await search.getByRole('searchbox').fill('关节');
+    await search.getByRole('searchbox').press('Enter');
+    await expect(search.getByTestId('find-doctor-row').first()).toContainText('孔德海');
+    expect((await fieldsOf(page, SEARCH)).at(-1)).toMatchObject({ type: '1', hospId: '2', name: '关节' });
+    // Emptying the field makes the keyword empty: the toast, and the rows stay.
+    await search.getByRole('searchbox').fill('');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect(toast(page)).toHaveText('请输入搜索关键字');
+    await expect(search.getByTestId('find-doctor-row').first()).toContainText('孔德海');
+  });
 });
 
 test.describe('the doctor list with its filters', () => {
