@@ -43,7 +43,7 @@ test.describe('finding a doctor by department', () => {
     await expect(panel.locator('[data-testid="find-child-row"][aria-selected="true"]')).toHaveCount(0);
     await panel.getByTestId('find-child-row').filter({ hasText: '骨科' }).click();
     await expect(find.getByTestId('find-doctor-filter')).toHaveText('骨科');
-    expect((await fieldsOf(page, SEARCH)).at(-1)).toMatchObject({ departId: '9', pageindex: '1' });
+    await expect.poll(async () => (await fieldsOf(page, SEARCH)).at(-1)).toMatchObject({ departId: '9', pageindex: '1' });
     await expect(find.getByTestId('find-doctor-row').first()).toContainText('骨科');
 
     // Tapping the current department again closes the panel without a request.
@@ -146,7 +146,22 @@ test.describe('the doctor search', () => {
     await expect(search.getByTestId('search-chip')).toHaveCount(10);
     await search.getByTestId('search-chip').first().click();
     await expect(search.getByRole('searchbox')).toHaveValue('胃炎');
-    expect((await fieldsOf(page, SEARCH)).at(-1)).toMatchObject({ name: ' 胃炎 ' });
+    await expect.poll(async () => (await fieldsOf(page, SEARCH)).at(-1)).toMatchObject({ name: ' 胃炎 ' });
+  });
+
+  test("from a branch's departments it searches that branch with type 1", async ({ page }) => {
+    await openHome(page);
+    await openRoute(page, 'gotoSearchPage', 1, { hospId: 2 });
+    const search = findPage(page, 'SearchPage');
+    await search.getByRole('searchbox').fill('关节');
+    await search.getByRole('searchbox').press('Enter');
+    await expect(search.getByTestId('find-doctor-row').first()).toContainText('孔德海');
+    await expect.poll(async () => (await fieldsOf(page, SEARCH)).at(-1)).toMatchObject({ type: '1', hospId: '2', name: '关节' });
+    // Emptying the field makes the keyword empty: the toast, and the rows stay.
+    await search.getByRole('searchbox').fill('');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect(toast(page)).toHaveText('请输入搜索关键字');
+    await expect(search.getByTestId('find-doctor-row').first()).toContainText('孔德海');
   });
 });
 
@@ -166,11 +181,11 @@ test.describe('the doctor list with its filters', () => {
     await list.getByTestId('dropdown-option').filter({ hasText: '主任医师' }).first().click();
     await expect(headers.nth(1)).toHaveText('主任医师');
     await expect(headers.nth(1)).toHaveAttribute('data-lit', 'true');
-    expect((await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ titleId: '1', type: '0', departmentId: '0', pageindex: '1' });
+    await expect.poll(async () => (await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ titleId: '1', type: '0', departmentId: '0', pageindex: '1' });
 
     await headers.nth(2).click();
     await list.getByTestId('dropdown-option').filter({ hasText: '低价优先' }).click();
-    expect((await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ titleId: '1', type: '3' });
+    await expect.poll(async () => (await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ titleId: '1', type: '3' });
     const prices = await list.getByTestId('doctor-service').filter({ hasText: '图文' }).allTextContents();
     const numbers = prices.map((p) => Number(p.replace(/[^\d.]/g, '')));
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
@@ -186,7 +201,7 @@ test.describe('the doctor list with its filters', () => {
     expect(await countOf(page, DOCTOR_LIST)).toBe(count);
     await list.getByTestId('dropdown-child').filter({ hasText: '心血管内科' }).click();
     await expect(headers.nth(0)).toHaveText('心血管内科');
-    expect((await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ departmentId: '3', titleId: '1', type: '3' });
+    await expect.poll(async () => (await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ departmentId: '3', titleId: '1', type: '3' });
     await expect(list.getByTestId('doctor-place').first()).toContainText('心血管内科');
   });
 
@@ -207,7 +222,7 @@ test.describe('the doctor list with its filters', () => {
     await headers.nth(2).click();
     await list.getByTestId('dropdown-option').filter({ hasText: '高价优先' }).click();
     await expect(headers.nth(2)).toHaveText('高价优先');
-    expect((await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ type: '2' });
+    await expect.poll(async () => (await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ type: '2' });
 
     await headers.nth(1).click();
     await list.getByTestId('dropdown-shade').click();
@@ -336,7 +351,7 @@ test.describe('introduction and consultation history', () => {
     await expect(history.getByTestId('ask-history-row').first()).toContainText('病情描述：');
     await scrollToEnd(page, 'AskHistoryList');
     await expect(history.getByText('数据没有更多了！！！')).toBeVisible();
-    expect((await fieldsOf(page, HISTORY)).at(-1)).toMatchObject({ pageindex: '2' });
+    await expect.poll(async () => (await fieldsOf(page, HISTORY)).at(-1)).toMatchObject({ pageindex: '2' });
     await history.getByTestId('ask-history-row').first().click();
     expect((await linkCalls(page)).at(-1)).toEqual({ route: 'gotoAskHistoryIm', args: [expect.any(Number)] });
   });
@@ -355,7 +370,9 @@ test.describe('evaluations', () => {
     expect(sent[1]).toMatchObject({ doctorid: '1001', pageindex: '2' });
     await list.getByRole('button', { name: '返回' }).click();
 
+    const before = await countOf(page, EVALUATES);
     await openRoute(page, 'gotoEvaluateList', 0, 'LY1002');
+    await expect.poll(() => countOf(page, EVALUATES)).toBe(before + 1);
     const byExId = (await fieldsOf(page, EVALUATES)).at(-1)!;
     expect(byExId).toMatchObject({ exid: 'LY1002' });
     expect('doctorid' in byExId).toBe(false);

@@ -415,6 +415,8 @@ const COMMENTS = [
   '一般吧，问题说清楚了，但感觉有点匆忙。',
 ];
 const SERVICE_NAMES = ['图文问诊', '视频问诊', '团队咨询', '预约挂号'];
+/** Mostly good scores, with a few poor ones. */
+const SCORES = [5, 4, 5, 5, 3, 4, 5, 1, 5, 4, 2];
 
 interface DemoEvaluation {
   doctorid: number;
@@ -438,8 +440,8 @@ const seededEvaluations: DemoEvaluation[] = demoDoctors.flatMap((d, di) => {
     diseaseName: i % 5 === 2 ? '' : i % 5 === 3 ? '高血压合并冠心病及心律失常复查' : diseaseTags[i % diseaseTags.length].value,
     createTime: Date.now() - (i + 1) * 2 * DAY_MS,
     content: COMMENTS[i % COMMENTS.length],
-    helpStar: 5 - (i % 5),
-    serverStar: 5 - ((i + 2) % 5),
+    helpStar: SCORES[i % SCORES.length],
+    serverStar: SCORES[(i + 3) % SCORES.length],
   }));
 });
 const writtenEvaluations: DemoEvaluation[] = [];

@@ -49,7 +49,7 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
   );
 
   const heading = (icon: ReactNode, text: string, top: number) => (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(top), paddingLeft: SizeUtil.size(32) }}>
+    <div style={{ display: 'flex', alignItems: 'center', paddingTop: SizeUtil.size(top), paddingLeft: SizeUtil.size(32) }}>
       <span style={{ display: 'inline-flex' }}>{icon}</span>
       <span style={{ marginLeft: SizeUtil.size(32), fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{text}</span>
     </div>

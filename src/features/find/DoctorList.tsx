@@ -26,7 +26,17 @@ interface Filter {
   type: number;
 }
 
-const ALL_DEPARTMENTS = { id: 0, name: '全部科室', child: [{ id: 0, name: '全部' }] };
+/** The trees that already start with the "全部科室" entry (a tree is prepared once, even if rendered twice). */
+const prepared = new WeakSet<unknown[]>();
+
+/** Puts "全部科室" with its one child "全部" in front of the department tree, in the tree itself. */
+function prepareTree(tree: unknown[]): unknown[] {
+  if (!prepared.has(tree)) {
+    tree.splice(0, 0, { id: 0, name: '全部科室', child: [{ id: 0, name: '全部' }] });
+    prepared.add(tree);
+  }
+  return tree;
+}
 
 /** "选择医生": doctors with their consultation offers, filtered by department, title and sort order. */
 export function DoctorList({ answer, departmentList }: DoctorListProps) {
@@ -35,10 +45,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filter = useRef<Filter>({ titleId: 0, departmentId: 0, type: 0 });
   const treeRef = useRef<unknown[] | null>(null);
-  if (treeRef.current === null) {
-    treeRef.current = departmentList;
-    treeRef.current.splice(0, 0, ALL_DEPARTMENTS);
-  }
+  if (treeRef.current === null) treeRef.current = prepareTree(Array.isArray(departmentList) ? departmentList : []);
 
   const params = (f: Filter, pageindex: number, pagesize: number) => ({ pageindex, titleId: f.titleId, type: f.type, departmentId: f.departmentId, pagesize });
 

@@ -130,10 +130,10 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
                 </div>
               </div>
               <div style={{ background: ColorConfig.colorFFF4F5F7, minHeight: '100%' }}>
-                <div style={{ background: ColorConfig.white, margin: 0, padding: SizeUtil.size(32) }}>
+                <div style={{ background: ColorConfig.white, margin: SizeUtil.size(32), padding: SizeUtil.size(24), borderRadius: SizeUtil.size(16) }}>
                   <div style={{ ...clampLines(2), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, lineHeight: 1.5 }}>{`团队擅长：${view.professional}`}</div>
                 </div>
-                <div style={{ marginTop: SizeUtil.size(24), background: ColorConfig.white, padding: `${SizeUtil.size(32)}px 0`, display: 'flex', alignItems: 'center' }}>
+                <div style={{ background: ColorConfig.white, padding: `${SizeUtil.size(32)}px 0`, display: 'flex', alignItems: 'center' }}>
                   <span style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor }} />
                   <span style={{ marginLeft: SizeUtil.size(24), fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{`团队成员(${view.members.length})`}</span>
                 </div>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -42,6 +42,17 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
   }
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
+  // The layer comes in at height 0 and no shade, then grows to the panel and fades the shade in.
+  const [entered, setEntered] = useState(false);
+  const hidden = state.hidden;
+  useEffect(() => {
+    if (hidden) {
+      setEntered(false);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hidden]);
 
   const header = (record: HeaderRecord, i: number) => {
     const color = record.isTitleHighlight ? ColorConfig.themeColor : ColorConfig.colorCC35353A;
@@ -135,7 +146,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
         {children}
         {state.hidden ? null : (
           <div data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 3 }}>
-            <div style={{ height: SizeUtil.size(state.panelHeight), overflow: 'hidden', background: ColorConfig.white, transition: `height ${transition}`, flexShrink: 0 }}>
+            <div style={{ height: SizeUtil.size(entered ? state.panelHeight : 0), overflow: 'hidden', background: ColorConfig.white, transition: `height ${transition}`, flexShrink: 0 }}>
               {contents()}
             </div>
             <div
@@ -143,7 +154,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
               aria-label="关闭"
               data-testid="dropdown-shade"
               onClick={() => state.shadeTap()}
-              style={{ flex: 1, background: ColorConfig.black54, opacity: state.shadeOpacity, transition: `opacity ${transition}` }}
+              style={{ flex: 1, background: ColorConfig.black54, opacity: entered ? state.shadeOpacity : 0, transition: `opacity ${transition}` }}
             />
           </div>
         )}

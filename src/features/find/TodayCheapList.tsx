@@ -42,7 +42,7 @@ function ClinicBanners({ banners, onTap }: { banners: unknown[]; onTap: (banner:
       <div style={{ display: 'flex', height, transform: `translateX(-${index * 100}%)`, transition: 'transform 400ms ease' }}>
         {banners.map((banner, i) => (
           <div key={i} role="button" onClick={() => onTap(banner)} style={{ flex: '0 0 100%', height, cursor: 'pointer' }}>
-            <NetImage url={MapUtil.getStr(banner, 'bigimg')} height={height} style={{ width: '100%' }} />
+            <NetImage url={MapUtil.getStr(banner, 'bigimg')} width={SizeUtil.size(750)} height={height} />
           </div>
         ))}
       </div>
