@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoRequests } from './support/demo';
-import { toast } from './login.steps';
+import { tab, toast } from './login.steps';
 import { openLoggedIn, openRoute, pageOf, payResult, pickWheel, recorded, standIn, topPage } from './registration.steps';
 
 test.describe('outpatient registration', () => {
@@ -160,5 +160,31 @@ test.describe('outpatient registration', () => {
     await expect(detail.getByTestId('detail-status')).toHaveText('待取号');
     const sent = (await demoRequests(page)).find((r) => r.path === 'api/App/User/Appoint/appoint')!.fields!;
     expect(sent).toMatchObject({ hospCardType: '1', hospCardNo: '9900112233', payType: '1' });
+  });
+
+  test('the personal tab opens the records, which page through; a registration notice opens its detail', async ({ page }) => {
+    await openLoggedIn(page);
+    await tab(page, '我的').click();
+    await page.getByText('挂号记录', { exact: true }).click();
+    const records = pageOf(page, 'RegisteredRecord');
+    await expect(records.getByTestId('registered-row').first()).toContainText('支付挂号费');
+    // A full first page offers the next one, which is the last.
+    for (let i = 0; i < 2; i++) {
+      await records.locator('.list-refresh-scroll').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+    }
+    await expect(records.getByText('数据没有更多了！！！')).toBeVisible();
+    const pages = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getOrderList').map((r) => r.fields?.pageindex);
+    expect(pages).toEqual(['1', '2']);
+    await records.getByRole('button', { name: '返回' }).click();
+    await expect(records).toHaveCount(0);
+
+    await tab(page, '问诊').click();
+    await page.getByRole('button', { name: '系统通知' }).click();
+    await page.locator('[data-page="SystemNotice"]').getByTestId('notice-row').filter({ hasText: '挂号成功' }).first().click();
+    const detail = pageOf(page, 'AppointDetail');
+    await expect(detail.getByTestId('detail-status')).toHaveText('待支付');
+    await expect(detail).toContainText('请及时支付，订单多次取消将导致无法预约');
   });
 });

@@ -124,6 +124,20 @@ export function payMedical(userid: string, medicalId: number): boolean {
   return true;
 }
 
+/** Whether an order of these kinds has been paid (for the cashier's pay-status answer), or null for an unknown order. */
+export function isPaid(userid: string, orderId: number, payType: number): boolean | null {
+  const book = bookOf(userid);
+  if (payType === 1) {
+    const o = book.orders.find((x) => x.orderId === orderId);
+    return o ? o.paytime > 0 : null;
+  }
+  if (payType === 3) {
+    const m = book.medical.find((x) => x.medicalId === orderId);
+    return m ? m.status >= 2 && m.status !== 7 : null;
+  }
+  return null;
+}
+
 /** The amounts the cashier shows for an order of these kinds (pay type 1 registration, 3 medical check), or null. */
 export function payDetail(userid: string, orderId: number, payType: number): Record<string, unknown> | null {
   const book = bookOf(userid);

@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext, PageStackHandle } from '../../core/PageContext';
 
+let failing = false;
 const loads: Array<{ url: string; param?: Record<string, unknown>; kind?: string; page: string }> = [];
 vi.mock('./RouteLoader', async (original) => {
   const actual = await original<typeof import('./RouteLoader')>();
   return {
     ...actual,
     RouteLoader: {
-      loadThenOpen: async (_ctx: unknown, route: { url: string; param?: Record<string, unknown>; kind?: string; page: { name: string } }) => {
+      loadThenOpen: async (
+        _ctx: unknown,
+        route: { url: string; param?: Record<string, unknown>; kind?: string; page: { name: string }; build: (m: unknown, a: unknown) => unknown },
+      ) => {
         loads.push({ url: route.url, param: route.param, kind: route.kind, page: route.page.name });
+        if (!failing) route.build(() => null, { result: 1, data: {} });
       },
       open: async () => {},
     },
@@ -19,14 +24,17 @@ const { RouteConfig } = await import('../RouteConfig');
 const { announceMedicalOrder } = await import('./RegistrationRoutes');
 const { PushType } = await import('../../core/enums/PushType');
 
+const removed: number[] = [];
 function ctx(name: string, entry = 1, top = 1, mounted = true): PageContext {
-  const stack = { topEntry: () => top, isAlive: () => true } as unknown as PageStackHandle;
+  const stack = { topEntry: () => top, isAlive: () => true, remove: async (e: number) => removed.push(e) > 0 } as unknown as PageStackHandle;
   return { name, isMounted: () => mounted, stack, entry };
 }
 
 describe('registration routes', () => {
   beforeEach(() => {
     loads.length = 0;
+    removed.length = 0;
+    failing = false;
   });
 
   it.each([
@@ -47,11 +55,21 @@ describe('registration routes', () => {
     RouteConfig.gotoAppoint(ctx('Home'), 101, 1, { departmentName: '心内科' });
     expect(loads.map((l) => [l.url, l.param, l.kind ?? 'plain'])).toEqual([
       ['api/App/User/Appoint/getDepartmentList', { hospId: 0 }, 'plain'],
-      ['api/App/User/Appoint/getOrderDetail', { orderId: 35 }, 'replace'],
+      ['api/App/User/Appoint/getOrderDetail', { orderId: 35 }, 'plain'],
       ['api/App/User/Appoint/getOrderDetail', { orderId: 36 }, 'plain'],
       ['api/App/User/Appoint/getOrderList', { pageindex: 1, pagesize: 20 }, 'plain'],
       ['api/App/User/Appoint/getDoctorList', { hospId: 1, departmentId: 101 }, 'plain'],
     ]);
+  });
+
+  it('a replacing detail takes its own caller off the stack once shown, and nothing when its load failed', async () => {
+    RouteConfig.gotoRegisteredDetail(ctx('RegisterOrder', 4, 5), 35, { isReplace: true });
+    await vi.waitFor(() => expect(removed).toEqual([4]));
+    RouteConfig.gotoRegisteredDetail(ctx('RegisteredRecord', 2, 2), 36);
+    failing = true;
+    RouteConfig.gotoRegisteredDetail(ctx('RegisterOrder', 6, 6), 37, { isReplace: true });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(removed).toEqual([4]);
   });
 
   it('loads the slots of a group from the row the branch page wrote its order id into', () => {

@@ -153,14 +153,25 @@ export const RegistrationRoutes = {
     } = {},
   ): void {
     const id = Math.trunc(MapUtil.getNum({ id: orderId }, 'id'));
-    void RouteLoader.loadThenOpen(ctx, {
+    let shown = false;
+    const opening = RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getAppointOrderDetail,
       param: { orderId: id },
       page: AppointDetailPage,
-      kind: isReplace === true ? 'replace' : 'plain',
-      build: (AppointDetail, data) =>
-        createElement(AppointDetail, { data, orderId: id, callBack: callBack ?? null, evaluateOnBack: evaluateOnBack ?? null }),
+      build: (AppointDetail, data) => {
+        shown = true;
+        return createElement(AppointDetail, { data, orderId: id, callBack: callBack ?? null, evaluateOnBack: evaluateOnBack ?? null });
+      },
     });
+    // Replacing takes the calling page itself off the stack once the detail is shown, even when another page
+    // (a cashier closing itself) still stood above it when the detail was asked for.
+    if (isReplace === true) {
+      void opening.then(() => {
+        const stack = ctx.stack;
+        const entry = ctx.entry;
+        if (shown && stack && entry !== null && entry !== undefined && entry > 0 && stack.isAlive()) void stack.remove(entry);
+      });
+    }
   },
 
   /** One medical-check order; a `callBack` is accepted and not used. */

@@ -8,6 +8,13 @@ export type CloseOverlay = () => void;
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 let styleAdded = false;
+/** The layers of this area that are open. */
+const openLayers = new Set<CloseOverlay>();
+
+/** Closes every dialog and sheet of this area that is still open. */
+export function closeAreaOverlays(): void {
+  for (const close of [...openLayers]) close();
+}
 
 function ensureStyle(): void {
   if (styleAdded || typeof document === 'undefined') return;
@@ -29,8 +36,10 @@ function openLayer(render: (close: CloseOverlay) => ReactNode, zIndex: number, o
     handle = null;
     stopBack?.();
     stopBack = null;
+    openLayers.delete(close);
   };
   handle = OverlayLayer.open(render(close), zIndex);
+  openLayers.add(close);
   stopBack = OverlayLayer.onBack(onBack === 'close' ? close : () => {}, 154);
   return close;
 }

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { UrlConfig } from '../../src/configs/UrlConfig';
+import { SpUtil } from '../../src/core/SpUtil';
+import { post, demoTestServer } from '../test/demoTestServer';
+import { DemoValues } from '../values';
+
+demoTestServer();
+
+async function loginAs(phone: string): Promise<void> {
+  const answer = await post(UrlConfig.login, { codetype: 1, code: DemoValues.smsCode, phone });
+  SpUtil.setUserInfo(phone, answer.data.userid, answer.data.token);
+  await SpUtil.setIsLogin(true);
+}
+
+const appoint = (part: Record<string, unknown>) =>
+  post(UrlConfig.appoint, { departmentId: 101, docId: '', exid: 'HX500', patientId: '61', planId: 5001, hospId: 1, isFirst: 0, hospCardType: '', hospCardNo: '', payType: 0, fee: '50', ...part });
+
+describe('demo registration and medical-check endpoints', () => {
+  it('asks for a login and checks that orders and patients belong to the user', async () => {
+    expect((await post(UrlConfig.appointOrderList, { pageindex: 1, pagesize: 20 })).result).toBe(-100);
+    await loginAs('13800000001');
+    const made = await appoint({});
+    expect(made.data).toMatchObject({ msg: '', isFull: 0 });
+    const orderId = made.data.orderId as number;
+    expect((await post(UrlConfig.getAppointOrderDetail, { orderId })).data).toMatchObject({ status: 5, type: 1, statusName: '待支付' });
+    expect((await appoint({ patientId: '999' })).message).toBe('就诊人不存在');
+    expect((await appoint({ patientId: '63' })).message).toBe('请先完善就诊人实名信息');
+
+    await loginAs('13800000002');
+    expect((await post(UrlConfig.getAppointOrderDetail, { orderId })).message).toBe('订单不存在');
+    expect((await post(UrlConfig.appointCancel, { orderId })).message).toBe('订单不存在');
+    expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 99999 })).message).toBe('检查单不存在');
+  });
+
+  it('answers "isFull" for a slot whose places are taken, and pay kinds the slot does not offer are refused', async () => {
+    await loginAs('13800000003');
+    expect((await appoint({ planId: 5003 })).data).toEqual({ orderId: 0, msg: '该号源已被约满，请选择其他时段', isFull: 1 });
+    expect((await appoint({ planId: 5001, payType: 1, hospCardNo: '1' })).message).toBe('该号源不支持此支付方式');
+    expect((await appoint({ planId: 5002, payType: 1, hospCardNo: ' ' })).message).toBe('请填写医保卡号');
+  });
+
+  it('books a paid check once, reschedules it once and refunds it', async () => {
+    await loginAs('13800000004');
+    const group = (await post(UrlConfig.getGroupPlan, { hosId: '1', groupId: '11', hosName: '', medicalId: 801, groupName: '' })).data;
+    const slot = group.groupPlanList[0];
+    const save = (isRescheduling: number) =>
+      post(UrlConfig.saveMedTechReserverInfo, { medicalId: 801, hosId: '1', groupId: '11', hosName: '', groupName: '', isRescheduling, planId: slot.planId, appointCheckEndTime: slot.endTime, appointCheckTime: slot.beginTime });
+    expect((await save(0)).message).toBe('当前检查单不可预约');
+    expect((await post(UrlConfig.medicalWeChatAppPay, { orderid: 801 })).data).toEqual({ isfree: 1 });
+    expect((await save(0)).result).toBe(1);
+    expect((await save(1)).result).toBe(1);
+    expect((await save(1)).message).toBe('该检查已改期一次，不能再次改期');
+    expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data).toMatchObject({ status: 3, isRescheduling: 1 });
+    expect((await post(UrlConfig.refundChargeInfo, { medicalId: 801 })).result).toBe(1);
+    expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data.status).toBe(6);
+  });
+});
