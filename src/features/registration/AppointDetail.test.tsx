@@ -15,7 +15,7 @@ vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 
 const { AppointDetail } = await import('./AppointDetail');
 const { DialogUtil } = await import('../../core/DialogUtil');
-const { setClipboard } = await import('../../platform/clipboard');
+const { clipboard } = await import('../../platform/clipboard');
 
 function record(part: Record<string, unknown>) {
   return { status: 1, type: 1, statusName: '待取号', subStatusName: '请按时取号', showEvaluate: 2, barCode: 'bar.png', healthCardNo: '123', enCode: 'qr.png', paytime: 1, fee: '50', orderno: 'GH1', showDoctorInfo: 1, answerType: 1, ...part };
@@ -126,7 +126,7 @@ describe('AppointDetail', () => {
   it('copies the order number and says so only once the clipboard has it', async () => {
     let resolve: () => void = () => {};
     const texts: string[] = [];
-    setClipboard({ setText: (t) => new Promise<void>((r) => { texts.push(t); resolve = r; }) });
+    clipboard.api = { setText: (t: string) => new Promise<void>((r) => { texts.push(t); resolve = r; }) };
     await show({});
     await btn('复制').click();
     expect(texts).toEqual(['GH1']);
