@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
+const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 // Each run builds and serves its own copy of the demo on its own port, so that parallel runs never share a server.
 if (!process.env.E2E_PORT) process.env.E2E_PORT = String(4300 + (process.pid % 1000));
 const port = Number(process.env.E2E_PORT);
@@ -23,7 +25,7 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
-    launchOptions: { executablePath: chromium },
+    launchOptions: chromium ? { executablePath: chromium } : {},
     trace: 'off',
   },
   webServer: {

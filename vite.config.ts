@@ -1,11 +1,13 @@
 /// <reference types="vitest/config" />
+import { existsSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { cspPlugin } from './build/csp.ts';
 import { preloadShell } from './build/preloadShell.ts';
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
+const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 
 /** Ionic's per-component modules register custom elements only when used; let the bundler drop the rest. */
 function ionicSideEffectFree(): Plugin {
@@ -70,7 +72,7 @@ export default defineConfig(({ mode }) => ({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: chromium } }),
+            provider: playwright({ launchOptions: chromium ? { executablePath: chromium } : {} }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },
         },

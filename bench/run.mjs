@@ -16,7 +16,7 @@ const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
 const bareDir = join(out, 'bare');
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const executablePath = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 
 function sh(args) {
   const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
@@ -132,7 +132,7 @@ const targets = [
   { name: 'app', url: app.url, selector: '[data-testid="app-tab-bar"]', dir: appDir, times: [], files: new Set() },
   { name: 'bare', url: bare.url, selector: '[data-bench-ready]', dir: bareDir, times: [], files: new Set() },
 ];
-const browser = await chromium.launch({ executablePath, headless: true });
+const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
 try {
   for (let i = 0; i < runs; i++) {
     // Alternate the order so that a noisy moment of the machine hits both alike.
@@ -153,7 +153,7 @@ const [a, b] = targets;
 const ma = median(a.times);
 const mb = median(b.times);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`\ncold starts: ${runs} each, CPU slowdown 4x, Chromium ${executablePath}`);
+console.log(`\ncold starts: ${runs} each, CPU slowdown 4x, Chromium ${executablePath ?? "(Playwright's own)"}`);
 console.log(`tab shell first frame   median ${ma.toFixed(0)} ms   (${a.times.map((t) => t.toFixed(0)).join(', ')})`);
 console.log(`bare Ionic page frame   median ${mb.toFixed(0)} ms   (${b.times.map((t) => t.toFixed(0)).join(', ')})`);
 console.log(`ratio app / bare        ${(ma / mb).toFixed(2)}`);

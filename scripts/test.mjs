@@ -1,6 +1,7 @@
 // Everything CI checks, in order; the last line counts every check and test that ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
 
 const out = '.test-results';
 rmSync(out, { recursive: true, force: true });
@@ -32,13 +33,24 @@ function readJson(file) {
   }
 }
 
+// The component and browser tests drive a Chromium: find one, or get one, and say in one line what was done.
+const chromium = ensureChromium();
+console.log(chromium.line);
+if (chromium.path) process.env.CHROMIUM_PATH = chromium.path;
+
 check('type check', 'npx', ['tsc', '-b']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 {
   const file = `${out}/vitest.json`;
-  const ok = run('unit and component tests', 'npx', [
-    'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`,
+  // Without a browser only the unit tests can run; the component tests count as one failure.
+  const projects = chromium.path ? [] : ['--project', 'node'];
+  if (!chromium.path) {
+    failed += 1;
+    failures.push('component tests (no Chromium)');
+  }
+  const ok = run(chromium.path ? 'unit and component tests' : 'unit tests', 'npx', [
+    'vitest', 'run', ...projects, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`,
   ]);
   const r = readJson(file);
   if (r) {
@@ -54,7 +66,10 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 check('release build', 'npx', ['vite', 'build']);
 
-{
+if (!chromium.path) {
+  failed += 1;
+  failures.push('browser tests (no Chromium)');
+} else {
   const file = `${out}/playwright.json`;
   const ok = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_FILE: file,
@@ -69,5 +84,6 @@ check('release build', 'npx', ['vite', 'build']);
 }
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+if (!chromium.path) console.log(chromium.line);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
