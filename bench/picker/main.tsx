@@ -59,7 +59,7 @@ function PlainCell({ index }: { index: number }) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
-    const asset = { id: `img-${index + 1}`, title: '', kind: 'image' as const, exists: async () => true, file: async () => null };
+    const asset = { id: `large-${index + 1}`, title: '', kind: 'image' as const, exists: async () => true, file: async () => null };
     void library.thumbnail(asset, 200, 200).then((blob) => {
       if (alive && blob) setSrc(URL.createObjectURL(blob));
     });

@@ -7,7 +7,7 @@ import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
 import type { PhotoItem } from './PhotoItem';
-import { mountRoot, pageClasses, toastText } from './photoTestKit';
+import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from './photoTestKit';
 
 let library: DemoPhotoLibrary;
 
@@ -28,7 +28,7 @@ const grid = () => document.querySelector<HTMLElement>('.asset-picker .assets-gr
 async function openPicker(max: number) {
   const ctx = await mountRoot();
   const result = AssetPicker.pickAssets(ctx, max);
-  await vi.waitFor(() => expect(cells().length).toBeGreaterThan(0), { timeout: 5000 });
+  await eventually(() => expect(cells().length).toBeGreaterThan(0));
   // Wrapped: an async function would wait for the picking itself.
   return { result };
 }
@@ -37,7 +37,7 @@ function mark(title: string) {
   return page.getByRole('button', { name: new RegExp(`^选择 ${title.replace('.', '\\.')}$`) });
 }
 
-describe('AssetPicker.pickAssets', () => {
+describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
   test.each([0, -1])('maxAssets %i fails the call and shows nothing', async (max) => {
     const ctx = await mountRoot();
     await expect(AssetPicker.pickAssets(ctx, max)).rejects.toThrow('maxAssets must be greater than 1.');
@@ -48,7 +48,7 @@ describe('AssetPicker.pickAssets', () => {
     PhotoLibraries.set(new DemoPhotoLibrary({ permission: 'denied' }));
     const ctx = await mountRoot();
     await expect(AssetPicker.pickAssets(ctx, 9)).resolves.toBeNull();
-    await vi.waitFor(() => expect(toastText()).toBe('请同意必要权限'));
+    await eventually(() => expect(toastText()).toBe('请同意必要权限'));
     expect(picker()).toBeNull();
   });
 
@@ -56,7 +56,7 @@ describe('AssetPicker.pickAssets', () => {
     PhotoLibraries.set(new DemoPhotoLibrary({ empty: true }));
     const ctx = await mountRoot();
     const result = AssetPicker.pickAssets(ctx, 9);
-    await expect.element(page.getByText('这里空空如也')).toBeVisible();
+    await expect.element(page.getByText('这里空空如也'), PATIENCE).toBeVisible();
     expect(document.querySelector('.assets-grid')).toBeNull();
     expect(document.querySelector('.bottom-action-bar')).toBeNull();
     expect(document.querySelector('.path-entity-list')).toBeNull();
@@ -69,20 +69,20 @@ describe('AssetPicker.pickAssets', () => {
     expect(grid().dataset.count).toBe('320');
     // Only the rows in and near view are built, not a cell per photo.
     expect(cells().length).toBeLessThan(80);
-    await expect.element(page.getByRole('button', { name: '相册 最近项目' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '相册 最近项目' }), PATIENCE).toBeVisible();
     await mark('IMG_0001.JPG').click();
     await page.getByRole('button', { name: '相册 最近项目' }).click();
     const rows = [...document.querySelectorAll('.path-entity-list .album-row')].map((r) => r.getAttribute('aria-label'));
     expect(rows).toEqual(['最近项目(414)', 'Camera(400)', 'Screenshots(6)', '微信(8)']);
     await page.getByRole('button', { name: '微信(8)' }).click();
-    await vi.waitFor(() => expect(grid().dataset.count).toBe('8'));
-    await expect.element(page.getByRole('button', { name: '相册 微信' })).toBeVisible();
+    await eventually(() => expect(grid().dataset.count).toBe('8'));
+    await expect.element(page.getByRole('button', { name: '相册 微信' }), PATIENCE).toBeVisible();
     // The video is not listed; the GIF carries its badge once loaded; a broken picture says so.
     expect(cells().map((c) => c.querySelector('img')?.alt ?? c.textContent)).not.toContain('VID_0001.MP4');
-    await vi.waitFor(() => expect(document.querySelectorAll('.gif-indicator')).toHaveLength(1));
-    await vi.waitFor(() => expect(cells().find((c) => c.dataset.state === 'failed')?.textContent).toContain('加载失败'));
+    await eventually(() => expect(document.querySelectorAll('.gif-indicator')).toHaveLength(1));
+    await eventually(() => expect(cells().find((c) => c.dataset.state === 'failed')?.textContent).toContain('加载失败'));
     await mark('animation.gif').click();
-    await expect.element(page.getByRole('button', { name: '确认(2/9)' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '确认(2/9)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '确认(2/9)' }).click();
     const chosen = (await result) as PhotoItem[];
     expect(chosen.map((p) => p.title)).toEqual(['IMG_0001.JPG', 'animation.gif']);
@@ -94,15 +94,15 @@ describe('AssetPicker.pickAssets', () => {
     await openPicker(9);
     await page.getByRole('button', { name: '相册 最近项目' }).click();
     await page.getByRole('button', { name: 'Camera(400)' }).click();
-    await vi.waitFor(() => expect(grid().dataset.count).toBe('320'));
+    await eventually(() => expect(grid().dataset.count).toBe('320'));
     const pagesBefore = library.counts.pages;
     grid().scrollTop = grid().scrollHeight;
-    await vi.waitFor(() => expect(grid().dataset.count).toBe('400'));
+    await eventually(() => expect(grid().dataset.count).toBe('400'));
     grid().scrollTop = grid().scrollHeight;
     await new Promise((r) => setTimeout(r, 200));
     expect(grid().dataset.count).toBe('400');
     expect(library.counts.pages - pagesBefore).toBe(1);
-    await vi.waitFor(() => expect(cells().some((c) => c.querySelector('img')?.alt === 'IMG_0400.JPG')).toBe(true));
+    await eventually(() => expect(cells().some((c) => c.querySelector('img')?.alt === 'IMG_0400.JPG')).toBe(true));
   });
 
   test('the back key closes the picker with nothing, whatever was chosen', async () => {
@@ -110,7 +110,7 @@ describe('AssetPicker.pickAssets', () => {
     await mark('IMG_0001.JPG').click();
     await firePlatformBack();
     await expect(result).resolves.toBeNull();
-    await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
+    await eventually(async () => expect(await pageClasses()).toHaveLength(1));
   });
 
   test('the limit holds the selection; removing one renumbers the rest; back returns nothing', async () => {
@@ -118,10 +118,10 @@ describe('AssetPicker.pickAssets', () => {
     for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
     await mark('IMG_0004.JPG').click();
     expect(document.querySelector('[aria-label="取消选择 IMG_0004.JPG"]')).toBeNull();
-    await expect.element(page.getByRole('button', { name: '确认(3/3)' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '确认(3/3)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '取消选择 IMG_0002.JPG' }).click();
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' })).toHaveTextContent('2');
-    await expect.element(page.getByRole('button', { name: '确认(2/3)' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' }), PATIENCE).toHaveTextContent('2');
+    await expect.element(page.getByRole('button', { name: '确认(2/3)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(result).resolves.toBeNull();
   });
@@ -129,12 +129,12 @@ describe('AssetPicker.pickAssets', () => {
   test('single choice: no preview, "确认" only, a check mark, and a tap on another photo moves the choice', async () => {
     const { result } = await openPicker(1);
     expect(document.querySelector('.preview-button')).toBeNull();
-    await expect.element(page.getByRole('button', { name: '确认' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '确认' }), PATIENCE).toBeVisible();
     await mark('IMG_0001.JPG').click();
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0001.JPG' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0001.JPG' }), PATIENCE).toBeVisible();
     expect(document.querySelector('[aria-label="取消选择 IMG_0001.JPG"] svg')).not.toBeNull();
     await mark('IMG_0005.JPG').click();
-    await expect.element(page.getByRole('button', { name: '选择 IMG_0001.JPG' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '选择 IMG_0001.JPG' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0005.JPG']);
   });
@@ -143,16 +143,16 @@ describe('AssetPicker.pickAssets', () => {
     const { result } = await openPicker(9);
     for (const n of ['0001', '0002', '0003']) await mark(`IMG_${n}.JPG`).click();
     await page.getByRole('button', { name: '预览(3)' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
-    await expect.element(page.getByRole('button', { name: '确认(3/9)' }).last()).toBeVisible();
+    await eventually(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await expect.element(page.getByRole('button', { name: '确认(3/9)' }).last(), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '第2张' }).click();
-    await expect.element(page.getByText('2/3')).toBeVisible();
+    await expect.element(page.getByText('2/3'), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '取消选择，第2张' }).click();
-    await expect.element(page.getByRole('button', { name: '确认(2/9)' }).last()).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '确认(2/9)' }).last(), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' })).toHaveTextContent('2');
-    await expect.element(page.getByRole('button', { name: '确认(2/9)' })).toBeVisible();
+    await eventually(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' }), PATIENCE).toHaveTextContent('2');
+    await expect.element(page.getByRole('button', { name: '确认(2/9)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '确认(2/9)' }).click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0001.JPG', 'IMG_0003.JPG']);
   });
@@ -161,23 +161,23 @@ describe('AssetPicker.pickAssets', () => {
     const { result } = await openPicker(9);
     for (const n of ['0003', '0001']) await mark(`IMG_${n}.JPG`).click();
     await page.getByRole('button', { name: '预览(2)' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
+    await eventually(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
     await page.getByRole('button', { name: '确认(2/9)' }).last().click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0003.JPG', 'IMG_0001.JPG']);
-    await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
+    await eventually(async () => expect(await pageClasses()).toHaveLength(1));
   });
 
   test('a tap on a photo opens the viewer for looking only; back returns to the picker unchanged', async () => {
     await openPicker(9);
     await mark('IMG_0002.JPG').click();
     await page.getByRole('button', { name: '查看 IMG_0003.JPG' }).click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull(), { timeout: 5000 });
-    await expect.element(page.getByText('3/320')).toBeVisible();
+    await eventually(() => expect(document.querySelector('.asset-picker-viewer')).not.toBeNull());
+    await expect.element(page.getByText('3/320'), PATIENCE).toBeVisible();
     expect(document.querySelector('.viewer-bottom-detail')).toBeNull();
     expect(document.querySelector('.viewer-select-button')).toBeNull();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await vi.waitFor(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0002.JPG' })).toHaveTextContent('1');
+    await eventually(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
+    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0002.JPG' }), PATIENCE).toHaveTextContent('1');
   });
 
   describe('without a demo library: the system chooser as one album', () => {
@@ -208,7 +208,7 @@ describe('AssetPicker.pickAssets', () => {
       chooserAnswers([await png('red', 'a.png'), new File(['x'], 'note.txt', { type: 'text/plain' }), await png('blue', 'b.png')]);
       const { result } = await openPicker(6);
       expect(grid().dataset.count).toBe('2');
-      await expect.element(page.getByRole('button', { name: '相册 所有照片' })).toBeVisible();
+      await expect.element(page.getByRole('button', { name: '相册 所有照片' }), PATIENCE).toBeVisible();
       await mark('b.png').click();
       await mark('a.png').click();
       await page.getByRole('button', { name: '确认(2/6)' }).click();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { usePageContext, type PageContext } from '../../core/PageContext';
@@ -80,10 +80,16 @@ function PathEntitySelector({ provider }: { provider: AssetPickerProvider }) {
 
 /** The thumbnail of an album row: the bytes the list holds when it is built. */
 function AlbumThumb({ bytes }: { bytes: Blob | null }) {
-  const src = useMemo(() => (bytes ? URL.createObjectURL(bytes) : null), [bytes]);
-  useEffect(() => () => {
-    if (src) URL.revokeObjectURL(src);
-  }, [src]);
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes) return;
+    const url = URL.createObjectURL(bytes);
+    setSrc(url);
+    return () => {
+      URL.revokeObjectURL(url);
+      setSrc(null);
+    };
+  }, [bytes]);
   const side = SizeUtil.size(104);
   if (!src) return <div style={{ width: side, height: side, flexShrink: 0, background: 'rgba(187,134,252,0.12)' }} />;
   return <img src={src} alt="" draggable={false} style={{ width: side, height: side, objectFit: 'cover', flexShrink: 0, display: 'block' }} />;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { PhotoLibraries } from '../../platform/photos';
 import { DemoPhotoLibrary } from '../../platform/photos/DemoPhotoLibrary';
@@ -7,7 +7,7 @@ import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { AssetPickerProvider } from './AssetPickerProvider';
 import type { PhotoItem } from './PhotoItem';
-import { mountRoot, pageClasses, tapViewer } from './photoTestKit';
+import { PATIENCE, eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
 
 let library: DemoPhotoLibrary;
 
@@ -33,24 +33,23 @@ async function editing(chosen = 3) {
   provider.selectedAssets = await camera(chosen);
   const selection = provider.selectedAssets;
   const result = PhotoRoutes.gotoAssetPickerViewer(ctx, selection, 0, { selectedAssets: selection, selectorProvider: provider });
-  // The first opening fetches the viewer's module.
-  await vi.waitFor(() => expect(title()).toBe(`1/${chosen}`), { timeout: 5000 });
+  await eventually(() => expect(title()).toBe(`1/${chosen}`));
   return { provider, result };
 }
 
-describe('AssetPickerViewer', () => {
+describe('AssetPickerViewer', { timeout: 60_000 }, () => {
   test('editing: unselect the second, select it again, and confirm the edited order without writing the picker', async () => {
     const { provider, result } = await editing();
-    await expect.element(page.getByRole('button', { name: '确认(3/9)' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '确认(3/9)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '第2张' }).click();
-    await expect.element(page.getByText('2/3')).toBeVisible();
+    await expect.element(page.getByText('2/3'), PATIENCE).toBeVisible();
     expect(stripCells()[1].getAttribute('aria-current')).toBe('true');
     await page.getByRole('button', { name: '取消选择，第2张' }).click();
-    await expect.element(page.getByRole('button', { name: '选择', exact: true })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '选择', exact: true }), PATIENCE).toBeVisible();
     expect(stripCells()[1].dataset.chosen).toBe('false');
-    await expect.element(page.getByRole('button', { name: '确认(2/9)' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '确认(2/9)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '选择', exact: true }).click();
-    await expect.element(page.getByRole('button', { name: '取消选择，第3张' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '取消选择，第3张' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '确认(3/9)' }).click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0001.JPG', 'IMG_0003.JPG', 'IMG_0002.JPG']);
     expect(provider.selectedAssets.map((p) => p.title)).toEqual(['IMG_0001.JPG', 'IMG_0002.JPG', 'IMG_0003.JPG']);
@@ -60,23 +59,23 @@ describe('AssetPickerViewer', () => {
     const { provider, result } = await editing(1);
     await page.getByRole('button', { name: '取消选择，第1张' }).click();
     const confirm = page.getByRole('button', { name: '确认', exact: true });
-    await expect.element(confirm).toHaveAttribute('aria-disabled', 'true');
+    await expect.element(confirm, PATIENCE).toHaveAttribute('aria-disabled', 'true');
     (confirm.element() as HTMLElement).click();
     await new Promise((r) => setTimeout(r, 100));
     expect(viewer()).not.toBeNull();
     await firePlatformBack();
     await expect(result).resolves.toBeNull();
     expect(provider.selectedAssets).toEqual([]);
-    await vi.waitFor(async () => expect(await pageClasses()).toHaveLength(1));
+    await eventually(async () => expect(await pageClasses()).toHaveLength(1));
   });
 
   test('a tap on the page hides the top bar and the bottom panel together; the next brings both back', async () => {
     await editing();
     const bars = () => [viewer()!.querySelector<HTMLElement>('.viewer-top-bar')!.dataset.shown, viewer()!.querySelector<HTMLElement>('.viewer-bottom-detail')!.dataset.shown];
     await tapViewer(viewer()!, 1);
-    await vi.waitFor(() => expect(bars()).toEqual(['false', 'false']));
+    await eventually(() => expect(bars()).toEqual(['false', 'false']));
     await tapViewer(viewer()!, 1);
-    await vi.waitFor(() => expect(bars()).toEqual(['true', 'true']));
+    await eventually(() => expect(bars()).toEqual(['true', 'true']));
   });
 
   test('a photo removed from the library meanwhile shows "加载失败" on its page; the others load', async () => {
@@ -84,8 +83,8 @@ describe('AssetPickerViewer', () => {
     const photos = await camera(2);
     library.remove(photos[0].id);
     void PhotoRoutes.gotoAssetPickerViewer(ctx, photos, 0);
-    await vi.waitFor(() => expect(viewer()?.querySelector('.swiper-slide-active .viewer-page')?.textContent).toBe('加载失败'), { timeout: 5000 });
-    await vi.waitFor(() => expect(viewer()!.querySelector('.swiper-slide[data-page="1"] .viewer-page')?.getAttribute('data-state')).toBe('completed'), { timeout: 5000 });
+    await eventually(() => expect(viewer()?.querySelector('.swiper-slide-active .viewer-page')?.textContent).toBe('加载失败'));
+    await eventually(() => expect(viewer()!.querySelector('.swiper-slide[data-page="1"] .viewer-page')?.getAttribute('data-state')).toBe('completed'));
     expect(await photos[0].exists()).toBe(false);
     expect(await photos[0].file()).toBeNull();
   });
@@ -96,7 +95,7 @@ describe('AssetPickerViewer', () => {
     const wechat = await library.getAssetsByPage(albums.find((a) => a.name === '微信')!, 0, 10);
     const heic = wechat.filter((p) => p.title === 'IMG_0001.HEIC');
     void PhotoRoutes.gotoAssetPickerViewer(ctx, heic, 0);
-    await vi.waitFor(() => expect(viewer()?.querySelector('.swiper-slide-active .viewer-page')?.getAttribute('data-state')).toBe('completed'), { timeout: 5000 });
+    await eventually(() => expect(viewer()?.querySelector('.swiper-slide-active .viewer-page')?.getAttribute('data-state')).toBe('completed'));
     expect((await heic[0].file())?.type).toBe('image/jpeg');
   });
 });

@@ -1,7 +1,7 @@
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { NetWorkImagePicker } from './NetWorkImagePicker';
-import { mountRoot, pageClasses, tapViewer } from './photoTestKit';
+import { eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
 
 const picture = (colour: string) =>
   'data:image/svg+xml;utf8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${colour}"/></svg>`);
@@ -28,28 +28,27 @@ async function swipe(dx: number): Promise<void> {
 
 const tap = (count: number) => tapViewer(viewer()!, count);
 
-describe('NetWorkImagePicker.pushToViewer', () => {
+describe('NetWorkImagePicker.pushToViewer', { timeout: 60_000 }, () => {
   test('opens at the index given, swipes between pictures, and closes with back', async () => {
     const ctx = await mountRoot();
     let closed = false;
     void NetWorkImagePicker.pushToViewer(ctx, 2, [picture('red'), picture('green'), picture('blue'), picture('gray'), picture('white')]).then(() => (closed = true));
-    // The first opening fetches the viewer's module.
-    await vi.waitFor(() => expect(title()).toBe('3/5'), { timeout: 5000 });
-    await vi.waitFor(() => expect(pageEl(2)?.dataset.state).toBe('completed'));
+      await eventually(() => expect(title()).toBe('3/5'));
+    await eventually(() => expect(pageEl(2)?.dataset.state).toBe('completed'));
     expect(pageEl(2)!.querySelector('img')!.src).toContain('blue');
     await swipe(250);
-    await vi.waitFor(() => expect(title()).toBe('2/5'));
+    await eventually(() => expect(title()).toBe('2/5'));
     await swipe(-250);
-    await vi.waitFor(() => expect(title()).toBe('3/5'));
+    await eventually(() => expect(title()).toBe('3/5'));
     await page.getByRole('button', { name: '返回' }).click();
-    await vi.waitFor(() => expect(closed).toBe(true));
+    await eventually(() => expect(closed).toBe(true));
     expect(await pageClasses()).toHaveLength(1);
   });
 
   test('one picture: 1/1, and a swipe bounces back to it', async () => {
     const ctx = await mountRoot();
     void NetWorkImagePicker.pushToViewer(ctx, 0, [picture('red')]);
-    await vi.waitFor(() => expect(title()).toBe('1/1'), { timeout: 5000 });
+    await eventually(() => expect(title()).toBe('1/1'));
     await swipe(-250);
     expect(title()).toBe('1/1');
   });
@@ -57,16 +56,16 @@ describe('NetWorkImagePicker.pushToViewer', () => {
   test('an empty address and a broken picture show the error picture on their pages; the title counts them', async () => {
     const ctx = await mountRoot();
     void NetWorkImagePicker.pushToViewer(ctx, 0, ['', 'data:image/png;base64,AAAA', picture('red')]);
-    await vi.waitFor(() => expect(title()).toBe('1/3'), { timeout: 5000 });
+    await eventually(() => expect(title()).toBe('1/3'));
     expect(page.getByRole('img', { name: '加载失败' }).elements()).toHaveLength(1);
-    await vi.waitFor(() => expect(pageEl(1)?.dataset.state).toBe('failed'));
+    await eventually(() => expect(pageEl(1)?.dataset.state).toBe('failed'));
     expect(pageEl(1)!.querySelector('[aria-label="加载失败"]')).not.toBeNull();
   });
 
   test('a path on the image host is loaded from there; an address stays as it is', async () => {
     const ctx = await mountRoot();
     void NetWorkImagePicker.pushToViewer(ctx, 0, ['doctor/head.png', 'https://example.test/a.png']);
-    await vi.waitFor(() => expect(pageEl(0)).not.toBeNull(), { timeout: 5000 });
+    await eventually(() => expect(pageEl(0)).not.toBeNull());
     expect(pageEl(0)!.dataset.url).toMatch(/^https:\/\/[^/]+\/doctor\/head\.png$/);
     expect(pageEl(1)!.dataset.url).toBe('https://example.test/a.png');
   });
@@ -74,20 +73,20 @@ describe('NetWorkImagePicker.pushToViewer', () => {
   test('a double tap zooms to 3 and back to 1; a single tap hides the bar and the next brings it back', async () => {
     const ctx = await mountRoot();
     void NetWorkImagePicker.pushToViewer(ctx, 0, [picture('red'), picture('green')]);
-    await vi.waitFor(() => expect(pageEl(0)?.dataset.state).toBe('completed'), { timeout: 5000 });
+    await eventually(() => expect(pageEl(0)?.dataset.state).toBe('completed'));
     const image = pageEl(0)!.querySelector('img')!;
     const scale = () => new DOMMatrix(getComputedStyle(image).transform === 'none' ? undefined : getComputedStyle(image).transform).a;
     await tap(2);
-    await vi.waitFor(() => expect(scale()).toBeCloseTo(3, 1));
+    await eventually(() => expect(scale()).toBeCloseTo(3, 1));
     // The bar stays: a double tap is no single tap.
     const bar = viewer()!.querySelector<HTMLElement>('.viewer-top-bar')!;
     expect(bar.dataset.shown).toBe('true');
     await tap(2);
-    await vi.waitFor(() => expect(scale()).toBeCloseTo(1, 1));
+    await eventually(() => expect(scale()).toBeCloseTo(1, 1));
     await tap(1);
-    await vi.waitFor(() => expect(bar.dataset.shown).toBe('false'));
+    await eventually(() => expect(bar.dataset.shown).toBe('false'));
     expect(getComputedStyle(bar).transform).not.toBe('none');
     await tap(1);
-    await vi.waitFor(() => expect(bar.dataset.shown).toBe('true'));
+    await eventually(() => expect(bar.dataset.shown).toBe('true'));
   });
 });

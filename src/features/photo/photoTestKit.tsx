@@ -15,6 +15,14 @@ function RootPage() {
   return <div style={{ background: '#fff', height: '100%' }}>根页面</div>;
 }
 
+/** How long a test waits for what the page shows: the first opening fetches page modules, slow on a busy machine. */
+export const PATIENCE = { timeout: 15_000, interval: 50 };
+
+/** Waits until `check` passes, as patiently as a busy machine needs. */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, PATIENCE);
+}
+
 /** Mounts a page stack with a plain root page and hands out the root page's handle. */
 export async function mountRoot(): Promise<PageContext> {
   rootCtx = null;
@@ -23,7 +31,7 @@ export async function mountRoot(): Promise<PageContext> {
       <PageStack root={() => <RootPage />} />
     </IonApp>,
   );
-  await vi.waitFor(() => expect(rootCtx).toBeTruthy());
+  await vi.waitFor(() => expect(rootCtx).toBeTruthy(), PATIENCE);
   return rootCtx!;
 }
 

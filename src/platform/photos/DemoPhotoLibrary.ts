@@ -31,10 +31,10 @@ interface DemoAlbumData {
   entries: DemoEntry[];
 }
 
-function photos(prefix: string, count: number, hueStart: number): DemoEntry[] {
+function photos(prefix: string, count: number, hueStart: number, idPrefix = prefix): DemoEntry[] {
   return Array.from({ length: count }, (_, i) => {
     const n = String(i + 1).padStart(4, '0');
-    return { id: `${prefix}-${i + 1}`, title: `${prefix.toUpperCase()}_${n}.JPG`, kind: 'image' as const, hue: (hueStart + i * 37) % 360, label: `${i + 1}`, source: 'generated' as const };
+    return { id: `${idPrefix}-${i + 1}`, title: `${prefix.toUpperCase()}_${n}.JPG`, kind: 'image' as const, hue: (hueStart + i * 37) % 360, label: `${i + 1}`, source: 'generated' as const };
   });
 }
 
@@ -118,7 +118,7 @@ export class DemoPhotoLibrary implements PhotoLibrary {
   }
 
   private static largeLibrary(count: number): DemoAlbumData[] {
-    return [{ album: { id: 'all', name: '最近项目', assetCount: count, isAll: true }, entries: photos('img', count, 10) }];
+    return [{ album: { id: 'all', name: '最近项目', assetCount: count, isAll: true }, entries: photos('img', count, 10, 'large') }];
   }
 
   private static usualLibrary(): DemoAlbumData[] {
