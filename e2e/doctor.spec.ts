@@ -234,3 +234,18 @@ test('doctor homes fed null, wrong types and missing keys show empty sections, n
   await expect(registerHome(page).getByTestId('register-day')).toHaveCount(0);
   await expect(page.getByText('页面错误')).toHaveCount(0);
 });
+
+test('the registration home fades its title and follow button in while it scrolls', async ({ page }) => {
+  await openApp(page);
+  await route(page, 'gotoDoctorRegisterHome', 'PageFrom.registerList', { doctorId: 1001 });
+  const home = registerHome(page);
+  const list = home.getByTestId('doctor-home-list');
+  await expect(home.getByTestId('doctor-appbar-focus')).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo(0, 50));
+  await expect(home.getByTestId('doctor-appbar-title')).toHaveCSS('opacity', '0.5');
+  await expect(home.getByTestId('doctor-appbar-focus')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo(0, 400));
+  await expect(home.getByTestId('doctor-appbar-title')).toHaveCSS('opacity', '1');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(home.getByTestId('doctor-appbar-focus')).toHaveCount(0);
+});

@@ -182,15 +182,22 @@ test.describe('patients', () => {
     await expect(health.getByTestId('health-base')).toContainText('172');
     await health.getByTestId('health-allergy').getByRole('radio', { name: '有' }).click();
     await health.getByTestId('health-allergy').getByText('青霉素').click();
+    await health.getByTestId('health-allergy').locator('textarea').fill('  花粉 ');
+    // "无" hides the chips and the text; both are still sent, and come back when "有" is chosen again
+    await health.getByTestId('health-allergy').getByRole('radio', { name: '无' }).click();
+    await expect(health.getByTestId('health-allergy').getByText('青霉素')).toHaveCount(0);
+    await health.getByTestId('health-allergy').getByRole('radio', { name: '有' }).click();
+    await expect(health.getByTestId('health-allergy').locator('textarea')).toHaveValue('  花粉 ');
+    await health.getByTestId('health-allergy').getByRole('radio', { name: '无' }).click();
     await health.getByText('已婚').click();
     await health.getByRole('button', { name: '完成' }).click();
     await expect(health).toHaveCount(0);
     const save = (await demoRequests(page)).filter((r) => r.path === 'api/App/UserManagement/updateUserCase').at(-1);
-    expect(save?.fields).toMatchObject({ patientId: '2002', height: '172', isallergy: '1', ismarry: '2', values: '1' });
+    expect(save?.fields).toMatchObject({ patientId: '2002', height: '172', isallergy: '0', isallergyother: '花粉', ismarry: '2', values: '1' });
     await expect(form.getByTestId('patient-health-records')).not.toHaveText('0% ');
     await form.getByText('基本健康信息').click();
     await expect(health.getByTestId('health-base')).toContainText('172');
-    await expect(health.getByTestId('health-allergy').getByText('青霉素')).toBeVisible();
+    await expect(health.getByTestId('health-allergy').getByRole('radio', { name: '无' })).toHaveAttribute('aria-checked', 'true');
   });
 
   test('consultation records and both record sheets', async ({ page }) => {

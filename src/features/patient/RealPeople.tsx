@@ -13,7 +13,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../shell/RouteConfig';
 import type { RealPeopleProps } from '../../shell/routes/PatientRoutes';
 import { permissions } from '../../platform/permissions';
-import { useRefuseBack } from '../account/login/useRefuseBack';
+import { useHoldBack } from './useHoldBack';
 import { SubmitButton } from './formParts';
 
 /** The most status queries of one verification run. */
@@ -32,7 +32,7 @@ const SYSTEM_ERROR = '系统异常,请联系管理员!';
 export function RealPeople({ data, callback }: RealPeopleProps) {
   useSizeUtil();
   const ctx = usePageContext('RealPeople');
-  useRefuseBack(ctx);
+  useHoldBack(ctx);
   const token = MapUtil.getStr(data, 'token');
   const ticketId = MapUtil.getStr(data, 'ticketId');
   const count = useRef(0);

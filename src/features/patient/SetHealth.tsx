@@ -61,10 +61,13 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   const update = (patch: (s: HealthState) => HealthState) => setH((s) => patch(s));
   const controllers = useRef<Record<TextKey, TextEditingController> | null>(null);
   if (controllers.current === null) {
-    controllers.current = Object.fromEntries(TEXT_KEYS.map((k) => [k, new TextEditingController()])) as Record<TextKey, TextEditingController>;
+    // Each input starts with the loaded value once; hiding and showing a sub-form keeps what was typed.
+    controllers.current = Object.fromEntries(TEXT_KEYS.map((k) => [k, new TextEditingController(MapUtil.getStr(h.healthForm, k))])) as Record<
+      TextKey,
+      TextEditingController
+    >;
   }
   const c = controllers.current;
-  const startText = (k: TextKey) => MapUtil.getStr(h.healthForm, k);
   // Where each wheel stands; before a value of its kind was confirmed it starts from the stored value.
   const wheelPos = useRef({ height: 0, weight: 0 });
   const wheelPicked = useRef({ height: false, weight: false });
@@ -114,7 +117,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
 
   const area = (key: TextKey, hint: string) => (
     <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
-      <TextArea hint={hint} value={startText(key)} controller={c[key]} />
+      <TextArea hint={hint} controller={c[key]} />
     </div>
   );
 
@@ -231,13 +234,13 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
               {!h.hide.fertility ? (
                 <>
                   <BaseCell title="妊娠次数" showLine>
-                    <InputInCell hint="请输入次数" maxLength={300} value={startText('pregnancy')} controller={c.pregnancy} />
+                    <InputInCell hint="请输入次数" maxLength={300} controller={c.pregnancy} />
                   </BaseCell>
                   <BaseCell title="分娩次数" showLine>
-                    <InputInCell hint="请输入次数" maxLength={300} value={startText('childbirth')} controller={c.childbirth} />
+                    <InputInCell hint="请输入次数" maxLength={300} controller={c.childbirth} />
                   </BaseCell>
                   <BaseCell title="流产次数">
-                    <InputInCell hint="请输入次数" maxLength={300} value={startText('abortion')} controller={c.abortion} />
+                    <InputInCell hint="请输入次数" maxLength={300} controller={c.abortion} />
                   </BaseCell>
                 </>
               ) : null}
@@ -245,7 +248,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
             <Block testId="health-menstruation">
               <BaseCell title="月经史" showLine />
               <BaseCell title="初潮年龄" showLine>
-                <InputInCell hint="请输入年龄" maxLength={2} value={startText('mencharage')} controller={c.mencharage} />
+                <InputInCell hint="请输入年龄" maxLength={2} controller={c.mencharage} />
               </BaseCell>
               <BaseCell title="月经周期" />
               {pills('menstrualcycle')}

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { SizeUtil } from '../../core/SizeUtil';
+import { NoEndOrderStyle, noEndOrderText } from './NoEndOrderStyle';
+import { TipsStyle } from './TipsStyle';
+
+function tap(text: string) {
+  const el = [...document.querySelectorAll<HTMLElement>('[role="button"], button')].find((e) => e.textContent === text);
+  el!.click();
+}
+
+describe('unfinished-order dialog', () => {
+  beforeEach(() => SizeUtil.setMetrics({ width: 375 }));
+
+  it.each([
+    [{ patientName: '张伟', patientGender: 1, patientAge: 38 }, '张伟  男  38岁'],
+    [{ patientName: '李', patientGender: 2, patientAge: '5' }, '李  女  5岁'],
+    [{ patientName: '王', patientGender: 0 }, '王  女  岁'],
+  ])('%j reads %j', (order, text) => {
+    expect(noEndOrderText(order)).toBe(text);
+  });
+
+  it('an order closes the dialog, then reports its id; "重新问诊" reports none; "取消" only closes', async () => {
+    const order: Array<number | null> = [];
+    const events: string[] = [];
+    const close = vi.fn(() => events.push('close'));
+    const choose = vi.fn((id: number | null) => {
+      events.push(`choose ${id}`);
+      order.push(id);
+    });
+    const screen = await render(<NoEndOrderStyle orderList={[{ patientName: 'A', orderId: 5 }, { patientName: 'B' }]} chooseCallBack={choose} close={close} />);
+    tap('A  女  岁');
+    tap('B  女  岁');
+    tap('重新问诊');
+    tap('取消');
+    expect(events).toEqual(['close', 'choose 5', 'close', 'choose 0', 'choose null', 'close', 'close']);
+    await screen.unmount();
+  });
+});
+
+describe('notice dialogs', () => {
+  it('plain notices show their tags as text; "知道了" closes before the continuation', async () => {
+    const events: string[] = [];
+    const screen = await render(
+      <TipsStyle type={2} title="预约规则" content="<b>按时就诊</b>" callback={() => events.push('next')} close={() => events.push('close')} />,
+    );
+    await expect.element(screen.getByText('<b>按时就诊</b>')).toBeInTheDocument();
+    tap('知道了');
+    expect(events).toEqual(['close', 'next']);
+    await screen.unmount();
+  });
+});
