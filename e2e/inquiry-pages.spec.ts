@@ -1,3 +1,4 @@
+import type {} from '../src/shell/push/PushDemoApi';
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, setOverride, waitForRequest } from './support/demo';
 import { tab, toast } from './login.steps';
@@ -193,5 +194,26 @@ test.describe('order pages', () => {
     const add = await waitForRequest(page, 'api/App/UserAnswer/v125/addOrder');
     expect(add.fields).toMatchObject({ ordertype: '1', activityType: 'outpatient' });
     expect(add.fields?.userDrugList).toBeUndefined();
+  });
+
+  test('pushes open the order detail, the summary and the coupons, once each while they are on top', async ({ page }) => {
+    await page.waitForFunction(() => !!window.__push);
+    const open = (payload: unknown) => page.evaluate((p) => window.__push!.open(p), payload);
+    await open({ type: 2, value: ORDER.unpaidPicture });
+    const detail = onPage(page, 'InquiryDetail');
+    await expect(detail.getByTestId('detail-banner')).toContainText('待支付');
+    await open({ type: '2', value: ORDER.paidVideo });
+    await page.waitForTimeout(500);
+    await expect(detail).toHaveCount(1);
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await expect(detail).toHaveCount(0);
+    await open({ type: 4, value: ORDER.finishedPicture });
+    const summary = onPage(page, 'SummaryAfterInquiry');
+    await expect(summary.getByText('[咨询内容]')).toBeVisible();
+    await summary.getByRole('button', { name: '返回' }).click();
+    await open({ type: 12, value: 0 });
+    await expect(onPage(page, 'CouponList').getByTestId('coupon-card').first()).toBeVisible();
+    const coupons = (await demoRequests(page)).filter((r) => r.path === 'api/App/Coupon/getUserNoUseCouponList');
+    expect(coupons.at(-1)?.fields).toMatchObject({ status: '1' });
   });
 });

@@ -183,13 +183,20 @@ test.describe('coupons', () => {
     await rules.getByRole('button', { name: '返回' }).click();
     await list.getByText('查看失效券').click();
     const invalid = onPage(page, 'InvalidCoupon');
-    await expect(invalid.getByTestId('coupon-used-mark')).toHaveCount(3);
+    await expect(invalid.getByTestId('invalid-coupon-pane-0').getByTestId('coupon-used-mark')).toHaveCount(3);
     await invalid.getByRole('tab', { name: '已过期' }).click();
-    await expect(invalid.getByTestId('coupon-expired-mark').first()).toBeVisible();
+    await expect(invalid.getByTestId('invalid-coupon-pane-1').getByTestId('coupon-expired-mark').first()).toBeVisible();
     const asked = (await demoRequests(page)).filter((r) => r.path === 'api/App/Coupon/getUserUseCouponList').map((r) => r.fields?.status);
     expect(asked).toEqual(['2', '3']);
     await invalid.getByRole('tab', { name: '已使用' }).click();
-    await expect(invalid.getByTestId('coupon-used-mark')).toHaveCount(3);
+    await expect(invalid.getByRole('tab', { name: '已使用' })).toHaveAttribute('aria-selected', 'true');
+    await expect(invalid.getByTestId('invalid-coupon-pane-0').getByTestId('coupon-used-mark')).toHaveCount(3);
+    // A swipe to the second page chooses its tab and reloads it.
+    await invalid.getByTestId('invalid-coupon-pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+    await expect(invalid.getByRole('tab', { name: '已过期' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await demoRequests(page)).filter((r) => r.path === 'api/App/Coupon/getUserUseCouponList').length).toBe(4);
   });
 
   test('code redemption: a grey button does nothing; a good code reloads the list, a used one is refused', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
@@ -29,7 +29,6 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
   const [tab, setTab] = useState(0);
   const lists = useRef<{ used: AnswerMap[]; expired: AnswerMap[] } | null>(null);
   if (lists.current === null) lists.current = { used: rows(MapUtil.getList(data, 'data')), expired: [] };
-  const state = tab === 0 ? CouponState.used : CouponState.expiration;
 
   const load = (index: number) => {
     Request.loadData(ctx, UrlConfig.useCouponList, { param: { status: index === 0 ? 2 : 3 } }).then((answer) => {
@@ -37,22 +36,69 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
       if (index === 0) lists.current!.used = list;
       else lists.current!.expired = list;
       if (ctx.isMounted()) redraw();
-    });
+    }, () => undefined);
   };
 
-  const choose = (index: number) => {
+  const pager = useRef<HTMLDivElement>(null);
+
+  const settle = (index: number) => {
     if (index === tab) return;
     setTab(index);
     load(index);
   };
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
 
-  const resetList = (list: unknown[]) => {
-    if (tab === 0) lists.current!.used = rows(list);
+  const choose = (index: number) => {
+    const el = pager.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    settle(index);
+  };
+
+  // A swipe chooses the tab the pages come to rest on.
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const onEnd = () => {
+      if (el.clientWidth > 0) settleRef.current(Math.round(el.scrollLeft / el.clientWidth));
+    };
+    el.addEventListener('scrollend', onEnd);
+    return () => el.removeEventListener('scrollend', onEnd);
+  }, []);
+
+  const resetList = (index: number, list: unknown[]) => {
+    if (index === 0) lists.current!.used = rows(list);
     else lists.current!.expired = rows(list);
     if (ctx.isMounted()) redraw();
   };
 
-  const list = tab === 0 ? lists.current.used : lists.current.expired;
+  const pane = (index: number) => {
+    const list = index === 0 ? lists.current!.used : lists.current!.expired;
+    const paneState = index === 0 ? CouponState.used : CouponState.expiration;
+    return (
+      <div key={index} data-testid={`invalid-coupon-pane-${index}`} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}>
+        {list.length === 0 ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+            {IconConfig.pageEmpty()}
+            <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF8C8D92 }}>暂无优惠券</div>
+          </div>
+        ) : (
+          <Scroll
+            itemBuilder={(item) => (
+              <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+                <CouponCell item={item} from={CouponFrom.my} state={paneState} />
+              </div>
+            )}
+            requestModel={new RequestModel(UrlConfig.useCouponList, { status: index === 0 ? 2 : 3 })}
+            dataList={list}
+            loadMore
+            resetList={(next) => resetList(index, next)}
+          />
+        )}
+      </div>
+    );
+  };
+
   return (
     <div data-page="InvalidCoupon" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <AppBarFrame
@@ -90,26 +136,13 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {list.length === 0 ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-            {IconConfig.pageEmpty()}
-            <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF8C8D92 }}>暂无优惠券</div>
-          </div>
-        ) : (
-          <Scroll
-            key={tab}
-            itemBuilder={(item) => (
-              <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
-                <CouponCell item={item} from={CouponFrom.my} state={state} />
-              </div>
-            )}
-            requestModel={new RequestModel(UrlConfig.useCouponList, { status: tab === 0 ? 2 : 3 })}
-            dataList={list}
-            loadMore
-            resetList={resetList}
-          />
-        )}
+      <div
+        ref={pager}
+        data-testid="invalid-coupon-pager"
+        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        {pane(0)}
+        {pane(1)}
       </div>
     </div>
   );
