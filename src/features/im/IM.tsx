@@ -30,6 +30,7 @@ import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { BottomController, type BottomHandlers } from './BottomController';
 import { ExtendedTextSelectionPointerHandler } from './ExtendedText';
 import { ImModel } from './ImModel';
+import { albumFiles } from './ImSend';
 import { MessageController, type ListHost, type MessageControllerHandle } from './MessageController';
 import { TopBarController } from './TopBarController';
 import { VideoTip } from './VideoTip';
@@ -37,15 +38,6 @@ import { f, u } from './cells/MessageCells';
 
 const TAG = '###IM###';
 const PAY_WAITS = [1000, 3000, 5000];
-
-/** Bytes of a picture as Base64. */
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  return btoa(binary);
-}
 
 /** The mini program's user name of the current environment. */
 function miniProgramName(): string {
@@ -172,15 +164,9 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     const picked = await AssetPicker.pickAssets(ctx, 9);
     if (!picked || picked.length === 0 || model.disposed) return;
     LoadingUtil.show(ctx);
-    const files: string[] = [];
+    let files: string[];
     try {
-      for (const asset of picked) {
-        if (!(await asset.exists())) continue;
-        const file = await asset.file();
-        if (!file) continue;
-        const compressed = (await NetImage.compressImg(file)) ?? file;
-        files.push(`data:image/png;base64,${await base64Of(compressed)}`);
-      }
+      files = await albumFiles(picked, (file) => NetImage.compressImg(file));
     } catch (error) {
       LoadingUtil.close(ctx);
       LogUtil.e(error, TAG);

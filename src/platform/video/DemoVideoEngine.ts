@@ -121,9 +121,10 @@ interface DemoVideoWindow {
   };
 }
 
-/** Offers the demo engine to browser tests on `window.__demoVideo`. */
+/** Offers the demo engine to browser tests on `window.__demoVideo` (never in the release build). */
 export function exposeForTests(): void {
   if (typeof window === 'undefined') return;
+  if ((import.meta as unknown as { env?: { MODE?: string } }).env?.MODE === 'production') return;
   const w = window as unknown as DemoVideoWindow;
   if (w.__demoVideo) return;
   w.__demoVideo = {

@@ -44,7 +44,7 @@ export interface GotoImOptions {
 }
 
 /** Opens the consultation socket of a chat answer: the room of a team chat, or the patient's room with the doctor. */
-function openSocket(Socket: typeof SocketUtil, answer: AnswerMap, imType: IMType): SocketUtil {
+export function openSocket(Socket: typeof SocketUtil, answer: AnswerMap, imType: IMType): SocketUtil {
   const userNo = MapUtil.getStr(answer, ['data', 'userNo']);
   const doctorNo = MapUtil.getStr(answer, ['data', 'doctorNo']);
   const room = imType === IMType.multiple ? MapUtil.getStr(answer, ['data', 'socketId']) : `${userNo}-${doctorNo}`;
