@@ -89,6 +89,11 @@ test.describe('medical-check booking', () => {
     await expect(notice).toContainText('2.改期规则：预约后在检查前一日00:00之前，有1次修改检查时间的机会');
     await expect(notice).toContainText('检查注意事项');
     await expect(detail.getByTestId('medical-status')).toHaveText('待预约');
+    // Leaving the notice without booking keeps the paid state; "去预约" opens it again.
+    await notice.getByRole('button', { name: '返回' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(detail.getByTestId('medical-status')).toHaveText('待预约');
+    await detail.getByRole('button', { name: '去预约' }).click();
 
     await notice.getByRole('button', { name: '我已阅读并知晓检查须知' }).click();
     await bookFirstSlot(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demoRequests } from './support/demo';
+import { demoRequests, setOverride } from './support/demo';
 import { tab, toast } from './login.steps';
 import { openLoggedIn, openRoute, pageOf, payResult, pickWheel, recorded, standIn, topPage } from './registration.steps';
 
@@ -186,5 +186,22 @@ test.describe('outpatient registration', () => {
     const detail = pageOf(page, 'AppointDetail');
     await expect(detail.getByTestId('detail-status')).toHaveText('待支付');
     await expect(detail).toContainText('请及时支付，订单多次取消将导致无法预约');
+  });
+
+  test('an empty hospital list says so, and a pull reloads it', async ({ page }) => {
+    await openLoggedIn(page);
+    await setOverride(page, 'api/App/User/Appoint/getHospitalList', { envelope: { result: 1, message: '成功', data: [] }, times: 1 });
+    await openRoute(page, 'gotoHospitalList');
+    const hospitals = pageOf(page, 'HospitalList');
+    const empty = hospitals.getByText('医院列表为空');
+    await expect(empty).toBeVisible();
+    const box = (await empty.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y - 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
+    await page.mouse.up();
+    await expect(hospitals.getByTestId('hospital-row')).toHaveCount(3);
+    const asked = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getHospitalList');
+    expect(asked).toHaveLength(2);
   });
 });
