@@ -5,6 +5,7 @@ import { albumFiles } from './ImSend';
 const photo = (i: number, exists = true): PhotoItem => ({
   id: String(i),
   title: `p${i}.jpg`,
+  kind: 'image',
   exists: async () => exists,
   file: async () => new File([new Uint8Array([i, i + 1, i + 2])], `p${i}.jpg`, { type: 'image/jpeg' }),
 });
