@@ -36,6 +36,26 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['tabs']);
   });
 
+  test('the home request leaves before any chunk the page did not ask for up front, and a guest start opens no IndexedDB', async ({ page }) => {
+    const preloaded = new Set<string>();
+    const order: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/homepage') && r.method() === 'POST') order.push('home');
+      else if (/\/assets\/.*\.js$/.test(url.pathname)) order.push(url.pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    for (const href of await page.locator('script[type="module"][src], link[rel="modulepreload"]').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? ''))) {
+      preloaded.add(new URL(href, page.url()).pathname);
+    }
+    const home = order.indexOf('home');
+    expect(home).toBeGreaterThan(-1);
+    expect(order.slice(0, home).filter((path) => !preloaded.has(path))).toEqual([]);
+    const databases = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+    expect(databases).not.toContain('lanyu.secure');
+  });
+
   test('a failed home load shows the error page; a tap loads again', async ({ page }) => {
     await overrideFromStart(page, [{ path: HOME, network: 'error', times: 1 }]);
     await page.goto('/');
