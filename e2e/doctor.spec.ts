@@ -65,8 +65,9 @@ test.describe('consultation home', () => {
     await focus.click();
     await expect(toast(page)).toHaveText('已关注');
     await expect(focus).toHaveAttribute('aria-pressed', 'true');
-    // leave and come back: the service keeps the follow
-    await home.getByRole('button', { name: '返回' }).first().click();
+    // reload the app and come back: the service keeps the follow
+    await page.reload();
+    await expect(page.getByRole('tablist')).toBeVisible();
     await openDoctorFromHome(page, '林文清');
     await expect(inquiryHome(page).getByTestId('doctor-head-focus')).toHaveAttribute('aria-pressed', 'true');
     await inquiryHome(page).getByTestId('doctor-head-focus').click();
@@ -78,6 +79,8 @@ test.describe('consultation home', () => {
     await openApp(page);
     await openDoctorFromHome(page, '林文清');
     const home = inquiryHome(page);
+    // the photo asks for the full-screen viewer; the page stays usable
+    await home.getByTestId('doctor-photo').click();
     await home.getByRole('button', { name: '分享' }).click();
     await home.getByTestId('doctor-share-sheet').getByText('微信', { exact: true }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();

@@ -65,6 +65,12 @@ test.describe('patients', () => {
     await expect(managePage(page).getByTestId('patient-add')).toHaveText('＋ 添加就诊人(3/6)');
     const save = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/insertFamily').at(-1);
     expect(save?.fields).toMatchObject({ name: '王小明', phone: '13712345678', cardNo: '11010119900101123X', hospCardType: '0', isdefault: '0', id: '0' });
+    // the demo service keeps the patient across a reload of the app
+    await page.reload();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await tab(page, '我的').click();
+    await page.getByText('就诊人', { exact: true }).click();
+    await expect(row(page, '王小明')).toBeVisible();
 
     // edit: the masked phone empties when entered
     await row(page, '王小明').getByTestId('patient-edit').click();

@@ -1,4 +1,5 @@
 import { real } from '../core/envelope';
+import { loadSaved, save } from './persist';
 
 /** The family-member patients of each demo user, their health records and consultation records. */
 
@@ -23,8 +24,25 @@ export interface DemoPatient {
 /** At most this many patients per account. */
 export const MAX_PATIENTS = 6;
 
-const stores = new Map<string, DemoPatient[]>();
-let nextId = 2001;
+const SAVED_KEY = 'demo.patients';
+
+interface Saved {
+  stores: Record<string, DemoPatient[]>;
+  nextId: number;
+  verifiedUsers: string[];
+}
+
+const saved = loadSaved<Saved | null>(SAVED_KEY, null, (v): v is Saved => {
+  const s = v as Saved | null;
+  return !!s && typeof s === 'object' && typeof s.nextId === 'number' && !!s.stores && typeof s.stores === 'object' && Array.isArray(s.verifiedUsers);
+});
+const stores = new Map<string, DemoPatient[]>(Object.entries(saved?.stores ?? {}));
+let nextId = saved?.nextId ?? 2001;
+
+/** Keeps the patients, health records and verifications of every user across reloads of the app. */
+export function savePatients(): void {
+  save(SAVED_KEY, { stores: Object.fromEntries(stores), nextId, verifiedUsers: [...verifiedUsers] } satisfies Saved);
+}
 
 function birthdayOf(year: number, month: number, day: number): number {
   return new Date(year, month - 1, day).getTime();
@@ -69,6 +87,7 @@ export function patientsOf(userid: string): DemoPatient[] {
   if (!list) {
     list = seed();
     stores.set(userid, list);
+    savePatients();
   }
   return list;
 }
@@ -126,7 +145,7 @@ export function patientRecord(p: DemoPatient): Record<string, unknown> {
 
 // ---- real-person verification -------------------------------------------------------------------
 
-const verifiedUsers = new Set<string>();
+const verifiedUsers = new Set<string>(saved?.verifiedUsers ?? []);
 /** ticket id -> user id, and the token handed to the host -> ticket id */
 const tickets = new Map<string, string>();
 const ticketOfToken = new Map<string, string>();
@@ -159,6 +178,7 @@ export function ticketStatus(userid: string, ticketId: string): number | null {
   if (tickets.get(ticketId) !== userid) return null;
   if (verifiedTickets.has(ticketId)) {
     verifiedUsers.add(userid);
+    savePatients();
     return 1;
   }
   return 0;

@@ -9,9 +9,20 @@ import {
   schedule,
   type DemoDoctor,
 } from '../data/doctorHome';
+import { loadSaved, save } from '../data/persist';
 
-/** Doctors each user follows (user id -> doctor ids), for this session of the demo. */
-const follows = new Map<string, Set<number>>();
+const FOLLOWS_KEY = 'demo.follows';
+
+/** Doctors each user follows (user id -> doctor ids); kept across reloads of the app. */
+const follows = new Map<string, Set<number>>(
+  Object.entries(
+    loadSaved<Record<string, number[]>>(FOLLOWS_KEY, {}, (v): v is Record<string, number[]> => !!v && typeof v === 'object' && !Array.isArray(v)),
+  ).map(([user, ids]) => [user, new Set(Array.isArray(ids) ? ids.filter((n) => typeof n === 'number') : [])]),
+);
+
+function saveFollows(): void {
+  save(FOLLOWS_KEY, Object.fromEntries([...follows].map(([user, ids]) => [user, [...ids]])));
+}
 /** The day (local "yyyy-m-d") each user last took a free clinic. */
 const freeClinicDay = new Map<string, string>();
 
@@ -123,6 +134,7 @@ export const handlers = [
       if (fields.type === '1') set.add(id);
       else if (fields.type === '2') set.delete(id);
       else return fail('参数错误');
+      saveFollows();
       return ok({});
     },
     { login: true },

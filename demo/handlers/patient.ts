@@ -13,6 +13,7 @@ import {
   patientOf,
   patientRecord,
   patientsOf,
+  savePatients,
   ticketStatus,
   type DemoPatient,
 } from '../data/patient';
@@ -84,6 +85,7 @@ function saveIdentity(userid: string, fields: Record<string, string>) {
   if (certification) target.statuscode = 1;
   if (!p) list.push(target);
   if (fields.isdefault === '1' || list.length === 1) makeDefault(list, target);
+  savePatients();
   return ok(patientRecord(target), { message: '保存成功' });
 }
 
@@ -112,6 +114,7 @@ function saveQuick(userid: string, fields: Record<string, string>) {
     seeded: false,
   };
   list.push(p);
+  savePatients();
   return ok(patientRecord(p), { message: '保存成功' });
 }
 
@@ -147,6 +150,7 @@ export const handlers = [
       if (p.statuscode === 1) return fail('已认证的就诊人不能删除');
       list.splice(list.indexOf(p), 1);
       if (p.isdefault === 1 && list.length > 0) makeDefault(list, list[0]);
+      savePatients();
       return ok({}, { message: '删除成功' });
     },
     { login: true },
@@ -207,6 +211,7 @@ export const handlers = [
       void [_u, _t, _s, _v, _p, _k, _h, _y, _i];
       p.health = form;
       p.records = completeness(form, p.gender === '男');
+      savePatients();
       return ok(p.records, { message: '保存成功' });
     },
     { login: true },

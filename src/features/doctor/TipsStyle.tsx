@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import DOMPurify from 'dompurify';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -41,7 +42,7 @@ function knowButton(onTap: () => void) {
   );
 }
 
-function Card({ children, testId }: { children: React.ReactNode; testId: string }) {
+function Card({ children, testId }: { children: ReactNode; testId: string }) {
   useSizeUtil();
   return (
     <div
@@ -94,7 +95,7 @@ export function TipsStyle({ type, title, content, callback, close }: TipsStylePr
         {type === 1 ? (
           <div
             data-testid="tips-html"
-            style={{ color: ColorConfig.colorCC35353A, fontSize: SizeUtil.fontSize(28), lineHeight: 1.6 }}
+            style={{ color: ColorConfig.colorCC35353A, fontSize: SizeUtil.fontSize(40), lineHeight: 1.5 }}
             dangerouslySetInnerHTML={{ __html: cleanNoticeHtml(content) }}
           />
         ) : (

@@ -6,6 +6,8 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteLoader } from './RouteLoader';
 import { DoctorRoutes } from './DoctorRoutes';
 import { PatientRoutes } from './PatientRoutes';
+import { ActivityTargets } from '../push/PushRoutes';
+import { ActivityType } from '../../core/enums/ActivityType';
 
 const ctx: PageContext = { name: 'HomePage', isMounted: () => true, stack: null, entry: null };
 const Page = () => null;
@@ -38,6 +40,12 @@ describe('doctor home routes', () => {
     expect(route.param).toEqual({ doctorid: 1001 });
     expect((route.build(Page as never, { result: 1 }) as ReactElement).props).toEqual({ data: { result: 1 }, doctorId: 1001, pageFrom: PageFrom.doctorList, callBack: cb });
   });
+});
+
+test('an activity link of the doctor kind opens the doctor\'s consultation home', () => {
+  const route = loaded(() => ActivityTargets.get(ActivityType.jumpDoctor)!(ctx, 1003));
+  expect(route.param).toEqual({ doctorid: 1003 });
+  expect((route.build(Page as never, { result: 1 }) as ReactElement).props).toMatchObject({ pageFrom: PageFrom.doctorList });
 });
 
 describe('patient routes', () => {
