@@ -79,8 +79,12 @@ test.describe('consultation home', () => {
     await openApp(page);
     await openDoctorFromHome(page, '林文清');
     const home = inquiryHome(page);
-    // the photo asks for the full-screen viewer; the page stays usable
+    // the photo opens the full-screen viewer; back returns to the page
     await home.getByTestId('doctor-photo').click();
+    const viewer = page.locator('.network-image-viewer');
+    await expect(viewer).toBeVisible();
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await expect(viewer).toHaveCount(0);
     await home.getByRole('button', { name: '分享' }).click();
     await home.getByTestId('doctor-share-sheet').getByText('微信', { exact: true }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();

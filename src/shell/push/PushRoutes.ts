@@ -15,29 +15,9 @@ import { RouteConfig } from '../RouteConfig';
 const TAG = 'RouteConfig';
 const LINK_REFUSED = '当前链接无法打开，请检查';
 
-/** What a push of one kind opens: the page's class name (a push is dropped while that page is on top) and its route. */
-export interface PushTarget {
-  /** The name the target page gives its handle (`usePageContext('InquiryDetail')`) when it announces itself on top. */
-  page: string;
-  open(ctx: PageContext, value: number): void;
-}
+import { ActivityTargets, BannerTargets, PushTargets } from './PushTargets';
 
-/**
- * The pages pushes open, by kind. Each area adds its rows here together with the pages they open:
- * OrderDetail → InquiryDetail, IM → IM (team chat), SingleIM → IM (single chat), DiagnosisGuidance →
- * SummaryAfterInquiry, Prescription → RpDetail (the Western sheet, whatever the prescription's class),
- * CouponList → CouponList (the account's coupons, status 1), medicalOrderDetail → MedicalAppointDetail.
- * Every other kind opens nothing.
- */
-export const PushTargets = new Map<PushType, PushTarget>();
-
-/** Where activity links lead, by kind: jumpDoctor → the doctor's consultation home, jumpServer → the team page. */
-export const ActivityTargets = new Map<ActivityType, (ctx: PageContext, value: number) => void>();
-
-/** Where a special-topic banner leads (other than the epidemic page, topic 15). */
-export const BannerTargets: {
-  specialDetail: ((ctx: PageContext, id: number, callBack: (() => void) | null) => void) | null;
-} = { specialDetail: null };
+export { ActivityTargets, BannerTargets, PushTargets, type PushTarget } from './PushTargets';
 
 /** The special topic that is a web page of the service. */
 const EPIDEMIC_TOPIC = 15;

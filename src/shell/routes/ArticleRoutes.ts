@@ -3,9 +3,7 @@ import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
-import { ActivityType } from '../../core/enums/ActivityType';
 import { RouteLoader, lazyPage } from './RouteLoader';
-import { ActivityTargets, BannerTargets } from '../push/PushRoutes';
 
 type Callback = (() => void) | null | undefined;
 
@@ -126,6 +124,3 @@ export const ArticleRoutes = {
     void RouteLoader.open(ctx, PagesPage, (Pages) => createElement(Pages));
   },
 };
-
-BannerTargets.specialDetail = (ctx, id, callBack) => ArticleRoutes.gotoSpecialDetail(ctx, id, { callBack });
-ActivityTargets.set(ActivityType.jumpServer, (ctx, value) => ArticleRoutes.gotoFullCourseDetail(ctx, value, '团队咨询'));

@@ -6,6 +6,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteLoader } from './RouteLoader';
 import { DoctorRoutes } from './DoctorRoutes';
 import { PatientRoutes } from './PatientRoutes';
+import '../RouteConfig';
 import { ActivityTargets } from '../push/PushRoutes';
 import { ActivityType } from '../../core/enums/ActivityType';
 
@@ -42,8 +43,11 @@ describe('doctor home routes', () => {
   });
 });
 
-test('an activity link of the doctor kind opens the doctor\'s consultation home', () => {
-  const route = loaded(() => ActivityTargets.get(ActivityType.jumpDoctor)!(ctx, 1003));
+test('an activity link of the doctor kind opens the doctor\'s consultation home', async () => {
+  const load = vi.spyOn(RouteLoader, 'loadThenOpen').mockResolvedValue();
+  ActivityTargets.get(ActivityType.jumpDoctor)!(ctx, 1003);
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  const route = load.mock.calls[0][1];
   expect(route.param).toEqual({ doctorid: 1003 });
   expect((route.build(Page as never, { result: 1 }) as ReactElement).props).toMatchObject({ pageFrom: PageFrom.doctorList });
 });

@@ -2,9 +2,7 @@ import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import type { AnswerMap } from '../../core/MapUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { ActivityType } from '../../core/enums/ActivityType';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { ActivityTargets } from '../push/PushRoutes';
 import { RouteLoader, lazyPage } from './RouteLoader';
 
 type Callback = (() => void) | null | undefined;
@@ -74,6 +72,3 @@ export const DoctorRoutes = {
     });
   },
 };
-
-// An activity link of the doctor kind opens the doctor's consultation home.
-ActivityTargets.set(ActivityType.jumpDoctor, (ctx, value) => DoctorRoutes.gotoDoctorInquiryHome(ctx, value, PageFrom.doctorList));

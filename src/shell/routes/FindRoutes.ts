@@ -54,9 +54,6 @@ function optionalNumber(value: unknown): number | null {
 }
 
 // The demo build lets its browser journeys open these pages and stand in for the pages they link to.
-if (import.meta.env.MODE === 'demo') {
-  void import('../../features/find/FindDemoHook').then((hook) => hook.installFindDemoHook());
-}
 
 /** Finding doctors and teams, and evaluations. */
 export const FindRoutes = {

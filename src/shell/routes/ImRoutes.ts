@@ -5,9 +5,7 @@ import type { SocketUtil } from '../../core/SocketUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
-import { PushType } from '../../core/enums/PushType';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { PushTargets } from '../push/PushRoutes';
 import { RouteLoader, lazyPage, type PageRef } from './RouteLoader';
 
 const imPages = import.meta.glob(['../../features/im/{IM,AskHistoryIM}.tsx']);
@@ -111,6 +109,3 @@ export const ImRoutes = {
     });
   },
 };
-
-PushTargets.set(PushType.IM, { page: 'IM', open: (ctx, value) => void ImRoutes.gotoIm(ctx, value, IMType.multiple) });
-PushTargets.set(PushType.SingleIM, { page: 'IM', open: (ctx, value) => void ImRoutes.gotoIm(ctx, value, IMType.single) });

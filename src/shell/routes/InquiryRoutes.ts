@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-import { PushType } from '../../core/enums/PushType';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { PushTargets } from '../push/PushRoutes';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { InquiryPreOrderProps } from '../../features/inquiry/InquiryPreOrder';
 import type { InquiryDetailProps } from '../../features/inquiry/InquiryDetail';
@@ -127,11 +125,3 @@ export const InquiryRoutes = {
     });
   },
 };
-
-PushTargets.set(PushType.OrderDetail, { page: 'InquiryDetail', open: (ctx, value) => InquiryRoutes.gotoInquiryDetail(ctx, value) });
-PushTargets.set(PushType.DiagnosisGuidance, {
-  page: 'SummaryAfterInquiry',
-  open: (ctx, value) => InquiryRoutes.gotoSummaryAfterInquiry(ctx, { orderId: value }),
-});
-
-if (import.meta.env.MODE === 'demo') void import('../../features/inquiry/OrdersDemoHook').then((hook) => hook.installOrdersDemoHook());

@@ -2,11 +2,9 @@ import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import type { AnswerMap } from '../../core/MapUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { PushType } from '../../core/enums/PushType';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RequestModel } from '../../ui/RequestModel';
-import { PushTargets } from '../push/PushRoutes';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { PayStyleProps, PayCallback } from '../../features/pay/PayStyle';
 import type { AppointWebViewPageProps } from '../../features/pay/AppointWebViewPage';
@@ -80,8 +78,3 @@ export const PayRoutes = {
     void RouteLoader.open(ctx, CouponRulePage, (CouponRule) => createElement(CouponRule));
   },
 };
-
-PushTargets.set(PushType.CouponList, {
-  page: 'CouponList',
-  open: (ctx) => PayRoutes.gotoCouponList(ctx, CouponFrom.my, { request: new RequestModel(UrlConfig.couponList, { status: 1 }) }),
-});

@@ -2,8 +2,6 @@ import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import type { AnswerMap } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { PushType } from '../../core/enums/PushType';
-import { PushTargets } from '../push/PushRoutes';
 import { RouteLoader, lazyPage } from './RouteLoader';
 
 type Done = (() => void) | null | undefined;
@@ -228,6 +226,3 @@ export const PrescriptionRoutes = {
     );
   },
 };
-
-// A prescription notice opens the Western sheet, whatever the prescription's class.
-PushTargets.set(PushType.Prescription, { page: 'RpDetail', open: (ctx, value) => PrescriptionRoutes.gotoRpDetail(ctx, value) });

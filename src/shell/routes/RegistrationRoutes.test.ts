@@ -21,7 +21,10 @@ vi.mock('./RouteLoader', async (original) => {
 });
 
 const { RouteConfig } = await import('../RouteConfig');
-const { announceMedicalOrder } = await import('./RegistrationRoutes');
+const { announceMedicalOrder, RegistrationRoutes } = await import('./RegistrationRoutes');
+
+/** Lets a push's route (fetched with its area) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const { PushType } = await import('../../core/enums/PushType');
 
 const removed: number[] = [];
@@ -42,17 +45,17 @@ describe('registration routes', () => {
     ['a doctor id of 0', 0, { exid: 'HX9', planId: 7 }],
     ['no doctor id', null, { exid: 'HX9', planId: 7 }],
   ])('the order form of %s loads by the right id', (_case, doctorId, param) => {
-    RouteConfig.gotoRegisterOrder(ctx('Home'), doctorId, 7, { exId: 'HX9' });
+    RegistrationRoutes.gotoRegisterOrder(ctx('Home'), doctorId, 7, { exId: 'HX9' });
     expect(loads).toEqual([{ url: 'api/App/User/Appoint/loadOrderInfo', param, kind: undefined, page: 'RegisterOrder' }]);
     expect(Object.keys(loads[0].param!)).toEqual(Object.keys(param));
   });
 
   it('sends the defaults of a department list, and the detail replaces the caller only when asked', () => {
-    RouteConfig.gotoDepartmentList(ctx('Home'), null, null, null, null, null);
-    RouteConfig.gotoRegisteredDetail(ctx('Home'), 35, { isReplace: true });
-    RouteConfig.gotoRegisteredDetail(ctx('Home'), 36);
-    RouteConfig.gotoRegisteredRecord(ctx('Home'));
-    RouteConfig.gotoAppoint(ctx('Home'), 101, 1, { departmentName: '心内科' });
+    RegistrationRoutes.gotoDepartmentList(ctx('Home'), null, null, null, null, null);
+    RegistrationRoutes.gotoRegisteredDetail(ctx('Home'), 35, { isReplace: true });
+    RegistrationRoutes.gotoRegisteredDetail(ctx('Home'), 36);
+    RegistrationRoutes.gotoRegisteredRecord(ctx('Home'));
+    RegistrationRoutes.gotoAppoint(ctx('Home'), 101, 1, { departmentName: '心内科' });
     expect(loads.map((l) => [l.url, l.param, l.kind ?? 'plain'])).toEqual([
       ['api/App/User/Appoint/getDepartmentList', { hospId: 0 }, 'plain'],
       ['api/App/User/Appoint/getOrderDetail', { orderId: 35 }, 'plain'],
@@ -63,47 +66,51 @@ describe('registration routes', () => {
   });
 
   it('a replacing detail takes its own caller off the stack once shown, and nothing when its load failed', async () => {
-    RouteConfig.gotoRegisteredDetail(ctx('RegisterOrder', 4, 5), 35, { isReplace: true });
+    RegistrationRoutes.gotoRegisteredDetail(ctx('RegisterOrder', 4, 5), 35, { isReplace: true });
     await vi.waitFor(() => expect(removed).toEqual([4]));
-    RouteConfig.gotoRegisteredDetail(ctx('RegisteredRecord', 2, 2), 36);
+    RegistrationRoutes.gotoRegisteredDetail(ctx('RegisteredRecord', 2, 2), 36);
     failing = true;
-    RouteConfig.gotoRegisteredDetail(ctx('RegisterOrder', 6, 6), 37, { isReplace: true });
+    RegistrationRoutes.gotoRegisteredDetail(ctx('RegisterOrder', 6, 6), 37, { isReplace: true });
     await new Promise((r) => setTimeout(r, 10));
     expect(removed).toEqual([4]);
   });
 
   it('loads the slots of a group from the row the branch page wrote its order id into', () => {
-    RouteConfig.gotoMedicalCourtyardTime(ctx('Courtyard'), null, { hosId: 1, groupId: '11', hosName: '总院', groupName: '超声', medicalId: 801 }, 0);
-    RouteConfig.gotoMedicalSelectCourtyard(ctx('Detail'), null, 801, { isRescheduling: 0 });
+    RegistrationRoutes.gotoMedicalCourtyardTime(ctx('Courtyard'), null, { hosId: 1, groupId: '11', hosName: '总院', groupName: '超声', medicalId: 801 }, 0);
+    RegistrationRoutes.gotoMedicalSelectCourtyard(ctx('Detail'), null, 801, { isRescheduling: 0 });
     expect(loads.map((l) => l.param)).toEqual([
       { hosId: '1', groupId: '11', hosName: '总院', medicalId: 801, groupName: '超声' },
       { medicalId: 801 },
     ]);
   });
 
-  it('drops a medical-check push only while the page of that same order is what the user sees', () => {
+  it('drops a medical-check push only while the page of that same order is what the user sees', async () => {
     const home = ctx('Home', 0, 0);
     const pushOf = (value: number) => RouteConfig.gotoPush(home, { type: PushType.medicalOrderDetail.code, value });
 
     pushOf(803);
+    await settle();
     expect(loads.map((l) => l.param)).toEqual([{ medicalId: 803 }]);
 
     const page = ctx('MedicalAppointDetail', 2, 2);
     const close = announceMedicalOrder(page, 803);
     pushOf(803);
     pushOf(802);
+    await settle();
     expect(loads.map((l) => l.param)).toEqual([{ medicalId: 803 }, { medicalId: 802 }]);
 
     // Covered by a booking page: the same order's push opens it again.
     const covered = ctx('MedicalAppointDetail', 2, 3);
     const closeCovered = announceMedicalOrder(covered, 803);
     pushOf(803);
+    await settle();
     expect(loads).toHaveLength(3);
     closeCovered();
 
     close();
     expect(RouteConfig.topWidget).toBeNull();
     pushOf(803);
+    await settle();
     expect(loads).toHaveLength(4);
   });
 });

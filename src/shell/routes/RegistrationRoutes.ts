@@ -1,10 +1,8 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-import { PushType } from '../../core/enums/PushType';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LogUtil } from '../../core/LogUtil';
-import { PushTargets } from '../push/PushRoutes';
 // Only the composed table imports this file, so the cycle back to it is resolved by the time a route runs.
 import { RouteConfig } from '../RouteConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
@@ -269,18 +267,11 @@ export function announceMedicalOrder(ctx: PageContext, medicalId: number): () =>
   };
 }
 
-// A push about a medical-check order opens its page, unless the page of that same order is what the user sees.
-PushTargets.set(PushType.medicalOrderDetail, {
-  page: 'MedicalAppointDetail:push',
-  open: (ctx, value) => {
-    if (medicalOrderOnTop(value)) {
-      LogUtil.v(`push for medical-check order ${value} dropped: its page is on top`, '###RouteConfig###');
-      return;
-    }
-    RegistrationRoutes.gotoMedicalAppointDetail(ctx, { medicalId: value });
-  },
-});
-
-if (import.meta.env.MODE === 'demo') {
-  void import('../../features/registration/RegistrationDemoHook').then((hook) => hook.installRegistrationDemoHook());
+/** A push about a medical-check order opens its page, unless the page of that same order is what the user sees. */
+export function openMedicalPush(ctx: PageContext, value: number): void {
+  if (medicalOrderOnTop(value)) {
+    LogUtil.v(`push for medical-check order ${value} dropped: its page is on top`, '###RouteConfig###');
+    return;
+  }
+  RegistrationRoutes.gotoMedicalAppointDetail(ctx, { medicalId: value });
 }
