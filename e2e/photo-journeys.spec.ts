@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, waitForRequest } from './support/demo';
-import { loginFromMyTab, openApp, tab } from './login.steps';
+import { loginFromMyTab, openApp, pressSystemBack, tab } from './login.steps';
 import { homePage } from './home.steps';
 import { inquiryHome } from './doctor.steps';
 import { onPage, openLoggedIn, openQuickOrderForm } from './orders.steps';
@@ -102,7 +102,8 @@ test('the prescription sheet\'s "原始处方" opens its picture full screen', a
   await expect(viewer.getByText('1/1')).toBeVisible();
   await expect(viewer.locator('.viewer-page')).toHaveAttribute('data-url', /demo\/prescription\/.+\.png$/);
   await expect(viewer.locator('.viewer-page')).toHaveAttribute('data-state', 'completed');
-  await viewer.getByRole('button', { name: '返回' }).click();
+  // the system back key closes the viewer only
+  await pressSystemBack(page);
   await expect(viewer).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: '原始处方' })).toBeVisible();
 });
@@ -133,6 +134,7 @@ test.describe('the order form', () => {
     // a tile opens the viewer at its place
     await f.getByRole('button', { name: '查看照片2' }).click();
     await expect(netViewer(page).getByText('2/2')).toBeVisible();
+    await expect(netViewer(page).locator('.swiper-slide-active .viewer-page')).toHaveAttribute('data-state', 'completed');
     await netViewer(page).getByRole('button', { name: '返回' }).click();
     await expect(netViewer(page)).toHaveCount(0);
 
