@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, waitForRequest } from './support/demo';
-import { loginFromMyTab, openApp, pressSystemBack, tab } from './login.steps';
+import { loginFromMyTab, openApp, pressSystemBack, tab, toast } from './login.steps';
 import { homePage } from './home.steps';
 import { inquiryHome } from './doctor.steps';
 import { onPage, openLoggedIn, openQuickOrderForm } from './orders.steps';
@@ -198,6 +198,34 @@ test.describe('the chat', () => {
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect(viewer).toHaveCount(0);
     await expect(chat).toBeVisible();
+  });
+
+  test('a GIF and a HEIC of another album go out; a broken picture sends nothing and says so', async ({ page }) => {
+    await openChatFromTab(page, '李文华');
+    const chat = chatPage(page);
+    const openWeChatAlbum = async () => {
+      await chat.getByRole('button', { name: '添加照片' }).click();
+      await page.getByRole('dialog', { name: '添加照片' }).getByRole('button', { name: '从相册选择' }).click();
+      await picker(page).getByRole('button', { name: '相册 最近项目' }).click();
+      await picker(page).getByRole('button', { name: '微信(8)' }).click();
+      await expect(picker(page).getByRole('button', { name: '相册 微信' })).toBeVisible();
+    };
+    await openWeChatAlbum();
+    await expect(picker(page).getByRole('button', { name: /VID_0001/ })).toHaveCount(0);
+    await choose(page, ['IMG_0001.HEIC', 'animation.gif']);
+    await picker(page).getByRole('button', { name: '确认(2/9)' }).click();
+    const sent = await waitForRequest(page, 'api/FileUpLoad/QiNiu/Upload/sendImgByBase64');
+    const files = JSON.parse(sent.fields?.files ?? '[]') as string[];
+    expect(files).toHaveLength(2);
+    const pictures = chat.locator('[data-cell="image"] img[alt="聊天图片"]');
+    await expect(pictures.last()).toHaveAttribute('src', files[1]);
+
+    await openWeChatAlbum();
+    await picker(page).getByRole('button', { name: '选择 损坏的图片.jpg', exact: true }).click();
+    await picker(page).getByRole('button', { name: '确认(1/9)' }).click();
+    await expect(toast(page)).toHaveText('图片读取失败，请重新选择');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect((await demoRequests(page)).filter((r) => r.path === 'api/FileUpLoad/QiNiu/Upload/sendImgByBase64')).toHaveLength(1);
   });
 });
 
