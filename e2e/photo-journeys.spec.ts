@@ -200,6 +200,29 @@ test.describe('the chat', () => {
     await expect(chat).toBeVisible();
   });
 
+  test('a picture of the patient card opens the viewer on all the chat\'s pictures, at that picture', async ({ page }) => {
+    await openChatFromTab(page, '李文华');
+    const chat = chatPage(page);
+    const describe = chat.getByText('近两周早上起床后头晕', { exact: false }).first();
+    // the card is the first record of the conversation: scroll up to it
+    for (let i = 0; i < 30 && !(await describe.isVisible()); i++) {
+      await chat.locator('[data-msg]').first().hover();
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(150);
+    }
+    await expect(describe).toBeVisible();
+    const card = chat.locator('[data-msg]').filter({ hasText: '近两周早上起床后头晕' }).first();
+    await card.getByRole('button', { name: '查看图片' }).nth(1).click();
+    const viewer = netViewer(page);
+    // the card's pictures come first in the chat's list: the second of them is the second of all
+    await expect(viewer.getByText(/^2\/\d+$/)).toBeVisible();
+    expect(Number((await viewer.getByText(/^2\/\d+$/).innerText()).split('/')[1])).toBeGreaterThan(2);
+    await expect(viewer.locator('.swiper-slide-active .viewer-page')).toHaveAttribute('data-url', /demo\/chat\/report-2\.png$/);
+    await pressSystemBack(page);
+    await expect(viewer).toHaveCount(0);
+    await expect(chat).toBeVisible();
+  });
+
   test('a GIF and a HEIC of another album go out; a broken picture sends nothing and says so', async ({ page }) => {
     await openChatFromTab(page, '李文华');
     const chat = chatPage(page);
