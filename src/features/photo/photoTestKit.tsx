@@ -1,11 +1,21 @@
 import { useEffect } from 'react';
-import { expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { PageStack } from '../../shell/PageStack';
 
 let rootCtx: PageContext | null = null;
+
+/** Page transitions still running (spinners and other endless animations aside). */
+const runningTransitions = () =>
+  document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+
+// A page stack unmounted while a page still fades in leaves the next test's stack unable to push: let the
+// transition end before the test's cleanup unmounts it.
+afterEach(async () => {
+  await vi.waitFor(() => expect(runningTransitions()).toHaveLength(0), { timeout: 2000 }).catch(() => undefined);
+});
 
 function RootPage() {
   const ctx = usePageContext('根页面');
