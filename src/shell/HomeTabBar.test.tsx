@@ -55,12 +55,11 @@ describe('HomeTabBar', () => {
     await vi.waitFor(() => expect(fillOpacity()).toBe(1));
   });
 
-  test('a tap on the search box opens the unified search where that route exists', async () => {
-    const open = vi.fn();
-    (RouteConfig as unknown as { gotoUniteSearchQX?: unknown }).gotoUniteSearchQX = open;
+  test('a tap on the search box opens the unified search', async () => {
+    const open = vi.spyOn(RouteConfig, 'gotoUniteSearchQX').mockResolvedValue(undefined);
     const screen = await render(<Home />);
     await screen.getByTestId('home-search-box').click();
     expect(open).toHaveBeenCalledTimes(1);
-    delete (RouteConfig as unknown as { gotoUniteSearchQX?: unknown }).gotoUniteSearchQX;
+    open.mockRestore();
   });
 });

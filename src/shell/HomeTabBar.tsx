@@ -6,11 +6,9 @@ import { BottomClipper } from '../ui/BottomClipper';
 import { IconConfig } from '../ui/IconConfig';
 import { RouteConfig } from './RouteConfig';
 
-type SearchRoute = { gotoUniteSearchQX?: (ctx: PageContext) => void };
-
-/** Opens the unified search (its route joins the navigation table with the search pages). */
+/** Opens the unified search. */
 function openSearch(ctx: PageContext): void {
-  (RouteConfig as SearchRoute).gotoUniteSearchQX?.(ctx);
+  void RouteConfig.gotoUniteSearchQX(ctx);
 }
 
 /** The colour opacity of the home top bar for a scroll offset: grows to 1 over the first 100 px, 0 when pulled down. */
