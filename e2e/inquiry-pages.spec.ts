@@ -166,7 +166,7 @@ test.describe('order pages', () => {
     await page.evaluate((id) => window.__orders!.openSummary(id, null), ORDER.finishedPicture);
     const summary = onPage(page, 'SummaryAfterInquiry');
     await expect(summary.getByText('[咨询小结]')).toBeVisible();
-    await expect(summary.getByTestId('summary-patient')).toContainText('姓名：张晓明');
+    await expect(summary.getByTestId('summary-patient')).toContainText('姓名：张伟');
     await expect(summary.getByTestId('summary-patient')).toContainText('性别：男');
     await expect(summary.getByTestId('summary-patient')).toContainText('科别：心内科');
     const asked = await waitForRequest(page, 'api/App/User/getConsultingDetail');
