@@ -451,7 +451,6 @@ export const handlers: RequestHandler[] = [
     return ok(drugInstructions(drug));
   }),
 
-  endpoint('api/App/UserAnswer/v157/getConDoc', () => ok({ doctorId: 10021, activityType: '2' }), login),
   endpoint('api/App/UserAnswer/getPharmacistDoc', () => ok(10031), login),
 
   // ---- drug order confirmation ----
