@@ -80,6 +80,7 @@ test.describe('order pages', () => {
     const list = onPage(page, 'MyInquiry');
     await expect(list.getByTestId('inquiry-card')).toHaveCount(3);
     await list.getByRole('button', { name: '返回' }).click();
+    await expect(list).toHaveCount(0);
     await setOverride(page, LIST, { envelope: { result: 1, message: '成功', data: {} }, times: 1 });
     await page.getByText('我的问诊', { exact: true }).click();
     await expect(onPage(page, 'MyInquiry').getByText('暂无问诊记录')).toBeVisible();
