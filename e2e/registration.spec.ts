@@ -168,8 +168,20 @@ test.describe('outpatient registration', () => {
 
   test('insurance: both kinds offered, the card number is asked for and posted', async ({ page }) => {
     await openLoggedIn(page);
-    await openRoute(page, 'gotoRegisterOrder', 0, 5002, { exId: 'HX500' });
+    await openRoute(page, 'gotoDoctorRegisterHome', 'registerList', { departmentId: 101, exId: 'HX500' });
+    const home = pageOf(page, 'DoctorRegisterHome');
+    await setFaceOutcome(page, 'pass');
+    await home.getByTestId('register-day').nth(1).click();
+    await home.getByTestId('plan-sheet').getByTestId('plan-slot').first().click();
+    await pageOf(page, 'RealPeople').getByRole('button', { name: '立即认证' }).click();
+    await expect(pageOf(page, 'RealPeople')).toHaveCount(0);
+    // The afternoon slot takes local insurance as well.
+    await home.getByTestId('register-day').nth(1).click();
+    await home.getByTestId('plan-sheet').getByTestId('plan-slot').first().click();
     const form = pageOf(page, 'RegisterOrder');
+    await expect(form).toBeVisible();
+    const loaded = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/loadOrderInfo').at(-1);
+    expect(loaded?.fields).toMatchObject({ exid: 'HX500', planId: '5002' });
     await expect(form.getByTestId('order-row-4')).toContainText('请选择支付方式');
     await form.getByTestId('order-row-1').click();
     await pickWheel(page, '初诊');
