@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
 import { toast } from './login.steps';
+import { payStandIns } from './orders.steps';
 import { back, fillAddress, myEntry, openLoggedIn, pageOf } from './prescription.steps';
 
 const DETAIL = 'api/App/PreOrder/v142/prescriptionOrderDetailedNew';
@@ -109,5 +110,39 @@ test.describe('drug orders', () => {
     await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
     await expect(submit.getByTestId('submit-address')).toContainText('王秀兰（家）  139****1111');
     await expect(submit.getByTestId('submit-total')).toHaveText('共3件 合计:￥218.4');
+  });
+
+  test('a drug order paid at the cashier: the order list takes the confirmation\'s place and the prescription is used', async ({ page }) => {
+    await openLoggedIn(page);
+    await myEntry(page, '全部处方');
+    const prescriptions = pageOf(page, 'AllPrescription');
+    await prescriptions.getByTestId('prescription-button').first().click();
+    const submit = pageOf(page, 'DrugOrderSubmit');
+    await submit.getByTestId('submit-address').click();
+    await fillAddress(page, { name: '张晓明', phone: '13812345678', street: '漕溪北路88号', region: ['浙江省', '杭州市', '西湖区'] });
+    await expect(submit.getByTestId('submit-total')).toHaveText('共3件 合计:￥231.4');
+    await submit.getByRole('button', { name: '提交订单' }).click();
+
+    // The cashier shows the drug order's amount; both ways and the coupons are offered.
+    const pay = pageOf(page, 'PayStyle');
+    await expect(pay.getByTestId('pay-order-amount')).toHaveText('231.4 元');
+    await expect(pay.getByText('支付宝支付')).toBeVisible();
+    await expect(pay.getByTestId('cashier-coupon-cell')).toBeVisible();
+    await payStandIns(page, { wechat: true, wechatOutcome: 'paid' });
+    await pay.getByTestId('pay-submit').click();
+    await expect(pay).toHaveCount(0, { timeout: 10_000 });
+    const statuses = (await demoRequests(page)).filter((r) => r.path === 'api/App/UserAnswer/weChatPayStatus');
+    expect(statuses.at(-1)?.fields).toMatchObject({ type: '2' });
+
+    const list = pageOf(page, 'DurgOrder');
+    await expect(submit).toHaveCount(0);
+    const rows = list.getByTestId('drug-order-row');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first().getByTestId('drug-order-status')).toHaveText('待发货');
+    await expect(rows.first().getByTestId('drug-order-total')).toHaveText('合计￥231.4（含运费￥13）');
+    // Back on the prescriptions, the paid one reads as used.
+    await back(page, 'DurgOrder');
+    await expect(prescriptions.getByTestId('prescription-row').first()).toContainText('已使用');
+    await expect(prescriptions.getByTestId('prescription-row').first().getByTestId('prescription-button')).toHaveText('查看详情');
   });
 });

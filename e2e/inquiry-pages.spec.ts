@@ -80,6 +80,7 @@ test.describe('order pages', () => {
     const list = onPage(page, 'MyInquiry');
     await expect(list.getByTestId('inquiry-card')).toHaveCount(3);
     await list.getByRole('button', { name: '返回' }).click();
+    await expect(list).toHaveCount(0);
     await setOverride(page, LIST, { envelope: { result: 1, message: '成功', data: {} }, times: 1 });
     await page.getByText('我的问诊', { exact: true }).click();
     await expect(onPage(page, 'MyInquiry').getByText('暂无问诊记录')).toBeVisible();
@@ -166,7 +167,7 @@ test.describe('order pages', () => {
     await page.evaluate((id) => window.__orders!.openSummary(id, null), ORDER.finishedPicture);
     const summary = onPage(page, 'SummaryAfterInquiry');
     await expect(summary.getByText('[咨询小结]')).toBeVisible();
-    await expect(summary.getByTestId('summary-patient')).toContainText('姓名：张晓明');
+    await expect(summary.getByTestId('summary-patient')).toContainText('姓名：张伟');
     await expect(summary.getByTestId('summary-patient')).toContainText('性别：男');
     await expect(summary.getByTestId('summary-patient')).toContainText('科别：心内科');
     const asked = await waitForRequest(page, 'api/App/User/getConsultingDetail');

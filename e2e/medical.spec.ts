@@ -1,8 +1,9 @@
 import type {} from '../src/shell/push/PushDemoApi';
 import { expect, test, type Page } from '@playwright/test';
-import { demoRequests } from './support/demo';
+import { demoRequests, setOverride } from './support/demo';
 import { toast } from './login.steps';
-import { openLoggedIn, openRoute, pageOf, payResult, recorded, standIn, topPage } from './registration.steps';
+import { payStandIns } from './orders.steps';
+import { openLoggedIn, openRoute, pageOf, recorded, topPage } from './registration.steps';
 
 const SAVE = 'api/App/User/MedicalSkills/saveMedTechReserverInfo';
 
@@ -69,21 +70,29 @@ test.describe('medical-check booking', () => {
 
   test('pay, read the notice, book a branch and a time, reschedule once, cancel with a refund', async ({ page }) => {
     await openLoggedIn(page);
-    await standIn(page, 'gotoPayStyle');
     const detail = await openOrder(page, 801);
     await detail.getByRole('button', { name: '去支付' }).click();
     await expect(page.getByTestId('tips-style')).toContainText('用户须知');
     await page.getByTestId('tips-style').getByRole('button', { name: '知道了' }).click();
-    await expect.poll(async () => (await recorded(page, 'gotoPayStyle')).map((c) => c.args)).toEqual([[801, 3]]);
+    // The cashier shows the check's own fee.
+    const pay = pageOf(page, 'PayStyle');
+    await expect(pay.getByTestId('pay-order-amount')).toHaveText('180 元');
+    await expect(pay.getByTestId('pay-order-row')).toContainText('腹部彩超  肝胆胰脾彩超');
 
     // A cancelled payment changes nothing.
-    await payResult(page, 1);
+    await payStandIns(page, { wechat: true, wechatOutcome: 'cancelled' });
+    await pay.getByTestId('pay-submit').click();
+    await expect(pay).toHaveCount(0);
     await expect(detail.getByTestId('medical-status')).toHaveText('待支付');
     await expect(pageOf(page, 'MedicalConfirmNotice')).toHaveCount(0);
 
     await detail.getByRole('button', { name: '去支付' }).click();
     await page.getByTestId('tips-style').getByRole('button', { name: '知道了' }).click();
-    await payResult(page, 0);
+    await payStandIns(page, { wechat: true, wechatOutcome: 'paid' });
+    await pay.getByTestId('pay-submit').click();
+    await expect(pay).toHaveCount(0, { timeout: 10_000 });
+    const statuses = (await demoRequests(page)).filter((r) => r.path === 'api/App/UserAnswer/weChatPayStatus');
+    expect(statuses.at(-1)?.fields).toMatchObject({ orderid: '801', type: '3' });
     const notice = pageOf(page, 'MedicalConfirmNotice');
     await expect(notice.getByTestId('notice-item')).toHaveText('肝胆胰脾彩超  腹部彩超');
     await expect(notice).toContainText('2.改期规则：预约后在检查前一日00:00之前，有1次修改检查时间的机会');
@@ -127,12 +136,19 @@ test.describe('medical-check booking', () => {
 
   test('a failed pay request shows the state it names; rescheduling closed online, or used up', async ({ page }) => {
     await openLoggedIn(page);
-    await standIn(page, 'gotoPayStyle');
     const unpaid = await openOrder(page, 810);
     await expect(unpaid.getByTestId('medical-line')).toHaveText('剩余时间：1天');
     await unpaid.getByRole('button', { name: '去支付' }).click();
     await page.getByTestId('tips-style').getByRole('button', { name: '知道了' }).click();
-    await payResult(page, 2, { result: 0, message: '订单已失效', data: 5 });
+    // The pay request is refused, naming the check's state: the cashier says so and closes.
+    const pay = pageOf(page, 'PayStyle');
+    await expect(pay.getByTestId('pay-order-amount')).toHaveText('260 元');
+    await setOverride(page, 'api/App/User/MedicalSkills/medicalWeChatAppPay', { envelope: { result: 0, message: '订单已失效', data: 5 }, times: 1 });
+    await payStandIns(page, { wechat: true });
+    await pay.getByTestId('pay-submit').click();
+    await expect(page.getByText('订单已失效').last()).toBeVisible();
+    await page.getByText('我知道了').click();
+    await expect(pay).toHaveCount(0);
     await expect(unpaid.getByTestId('medical-status')).toHaveText('已取消');
     await expect(unpaid.getByTestId('medical-bottom')).toHaveCount(0);
     await unpaid.getByRole('button', { name: '返回' }).click();

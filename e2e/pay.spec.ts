@@ -6,6 +6,9 @@ import { onPage, openLoggedIn, payStandIns } from './orders.steps';
 const STATUS = 'api/App/UserAnswer/weChatPayStatus';
 /** The demo user's first seeded order: an unpaid picture-text consultation of 30 yuan. */
 const UNPAID = 10000101;
+/** The user's seeded registration waiting for payment (50 yuan), and medical check waiting for payment. */
+const UNPAID_REGISTRATION = 50001;
+const UNPAID_CHECK = 801;
 
 async function openCashier(page: Page, orderId: number, payType: number) {
   await page.waitForFunction(() => !!window.__orders);
@@ -68,8 +71,8 @@ test.describe('cashier', () => {
   });
 
   test('a registration pays through the WeChat H5 page; no Alipay there', async ({ page }) => {
-    const pay = await openCashier(page, 7001, 1);
-    await expect(pay.getByTestId('pay-order-row')).toContainText('澜屿市第一人民医院');
+    const pay = await openCashier(page, UNPAID_REGISTRATION, 1);
+    await expect(pay.getByTestId('pay-order-row')).toContainText('澜屿互联网医院总院');
     await expect(pay.getByText('支付宝支付')).toHaveCount(0);
     await expect(pay.getByTestId('cashier-coupon-cell')).toBeVisible();
     await payStandIns(page, { wechat: true });
@@ -80,11 +83,11 @@ test.describe('cashier', () => {
     expect(await page.evaluate(() => window.__pay!.h5Launched())).toEqual(['weixin://wap/pay?prepayid=demo&package=demo']);
     expect(await reports(page)).toEqual([0]);
     const statuses = (await demoRequests(page)).filter((r) => r.path === STATUS);
-    expect(statuses[0].fields).toMatchObject({ orderid: '7001', type: '1' });
+    expect(statuses[0].fields).toMatchObject({ orderid: String(UNPAID_REGISTRATION), type: '1' });
   });
 
   test('the H5 page closed by hand reports nothing and leaves the cashier open', async ({ page }) => {
-    const pay = await openCashier(page, 7002, 1);
+    const pay = await openCashier(page, UNPAID_REGISTRATION, 1);
     await payStandIns(page, { wechat: true, h5Redirect: false });
     await pay.getByTestId('pay-submit').click();
     const h5 = onPage(page, 'AppointWebViewPage');
@@ -95,25 +98,21 @@ test.describe('cashier', () => {
     expect(await reports(page)).toEqual([]);
   });
 
-  test('a medical check shows neither coupons nor Alipay; a drug order shows both', async ({ page }) => {
-    const medical = await openCashier(page, 9001, 3);
-    await expect(medical.getByTestId('pay-order-row')).toContainText('腹部彩超  超声检查');
+  test('a medical check shows its own amount and neither coupons nor Alipay', async ({ page }) => {
+    const medical = await openCashier(page, UNPAID_CHECK, 3);
+    await expect(medical.getByTestId('pay-order-row')).toContainText('腹部彩超  肝胆胰脾彩超');
+    await expect(medical.getByTestId('pay-order-amount')).toHaveText('180 元');
     await expect(medical.getByTestId('cashier-coupon-cell')).toHaveCount(0);
     await expect(medical.getByText('支付宝支付')).toHaveCount(0);
-    await medical.getByRole('button', { name: '返回' }).click();
-    const drug = await openCashier(page, 8001, 2);
-    await expect(drug.getByTestId('pay-order-amount')).toHaveText('68.5 元');
-    await expect(drug.getByText('支付宝支付')).toBeVisible();
-    await expect(drug.getByTestId('cashier-coupon-cell')).toBeVisible();
   });
 
   test('a coupon covering a registration: nothing to pay, the cashier only closes and reports paid', async ({ page }) => {
-    const pay = await openCashier(page, 7003, 1);
+    const pay = await openCashier(page, UNPAID_REGISTRATION, 1);
     await pay.getByTestId('cashier-coupon-open').click();
     const list = onPage(page, 'CouponList');
     await list.getByTestId('coupon-card').filter({ hasText: '新人专享大额券' }).click();
     await expect(pay.getByTestId('pay-chosen-coupon')).toHaveText('代金券-50元');
-    await expect(pay.getByTestId('cashier-discount')).toHaveText('已优惠25元');
+    await expect(pay.getByTestId('cashier-discount')).toHaveText('已优惠50元');
     await expect(pay.getByTestId('pay-submit')).toHaveText('去支付0 元');
     await payStandIns(page, { wechat: true });
     await pay.getByTestId('pay-submit').click();

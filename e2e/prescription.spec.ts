@@ -1,7 +1,8 @@
 import type {} from '../src/shell/push/PushDemoApi';
 import { expect, test } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
-import { toast } from './login.steps';
+import { tab, toast } from './login.steps';
+import { homePage } from './home.steps';
 import { back, fillAddress, myEntry, openLoggedIn, pageOf } from './prescription.steps';
 
 const PRE_ORDER = 'api/App/PreOrder/v142/addPreOrderNew';
@@ -67,6 +68,10 @@ test.describe('prescriptions', () => {
 
     await submit.getByRole('button', { name: '提交订单' }).click();
     await expect.poll(async () => (await demoRequests(page)).some((r) => r.path === 'api/App/PreOrder/submitPreOrderNew' && r.result === 1)).toBe(true);
+    // The submitted order goes to the cashier with its own amount; leaving it pays nothing.
+    const cashier = pageOf(page, 'PayStyle');
+    await expect(cashier.getByTestId('pay-order-amount')).toHaveText('231.4 元');
+    await back(page, 'PayStyle');
 
     // Until paid, the prescription stays usable; the order waits in the drug order list.
     await back(page, 'DrugOrderSubmit');
@@ -122,5 +127,40 @@ test.describe('prescriptions', () => {
     await page.evaluate(() => window.__push!.open({ type: 5, value: 70002 }));
     // A herbal prescription still opens the Western sheet from a push.
     await expect(pageOf(page, 'RpDetail')).toBeVisible();
+  });
+
+  test('renewal: the landing\'s drug query, the chosen drugs and the renewal form, posted with those drugs', async ({ page }) => {
+    await openLoggedIn(page);
+    await tab(page, '首页').click();
+    await homePage(page).getByText('续方开药').first().click();
+    const landing = pageOf(page, 'Outpatient');
+    await landing.getByText('我要续方开药').click();
+    await expect(page.getByText('是否需要使用药品查询功能？')).toBeVisible();
+    await page.getByText('需要', { exact: true }).click();
+
+    // The catalogue: two drugs ticked go to the list.
+    const query = pageOf(page, 'DrugQuery');
+    await expect(query.getByTestId('drug-row').first()).toBeVisible();
+    await query.getByTestId('drug-tick').nth(0).click();
+    await query.getByTestId('drug-tick').nth(1).click();
+    await query.getByText('我的药品清单（2）').click();
+    const chosen = pageOf(page, 'DrugQueryList');
+    await expect(chosen.getByTestId('chosen-drug')).toHaveCount(2);
+    await expect(chosen.getByTestId('chosen-tick').first()).toHaveAttribute('aria-checked', 'true');
+    await chosen.getByText('去续方开药').click();
+
+    // The renewal form of the renewal service's doctor.
+    const form = pageOf(page, 'InquiryPreOrder');
+    await expect(form.getByText('开药信息填写')).toBeVisible();
+    const view = (await demoRequests(page)).filter((r) => r.path === 'api/App/UserAnswer/getOrderView').at(-1);
+    expect(view?.fields).toMatchObject({ doctorid: '20003', ordertype: '15' });
+    await form.getByRole('radio', { name: '否' }).first().click();
+    await form.getByPlaceholder(/请描述您的病情/).fill('高血压药快吃完了，需要续方开药。');
+    await form.getByRole('button', { name: '下一步' }).click();
+    const addOrder = async () => (await demoRequests(page)).find((r) => r.path === 'api/App/UserAnswer/v125/addOrder');
+    await expect.poll(async () => (await addOrder())?.result).toBe(1);
+    const add = await addOrder();
+    expect(add?.fields).toMatchObject({ doctorid: '20003', activityType: 'outpatient' });
+    expect(JSON.parse(add?.fields?.userDrugList ?? '[]')).toHaveLength(2);
   });
 });

@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
 import { tab, toast } from './login.steps';
-import { openLoggedIn, openRoute, pageOf, payResult, pickWheel, recorded, standIn, topPage } from './registration.steps';
+import { setFaceOutcome } from './doctor.steps';
+import { payStandIns } from './orders.steps';
+import { openLoggedIn, openRoute, pageOf, pickWheel, recorded, topPage } from './registration.steps';
 
 test.describe('outpatient registration', () => {
   test('hospital, department and doctor lead to the registration home; notices of a branch come first', async ({ page }) => {
     await openLoggedIn(page);
-    await standIn(page, 'gotoDoctorRegisterHome', 'gotoSearchPage');
     await openRoute(page, 'gotoHospitalList');
     const hospitals = pageOf(page, 'HospitalList');
     await expect(hospitals.getByTestId('hospital-row')).toHaveCount(3);
@@ -36,8 +37,12 @@ test.describe('outpatient registration', () => {
     await expect(departments.getByTestId('department-children')).not.toContainText('心血管内科');
     await departments.getByTestId('department-parents').getByText('中医科').click();
     await expect(departments.getByTestId('department-children')).toBeEmpty();
+    // The doctor search of the branch opens over the departments.
     await departments.getByTestId('department-search').click();
-    expect((await recorded(page, 'gotoSearchPage'))[0].args).toEqual([1, { hospId: 1 }]);
+    const search = pageOf(page, 'SearchPage');
+    await expect(search).toBeVisible();
+    await search.getByRole('button', { name: '返回' }).first().click();
+    await expect(search).toHaveCount(0);
 
     await departments.getByTestId('department-parents').getByText('内科', { exact: true }).click();
     await departments.getByTestId('department-children').getByText('心血管内科').click();
@@ -45,18 +50,34 @@ test.describe('outpatient registration', () => {
     await expect(doctors.getByText('心血管内科')).toBeVisible();
     await expect(doctors.getByTestId('appoint-doctor-row')).toHaveCount(2);
     await doctors.getByTestId('appoint-doctor-row').filter({ hasText: '李文华' }).getByText('预约').click();
-    expect((await recorded(page, 'gotoDoctorRegisterHome'))[0].args).toEqual(['registerList', { departmentId: 101, exId: 'HX500' }]);
+    // The doctor's registration home, asked by the hospital's id, lists the doctor's slots; the taken one is full.
+    const home = pageOf(page, 'DoctorRegisterHome');
+    await expect(home.getByTestId('doctor-name')).toHaveText('李文华');
+    await expect(home.getByTestId('register-day')).toHaveCount(3);
+    await expect(home.getByTestId('register-day').filter({ hasText: '约满' })).toHaveCount(1);
+    const detailAsked = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getDoctorDetail');
+    expect(detailAsked.at(-1)?.fields).toMatchObject({ exid: 'HX500', departmentId: '101' });
 
     // The department request carries the branch's id; the doctors those of the page.
     const asked = await demoRequests(page);
     expect(asked.find((r) => r.path === 'api/App/User/Appoint/getDoctorList')?.fields).toMatchObject({ hospId: '1', departmentId: '101' });
   });
 
-  test('fill the form, pay, see the detail and the records, cancel', async ({ page }) => {
+  test('booked from the doctor\'s slot sheet: fill the form, pay at the cashier, see the detail and the records, cancel', async ({ page }) => {
     await openLoggedIn(page);
-    await standIn(page, 'gotoPayStyle');
-    // The registration home's slot sheet opens the form by the doctor's hospital id.
-    await openRoute(page, 'gotoRegisterOrder', null, 5001, { exId: 'HX500', callBack: '@callback' });
+    // The doctor list opens the doctor's registration home by the hospital's id.
+    await openRoute(page, 'gotoDoctorRegisterHome', 'registerList', { departmentId: 101, exId: 'HX500' });
+    const home = pageOf(page, 'DoctorRegisterHome');
+    const sheet = home.getByTestId('plan-sheet');
+    await home.getByTestId('register-day').first().click();
+    await sheet.getByTestId('plan-slot').first().click();
+    // A slot asks for real-person verification first; once passed, the slot opens the form.
+    const real = pageOf(page, 'RealPeople');
+    await setFaceOutcome(page, 'pass');
+    await real.getByRole('button', { name: '立即认证' }).click();
+    await expect(real).toHaveCount(0);
+    await home.getByTestId('register-day').first().click();
+    await sheet.getByTestId('plan-slot').first().click();
     const form = pageOf(page, 'RegisterOrder');
     await expect(form.getByTestId('order-医院')).toHaveText('澜屿互联网医院总院');
     await expect(form.getByTestId('order-挂号费')).toHaveText('¥ 50');
@@ -88,14 +109,20 @@ test.describe('outpatient registration', () => {
     await expect(page.getByTestId('rules-dialog')).toContainText('预约规则');
     await page.getByRole('button', { name: '知道了，去预约' }).click();
 
-    await expect.poll(async () => (await recorded(page, 'gotoPayStyle')).length).toBe(1);
-    const [orderId, payType] = (await recorded(page, 'gotoPayStyle'))[0].args as [number, number];
-    expect(payType).toBe(1);
+    // The cashier shows the registration's own fee; WeChat pays it through the H5 page.
+    const pay = pageOf(page, 'PayStyle');
+    await expect(pay.getByTestId('pay-order-amount')).toHaveText('50 元');
+    await expect(pay.getByTestId('pay-order-row')).toContainText('澜屿互联网医院总院');
     const sent = (await demoRequests(page)).find((r) => r.path === 'api/App/User/Appoint/appoint')!.fields!;
     expect(sent).toMatchObject({ departmentId: '101', docId: '', exid: 'HX500', patientId: '61', planId: '5001', hospId: '1', isFirst: '1', hospCardType: '', hospCardNo: '', payType: '0', fee: '50' });
+    await payStandIns(page, { wechat: true });
+    await pay.getByTestId('pay-submit').click();
+    await expect(pay).toHaveCount(0, { timeout: 10_000 });
+    const asked = await demoRequests(page);
+    const orderId = Number(asked.find((r) => r.path === 'api/App/UserAnswer/getOrderPayDetailed')?.fields?.orderid);
+    expect(asked.filter((r) => r.path === 'api/App/UserAnswer/weChatPayStatus').at(-1)?.fields).toMatchObject({ orderid: String(orderId), type: '1' });
 
     // Paid: the detail takes the form's place.
-    await payResult(page, 0);
     const detail = pageOf(page, 'AppointDetail');
     await expect(detail.getByTestId('detail-status')).toHaveText('待取号');
     await expect(form).toHaveCount(0);
@@ -141,8 +168,20 @@ test.describe('outpatient registration', () => {
 
   test('insurance: both kinds offered, the card number is asked for and posted', async ({ page }) => {
     await openLoggedIn(page);
-    await openRoute(page, 'gotoRegisterOrder', 0, 5002, { exId: 'HX500' });
+    await openRoute(page, 'gotoDoctorRegisterHome', 'registerList', { departmentId: 101, exId: 'HX500' });
+    const home = pageOf(page, 'DoctorRegisterHome');
+    await setFaceOutcome(page, 'pass');
+    await home.getByTestId('register-day').nth(1).click();
+    await home.getByTestId('plan-sheet').getByTestId('plan-slot').first().click();
+    await pageOf(page, 'RealPeople').getByRole('button', { name: '立即认证' }).click();
+    await expect(pageOf(page, 'RealPeople')).toHaveCount(0);
+    // The afternoon slot takes local insurance as well.
+    await home.getByTestId('register-day').nth(1).click();
+    await home.getByTestId('plan-sheet').getByTestId('plan-slot').first().click();
     const form = pageOf(page, 'RegisterOrder');
+    await expect(form).toBeVisible();
+    const loaded = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/loadOrderInfo').at(-1);
+    expect(loaded?.fields).toMatchObject({ exid: 'HX500', planId: '5002' });
     await expect(form.getByTestId('order-row-4')).toContainText('请选择支付方式');
     await form.getByTestId('order-row-1').click();
     await pickWheel(page, '初诊');

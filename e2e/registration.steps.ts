@@ -24,11 +24,6 @@ export async function recorded(page: Page, name?: string): Promise<Array<{ name:
   return name ? all.filter((c) => c.name === name) : all;
 }
 
-/** The cashier stand-in reports its result (0 pays the order first). */
-export async function payResult(page: Page, result: number, data?: unknown): Promise<void> {
-  await page.evaluate(([r, d]) => window.__registration!.payResult(r as number, d), [result, data ?? null] as const);
-}
-
 export function pageOf(page: Page, name: string) {
   return page.locator(`[data-page="${name}"]`);
 }

@@ -5,3 +5,4 @@ export { setOverride, clearOverrides, takeOverride, loadStoredOverrides, type De
 export { requestLog, clearRequestLog, type DemoRequestRecord } from './requestLog';
 export { signPlain, requestPlain, uploadPlain, socketPlain, checkSign } from './sign';
 export { DemoValues } from '../values';
+export { registerPayable, payableKind, type DemoPayable } from './payables';

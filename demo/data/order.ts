@@ -1,8 +1,9 @@
 /**
- * Consultation orders of the demo service: the doctors one can order from, each user's family members as the order
- * form sees them, the video schedule, the diseases of the picker and each user's orders, which move through their
+ * Consultation orders of the demo service: the doctors one can order from (the patients are the patient area's), the
+ * video schedule, the diseases of the picker and each user's orders, which move through their
  * states (unpaid → paid → in consultation → ended; cancelled, refunding) as the user acts on them.
  */
+import { ageOf, patientsOf } from './patient';
 
 export interface DemoOrderDoctor {
   id: number;
@@ -40,32 +41,6 @@ export function orderDoctor(id: number): DemoOrderDoctor {
 
 /** The renewal service's doctor. */
 export const outpatientDoctorId = 20003;
-
-/** A family member as the order form reads it. */
-export interface DemoFamilyMember {
-  id: number;
-  patientname: string;
-  patientgender: string;
-  patientage: string;
-  records: string;
-  patientphone: string;
-  statuscode: number;
-  isdefault: number;
-}
-
-/** The family members a user starts with; their ids belong to that user alone. */
-export function seedFamily(userid: string): DemoFamilyMember[] {
-  const base = (Number(userid) || 1) * 10;
-  return [
-    { id: base + 1, patientname: '张晓明', patientgender: '男', patientage: '32', records: '60', patientphone: '138****6621', statuscode: 1, isdefault: 1 },
-    { id: base + 2, patientname: '李芳', patientgender: '女', patientage: '58', records: '20', patientphone: '139****1024', statuscode: 0, isdefault: 0 },
-  ];
-}
-
-/** The id range of one user's seeded family members. */
-export function familyOwner(patientId: number): string {
-  return String(Math.floor(patientId / 10));
-}
 
 /** Days of the video schedule: slot ids are day * 100 + slot; slot 2 of every day is booked out. */
 export function videoSchedule(now = Date.now()): Array<Record<string, unknown>> {
@@ -188,7 +163,7 @@ const HOUR = 3_600_000;
 
 /** The orders a user starts with: every kind and state, enough for three pages of the list. */
 export function seedOrders(userid: string, now = Date.now()): DemoOrder[] {
-  const family = seedFamily(userid);
+  const family = patientsOf(userid);
   const base = (Number(userid) || 1) * 100;
   const list: DemoOrder[] = [];
   const shapes: Array<Partial<DemoOrder> & { orderType: number; status: number }> = [
@@ -216,7 +191,7 @@ export function seedOrders(userid: string, now = Date.now()): DemoOrder[] {
       id: base + i + 1,
       userid,
       doctorId: shape.orderType === 6 ? 50001 : shape.orderType === 7 ? 50002 : doctor.id,
-      patient: { id: who.id, name: who.patientname, gender: who.patientgender === '男' ? 1 : 2, age: who.patientage },
+      patient: { id: who.id, name: who.name, gender: who.gender === '男' ? 1 : 2, age: String(ageOf(who.birthday, now)) },
       hasGoHospital: i % 3 === 0 ? 0 : 1,
       hasConfirmed: i % 3 === 1 ? 1 : 0,
       illName: i % 3 === 1 ? '高血压' : '',

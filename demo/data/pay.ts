@@ -1,6 +1,6 @@
 /**
- * Coupons of the demo service and the orders of other kinds that the cashier is asked to pay (registrations, drug
- * orders, medical checks): their own records live with their areas, so the cashier answers them generically.
+ * Coupons of the demo service. The orders of other kinds the cashier pays (registrations, drug orders, medical
+ * checks) live with their areas, which register them as payables (demo/core/payables.ts).
  */
 
 export interface DemoCoupon {
@@ -54,16 +54,6 @@ export const redeemCodes: Record<string, Omit<DemoCoupon, 'userCouponId' | 'star
     instructions: '通过兑换码领取，适用于全部问诊服务。',
   },
 };
-
-/** What the cashier shows for an order of another area (pay types 1 to 3). */
-export const otherPayKinds: Record<number, { dec: string; orderType: number; amount: number; hospitalName: string }> = {
-  1: { dec: '挂号费', orderType: 5, amount: 25, hospitalName: '澜屿市第一人民医院' },
-  2: { dec: '药品订单', orderType: 8, amount: 68.5, hospitalName: '' },
-  3: { dec: '检查费', orderType: 12, amount: 150, hospitalName: '' },
-};
-
-/** The amounts of other areas' orders that the demo knows; an unknown id pays the kind's demo amount. */
-export const otherPayAmounts = new Map<string, number>();
 
 /** The address of the WeChat H5 pay page the demo hands out for registrations. */
 export const demoMwebUrl = 'https://wx.tenpay.example/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=demo';

@@ -1,4 +1,5 @@
 import { endpoint, fail, ok } from '../core';
+import { registrationDoctorHome } from './registration';
 import {
   advisoryHistory,
   articles,
@@ -122,6 +123,9 @@ export const handlers = [
       return d ? ok(doctorDetail(d, userid)) : fail('医生不存在');
     }
     if (fields.exid === demoHospitalDoctor.exId) return ok(hospitalDoctorDetail());
+    // A doctor of the registration service: its slots are the ones the registration form books.
+    const registered = registrationDoctorHome(fields.exid ?? '');
+    if (registered) return ok({ ...registered, evaluate: { evaluateListCount: 0, evaluateList: [] }, article: [], share: share(String(registered.doctorInfo.name), fields.exid) });
     return fail('医生不存在');
   }),
 

@@ -73,16 +73,28 @@ describe('demo consultation orders and payments', () => {
     expect((await post(UrlConfig.getOrderDetailedForNew, { orderid: unpaid.data.orderid })).data.status).toBe(7);
   });
 
-  it('other kinds of orders are paid generically; a covering coupon makes them free', async () => {
+  it('other areas\' orders are paid for real: a covering coupon makes a registration free, a medical check waits for its confirmation', async () => {
     await loginAs('13900000005');
-    const detail = await post(UrlConfig.orderPayDetailed, { orderid: 77, type: 1 });
-    expect(detail.data).toMatchObject({ orderType: 5, actualmoney: 25 });
+    const detail = await post(UrlConfig.orderPayDetailed, { orderid: 50001, type: 1 });
+    expect(detail.data).toMatchObject({ orderType: 5, actualmoney: 50, patientName: '张伟' });
     const big = detail.data.userCouponList.find((c: { discountValue: number }) => c.discountValue === 50).userCouponId;
-    expect((await post(UrlConfig.appointAppointWeChatPay, { orderid: 77, userCouponId: big })).data.isfree).toBe(1);
-    expect((await post(UrlConfig.preOrderWeChatPay, { orderid: 78 })).data.partnerid).toBeTruthy();
-    expect((await post(UrlConfig.medicalAliAppPay, { orderid: 79 })).data.orderinfo).toBeTruthy();
-    expect((await post(UrlConfig.weChatPayStatus, { orderid: 77, type: 1 })).data.paystatus).toBe(0);
-    expect((await post(UrlConfig.weChatPayStatus, { orderid: 77, type: 1 })).data.paystatus).toBe(1);
+    expect((await post(UrlConfig.appointAppointWeChatPay, { orderid: 50001, userCouponId: big })).data.isfree).toBe(1);
+    expect((await post(UrlConfig.weChatPayStatus, { orderid: 50001, type: 1 })).data.paystatus).toBe(0);
+    expect((await post(UrlConfig.weChatPayStatus, { orderid: 50001, type: 1 })).data.paystatus).toBe(1);
+    expect((await post(UrlConfig.getAppointOrderDetail, { orderId: 50001 })).data).toMatchObject({ status: 1, statusName: '待取号' });
+    expect((await post(UrlConfig.appointAppointWeChatPay, { orderid: 50001 })).message).toBe('订单状态已变更，无需支付');
+    expect((await post(UrlConfig.useCouponList, { status: 2, pageindex: 1, pagesize: 50 })).data.some((c: { userCouponId: number }) => c.userCouponId === big)).toBe(true);
+
+    expect((await post(UrlConfig.orderPayDetailed, { orderid: 801, type: 3 })).data).toMatchObject({ orderType: 12, actualmoney: 180, requestName: '腹部彩超' });
+    expect((await post(UrlConfig.medicalAliAppPay, { orderid: 801 })).data.orderinfo).toBeTruthy();
+    expect((await post(UrlConfig.weChatPayStatus, { orderid: 801, type: 3 })).data.paystatus).toBe(0);
+    expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data.status).toBe(1);
+    expect((await post(UrlConfig.weChatPayStatus, { orderid: 801, type: 3 })).data.paystatus).toBe(1);
+    expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data.status).toBe(2);
+
+    expect((await post(UrlConfig.orderPayDetailed, { orderid: 77, type: 1 })).message).toBe('订单不存在');
+    expect((await post(UrlConfig.preOrderWeChatPay, { orderid: 78 })).message).toBe('订单不存在');
+    expect((await post(UrlConfig.weChatPayStatus, { orderid: 79, type: 3 })).message).toBe('订单不存在');
   });
 
   it('a code is redeemed once; the disease search pages by name and initials', async () => {

@@ -3,20 +3,17 @@ import {
   advanceOrder,
   demoDiseases,
   demoTeams,
-  familyOwner,
   orderDoctor,
   outpatientDoctorId,
   payConfirmDelay,
-  seedFamily,
   seedOrders,
   slotStart,
   videoSchedule,
-  type DemoFamilyMember,
   type DemoOrder,
 } from '../data/order';
+import { ageOf, patientOf, patientRecord, patientsOf } from '../data/patient';
 
 interface UserOrders {
-  family: DemoFamilyMember[];
   orders: DemoOrder[];
   nextId: number;
   uploads: number;
@@ -24,12 +21,12 @@ interface UserOrders {
 
 const users = new Map<string, UserOrders>();
 
-/** The orders and family members of one user, seeded on first use and kept for the session. */
+/** The orders of one user, seeded on first use and kept for the session (the patients are the patient area's). */
 export function ordersOf(userid: string): UserOrders {
   let u = users.get(userid);
   if (!u) {
     const orders = seedOrders(userid);
-    u = { family: seedFamily(userid), orders, nextId: (Number(userid) || 1) * 100 + 500, uploads: 0 };
+    u = { orders, nextId: (Number(userid) || 1) * 100 + 500, uploads: 0 };
     users.set(userid, u);
   }
   return u;
@@ -118,12 +115,8 @@ function addOrder({ session, fields }: DemoCall) {
   const ordertype = num(fields.ordertype);
   if (![1, 4, 6, 7].includes(ordertype)) return fail('订单类型错误');
   const patientId = num(fields.patientid);
-  let patient = user.family.find((p) => p.id === patientId);
-  if (!patient) {
-    // A member added elsewhere in this session is taken as the user's own, unless it is another user's.
-    if (patientId <= 0 || (familyOwner(patientId) !== session!.userid && users.has(familyOwner(patientId)))) return fail('就诊人不存在');
-    patient = { id: patientId, patientname: '新就诊人', patientgender: '男', patientage: '30', records: '0', patientphone: '', statuscode: 0, isdefault: 0 };
-  }
+  const patient = patientOf(session!.userid, patientId);
+  if (!patient) return fail('就诊人不存在');
   const description = fields.disdescribe ?? '';
   if ([...description].length < 10) return fail('病情描述最少输入10个字');
   const doctorId = ordertype === 6 ? num(fields.teamid) : ordertype === 7 ? num(fields.serverid) : num(fields.doctorid);
@@ -155,7 +148,7 @@ function addOrder({ session, fields }: DemoCall) {
     orderType: kind,
     status: 1,
     doctorId,
-    patient: { id: patient.id, name: patient.patientname, gender: patient.patientgender === '男' ? 1 : 2, age: patient.patientage },
+    patient: { id: patient.id, name: patient.name, gender: patient.gender === '男' ? 1 : 2, age: String(ageOf(patient.birthday)) },
     hasGoHospital: num(fields.gohospital),
     hasConfirmed: num(fields.issuredis),
     illName: demoDiseases.find((d) => String(d.id) === fields.diseaseid)?.value ?? '',
@@ -198,10 +191,9 @@ export const handlers = [
   endpoint(
     'api/App/UserAnswer/getOrderView',
     ({ session, fields }) => {
-      const user = ordersOf(session!.userid);
       const ordertype = num(fields.ordertype);
       return ok({
-        familylist: user.family.map((p) => ({ ...p })),
+        familylist: patientsOf(session!.userid).map(patientRecord),
         schedulinglist: ordertype === 4 ? videoSchedule() : [],
         price: money(price(num(fields.doctorid), ordertype)),
       });

@@ -1,6 +1,6 @@
-import { endpoint, fail, ok, page, type DemoCall } from '../core';
+import { endpoint, fail, ok, page, payableKind, type DemoCall } from '../core';
 import { orderDoctor, payConfirmDelay } from '../data/order';
-import { demoMwebUrl, otherPayAmounts, otherPayKinds, redeemCodes, seedCoupons, type DemoCoupon } from '../data/pay';
+import { demoMwebUrl, redeemCodes, seedCoupons, type DemoCoupon } from '../data/pay';
 import { markPaid, money, ownOrder } from './order';
 
 interface UserPay {
@@ -32,7 +32,7 @@ function num(text: string | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The amount and kind of what the cashier pays: a consultation of the user's, or another area's order. */
+/** The amount and kind of what the cashier pays: a consultation of the user's, or another area's order (see payables). */
 function payable(userid: string, fields: Record<string, string>): { amount: number; detail: Record<string, unknown> } | string {
   const type = num(fields.type);
   if (type === 0) {
@@ -46,22 +46,13 @@ function payable(userid: string, fields: Record<string, string>): { amount: numb
       detail: { dec: `${kindName[o.orderType] ?? '问诊'} · ${doctor.name}`, hospitalName: doctor.hospName, orderType: o.orderType, patientName: o.patient.name },
     };
   }
-  const kind = otherPayKinds[type];
+  const kind = payableKind(type);
   if (!kind) return '支付类型错误';
   const id = num(fields.orderid);
   if (id <= 0) return '订单不存在';
-  const amount = otherPayAmounts.get(`${type}:${id}`) ?? kind.amount;
-  return {
-    amount,
-    detail: {
-      dec: kind.dec,
-      hospitalName: kind.hospitalName,
-      orderType: kind.orderType,
-      patientName: '张晓明',
-      requestName: type === 3 ? '腹部彩超' : '',
-      chargeName: type === 3 ? '超声检查' : '',
-    },
-  };
+  const target = kind.detail(userid, id);
+  if (typeof target === 'string') return target;
+  return { amount: target.amount, detail: target.fields };
 }
 
 /** A pay request: checks the coupon, then either settles a free payment or hands out the vendor's fields. */
@@ -130,17 +121,21 @@ export const handlers = [
         }
         return ok({ paystatus: o.status >= 2 && o.status !== 7 && o.payTime > 0 ? 1 : 0 });
       }
-      const pending = payOf(userid).others.get(`${type}:${num(fields.orderid)}`);
-      if (!pending) return ok({ paystatus: 0 });
-      if (!pending.paid && pending.notYet > 0) {
-        pending.notYet -= 1;
-        return ok({ paystatus: 0 });
-      }
-      if (!pending.paid) {
+      const kind = payableKind(type);
+      const id = num(fields.orderid);
+      if (!kind) return fail('支付类型错误');
+      const paid = kind.isPaid(userid, id);
+      if (paid === null) return fail('订单不存在');
+      const pending = payOf(userid).others.get(`${type}:${id}`);
+      if (!paid && pending && !pending.paid) {
+        if (pending.notYet > 0) {
+          pending.notYet -= 1;
+          return ok({ paystatus: 0 });
+        }
         pending.paid = true;
-        if (pending.couponId) useCoupon(userid, pending.couponId);
+        if (kind.settle(userid, id) && pending.couponId) useCoupon(userid, pending.couponId);
       }
-      return ok({ paystatus: 1 });
+      return ok({ paystatus: kind.isPaid(userid, id) ? 1 : 0 });
     },
     { login: true },
   ),

@@ -66,7 +66,16 @@ describe('demo prescription, drug order and address endpoints', () => {
     expect(detail.data.addressList).toHaveLength(1);
     expect((await post(UrlConfig.submitPreOrder, { orderIds, paymentMethod: 2, addressId: 999 })).result).toBe(0);
     expect((await post(UrlConfig.submitPreOrder, { orderIds, paymentMethod: 2, addressId: addr.id })).result).toBe(1);
-    expect(drugOrderPaid(userid, detail.data.orderId)).toBe(true);
+    // Paid through the cashier: its detail shows the order's amount, the payment is confirmed by the second query.
+    const orderid = detail.data.orderId;
+    const cashier = await post(UrlConfig.orderPayDetailed, { orderid, type: 2 });
+    expect(cashier.data).toMatchObject({ orderType: 8, dec: '药品订单' });
+    expect(Number(cashier.data.actualmoney)).toBeGreaterThan(0);
+    expect((await post(UrlConfig.preOrderWeChatPay, { orderid })).data.prepayid).toBeTruthy();
+    expect((await post(UrlConfig.weChatPayStatus, { orderid, type: 2 })).data.paystatus).toBe(0);
+    expect((await post(UrlConfig.weChatPayStatus, { orderid, type: 2 })).data.paystatus).toBe(1);
+    expect((await post(UrlConfig.orderPayDetailed, { orderid, type: 2 })).message).toBe('订单已支付或已取消');
+    expect(drugOrderPaid(userid, orderid)).toBe(false);
     const again = await post(UrlConfig.submitPreOrder, { orderIds, paymentMethod: 2, addressId: addr.id });
     expect(again.result).toBe(0);
     expect(again.message).toBe('订单已支付，请勿重复提交');

@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
+import { endpoint, fail, ok, page, real, registerPayable, type DemoCall } from '../core';
 import {
   demoCatalogue,
   demoPrescriptions,
@@ -366,6 +366,20 @@ export function drugOrderForPay(userid: string, orderId: number): { orderNo: str
   return { orderNo: order.orderNo, money: orderMoney(order, shippingAddress(store, order)).total, status: order.status };
 }
 
+registerPayable(2, {
+  detail(userid, orderId) {
+    const order = drugOrderForPay(userid, orderId);
+    if (!order) return '订单不存在';
+    if (order.status !== 1) return '订单已支付或已取消';
+    return { amount: order.money, fields: { dec: '药品订单', orderType: 8, hospitalName: '', orderNo: order.orderNo } };
+  },
+  settle: drugOrderPaid,
+  isPaid(userid, orderId) {
+    const order = drugOrderForPay(userid, orderId);
+    return order ? order.status >= 2 && order.status <= 5 : null;
+  },
+});
+
 const login = { login: true };
 
 export const handlers: RequestHandler[] = [
@@ -437,7 +451,6 @@ export const handlers: RequestHandler[] = [
     return ok(drugInstructions(drug));
   }),
 
-  endpoint('api/App/UserAnswer/v157/getConDoc', () => ok({ doctorId: 10021, activityType: '2' }), login),
   endpoint('api/App/UserAnswer/getPharmacistDoc', () => ok(10031), login),
 
   // ---- drug order confirmation ----

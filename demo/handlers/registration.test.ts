@@ -46,12 +46,27 @@ describe('demo registration and medical-check endpoints', () => {
     const save = (isRescheduling: number) =>
       post(UrlConfig.saveMedTechReserverInfo, { medicalId: 801, hosId: '1', groupId: '11', hosName: '', groupName: '', isRescheduling, planId: slot.planId, appointCheckEndTime: slot.endTime, appointCheckTime: slot.beginTime });
     expect((await save(0)).message).toBe('当前检查单不可预约');
-    expect((await post(UrlConfig.medicalWeChatAppPay, { orderid: 801 })).data).toEqual({ isfree: 1 });
+    // Paid through the cashier: the second status query confirms it.
+    expect((await post(UrlConfig.medicalWeChatAppPay, { orderid: 801 })).data.prepayid).toBeTruthy();
+    await post(UrlConfig.weChatPayStatus, { orderid: 801, type: 3 });
+    expect((await post(UrlConfig.weChatPayStatus, { orderid: 801, type: 3 })).data.paystatus).toBe(1);
     expect((await save(0)).result).toBe(1);
     expect((await save(1)).result).toBe(1);
     expect((await save(1)).message).toBe('该检查已改期一次，不能再次改期');
     expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data).toMatchObject({ status: 3, isRescheduling: 1 });
     expect((await post(UrlConfig.refundChargeInfo, { medicalId: 801 })).result).toBe(1);
     expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data.status).toBe(6);
+  });
+
+  it('the registration home of a doctor named by the hospital\'s id lists the slots the form books', async () => {
+    const home = (await post(UrlConfig.getDoctorDetail, { exid: 'HX500', departmentId: 101 })).data;
+    expect(home.doctorInfo).toMatchObject({ doctorId: 0, name: '李文华', hospitalName: '澜屿互联网医院总院' });
+    const days = home.hospitalPlanTtemList[0].data.flatMap((m: { data: unknown[] }) => m.data) as Array<{ isFull: number; data: Array<{ planId: number }> }>;
+    expect(days.map((d) => [d.data.map((p) => p.planId), d.isFull])).toEqual([
+      [[5001], 0],
+      [[5002], 0],
+      [[5003], 1],
+    ]);
+    expect((await post(UrlConfig.getDoctorDetail, { exid: 'HX999' })).message).toBe('医生不存在');
   });
 });

@@ -1,4 +1,4 @@
-import { endpoint, fail, ok, page, type DemoCall } from '../core';
+import { endpoint, fail, ok, page, registerPayable, type DemoCall } from '../core';
 import {
   DAY,
   demoBranches,
@@ -102,7 +102,7 @@ function medicalRecord(m: DemoMedicalOrder) {
   return { ...m, nowTime: Date.now(), actualmoney: price(m.actualmoney) };
 }
 
-/** Marks a registration paid (the cashier's registration pay requests of the demo pay at once). */
+/** Marks a registration paid (the cashier settles it once the payment is confirmed). */
 export function payRegistration(userid: string, orderId: number): boolean {
   const o = bookOf(userid).orders.find((x) => x.orderId === orderId);
   if (!o || o.status !== 5) return false;
@@ -154,7 +154,89 @@ export function payDetail(userid: string, orderId: number, payType: number): Rec
   return null;
 }
 
-/** Registrations and medical checks: branches, departments, doctors, the order form, orders, bookings and pay. */
+/** The cashier's side: the detail's fields without its amount and coupon list, which the cashier writes itself. */
+function cashierFields(userid: string, orderId: number, payType: number): Record<string, unknown> {
+  const { actualmoney: _money, userCouponList: _coupons, ...fields } = payDetail(userid, orderId, payType) ?? {};
+  void _money;
+  void _coupons;
+  return fields;
+}
+
+registerPayable(1, {
+  detail(userid, orderId) {
+    const o = bookOf(userid).orders.find((x) => x.orderId === orderId);
+    if (!o) return '订单不存在';
+    if (o.status !== 5) return '订单状态已变更，无需支付';
+    return { amount: Number(o.actualmoney), fields: cashierFields(userid, orderId, 1) };
+  },
+  settle: payRegistration,
+  isPaid: (userid, orderId) => isPaid(userid, orderId, 1),
+});
+
+registerPayable(3, {
+  detail(userid, medicalId) {
+    const m = bookOf(userid).medical.find((x) => x.medicalId === medicalId);
+    if (!m) return '检查单不存在';
+    if (m.status !== 1) return '订单状态已变更，无需支付';
+    return { amount: m.actualmoney, fields: cashierFields(userid, medicalId, 3) };
+  },
+  settle: payMedical,
+  isPaid: (userid, medicalId) => isPaid(userid, medicalId, 3),
+});
+
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/**
+ * A registration doctor as the doctor's registration home shows it, by the hospital's id of the doctor: the record
+ * (no platform id, so the slot sheet books by the hospital's id) and the doctor's slots as one hospital's schedule,
+ * a day cell per half-day. Null for an id the registration service doesn't know.
+ */
+export function registrationDoctorHome(exid: string): { doctorInfo: Record<string, unknown>; hospitalPlanTtemList: unknown[] } | null {
+  const doctor = demoRegDoctors.find((d) => d.exid === exid);
+  if (!doctor) return null;
+  const branch = demoBranches.find((b) => b.yardId === doctor.hospId);
+  const dept = (demoDepartments[doctor.hospId] ?? []).flatMap((d) => d.child).find((c) => c.id === doctor.departmentId);
+  const months: Array<{ month: string; data: Array<Record<string, unknown>> }> = [];
+  const plans = demoPlans.filter((p) => p.exid === exid).sort((a, b) => planStart(a) - planStart(b));
+  for (const plan of plans) {
+    const day = new Date(planStart(plan));
+    const month = `${day.getFullYear()}年${day.getMonth() + 1}月`;
+    const slot = { planId: plan.planId, beginTime: planStart(plan), endTime: planStart({ ...plan, beginTime: plan.endTime }) };
+    let group = months.find((m) => m.month === month);
+    if (!group) months.push((group = { month, data: [] }));
+    const cell = group.data.find((c) => c.afterDate === String(plan.day) && c.timeFlag === plan.timeFlag && c.kindName === plan.kindName);
+    if (cell) {
+      (cell.data as unknown[]).push(slot);
+      if (placesLeft(plan) > 0) cell.isFull = 0;
+      continue;
+    }
+    group.data.push({
+      date: `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
+      week: WEEK[day.getDay()],
+      timeFlag: plan.timeFlag,
+      afterDate: String(plan.day),
+      kindName: plan.kindName,
+      regMoney: price(plan.regMoney),
+      isFull: placesLeft(plan) > 0 ? 0 : 1,
+      data: [slot],
+    });
+  }
+  return {
+    doctorInfo: {
+      doctorId: 0,
+      name: doctor.name,
+      title: doctor.value,
+      headPic: doctor.url,
+      hospitalName: branch?.name ?? '',
+      departName: dept?.name ?? '',
+      professional: doctor.professional,
+      rule: demoRule,
+    },
+    hospitalPlanTtemList: [{ hospitalName: branch?.name ?? '', categoryName: dept?.name ?? '', isHideMore: false, data: months }],
+  };
+}
+
+/** Registrations and medical checks: branches, departments, doctors, the order form, orders, bookings. */
 export const handlers = [
   endpoint('api/App/User/Appoint/getHospitalList', () => ok(demoBranches.map((b) => ({ ...b })))),
 
@@ -300,19 +382,6 @@ export const handlers = [
   ),
 
   // The cashier's pay requests of registrations: the demo pays at once ("isfree"), the pay status then confirms it.
-  ...['api/App/User/Appoint/appointWeChatV126Pay', 'api/App/User/Appoint/appointAliPay'].map((path) =>
-    endpoint(
-      path,
-      (call) => {
-        const o = orderOf(call, 'orderid');
-        if (!o) return fail('订单不存在');
-        if (o.status !== 5) return fail('订单状态已变更，无需支付');
-        payRegistration(call.session!.userid, o.orderId);
-        return ok({ isfree: 1 });
-      },
-      login,
-    ),
-  ),
 
   endpoint(
     'api/App/User/MedicalSkills/getMedicalSkillsDetail',
@@ -386,20 +455,6 @@ export const handlers = [
     login,
   ),
 
-  ...['api/App/User/MedicalSkills/medicalWeChatAppPay', 'api/App/User/MedicalSkills/medicalAliAppPay'].map((path) =>
-    endpoint(
-      path,
-      (call) => {
-        const id = num(call.fields.orderid);
-        const m = user(call).medical.find((x) => x.medicalId === id);
-        if (!m) return fail('检查单不存在');
-        if (m.status !== 1) return fail('订单状态已变更，无需支付');
-        payMedical(call.session!.userid, id);
-        return ok({ isfree: 1 });
-      },
-      login,
-    ),
-  ),
 
   // The chat's exam card checks the patient, then binds the chosen health card to the order.
   endpoint(

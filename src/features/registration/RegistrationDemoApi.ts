@@ -9,11 +9,6 @@ export interface RegistrationDemoApi {
   standIn(route: string): void;
   /** The recorded calls of stand-in links and callbacks, oldest first: {name, args}. */
   calls(): Array<{ name: string; args: unknown[] }>;
-  /**
-   * Answers the last cashier opened through the stand-in `gotoPayStyle`: for result 0 the order is paid first
-   * (through the pay request of its kind), then the cashier's callback runs with (result, data).
-   */
-  payResult(result: number, data?: unknown): Promise<void>;
   /** Runs the recorded callback number `index` (as in `calls()`) of a stand-in link's argument. */
   runCallback(index: number, ...args: unknown[]): void;
 }

@@ -1,7 +1,3 @@
-import type { PageContext } from '../../core/PageContext';
-import { MapUtil } from '../../core/MapUtil';
-import { Request } from '../../core/Request';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteConfig } from '../../shell/RouteConfig';
 import type {} from './RegistrationDemoApi';
 
@@ -36,7 +32,6 @@ function functionsIn(args: unknown[]): Fn[] {
 export function installRegistrationDemoHook(): void {
   if (typeof window === 'undefined') return;
   const calls: Call[] = [];
-  let lastPay: { ctx: PageContext; orderId: number; payType: number; callback: Fn | null } | null = null;
   const table = RouteConfig as unknown as Record<string, Fn>;
   const record = (name: string) => (...args: unknown[]) => {
     calls.push({ name, args: args.map((a) => plain(a)), fns: functionsIn(args) });
@@ -57,28 +52,9 @@ export function installRegistrationDemoHook(): void {
       r.call(RouteConfig, home, ...withCallbacks(route, args));
     },
     standIn(route) {
-      if (route === 'gotoPayStyle') {
-        table.gotoPayStyle = (...args: unknown[]) => {
-          const [ctx, orderId, payType, options] = args as [PageContext, number, number, { callback?: Fn } | undefined];
-          lastPay = { ctx, orderId, payType, callback: options?.callback ?? null };
-          record('gotoPayStyle')(orderId, payType);
-        };
-        return;
-      }
       table[route] = (_ctx: unknown, ...args: unknown[]) => record(route)(...args);
     },
     calls: () => calls.map(({ name, args }) => ({ name, args })),
-    async payResult(result, data) {
-      const pay = lastPay;
-      if (!pay) return;
-      let answer: unknown = data;
-      if (result === 0) {
-        const url = pay.payType === 3 ? UrlConfig.medicalWeChatAppPay : UrlConfig.appointAppointWeChatPay;
-        answer = await Request.submitData(RouteConfig.homeState ?? pay.ctx, url, { param: { orderid: pay.orderId } });
-        if (MapUtil.getNum(answer, 'result') <= 0) return;
-      }
-      pay.callback?.(result, answer);
-    },
     runCallback(index, ...args) {
       calls[index]?.fns[0]?.(...args);
     },
