@@ -197,6 +197,9 @@ test.describe('medical-check booking', () => {
     const push = (value: number) => page.evaluate((v) => window.__push!.open({ type: 13, value: v }), value);
     await push(803);
     await expect(pageOf(page, 'MedicalAppointDetail')).toHaveCount(1);
+    // A second opening of the same route while the first one is still entering is dropped: let it settle.
+    await expect(topPage(page, 'MedicalAppointDetail').getByTestId('medical-status')).toBeVisible();
+    await page.waitForTimeout(500);
     await push(803);
     await push(802);
     await expect(pageOf(page, 'MedicalAppointDetail')).toHaveCount(2);

@@ -310,9 +310,6 @@ export function dgcpRecord(): Record<string, unknown> {
   };
 }
 
-/** The pharmacist who takes the pharmacist consultations. */
-export const PHARMACIST_ID = 1201;
-
 // ----- unified search -----
 
 const searchDoctors = [

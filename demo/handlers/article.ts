@@ -1,6 +1,5 @@
 import { endpoint, fail, ok, page } from '../core';
 import {
-  PHARMACIST_ID,
   articleDetailRecord,
   articleRows,
   dgcpRecord,
@@ -53,6 +52,5 @@ export const handlers = [
     return record ? ok(record) : fail('团队不存在');
   }),
   endpoint('dgcpapi/answer/App/User/v155/homepage', () => ok(dgcpRecord())),
-  endpoint('api/App/UserAnswer/getPharmacistDoc', () => ok(PHARMACIST_ID)),
   endpoint('api/App/Search/elasticsearchAllFor171', ({ fields }) => ok(searchRecord(fields.name))),
 ];

@@ -451,7 +451,8 @@ export const handlers: RequestHandler[] = [
     return ok(drugInstructions(drug));
   }),
 
-  endpoint('api/App/UserAnswer/getPharmacistDoc', () => ok(10031), login),
+  // The pharmacist page opens for guests too; the consultation itself asks for the login.
+  endpoint('api/App/UserAnswer/getPharmacistDoc', () => ok(10031)),
 
   // ---- drug order confirmation ----
   endpoint(
