@@ -89,7 +89,7 @@ export function devButtons(): Button[] {
     ['编辑医生评价', go('gotoDoctorEvaluate', String(s.unevaluatedOrderId))],
     ['服务条款', (ctx) => RouteConfig.gotoWebView(ctx, `https://${Settings.staticHost.replace(/^https?:\/\//, '')}/servicePatientQuxen.html`, { title: '服务条款' })],
     ['药品下单详情', go('gotoDrugOrderSubmit', s.drugOrderIds)],
-    ['预约信息', go('gotoRegisterOrder', s.doctorId, s.planId)],
+    ['预约信息', go('gotoRegisterOrder', s.registrationDoctorId, s.planId)],
     ['药品详情', go('gotoDrugDetail', String(s.drugOrderId))],
     ['物流详情', nothing],
     ['视频问诊', go('gotoCallVideo', String(s.videoOrderId), {})],
