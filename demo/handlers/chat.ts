@@ -3,6 +3,7 @@ import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { DemoSocket } from '../socket';
 import {
   ChatRooms,
+  archiveOfHistory,
   archives,
   chatOf,
   chatsOf,
@@ -376,7 +377,8 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint('api/App/AdvisoryHistory/getAdvisoryHistoryMessage', ({ fields }) => {
-    const a = archives.get(Number(fields.advisoryHistoryId));
+    const id = Number(fields.advisoryHistoryId);
+    const a = archives.get(id) ?? archiveOfHistory(id);
     if (!a) return fail('咨询记录不存在');
     return ok({ doctor: a.doctor, whetherOpen: a.whetherOpen, messageList: page(a.messageList, fields) });
   }),

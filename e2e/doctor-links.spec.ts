@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homePage } from './home.steps';
+import { loginFromMyTab, openApp, tab, toast } from './login.steps';
+import { inquiryHome, registerHome } from './doctor.steps';
+import { findPage } from './find.steps';
+
+/** The followed doctors, opened from the personal tab. */
+async function openFollowed(page: Page) {
+  await tab(page, '我的').click();
+  await page.getByText('关注的医生').click();
+  return findPage(page, 'FollowDoctorList');
+}
+
+async function back(page: Page, pageName: string): Promise<void> {
+  await page.locator(`[data-page="${pageName}"]`).getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator(`[data-page="${pageName}"]`)).toHaveCount(0);
+}
+
+test.describe('doctor homes and the doctor-finding pages', () => {
+  test('a follow made on a doctor home shows among the followed doctors, survives a reload, and an unfollow there takes it away', async ({ page }) => {
+    await openApp(page);
+    await loginFromMyTab(page);
+    const followed = await openFollowed(page);
+    await expect(followed.getByTestId('doctor-info-row').first()).toBeVisible();
+    await expect(followed.getByTestId('doctor-info-row').filter({ hasText: '林文清' })).toHaveCount(0);
+    await back(page, 'FollowDoctorList');
+
+    await tab(page, '首页').click();
+    await homePage(page).getByTestId('home-doctor').filter({ hasText: '林文清' }).click();
+    const focus = inquiryHome(page).getByTestId('doctor-head-focus');
+    await expect(focus).toHaveAttribute('aria-pressed', 'false');
+    await focus.click();
+    await expect(toast(page)).toHaveText('已关注');
+    await expect(focus).toHaveAttribute('aria-pressed', 'true');
+    await back(page, 'DoctorInquiryHome');
+
+    // The demo service keeps the follow over a reload of the app.
+    await page.reload();
+    const list = await openFollowed(page);
+    const row = list.getByTestId('doctor-info-row').filter({ hasText: '林文清' });
+    await expect(row).toHaveCount(1);
+    await expect(list.getByTestId('doctor-info-row').first()).toContainText('林文清');
+
+    // Unfollowing on the home opened from that list: the list reads itself again once back.
+    await row.click();
+    await expect(inquiryHome(page).getByTestId('doctor-name')).toHaveText('林文清');
+    await inquiryHome(page).getByTestId('doctor-head-focus').click();
+    await expect(toast(page)).toHaveText('取消关注');
+    await back(page, 'DoctorInquiryHome');
+    await expect(list.getByTestId('doctor-info-row').first()).toBeVisible();
+    await expect(list.getByTestId('doctor-info-row').filter({ hasText: '林文清' })).toHaveCount(0);
+  });
+
+  test('every row of the doctor list and the doctor search opens a real doctor home', async ({ page }) => {
+    await openApp(page);
+    await homePage(page).getByText('更多医师').click();
+    const find = findPage(page, 'FindDoctor');
+    const first = find.getByTestId('find-doctor-row').first();
+    await expect(first).toBeVisible();
+    const rows = await find.getByTestId('find-doctor-row').count();
+    expect(rows).toBeGreaterThan(4);
+    // one of the doctors the doctor homes had no record of before
+    const other = find.getByTestId('find-doctor-row').filter({ hasNotText: /林文清|陈思远|王晓燕|赵明辉/ }).first();
+    const name = (await other.textContent()) ?? '';
+    await other.click();
+    const home = inquiryHome(page);
+    await expect(home.getByTestId('doctor-name')).toBeVisible();
+    expect(name).toContain((await home.getByTestId('doctor-name').textContent()) ?? '—');
+    await back(page, 'DoctorInquiryHome');
+
+    await find.getByTestId('find-doctor-search').click();
+    const search = findPage(page, 'SearchPage');
+    await search.getByRole('searchbox').fill('骨关节');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await search.getByTestId('find-doctor-row').filter({ hasText: '孔德海' }).click();
+    await expect(registerHome(page)).toContainText('孔德海');
+  });
+
+  test('a doctor\'s consultation history opens an archived consultation with its messages', async ({ page }) => {
+    await openApp(page);
+    await homePage(page).getByTestId('home-doctor').filter({ hasText: '林文清' }).click();
+    const home = inquiryHome(page);
+    await home.getByText(/^咨询历史/).locator('xpath=..').getByText('查看全部').click();
+    const history = findPage(page, 'AskHistoryList');
+    const record = history.getByTestId('ask-history-cell').first();
+    await expect(record).toContainText('病情描述：');
+    const described = ((await record.textContent()) ?? '').split('病情描述：')[1];
+    await record.click();
+
+    const chat = page.locator('[data-page="AskHistoryIM"]');
+    await expect(chat.getByTestId('history-list')).toBeVisible();
+    await expect(chat.locator('[data-cell="patient"]')).toContainText(described.slice(0, 8));
+    await expect(chat.locator('[data-cell="text"]').first()).toBeVisible();
+    await expect(chat.getByText('林文清').first()).toBeVisible();
+  });
+});
