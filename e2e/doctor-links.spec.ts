@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoRequests, setOverride } from './support/demo';
+import { chatPage, doctorSays, openChatFromTab } from './chat.steps';
 import { homePage } from './home.steps';
 import { loginFromMyTab, openApp, tab, toast } from './login.steps';
 import { inquiryHome, registerHome } from './doctor.steps';
@@ -92,5 +94,47 @@ test.describe('doctor homes and the doctor-finding pages', () => {
     await expect(chat.locator('[data-cell="patient"]')).toContainText(described.slice(0, 8));
     await expect(chat.locator('[data-cell="text"]').first()).toBeVisible();
     await expect(chat.getByText('林文清').first()).toBeVisible();
+  });
+});
+
+test.describe('the chat and the medical-check pages', () => {
+  const VERIFY = 'api/App/User/MedicalSkills/verificationPatient';
+  const BIND = 'api/App/User/MedicalSkills/updatePatientHealthCardNo';
+  const cards = [
+    { healthCardNo: '6201202600001234', hosPatientId: 'HP1001' },
+    { healthCardNo: '6201202600005678', hosPatientId: 'HP1002' },
+  ];
+
+  test('the exam card offers the health-card chooser; the chosen card is bound to the order, which then opens', async ({ page }) => {
+    await openChatFromTab(page, '李文华');
+    await doctorSays(page, 30001, 'exam');
+    const exam = chatPage(page).locator('[data-cell="medical"]').last();
+    await expect(exam).toContainText('胸部CT');
+    await setOverride(page, VERIFY, { envelope: { result: 1, message: '', data: { patient: { isFull: 1 }, patientList: cards } } });
+    await exam.click();
+
+    const chooser = page.getByTestId('medical-select-card');
+    await expect(chooser).toContainText('选择就诊卡');
+    await expect(chooser.getByTestId('health-card-row')).toHaveCount(2);
+    await expect(chooser.getByRole('radio', { checked: true })).toHaveText(cards[0].healthCardNo);
+    await chooser.getByTestId('health-card-row').nth(1).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(chooser).toHaveCount(0);
+
+    await expect(page.locator('[data-page="MedicalAppointDetail"]')).toBeVisible();
+    const bound = (await demoRequests(page)).filter((r) => r.path === BIND).at(-1)!;
+    expect(bound.fields).toMatchObject({ medicalId: '810', healthCardNo: cards[1].healthCardNo, hosPatientId: cards[1].hosPatientId });
+  });
+
+  test('"取消" closes the chooser and binds nothing', async ({ page }) => {
+    await openChatFromTab(page, '李文华');
+    await doctorSays(page, 30001, 'exam');
+    await setOverride(page, VERIFY, { envelope: { result: 1, message: '', data: { patient: { isFull: 1 }, patientList: cards } } });
+    await chatPage(page).locator('[data-cell="medical"]').last().click();
+    const chooser = page.getByTestId('medical-select-card');
+    await chooser.getByRole('button', { name: '取消' }).click();
+    await expect(chooser).toHaveCount(0);
+    expect((await demoRequests(page)).filter((r) => r.path === BIND)).toHaveLength(0);
+    await expect(page.locator('[data-page="MedicalAppointDetail"]')).toHaveCount(0);
   });
 });

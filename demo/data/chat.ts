@@ -197,7 +197,7 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
     doc(y + 4 * MIN, 3, 'demo/chat/doctor-note.png');
     doc(y + 10 * MIN, 35, { medicalId: 8801, presClassCode: 1, diseasesName: '原发性高血压', diagnosis: '低盐饮食，规律作息，继续服药' });
     doc(y + 11 * MIN, 4, { prescriptionid: 6601, presClassCode: 1, diseasesName: '原发性高血压', drugList: [{ drugName: '苯磺酸氨氯地平片' }, { drugName: '厄贝沙坦片' }, { drugName: '阿司匹林肠溶片' }] });
-    doc(y + 12 * MIN, 32, { medicalId: 9901, patientId: 5001, id: 5001, diseaseName: '原发性高血压', requestName: '心脏彩超', chargeName: '¥ 180' });
+    doc(y + 12 * MIN, 32, { medicalId: 801, patientId: 5001, id: 5001, diseaseName: '慢性胃炎，胆囊炎', requestName: '肝胆胰脾彩超', chargeName: '腹部彩超' });
     sys(y + 13 * MIN, 24, { records: 60, patientId: 5001 });
     sys(y + 14 * MIN, 27, 5001);
     me(y + 20 * MIN, 42, [
