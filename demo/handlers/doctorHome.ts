@@ -15,7 +15,7 @@ import {
   type DemoDoctor as FindDoctor,
   type DemoRegistrationOnlyDoctor,
 } from '../data/doctors';
-import { demoRegDoctors, type DemoRegDoctor } from '../data/registration';
+import { demoBranches, demoDepartments, demoPlans, demoRegDoctors, type DemoRegDoctor } from '../data/registration';
 import {
   advisoryHistory,
   articles,
@@ -201,18 +201,47 @@ function registrationOnlyDetail(d: DemoRegistrationOnlyDoctor) {
   });
 }
 
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The schedule of a doctor of the registration pages: that doctor's own slots, so that a slot opens its form. */
+function regSchedule(d: DemoRegDoctor, hospitalName: string, departName: string) {
+  const plans = demoPlans.filter((p) => p.exid === d.exid).sort((a, b) => a.day - b.day || a.beginTime.localeCompare(b.beginTime));
+  if (plans.length === 0) return [];
+  const months: Array<{ month: string; data: unknown[] }> = [];
+  for (const p of plans) {
+    const day = new Date();
+    day.setHours(0, 0, 0, 0);
+    day.setDate(day.getDate() + p.day);
+    const at = (hhmm: string) => {
+      const [h, m] = hhmm.split(':').map(Number);
+      return day.getTime() + (h * 60 + m) * 60_000;
+    };
+    const month = `${day.getFullYear()}年${day.getMonth() + 1}月`;
+    const entry = {
+      date: `${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
+      week: WEEK[day.getDay()],
+      timeFlag: p.timeFlag,
+      afterDate: String(p.day),
+      kindName: p.kindName,
+      regMoney: p.regMoney.toFixed(2),
+      isFull: p.taken >= p.quota ? 1 : 0,
+      data: [{ planId: p.planId, beginTime: at(p.beginTime), endTime: at(p.endTime) }],
+    };
+    const last = months[months.length - 1];
+    if (last && last.month === month) last.data.push(entry);
+    else months.push({ month, data: [entry] });
+  }
+  return [{ hospitalName, categoryName: departName, isHideMore: false, data: months }];
+}
+
 /** A doctor of the registration pages (the hospital's branches and departments). */
 function regDoctorDetail(d: DemoRegDoctor) {
-  return registrationDetail({
-    doctorId: d.doctorid,
-    exid: d.exid,
-    name: d.name,
-    title: d.value,
-    headPic: d.url,
-    hospitalName: '澜屿互联网医院',
-    departName: '',
-    professional: d.professional,
-  });
+  const hospitalName = demoBranches.find((b) => b.yardId === d.hospId)?.name ?? '';
+  const departName = (demoDepartments[d.hospId] ?? []).flatMap((g) => g.child).find((c) => c.id === d.departmentId)?.name ?? '';
+  return {
+    ...registrationDetail({ doctorId: d.doctorid, exid: d.exid, name: d.name, title: d.value, headPic: d.url, hospitalName, departName, professional: d.professional }),
+    hospitalPlanTtemList: regSchedule(d, hospitalName, departName),
+  };
 }
 
 /** The record of a doctor by its app id: the doctor homes' own doctors, then those of the finding and registration pages. */

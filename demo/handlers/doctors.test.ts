@@ -77,6 +77,19 @@ describe('the demo doctors', () => {
     expect((await post(UrlConfig.getDoctorDetail, { exid: 'NOPE' })).result).toBe(0);
   });
 
+  it('answers the registration doctors\' homes with their own slots, which open the registration form', async () => {
+    await loginAs('13812340002');
+    for (const param of [{ doctorid: 500 }, { exid: 'HX500', departmentId: 101 }]) {
+      const detail = (await post(UrlConfig.getDoctorDetail, param)).data;
+      expect(detail.doctorInfo).toMatchObject({ doctorId: 500, name: '李文华', departName: '心血管内科' });
+      const plans = detail.hospitalPlanTtemList.flatMap((h: { data: Array<{ data: Array<{ data: Array<{ planId: number }> }> }> }) =>
+        h.data.flatMap((m) => m.data.flatMap((day) => day.data.map((slot) => slot.planId))),
+      );
+      expect(plans).toEqual([5001, 5002, 5003]);
+    }
+    expect((await post(UrlConfig.loadOrderInfo, { doctorid: 500, planId: 5001 })).result).toBe(1);
+  });
+
   it('takes an evaluation only of the user\'s own finished order, once, with a comment of 10 to 150 characters', async () => {
     expect((await evaluation('30008', 1)).result).toBe(-100);
     await loginAs('13812345678');
