@@ -38,7 +38,10 @@ test.describe('doctor homes and the doctor-finding pages', () => {
 
     // The demo service keeps the follow over a reload of the app.
     await page.reload();
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('my-name')).toHaveText('138****5678');
     const list = await openFollowed(page);
+    await expect(list.getByTestId('doctor-info-row').first()).toBeVisible();
     const row = list.getByTestId('doctor-info-row').filter({ hasText: '林文清' });
     await expect(row).toHaveCount(1);
     await expect(list.getByTestId('doctor-info-row').first()).toContainText('林文清');
@@ -94,6 +97,14 @@ test.describe('doctor homes and the doctor-finding pages', () => {
     await expect(chat.locator('[data-cell="patient"]')).toContainText(described.slice(0, 8));
     await expect(chat.locator('[data-cell="text"]').first()).toBeVisible();
     await expect(chat.getByText('林文清').first()).toBeVisible();
+    await back(page, 'AskHistoryIM');
+    await back(page, 'AskHistoryList');
+
+    // The home's own first records are the same records, and open the same way.
+    const own = home.getByTestId('ask-history-cell').first();
+    const ownText = ((await own.textContent()) ?? '').split('病情描述：')[1];
+    await own.click();
+    await expect(chat.locator('[data-cell="patient"]')).toContainText(ownText.slice(0, 8));
   });
 });
 
