@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
-import { chatPage, doctorSays, openChatFromTab } from './chat.steps';
+import { chatPage, doctorSays, openChatFromTab, setOrderState } from './chat.steps';
 import { homePage } from './home.steps';
 import { loginFromMyTab, openApp, tab, toast } from './login.steps';
 import { inquiryHome, registerHome } from './doctor.steps';
@@ -109,6 +109,15 @@ test.describe('doctor homes and the doctor-finding pages', () => {
 });
 
 test.describe('the chat and the medical-check pages', () => {
+  test('"再次咨询" of a cancelled consultation opens the doctor\'s home', async ({ page }) => {
+    await openChatFromTab(page, '冯建国');
+    await setOrderState(page, 30010, 6);
+    const again = chatPage(page).getByTestId('inquiry-again');
+    await again.getByRole('button', { name: '再次咨询' }).click();
+    await expect(inquiryHome(page).getByTestId('doctor-name')).toHaveText('冯建国');
+    await expect(inquiryHome(page).getByTestId('offer-pictext-price')).toHaveText('30元/次');
+  });
+
   const VERIFY = 'api/App/User/MedicalSkills/verificationPatient';
   const BIND = 'api/App/User/MedicalSkills/updatePatientHealthCardNo';
   const cards = [

@@ -282,6 +282,15 @@ function build(seed: { id: number; ordertype: number; docname: string; value: st
   return order;
 }
 
+/** The doctor of the chats by its id (the chats' doctors are numbered 2001 on); null for a team or an unknown id. */
+export function chatDoctor(doctorid: number): ChatDoctor | null {
+  const seeds = [...demoConversations, ...extraOrders];
+  const i = doctorid - 2001;
+  const seed = Number.isInteger(i) && i >= 0 ? seeds[i] : undefined;
+  if (!seed || seed.ordertype === 6 || seed.ordertype === 7) return null;
+  return doctorOf(i, seed.docname, seed.value, seed.photo);
+}
+
 /** The chats of each user, seeded at the first request of the user. */
 const byUser = new Map<string, Map<number, ChatOrder>>();
 

@@ -15,6 +15,7 @@ import {
   type DemoDoctor as FindDoctor,
   type DemoRegistrationOnlyDoctor,
 } from '../data/doctors';
+import { chatDoctor, type ChatDoctor } from '../data/chat';
 import { demoBranches, demoDepartments, demoPlans, demoRegDoctors, type DemoRegDoctor } from '../data/registration';
 import {
   advisoryHistory,
@@ -244,6 +245,38 @@ function regDoctorDetail(d: DemoRegDoctor) {
   };
 }
 
+/** The home of a doctor the user has consulted in the chats: picture-and-text consultations only. */
+function chatDoctorDetail(d: ChatDoctor, userid: string | null) {
+  return {
+    doctorInfo: {
+      doctorId: d.doctorid,
+      isFocus: userid ? isFollowing(userid, d.doctorid) : false,
+      name: d.name,
+      title: d.title,
+      headPic: d.headpic,
+      hospitalName: '澜屿互联网医院',
+      departName: d.department,
+      professional: '',
+      introduction: '',
+      rule: RULE,
+    },
+    answer: { id: d.doctorid * 10 + 1, whetheropen: 1, useNum: 0, num: 20, clinicNum: 0, clinicUseNum: 0, price: real(30), actualmoney: real(30) },
+    video: { id: 0, whetheropen: 0, isFull: 0, price: real(0) },
+    team: { whetheropen: 0, isJumb: 0, teamId: 0, price: real(0) },
+    answerName: '问诊',
+    remark: REMARK,
+    announcement: '',
+    invitition: [],
+    advisoryHistoryList: [],
+    advisoryHistoryCount: 0,
+    evaluate: findEvaluations(d.doctorid, ''),
+    article: [],
+    share: share(d.name, String(d.doctorid)),
+    hospitalPlanTtemList: [],
+    hosDepartList: [{ hospitalName: '澜屿互联网医院', departList: [d.department] }],
+  };
+}
+
 /** The record of a doctor by its app id: the doctor homes' own doctors, then those of the finding and registration pages. */
 function detailById(id: number, userid: string | null) {
   const own = demoDoctor(id);
@@ -251,7 +284,9 @@ function detailById(id: number, userid: string | null) {
   const found = findDoctor(id);
   if (found) return findDoctorDetail(found, userid);
   const reg = demoRegDoctors.find((d) => d.doctorid === id);
-  return reg ? regDoctorDetail(reg) : null;
+  if (reg) return regDoctorDetail(reg);
+  const chat = chatDoctor(id);
+  return chat ? chatDoctorDetail(chat, userid) : null;
 }
 
 /** The record of a doctor by the hospital's own id. */

@@ -75,6 +75,9 @@ describe('the demo doctors', () => {
     expect(withTeam.team).toMatchObject({ whetheropen: 1, isJumb: 1, teamId: 51 });
     expect(withTeam.advisoryHistoryCount).toBe(25);
     expect((await post(UrlConfig.getDoctorDetail, { exid: 'NOPE' })).result).toBe(0);
+    // the doctors of the chats
+    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ name: '李文华', departName: '心内科' });
+    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2003 })).result).toBe(0);
   });
 
   it('answers the registration doctors\' homes with their own slots, which open the registration form', async () => {
