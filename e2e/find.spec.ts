@@ -265,11 +265,11 @@ test.describe('followed doctors', () => {
     await page.getByText('关注的医生').click();
     const follow = findPage(page, 'FollowDoctorList');
     await expect(follow.getByTestId('doctor-info-row')).toHaveCount(4);
-    await expect(follow.getByTestId('doctor-info-row').first()).toContainText('林文清');
+    await expect(follow.getByTestId('doctor-info-row').first()).toContainText('王晓燕');
 
     await follow.getByTestId('doctor-info-row').first().click();
     const calls = await linkCalls(page);
-    expect(calls[0]).toEqual({ route: 'gotoDoctorInquiryHome', args: [1001, 'PageFrom.doctorList', { callBack: 'function' }] });
+    expect(calls[0]).toEqual({ route: 'gotoDoctorInquiryHome', args: [1003, 'PageFrom.doctorList', { callBack: 'function' }] });
 
     // The doctor home reports an unfollow: the list reloads from its first page while that page is open.
     const before = await countOf(page, FOCUS);
@@ -345,14 +345,14 @@ test.describe('introduction and consultation history', () => {
 
     await openRoute(page, 'gotoAskHistoryList', 1001);
     const history = findPage(page, 'AskHistoryList');
-    await expect(history.getByTestId('ask-history-row').first()).toBeVisible();
+    await expect(history.getByTestId('ask-history-cell').first()).toBeVisible();
     expect((await fieldsOf(page, HISTORY))[0]).toMatchObject({ doctorId: '1001', pageindex: '1', pagesize: '20' });
-    await expect(history.getByTestId('ask-history-row').first()).toContainText(/\d{4}-\d\d-\d\d/);
-    await expect(history.getByTestId('ask-history-row').first()).toContainText('病情描述：');
+    await expect(history.getByTestId('ask-history-cell').first()).toContainText(/\d{4}-\d\d-\d\d/);
+    await expect(history.getByTestId('ask-history-cell').first()).toContainText('病情描述：');
     await scrollToEnd(page, 'AskHistoryList');
     await expect(history.getByText('数据没有更多了！！！')).toBeVisible();
     await expect.poll(async () => (await fieldsOf(page, HISTORY)).at(-1)).toMatchObject({ pageindex: '2' });
-    await history.getByTestId('ask-history-row').first().click();
+    await history.getByTestId('ask-history-cell').first().click();
     expect((await linkCalls(page)).at(-1)).toEqual({ route: 'gotoAskHistoryIm', args: [expect.any(Number)] });
   });
 });

@@ -1,6 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { demoConversations } from './consultations';
+import { departmentName, headPic, historyRecord, titleName } from './doctors';
 
 /**
  * The consultation chats of the demo service: one chat per order of the consultations tab (and a few more kinds of
@@ -196,7 +197,7 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
     doc(y + 4 * MIN, 3, 'demo/chat/doctor-note.png');
     doc(y + 10 * MIN, 35, { medicalId: 8801, presClassCode: 1, diseasesName: '原发性高血压', diagnosis: '低盐饮食，规律作息，继续服药' });
     doc(y + 11 * MIN, 4, { prescriptionid: 6601, presClassCode: 1, diseasesName: '原发性高血压', drugList: [{ drugName: '苯磺酸氨氯地平片' }, { drugName: '厄贝沙坦片' }, { drugName: '阿司匹林肠溶片' }] });
-    doc(y + 12 * MIN, 32, { medicalId: 9901, patientId: 5001, id: 5001, diseaseName: '原发性高血压', requestName: '心脏彩超', chargeName: '¥ 180' });
+    doc(y + 12 * MIN, 32, { medicalId: 801, patientId: 5001, id: 5001, diseaseName: '慢性胃炎，胆囊炎', requestName: '肝胆胰脾彩超', chargeName: '腹部彩超' });
     sys(y + 13 * MIN, 24, { records: 60, patientId: 5001 });
     sys(y + 14 * MIN, 27, 5001);
     me(y + 20 * MIN, 42, [
@@ -281,6 +282,15 @@ function build(seed: { id: number; ordertype: number; docname: string; value: st
   return order;
 }
 
+/** The doctor of the chats by its id (the chats' doctors are numbered 2001 on); null for a team or an unknown id. */
+export function chatDoctor(doctorid: number): ChatDoctor | null {
+  const seeds = [...demoConversations, ...extraOrders];
+  const i = doctorid - 2001;
+  const seed = Number.isInteger(i) && i >= 0 ? seeds[i] : undefined;
+  if (!seed || seed.ordertype === 6 || seed.ordertype === 7) return null;
+  return doctorOf(i, seed.docname, seed.value, seed.photo);
+}
+
 /** The chats of each user, seeded at the first request of the user. */
 const byUser = new Map<string, Map<number, ChatOrder>>();
 
@@ -358,24 +368,33 @@ export interface Archive {
   messageList: Array<Record<string, unknown>>;
 }
 
-function archive(id: number, whetherOpen: number, count: number): Archive {
+type ArchiveDoctor = {
+  doctorid: number;
+  name: string;
+  title: string;
+  department: string;
+  headPic: string;
+};
+
+const ARCHIVE_DOCTOR: ArchiveDoctor = { doctorid: 2001, name: '李文华', title: '主任医师', department: '心内科', headPic: 'demo/doctor/d01.png' };
+
+function archive(id: number, whetherOpen: number, count: number, doctor: ArchiveDoctor = ARCHIVE_DOCTOR, patient = { gender: '女', age: 52, disdescribe: '血压波动，偶有心慌。' }): Archive {
   const now = Date.now();
-  const doctor = { doctorid: 2001, name: '李文华', title: '主任医师', department: '心内科', headPic: 'demo/doctor/d01.png' };
   const list: Array<Record<string, unknown>> = [];
   const base = now - 20 * DAY;
-  list.push({ id: id * 100, contentType: 7, questionAnswerType: 1, sendTime: base, content: { gender: '女', age: 52, gohospital: 1, issuredis: 1, diseaseName: '高血压', disdescribe: '血压波动，偶有心慌。', isHavePicture: 1 }, accountid: 0, name: '患者', title: '', headPic: '' });
+  list.push({ id: id * 100, contentType: 7, questionAnswerType: 1, sendTime: base, content: { ...patient, gohospital: 1, issuredis: 1, diseaseName: '高血压', isHavePicture: 1 }, accountid: 0, name: '患者', title: '', headPic: '' });
   for (let i = 1; i < count; i++) {
     const byDoctor = i % 2 === 0;
     const kind = i === 3 ? 3 : i === 6 ? 1 : i === 8 ? 29 : 2;
     const content =
       kind === 29
-        ? { title: '高血压患者的一日三餐怎么吃', docName: '李文华', titleName: '主任医师', articlePic: 'demo/article/a03.png' }
+        ? { title: '高血压患者的一日三餐怎么吃', docName: doctor.name, titleName: doctor.title, articlePic: 'demo/article/a03.png' }
         : kind === 2
           ? byDoctor
             ? `建议第${i}条：注意监测血压，按时服药。`
             : `患者第${i}次提问：这样的情况需要调整用药吗？`
           : '';
-    list.push({ id: id * 100 + i, contentType: kind, questionAnswerType: kind === 1 || kind === 29 ? 2 : byDoctor ? 2 : 1, sendTime: base + i * 20_000 + Math.floor(i / 4) * 20_000, content, accountid: byDoctor ? 2001 : 0, name: byDoctor ? '李文华' : '患者', title: byDoctor ? '主任医师' : '', headPic: byDoctor ? 'demo/doctor/d01.png' : '' });
+    list.push({ id: id * 100 + i, contentType: kind, questionAnswerType: kind === 1 || kind === 29 ? 2 : byDoctor ? 2 : 1, sendTime: base + i * 20_000 + Math.floor(i / 4) * 20_000, content, accountid: byDoctor ? doctor.doctorid : 0, name: byDoctor ? doctor.name : '患者', title: byDoctor ? doctor.title : '', headPic: byDoctor ? doctor.headPic : '' });
   }
   return { id, doctor, whetherOpen, messageList: list.reverse() };
 }
@@ -384,3 +403,13 @@ export const archives: ReadonlyMap<number, Archive> = new Map([
   [50001, archive(50001, 1, 45)],
   [50002, archive(50002, 0, 12)],
 ]);
+
+/** The archived chat of a record of a doctor's public consultation history (the doctor-finding pages' lists). */
+export function archiveOfHistory(id: number): Archive | null {
+  const found = historyRecord(id);
+  if (!found) return null;
+  const { doctor: d, record } = found;
+  const doctor = { doctorid: d.doctorid, name: d.name, title: titleName(d.titleId), department: departmentName(d.departmentId), headPic: headPic(d.doctorid) };
+  const patient = { gender: record.gender === 1 ? '男' : '女', age: Number(record.age), disdescribe: String(record.diseaseDescription ?? '') };
+  return archive(id, d.answerOpen, 10 + (id % 7), doctor, patient);
+}

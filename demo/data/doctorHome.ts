@@ -1,4 +1,5 @@
 import { real } from '../core/envelope';
+import { advisoryHistory as findHistory } from './doctors';
 
 /**
  * The doctors' home data. Doctor ids are those of the home tab's recommended doctors (1001–1004) plus a few
@@ -212,26 +213,9 @@ export function invitations(n: number) {
   return teamNames.slice(0, n).map((t) => ({ ...t, headPic: `demo/doctor/team${t.teamId}.png` }));
 }
 
-const patients = [
-  ['张**', 1, 45],
-  ['李**', 2, 32],
-  ['王**', 1, 61],
-  ['赵**', 2, 8],
-] as const;
-
+/** The first records of the doctor's public consultation history, the same records its full list shows. */
 export function advisoryHistory(doctorId: number, count: number) {
-  const now = Date.now();
-  return Array.from({ length: Math.min(count, 3) }, (_, i) => {
-    const [name, gender, age] = patients[i % patients.length];
-    return {
-      id: doctorId * 100 + i + 1,
-      name,
-      gender,
-      age,
-      time: now - (i + 1) * 5 * DAY,
-      diseaseDescription: ['最近一周血压偏高，早上起床头晕，已服用降压药但效果不明显，想咨询是否需要调整用药。', '体检发现心率偏慢，平时无明显不适。', '胸闷气短半月，活动后加重。'][i % 3],
-    };
-  });
+  return findHistory(doctorId).slice(0, Math.min(count, 3));
 }
 
 const comments = ['医生非常耐心，解释得很清楚，用药后症状明显好转。', '回复及时，建议很专业。', '整体不错，就是等待时间稍长。'];

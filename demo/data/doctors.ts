@@ -38,13 +38,17 @@ export const departmentTree: readonly DemoDepartment[] = [
   { id: 30, name: '医技科室', child: [] },
 ];
 
-function departmentName(id: number): string {
+export function departmentName(id: number): string {
   for (const parent of departmentTree) for (const c of parent.child) if (c.id === id) return c.name;
   return '';
 }
 
 /** Title codes of the filter: 1 主任医师, 2 副主任医师, 3 主治医师. */
 const TITLES = ['', '主任医师', '副主任医师', '主治医师'];
+
+export function titleName(titleId: number): string {
+  return TITLES[titleId] ?? '';
+}
 
 export interface DemoDoctor {
   doctorid: number;
@@ -142,17 +146,36 @@ const moreDoctors: DemoDoctor[] = Array.from({ length: 32 }, (_, i) => {
 
 export const demoDoctors: readonly DemoDoctor[] = [...homeDoctors, ...moreDoctors];
 
-/** Doctors known only to the hospital's registration system: no "doctorid", only the text "exid". */
-const registrationOnly = [
+/** A doctor known only to the hospital's registration system: no "doctorid", only the text "exid". */
+export interface DemoRegistrationOnlyDoctor {
+  exid: string;
+  name: string;
+  titleId: number;
+  departmentId: number;
+  hospital: string;
+  professional: string;
+}
+
+const registrationOnly: readonly DemoRegistrationOnlyDoctor[] = [
   { exid: 'H20931', name: '孔德海', titleId: 1, departmentId: 9, hospital: BRANCH_EAST, professional: '关节置换、骨关节炎' },
   { exid: 'H20932', name: '柳青', titleId: 2, departmentId: 14, hospital: BRANCH_EAST, professional: '高危妊娠管理、产前诊断' },
+  { exid: 'EX2088', name: '周立新', titleId: 3, departmentId: 5, hospital: BRANCH_EAST, professional: '肝病的诊治' },
 ];
 
 export function findDoctor(id: number): DemoDoctor | undefined {
   return demoDoctors.find((d) => d.doctorid === id);
 }
 
-function headPic(id: number | string): string {
+/** A doctor by the hospital's own id: one with an app account ("LY…") or one known only to registration. */
+export function findDoctorByExid(exid: string): { doctor: DemoDoctor } | { registrationOnly: DemoRegistrationOnlyDoctor } | null {
+  if (exid === '') return null;
+  const doctor = demoDoctors.find((d) => d.exid === exid);
+  if (doctor) return { doctor };
+  const other = registrationOnly.find((d) => d.exid === exid);
+  return other ? { registrationOnly: other } : null;
+}
+
+export function headPic(id: number | string): string {
   return `demo/doctor/${id}.png`;
 }
 
@@ -173,7 +196,7 @@ function findRow(d: DemoDoctor): Record<string, unknown> {
   };
 }
 
-function registrationRow(d: (typeof registrationOnly)[number]): Record<string, unknown> {
+function registrationRow(d: DemoRegistrationOnlyDoctor): Record<string, unknown> {
   return {
     doctorid: 0,
     exid: d.exid,
@@ -268,13 +291,50 @@ export function todayClinic(): Record<string, unknown> {
 
 // --- Followed doctors -------------------------------------------------------------------------------------
 
-const DEFAULT_FOLLOWS = [1001, 1003, 300, 305];
-const follows = new Map<string, number[]>();
+/**
+ * The one follow store of the demo: the doctor homes' follow button and the followed-doctors list both use it.
+ * It lives in localStorage (where there is one), so a follow survives a reload like the login does.
+ */
+const FOLLOWS_KEY = 'demo.follows';
+const DEFAULT_FOLLOWS = [1003, 1004, 300, 305];
+let follows: Map<string, number[]> | null = null;
+
+function followStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function followStore(): Map<string, number[]> {
+  if (follows) return follows;
+  follows = new Map();
+  const raw = followStorage()?.getItem(FOLLOWS_KEY);
+  if (raw) {
+    try {
+      const saved = JSON.parse(raw) as unknown;
+      if (saved && typeof saved === 'object') {
+        for (const [userid, ids] of Object.entries(saved as Record<string, unknown>)) {
+          if (Array.isArray(ids)) follows.set(userid, ids.filter((id): id is number => Number.isInteger(id)));
+        }
+      }
+    } catch {
+      // a broken record starts afresh
+    }
+  }
+  return follows;
+}
+
+function saveFollows(): void {
+  followStorage()?.setItem(FOLLOWS_KEY, JSON.stringify(Object.fromEntries(followStore())));
+}
 
 /** The doctors a user follows, the latest follow first. Every user starts with the same few. */
 export function followedDoctorIds(userid: string): number[] {
-  if (!follows.has(userid)) follows.set(userid, [...DEFAULT_FOLLOWS]);
-  return [...follows.get(userid)!];
+  const store = followStore();
+  if (!store.has(userid)) store.set(userid, [...DEFAULT_FOLLOWS]);
+  return [...store.get(userid)!];
 }
 
 export function isFollowing(userid: string, doctorid: number): boolean {
@@ -286,7 +346,8 @@ export function setFollowing(userid: string, doctorid: number, on: boolean): boo
   if (!findDoctor(doctorid)) return false;
   const list = followedDoctorIds(userid).filter((id) => id !== doctorid);
   if (on) list.unshift(doctorid);
-  follows.set(userid, list);
+  followStore().set(userid, list);
+  saveFollows();
   return true;
 }
 
@@ -321,6 +382,15 @@ export function advisoryHistory(doctorId: number): Record<string, unknown>[] {
     time: now - (i + 1) * 3 * DAY_MS,
     diseaseDescription: ILLNESSES[i % ILLNESSES.length],
   }));
+}
+
+/** A consultation-history record by its id, with its doctor; null for an id no doctor's history has. */
+export function historyRecord(id: number): { doctor: DemoDoctor; record: Record<string, unknown> } | null {
+  if (!Number.isInteger(id) || id < 1) return null;
+  const doctor = findDoctor(Math.floor((id - 1) / 100));
+  if (!doctor) return null;
+  const record = advisoryHistory(doctor.doctorid).find((r) => r.id === id);
+  return record ? { doctor, record } : null;
 }
 
 // --- Teams ------------------------------------------------------------------------------------------------
@@ -564,7 +634,8 @@ export function addEvaluation(userid: string, order: DemoEvaluableOrder, post: E
 
 /** Forgets what users changed (tests). */
 export function resetDoctorsDemo(): void {
-  follows.clear();
+  followStore().clear();
+  saveFollows();
   userEvaluations.clear();
   writtenEvaluations.length = 0;
 }

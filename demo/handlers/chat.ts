@@ -3,6 +3,7 @@ import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { DemoSocket } from '../socket';
 import {
   ChatRooms,
+  archiveOfHistory,
   archives,
   chatOf,
   chatsOf,
@@ -77,7 +78,7 @@ export function doctorReply(order: ChatOrder, kind: string): ChatRecord | null {
     case 'checkin':
       return add(order, { contenttype: 30, questionanswertype: 1, content: { gendername: '男', age: 36, ordertype: 10, diseasename: '冠心病', treatmentTime: Date.now() - 86_400_000 * 10, mode: 2, isInspect: 0, isDrugs: 1, pictureList: [{ picture: 'demo/chat/checkin-2.png' }] } });
     case 'exam':
-      return doc(32, { medicalId: 9902, patientId: 5001, id: 5001, diseaseName: '胸闷待查', requestName: '动态心电图', chargeName: '¥ 260' });
+      return doc(32, { medicalId: 810, patientId: 5001, id: 5001, diseaseName: '胸闷待查', requestName: '胸部CT', chargeName: '胸部CT平扫' });
     case 'health':
       return sys(24, { records: 40, patientId: 5001 });
     case 'perfect':
@@ -376,7 +377,8 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint('api/App/AdvisoryHistory/getAdvisoryHistoryMessage', ({ fields }) => {
-    const a = archives.get(Number(fields.advisoryHistoryId));
+    const id = Number(fields.advisoryHistoryId);
+    const a = archives.get(id) ?? archiveOfHistory(id);
     if (!a) return fail('咨询记录不存在');
     return ok({ doctor: a.doctor, whetherOpen: a.whetherOpen, messageList: page(a.messageList, fields) });
   }),

@@ -32,11 +32,65 @@ describe('the demo doctors', () => {
     expect((await post(UrlConfig.getFocusDoctorList, { pageindex: 1, pagesize: 20 })).result).toBe(-100);
     const user = await loginAs('13812345678');
     const first = await post(UrlConfig.getFocusDoctorList, { pageindex: 1, pagesize: 20 });
-    expect(first.data.map((d: { doctorid: number }) => d.doctorid)).toEqual([1001, 1003, 300, 305]);
-    setFollowing(user.data.userid, 1001, false);
-    setFollowing(user.data.userid, 1004, true);
+    expect(first.data.map((d: { doctorid: number }) => d.doctorid)).toEqual([1003, 1004, 300, 305]);
+    setFollowing(user.data.userid, 1003, false);
+    setFollowing(user.data.userid, 1001, true);
     const after = await post(UrlConfig.getFocusDoctorList, { pageindex: 1, pagesize: 20 });
-    expect(after.data.map((d: { doctorid: number }) => d.doctorid)).toEqual([1004, 1003, 300, 305]);
+    expect(after.data.map((d: { doctorid: number }) => d.doctorid)).toEqual([1001, 1004, 300, 305]);
+  });
+
+  it('shares one follow store with the doctor homes, and the personal tab counts it', async () => {
+    await loginAs('13812340001');
+    const ids = async () => (await post(UrlConfig.getFocusDoctorList, { pageindex: 1, pagesize: 20 })).data.map((d: { doctorid: number }) => d.doctorid);
+    const focus = async (doctorid: number) => (await post(UrlConfig.getDoctorDetail, { doctorid })).data.doctorInfo.isFocus;
+    expect(await focus(1003)).toBe(true);
+    expect(await focus(310)).toBe(false);
+    expect((await post(UrlConfig.updateFcous, { type: 1, doctorid: 310 })).result).toBe(1);
+    expect(await focus(310)).toBe(true);
+    expect((await ids())[0]).toBe(310);
+    expect((await post(UrlConfig.my)).data.focusNum).toBe(5);
+    expect((await post(UrlConfig.updateFcous, { type: 2, doctorid: 1003 })).result).toBe(1);
+    expect(await ids()).not.toContain(1003);
+    expect(await focus(1003)).toBe(false);
+    expect((await post(UrlConfig.updateFcous, { type: 1, doctorid: 999 })).result).toBe(0);
+  });
+
+  it('answers the doctor home of every doctor the finding pages list, by app id and by the hospital id', async () => {
+    const list = await post(UrlConfig.getDoctorList, { pageindex: 1, pagesize: 100, titleId: 0, departmentId: 0, type: 0 });
+    expect(list.data.length).toBeGreaterThan(30);
+    for (const row of list.data as Array<{ doctorid: number; name: string }>) {
+      const detail = await post(UrlConfig.getDoctorDetail, { doctorid: row.doctorid });
+      expect([row.doctorid, detail.result, detail.data.doctorInfo.name]).toEqual([row.doctorid, 1, row.name]);
+    }
+    const found = await post(UrlConfig.searchDoctorList, { departId: 0, name: '医', hospId: 0, pageindex: 1, pagesize: 100 });
+    const byExid = (found.data as Array<{ doctorid: number; exid: string; name: string }>).filter((r) => r.doctorid === 0);
+    expect(byExid.map((r) => r.exid)).toEqual(expect.arrayContaining(['H20931', 'H20932']));
+    for (const row of byExid) {
+      const detail = await post(UrlConfig.getDoctorDetail, { exid: row.exid, departmentId: 0 });
+      expect([row.exid, detail.result, detail.data.doctorInfo.name]).toEqual([row.exid, 1, row.name]);
+    }
+    const viaLy = await post(UrlConfig.getDoctorDetail, { exid: 'LY305', departmentId: 0 });
+    expect(viaLy.data.doctorInfo.doctorId).toBe(305);
+    const withTeam = (await post(UrlConfig.getDoctorDetail, { doctorid: 300 })).data;
+    expect(withTeam.team).toMatchObject({ whetheropen: 1, isJumb: 1, teamId: 51 });
+    expect(withTeam.advisoryHistoryCount).toBe(25);
+    expect((await post(UrlConfig.getDoctorDetail, { exid: 'NOPE' })).result).toBe(0);
+    // the doctors of the chats
+    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ name: '李文华', departName: '心内科' });
+    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2003 })).result).toBe(0);
+  });
+
+  it('answers the registration doctors\' homes with their own slots, which open the registration form', async () => {
+    await loginAs('13812340002');
+    for (const param of [{ doctorid: 500 }, { exid: 'HX500', departmentId: 101 }]) {
+      const detail = (await post(UrlConfig.getDoctorDetail, param)).data;
+      expect(detail.doctorInfo).toMatchObject({ doctorId: 500, name: '李文华', departName: '心血管内科' });
+      const plans = detail.hospitalPlanTtemList.flatMap((h: { data: Array<{ data: Array<{ data: Array<{ planId: number }> }> }> }) =>
+        h.data.flatMap((m) => m.data.flatMap((day) => day.data.map((slot) => slot.planId))),
+      );
+      expect(plans).toEqual([5001, 5002, 5003]);
+    }
+    expect((await post(UrlConfig.loadOrderInfo, { doctorid: 500, planId: 5001 })).result).toBe(1);
   });
 
   it('takes an evaluation only of the user\'s own finished order, once, with a comment of 10 to 150 characters', async () => {

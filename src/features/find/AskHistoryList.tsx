@@ -8,7 +8,8 @@ import { useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { AskHistoryCell } from './AskHistoryCell';
+import { AskHistoryCell } from '../doctor/AskHistoryCell';
+import { asRecord } from './FindStyles';
 import { FindLinks } from './FindLinks';
 
 export interface AskHistoryListProps {
@@ -35,7 +36,7 @@ export function AskHistoryList({ answer, doctorId }: AskHistoryListProps) {
       onRefreshListener: load,
       onLoadMoreListener: load,
       itemStyle: (_c: unknown, index: number) => (
-        <AskHistoryCell key={index} record={controller.getData()[index]} showDate onTap={(id) => FindLinks.gotoAskHistoryIm(ctx, id)} />
+        <AskHistoryCell key={index} data={asRecord(controller.getData()[index])} isShowTime onTap={(id) => FindLinks.gotoAskHistoryIm(ctx, id)} />
       ),
       emptyWidget: () => <PageEmpty text="咨询历史列表为空" />,
       initData: MapUtil.getList(answer, 'data'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { DoctorInfoItem } from './DoctorInfoItem';
-import { EvaluateCell } from './EvaluateCell';
+import { EvaluateCell } from '../doctor/EvaluateCell';
 
 const doctor = { name: '林文清', title: '主任医师', hospital: '澜屿互联网医院', department: '心血管内科', answerOpen: 1, answerPrice: 30, videoOpen: 0, teamOpen: 1, teamPrice: 30.5 };
 
@@ -56,11 +56,11 @@ describe('EvaluateCell', () => {
   it('shows "匿名用户", the first ten characters of a disease and the score words; odd scores show no word', async () => {
     const screen = await render(
       <div style={{ width: 390 }}>
-        <EvaluateCell record={{ patientName: '', diseaseName: '高血压合并冠心病及心律失常', helpStar: 3, serverStar: 3, createTime: 0 }} />
-        <EvaluateCell record={{ patientName: '张**', diseaseName: '', helpStar: 0, serverStar: 7 }} />
+        <EvaluateCell data={{ patientName: '', diseaseName: '高血压合并冠心病及心律失常', helpStar: 3, serverStar: 3, createTime: 0 }} />
+        <EvaluateCell data={{ patientName: '张**', diseaseName: '', helpStar: 0, serverStar: 7 }} />
       </div>,
     );
-    const [first, second] = screen.getByTestId('evaluate-row').elements();
+    const [first, second] = screen.getByTestId('evaluate-cell').elements();
     expect(first.textContent).toContain('匿名用户');
     expect(first.textContent).toContain('有点帮助');
     expect(first.textContent).toContain('比较满意');

@@ -8,7 +8,8 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { EvaluateCell } from './EvaluateCell';
+import { EvaluateCell } from '../doctor/EvaluateCell';
+import { asRecord } from './FindStyles';
 
 export interface EvaluateListProps {
   answer: AnswerMap | null | undefined;
@@ -45,8 +46,8 @@ export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
       onRefreshListener: load,
       onLoadMoreListener: load,
       itemStyle: (_c: unknown, index: number) => (
-        <div key={index} style={{ background: ColorConfig.white, padding: `0 ${SizeUtil.size(32)}px` }}>
-          <EvaluateCell record={controller.getData()[index]} />
+        <div key={index}>
+          <EvaluateCell data={asRecord(controller.getData()[index])} />
         </div>
       ),
       emptyWidget: () => <PageEmpty text="评价列表为空" />,

@@ -16,7 +16,8 @@ import { announceMedicalOrder } from '../../shell/routes/RegistrationRoutes';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
-import { showGeneralDialog, TipsStyle } from '../registration/overlay/Sheets';
+import { TipsStyle } from '../doctor/TipsStyle';
+import { showGeneralDialog } from '../registration/overlay/Sheets';
 import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
 
 export interface MedicalAppointDetailProps {
@@ -96,8 +97,9 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   const onPay = () => {
     showGeneralDialog((close) => (
       <TipsStyle
+        type={2}
         title="用户须知"
-        text={MapUtil.getStr(stateRef.current.record, 'userInstructions')}
+        content={MapUtil.getStr(stateRef.current.record, 'userInstructions')}
         close={close}
         callback={() => LaterLinks.follow('gotoPayStyle', ctx, medicalId, MEDICAL_PAY_TYPE, { callback: payResult })}
       />

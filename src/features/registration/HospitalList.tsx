@@ -14,7 +14,8 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { showGeneralDialog, StopAppoint } from './overlay/Sheets';
+import { StopAppoint } from '../doctor/TipsStyle';
+import { showGeneralDialog } from './overlay/Sheets';
 
 export interface HospitalListProps {
   /** The whole answer of the branch list ("data": the branches). */

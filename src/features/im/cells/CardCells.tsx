@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { UrlConfig } from '../../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
@@ -220,12 +220,10 @@ export function PatientReportInfo({ content, actions }: { content: AnswerMap; ac
   );
 }
 
-/** The exam order card: checks the patient's identity data, lets them choose a health card, then opens the booking. */
+/** The exam order card: checks the patient's identity data, lets them choose a health card (the registration pages' chooser), then opens the booking. */
 export function MedicalInfo({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
-  const [cards, setCards] = useState<AnswerMap[] | null>(null);
   const medicalId = Math.trunc(MapUtil.getNum(content, 'medicalId'));
   const gotoDetail = (card: AnswerMap) => {
-    setCards(null);
     actions.request
       .load(UrlConfig.updatePatientHealthCardNo, {
         patientId: content.id,
@@ -250,7 +248,7 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
         } else if (list.length <= 1) {
           actions.follow('gotoMedicalAppointDetail', { medicalId });
         } else {
-          setCards(list);
+          actions.follow('showMedicalSelectCard', list, gotoDetail);
         }
       },
       () => undefined,
@@ -267,32 +265,7 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
           </div>
         </Card>
       </DoctorSay>
-      {cards && <HealthCardSheet cards={cards} onClose={() => setCards(null)} onChoose={gotoDetail} />}
     </Side>
   );
 }
 
-/** The health-card chooser of the exam card: the first card is chosen at the start. */
-function HealthCardSheet({ cards, onClose, onChoose }: { cards: AnswerMap[]; onClose: () => void; onChoose: (card: AnswerMap) => void }) {
-  const [chosen, setChosen] = useState(0);
-  return (
-    <div role="dialog" aria-label="选择就诊卡" style={{ position: 'fixed', inset: 0, zIndex: 20000, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }} onClick={onClose}>
-      <div onClick={(e) => e.stopPropagation()} style={{ width: '100%', background: ColorConfig.white, borderRadius: `${u(32)}px ${u(32)}px 0 0`, padding: u(32), boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: f(32), marginBottom: u(24) }}>
-          <button type="button" onClick={onClose} style={{ background: 'none', border: 'none', color: ColorConfig.colorFF8C8D92, fontSize: f(30) }}>
-            取消
-          </button>
-          <span>选择就诊卡</span>
-          <button type="button" onClick={() => onChoose(cards[chosen])} style={{ background: 'none', border: 'none', color: ColorConfig.themeColor, fontSize: f(30) }}>
-            确定
-          </button>
-        </div>
-        {cards.map((c, i) => (
-          <div key={i} role="radio" aria-checked={i === chosen} onClick={() => setChosen(i)} style={{ padding: `${u(20)}px 0`, fontSize: f(30), color: i === chosen ? ColorConfig.themeColor : ColorConfig.colorFF35353A }}>
-            {`${MapUtil.getStr(c, 'name')} ${MapUtil.getStr(c, 'healthCardNo')}`}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
