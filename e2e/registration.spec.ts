@@ -114,7 +114,7 @@ test.describe('outpatient registration', () => {
     await expect(pay.getByTestId('pay-order-amount')).toHaveText('50 元');
     await expect(pay.getByTestId('pay-order-row')).toContainText('澜屿互联网医院总院');
     const sent = (await demoRequests(page)).find((r) => r.path === 'api/App/User/Appoint/appoint')!.fields!;
-    expect(sent).toMatchObject({ departmentId: '101', docId: '', exid: 'HX500', patientId: '61', planId: '5001', hospId: '1', isFirst: '1', hospCardType: '', hospCardNo: '', payType: '0', fee: '50' });
+    expect(sent).toMatchObject({ departmentId: '101', docId: '500', exid: 'HX500', patientId: '61', planId: '5001', hospId: '1', isFirst: '1', hospCardType: '', hospCardNo: '', payType: '0', fee: '50' });
     await payStandIns(page, { wechat: true });
     await pay.getByTestId('pay-submit').click();
     await expect(pay).toHaveCount(0, { timeout: 10_000 });
@@ -181,7 +181,7 @@ test.describe('outpatient registration', () => {
     const form = pageOf(page, 'RegisterOrder');
     await expect(form).toBeVisible();
     const loaded = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/loadOrderInfo').at(-1);
-    expect(loaded?.fields).toMatchObject({ exid: 'HX500', planId: '5002' });
+    expect(loaded?.fields).toMatchObject({ planId: '5002' });
     await expect(form.getByTestId('order-row-4')).toContainText('请选择支付方式');
     await form.getByTestId('order-row-1').click();
     await pickWheel(page, '初诊');

@@ -1,4 +1,5 @@
 import { endpoint, fail, ok } from '../core';
+import { registrationDoctorHome } from './registration';
 import { real } from '../core/envelope';
 import {
   advisoryHistory as findHistory,
@@ -296,7 +297,12 @@ function detailByExid(exid: string, userid: string | null) {
   if (found && 'doctor' in found) return detailById(found.doctor.doctorid, userid);
   if (found) return registrationOnlyDetail(found.registrationOnly);
   const reg = demoRegDoctors.find((d) => d.exid === exid);
-  return reg ? regDoctorDetail(reg) : null;
+  if (!reg) return null;
+  // A doctor of the registration service: the record and the slots are the ones its registration form books.
+  const booked = registrationDoctorHome(exid);
+  const detail = regDoctorDetail(reg);
+  if (!booked) return detail;
+  return { ...detail, doctorInfo: { ...detail.doctorInfo, ...booked.doctorInfo, doctorId: reg.doctorid }, hospitalPlanTtemList: booked.hospitalPlanTtemList };
 }
 
 /** The doctor homes: the doctor's record, following, the free-clinic check and unfinished consultations. */

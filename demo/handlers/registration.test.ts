@@ -60,7 +60,7 @@ describe('demo registration and medical-check endpoints', () => {
 
   it('the registration home of a doctor named by the hospital\'s id lists the slots the form books', async () => {
     const home = (await post(UrlConfig.getDoctorDetail, { exid: 'HX500', departmentId: 101 })).data;
-    expect(home.doctorInfo).toMatchObject({ doctorId: 0, name: '李文华', hospitalName: '澜屿互联网医院总院' });
+    expect(home.doctorInfo).toMatchObject({ doctorId: 500, name: '李文华', hospitalName: '澜屿互联网医院总院' });
     const days = home.hospitalPlanTtemList[0].data.flatMap((m: { data: unknown[] }) => m.data) as Array<{ isFull: number; data: Array<{ planId: number }> }>;
     expect(days.map((d) => [d.data.map((p) => p.planId), d.isFull])).toEqual([
       [[5001], 0],
