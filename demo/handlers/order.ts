@@ -1,7 +1,9 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
+import { demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
   demoDiseases,
+  demoOrderDoctors,
   demoTeams,
   familyOwner,
   orderDoctor,
@@ -42,6 +44,20 @@ export function ownOrder(userid: string, orderid: unknown): DemoOrder | undefine
   if (o) advanceOrder(o);
   return o;
 }
+
+/** A summary of the prescriptions desk as the summary page reads it. */
+function listedSummary(d: (typeof demoSummaries)[number]): Record<string, unknown> {
+  return {
+    createTime: Date.now() - d.daysAgo * 86_400_000,
+    departmentName: orderDoctorByName(d.docName)?.departName ?? '',
+    docName: d.docName,
+    consultingContent: d.dieaseName,
+    consultingSummary: d.diagnosis,
+    patient: { name: d.patientName, gender: d.patientName === '李芳' ? 2 : 1, age: d.patientName === '李芳' ? 58 : 32 },
+  };
+}
+
+const orderDoctorByName = (name: string) => demoOrderDoctors.find((x) => x.name === name);
 
 function num(text: string | undefined): number {
   const n = Number(text);
@@ -255,6 +271,11 @@ export const handlers = [
       const byOrder = fields.orderId ? ownOrder(session!.userid, fields.orderId) : undefined;
       const byDiagnosis = fields.diagnosisId ? user.orders.find((o) => o.id * 10 === num(fields.diagnosisId)) : undefined;
       const o = byOrder ?? byDiagnosis;
+      if (!o) {
+        // the summaries of the prescriptions desk (its list, and the chat's summary cards)
+        const listed = demoSummaries.find((d) => d.diagnosisId === num(fields.diagnosisId));
+        if (listed) return ok(listedSummary(listed));
+      }
       if (!o || !o.summary) return fail('暂无咨询小结');
       const doctor = orderDoctor(o.doctorId);
       return ok({
