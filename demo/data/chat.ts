@@ -80,12 +80,6 @@ export function newRecordId(): number {
   return nextRecordId;
 }
 
-let nextOrderId = 39_000;
-export function newOrderId(): number {
-  nextOrderId += 1;
-  return nextOrderId;
-}
-
 // a salt of this run: a user's chat number can't be guessed from the user id
 const salt = Math.random().toString(36).slice(2);
 

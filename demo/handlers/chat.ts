@@ -12,7 +12,6 @@ import {
   makeRecord,
   CardIds,
   herbalRecordOf,
-  newOrderId,
   recordOf,
   roomOf,
   userNoOf,
@@ -22,7 +21,7 @@ import {
   type DeskOrder,
 } from '../data/chat';
 import { demoTeams, orderDoctor, type DemoOrder } from '../data/order';
-import { ownOrder } from './order';
+import { ordersOf, ownOrder } from './order';
 
 /**
  * The consultation chat of the demo service: the history of an order, sending texts and photos (their echo comes back
@@ -46,6 +45,46 @@ function orderOf(call: DemoCall, key = 'orderid'): ChatOrder | null {
   if (chat.status >= 4) desk.status = chat.status;
   else chat.status = desk.status;
   return chat;
+}
+
+/** Places a follow-up purchase of a chat's order at the order desk, unpaid; its id. */
+function deskPurchase(userid: string, chat: ChatOrder, orderType: number, amount: number): number {
+  const desk = ordersOf(userid);
+  const id = desk.nextId++;
+  const now = Date.now();
+  const patient = desk.family[0];
+  desk.orders.unshift({
+    id,
+    userid,
+    orderType,
+    status: 1,
+    doctorId: chat.doctor.doctorid,
+    patient: { id: patient?.id ?? 0, name: chat.patient, gender: patient?.patientgender === '女' ? 2 : 1, age: patient?.patientage ?? '' },
+    hasGoHospital: 0,
+    hasConfirmed: 0,
+    illName: '',
+    description: '',
+    pictures: [],
+    createTime: now,
+    payTime: 0,
+    actualmoney: amount,
+    fee: 0,
+    subscribetime: 0,
+    subscribeendtime: 0,
+    videoStatus: 0,
+    isStart: 0,
+    showEvaluate: 0,
+    evaluateId: 0,
+    activitySource: 0,
+    no: `LY${String(id).padStart(12, '0')}`,
+    teamId: 0,
+    payPending: false,
+    notYet: 0,
+    couponId: 0,
+    summary: null,
+    live: true,
+  });
+  return id;
 }
 
 /** An order of the order desk as the chat reads it. */
@@ -332,12 +371,17 @@ export const handlers: RequestHandler[] = [
         const order = orderOf(call, 'orderId');
         if (!order) return fail(NO_ORDER);
         if (order.status !== 4) return fail('问诊尚未结束');
-        const chats = chatsOf(call.session!.userid);
-        const id = newOrderId();
+        const userid = call.session!.userid;
+        const chats = chatsOf(userid);
+        const kind = path.endsWith('addAppendOrder') ? 11 : 1;
+        // the purchase is an order of the order desk: the cashier pays it, my consultations lists it
+        const offer = kind === 11 ? order.doctorAppend : (order.doctorAnswer ?? order.doctorAppend);
+        const id = deskPurchase(userid, order, kind, Number(offer?.actualmoney ?? 30));
         const appended: ChatOrder = {
           ...order,
           id,
-          ordertype: path.endsWith('addAppendOrder') ? 11 : 1,
+          fromOrderDesk: true,
+          ordertype: kind,
           status: 1,
           records: [],
           doctorAppend: null,
