@@ -1,10 +1,9 @@
+import type {} from '../src/shell/push/PushDemoApi';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoRequests } from './support/demo';
-import { chatPage, doctorSays, openChatFromTab } from './chat.steps';
-
-function onPage(page: Page, name: string) {
-  return page.locator(`[data-page="${name}"]`);
-}
+import { chatPage, doctorSays, openChatFromTab, setOrderState } from './chat.steps';
+import { tab } from './login.steps';
+import { onPage, openLoggedIn } from './orders.steps';
 
 /** Leaves a page opened from the chat by its back button; the chat is on top again. */
 async function backToChat(page: Page, name: string): Promise<void> {
@@ -115,6 +114,52 @@ test.describe('cards of the consultation chat', () => {
     const cashier = onPage(page, 'PayStyle');
     await expect(cashier).toBeVisible();
     await expect(cashier.getByText('12.5').first()).toBeVisible();
+    await expect(page.getByText('订单不存在')).toHaveCount(0);
+  });
+});
+
+test.describe('the order pages open the chat and the call', () => {
+  /** Seeded orders of the order desk for the demo user 100001. */
+  const QUICK_IN_CONSULTATION = 10000103;
+  const VIDEO_IN_CALL = 10000104;
+
+  test('the order detail opens the chat of its order, and hears of the order\'s moves in the chat', async ({ page }) => {
+    await openLoggedIn(page);
+    await page.evaluate((id) => window.__orders!.openOrderDetail(id), QUICK_IN_CONSULTATION);
+    const detail = onPage(page, 'InquiryDetail');
+    await detail.getByRole('button', { name: '联系医生' }).click();
+    const chat = chatPage(page);
+    await expect(chat).toBeVisible();
+    await expect(chat.getByText('医生已接诊，请耐心等待医生回复')).toBeAttached();
+    expect((await demoRequests(page)).filter((r) => r.path === 'api/App/UserAnswer/v145/getUserAnswerList').at(-1)?.fields?.orderid).toBe(String(QUICK_IN_CONSULTATION));
+    const details = async () => (await demoRequests(page)).filter((r) => r.path === 'api/App/UserAnswer/getOrderDetailedForNew').length;
+    const reloads = await details();
+    await setOrderState(page, QUICK_IN_CONSULTATION, 4);
+    await expect(chat.getByTestId('im-top-bar')).toHaveText('问诊已结束');
+    await expect.poll(details).toBeGreaterThan(reloads);
+    await chat.getByRole('button', { name: '返回' }).first().click();
+    await expect(detail).toBeVisible();
+  });
+
+  test('the order detail of a running video consultation opens the call', async ({ page }) => {
+    await openLoggedIn(page);
+    await page.evaluate((id) => window.__orders!.openOrderDetail(id), VIDEO_IN_CALL);
+    await onPage(page, 'InquiryDetail').getByRole('button', { name: '进入视频' }).click();
+    await expect(onPage(page, 'CallVideo')).toBeVisible();
+    expect((await demoRequests(page)).filter((r) => r.path === 'api/App/UserVideo/userIntoVideo').at(-1)?.fields?.orderid).toBe(String(VIDEO_IN_CALL));
+  });
+
+  test('my consultations: a paid team order opens its team chat', async ({ page }) => {
+    await openLoggedIn(page);
+    await tab(page, '我的').click();
+    await page.getByText('我的问诊', { exact: true }).click();
+    const list = onPage(page, 'MyInquiry');
+    const card = list.getByTestId('inquiry-card').filter({ hasText: '团队' }).filter({ hasText: '待接诊' }).first();
+    await card.click();
+    const chat = chatPage(page);
+    await expect(chat).toBeVisible();
+    await expect(chat.getByText('订单已支付，医生将在24小时内接诊')).toBeAttached();
+    await expect(chat.getByTestId('im-top-bar')).toBeVisible();
     await expect(page.getByText('订单不存在')).toHaveCount(0);
   });
 });
