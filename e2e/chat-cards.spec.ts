@@ -97,6 +97,12 @@ test.describe('cards of the consultation chat', () => {
     expect(saved?.fields?.height).toBe('172');
     await expect(health).not.toContainText('仅为60%');
     await expect(health).toContainText(/完善度仅为\d+%/);
+
+    // the identity prompt of a patient whose data is incomplete opens the patient form
+    await doctorSays(page, 30001, 'perfect');
+    await chat.locator('[data-cell="perfect"]').last().getByRole('button', { name: '立即完善' }).click();
+    await expect(onPage(page, 'CreatePatient')).toBeVisible();
+    await expect(page.getByText('就诊人不存在')).toHaveCount(0);
   });
 
   test('an ended chat: consulting again opens the doctor\'s home, the follow-up offer opens the cashier', async ({ page }) => {
@@ -110,6 +116,10 @@ test.describe('cards of the consultation chat', () => {
 
     await page.getByTestId('inquiry-row').filter({ hasText: '赵国栋' }).first().click();
     await expect(chat).toBeVisible();
+    await chat.locator('[data-cell="evaluate"]').getByRole('button', { name: '立即评价' }).click();
+    await expect(onPage(page, 'DoctorEvaluate')).toBeVisible();
+    await expect(page.getByText('订单不存在')).toHaveCount(0);
+    await backToChat(page, 'DoctorEvaluate');
     await chat.getByTestId('inquiry-append').getByRole('button').click();
     const cashier = onPage(page, 'PayStyle');
     await expect(cashier).toBeVisible();

@@ -108,6 +108,9 @@ export const ChatRooms = {
   },
 };
 
+/** The doctors of the orders the evaluation desk knows (their evaluations name these doctors). */
+const evaluatedBy: Record<number, number> = { 30001: 1001, 30004: 1002, 30008: 1001, 30009: 1004 };
+
 function doctorOf(i: number, name: string, value: string, photo: string): ChatDoctor {
   const [title, department] = value.split(' · ');
   // the doctors of the demo's doctor homes, in turn
@@ -268,6 +271,7 @@ function build(
   const lastAgo = seed.minutesAgo * MIN;
   const team = seed.ordertype === 6 || seed.ordertype === 7;
   const doctor = doctorOf(index, team ? `${seed.docname}` : seed.docname, seed.value, seed.photo);
+  doctor.doctorid = evaluatedBy[seed.id] ?? doctor.doctorid;
   const payTime = now - lastAgo - 3 * HOUR;
   const order: ChatOrder = {
     id: seed.id,
