@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoRequests } from './support/demo';
 import { chatPage, doctorSays, openChatFromTab, setOrderState } from './chat.steps';
 import { tab } from './login.steps';
-import { onPage, openLoggedIn } from './orders.steps';
+import { onPage, openLoggedIn, openQuickOrderForm } from './orders.steps';
 
 /** Leaves a page opened from the chat by its back button; the chat is on top again. */
 async function backToChat(page: Page, name: string): Promise<void> {
@@ -172,4 +172,23 @@ test.describe('the order pages open the chat and the call', () => {
     await expect(chat.getByTestId('im-top-bar')).toBeVisible();
     await expect(page.getByText('订单不存在')).toHaveCount(0);
   });
+});
+
+test('the order form opens the health record of its patient and shows the completeness saved', async ({ page }) => {
+  await openLoggedIn(page);
+  await openQuickOrderForm(page);
+  const form = onPage(page, 'InquiryPreOrder');
+  await expect(form.getByText('60%')).toBeVisible();
+  await form.getByText('基本健康信息').click();
+  const health = onPage(page, 'SetHealth');
+  await expect(health.getByTestId('health-base')).toBeVisible();
+  await health.getByText('身高（cm）').click();
+  await health.getByTestId('health-wheel').locator('ion-picker-column-option', { hasText: /^172$/ }).click();
+  await health.getByTestId('health-wheel').getByText('确认').click();
+  await health.getByRole('button', { name: '完成' }).click();
+  await expect(health).toHaveCount(0);
+  const saved = (await demoRequests(page)).filter((r) => r.path === 'api/App/UserManagement/updateUserCase').at(-1);
+  expect(saved?.fields?.height).toBe('172');
+  await expect(form.getByText('60%')).toHaveCount(0);
+  await expect(form.getByText(/^\d+%$/)).toBeVisible();
 });

@@ -20,8 +20,9 @@ test.describe('consultation order form', () => {
     await openQuickOrderForm(page);
     const f = form(page);
     await expect(f.getByText('极速问诊', { exact: true })).toBeVisible();
-    await expect(f.getByText('张晓明  男  32')).toBeVisible();
-    await expect(f.getByTestId('order-phone')).toHaveText('138****6621');
+    // the patients of the patient desk (就诊人管理)
+    await expect(f.getByText(/^张伟 {2}男 {2}\d+$/)).toBeVisible();
+    await expect(f.getByTestId('order-phone')).toHaveText('138****8000');
     await f.getByRole('radio', { name: '否' }).first().click();
     await describe(page);
     await f.getByRole('button', { name: '下一步' }).click();
@@ -77,8 +78,8 @@ test.describe('consultation order form', () => {
     await expect(toast(page)).toHaveText('病情描述最少输入10个字');
     // The patient whose identity is not certified is asked to certify first when revisiting.
     await f.getByText('就诊人', { exact: true }).click();
-    await page.getByTestId('order-sheet-patient').getByText('李芳').click();
-    await expect(f.getByText('李芳  女  58')).toBeVisible();
+    await page.getByTestId('order-sheet-patient').getByText('李秀兰').click();
+    await expect(f.getByText(/^李秀兰 {2}女 {2}\d+$/)).toBeVisible();
     await describe(page);
     await f.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('您是复诊患者，需要先进行实名认证')).toBeVisible();

@@ -1,11 +1,11 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { demoSummaries } from '../data/prescription';
+import { ageOf, maskPhone, patientsOf } from '../data/patient';
 import {
   advanceOrder,
   demoDiseases,
   demoOrderDoctors,
   demoTeams,
-  familyOwner,
   orderDoctor,
   outpatientDoctorId,
   payConfirmDelay,
@@ -58,6 +58,20 @@ function listedSummary(d: (typeof demoSummaries)[number]): Record<string, unknow
 }
 
 const orderDoctorByName = (name: string) => demoOrderDoctors.find((x) => x.name === name);
+
+/** The user's patients of the patient desk, as the order form reads them. */
+function familyOf(userid: string): DemoFamilyMember[] {
+  return patientsOf(userid).map((p) => ({
+    id: p.id,
+    patientname: p.name,
+    patientgender: p.gender,
+    patientage: String(ageOf(p.birthday)),
+    records: String(p.records),
+    patientphone: maskPhone(p.phone),
+    statuscode: p.statuscode,
+    isdefault: p.isdefault,
+  }));
+}
 
 function num(text: string | undefined): number {
   const n = Number(text);
@@ -134,12 +148,9 @@ function addOrder({ session, fields }: DemoCall) {
   const ordertype = num(fields.ordertype);
   if (![1, 4, 6, 7].includes(ordertype)) return fail('订单类型错误');
   const patientId = num(fields.patientid);
-  let patient = user.family.find((p) => p.id === patientId);
-  if (!patient) {
-    // A member added elsewhere in this session is taken as the user's own, unless it is another user's.
-    if (patientId <= 0 || (familyOwner(patientId) !== session!.userid && users.has(familyOwner(patientId)))) return fail('就诊人不存在');
-    patient = { id: patientId, patientname: '新就诊人', patientgender: '男', patientage: '30', records: '0', patientphone: '', statuscode: 0, isdefault: 0 };
-  }
+  // the patients are the user's patients of the patient desk (added or edited there, or from the order form)
+  const patient = familyOf(session!.userid).find((p) => p.id === patientId);
+  if (!patient) return fail('就诊人不存在');
   const description = fields.disdescribe ?? '';
   if ([...description].length < 10) return fail('病情描述最少输入10个字');
   const doctorId = ordertype === 6 ? num(fields.teamid) : ordertype === 7 ? num(fields.serverid) : num(fields.doctorid);
@@ -214,10 +225,9 @@ export const handlers = [
   endpoint(
     'api/App/UserAnswer/getOrderView',
     ({ session, fields }) => {
-      const user = ordersOf(session!.userid);
       const ordertype = num(fields.ordertype);
       return ok({
-        familylist: user.family.map((p) => ({ ...p })),
+        familylist: familyOf(session!.userid),
         schedulinglist: ordertype === 4 ? videoSchedule() : [],
         price: money(price(num(fields.doctorid), ordertype)),
       });
