@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, pushChat, setOverride } from './support/demo';
 import { pressSystemBack, tab, toast } from './login.steps';
-import { chatPage, doctorSays, openChatFromTab, setOrderState, shownIds } from './chat.steps';
+import { chatClosed, chatPage, doctorSays, openChatFromTab, setOrderState, shownIds } from './chat.steps';
 
 const LIST = 'api/App/UserAnswer/v145/getUserAnswerList';
 
@@ -341,7 +341,7 @@ test.describe('consultation chat', () => {
     await tab(page, '首页').click();
     const open = async (orderId: number) => {
       // a push for a chat is dropped while a chat is still on top (also while it is closing)
-      await expect(chatPage(page)).toHaveCount(0);
+      await chatClosed(page);
       await page.evaluate((v) => window.__push!.open({ type: 11, value: v }), orderId);
       await expect(chatPage(page)).toBeVisible();
     };
@@ -368,6 +368,7 @@ test.describe('consultation chat', () => {
   test('the IM pushes open the chat; a push for the chat on top is dropped', async ({ page }) => {
     await openChatFromTab(page, '李文华');
     await pressSystemBack(page);
+    await chatClosed(page);
     await tab(page, '首页').click();
     await page.evaluate(() => window.__push!.open({ type: 11, value: 30004 }));
     await expect(chatPage(page)).toBeVisible();

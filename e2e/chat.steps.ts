@@ -30,3 +30,12 @@ export async function doctorSays(page: Page, orderId: number, kind: string): Pro
 export async function setOrderState(page: Page, orderId: number, status: number): Promise<void> {
   await page.evaluate(([id, s]) => window.__demo!.chat.setState(id, s), [orderId, status] as const);
 }
+
+/**
+ * Waits until no chat is open any more: gone from the screen, and closed for the app too (its socket is closed when
+ * the page has been taken down, which can come a moment after it left the screen on a busy machine).
+ */
+export async function chatClosed(page: Page): Promise<void> {
+  await expect(chatPage(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.__demo!.socket.rooms().length)).toBe(0);
+}

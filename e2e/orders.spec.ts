@@ -20,6 +20,7 @@ test.describe('consultation order form', () => {
     await openQuickOrderForm(page);
     const f = form(page);
     await expect(f.getByText('极速问诊', { exact: true })).toBeVisible();
+    // the patients of the patient desk (就诊人管理)
     await expect(f.getByText(/^张伟 {2}男 {2}\d+$/)).toBeVisible();
     await expect(f.getByTestId('order-phone')).toHaveText('138****8000');
     await f.getByRole('radio', { name: '否' }).first().click();

@@ -1,7 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { demoConversations } from './consultations';
-import { departmentName, headPic, historyRecord, titleName } from './doctors';
+import { demoDoctor } from './doctorHome';
+import { findDoctor } from './doctors';
+import { patientsOf } from './patient';
 
 /**
  * The consultation chats of the demo service: one chat per order of the consultations tab (and a few more kinds of
@@ -42,7 +44,31 @@ export interface ChatOrder {
   records: ChatRecord[];
   /** the doctor asks to end the video call at the next poll */
   askVideoClose: boolean;
+  /** the user's patients (ids of the patient records), the consulting one first */
+  patients: ChatPatient[];
+  /** an order placed through the order desk (order form, order detail, my consultations): its state is shared */
+  fromOrderDesk?: boolean;
 }
+
+/** A patient of the user as the chat's cards refer to it. */
+export interface ChatPatient {
+  id: number;
+  records: number;
+}
+
+/** The record sheets of a patient: the Western one, and the herbal one. */
+export const westernRecordOf = (patientId: number) => patientId * 10 + 1;
+export const herbalRecordOf = (patientId: number) => patientId * 10 + 2;
+
+/** Prescriptions, summaries and articles the cards show: the ids the other desks of the service know. */
+export const CardIds = {
+  westernPrescription: 70001,
+  herbalPrescription: 70002,
+  summary: 80001,
+  laterSummary: 80002,
+  article: 501,
+  laterArticle: 502,
+};
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -52,12 +78,6 @@ let nextRecordId = 700_000;
 export function newRecordId(): number {
   nextRecordId += 1;
   return nextRecordId;
-}
-
-let nextOrderId = 39_000;
-export function newOrderId(): number {
-  nextOrderId += 1;
-  return nextOrderId;
 }
 
 // a salt of this run: a user's chat number can't be guessed from the user id
@@ -88,9 +108,13 @@ export const ChatRooms = {
   },
 };
 
+/** The doctors of the orders the evaluation desk knows (their evaluations name these doctors). */
+const evaluatedBy: Record<number, number> = { 30001: 1001, 30004: 1002, 30008: 1001, 30009: 1004 };
+
 function doctorOf(i: number, name: string, value: string, photo: string): ChatDoctor {
   const [title, department] = value.split(' · ');
-  return { doctorid: 2001 + i, name, title: title ?? '', department: department ?? value, headpic: photo, doctorNo: `d${2001 + i}` };
+  // the doctors of the demo's doctor homes, in turn
+  return { doctorid: 1001 + (i % 4), name, title: title ?? '', department: department ?? value, headpic: photo, doctorNo: `d${2001 + i}` };
 }
 
 /** State, and for some orders the offer and the schedule, of each seeded order. */
@@ -178,6 +202,7 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
   const doc = (at: number, contenttype: number, content: unknown, extra: Partial<ChatRecord> = {}) => out.push(record(order, { contenttype, questionanswertype: 2, createtime: at, content, ...extra }));
   const me = (at: number, contenttype: number, content: unknown) => out.push(record(order, { contenttype, questionanswertype: 1, createtime: at, content }));
   const sys = (at: number, contenttype: number, content: unknown) => out.push(record(order, { contenttype, questionanswertype: 0, createtime: at, content }));
+  const [patient, other] = [order.patients[0] ?? { id: 0, records: 0 }, order.patients[1] ?? order.patients[0] ?? { id: 0, records: 0 }];
 
   if (order.id === 30001) {
     // a long chat with every kind of card: older pages load at the top
@@ -190,16 +215,16 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
       else doc(at, 2, `收到，继续按时服药，记录第${(i + 1) / 2}天的数据。`);
     }
     const y = end - DAY;
-    doc(y, 2, '您可以先看看这篇关于高血压饮食的文章：https://www.lanyu-hospital.example/article/2031 有问题随时问我。');
-    doc(y + MIN, 29, { articleid: 2031, title: '高血压患者的一日三餐怎么吃', docName: order.doctor.name, titleName: order.doctor.title, articlepic: 'demo/article/a03.png' });
+    doc(y, 2, `您可以先看看这篇关于冬季血压的文章：https://www.lanyu-hospital.example/article/${CardIds.article} 有问题随时问我。`);
+    doc(y + MIN, 29, { articleid: CardIds.article, title: '冬季血压波动大？做好这几点平稳过冬', docName: '林文清', titleName: '主任医师', articlepic: `demo/article/${CardIds.article}.png` });
     doc(y + 2 * MIN, 1, 'demo/chat/voice-1.mp3', { contenttime: 12, isread: 0 });
     me(y + 3 * MIN, 3, 'demo/chat/bp-record.png');
     doc(y + 4 * MIN, 3, 'demo/chat/doctor-note.png');
-    doc(y + 10 * MIN, 35, { medicalId: 8801, presClassCode: 1, diseasesName: '原发性高血压', diagnosis: '低盐饮食，规律作息，继续服药' });
-    doc(y + 11 * MIN, 4, { prescriptionid: 6601, presClassCode: 1, diseasesName: '原发性高血压', drugList: [{ drugName: '苯磺酸氨氯地平片' }, { drugName: '厄贝沙坦片' }, { drugName: '阿司匹林肠溶片' }] });
+    doc(y + 10 * MIN, 35, { medicalId: westernRecordOf(patient.id), presClassCode: 1, diseasesName: '原发性高血压', diagnosis: '低盐饮食，规律作息，继续服药' });
+    doc(y + 11 * MIN, 4, { prescriptionid: CardIds.westernPrescription, presClassCode: 1, diseasesName: '原发性高血压', drugList: [{ drugName: '苯磺酸氨氯地平片' }, { drugName: '厄贝沙坦片' }, { drugName: '阿司匹林肠溶片' }] });
     doc(y + 12 * MIN, 32, { medicalId: 801, patientId: 5001, id: 5001, diseaseName: '慢性胃炎，胆囊炎', requestName: '肝胆胰脾彩超', chargeName: '腹部彩超' });
-    sys(y + 13 * MIN, 24, { records: 60, patientId: 5001 });
-    sys(y + 14 * MIN, 27, 5001);
+    sys(y + 13 * MIN, 24, { records: patient.records, patientId: patient.id });
+    sys(y + 14 * MIN, 27, other.id);
     me(y + 20 * MIN, 42, [
       { apprdrugname: '苯磺酸氨氯地平片', standarddesc: '5mg*7片' },
       { apprdrugname: '厄贝沙坦片', standarddesc: '0.15g*7片' },
@@ -207,7 +232,7 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
       { apprdrugname: '阿托伐他汀钙片', standarddesc: '20mg*7片' },
       { apprdrugname: '二甲双胍缓释片', standarddesc: '0.5g*30片' },
     ]);
-    doc(end - 30 * MIN, 21, { orderId: order.id, diagnosisId: 4401, consultingSummary: '血压控制尚可，建议继续口服降压药，两周后复查血压和血脂。' });
+    doc(end - 30 * MIN, 21, { orderId: order.id, diagnosisId: CardIds.summary, consultingSummary: '低盐饮食，规律服药，每日早晚测量血压并记录。' });
     doc(end, 2, '李医生：血压控制得不错，药先按原剂量吃，两周后复查。');
     return out;
   }
@@ -235,10 +260,18 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
   return out;
 }
 
-function build(seed: { id: number; ordertype: number; docname: string; value: string; photo: string; patientname: string; minutesAgo: number; isStart: number }, index: number, status: number, offer: Shape['offer'], now: number): ChatOrder {
+function build(
+  seed: { id: number; ordertype: number; docname: string; value: string; photo: string; patientname: string; minutesAgo: number; isStart: number },
+  index: number,
+  status: number,
+  offer: Shape['offer'],
+  now: number,
+  patients: ChatPatient[],
+): ChatOrder {
   const lastAgo = seed.minutesAgo * MIN;
   const team = seed.ordertype === 6 || seed.ordertype === 7;
   const doctor = doctorOf(index, team ? `${seed.docname}` : seed.docname, seed.value, seed.photo);
+  doctor.doctorid = evaluatedBy[seed.id] ?? doctor.doctorid;
   const payTime = now - lastAgo - 3 * HOUR;
   const order: ChatOrder = {
     id: seed.id,
@@ -260,6 +293,7 @@ function build(seed: { id: number; ordertype: number; docname: string; value: st
     freeNumber: status === 3 ? 5 : 0,
     records: [],
     askVideoClose: false,
+    patients,
   };
   if (seed.ordertype === 7 && status === 3) order.subscribeEndTime = now + 90 * DAY;
   if (seed.ordertype === 4) {
@@ -299,15 +333,43 @@ export function chatsOf(userid: string): Map<number, ChatOrder> {
   if (chats) return chats;
   chats = new Map();
   const now = Date.now();
+  const patients = patientsOf(userid).map((p) => ({ id: p.id, records: p.records }));
   demoConversations.forEach((c, i) => {
     const status = shapes[c.id]?.status ?? (c.isStart === 1 ? 3 : 4);
-    chats!.set(c.id, build(c, i, status, shapes[c.id]?.offer, now));
+    chats!.set(c.id, build(c, i, status, shapes[c.id]?.offer, now, patients));
   });
   extraOrders.forEach((c, i) => {
-    chats!.set(c.id, build({ ...c, minutesAgo: 90, isStart: 0 }, demoConversations.length + i, c.status, undefined, now));
+    chats!.set(c.id, build({ ...c, minutesAgo: 90, isStart: 0 }, demoConversations.length + i, c.status, undefined, now, patients));
   });
   byUser.set(userid, chats);
   return chats;
+}
+
+/** What the chat needs of an order of the order desk. */
+export interface DeskOrder {
+  id: number;
+  ordertype: number;
+  status: number;
+  docname: string;
+  /** "title · department", or the team's kind */
+  value: string;
+  photo: string;
+  patientname: string;
+  createTime: number;
+}
+
+/** The chat of an order of the order desk, made when the chat is first asked for. */
+export function chatOfDeskOrder(userid: string, o: DeskOrder): ChatOrder {
+  const chats = chatsOf(userid);
+  const known = chats.get(o.id);
+  if (known) return known;
+  const now = Date.now();
+  const minutesAgo = Math.max(1, Math.round((now - o.createTime) / MIN) - 180);
+  const patients = patientsOf(userid).map((p) => ({ id: p.id, records: p.records }));
+  const chat = build({ ...o, minutesAgo, isStart: o.status === 3 ? 1 : 0 }, o.id, o.status, undefined, now, patients);
+  chat.fromOrderDesk = true;
+  chats.set(o.id, chat);
+  return chat;
 }
 
 /** The order of a user, or null when it is not theirs. */
@@ -368,17 +430,15 @@ export interface Archive {
   messageList: Array<Record<string, unknown>>;
 }
 
-type ArchiveDoctor = {
-  doctorid: number;
-  name: string;
-  title: string;
-  department: string;
-  headPic: string;
-};
+type ArchiveDoctor = { doctorid: number; name: string; title: string; department: string; headPic: string };
 
-const ARCHIVE_DOCTOR: ArchiveDoctor = { doctorid: 2001, name: '李文华', title: '主任医师', department: '心内科', headPic: 'demo/doctor/d01.png' };
-
-function archive(id: number, whetherOpen: number, count: number, doctor: ArchiveDoctor = ARCHIVE_DOCTOR, patient = { gender: '女', age: 52, disdescribe: '血压波动，偶有心慌。' }): Archive {
+function archive(
+  id: number,
+  whetherOpen: number,
+  count: number,
+  doctor: ArchiveDoctor = { doctorid: 1001, name: '李文华', title: '主任医师', department: '心内科', headPic: 'demo/doctor/d01.png' },
+  patient = { gender: '女', age: 52, disdescribe: '血压波动，偶有心慌。' },
+): Archive {
   const now = Date.now();
   const list: Array<Record<string, unknown>> = [];
   const base = now - 20 * DAY;
@@ -388,13 +448,14 @@ function archive(id: number, whetherOpen: number, count: number, doctor: Archive
     const kind = i === 3 ? 3 : i === 6 ? 1 : i === 8 ? 29 : 2;
     const content =
       kind === 29
-        ? { title: '高血压患者的一日三餐怎么吃', docName: doctor.name, titleName: doctor.title, articlePic: 'demo/article/a03.png' }
+        ? { title: '冬季血压波动大？做好这几点平稳过冬', docName: '林文清', titleName: '主任医师', articlePic: `demo/article/${CardIds.article}.png` }
         : kind === 2
           ? byDoctor
             ? `建议第${i}条：注意监测血压，按时服药。`
             : `患者第${i}次提问：这样的情况需要调整用药吗？`
           : '';
-    list.push({ id: id * 100 + i, contentType: kind, questionAnswerType: kind === 1 || kind === 29 ? 2 : byDoctor ? 2 : 1, sendTime: base + i * 20_000 + Math.floor(i / 4) * 20_000, content, accountid: byDoctor ? doctor.doctorid : 0, name: byDoctor ? doctor.name : '患者', title: byDoctor ? doctor.title : '', headPic: byDoctor ? doctor.headPic : '' });
+    const byDoc = byDoctor || kind === 1 || kind === 29;
+    list.push({ id: id * 100 + i, contentType: kind, questionAnswerType: byDoc ? 2 : 1, sendTime: base + i * 20_000 + Math.floor(i / 4) * 20_000, content, accountid: byDoc ? doctor.doctorid : 0, name: byDoc ? doctor.name : '患者', title: byDoc ? doctor.title : '', headPic: byDoc ? doctor.headPic : '' });
   }
   return { id, doctor, whetherOpen, messageList: list.reverse() };
 }
@@ -404,12 +465,26 @@ export const archives: ReadonlyMap<number, Archive> = new Map([
   [50002, archive(50002, 0, 12)],
 ]);
 
-/** The archived chat of a record of a doctor's public consultation history (the doctor-finding pages' lists). */
-export function archiveOfHistory(id: number): Archive | null {
-  const found = historyRecord(id);
-  if (!found) return null;
-  const { doctor: d, record } = found;
-  const doctor = { doctorid: d.doctorid, name: d.name, title: titleName(d.titleId), department: departmentName(d.departmentId), headPic: headPic(d.doctorid) };
-  const patient = { gender: record.gender === 1 ? '男' : '女', age: Number(record.age), disdescribe: String(record.diseaseDescription ?? '') };
-  return archive(id, d.answerOpen, 10 + (id % 7), doctor, patient);
+const doctorArchives = new Map<number, Archive>();
+const TITLES = ['', '主任医师', '副主任医师', '主治医师', '住院医师'];
+
+/**
+ * An archived consultation by id: the two above, or one of the public consultation history of a doctor of the
+ * hospital (ids doctor id × 100 + 1…25, as the doctor home and the doctor's history list give them).
+ */
+export function archiveOf(id: number): Archive | null {
+  const known = archives.get(id) ?? doctorArchives.get(id);
+  if (known) return known;
+  const doctorId = Math.floor(id / 100);
+  const n = id % 100;
+  if (!Number.isInteger(id) || n < 1 || n > 25) return null;
+  const home = demoDoctor(doctorId);
+  const found = home ? undefined : findDoctor(doctorId);
+  if (!home && !found) return null;
+  const doctor: ArchiveDoctor = home
+    ? { doctorid: home.doctorId, name: home.name, title: home.title, department: home.departName, headPic: home.headPic }
+    : { doctorid: doctorId, name: found!.name, title: TITLES[found!.titleId] ?? '', department: '', headPic: `demo/doctor/${doctorId}.png` };
+  const a = archive(id, 1, 10 + (n % 3) * 6, doctor);
+  doctorArchives.set(id, a);
+  return a;
 }

@@ -85,4 +85,45 @@ describe('demo consultation chat', () => {
     expect((await post(UrlConfig.userAgreenCloseOrder, { orderid: 30001, agree: 1 })).result).toBe(1);
     expect((await history(30001)).data.status).toBe(4);
   });
+
+  it('the cards of a chat carry ids that the prescription, patient, summary, article and doctor desks answer', async () => {
+    await loginAs('13800000005');
+    await history(30001);
+    for (const kind of ['prescription', 'record', 'summary', 'article', 'health']) DemoChat.doctorSays(30001, kind);
+    const list: Array<{ contenttype: number; content: Record<string, unknown> | number; accountid: number }> = (await post(UrlConfig.singleInquiryUserAnswerList, { orderid: 30001, pageindex: 1, pagesize: 40 })).data.answerList;
+    const cards = (type: number) => list.filter((r) => r.contenttype === type).map((r) => r.content as Record<string, unknown>);
+    expect(cards(4).map((c) => c.presClassCode).sort()).toEqual([1, 3]);
+    for (const c of cards(4)) expect((await post(UrlConfig.getPrescription, { prescriptionid: c.prescriptionid })).result).toBe(1);
+    expect(cards(35).map((c) => c.presClassCode).sort()).toEqual([1, 3]);
+    for (const c of cards(35)) expect((await post(UrlConfig.getElectronicDetail, { medicalId: c.medicalId })).result).toBe(1);
+    expect(cards(21)).toHaveLength(2);
+    for (const c of cards(21)) expect((await post(UrlConfig.getConsultingDetail, { orderId: c.orderId, diagnosisId: c.diagnosisId })).result).toBe(1);
+    expect(cards(29)).toHaveLength(2);
+    for (const c of cards(29)) expect((await post(UrlConfig.getArticleDetail, { articleid: c.articleid })).result).toBe(1);
+    for (const c of cards(24)) expect((await post(UrlConfig.basicLoad, { patientId: c.patientId })).result).toBe(1);
+    for (const r of list.filter((x) => x.contenttype === 27)) expect((await post(UrlConfig.findFamilyDetailed, { id: r.content })).result).toBe(1);
+    expect((await post(UrlConfig.getDoctorDetail, { doctorid: list.find((r) => r.accountid > 0)!.accountid })).result).toBe(1);
+  });
+
+  it('an order of the order desk has its chat; a follow-up purchase is an unpaid order the cashier knows', async () => {
+    await loginAs('13800000006');
+    const orders: Array<{ id: number; status: number; orderType: number }> = (await post(UrlConfig.userAnswerOrderList, { pageindex: 1, pagesize: 20 })).data;
+    const running = orders.find((o) => o.status === 3 && o.orderType === 1)!;
+    expect((await history(running.id)).data).toMatchObject({ orderId: running.id, status: 3 });
+    const ended = orders.find((o) => o.status === 4 && o.orderType === 1)!;
+    expect((await history(ended.id)).result).toBe(1);
+    const bought = await post(UrlConfig.addAppendOrder, { orderId: ended.id });
+    expect(bought.result).toBe(1);
+    const pay = await post(UrlConfig.orderPayDetailed, { orderid: bought.data.orderid, type: 0 });
+    expect(pay.result).toBe(1);
+    expect((await history(bought.data.orderid)).data).toMatchObject({ orderId: bought.data.orderid, status: 1 });
+  });
+
+  it('archived consultations of the doctors\' history lists open; unknown ids are refused', async () => {
+    const archive = (id: number) => post(UrlConfig.getAdvisoryHistoryMessage, { advisoryHistoryId: id, pageindex: 1, pagesize: 20 });
+    expect((await archive(100101)).data.doctor).toMatchObject({ doctorid: 1001, name: '林文清' });
+    expect((await archive(50001)).result).toBe(1);
+    expect((await archive(100100)).result).toBe(0);
+    expect((await archive(999901)).result).toBe(0);
+  });
 });

@@ -3,21 +3,25 @@ import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { DemoSocket } from '../socket';
 import {
   ChatRooms,
-  archiveOfHistory,
-  archives,
+  archiveOf,
   chatOf,
   chatsOf,
   chatsWithId,
   markChatRead,
   usersWithChats,
   makeRecord,
-  newOrderId,
+  CardIds,
+  herbalRecordOf,
   recordOf,
   roomOf,
   userNoOf,
+  chatOfDeskOrder,
   type ChatOrder,
   type ChatRecord,
+  type DeskOrder,
 } from '../data/chat';
+import { demoTeams, orderDoctor, type DemoOrder } from '../data/order';
+import { familyOf, ordersOf, ownOrder } from './order';
 
 /**
  * The consultation chat of the demo service: the history of an order, sending texts and photos (their echo comes back
@@ -31,7 +35,72 @@ const NO_ORDER = '订单不存在';
 function orderOf(call: DemoCall, key = 'orderid'): ChatOrder | null {
   const id = Number(call.fields[key]);
   if (!call.session || !Number.isInteger(id)) return null;
-  return chatOf(call.session.userid, id);
+  const userid = call.session.userid;
+  const chat = chatOf(userid, id);
+  if (chat && !chat.fromOrderDesk) return chat;
+  const desk = ownOrder(userid, id);
+  if (!desk) return chat;
+  if (!chat) return chatOfDeskOrder(userid, deskOrder(desk));
+  // one state for both desks: the chat ends a consultation, the order desk moves it on before that
+  if (chat.status >= 4) desk.status = chat.status;
+  else chat.status = desk.status;
+  return chat;
+}
+
+/** Places a follow-up purchase of a chat's order at the order desk, unpaid; its id. */
+function deskPurchase(userid: string, chat: ChatOrder, orderType: number, amount: number): number {
+  const desk = ordersOf(userid);
+  const id = desk.nextId++;
+  const now = Date.now();
+  const patient = familyOf(userid)[0];
+  desk.orders.unshift({
+    id,
+    userid,
+    orderType,
+    status: 1,
+    doctorId: chat.doctor.doctorid,
+    patient: { id: patient?.id ?? 0, name: chat.patient, gender: patient?.patientgender === '女' ? 2 : 1, age: patient?.patientage ?? '' },
+    hasGoHospital: 0,
+    hasConfirmed: 0,
+    illName: '',
+    description: '',
+    pictures: [],
+    createTime: now,
+    payTime: 0,
+    actualmoney: amount,
+    fee: 0,
+    subscribetime: 0,
+    subscribeendtime: 0,
+    videoStatus: 0,
+    isStart: 0,
+    showEvaluate: 0,
+    evaluateId: 0,
+    activitySource: 0,
+    no: `LY${String(id).padStart(12, '0')}`,
+    teamId: 0,
+    payPending: false,
+    notYet: 0,
+    couponId: 0,
+    summary: null,
+    live: true,
+  });
+  return id;
+}
+
+/** An order of the order desk as the chat reads it. */
+function deskOrder(o: DemoOrder): DeskOrder {
+  const team = demoTeams[o.teamId];
+  const doctor = orderDoctor(o.doctorId);
+  return {
+    id: o.id,
+    ordertype: o.orderType,
+    status: o.status,
+    docname: team ? (o.orderType === 7 ? team.serverName : team.teamName) : doctor.name,
+    value: team ? (o.orderType === 7 ? '团队服务' : '团队咨询') : `${doctor.title} · ${doctor.departName}`,
+    photo: team ? 'demo/team/t01.png' : doctor.avatarUrl,
+    patientname: o.patient.name,
+    createTime: o.createTime,
+  };
 }
 
 /** Pushes records of an order to its room, after the HTTP answer has gone out. */
@@ -56,6 +125,8 @@ function add(order: ChatOrder, fields: Parameters<typeof makeRecord>[1], now = D
 export function doctorReply(order: ChatOrder, kind: string): ChatRecord | null {
   const doc = (contenttype: number, content: unknown, extra: Record<string, unknown> = {}) => add(order, { contenttype, questionanswertype: 2, content, ...extra });
   const sys = (contenttype: number, content: unknown) => add(order, { contenttype, questionanswertype: 0, content });
+  const patient = order.patients[0] ?? { id: 0, records: 0 };
+  const other = order.patients[1] ?? patient;
   switch (kind) {
     case 'text':
       return doc(2, '收到，我看一下您的情况，请稍等。');
@@ -64,15 +135,15 @@ export function doctorReply(order: ChatOrder, kind: string): ChatRecord | null {
     case 'voice':
       return doc(1, 'demo/chat/voice-2.mp3', { contenttime: 8, isread: 0 });
     case 'prescription':
-      return doc(4, { prescriptionid: 6602, presClassCode: 3, diseasesName: '失眠', drugList: [{ drugName: '酸枣仁汤' }] });
+      return doc(4, { prescriptionid: CardIds.herbalPrescription, presClassCode: 3, diseasesName: '失眠', drugList: [{ drugName: '酸枣仁汤' }] });
     case 'record':
-      return doc(35, { medicalId: 8802, presClassCode: 1, diseasesName: '', diagnosis: '' });
+      return doc(35, { medicalId: herbalRecordOf(patient.id), presClassCode: 3, diseasesName: '', diagnosis: '' });
     case 'summary':
-      return doc(21, { orderId: order.id, diagnosisId: 4402, consultingSummary: '症状较前好转，继续观察。' });
+      return doc(21, { orderId: order.id, diagnosisId: CardIds.laterSummary, consultingSummary: '控制饮食中的脂肪摄入，适量运动，三个月后复查血脂。' });
     case 'drugs':
-      return add(order, { contenttype: 42, questionanswertype: 1, content: [{ apprdrugname: '厄贝沙坦片', standarddesc: '0.15g*7片' }] });
+      return add(order, { contenttype: 42, questionanswertype: 1, content: [{ apprdrugname: '厄贝沙坦片', standarddesc: '0.15g*7片', price: real(28.5) }] });
     case 'article':
-      return doc(29, { articleid: 2032, title: '家庭自测血压的正确方法', docName: order.doctor.name, titleName: order.doctor.title, articlepic: 'demo/article/a04.png' });
+      return doc(29, { articleid: CardIds.laterArticle, title: '幽门螺杆菌阳性一定要治疗吗？医生这样说', docName: '陈思远', titleName: '副主任医师', articlepic: `demo/article/${CardIds.laterArticle}.png` });
     case 'patient':
       return add(order, { contenttype: 7, questionanswertype: 1, content: { gendername: '女', age: 8, ordertype: order.ordertype, gohospital: 0, issuredis: 0, disdescribe: '咳嗽三天。', pictureList: [] } });
     case 'checkin':
@@ -80,11 +151,11 @@ export function doctorReply(order: ChatOrder, kind: string): ChatRecord | null {
     case 'exam':
       return doc(32, { medicalId: 810, patientId: 5001, id: 5001, diseaseName: '胸闷待查', requestName: '胸部CT', chargeName: '胸部CT平扫' });
     case 'health':
-      return sys(24, { records: 40, patientId: 5001 });
+      return sys(24, { records: patient.records, patientId: patient.id });
     case 'perfect':
-      return sys(27, 5001);
+      return sys(27, other.id);
     case 'realname':
-      return sys(34, 5001);
+      return sys(34, other.id);
     case 'evaluate':
       return sys(25, { evaluateId: 0, orderId: order.id, orderType: order.ordertype });
     case 'tips':
@@ -300,12 +371,17 @@ export const handlers: RequestHandler[] = [
         const order = orderOf(call, 'orderId');
         if (!order) return fail(NO_ORDER);
         if (order.status !== 4) return fail('问诊尚未结束');
-        const chats = chatsOf(call.session!.userid);
-        const id = newOrderId();
+        const userid = call.session!.userid;
+        const chats = chatsOf(userid);
+        const kind = path.endsWith('addAppendOrder') ? 11 : 1;
+        // the purchase is an order of the order desk: the cashier pays it, my consultations lists it
+        const offer = kind === 11 ? order.doctorAppend : (order.doctorAnswer ?? order.doctorAppend);
+        const id = deskPurchase(userid, order, kind, Number(offer?.actualmoney ?? 30));
         const appended: ChatOrder = {
           ...order,
           id,
-          ordertype: path.endsWith('addAppendOrder') ? 11 : 1,
+          fromOrderDesk: true,
+          ordertype: kind,
           status: 1,
           records: [],
           doctorAppend: null,
@@ -377,8 +453,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint('api/App/AdvisoryHistory/getAdvisoryHistoryMessage', ({ fields }) => {
-    const id = Number(fields.advisoryHistoryId);
-    const a = archives.get(id) ?? archiveOfHistory(id);
+    const a = archiveOf(Number(fields.advisoryHistoryId));
     if (!a) return fail('咨询记录不存在');
     return ok({ doctor: a.doctor, whetherOpen: a.whetherOpen, messageList: page(a.messageList, fields) });
   }),

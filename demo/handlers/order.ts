@@ -1,7 +1,9 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
+import { demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
   demoDiseases,
+  demoOrderDoctors,
   demoTeams,
   orderDoctor,
   outpatientDoctorId,
@@ -11,7 +13,7 @@ import {
   videoSchedule,
   type DemoOrder,
 } from '../data/order';
-import { ageOf, patientOf, patientRecord, patientsOf } from '../data/patient';
+import { ageOf, maskPhone, patientOf, patientRecord, patientsOf } from '../data/patient';
 
 interface UserOrders {
   orders: DemoOrder[];
@@ -38,6 +40,34 @@ export function ownOrder(userid: string, orderid: unknown): DemoOrder | undefine
   const o = ordersOf(userid).orders.find((order) => order.id === id);
   if (o) advanceOrder(o);
   return o;
+}
+
+/** A summary of the prescriptions desk as the summary page reads it. */
+function listedSummary(d: (typeof demoSummaries)[number]): Record<string, unknown> {
+  return {
+    createTime: Date.now() - d.daysAgo * 86_400_000,
+    departmentName: orderDoctorByName(d.docName)?.departName ?? '',
+    docName: d.docName,
+    consultingContent: d.dieaseName,
+    consultingSummary: d.diagnosis,
+    patient: { name: d.patientName, gender: d.patientName === '李芳' ? 2 : 1, age: d.patientName === '李芳' ? 58 : 32 },
+  };
+}
+
+const orderDoctorByName = (name: string) => demoOrderDoctors.find((x) => x.name === name);
+
+/** The user's patients of the patient desk, as the order form reads them. */
+export function familyOf(userid: string): Array<Record<string, unknown> & { id: number; patientname: string; patientgender: string; patientage: string }> {
+  return patientsOf(userid).map((p) => ({
+    id: p.id,
+    patientname: p.name,
+    patientgender: p.gender,
+    patientage: String(ageOf(p.birthday)),
+    records: String(p.records),
+    patientphone: maskPhone(p.phone),
+    statuscode: p.statuscode,
+    isdefault: p.isdefault,
+  }));
 }
 
 function num(text: string | undefined): number {
@@ -115,6 +145,7 @@ function addOrder({ session, fields }: DemoCall) {
   const ordertype = num(fields.ordertype);
   if (![1, 4, 6, 7].includes(ordertype)) return fail('订单类型错误');
   const patientId = num(fields.patientid);
+  // the patients are the user's patients of the patient desk (added or edited there, or from the order form)
   const patient = patientOf(session!.userid, patientId);
   if (!patient) return fail('就诊人不存在');
   const description = fields.disdescribe ?? '';
@@ -247,6 +278,11 @@ export const handlers = [
       const byOrder = fields.orderId ? ownOrder(session!.userid, fields.orderId) : undefined;
       const byDiagnosis = fields.diagnosisId ? user.orders.find((o) => o.id * 10 === num(fields.diagnosisId)) : undefined;
       const o = byOrder ?? byDiagnosis;
+      if (!o) {
+        // the summaries of the prescriptions desk (its list, and the chat's summary cards)
+        const listed = demoSummaries.find((d) => d.diagnosisId === num(fields.diagnosisId));
+        if (listed) return ok(listedSummary(listed));
+      }
       if (!o || !o.summary) return fail('暂无咨询小结');
       const doctor = orderDoctor(o.doctorId);
       return ok({

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { Settings } from '../../configs/Settings';
-import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
+import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
@@ -22,7 +21,7 @@ import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { wechat } from '../../platform/wechat';
-import { launchMiniProgram } from '../../platform/wechat/WeChatMiniProgram';
+import { launchMiniProgram, miniProgramUserName } from '../../platform/wechat/WeChatMiniProgram';
 import { AssetPicker } from '../photo/AssetPicker';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { LaterLinks } from '../shared/LaterLinks';
@@ -38,11 +37,6 @@ import { f, u } from './cells/MessageCells';
 
 const TAG = '###IM###';
 const PAY_WAITS = [1000, 3000, 5000];
-
-/** The mini program's user name of the current environment. */
-function miniProgramName(): string {
-  return UrlConfig.env === UrlEnv.WWW ? Settings.miniProgramId : Settings.miniProgramTestId;
-}
 
 /**
  * The live chat of one consultation: its history and the records pushed over the consultation socket, the patient's
@@ -231,7 +225,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   const doctorDetail = () => LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(model.doctor, 'doctorid')), PageFrom.doctorList, {});
 
   const openMiniProgram = async (path: string) => {
-    if (await wechat.isInstalled()) void launchMiniProgram({ userName: miniProgramName(), path });
+    if (await wechat.isInstalled()) void launchMiniProgram({ userName: miniProgramUserName(), path });
     else DialogUtil.show(ctx, '未安装微信');
   };
 

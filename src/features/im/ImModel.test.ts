@@ -53,6 +53,19 @@ describe('history answers', () => {
     model.initData(history({ answerList: [] }));
     expect(model.messages).toHaveLength(3);
   });
+  it('a refresh whose answer was made before a pushed record or recall keeps them; a later answer takes over', () => {
+    const { model } = make({ answerList: [rec(2, { questionanswertype: 1 }), rec(1)] });
+    model.inFlight = true;
+    push(model, [rec(10, { createtime: NOW + 1 }), { ...rec(11), contenttype: 28, content: 2 }]);
+    // the answer left the service before the two pushes
+    model.initData(history({ answerList: [rec(2, { questionanswertype: 1 }), rec(1)] }));
+    expect(model.messages.map((r) => r.id)).toEqual([10, 2, 1]);
+    expect(model.messages.find((r) => r.id === 2)?.cancel).toBe(1);
+    // no request out: the next answer is the whole truth, and a record it has comes once
+    push(model, [rec(12)]);
+    model.initData(history({ answerList: [rec(12), rec(10), rec(2, { cancel: 1 }), rec(1)] }));
+    expect(model.messages.map((r) => r.id)).toEqual([12, 10, 2, 1]);
+  });
   it('a team order keeps the order it was opened with', () => {
     const { model } = make({ orderType: 6, teamName: '糖尿病团队' });
     model.initData(history({ orderType: 6, orderId: 8 }));

@@ -62,6 +62,9 @@ export class ImModel {
   pageIndex = 1;
   loadingMore = false;
   inFlight = false;
+  /** records pushed, and recalls heard, while a history request is out: its answer may not know them yet */
+  private pushedWhileLoading: AnswerMap[] = [];
+  private recalledWhileLoading = new Set<number>();
   isShowCustomerService = false;
   bannerHidden = true;
   bannerText = '';
@@ -104,11 +107,17 @@ export class ImModel {
     const list = MapUtil.getList(data, 'answerList').filter(isMap);
     if (this.pageIndex === 1) {
       this.seenIds = new Set(list.map((r) => MapUtil.getNum(r, 'id')));
-      this.messages = list;
+      // a record that came over the socket while the request was out stays, newest first, above the answer
+      const missed = this.pushedWhileLoading.filter((r) => !this.seenIds.has(MapUtil.getNum(r, 'id'))).reverse();
+      for (const r of missed) this.seenIds.add(MapUtil.getNum(r, 'id'));
+      this.messages = [...missed, ...list];
     } else if (list.length > 0) {
       for (const r of list) this.seenIds.add(MapUtil.getNum(r, 'id'));
       this.messages = this.messages.concat(list);
     }
+    for (const m of this.messages) if (this.recalledWhileLoading.has(MapUtil.getNum(m, 'id'))) m.cancel = 1;
+    this.pushedWhileLoading = [];
+    this.recalledWhileLoading.clear();
 
     this.timeMap = {
       payTime: data.payTime,
@@ -207,10 +216,12 @@ export class ImModel {
     } else if (kind === MessageType.cancel) {
       const target = MapUtil.getNum(record, 'content');
       for (const m of this.messages) if (MapUtil.getNum(m, 'id') === target) m.cancel = 1;
+      if (this.inFlight) this.recalledWhileLoading.add(target);
       return false;
     }
     this.messages = [record, ...this.messages];
     this.seenIds.add(id);
+    if (this.inFlight) this.pushedWhileLoading.push(record);
     this.hooks.callBack(this.orderState.code);
     if (kind === MessageType.videoStart) {
       const content = MapUtil.getMap(record, 'content');

@@ -1,6 +1,6 @@
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
@@ -276,10 +276,17 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       return n === 0 ? `m${id}` : `m${id}#${n}`;
     });
   }, [shown]);
+  const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => 120,
+    // a hidden list (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (size > 0) cellSizes.set(el, size);
+      return size === 0 && scroller.current?.clientHeight === 0 ? (cellSizes.get(el) ?? size) : size;
+    },
     overscan: 6,
     getItemKey: (d) => (d === 0 ? 'more' : (keys[shown.length - d] ?? `d${d}`)),
   });
@@ -332,9 +339,32 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   };
   useImperativeHandle(handle, () => ({ scrollToNewest: (instant = false) => scrollToEnd(instant) }));
 
+  // A page opened from the chat hides it (no layout box), which loses the list's place: it comes back where it was.
+  const lastTop = useRef(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let hidden = el.clientHeight === 0;
+    const watch = new ResizeObserver(() => {
+      const nowHidden = el.clientHeight === 0;
+      if (hidden && !nowHidden) {
+        const top = atEnd.current ? el.scrollHeight : lastTop.current;
+        requestAnimationFrame(() => {
+          el.scrollTop = top;
+          // the list builds the cells of the place it is at now
+          el.dispatchEvent(new Event('scroll'));
+        });
+      }
+      hidden = nowHidden;
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+
   const onScroll = () => {
     const el = scroller.current;
-    if (!el) return;
+    if (!el || el.clientHeight === 0) return;
+    lastTop.current = el.scrollTop;
     const items = virtualizer.getVirtualItems();
     const first = items.find((it) => it.index > 0 && it.end > el.scrollTop);
     if (first) {

@@ -58,9 +58,8 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
   };
 
   const openHealth = () => {
-    RouteConfig.gotoSetHealth(
-      ctx,
-      (text) => {
+    RouteConfig.gotoSetHealth(ctx, patientInfo, Math.trunc(MapUtil.getNum(patientInfo, 'id')), {
+      callBack: (text) => {
         const n = Number(text);
         if (text.trim() === '' || !Number.isFinite(n)) return;
         set({ records: Math.trunc(n) });
@@ -69,8 +68,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
           callBack?.(patientInfo);
         }
       },
-      Math.trunc(MapUtil.getNum(patientInfo, 'id')),
-    );
+    });
   };
 
   const input = (value: string, onChange: (v: string) => void, props: { hint: string; label: string; editable?: boolean; mode?: 'text' | 'tel' | 'numeric'; onFocus?: () => void }) => (

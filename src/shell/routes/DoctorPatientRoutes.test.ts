@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { ToastUtil } from '../../core/ToastUtil';
+import '../RouteConfig';
 import { RouteLoader } from './RouteLoader';
 import { DoctorRoutes } from './DoctorRoutes';
 import { PatientRoutes } from './PatientRoutes';
@@ -63,6 +64,16 @@ describe('patient routes', () => {
     const route = loaded(go);
     expect(route.url).toBe(url);
     expect(route.param).toEqual(param);
+  });
+
+  test('the health record takes the caller\'s row and patient id, and hands the named callback to the page', () => {
+    const onSaved = vi.fn();
+    const route = loaded(() => PatientRoutes.gotoSetHealth(ctx, { id: 7, records: '20' }, 7, { callBack: onSaved }));
+    expect(route.param).toEqual({ patientId: 7 });
+    const props = (route.build(Page as never, { result: 1 }) as ReactElement).props as { callBack: (v: string) => void; patientId: number };
+    expect(props.patientId).toBe(7);
+    props.callBack('80');
+    expect(onSaved).toHaveBeenCalledWith('80');
   });
 
   test('the records page gets the list under "data", the sheets the map under "data"', () => {

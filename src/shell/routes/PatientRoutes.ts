@@ -98,8 +98,12 @@ export const PatientRoutes = {
     );
   },
 
-  /** The patient's basic health record; `callBack` gets the new completeness (text) after a save. */
-  gotoSetHealth(ctx: PageContext, callBack: TextCallback, patientId: number): void {
+  /**
+   * The basic health record of the patient `patientId` (`patient` is the caller's row of that patient); `callBack`
+   * gets the new completeness (text) after a save, so the caller can show it.
+   */
+  gotoSetHealth(ctx: PageContext, patient: AnswerMap | null | undefined, patientId: number, { callBack }: { callBack?: TextCallback } = {}): void {
+    void patient;
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.basicLoad,
       param: { patientId },
