@@ -40,6 +40,8 @@ test.describe('doctor homes and the doctor-finding pages', () => {
     await page.reload();
     await tab(page, '我的').click();
     await expect(page.getByTestId('my-name')).toHaveText('138****5678');
+    // the personal tab counts the same follows: the four every user starts with and this one
+    await expect(page.getByTestId('my-entry').filter({ hasText: '关注的医生' })).toContainText('5');
     const list = await openFollowed(page);
     await expect(list.getByTestId('doctor-info-row').first()).toBeVisible();
     const row = list.getByTestId('doctor-info-row').filter({ hasText: '林文清' });

@@ -5,6 +5,9 @@
  */
 import { ageOf, patientsOf } from './patient';
 
+import { demoDoctor } from './doctorHome';
+import { departmentName, findDoctor, headPic, titleName } from './doctors';
+
 export interface DemoOrderDoctor {
   id: number;
   name: string;
@@ -36,7 +39,25 @@ export const demoTeams: Record<number, { teamName: string; serverName: string; d
 };
 
 export function orderDoctor(id: number): DemoOrderDoctor {
-  return demoOrderDoctors.find((d) => d.id === id) ?? { ...demoOrderDoctors[0], id };
+  return demoOrderDoctors.find((d) => d.id === id) ?? listedDoctor(id) ?? { ...demoOrderDoctors[0], id };
+}
+
+/** A doctor of the doctor homes and the doctor-finding pages as the order form sees it: the prices its home shows. */
+function listedDoctor(id: number): DemoOrderDoctor | null {
+  const d = findDoctor(id);
+  if (!d) return null;
+  const home = demoDoctor(id);
+  const amount = (offer: Record<string, unknown> | undefined, fallback: number) => Number(offer?.price ?? fallback);
+  return {
+    id,
+    name: d.name,
+    title: titleName(d.titleId),
+    departName: departmentName(d.departmentId),
+    hospName: d.hospital,
+    avatarUrl: headPic(id),
+    prices: { 1: amount(home?.answer, d.answerPrice), 4: amount(home?.video, d.videoPrice) },
+    clinicFull: d.clinic ? d.clinic.used >= d.clinic.num : undefined,
+  };
 }
 
 /** The renewal service's doctor. */

@@ -78,6 +78,10 @@ describe('the demo doctors', () => {
     // the doctors of the chats
     expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ name: '李文华', departName: '心内科' });
     expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2003 })).result).toBe(0);
+    // the order form asks the prices the doctor homes show
+    await loginAs('13812340003');
+    expect(Number((await post(UrlConfig.getOrderView, { doctorid: 1004, ordertype: 1 })).data.price)).toBe(45.5);
+    expect(Number((await post(UrlConfig.getOrderView, { doctorid: 305, ordertype: 1 })).data.price)).toBe(50);
   });
 
   it('answers the registration doctors\' homes with their own slots, which open the registration form', async () => {
