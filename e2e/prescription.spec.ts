@@ -124,6 +124,8 @@ test.describe('prescriptions', () => {
     await page.waitForTimeout(300);
     expect((await demoRequests(page)).filter((r) => r.path === 'api/App/User/getPrescription').length).toBe(before);
     await back(page, 'RpDetail');
+    // The closed sheet stops counting as the page on top once its closing has finished.
+    await page.waitForTimeout(600);
     await page.evaluate(() => window.__push!.open({ type: 5, value: 70002 }));
     // A herbal prescription still opens the Western sheet from a push.
     await expect(pageOf(page, 'RpDetail')).toBeVisible();
