@@ -462,7 +462,8 @@ export const handlers = [
     (call) => {
       const m = medicalOf(call);
       if (!m) return fail('检查单不存在');
-      return ok({ patientList: demoHealthCards.map((c) => ({ ...c })) });
+      // The patient of the exam, complete in the demo, and the health cards the hospital has for them.
+      return ok({ patient: { id: Number(call.fields.patientId) || 0, isFull: 1 }, patientList: demoHealthCards.map((c) => ({ ...c })) });
     },
     login,
   ),
