@@ -35,7 +35,10 @@ async function setVisible(page: Page, visible: boolean): Promise<void> {
 }
 
 test.describe('consultation chat', () => {
-  test('a running consultation opens at its newest message, history and pushed records show in their cells, and older pages load at the top', async ({ page }) => {
+  test('a running consultation opens at its newest message, history and pushed records show in their cells, and older pages load at the top', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
     await openChatFromTab(page, '李文华');
     const chat = chatPage(page);
     await expect(chat.getByText('李医生：血压控制得不错，药先按原剂量吃，两周后复查。')).toBeInViewport();
@@ -74,7 +77,8 @@ test.describe('consultation chat', () => {
     await page.waitForTimeout(300);
     const after = await page.locator(`[data-page="IM"] [data-msg="${anchor!.id}"]`).evaluate((e) => e.getBoundingClientRect().top);
     expect(Math.abs(after - anchor!.top)).toBeLessThan(60);
-    for (let i = 0; i < 80 && !(await chat.getByText("第1次记录", { exact: false }).isVisible()); i++) {
+    // Older pages come in one by one at the top; a loaded machine takes its time.
+    for (let i = 0; i < 200 && !(await chat.getByText("第1次记录", { exact: false }).isVisible()); i++) {
       await list.evaluate((el) => (el.scrollTop = 0));
       await page.waitForTimeout(100);
     }

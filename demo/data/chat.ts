@@ -2,7 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { demoConversations } from './consultations';
 import { demoDoctor } from './doctorHome';
-import { findDoctor } from './doctors';
+import { departmentName, findDoctor, headPic, historyRecord, titleName } from './doctors';
 import { patientsOf } from './patient';
 
 /**
@@ -475,6 +475,8 @@ const TITLES = ['', '主任医师', '副主任医师', '主治医师', '住院�
 export function archiveOf(id: number): Archive | null {
   const known = archives.get(id) ?? doctorArchives.get(id);
   if (known) return known;
+  const listed = archiveOfHistory(id);
+  if (listed) return listed;
   const doctorId = Math.floor(id / 100);
   const n = id % 100;
   if (!Number.isInteger(id) || n < 1 || n > 25) return null;
@@ -487,4 +489,14 @@ export function archiveOf(id: number): Archive | null {
   const a = archive(id, 1, 10 + (n % 3) * 6, doctor);
   doctorArchives.set(id, a);
   return a;
+}
+
+/** The archived consultation of a record of a doctor's consultation history (the doctor-finding pages' records). */
+export function archiveOfHistory(id: number): Archive | null {
+  const found = historyRecord(id);
+  if (!found) return null;
+  const { doctor: d, record } = found;
+  const doctor = { doctorid: d.doctorid, name: d.name, title: titleName(d.titleId), department: departmentName(d.departmentId), headPic: headPic(d.doctorid) };
+  const patient = { gender: record.gender === 1 ? '男' : '女', age: Number(record.age), disdescribe: String(record.diseaseDescription ?? '') };
+  return archive(id, d.answerOpen, 10 + (id % 7), doctor, patient);
 }
