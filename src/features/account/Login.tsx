@@ -12,7 +12,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { staticOrigin } from './Setup';
 import { CodeCountdown } from './login/CodeCountdown';
-import { useRefuseBack } from './login/useRefuseBack';
+import { useRefuseBack } from '../shared/useRefuseBack';
 
 export interface LoginProps {
   /** Runs after a successful login, before the page closes (as a rule the opener's reload). */

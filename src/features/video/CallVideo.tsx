@@ -15,7 +15,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { videoPlatform, type VideoEngine, type VideoView } from '../../platform/video';
-import { useRefuseBack } from './useRefuseBack';
+import { useRefuseBack } from '../shared/useRefuseBack';
 import { countDownStep, mmss } from './CallClock';
 
 const TAG = '###CallVideo###';

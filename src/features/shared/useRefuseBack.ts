@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { PageContext } from '../../../core/PageContext';
+import type { PageContext } from '../../core/PageContext';
 
 /** Above the page stack's own back handler (50), below Ionic's overlays (100). */
 const REFUSE_BACK_PRIORITY = 60;
