@@ -16,42 +16,29 @@ import type * as IonicReact from '@ionic/react';
  * here, each control stays in the chunks of the pages that show it.
  */
 
-export const IonDatetime = /*@__PURE__*/ createComponent({
-  tagName: 'ion-datetime',
-  elementClass: IonDatetimeElement,
-  react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineDatetime,
-} as never) as unknown as typeof IonicReact.IonDatetime;
+/** A React wrapper of one Ionic element, registered when it is first shown. */
+function control<T>(tagName: string, elementClass: unknown, defineCustomElement: () => void, events: Record<string, string>): T {
+  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement } as never) as unknown as T;
+}
 
-export const IonPicker = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker',
-  elementClass: IonPickerElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePicker,
-} as never) as unknown as typeof IonicReact.IonPicker;
-
-export const IonPickerColumn = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column',
-  elementClass: IonPickerColumnElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: definePickerColumn,
-} as never) as unknown as typeof IonicReact.IonPickerColumn;
-
-export const IonPickerColumnOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column-option',
-  elementClass: IonPickerColumnOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: definePickerColumnOption,
-} as never) as unknown as typeof IonicReact.IonPickerColumnOption;
-
-export const IonToggle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toggle',
-  elementClass: IonToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineToggle,
-} as never) as unknown as typeof IonicReact.IonToggle;
+export const IonDatetime = /*@__PURE__*/ control<typeof IonicReact.IonDatetime>('ion-datetime', IonDatetimeElement, defineDatetime, {
+  onIonCancel: 'ionCancel',
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});
+export const IonPicker = /*@__PURE__*/ control<typeof IonicReact.IonPicker>('ion-picker', IonPickerElement, definePicker, {});
+export const IonPickerColumn = /*@__PURE__*/ control<typeof IonicReact.IonPickerColumn>('ion-picker-column', IonPickerColumnElement, definePickerColumn, {
+  onIonChange: 'ionChange',
+});
+export const IonPickerColumnOption = /*@__PURE__*/ control<typeof IonicReact.IonPickerColumnOption>(
+  'ion-picker-column-option',
+  IonPickerColumnOptionElement,
+  definePickerColumnOption,
+  {},
+);
+export const IonToggle = /*@__PURE__*/ control<typeof IonicReact.IonToggle>('ion-toggle', IonToggleElement, defineToggle, {
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

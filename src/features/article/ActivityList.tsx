@@ -8,6 +8,7 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
+import { rowMap } from './ArticleRow';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -15,15 +16,12 @@ type CouponBox = ComponentType<{ from: 'activityEvent'; loginCallback?: (() => v
 const couponModules = import.meta.glob<{ CouponCodeExchange: CouponBox }>('../coupon/CouponCodeExchange.tsx', { eager: true });
 const CouponCodeExchange: CouponBox | null = Object.values(couponModules)[0]?.CouponCodeExchange ?? null;
 
-function maps(list: unknown[]): AnswerMap[] {
-  return list.map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {}));
-}
 
 /** One row of a special topic: linked pictures, the coupon-code box, or doctor cards. */
 export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link: AnswerMap) => void }) {
   const ctx = usePageContext();
   const kind = ActivityRowType.fromMap(data, 'itemType', null);
-  const entries = maps(MapUtil.getList(data, 'data'));
+  const entries = MapUtil.getList(data, 'data').map(rowMap);
   if (kind === ActivityRowType.picture) {
     if (entries.length === 1) {
       return (

@@ -11,7 +11,9 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { ArticleRow, rowMap } from './ArticleRow';
 import { openServiceLink } from './ServiceLink';
-import { useArticlePages } from './useArticlePages';
+import { usePagedList } from '../../ui/usePagedList';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { IconConfig } from '../../ui/IconConfig';
 
 const month = (row: AnswerMap) => TimeUtil.getTime(MapUtil.getNum(row, 'releaseTime'), 'yyyyMM');
 
@@ -19,30 +21,36 @@ const month = (row: AnswerMap) => TimeUtil.getTime(MapUtil.getNum(row, 'releaseT
 export function AllArticleList({ data }: { data: AnswerMap | null | undefined }) {
   useSizeUtil();
   const ctx = usePageContext('AllArticleList');
-  const controller = useArticlePages(ctx, UrlConfig.getArticleList, data, {}, (c, index) => {
-    const rows = c.getData();
-    const row = rowMap(rows[index]);
-    const showHeader = index === 0 || month(rowMap(rows[index - 1])) !== month(row);
-    const time = MapUtil.getNum(row, 'releaseTime');
-    const onTap = () => {
-      const link = MapUtil.getStr(row, 'link');
-      if (link !== '') void openServiceLink(link, launcher);
-      else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(row, 'articleid'));
-    };
-    return (
-      <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
-        {showHeader ? (
-          <div data-testid="article-month" style={{ height: SizeUtil.size(72), display: 'flex', alignItems: 'center', background: ColorConfig.white, padding: `0 ${SizeUtil.size(32)}px` }}>
-            <span style={{ fontSize: SizeUtil.fontSize(48), fontWeight: 600, fontFamily: 'Numbra, sans-serif', color: ColorConfig.colorFF35353A }}>{TimeUtil.getTime(time, 'MM')}</span>
-            <span style={{ fontSize: SizeUtil.fontSize(24), fontWeight: 600, color: ColorConfig.colorCC35353A }}> 月</span>
-            <span style={{ fontSize: SizeUtil.fontSize(26), fontFamily: 'Numbra, sans-serif', color: ColorConfig.colorCC35353A }}> {TimeUtil.getTime(time, 'yyyy')}</span>
-            <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorCC35353A }}> 年</span>
-          </div>
-        ) : null}
-        <ArticleRow row={row} onTap={onTap} />
-        <div style={{ height: SizeUtil.size(1), background: ColorConfig.colorFFE6E6E6 }} />
-      </Fragment>
-    );
+  const { controller } = usePagedList({
+    ctx,
+    url: UrlConfig.getArticleList,
+    first: data,
+    empty: () => <PageEmpty text="暂无文章" image={IconConfig.pageEmpty()} topOffset={0} />,
+    row: (index) => {
+      const rows = controller.getData();
+      const row = rowMap(rows[index]);
+      const showHeader = index === 0 || month(rowMap(rows[index - 1])) !== month(row);
+      const time = MapUtil.getNum(row, 'releaseTime');
+      const onTap = () => {
+        const link = MapUtil.getStr(row, 'link');
+        if (link !== '') void openServiceLink(link, launcher);
+        else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(row, 'articleid'));
+      };
+      return (
+        <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
+          {showHeader ? (
+            <div data-testid="article-month" style={{ height: SizeUtil.size(72), display: 'flex', alignItems: 'center', background: ColorConfig.white, padding: `0 ${SizeUtil.size(32)}px` }}>
+              <span style={{ fontSize: SizeUtil.fontSize(48), fontWeight: 600, fontFamily: 'Numbra, sans-serif', color: ColorConfig.colorFF35353A }}>{TimeUtil.getTime(time, 'MM')}</span>
+              <span style={{ fontSize: SizeUtil.fontSize(24), fontWeight: 600, color: ColorConfig.colorCC35353A }}> 月</span>
+              <span style={{ fontSize: SizeUtil.fontSize(26), fontFamily: 'Numbra, sans-serif', color: ColorConfig.colorCC35353A }}> {TimeUtil.getTime(time, 'yyyy')}</span>
+              <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorCC35353A }}> 年</span>
+            </div>
+          ) : null}
+          <ArticleRow row={row} onTap={onTap} />
+          <div style={{ height: SizeUtil.size(1), background: ColorConfig.colorFFE6E6E6 }} />
+        </Fragment>
+      );
+    },
   });
   return (
     <div data-page="AllArticleList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>

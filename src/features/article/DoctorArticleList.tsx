@@ -9,25 +9,34 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { ArticleRow, rowMap } from './ArticleRow';
-import { useArticlePages } from './useArticlePages';
+import { usePagedList } from '../../ui/usePagedList';
+import { PageEmpty } from '../../ui/PageEmpty';
+import { IconConfig } from '../../ui/IconConfig';
 
 /** The articles of one doctor. */
 export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null | undefined; doctorid: number }) {
   useSizeUtil();
   const ctx = usePageContext('DoctorArticleList');
-  const controller = useArticlePages(ctx, UrlConfig.doctorArticleList, data, { doctorid }, (c, index) => {
-    const rows = c.getData();
-    const row = rowMap(rows[index]);
-    return (
-      <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
-        <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(row, 'articleid'), { doctorid })} />
-        {index < rows.length - 1 ? (
-          <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
-            <Line />
-          </div>
-        ) : null}
-      </Fragment>
-    );
+  const { controller } = usePagedList({
+    ctx,
+    url: UrlConfig.doctorArticleList,
+    first: data,
+    fields: () => ({ doctorid }),
+    empty: () => <PageEmpty text="暂无文章" image={IconConfig.pageEmpty()} topOffset={0} />,
+    row: (index) => {
+      const rows = controller.getData();
+      const row = rowMap(rows[index]);
+      return (
+        <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
+          <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(row, 'articleid'), { doctorid })} />
+          {index < rows.length - 1 ? (
+            <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
+              <Line />
+            </div>
+          ) : null}
+        </Fragment>
+      );
+    },
   });
   return (
     <div data-page="DoctorArticleList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>

@@ -27,7 +27,7 @@ export interface DiagnosisInfoBlock {
 export interface Drug {
   name: string;
   totalDosage: string;
-  spec: string;
+  standardDesc: string;
   usage: string;
 }
 
@@ -81,7 +81,7 @@ export function readMedicalRecord(data: AnswerMap | null | undefined): MedicalRe
       patientRows(MapUtil.getList(rp, 'drugList')).map((d) => ({
         name: MapUtil.getStr(d, 'apprdrugname'),
         totalDosage: MapUtil.getStr(d, 'totaldosage'),
-        spec: MapUtil.getStr(d, 'standarddesc'),
+        standardDesc: MapUtil.getStr(d, 'standarddesc'),
         usage: `${MapUtil.getStr(d, 'medicinefreqname')} 每次${MapUtil.getStr(d, 'dosage')}${MapUtil.getStr(d, 'dosageunit')} ${MapUtil.getStr(d, 'method')}`,
       })),
     ),

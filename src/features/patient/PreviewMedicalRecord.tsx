@@ -16,7 +16,7 @@ export function PreviewMedicalRecord({ data }: MedicalRecordProps) {
       {drugs.map((d, j) => (
         <div key={j}>
           {line(`${j + 1}、${d.name} x${d.totalDosage}`)}
-          {line(`规格：${d.spec}`)}
+          {line(`规格：${d.standardDesc}`)}
           {line(`用法：${d.usage}`)}
         </div>
       ))}

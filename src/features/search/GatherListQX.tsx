@@ -6,7 +6,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
-import { ArticleRowQX, DoctorRowQX, OutpatientRow } from './SearchRows';
+import { ArticleRowQX, DoctorRowQX, OutpatientRow, asMaps } from './SearchRows';
 
 export interface GatherListQXProps {
   doctorList: unknown[];
@@ -27,9 +27,6 @@ export function openHotMore(ctx: PageContext, index: number): void {
 
 type Row = ComponentType<{ data: AnswerMap; isLast: boolean }>;
 
-function asMaps(list: unknown[]): AnswerMap[] {
-  return list.map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {}));
-}
 
 function Section({ title, more, list, Row, onMore, testId }: { title: string; more: string; list: unknown[]; Row: Row; onMore: () => void; testId: string }) {
   if (list.length === 0) return null;

@@ -14,7 +14,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { SearchAppBar } from '../../ui/SearchAppBar';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { GatherListQX, openHotMore } from './GatherListQX';
-import { ArticleRowQX, DoctorRowQX, OutpatientRowQX } from './SearchRows';
+import { ArticleRowQX, DoctorRowQX, OutpatientRowQX, asMaps } from './SearchRows';
 
 interface Results {
   doctors: unknown[];
@@ -27,9 +27,6 @@ interface Results {
 
 type Row = ComponentType<{ data: AnswerMap; isLast: boolean }>;
 
-function asMaps(list: unknown[]): AnswerMap[] {
-  return list.map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {}));
-}
 
 /** One tab's list: every record, or the placeholder. */
 function TabList({ list, Row, empty, testId }: { list: unknown[]; Row: Row; empty: string; testId: string }) {

@@ -23,7 +23,8 @@ export function openResultDoctor(ctx: PageContext, row: AnswerMap): void {
   else LaterLinks.follow('gotoDoctorInquiryHome', ctx, doctorId, PageFrom.doctorList, {});
 }
 
-function maps(list: unknown[]): AnswerMap[] {
+/** The rows of a list as maps; anything else reads as an empty row. */
+export function asMaps(list: unknown[]): AnswerMap[] {
   return list.map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {}));
 }
 
@@ -89,7 +90,7 @@ export function DoctorRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean
         <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600 }}>{MapUtil.getStr(data, 'name')}</span>
         <span style={{ fontSize: SizeUtil.fontSize(24) }}>{'   '}{MapUtil.getStr(data, 'title')}</span>
       </div>
-      {maps(MapUtil.getList(data, 'depList')).map((dep, i) => (
+      {asMaps(MapUtil.getList(data, 'depList')).map((dep, i) => (
         <div key={i} style={{ display: 'flex', gap: SizeUtil.size(16), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(6) }}>
           <span style={{ ...oneLine, flexShrink: 0, maxWidth: '50%' }}>{MapUtil.getStr(dep, 'departmentName')}</span>
           <span style={{ ...oneLine, flex: 1, minWidth: 0 }}>{MapUtil.getStr(dep, 'hospitalName')}</span>
@@ -108,7 +109,7 @@ export function OutpatientRow({ data, isLast }: { data: AnswerMap; isLast: boole
   return (
     <ResultFrame row={data} isLast={isLast} testId="search-outpatient-row">
       <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(data, 'name')}</div>
-      {maps(MapUtil.getList(data, 'depList')).map((dep, i) => (
+      {asMaps(MapUtil.getList(data, 'depList')).map((dep, i) => (
         <div key={i} style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(6) }}>
           {MapUtil.getStr(dep, 'hospitalName')}
         </div>
