@@ -1,5 +1,7 @@
 import type {} from '../src/shell/push/PushDemoApi';
 import { expect, test, type Page } from '@playwright/test';
+import { homeRecord } from '../demo/data/home';
+import { overrideFromStart } from './support/demo';
 import { openHome } from './home.steps';
 import { loginFromMyTab, tab } from './login.steps';
 
@@ -30,6 +32,14 @@ test.describe('push notifications', () => {
 
     await loginFromMyTab(page);
     await expect(standIn(page)).toHaveCount(0);
+  });
+
+  test('a service that offers no terms lets push start: consent is reported after the home answer', async ({ page }) => {
+    const { agreementUrl: _none, ...data } = homeRecord(null);
+    await overrideFromStart(page, [{ path: 'api/App/HomePage/homepage', envelope: { result: 1, message: '成功', data } }]);
+    await openHome(page);
+    await pushReady(page);
+    await expect.poll(() => page.evaluate(() => window.__push!.privacyReports())).toEqual([false, true]);
   });
 
   test('logged in, it opens its page from the home tab, and is dropped while that page is on top', async ({ page }) => {

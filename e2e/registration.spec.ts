@@ -227,6 +227,31 @@ test.describe('outpatient registration', () => {
     await expect(detail).toContainText('请及时支付，订单多次取消将导致无法预约');
   });
 
+  test('a failed next page of the records toasts once, and the next end of the list asks again', async ({ page }) => {
+    await openLoggedIn(page);
+    await tab(page, '我的').click();
+    await page.getByText('挂号记录', { exact: true }).click();
+    const records = pageOf(page, 'RegisteredRecord');
+    await expect(records.getByTestId('registered-row').first()).toContainText('支付挂号费');
+    await setOverride(page, 'api/App/User/Appoint/getOrderList', { network: 'error', times: 1 });
+    const scroller = records.locator('.list-refresh-scroll');
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
+    await expect(toast(page)).toHaveCount(1);
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(records.getByText('数据没有更多了！！！')).toBeVisible();
+    const pages = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getOrderList').map((r) => r.fields?.pageindex);
+    // the failed request is not answered, so it carries no fields in the demo's log
+    expect(pages).toEqual(['1', undefined, '2']);
+  });
+
   test('an empty hospital list says so, and a pull reloads it', async ({ page }) => {
     await openLoggedIn(page);
     await setOverride(page, 'api/App/User/Appoint/getHospitalList', { envelope: { result: 1, message: '成功', data: [] }, times: 1 });

@@ -48,9 +48,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
       }).then(onValue);
     const controller: ListRefreshController = new ListRefreshController({
       onRefreshListener: load,
-      onLoadMoreListener: () => {
-        void load();
-      },
+      onLoadMoreListener: load,
       itemStyle: (_context: unknown, index: number) => buildListItem(index),
       emptyWidget: () => <PageEmpty text="暂无挂号记录" image={IconConfig.pageAppointEmpty()} topOffset={0} />,
       initData: MapUtil.getList(data, 'data'),

@@ -72,9 +72,7 @@ class InquiryState {
   ) {
     this.listController = new ListRefreshController({
       onRefreshListener: () => this.onRefresh(),
-      onLoadMoreListener: () => {
-        void this.getData();
-      },
+      onLoadMoreListener: () => this.getData(),
       itemStyle: (_context: unknown, index: number) => this.view.buildItem(index),
       emptyWidget: () => this.view.buildEmpty(),
       initData: [],
