@@ -7,7 +7,7 @@ import { SizeUtil } from '../core/SizeUtil';
 import { TimeUtil } from '../core/TimeUtil';
 import { ToastUtil } from '../core/ToastUtil';
 import { appExit } from '../platform/appexit';
-import { launchScreen } from '../platform/launchscreen';
+import { hideLaunchScreen } from '../platform/launchscreen';
 import { statusBar } from '../platform/statusbar';
 import { AppStore } from '../state/AppStore';
 import { AppErrorBoundary, AppErrorPage } from './AppErrorPage';
@@ -83,7 +83,7 @@ function HomeLoader({ first, afterLogout, onRetry }: { first: PendingHome | null
   }, []);
   // The phones' launch screen goes once the tab shell (or the error page) is drawn.
   useEffect(() => {
-    if (load.state !== 'waiting') launchScreen.hideAfterFrame();
+    if (load.state !== 'waiting') hideLaunchScreen();
   }, [load.state]);
   SizeUtil.initDesignSize();
   if (load.state === 'failed') return <PageNetError retry={onRetry} />;

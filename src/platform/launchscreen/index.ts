@@ -1,23 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 
-let hiding = false;
-
 /**
- * The phones' launch screen, which stays until the app says its first view is drawn (the browser has none). The
- * splash-screen plugin loads only then.
+ * Hides the phones' launch screen (the browser has none) once the frame being built now is on the screen: the
+ * frame callback runs before that frame is painted, the task after it once it is. The plugin loads only then.
  */
-export const launchScreen = {
-  /** Hides the launch screen once the frame being built now is on the screen; later calls do nothing. */
-  hideAfterFrame(): void {
-    if (hiding || !Capacitor.isNativePlatform()) return;
-    hiding = true;
-    // The frame callback runs before that frame is painted; the task after it runs once it is.
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        import('@capacitor/splash-screen')
-          .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration: 200 }))
-          .catch(() => undefined);
-      }, 0);
-    });
-  },
-};
+export function hideLaunchScreen(): void {
+  if (!Capacitor.isNativePlatform()) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      import('@capacitor/splash-screen').then((m) => m.SplashScreen.hide()).catch(() => undefined);
+    }),
+  );
+}
