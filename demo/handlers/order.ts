@@ -1,5 +1,5 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
-import { demoSummaries } from '../data/prescription';
+import { demoPrescriptions, demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
   demoDiseases,
@@ -8,6 +8,7 @@ import {
   orderDoctor,
   outpatientDoctorId,
   payConfirmDelay,
+  sameSeededOrder,
   seedOrders,
   slotStart,
   videoSchedule,
@@ -87,6 +88,15 @@ export function money(n: number): unknown {
   return Number.isInteger(n) ? n : real(n);
 }
 
+/**
+ * What the doctor wrote for an order: "prescriptionId" names its prescription when it has exactly one (0: see the
+ * order's list), "diseaseId" its own summary (0: see the order's list of summaries).
+ */
+function recordsOf(o: DemoOrder): { prescriptionId: number; diseaseId: number } {
+  const prescriptions = demoPrescriptions.filter((p) => sameSeededOrder(p.consultOrderId, o.userid, o.id));
+  return { prescriptionId: prescriptions.length === 1 ? prescriptions[0].prescriptionId : 0, diseaseId: o.summary ? o.id * 10 : 0 };
+}
+
 /** The order detail as the detail page reads it. */
 function detailOf(o: DemoOrder): Record<string, unknown> {
   const doctor = orderDoctor(o.doctorId);
@@ -96,6 +106,7 @@ function detailOf(o: DemoOrder): Record<string, unknown> {
     status: o.status,
     activitySource: o.activitySource,
     evaluateId: o.evaluateId,
+    ...recordsOf(o),
     orderInfo: {
       videoStatus: o.videoStatus,
       subscribetime: o.subscribetime,

@@ -20,6 +20,7 @@ import { camera } from '../../platform/camera';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { ArrowCell } from '../../ui/ArrowCell';
 import { BaseCell } from '../../ui/BaseCell';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { SingleRadio } from '../../ui/SingleRadio';
@@ -28,6 +29,7 @@ import { TextEditingController } from '../../ui/TextEditingController';
 import { AssetPicker } from '../photo/AssetPicker';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import type { PhotoItem } from '../photo/PhotoItem';
+import { PatientList } from '../patient/PatientList';
 import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 import { pollFreeOrder } from './FreeOrderPoll';
@@ -572,49 +574,8 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
         取消
       </button>
     );
-    if (s.sheet === 'patient') {
-      title = '选择就诊人';
-      button = cancel;
-      content = (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          {s.family.map((p, i) => {
-            const on = MapUtil.getNum(p, 'id') === MapUtil.getNum(s.post, 'patientid');
-            return (
-              <div
-                key={`${MapUtil.getStr(p, 'id')}-${i}`}
-                role="radio"
-                aria-checked={on}
-                data-testid="order-patient-option"
-                onClick={() => {
-                  s.sheet = null;
-                  setChosePatient(s.family, i);
-                }}
-                style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`, cursor: 'pointer' }}
-              >
-                <div style={{ flex: 1 }}>
-                  <div style={{ fontSize: SizeUtil.fontSize(32), color: on ? ColorConfig.themeColor : ColorConfig.colorFF35353A }}>
-                    {`${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`}
-                  </div>
-                  <div style={{ marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92 }}>{MapUtil.getStr(p, 'patientphone')}</div>
-                </div>
-                {on && IconConfig.choseOnList()}
-              </div>
-            );
-          })}
-          <div
-            role="button"
-            onClick={() => {
-              s.sheet = null;
-              rebuild();
-              addPatient();
-            }}
-            style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'center', color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(30), cursor: 'pointer' }}
-          >
-            + 添加就诊人
-          </div>
-        </div>
-      );
-    } else if (s.sheet === 'photo') {
+    if (s.sheet === 'patient') return null;
+    if (s.sheet === 'photo') {
       title = '添加照片';
       height = 446;
       button = cancel;
@@ -676,6 +637,33 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
           <div style={{ flexShrink: 0 }}>{button}</div>
         </div>
       </div>
+    );
+  };
+
+  /** The family's chooser: a tap on a patient closes the sheet and chooses it; an add or an edit reloads the family. */
+  const patientSheet = () => {
+    const patientId = s.post.patientid;
+    return (
+      <BottomSheet ctx={ctx} open={s.sheet === 'patient'} onDismiss={closeSheet} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="order-sheet-patient">
+        <div aria-label="选择就诊人" onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+          <div style={{ height: SizeUtil.size(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, flexShrink: 0 }}>
+            选择就诊人
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PatientList
+              patientList={s.family}
+              choseId={typeof patientId === 'number' ? patientId : null}
+              isFullForm={false}
+              callBack={setChosePatient}
+              closeSheet={closeSheet}
+            />
+          </div>
+          <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
+          <button type="button" onClick={closeSheet} style={{ height: SizeUtil.size(96), width: '100%', flexShrink: 0, border: 'none', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>
+            取消
+          </button>
+        </div>
+      </BottomSheet>
     );
   };
 
@@ -752,6 +740,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
         </div>
       </div>
       {sheetView()}
+      {patientSheet()}
     </div>
   );
 }

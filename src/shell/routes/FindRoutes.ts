@@ -170,7 +170,7 @@ export const FindRoutes = {
     const id = optionalNumber(doctorId);
     const param: Record<string, unknown> =
       id === null || !(id > 0)
-        ? { exid: exId ?? '', pageindex: 1, pagesize: UrlConfig.pageSize }
+        ? { exid: exId ?? null, pageindex: 1, pagesize: UrlConfig.pageSize }
         : { doctorid: id, pageindex: 1, pagesize: UrlConfig.pageSize };
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.evaluateList,
