@@ -193,6 +193,17 @@ test.describe('article document, from answers of our own', () => {
     });
   }
 
+  test('a document too long for an address still opens, works and stays apart from the app', async ({ page }) => {
+    await openHome(page);
+    const body = `<p>${'长文'.repeat(800_000)}</p><p id="end">全文完</p>`;
+    const doc = await openOwnArticle(page, articleAnswer({ body }));
+    await expect(doc.getByText('全文完')).toBeAttached();
+    await expect(articlePage(page).getByText('文章详情')).toBeVisible();
+    expect(await doc.locator('body').evaluate(() => location.origin)).toBe('null');
+    await doc.locator('.recommend-list .list-item').first().click();
+    await expect(page.locator('[data-page="ArticleDetailHtml"]')).toHaveCount(2);
+  });
+
   test("the body's own ids can't take over the related list or the doctor card", async ({ page }) => {
     await openHome(page);
     const body = '<p>正文</p><ul id="recommend-list"><li class="list-item" data-articleid="999">假的相关文章</li></ul><div id="doctor-card">假的医生卡片</div><div id="agree">假的投票</div>';
@@ -261,11 +272,28 @@ test.describe('article document look', () => {
     }
   });
 
-  test('the document is drawn at the pixel ratio of the page', async ({ page }) => {
+  test('the document is drawn at the pixel ratio of the page, and stays apart from the app', async ({ page }) => {
     await openHome(page);
     const doc = await openOwnArticle(page, articleAnswer());
     expect(await page.evaluate(() => window.devicePixelRatio)).toBe(2);
     expect(await doc.locator('body').evaluate(() => window.devicePixelRatio)).toBe(2);
+    const reach = await doc.locator('body').evaluate(() => {
+      const tries: Record<string, () => unknown> = {
+        storage: () => window.localStorage.length,
+        app: () => window.parent.document.title,
+        frame: () => window.frameElement,
+      };
+      return Object.fromEntries(
+        Object.entries(tries).map(([name, attempt]) => {
+          try {
+            return [name, attempt() === null ? 'none' : 'reached'];
+          } catch {
+            return [name, 'blocked'];
+          }
+        }),
+      );
+    });
+    expect(reach).toEqual({ storage: 'blocked', app: 'blocked', frame: 'none' });
   });
 });
 

@@ -97,6 +97,8 @@
     if (header) header.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     if (card) card.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     document.body.setAttribute('data-ready', '1');
+    // The document is there and answers taps: the page may show it (decorations may still be coming).
+    window.parent.postMessage({ source: 'article-doc', type: 'ready' }, '*');
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();

@@ -96,6 +96,13 @@ function isChannelMessage(value: unknown): value is { source: string; channel: A
   return m.source === 'article-doc' && typeof m.message === 'string' && (ArticleChannels as readonly unknown[]).includes(m.channel);
 }
 
+/** The document's word that it has been read and answers taps. */
+function isReadyMessage(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const m = value as Record<string, unknown>;
+  return m.source === 'article-doc' && m.type === 'ready';
+}
+
 /** What a message of the document asks for, once it has been checked against what the page put into it. */
 export type ChannelAction =
   | { kind: 'pk'; answerId: string }
@@ -142,7 +149,10 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   const stateRef = useRef<ArticleState | null>(null);
   if (stateRef.current === null) stateRef.current = readAnswer(data, null);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  /** Set once the frame has loaded its first document; later documents load under the page as it is. */
+  /**
+   * Set once the first document has loaded (its script says so as soon as it answers taps, or the frame's load
+   * says so); later documents load under the page as it is.
+   */
   const [loaded, setLoaded] = useState(false);
 
   const takeAnswer = (answer: AnswerMap) => {
@@ -210,7 +220,12 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current?.contentWindow;
-      if (!frame || event.source !== frame || !isChannelMessage(event.data)) return;
+      if (!frame || event.source !== frame) return;
+      if (isReadyMessage(event.data)) {
+        setLoaded(true);
+        return;
+      }
+      if (!isChannelMessage(event.data)) return;
       const action = checkChannel(stateRef.current!, event.data.channel, event.data.message);
       if (action?.kind === 'pk') handlers.current.pkSubmit(action.answerId);
       else if (action?.kind === 'doctor') handlers.current.gotoDoctorDetail(action.doctorId);
@@ -252,16 +267,20 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
         <CustomAppBar title="文章详情" rightBtn={shareButton ? [shareButton] : null} />
         {/*
           The document comes as a data address: an origin of its own, so that neither the body nor the script can
-          reach the app (same-origin only keeps the frame in the app's process; it grants no access to the app).
+          reach the app (same-origin there only keeps the frame in the app's process; it grants no access to the
+          app). A document too long for an address is the frame's own text, sandboxed without same-origin. Each way
+          is a frame of its own, so that the sandbox a document loads under is always the one meant for it.
           Navigation, pop-ups and forms stay blocked.
         */}
         <iframe
+          key={address ? 'address' : 'text'}
           ref={frameRef}
           title="文章"
           data-testid="article-frame"
-          sandbox="allow-scripts allow-same-origin"
+          sandbox={address ? 'allow-scripts allow-same-origin' : 'allow-scripts'}
           referrerPolicy="no-referrer"
-          src={address}
+          src={address ?? undefined}
+          srcDoc={address ? undefined : s.html}
           onLoad={() => setLoaded(true)}
           style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', background: ColorConfig.colorFFF4F5F7 }}
         />

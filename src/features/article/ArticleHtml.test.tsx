@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonCodec, JsonReal } from '../../core/JsonCodec';
 import { activityPlacesText } from './ActivityDoctorCell';
 import { checkChannel, likeCountText } from './ArticleDetailHtml';
-import { cleanServiceHtml, escapeHtml, getHtml, isHaveSelect, placesText, progressOf, scriptJson, sideId } from './ArticleHtml';
+import { cleanServiceHtml, documentAddress, escapeHtml, getHtml, isHaveSelect, placesText, progressOf, scriptJson, sideId } from './ArticleHtml';
 import { fullCourseHtml } from './FullCourseHtml';
 
 const OPTIONS = { scriptUrl: 'https://app.example/article/article-doc.js', haveSelect: false, percentages: null };
@@ -233,6 +233,20 @@ describe('channel messages of the article document', () => {
     ['GotoArticle', '[1]', null],
   ] as const)('%s %s', (channel, message, action) => {
     expect(checkChannel(page, channel, message)).toEqual(action);
+  });
+});
+
+describe('document address', () => {
+  it('holds the document as UTF-8 in Base64, or nothing when the address would pass 2 MiB', () => {
+    const html = '<p>澜屿 𠮷 ✓</p>';
+    const address = documentAddress(html)!;
+    expect(address.startsWith('data:text/html;charset=utf-8;base64,')).toBe(true);
+    const bytes = Uint8Array.from(atob(address.split(',')[1]), (c) => c.charCodeAt(0));
+    expect(new TextDecoder().decode(bytes)).toBe(html);
+    const head = 'data:text/html;charset=utf-8;base64,'.length;
+    const fits = 'x'.repeat(Math.floor((2 * 1024 * 1024 - head) / 4) * 3);
+    expect(documentAddress(fits)!.length).toBeLessThanOrEqual(2 * 1024 * 1024);
+    expect(documentAddress(fits + 'xxx')).toBeNull();
   });
 });
 

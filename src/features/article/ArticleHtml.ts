@@ -308,16 +308,22 @@ ${related ? `<div class="recommend-list"><h3>相关推荐</h3><ul class="list" i
 </html>`;
 }
 
+/** The longest address a frame can be sent to. */
+const MAX_ADDRESS = 2 * 1024 * 1024;
+
 /**
  * The address a frame shows a composed document from: the document itself as a data address (UTF-8, Base64). A
  * data document has an origin of its own that matches nothing of the app's, and it is drawn in the app's own
- * process, at the screen's pixel ratio.
+ * process, at the screen's pixel ratio. Null for a document too long for an address: show that one as the frame's
+ * own document text, in a sandbox without same-origin.
  */
-export function documentAddress(html: string): string {
+export function documentAddress(html: string): string | null {
   const bytes = new TextEncoder().encode(html);
+  const head = 'data:text/html;charset=utf-8;base64,';
+  if (head.length + Math.ceil(bytes.length / 3) * 4 > MAX_ADDRESS) return null;
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:text/html;charset=utf-8;base64,${btoa(binary)}`;
+  return head + btoa(binary);
 }
 
 export const ArticleHtml = { getHtml, isHaveSelect, cleanServiceHtml, escapeHtml, scriptJson, placesText, progressOf, sideId, documentAddress };

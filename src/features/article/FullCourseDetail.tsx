@@ -14,20 +14,26 @@ import { showOpenApplet } from './OpenApplet';
 export function FullCourseDetail({ data, title }: { data: AnswerMap | null | undefined; title: string }) {
   useSizeUtil();
   usePageContext('FullCourseDetail');
-  const address = useMemo(() => documentAddress(fullCourseHtml(MapUtil.getStr(MapUtil.getMap(data, 'data'), 'detail'))), [data]);
+  const html = useMemo(() => fullCourseHtml(MapUtil.getStr(MapUtil.getMap(data, 'data'), 'detail')), [data]);
+  const address = useMemo(() => documentAddress(html), [html]);
   const [finished, setFinished] = useState(false);
   return (
     <div data-page="FullCourseDetail" style={{ height: '100%', background: ColorConfig.white, position: 'relative' }}>
       {/* The page shows once its document has loaded; until then only the spinner. */}
       <div aria-hidden={finished ? undefined : true} style={{ display: 'flex', flexDirection: 'column', height: '100%', visibility: finished ? 'visible' : 'hidden' }}>
         <CustomAppBar title={title} />
-        {/* A data document without scripts: an origin of its own, drawn in the app's process. */}
+        {/*
+          A data document without scripts: an origin of its own, drawn in the app's process. One too long for an
+          address is the frame's own text, fully sandboxed.
+        */}
         <iframe
+          key={address ? 'address' : 'text'}
           title="团队介绍"
           data-testid="team-frame"
-          sandbox="allow-same-origin"
+          sandbox={address ? 'allow-same-origin' : ''}
           referrerPolicy="no-referrer"
-          src={address}
+          src={address ?? undefined}
+          srcDoc={address ? undefined : html}
           onLoad={() => setFinished(true)}
           style={{ flex: 1, minHeight: 0, width: '100%', border: 'none' }}
         />
