@@ -39,9 +39,22 @@ export function endpoint(
   return http.post(`*/${p}`, async ({ request }) => {
     const override = takeOverride(p);
     if (override) {
-      logRequest({ path: p, override: true });
+      // The fields are kept also here, so that a test can read what the app sent to an endpoint it answers itself.
+      const sent = await request
+        .clone()
+        .formData()
+        .then((f) => {
+          const out: Record<string, string> = {};
+          f.forEach((v, k) => {
+            if (typeof v === 'string') out[k] = v;
+          });
+          return out;
+        })
+        .catch(() => undefined);
+      logRequest({ path: p, override: true, fields: sent });
       if ('network' in override) return HttpResponse.error();
       if ('silent' in override) return never();
+      if ('text' in override) return new HttpResponse(override.text, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
       return respond(override.envelope);
     }
     let form: FormData;

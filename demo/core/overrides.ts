@@ -1,10 +1,11 @@
 import { DemoValues } from '../values';
 
 /**
- * A test's replacement for one endpoint's answer: answer this envelope, fail at transport level, or never answer.
+ * A test's replacement for one endpoint's answer: answer this envelope, answer this JSON text as it is (for numbers
+ * no envelope object can hold, such as 1e400), fail at transport level, or never answer.
  * `times` limits how many requests it serves before it expires (unlimited when absent).
  */
-export type DemoOverride = ({ envelope: object } | { network: 'error' } | { silent: true }) & { times?: number };
+export type DemoOverride = ({ envelope: object } | { text: string } | { network: 'error' } | { silent: true }) & { times?: number };
 
 interface Entry {
   path: string;

@@ -15,7 +15,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 /** Places left of a featured doctor's free clinic: "剩N个名额", "名额充足", or no text when none are left. */
 export function activityPlacesText(clinicNum: string, clinicUseNum: number): string {
   const total = clinicNum.trim() === '' ? 0 : parseInt(clinicNum, 10);
-  const left = (Number.isFinite(total) ? total : 0) - clinicUseNum;
+  const left = (Number.isFinite(total) ? total : 0) - (Number.isFinite(clinicUseNum) ? clinicUseNum : 0);
   if (left <= 0) return '';
   if (left <= 10) return `剩${left}个名额`;
   return '名额充足';
