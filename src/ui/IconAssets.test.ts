@@ -51,6 +51,16 @@ describe('the icon assets', () => {
     expect(doctor).toMatch(/<circle cx="48" cy="36"/);
   });
 
+  it.each([
+    ['topspeedIcon', ['极速问诊', '三甲医院医生在线接诊']],
+    ['outpatientTopImg', ['在线复诊 续方开药']],
+    ['outpatientAdvantage', ['三甲医生', '在线开方', '送药到家']],
+    ['serviceFlow', ['搜索药品', '选择就诊人', '填写复诊信息', '支付问诊费用', '医生在线开方', '购药配送']],
+  ])('the poster %s says what the page offers', (file, words) => {
+    const texts = [...asset(file).matchAll(/<text[^>]*>([^<]*)</g)].map((m) => m[1]);
+    for (const w of words) expect(texts, file).toContain(w);
+  });
+
   it('the filter bar mark is a small triangle pointing down in both states', () => {
     for (const file of ['rectangle', 'rectanglePink']) expect(asset(file)).toMatch(/<path d="M1 1\.5h12L7 9z"/);
   });
