@@ -1,3 +1,4 @@
+import type {} from '../src/features/find/FindDemoApi';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chatPage, doctorSays, openChatFromTab } from './chat.steps';
 import { route } from './doctor.steps';
@@ -111,6 +112,19 @@ test.describe('the look of the pages', () => {
     await route(page, 'gotoAddressAdd', 1, null);
     const address = pageOf(page, 'AddressAdd');
     for (const label of ['收货人姓名', '手机号码', '详细地址']) expect(await hintColour(address.getByLabel(label))).toBe(HINT_GREY);
+  });
+
+  test('the quick patient form and the drug query show their hints in the light grey, the evaluation in its pale dark', async ({ page }) => {
+    await openHome(page);
+    await route(page, 'gotoSimpleCreatePatient', {});
+    expect(await hintColour(pageOf(page, 'SimpleCreatePatient').getByLabel('真实姓名'))).toBe(HINT_GREY);
+    await pageOf(page, 'SimpleCreatePatient').getByRole('button', { name: '返回' }).first().click();
+    await route(page, 'gotoReportQuery');
+    expect(await hintColour(pageOf(page, 'DrugQuery').getByLabel('搜索药品'))).toBe(HINT_GREY);
+    await pageOf(page, 'DrugQuery').getByRole('button', { name: '返回' }).first().click();
+    await page.evaluate(() => window.__find!.openEvaluate('30008', 1));
+    // 0x3D35353A
+    expect(await hintColour(pageOf(page, 'DoctorEvaluate').getByLabel('评价内容'))).toBe('rgba(53, 53, 58, 0.24)');
   });
 
   test('the search topic tiles keep their subtitles clear of the icons; the doctor search hint ends in an ellipsis', async ({ page }) => {
