@@ -28,6 +28,7 @@ describe('the icon assets', () => {
     ['myIndex3Top', 'the drug orders', 'cube-outline'],
     ['medicalSkills', 'a medical check order', 'fitness-outline'],
     ['findIcon', 'the module menu button', 'apps-outline'],
+    ['messageSelect', 'the notices button while there are notices', 'mail-outline'],
   ])('%s shows %s', (file, _use, icon) => {
     expect(asset(file)).toContain(ionicon(icon));
   });
@@ -59,6 +60,12 @@ describe('the icon assets', () => {
   ])('the poster %s says what the page offers', (file, words) => {
     const texts = [...asset(file).matchAll(/<text[^>]*>([^<]*)</g)].map((m) => m[1]);
     for (const w of words) expect(texts, file).toContain(w);
+  });
+
+  it('the notices button marks waiting notices with a red dot; the health footer shows a cross', () => {
+    expect(asset('messageSelect')).toMatch(/<circle [^>]*fill="#FF3441"/);
+    expect(asset('messageUnselect')).not.toMatch(/#FF3441/);
+    expect(asset('crossLogo')).toMatch(/<path d="M12 4h8v8h8v8h-8v8h-8v-8H4v-8h8z"/);
   });
 
   it('the filter bar mark is a small triangle pointing down in both states', () => {
