@@ -160,14 +160,16 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
   return (
     <div data-page="AddressAdd" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title={record ? '编辑地址' : '新增地址'} />
+      <style>{`.address-add-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {bodyTopItem(
           '收货人姓名',
-          <input aria-label="收货人姓名" placeholder="请输入姓名" maxLength={11} enterKeyHint="next" value={name} onChange={(e) => setName(e.target.value)} style={inputStyle} />,
+          <input className="address-add-input" aria-label="收货人姓名" placeholder="请输入姓名" maxLength={11} enterKeyHint="next" value={name} onChange={(e) => setName(e.target.value)} style={inputStyle} />,
         )}
         {bodyTopItem(
           '手机号码',
           <input
+            className="address-add-input"
             aria-label="手机号码"
             placeholder="请输入收货人手机号"
             type="tel"
@@ -196,6 +198,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
           <Line />
         </div>
         <textarea
+          className="address-add-input"
           aria-label="详细地址"
           placeholder="请输入详细地址，街道楼牌号等"
           value={street}

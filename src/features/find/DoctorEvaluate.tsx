@@ -160,7 +160,9 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
         </div>
         <div style={card(40)}>
           <div style={{ background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(8), padding: SizeUtil.size(24) }}>
+            <style>{`.doctor-evaluate-input::placeholder{color:${ColorConfig.color3D35353A}}`}</style>
             <textarea
+              className="doctor-evaluate-input"
               aria-label="评价内容"
               value={comment}
               maxLength={MAX_COMMENT}

@@ -181,11 +181,21 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       voice.current = { playing: -1, requested: -1 };
       bump();
     };
+    // a clip that can't be fetched or decoded goes back to still, so the spinner never turns for ever
+    const onError = () => {
+      if (!audio.getAttribute('src')) return;
+      if (voice.current.playing === -1 && voice.current.requested === -1) return;
+      voice.current = { playing: -1, requested: -1 };
+      bump();
+      hostRef.current.request.toast('语音播放失败，请稍后重试');
+    };
     audio.addEventListener('playing', onPlaying);
     audio.addEventListener('ended', onEnded);
+    audio.addEventListener('error', onError);
     return () => {
       audio.removeEventListener('playing', onPlaying);
       audio.removeEventListener('ended', onEnded);
+      audio.removeEventListener('error', onError);
       audio.pause();
       player.current = null;
     };

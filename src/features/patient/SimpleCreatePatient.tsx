@@ -86,7 +86,9 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
       <CustomAppBar title="添加就诊人" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Section title="真实姓名" height={176}>
+          <style>{`.simple-create-patient-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
           <input
+            className="simple-create-patient-input"
             aria-label="真实姓名"
             value={name}
             maxLength={14}

@@ -137,12 +137,14 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
   );
 }
 
+/** Three pictures a row across the card's inner width (510 wide, 32 of inner space each side), 3 apart. */
 function PictureGrid({ list, onTap, below }: { list: unknown[]; onTap: (i: number) => void; below: number }) {
+  const cell = (u(510) - 2 * u(32) - 2 * u(3)) / 3;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(3), marginTop: u(16), marginBottom: u(below) }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${cell}px)`, gap: u(3), marginTop: u(16), marginBottom: u(below) }}>
       {list.map((p, i) => (
-        <div key={i} role="button" aria-label="查看图片" onClick={() => onTap(i)} style={{ aspectRatio: '1', borderRadius: u(4), overflow: 'hidden', cursor: 'pointer' }}>
-          <NetImage url={MapUtil.getStr(p, 'picture')} style={{ width: '100%', height: '100%' }} />
+        <div key={i} role="button" aria-label="查看图片" onClick={() => onTap(i)} style={{ width: cell, height: cell, borderRadius: u(4), overflow: 'hidden', cursor: 'pointer' }}>
+          <NetImage url={MapUtil.getStr(p, 'picture')} width={cell} height={cell} />
         </div>
       ))}
     </div>

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
@@ -6,6 +7,7 @@ import { SizeUtil } from '../../../core/SizeUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { MessageType } from '../../../core/enums/MessageType';
 import { IconConfig } from '../../../ui/IconConfig';
+import { ImagesAnim } from '../../../ui/ImagesAnim';
 import { ExtendedText } from '../ExtendedText';
 import { freeNumberText, splitText } from '../ImText';
 
@@ -198,7 +200,13 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
 /** A doctor's voice clip: the bubble grows with its length; a red dot marks an unread clip. */
 export function VoiceMessage({ header, isRead, index, seconds, playing, requested, actions }: { header: AnswerMap; isRead: boolean; index: number; seconds: number; playing: boolean; requested: boolean; actions: CellActions }) {
   const width = Math.max(172, 4.2 * seconds + 160);
-  const icon = playing ? IconConfig.imVoice2() : requested ? IconConfig.imVoice1() : IconConfig.imVoice3();
+  const icon = requested ? (
+    <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: u(48), height: u(48), color: ColorConfig.colorFF8C8D92 }} />
+  ) : playing ? (
+    <ImagesAnim imageCaches={[IconConfig.imVoice1(), IconConfig.imVoice2(), IconConfig.imVoice3()]} width={u(48)} height={u(48)} backColor={ColorConfig.transparent} />
+  ) : (
+    IconConfig.imVoice3()
+  );
   return (
     <Side left>
       <DoctorSay header={header}>
@@ -214,7 +222,7 @@ export function VoiceMessage({ header, isRead, index, seconds, playing, requeste
             <span style={{ display: 'inline-flex' }}>{icon}</span>
             <span>{`${seconds}\u2019\u2019`}</span>
           </button>
-          {!isRead && <span data-testid="voice-unread" style={{ width: u(16), height: u(16), borderRadius: u(8), background: ColorConfig.imVoiceRead, marginLeft: u(16) }} />}
+          {!isRead && <span data-testid="voice-unread" style={{ width: u(20), height: u(20), borderRadius: '50%', flexShrink: 0, background: ColorConfig.imVoiceRead, marginLeft: u(16) }} />}
         </div>
       </DoctorSay>
     </Side>

@@ -5,7 +5,7 @@ import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { videoDoneText } from '../ImText';
+import { recordsComplete, videoDoneText } from '../ImText';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
 
 const bubbleText = { color: ColorConfig.colorFF35353A, fontSize: f(32), padding: `${u(20)}px ${u(32)}px`, wordBreak: 'break-word' as const };
@@ -31,7 +31,7 @@ function PromptFrame({ header, sender, cell, text, action, onAction }: { header:
 
 export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CellActions }) {
   const [records, setRecords] = useState(() => MapUtil.getStr(content, 'records'));
-  if (records === '100') return null;
+  if (recordsComplete(records)) return null;
   const onValue = (text: unknown) => {
     const value = String(text ?? '');
     setRecords(value);
