@@ -69,11 +69,14 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
       return;
     }
     LoadingUtil.show(ctx, { content: '正在发布...' });
-    void Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post.current }, isShowHud: false }).then((reply) => {
-      LoadingUtil.close(ctx);
-      RouteConfig.popNavigator(ctx);
-      onBackRef.current?.(reply);
-    });
+    void Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post.current }, isShowHud: false }).then(
+      (reply) => {
+        LoadingUtil.close(ctx);
+        RouteConfig.popNavigator(ctx);
+        onBackRef.current?.(reply);
+      },
+      () => LoadingUtil.close(ctx),
+    );
   };
 
   const starView = (type: StarType) => {

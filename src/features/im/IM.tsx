@@ -118,6 +118,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
       model.closeTimer();
       void saveDraft();
       model.dispose();
+      LoadingUtil.close(ctx);
     };
     // the page's one socket and model
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -169,7 +170,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     }
     Request.uploadImagesBase64(ctx, UrlConfig.sendImgByBase64, { orderid: model.currentOrderId, questionaAnswerType: 1, files: JSON.stringify(files) }).then(
       () => LoadingUtil.close(ctx),
-      () => undefined,
+      () => LoadingUtil.close(ctx),
     );
   };
 
@@ -201,7 +202,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
         const wait = PAY_WAITS[Math.min(model.payPoll, 3) - 1];
         setTimeout(() => getPayStatus(orderId), wait);
       },
-      () => undefined,
+      () => LoadingUtil.close(ctx),
     );
   };
 

@@ -185,8 +185,9 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     () => () => {
       st.current?.stopPoll?.();
       describe.current?.dispose();
+      LoadingUtil.close(ctx);
     },
-    [],
+    [ctx],
   );
 
   const openSheet = (sheet: Sheet) => {
@@ -339,6 +340,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     try {
       answer = await Request.uploadImagesBase64(ctx, UrlConfig.uploadImagesByBase64, { files: JSON.stringify(files) });
     } catch {
+      LoadingUtil.close(ctx);
       return;
     }
     LoadingUtil.close(ctx);

@@ -237,6 +237,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
     return () => {
       stop();
       s.current?.poll?.cancel();
+      LoadingUtil.close(ctx);
       if (s.current?.dialog) {
         s.current.dialog.remove();
         s.current.dialog = null;

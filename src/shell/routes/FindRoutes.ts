@@ -96,17 +96,17 @@ export const FindRoutes = {
     if (!DoctorListPage.load) return;
     const loading = DoctorListPage.load();
     loading.catch(() => undefined);
-    LoadingUtil.show(ctx);
+    const release = LoadingUtil.hold(ctx);
     let answer: AnswerMap;
     let departments: AnswerMap;
     try {
       answer = await Request.loadData(ctx, UrlConfig.getDoctorList, { param: { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud: false });
       departments = await Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false });
     } catch (error) {
-      LoadingUtil.close(ctx);
+      release();
       throw error;
     }
-    LoadingUtil.close(ctx);
+    release();
     const departmentList = MapUtil.getList(departments, 'data');
     await RouteLoader.open(ctx, { name: DoctorListPage.name, load: () => loading }, (DoctorList) => createElement(DoctorList, { answer, departmentList }));
   },

@@ -136,7 +136,7 @@ async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: Page
   // The module may fail while the load is still running; that failure is handled once the load is back.
   loading.catch(() => undefined);
   const own = route.ownBusyIndicator === true;
-  if (own) LoadingUtil.show(ctx);
+  const release = own ? LoadingUtil.hold(ctx) : () => undefined;
   let answer: AnswerMap;
   try {
     answer = await Request.loadData(ctx, route.url, {
@@ -144,11 +144,11 @@ async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: Page
       ...(own ? { isShowHud: false } : route.isShowHud !== undefined ? { isShowHud: route.isShowHud } : {}),
     });
   } catch (error) {
-    if (own) LoadingUtil.close(ctx);
+    release();
     if (error instanceof RequestError) return;
     throw error;
   }
-  if (own) LoadingUtil.close(ctx);
+  release();
   const module = await fetchPage(ctx, loading);
   if (!module) return;
   await pushOn(ctx, () => route.build(module, answer), route.kind ?? 'plain');
