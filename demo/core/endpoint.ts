@@ -39,9 +39,19 @@ export function endpoint(
   return http.post(`*/${p}`, async ({ request }) => {
     const override = takeOverride(p);
     if (override) {
-      logRequest({ path: p, override: true });
+      // the fields are logged as sent, so that a test can check what an overridden request carried
+      const sent: Record<string, string> = {};
+      try {
+        (await request.clone().formData()).forEach((v, k) => {
+          if (typeof v === 'string') sent[k] = v;
+        });
+      } catch {
+        // not a form: nothing to log
+      }
+      logRequest({ path: p, override: true, fields: sent });
       if ('network' in override) return HttpResponse.error();
       if ('silent' in override) return never();
+      if ('body' in override) return new HttpResponse(override.body, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
       return respond(override.envelope);
     }
     let form: FormData;

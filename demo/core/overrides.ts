@@ -1,10 +1,11 @@
 import { DemoValues } from '../values';
 
 /**
- * A test's replacement for one endpoint's answer: answer this envelope, fail at transport level, or never answer.
+ * A test's replacement for one endpoint's answer: answer this envelope (or this JSON text as it is, for numbers no
+ * JavaScript value writes, such as 9007199254740993 or 1e400), fail at transport level, or never answer.
  * `times` limits how many requests it serves before it expires (unlimited when absent).
  */
-export type DemoOverride = ({ envelope: object } | { network: 'error' } | { silent: true }) & { times?: number };
+export type DemoOverride = ({ envelope: object } | { body: string } | { network: 'error' } | { silent: true }) & { times?: number };
 
 interface Entry {
   path: string;
