@@ -142,3 +142,37 @@ test.describe('ids beyond 2^53 go back to the service exactly', () => {
     }
   });
 });
+
+test.describe('long ids of the doctor pages and the order detail', () => {
+  for (const id of IDS) {
+    test(`doctor ${id}: the doctor home opened from the followed doctors, and its follow`, async ({ page }) => {
+      await openLoggedIn(page);
+      await answerRaw(page, 'api/App/User/getFocusDoctorList', `{"result":1,"message":"成功","data":[{"doctorid":${id},"name":"长号医生","title":"主任医师","department":"内科","hospital":"演示医院"}]}`);
+      await answerRaw(page, 'api/App/User/Appoint/getDoctorDetail', `{"result":1,"message":"成功","data":{"doctorInfo":{"doctorId":${id},"name":"长号医生","title":"主任医师","isFocus":0}}}`);
+      await answerRaw(page, 'api/App/User/updateFcous', '{"result":1,"message":"已关注","data":null}', 1);
+      await tab(page, '我的').click();
+      await page.getByText('关注的医生').click();
+      await page.locator('[data-page="FollowDoctorList"]').getByText('长号医生').first().click();
+      const home = onPage(page, 'DoctorInquiryHome');
+      await expect(home).toBeVisible();
+      await home.getByTestId('doctor-head-focus').click();
+      await expect.poll(async () => (await sent(page, 'api/App/User/updateFcous')).length).toBe(1);
+      expect((await sent(page, 'api/App/User/Appoint/getDoctorDetail')).map((r) => r.fields?.doctorid)).toContain(id);
+      expect((await sent(page, 'api/App/User/updateFcous'))[0].fields?.doctorid).toBe(id);
+    });
+  }
+
+  test('the order detail of a long order id', async ({ page }) => {
+    await openLoggedIn(page);
+    await page.waitForFunction(() => !!window.__orders);
+    for (const id of IDS) {
+      await answerRaw(page, 'api/App/UserAnswer/getOrderDetailedForNew', `{"result":1,"message":"成功","data":{"orderid":${id},"status":1,"orderType":1}}`, 1);
+      await page.evaluate((orderId) => window.__orders!.openOrderDetail(orderId as unknown as number), id);
+      const detail = onPage(page, 'InquiryDetail');
+      await expect(detail).toBeVisible();
+      expect((await sent(page, 'api/App/UserAnswer/getOrderDetailedForNew')).at(-1)?.fields?.orderid).toBe(id);
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await expect(detail).toHaveCount(0);
+    }
+  });
+});

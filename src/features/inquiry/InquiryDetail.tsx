@@ -121,7 +121,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         redraw();
         checkNotice();
         const d = MapUtil.getMap(answer, 'data');
-        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), Math.trunc(MapUtil.getNum(d, 'evaluateId')));
+        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), MapUtil.getId(d, 'evaluateId'));
       },
       () => undefined,
     );
