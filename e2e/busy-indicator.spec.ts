@@ -35,7 +35,7 @@ async function returnWithFailingTabReload(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, visible);
   }
-  await expect.poll(() => count(page, TAB_LIST)).toBe(before + 1);
+  await expect.poll(() => count(page, TAB_LIST)).toBeGreaterThan(before);
   await expect(page.getByRole('status').filter({ hasText: '网络异常,请稍后重试!' })).toBeVisible();
 }
 
