@@ -86,19 +86,40 @@ export class MapUtil {
 
   /**
    * An id to send back to the service, exactly as it came: a safe integer as its number, a longer integer (or an
-   * integer written as text) as its decimal text; anything else reads as `getNum` would (0 when missing).
+   * integer written as text) as its decimal text. A value that is no exact integer (missing, a fraction, a number
+   * beyond what the app can hold exactly such as 1e400, a text that is no integer) is no id and reads 0, which the
+   * service refuses.
    */
   static getId(map: unknown, key: MapKey): AnswerId {
-    const value = MapUtil._getValue(map, key);
+    return MapUtil._id(MapUtil._getValue(map, key)) ?? 0;
+  }
+
+  /** An id handed on as a value (a route's argument): as `getId` reads it. */
+  static id(value: unknown): AnswerId {
+    return MapUtil._id(value) ?? 0;
+  }
+
+  /** Whether the value under the key is an id that `getId` keeps exactly (see there). */
+  static hasId(map: unknown, key: MapKey): boolean {
+    return MapUtil._id(MapUtil._getValue(map, key)) !== null;
+  }
+
+  private static _id(value: unknown): AnswerId | null {
     if (typeof value === 'bigint') return value.toString();
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+    if (value instanceof JsonReal) return Number.isSafeInteger(value.value) ? value.value : null;
     if (typeof value === 'string') {
       const text = value.trim();
-      if (INTEGER_TEXT.test(text)) {
-        const n = Number(text);
-        return Number.isSafeInteger(n) ? n : text.replace(/^\+/, '');
-      }
+      if (!INTEGER_TEXT.test(text)) return null;
+      const n = Number(text);
+      return Number.isSafeInteger(n) ? n : text.replace(/^\+/, '');
     }
-    return Math.trunc(MapUtil.getNum(map, key));
+    return null;
+  }
+
+  /** Whether an id names a record: 1 or more. */
+  static isPositiveId(id: AnswerId): boolean {
+    return typeof id === 'string' ? /^\+?0*[1-9]\d*$/.test(id) : id >= 1;
   }
 
   /** Whether two ids name the same record (a number and its decimal text are the same id). */

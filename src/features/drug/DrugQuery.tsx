@@ -123,7 +123,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
   };
 
   const drugDetail = (record: AnswerMap) => {
-    RouteConfig.gotoDurgDetails(ctx, Math.trunc(MapUtil.getNum(record, 'id')), setSelection, MapUtil.getBool(record, 'isSelect'), selected.current, record);
+    RouteConfig.gotoDurgDetails(ctx, MapUtil.getId(record, 'id'), setSelection, MapUtil.getBool(record, 'isSelect'), selected.current, record);
   };
 
   const drugList = () => {

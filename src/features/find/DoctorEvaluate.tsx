@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -42,7 +42,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
   const [{ doctor, diseases }] = useState(() => ({ doctor: MapUtil.getMap(answer, ['data', 'doctor']), diseases: MapUtil.getList(answer, ['data', 'diseaseList']) }));
   const [mannerStars, setMannerStars] = useState(-1);
   const [helpDegreeStars, setHelpDegreeStars] = useState(-1);
-  const [chosenTag, setChosenTag] = useState<number | null>(null);
+  const [chosenTag, setChosenTag] = useState<AnswerId | null>(null);
   const [comment, setComment] = useState('');
   const post = useRef<EvaluatePost>({ orderid: orderId, orderType, tableId: -1, serviceStart: 0, helpStart: 0, content: '' });
   const onBackRef = useRef(onBack);
@@ -69,11 +69,14 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
       return;
     }
     LoadingUtil.show(ctx, { content: '正在发布...' });
-    void Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post.current }, isShowHud: false }).then((reply) => {
-      LoadingUtil.close(ctx);
-      RouteConfig.popNavigator(ctx);
-      onBackRef.current?.(reply);
-    });
+    void Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post.current }, isShowHud: false }).then(
+      (reply) => {
+        LoadingUtil.close(ctx);
+        RouteConfig.popNavigator(ctx);
+        onBackRef.current?.(reply);
+      },
+      () => LoadingUtil.close(ctx),
+    );
   };
 
   const starView = (type: StarType) => {
@@ -129,7 +132,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
           <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 500, color: ColorConfig.colorFF35353A }}>治疗疾病</div>
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: SizeUtil.size(32) }}>
             {diseases.map((tag, i) => {
-              const id = MapUtil.getNum(tag, 'id');
+              const id = MapUtil.getId(tag, 'id');
               const chosen = chosenTag !== null && id === chosenTag;
               return (
                 <span

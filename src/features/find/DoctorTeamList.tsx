@@ -43,7 +43,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
         key={index}
         role="button"
         data-testid="team-row"
-        onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, Math.trunc(MapUtil.getNum(team, 'id')))}
+        onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, MapUtil.getId(team, 'id'))}
         style={{ background: ColorConfig.white, padding: `${SizeUtil.size(32)}px 0 0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -4,7 +4,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -22,11 +22,11 @@ import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 
 export interface InquiryDetailProps {
-  orderId: number;
+  orderId: AnswerId;
   /** the whole answer of the order detail */
   data: AnswerMap | null | undefined;
   /** told the status and the evaluation id after every reload */
-  callBack?: ((status: number, evaluateId: number) => void) | null;
+  callBack?: ((status: number, evaluateId: AnswerId) => void) | null;
   evaluateOnBack?: ((answer: AnswerMap) => void) | null;
   isShowCheckNotice?: boolean;
 }
@@ -121,7 +121,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         redraw();
         checkNotice();
         const d = MapUtil.getMap(answer, 'data');
-        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), Math.trunc(MapUtil.getNum(d, 'evaluateId')));
+        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), MapUtil.getId(d, 'evaluateId'));
       },
       () => undefined,
     );
@@ -172,8 +172,8 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
 
   /** The order's prescription: its Western sheet when the detail names one, else the order's prescriptions. */
   const gotoRpDetail = () => {
-    const prescriptionId = Math.trunc(MapUtil.getNum(v.data, 'prescriptionId'));
-    if (prescriptionId !== 0) RouteConfig.gotoRpDetail(ctx, prescriptionId);
+    const prescriptionId = MapUtil.getId(v.data, 'prescriptionId');
+    if (!MapUtil.sameId(prescriptionId, 0)) RouteConfig.gotoRpDetail(ctx, prescriptionId);
     else RouteConfig.gotoPrescriptionNoteList(ctx, orderId);
   };
 

@@ -7,7 +7,7 @@ import { FileUtil } from '../../core/FileUtil';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -40,7 +40,7 @@ export interface InquiryPreOrderProps {
   /** the whole answer of the form data ("data": "familylist", "schedulinglist") */
   data: AnswerMap | null | undefined;
   /** the doctor's id; a team's, a team service's or a pharmacist's by kind */
-  doctorId: number;
+  doctorId: AnswerId;
   /** the order kind's code */
   orderType: number;
   activityType?: unknown;
@@ -92,7 +92,7 @@ interface FormState {
   choseTime: number | null;
   pendingDay: number | null;
   pendingTime: number | null;
-  pendingId: number | null;
+  pendingId: AnswerId | null;
   photos: string[];
   mayAdd: boolean;
   sheet: Sheet;
@@ -129,7 +129,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     } else {
       const p = list[Math.min(Math.max(index, 0), list.length - 1)];
       s.patient = p;
-      s.post.patientid = Math.trunc(MapUtil.getNum(p, 'id'));
+      s.post.patientid = MapUtil.getId(p, 'id');
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
       s.healthText = `${MapUtil.getStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
@@ -174,7 +174,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     if (family.length > 0) {
       const p = family[defaultIndex(family)];
       s.patient = p;
-      s.post.patientid = Math.trunc(MapUtil.getNum(p, 'id'));
+      s.post.patientid = MapUtil.getId(p, 'id');
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
       s.healthText = `${MapUtil.getStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
@@ -187,8 +187,9 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     () => () => {
       st.current?.stopPoll?.();
       describe.current?.dispose();
+      LoadingUtil.close(ctx);
     },
-    [],
+    [ctx],
   );
 
   const openSheet = (sheet: Sheet) => {
@@ -229,7 +230,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       ToastUtil.show(NO_PATIENT);
       return;
     }
-    const patientId = Math.trunc(MapUtil.getNum(s.patient, 'id'));
+    const patientId = MapUtil.getId(s.patient, 'id');
     LaterLinks.follow('gotoSetHealth', ctx, s.patient, patientId, {
       callBack: (records: unknown) => {
         const text = records === null || records === undefined ? '' : String(records);
@@ -341,6 +342,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     try {
       answer = await Request.uploadImagesBase64(ctx, UrlConfig.uploadImagesByBase64, { files: JSON.stringify(files) });
     } catch {
+      LoadingUtil.close(ctx);
       return;
     }
     LoadingUtil.close(ctx);
@@ -387,18 +389,18 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
 
   // --- hand-off after the order
 
-  const confirmToIm = (orderId: number, resultKind: OrderType, alreadyOpen = false) => {
+  const confirmToIm = (orderId: AnswerId, resultKind: OrderType, alreadyOpen = false) => {
     if (resultKind === OrderType.imageText) callBackRef.current?.();
     if (alreadyOpen) return;
     const imType = kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single;
     LaterLinks.follow('gotoIm', ctx, orderId, imType, { isReplace: true });
   };
 
-  const toOrderDetail = (orderId: number) => {
+  const toOrderDetail = (orderId: AnswerId) => {
     RouteConfig.gotoInquiryDetail(ctx, orderId, { isReplace: true, isShowCheckNotice: true });
   };
 
-  const startFreePoll = (orderId: number, resultKind: OrderType) => {
+  const startFreePoll = (orderId: AnswerId, resultKind: OrderType) => {
     s.stopPoll?.();
     LoadingUtil.show(ctx);
     s.stopPoll = pollFreeOrder({
@@ -484,12 +486,12 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
   };
 
   const afterCertified = () => {
-    const chosenId = MapUtil.getNum(s.patient, 'id');
+    const chosenId = MapUtil.getId(s.patient, 'id');
     Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType } }).then(
       (answer) => {
         if (!ctx.isMounted()) return;
         const list = rowsOf(MapUtil.getList(answer, ['data', 'familylist']));
-        const i = list.findIndex((p) => MapUtil.getNum(p, 'id') === chosenId);
+        const i = list.findIndex((p) => MapUtil.getId(p, 'id') === chosenId);
         setChosePatient(list, i < 0 ? 0 : i);
       },
       () => undefined,

@@ -46,7 +46,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       cancelTxt: '取消',
       okTxt: '确定',
       okEvent: () => {
-        Request.submitData(ctx, UrlConfig.deleteFamily, { param: { id: Math.trunc(MapUtil.getNum(patientInfo, 'id')) } }).then(
+        Request.submitData(ctx, UrlConfig.deleteFamily, { param: { id: MapUtil.getId(patientInfo, 'id') } }).then(
           (answer) => {
             RouteConfig.popNavigator(ctx);
             callBack?.(answer);
@@ -58,7 +58,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
   };
 
   const openHealth = () => {
-    RouteConfig.gotoSetHealth(ctx, patientInfo, Math.trunc(MapUtil.getNum(patientInfo, 'id')), {
+    RouteConfig.gotoSetHealth(ctx, patientInfo, MapUtil.getId(patientInfo, 'id'), {
       callBack: (text) => {
         const n = Number(text);
         if (text.trim() === '' || !Number.isFinite(n)) return;

@@ -26,7 +26,7 @@ export function rowText(row: AnswerMap, key: string): string {
 /** The index of the row whose "id" equals `choseId` (0 when none does). */
 export function choseIndexOf(rows: AnswerMap[], choseId: number | null | undefined): number {
   if (choseId === null || choseId === undefined) return 0;
-  const i = rows.findIndex((r) => MapUtil.getNum(r, 'id') === choseId);
+  const i = rows.findIndex((r) => MapUtil.getId(r, 'id') === choseId);
   return i < 0 ? 0 : i;
 }
 
@@ -101,13 +101,13 @@ export function fullFormParams(s: CreatePatientState, patientInfo: AnswerMap | n
     hospCardType: 0,
     hospCardNo: s.hospCardNo.trim(),
     isdefault: s.isDefault ? 1 : 0,
-    id: Math.trunc(MapUtil.getNum(patientInfo, 'id')),
+    id: MapUtil.getId(patientInfo, 'id'),
   };
 }
 
 /** The save fields of the certification page, in order. */
 export function certificationParams(name: string, phone: string, cardNo: string, record: AnswerMap | null | undefined): Record<string, unknown> {
-  return { name: name.trim(), phone: phone.trim(), cardNo: cardNo.trim(), id: Math.trunc(MapUtil.getNum(record, 'id')) };
+  return { name: name.trim(), phone: phone.trim(), cardNo: cardNo.trim(), id: MapUtil.getId(record, 'id') };
 }
 
 // ---- birthday wheels of the quick form ----------------------------------------------------------

@@ -194,7 +194,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 <div
                   role="button"
                   data-testid="detail-doctor"
-                  onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getNum(record, 'doctorid'), PageFrom.doctorList, {})}
+                  onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
                   style={{ cursor: 'pointer' }}
                 >
                   <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>

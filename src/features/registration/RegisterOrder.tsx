@@ -58,8 +58,8 @@ function initForm(answer: unknown): OrderForm {
     certified: MapUtil.getNum(chosen, 'statuscode') === 1,
     realPay: MapUtil.getNum(info, 'isRealPay'),
     city: MapUtil.getStr(info, 'city'),
-    hosId: MapUtil.getNum(info, 'hosId'),
-    categoryId: MapUtil.getNum(info, 'categoryId'),
+    hosId: MapUtil.getId(info, 'hosId'),
+    categoryId: MapUtil.getId(info, 'categoryId'),
     isFirst: -1,
     payType: preset.payType,
     showCard: preset.showCard,
@@ -168,7 +168,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   };
 
   const payCallback = () => {
-    const orderId = MapUtil.getNum(reply.current, 'orderId');
+    const orderId = MapUtil.getId(reply.current, 'orderId');
     if (reply.current) RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
   };
 
@@ -176,7 +176,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     const f = formRef.current;
     const replyData = MapUtil.getMap(answer, 'data') ?? {};
     reply.current = replyData;
-    const orderId = Math.trunc(MapUtil.getNum(replyData, 'orderId'));
+    const orderId = MapUtil.getId(replyData, 'orderId');
     const msg = MapUtil.getStr(replyData, 'msg');
     if (orderId === 0) {
       ToastUtil.show(msg);

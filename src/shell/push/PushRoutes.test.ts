@@ -11,6 +11,7 @@ const { ActivityType } = await import('../../core/enums/ActivityType');
 const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 const { UrlConfig, UrlEnv } = await import('../../configs/UrlConfig');
 const { launcher } = await import('../../platform/launcher');
+const { JsonCodec } = await import('../../core/JsonCodec');
 
 function page(name: string, open = true): PageContext {
   return { name, isMounted: () => open, stack: null, entry: null };
@@ -60,6 +61,26 @@ describe('gotoPush', () => {
     RouteConfig.topWidget = top;
     RouteConfig.gotoPush(home, payload);
     expect(opened).toEqual(expected);
+  });
+});
+
+describe('ids of pushes, banners and activity links', () => {
+  // decoded as the app decodes a payload: a long integer keeps its digits
+  const decoded = (text: string) => JsonCodec.decode(text);
+  test.each([
+    ['9007199254740991', '9007199254740991'],
+    ['9007199254740993', '9007199254740993'],
+    ['"9007199254740993"', '9007199254740993'],
+    ['18446744073709551617', '18446744073709551617'],
+    ['1e400', '0'],
+    ['"1e400"', '0'],
+    ['12.5', '0'],
+  ])('%s opens its page with %s', async (value, expected) => {
+    RouteConfig.gotoPush(home, decoded(`{"type":2,"value":${value}}`));
+    RouteConfig.gotoActivity(home, decoded(`{"type":1,"value":${value}}`));
+    RouteConfig.gotoActivity(home, decoded(`{"type":2,"value":${value}}`));
+    await RouteConfig.gotoBanner(home, decoded(`{"type":1,"typename":${value}}`));
+    expect(opened).toEqual([`InquiryDetail ${expected}`, `Doctor ${expected}`, `Team ${expected}`, `Special ${expected} without callBack`]);
   });
 });
 

@@ -119,7 +119,7 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
       <DoctorSay header={header}>
         <Card
           cell="article"
-          onTap={() => actions.follow('gotoArticleDetailHtml', Math.trunc(MapUtil.getNum(content, 'articleid')), { doctorid: null })}
+          onTap={() => actions.follow('gotoArticleDetailHtml', MapUtil.getId(content, 'articleid'), { doctorid: null })}
           style={{ ...doctorCorners, height: u(178), boxSizing: 'border-box', padding: u(24), background: ColorConfig.white, display: 'flex' }}
         >
           <div style={{ flex: 1, minWidth: 0, marginRight: u(8) }}>
@@ -224,7 +224,7 @@ export function PatientReportInfo({ content, actions }: { content: AnswerMap; ac
 
 /** The exam order card: checks the patient's identity data, lets them choose a health card (the registration pages' chooser), then opens the booking. */
 export function MedicalInfo({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
-  const medicalId = Math.trunc(MapUtil.getNum(content, 'medicalId'));
+  const medicalId = MapUtil.getId(content, 'medicalId');
   const gotoDetail = (card: AnswerMap) => {
     actions.request
       .load(UrlConfig.updatePatientHealthCardNo, {

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
@@ -24,7 +24,7 @@ export interface CellActions {
   drugListOnTap(index: number): void;
   reEdit(text: string): void;
   /** the recall request of a message */
-  withdraw(answerId: number): void;
+  withdraw(answerId: AnswerId): void;
   /** opens a web address of a chat text in the in-app browser */
   openLink(href: string): void;
   /** a card that opens a page of its own (article, prompts, exam) */
@@ -130,7 +130,7 @@ const bubble: CSSProperties = {
 
 /** A text of the patient (right, slate bubble) or of the doctor and the system (left, white bubble). */
 export function TextMessage({ header, content, createtime, sender, actions }: { header: AnswerMap; content: string; createtime: number; sender: MessageBy | null; actions: CellActions }) {
-  const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(MapUtil.getNum(header, 'id')) };
+  const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(MapUtil.getId(header, 'id')) };
   const left = sender === MessageBy.doctor || sender === MessageBy.system;
   const text = (
     <ExtendedText text={content} controls={controls}>
@@ -177,7 +177,7 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
     createtime: MapUtil.getNum(header, 'createtime'),
     sender,
     kind: MessageType.image,
-    onRecall: () => actions.withdraw(MapUtil.getNum(header, 'id')),
+    onRecall: () => actions.withdraw(MapUtil.getId(header, 'id')),
   };
   return (
     <Side left={false}>
