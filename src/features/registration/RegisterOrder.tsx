@@ -7,6 +7,7 @@ import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -348,11 +349,10 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
                     ref={cardInput}
                     inputMode="numeric"
                     enterKeyHint="done"
-                    maxLength={CARD_MAX}
                     placeholder="请填写医保卡号"
                     value={form.cardNo}
                     onChange={(e) => {
-                      const text = e.target.value.slice(0, CARD_MAX);
+                      const text = TextUtil.cut(e.target.value, CARD_MAX);
                       update((x) => ({ ...x, cardNo: text }));
                     }}
                     onKeyDown={(e) => {
