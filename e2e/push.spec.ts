@@ -69,7 +69,8 @@ test.describe('push notifications', () => {
 
     // The patient closes the page, and the notification is opened while it is still sliding away.
     await page.evaluate((code) => {
-      const close = [...document.querySelectorAll('[data-testid="push-stand-in"] ion-button')].pop() as HTMLElement;
+      const buttons = document.querySelectorAll('[data-testid="push-stand-in"] ion-button');
+      const close = buttons[buttons.length - 1] as HTMLElement;
       close.click();
       window.__push!.open({ type: code, value: 8 });
     }, ORDER_DETAIL);
