@@ -28,9 +28,13 @@ async function closePage(page: Page, name: string): Promise<void> {
 }
 
 test.describe('length limits count characters as people do', () => {
-  test('the chat input keeps 500 characters', async ({ page }) => {
+  test('the chat input keeps 500 characters, and the service takes all of them', async ({ page }) => {
     await openChatFromTab(page, '李文华');
-    await expectLimit(chatPage(page).getByLabel('请描述病情…'), 500);
+    const chat = chatPage(page);
+    await expectLimit(chat.getByLabel('请描述病情…'), 500);
+    await chat.getByRole('button', { name: '发送' }).click();
+    await expect(chat.locator('[data-cell="text"]', { hasText: `${'张'.repeat(499)}${RARE}` })).toHaveCount(1);
+    await expect(chat.getByLabel('请描述病情…')).toHaveValue('');
   });
 
   test('the address name, the quick patient name, the order text and the evaluation comment', async ({ page }) => {
