@@ -67,8 +67,16 @@ export class MapUtil {
     }
   }
 
-  /** A number (0 when there is no usable value); a numeric text is parsed. */
+  /**
+   * A number (0 when there is no usable value); a numeric text is parsed. A number out of the range of numbers
+   * (1e400, or an integer of 400 digits) is no usable value either: it reads 0, never Infinity.
+   */
   static getNum(map: unknown, key: MapKey): number {
+    const n = MapUtil._getNumber(map, key);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  private static _getNumber(map: unknown, key: MapKey): number {
     const value = MapUtil._getValue(map, key);
     if (typeof value === 'number') return value;
     if (value instanceof JsonReal) return value.value;
@@ -101,18 +109,38 @@ export class MapUtil {
     return Math.trunc(MapUtil.getNum(map, key));
   }
 
+  /**
+   * The text of a number to show (a count, a price, a percentage): as `getStr` writes it ("12", "12.0", the text
+   * "12.5" as it came), but "" for anything that is no finite number: a text that is no number, or a number out of
+   * range, whether it came as a number (1e400) or as a text ("1e400").
+   */
+  static getNumStr(map: unknown, key: MapKey): string {
+    const value = MapUtil._getValue(map, key);
+    if (typeof value === 'string') {
+      const text = value.trim();
+      return DECIMAL_TEXT.test(text) && Number.isFinite(Number(text)) ? value : '';
+    }
+    if (typeof value === 'bigint') return Number.isFinite(Number(value)) ? String(value) : '';
+    if (typeof value === 'number' || value instanceof JsonReal) return MapUtil.getStr(map, key);
+    return '';
+  }
+
   /** Whether two ids name the same record (a number and its decimal text are the same id). */
   static sameId(a: AnswerId, b: AnswerId): boolean {
     return String(a) === String(b);
   }
 
-  /** The text form of the value; "" when it is missing or null. The real twelve reads "12.0". */
+  /**
+   * The text form of the value; "" when it is missing or null. The real twelve reads "12.0". A number out of the
+   * range of numbers (1e400) has no text form: "" (never "Infinity").
+   */
   static getStr(map: unknown, key: MapKey): string {
     const value = MapUtil._getValue(map, key);
     if (value === NONE || value === null || value === undefined) return '';
     if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-    if (value instanceof JsonReal) return value.toString();
+    if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+    if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+    if (value instanceof JsonReal) return Number.isFinite(value.value) ? value.toString() : '';
     try {
       return JsonCodec.encode(value);
     } catch {

@@ -23,7 +23,7 @@ export function DrugDetail(props: DrugDetailProps) {
           </div>
           <div style={{ width: SizeUtil.size(176), display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
             <span style={text}>×{MapUtil.getStr(d, 'totalDosage')}</span>
-            <span style={{ ...money, marginLeft: SizeUtil.size(56) }}>￥{MapUtil.getStr(d, 'price')}</span>
+            <span style={{ ...money, marginLeft: SizeUtil.size(56) }}>￥{MapUtil.getNumStr(d, 'price')}</span>
           </div>
         </div>
       ))}

@@ -129,7 +129,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       s.patient = p;
       s.post.patientid = Math.trunc(MapUtil.getNum(p, 'id'));
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
-      s.healthText = `${MapUtil.getStr(p, 'records')}%`;
+      s.healthText = `${MapUtil.getNumStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
       s.statusCode = MapUtil.getNum(p, 'statuscode');
     }
@@ -174,7 +174,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       s.patient = p;
       s.post.patientid = Math.trunc(MapUtil.getNum(p, 'id'));
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
-      s.healthText = `${MapUtil.getStr(p, 'records')}%`;
+      s.healthText = `${MapUtil.getNumStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
       s.statusCode = MapUtil.getNum(p, 'statuscode');
     }

@@ -287,7 +287,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
             {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
             {infoRow('医院', MapUtil.getStr(info, 'name'))}
             {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
-            {infoRow('挂号费', `¥ ${MapUtil.getStr(info, 'regMoney')}`)}
+            {infoRow('挂号费', `¥ ${MapUtil.getNumStr(info, 'regMoney')}`)}
             <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
               <NetImage
                 url={MapUtil.getStr(doc, 'doc_photo_url')}
