@@ -1,4 +1,5 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
+import { TextUtil } from '../../src/core/TextUtil';
 import { demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
@@ -149,7 +150,7 @@ function addOrder({ session, fields }: DemoCall) {
   const patient = patientOf(session!.userid, patientId);
   if (!patient) return fail('就诊人不存在');
   const description = fields.disdescribe ?? '';
-  if ([...description].length < 10) return fail('病情描述最少输入10个字');
+  if (TextUtil.length(description) < 10) return fail('病情描述最少输入10个字');
   const doctorId = ordertype === 6 ? num(fields.teamid) : ordertype === 7 ? num(fields.serverid) : num(fields.doctorid);
   const kind = ordertype;
   let subscribetime = 0;
