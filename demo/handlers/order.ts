@@ -1,4 +1,5 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
+import { TextUtil } from '../../src/core/TextUtil';
 import { demoPrescriptions, demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
@@ -160,7 +161,7 @@ function addOrder({ session, fields }: DemoCall) {
   const patient = patientOf(session!.userid, patientId);
   if (!patient) return fail('就诊人不存在');
   const description = fields.disdescribe ?? '';
-  if ([...description].length < 10) return fail('病情描述最少输入10个字');
+  if (TextUtil.length(description) < 10) return fail('病情描述最少输入10个字');
   const doctorId = ordertype === 6 ? num(fields.teamid) : ordertype === 7 ? num(fields.serverid) : num(fields.doctorid);
   const kind = ordertype;
   let subscribetime = 0;

@@ -66,6 +66,31 @@ describe('MapUtil readers', () => {
     expect(MapUtil.getStr(answer, key)).toBe(expected);
   });
 
+  describe('numbers out of range read as no number', () => {
+    const odd = JsonCodec.decode(
+      `{"huge":1e400,"neg":-1e400,"hugeText":"1e400","long":${'9'.repeat(400)},"int":12,"real":12.0,"half":"12.50","word":"免费","map":{"a":1},"yes":true}`,
+    ) as Record<string, unknown>;
+    test.each([
+      // key, getNum, getStr, getNumStr
+      ['huge', 0, '', ''],
+      ['neg', 0, '', ''],
+      ['hugeText', 0, '1e400', ''],
+      ['long', 0, '9'.repeat(400), ''],
+      ['int', 12, '12', '12'],
+      ['real', 12, '12.0', '12.0'],
+      ['half', 12.5, '12.50', '12.50'],
+      ['word', 0, '免费', ''],
+      ['map', 0, '{"a":1}', ''],
+      ['yes', 0, 'true', ''],
+      ['missing', 0, '', ''],
+    ] as const)('%s: getNum %s, getStr "%s", getNumStr "%s"', (key, num, str, numStr) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      expect(MapUtil.getNum(odd, key)).toBe(num);
+      expect(MapUtil.getStr(odd, key)).toBe(str);
+      expect(MapUtil.getNumStr(odd, key)).toBe(numStr);
+    });
+  });
+
   test.each([
     ['i', true],
     ['zero', false],

@@ -7,6 +7,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -27,6 +28,10 @@ export interface AddressAddProps {
   /** The address to edit; none for a new one. */
   value?: AnswerMap | null;
 }
+
+/** The longest name and phone number the form takes, in characters. */
+const NAME_MAX = 11;
+const PHONE_MAX = 11;
 
 const REGION_KEYS = ['provincecode', 'provincename', 'citycode', 'cityname', 'areacode', 'areaname'] as const;
 type RegionFields = Record<(typeof REGION_KEYS)[number], string>;
@@ -164,7 +169,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {bodyTopItem(
           '收货人姓名',
-          <input className="address-add-input" aria-label="收货人姓名" placeholder="请输入姓名" maxLength={11} enterKeyHint="next" value={name} onChange={(e) => setName(e.target.value)} style={inputStyle} />,
+          <input className="address-add-input" aria-label="收货人姓名" placeholder="请输入姓名" enterKeyHint="next" value={name} onChange={(e) => setName(TextUtil.cut(e.target.value, NAME_MAX))} style={inputStyle} />,
         )}
         {bodyTopItem(
           '手机号码',
@@ -174,13 +179,12 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
             placeholder="请输入收货人手机号"
             type="tel"
             inputMode="tel"
-            maxLength={11}
             enterKeyHint="next"
             value={phone}
             onFocus={() => {
               if (phone.includes('*')) setPhone('');
             }}
-            onChange={(e) => setPhone(e.target.value)}
+            onChange={(e) => setPhone(TextUtil.cut(e.target.value, PHONE_MAX))}
             style={inputStyle}
           />,
         )}

@@ -1,4 +1,5 @@
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import { TextUtil } from '../../core/TextUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
 import { AlertType } from '../../core/enums/AlertType';
 import { JsonReal } from '../../core/JsonCodec';
@@ -219,7 +220,7 @@ export function serviceWord(score: number): string {
 
 /** A disease tag: its first 10 characters. */
 export function diseaseTag(name: string): string {
-  return Array.from(name).slice(0, 10).join('');
+  return TextUtil.cut(name, 10);
 }
 
 /** "男" for gender 1, "女" for any other value. */

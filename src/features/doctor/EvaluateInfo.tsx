@@ -31,7 +31,7 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
   };
 
   const percent = (key: string) => (
-    <span style={{ color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(36), fontFamily: 'Numbra, sans-serif' }}>{`${MapUtil.getStr(evaluate, ['satisfaction', key]) || '0'}%`}</span>
+    <span style={{ color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(36), fontFamily: 'Numbra, sans-serif' }}>{`${MapUtil.getNumStr(evaluate, ['satisfaction', key]) || '0'}%`}</span>
   );
 
   return (

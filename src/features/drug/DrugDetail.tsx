@@ -23,7 +23,7 @@ export function DrugDetail(props: DrugDetailProps) {
           </div>
           {/* the quantities stand in one column whatever the width of the prices after them */}
           <span style={{ ...text, width: SizeUtil.size(96), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(d, 'totalDosage')}</span>
-          <span style={{ ...money, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>￥{MapUtil.getStr(d, 'price')}</span>
+          <span style={{ ...money, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>￥{MapUtil.getNumStr(d, 'price')}</span>
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(24) }}>

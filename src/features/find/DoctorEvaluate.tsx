@@ -7,6 +7,7 @@ import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -168,9 +169,8 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
               className="doctor-evaluate-input"
               aria-label="评价内容"
               value={comment}
-              maxLength={MAX_COMMENT}
               placeholder={HINT}
-              onChange={(event) => setComment(event.target.value.slice(0, MAX_COMMENT))}
+              onChange={(event) => setComment(TextUtil.cut(event.target.value, MAX_COMMENT))}
               rows={5}
               style={{
                 width: '100%',

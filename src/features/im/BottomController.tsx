@@ -3,6 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
+import { TextUtil } from '../../core/TextUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CloseRequest } from '../../core/enums/CloseRequest';
@@ -108,11 +109,10 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
           aria-label="请描述病情…"
           placeholder="请描述病情…"
           value={text}
-          maxLength={MAX_INPUT}
           rows={1}
           enterKeyHint="send"
           onChange={(e) => {
-            model.inputText = e.target.value.slice(0, MAX_INPUT);
+            model.inputText = TextUtil.cut(e.target.value, MAX_INPUT);
             redraw();
           }}
           onKeyDown={(e) => {

@@ -66,14 +66,14 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   }
 
   const getData = (): Promise<void> => {
-    model.inFlight = true;
+    const { pageindex, ticket } = model.startLoad();
     const orderid = model.currentOrderId;
     return Request.loadData(ctx, UrlConfig.singleInquiryUserAnswerList, {
-      param: { orderid, pageindex: model.pageIndex, pagesize: UrlConfig.pageSize },
+      param: { orderid, pageindex, pagesize: UrlConfig.pageSize },
       isShowHud: false,
     }).then(
       (next) => {
-        if (model.disposed) return;
+        if (!model.isCurrentLoad(ticket)) return;
         props.current.callBack?.(Math.trunc(MapUtil.getNum(next, ['data', 'status'])));
         model.initData(next);
       },

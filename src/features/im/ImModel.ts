@@ -62,6 +62,8 @@ export class ImModel {
   pageIndex = 1;
   loadingMore = false;
   inFlight = false;
+  /** the number of the newest history request: only its answer is applied */
+  private loadTicket = 0;
   /** records pushed, and recalls heard, while a history request is out: its answer may not know them yet */
   private pushedWhileLoading: AnswerMap[] = [];
   private recalledWhileLoading = new Set<AnswerId>();
@@ -112,8 +114,10 @@ export class ImModel {
       for (const r of missed) this.seenIds.add(MapUtil.getId(r, 'id'));
       this.messages = [...missed, ...list];
     } else if (list.length > 0) {
-      for (const r of list) this.seenIds.add(MapUtil.getId(r, 'id'));
-      this.messages = this.messages.concat(list);
+      // records that came since the first page push the older pages down: what is shown already stays once
+      const older = list.filter((r) => !this.seenIds.has(MapUtil.getId(r, 'id')));
+      for (const r of older) this.seenIds.add(MapUtil.getId(r, 'id'));
+      this.messages = this.messages.concat(older);
     }
     for (const m of this.messages) if (this.recalledWhileLoading.has(MapUtil.getId(m, 'id'))) m.cancel = 1;
     this.pushedWhileLoading = [];
@@ -150,6 +154,21 @@ export class ImModel {
         if (MapUtil.getNum(r, 'isanswer') === 0) this.closeRequest = true;
       }
     }
+  }
+
+  /**
+   * Starts a history request of the current page; its answer is applied only while it is the newest request (a
+   * reload of the newest records makes the answer of a page still on its way out of date).
+   */
+  startLoad(): { pageindex: number; ticket: number } {
+    this.inFlight = true;
+    this.loadTicket += 1;
+    return { pageindex: this.pageIndex, ticket: this.loadTicket };
+  }
+
+  /** Whether the answer of the request `ticket` is still the one to apply. */
+  isCurrentLoad(ticket: number): boolean {
+    return ticket === this.loadTicket && !this.disposed;
   }
 
   /** Whether reaching the oldest record should load the next page. */

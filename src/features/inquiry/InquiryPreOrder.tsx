@@ -131,7 +131,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       s.patient = p;
       s.post.patientid = MapUtil.getId(p, 'id');
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
-      s.healthText = `${MapUtil.getStr(p, 'records')}%`;
+      s.healthText = `${MapUtil.getNumStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
       s.statusCode = MapUtil.getNum(p, 'statuscode');
     }
@@ -176,7 +176,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       s.patient = p;
       s.post.patientid = MapUtil.getId(p, 'id');
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
-      s.healthText = `${MapUtil.getStr(p, 'records')}%`;
+      s.healthText = `${MapUtil.getNumStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
       s.statusCode = MapUtil.getNum(p, 'statuscode');
     }

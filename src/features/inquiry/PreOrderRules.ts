@@ -1,5 +1,6 @@
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { OrderType } from '../../core/enums/OrderType';
 
 /** The order kind of a kind code; a code outside the list is `OrderType.doNot`. */
@@ -64,7 +65,7 @@ export function verifyPostData(post: AnswerMap): { result: boolean; reson: strin
     let failed = false;
     if (rule.key === 'gohospital' || rule.key === 'issuredis') failed = value !== 0 && value !== 1;
     else if (rule.key === 'diseaseid') failed = (value === '' || value == null) && go === 1 && sure === 1;
-    else if (rule.key === 'disdescribe-text') failed = String(post.disdescribe ?? '').length < 10;
+    else if (rule.key === 'disdescribe-text') failed = TextUtil.length(String(post.disdescribe ?? '')) < 10;
     else if (rule.kind === 'text' && rule.key === 'disdescribe') failed = value === '' || value == null;
     else if (rule.kind === 'number') failed = !(rule.key in post) || value == null;
     if (failed) return { result: false, reson: rule.message };

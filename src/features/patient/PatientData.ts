@@ -1,4 +1,5 @@
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { JsonReal } from '../../core/JsonCodec';
 
 /** At most this many patients per account: the add entry shows only below it. */
@@ -43,12 +44,12 @@ export function addEntryText(count: number): string | null {
 
 /** Only digits, "x" and "X", at most 18 characters. */
 export function idCardInput(text: string): string {
-  return text.replace(/[^0-9xX]/g, '').slice(0, 18);
+  return TextUtil.cut(text.replace(/[^0-9xX]/g, ''), 18);
 }
 
 /** Only digits, at most 11 characters. */
 export function digitsInput(text: string, max = 11): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
+  return TextUtil.cut(text.replace(/[^0-9]/g, ''), max);
 }
 
 // ---- full patient form --------------------------------------------------------------------------

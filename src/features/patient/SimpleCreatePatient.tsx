@@ -6,6 +6,7 @@ import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -91,9 +92,8 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
             className="simple-create-patient-input"
             aria-label="真实姓名"
             value={name}
-            maxLength={14}
             placeholder="请输入就诊人真实姓名"
-            onChange={(e) => setName(e.target.value.slice(0, 14))}
+            onChange={(e) => setName(TextUtil.cut(e.target.value, 14))}
             style={{
               width: SizeUtil.size(462),
               height: SizeUtil.size(88),

@@ -394,7 +394,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
       <span data-testid="pay-chosen-coupon" style={{ display: 'inline-flex', alignItems: 'center', fontSize: SizeUtil.fontSize(28) }}>
         <span style={{ color: ColorConfig.colorFF35353A }}>{kindText}</span>
         <span style={{ width: SizeUtil.size(24) }} />
-        <span style={{ color: ColorConfig.themeColor }}>{`-${MapUtil.getStr(coupon, 'discountValue')}元`}</span>
+        <span style={{ color: ColorConfig.themeColor }}>{`-${MapUtil.getNumStr(coupon, 'discountValue')}元`}</span>
       </span>
     );
   };

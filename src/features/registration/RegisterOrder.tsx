@@ -7,6 +7,7 @@ import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -262,7 +263,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
             {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
             {infoRow('医院', MapUtil.getStr(info, 'name'))}
             {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
-            {infoRow('挂号费', `¥ ${MapUtil.getStr(info, 'regMoney')}`)}
+            {infoRow('挂号费', `¥ ${MapUtil.getNumStr(info, 'regMoney')}`)}
             <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
               <NetImage
                 url={MapUtil.getStr(doc, 'doc_photo_url')}
@@ -324,11 +325,10 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
                     ref={cardInput}
                     inputMode="numeric"
                     enterKeyHint="done"
-                    maxLength={CARD_MAX}
                     placeholder="请填写医保卡号"
                     value={form.cardNo}
                     onChange={(e) => {
-                      const text = e.target.value.slice(0, CARD_MAX);
+                      const text = TextUtil.cut(e.target.value, CARD_MAX);
                       update((x) => ({ ...x, cardNo: text }));
                     }}
                     onKeyDown={(e) => {

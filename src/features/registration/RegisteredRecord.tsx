@@ -145,7 +145,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
           </div>
           {buildLine()}
           {info('预约医生', MapUtil.getStr(row, 'docName'))}
-          {info('挂号费用', `¥${MapUtil.getStr(row, 'price')}`)}
+          {info('挂号费用', `¥${MapUtil.getNumStr(row, 'price')}`)}
           {info('预约时间', TimeUtil.getTime(MapUtil.getNum(row, 'appointTime'), 'yyyy-MM-dd w HH:mm'), status.timeColor)}
           {info('就  诊  人', MapUtil.getStr(row, 'patientName'))}
         </div>

@@ -73,14 +73,14 @@ export function DoctorRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean
   if (MapUtil.getNum(data, 'answerOpen') === 1) {
     kinds.push(
       <span key="answer" style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>
-        {IconConfig.pictureAsk()}图文 ¥{MapUtil.getStr(data, 'answerPrice') || '0'}
+        {IconConfig.pictureAsk()}图文 ¥{MapUtil.getNumStr(data, 'answerPrice') || '0'}
       </span>,
     );
   }
   if (MapUtil.getNum(data, 'videoOpen') === 1) {
     kinds.push(
       <span key="video" style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>
-        {IconConfig.videoAsk()}视频 ¥{MapUtil.getStr(data, 'videoPrice') || '0'}
+        {IconConfig.videoAsk()}视频 ¥{MapUtil.getNumStr(data, 'videoPrice') || '0'}
       </span>,
     );
   }

@@ -17,6 +17,12 @@ function page(name: string, open = true): PageContext {
   return { name, isMounted: () => open, stack: null, entry: null };
 }
 
+/** A page whose removal from its stack has begun: still open while its closing transition runs. */
+function leavingPage(name: string): PageContext {
+  const stack = { isLeaving: (entry: number) => entry === 3 } as unknown as PageContext['stack'];
+  return { name, isMounted: () => true, stack, entry: 3 };
+}
+
 const home = page('HomePage');
 const opened: string[] = [];
 
@@ -52,6 +58,8 @@ describe('gotoPush', () => {
     ['an exam push', { type: 13, value: 9 }, null, ['Medical 9']],
     ['a type given as text', { type: '2', value: '44' }, null, ['InquiryDetail 44']],
     ['a push whose page on top has closed meanwhile', { type: 2, value: 1 }, page('InquiryDetail', false), ['InquiryDetail 1']],
+    ['a push whose page on top is still closing', { type: 2, value: 1 }, leavingPage('InquiryDetail'), ['InquiryDetail 1']],
+    ['a chat push whose chat on top is still closing', { type: 3, value: 120 }, leavingPage('IM'), ['IM multiple 120']],
     ['the home page kind', { type: 1, value: 1 }, null, []],
     ['a code past the list', { type: 14, value: 1 }, null, []],
     ['a negative code', { type: -1, value: 1 }, null, []],

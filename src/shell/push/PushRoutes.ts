@@ -34,10 +34,11 @@ export function epidemicPageUrl(): string {
   return `${base}mekh5/#/temporaryEpidemic?id=15&source=mek&token=${encodeURIComponent(token)}`;
 }
 
-/** A page counts as on top while it has announced itself and is still open. */
+/** A page counts as on top while it has announced itself and is still open; a page on its way out is not on top. */
 function onTop(page: string): boolean {
   const top = RouteConfig.topWidget;
-  return !!top && top.name === page && top.isMounted();
+  if (!top || top.name !== page || !top.isMounted()) return false;
+  return !(top.entry != null && top.stack?.isLeaving?.(top.entry));
 }
 
 /** Dispatch of push payloads, banners and activity links. */

@@ -30,7 +30,7 @@ function PromptFrame({ header, sender, cell, text, action, onAction }: { header:
 }
 
 export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CellActions }) {
-  const [records, setRecords] = useState(() => MapUtil.getStr(content, 'records'));
+  const [records, setRecords] = useState(() => MapUtil.getNumStr(content, 'records'));
   if (recordsComplete(records)) return null;
   const onValue = (text: unknown) => {
     const value = String(text ?? '');
