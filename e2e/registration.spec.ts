@@ -248,8 +248,8 @@ test.describe('outpatient registration', () => {
     });
     await expect(records.getByText('数据没有更多了！！！')).toBeVisible();
     const pages = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getOrderList').map((r) => r.fields?.pageindex);
-    // the failed request is not answered, so it carries no fields in the demo's log
-    expect(pages).toEqual(['1', undefined, '2']);
+    // the failed request is logged with the fields it carried, like the others
+    expect(pages).toEqual(['1', '2', '2']);
   });
 
   test('an empty hospital list says so, and a pull reloads it', async ({ page }) => {
