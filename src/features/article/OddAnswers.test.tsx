@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import type { ReactNode } from 'react';
 import type { AnswerMap } from '../../core/MapUtil';
-import { OnStack, fakeStack } from '../../ui/testStack';
+import { OnStack, fakeStack } from '../../test/testStack';
 import { ActivityEvent } from './ActivityEvent';
 import { AllArticleList } from './AllArticleList';
 import { ArticleDetailHtml } from './ArticleDetailHtml';

@@ -20,7 +20,7 @@ const { DrugQuery } = await import('./DrugQuery');
 const { DrugQueryList } = await import('./DrugQueryList');
 const { DurgDetails } = await import('./DurgDetails');
 const { OrderType } = await import('../../core/enums/OrderType');
-const { OnStack, fakeStack } = await import('../../ui/testStack');
+const { OnStack, fakeStack } = await import('../../test/testStack');
 
 const drug = (id: number, drugName: string) => ({ id, drugName, standardDesc: '10mg*7片', price: 12.5 });
 const catalogue = [drug(1, '阿莫西林胶囊'), drug(2, '布洛芬缓释胶囊'), drug(3, '维生素C片')];
