@@ -3,10 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: vi.fn(() => new Promise(() => {})), submitData: vi.fn(() => new Promise(() => {})) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => true), has: vi.fn(() => true) } }));
 vi.mock('../../shell/RouteConfig', () => ({
   RouteConfig: new Proxy({} as Record<string, unknown>, {

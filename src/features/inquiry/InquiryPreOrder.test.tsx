@@ -2,14 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import type { PhotoItem } from '../photo/PhotoItem';
+import { request } from '../../test/mocks/request';
 
-const request = vi.hoisted(() => ({
-  loadData: vi.fn(),
-  submitData: vi.fn(() => new Promise(() => {})),
-  uploadImage: vi.fn(),
-  uploadImagesBase64: vi.fn(),
-}));
-vi.mock('../../core/Request', () => ({ Request: request, RequestError: class RequestError extends Error {} }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const picker = vi.hoisted(() => ({ pickAssets: vi.fn() }));
 vi.mock('../photo/AssetPicker', () => ({ AssetPicker: picker }));
 const cam = vi.hoisted(() => ({ requestPermission: vi.fn(async () => true), capture: vi.fn() }));

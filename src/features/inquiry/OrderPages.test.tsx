@@ -3,8 +3,7 @@ import { render } from 'vitest-browser-react';
 import { createElement } from 'react';
 import type { AnswerMap } from '../../core/MapUtil';
 
-const request = vi.hoisted(() => ({ loadData: vi.fn(() => new Promise(() => {})), submitData: vi.fn(() => new Promise(() => {})) }));
-vi.mock('../../core/Request', () => ({ Request: request, RequestError: class RequestError extends Error {} }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const later = vi.hoisted(() => ({ follow: vi.fn(() => false), has: vi.fn(() => false) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 

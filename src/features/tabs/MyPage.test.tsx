@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 const routes = vi.hoisted(() => ({ gotoLogin: vi.fn(), gotoSetup: vi.fn(), gotoFeedBack: vi.fn() }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));

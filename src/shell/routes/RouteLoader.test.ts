@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { PageContext, PageStackHandle, RouteKind } from '../../core/PageContext';
+import { request } from '../../test/mocks/request';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', async (original) => {
-  const actual = await original<typeof import('../../core/Request')>();
-  return { ...actual, Request: { loadData: (...args: unknown[]) => loadData(...args) } };
-});
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 const toasts: string[] = [];
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
