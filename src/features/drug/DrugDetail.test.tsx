@@ -2,11 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
+import { toasts } from '../../test/mocks/toast';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData, submitData } = request;
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 const routes = vi.hoisted(() => ({ gotoLogisticsInformation: vi.fn(), popNavigator: vi.fn() }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
 

@@ -3,14 +3,14 @@ import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import type { PhotoItem } from '../photo/PhotoItem';
 import { request } from '../../test/mocks/request';
+import { ToastUtil as toast } from '../../test/mocks/toast';
+import { camera as cam } from '../../test/mocks/camera';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const picker = vi.hoisted(() => ({ pickAssets: vi.fn() }));
 vi.mock('../photo/AssetPicker', () => ({ AssetPicker: picker }));
-const cam = vi.hoisted(() => ({ requestPermission: vi.fn(async () => true), capture: vi.fn() }));
-vi.mock('../../platform/camera', () => ({ camera: cam }));
-const toast = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
+vi.mock('../../platform/camera', () => import('../../test/mocks/camera'));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => false), has: vi.fn(() => false) } }));
 
 const { InquiryPreOrder } = await import('./InquiryPreOrder');

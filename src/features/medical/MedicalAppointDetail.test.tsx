@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
+import { toasts } from '../../test/mocks/toast';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData } = request;
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t) } }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const routes = vi.hoisted(() => ({ gotoMedicalConfirmNotice: vi.fn(), gotoMedicalSelectCourtyard: vi.fn(), announceTop: () => () => {}, topWidget: null }));

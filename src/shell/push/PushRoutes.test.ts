@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PageContext } from '../../core/PageContext';
+import { toasts } from '../../test/mocks/toast';
 
-const toasts: string[] = [];
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 const { RouteConfig } = await import('../RouteConfig');
 const { PushTargets, ActivityTargets, BannerTargets, epidemicPageUrl } = await import('./PushRoutes');
