@@ -1,0 +1,41 @@
+import { Component, type ReactNode } from 'react';
+
+/** Shows "页面错误" in place of a page that throws while it renders. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <div>页面错误</div> : this.props.children;
+  }
+}
+
+// Answers a service might send by mistake, by area: no data, data of the wrong kind, records of the wrong kind or
+// without their keys. A page fed any of them still shows itself.
+
+/** For the article and whole-course pages. */
+export const ARTICLE_ODD_ANSWERS: Array<[string, unknown]> = [
+  ['null', null],
+  ['empty', {}],
+  ['null data', { data: null }],
+  ['list data', { data: [1, 'x', null] }],
+  ['text data', { data: 'x' }],
+  [
+    'wrong kinds inside',
+    {
+      data: {
+        articleDetail: 5,
+        relevantArticleList: { a: 1 },
+        pkQuestion: [],
+        doctorInfo: 'x',
+        share: 1,
+        imageList: [null, 3, { itemType: 'x', data: 'y' }, { itemType: 3, data: [null, { doctorInfo: 7 }] }, { itemType: 1, data: [{ url: 7 }] }],
+        doctorList: [null, 'x', { clinicNum: {}, answerOpen: 'a' }],
+        itemList: [null, { pictureList: 'x' }],
+        detail: 42,
+        isEnd: 'yes',
+      },
+    },
+  ],
+];
