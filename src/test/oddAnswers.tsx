@@ -39,3 +39,30 @@ export const ARTICLE_ODD_ANSWERS: Array<[string, unknown]> = [
     },
   ],
 ];
+
+/** For the order, cashier and coupon pages. */
+export const ORDER_ODD_ANSWERS: Array<[string, unknown]> = [
+  ['no answer', null],
+  ['an empty answer', {}],
+  ['null data', { result: 1, data: null }],
+  ['text data', { result: 1, data: 'x' }],
+  ['a list of odd rows', { result: 1, data: [null, 7, 'x', [], { id: 'a', orderType: 'b', status: {} }] }],
+  [
+    'maps of the wrong type',
+    {
+      result: 1,
+      data: {
+        familylist: 'none',
+        schedulinglist: [null, { timelist: 'x' }],
+        orderInfo: [],
+        doctorInfo: 'd',
+        patientInfo: null,
+        illDescription: { imgList: [null, 3] },
+        userCouponList: [null, 'c'],
+        actualmoney: 'abc',
+        orderType: 99,
+        patient: 'p',
+      },
+    },
+  ],
+];

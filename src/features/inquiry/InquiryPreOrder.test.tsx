@@ -3,6 +3,9 @@ import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import type { PhotoItem } from '../photo/PhotoItem';
 import { request } from '../../test/mocks/request';
+import { ORDER_ODD_ANSWERS } from '../../test/oddAnswers';
+import { createElement } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
 import { ToastUtil as toast } from '../../test/mocks/toast';
 import { camera as cam } from '../../test/mocks/camera';
 
@@ -83,5 +86,14 @@ describe('order form without patients', () => {
     await browser.getByText('基本健康信息').click();
     expect(toast.show).toHaveBeenLastCalledWith('请先创建就诊人');
     await expect.element(browser.getByText('选择就诊人')).toBeInTheDocument();
+  });
+});
+
+describe('InquiryPreOrder fed odd answers', () => {
+  it.each(ORDER_ODD_ANSWERS)('%s shows the page', async (_what, answer) => {
+    const data = answer;
+    const screen = await render(createElement(InquiryPreOrder, { data: data as AnswerMap, doctorId: 1, orderType: 4 }));
+    await expect.element(screen.container.querySelector('[data-page="InquiryPreOrder"]') as HTMLElement).toBeInTheDocument();
+    screen.unmount();
   });
 });
