@@ -66,3 +66,15 @@ export const ORDER_ODD_ANSWERS: Array<[string, unknown]> = [
     },
   ],
 ];
+
+/** For the registration and examination pages. */
+export const REGISTRATION_ODD_ANSWERS: Array<[string, unknown]> = [
+  ['null answer', null],
+  ['no data', { result: 1 }],
+  ['data null', { result: 1, data: null }],
+  ['data a text', { result: 1, data: 'x' }],
+  ['data a number', { result: 1, data: 7 }],
+  ['data a list of odd rows', { result: 1, data: [null, 3, 'x', [], {}] }],
+  ['data a map of odd values', { result: 1, data: { info: 'x', docInfo: 5, patientList: { a: 1 }, groupPlanList: 'x', diseaseList: 'x', child: 3 } }],
+  ['a failed answer', { result: 0, message: 'x', data: [{ name: 'x' }] }],
+];
