@@ -11,6 +11,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
+export type OddAnswer = Record<string, unknown>;
+
 // Answers a service might send by mistake, by area: no data, data of the wrong kind, records of the wrong kind or
 // without their keys. A page fed any of them still shows itself.
 
@@ -77,4 +79,14 @@ export const REGISTRATION_ODD_ANSWERS: Array<[string, unknown]> = [
   ['data a list of odd rows', { result: 1, data: [null, 3, 'x', [], {}] }],
   ['data a map of odd values', { result: 1, data: { info: 'x', docInfo: 5, patientList: { a: 1 }, groupPlanList: 'x', diseaseList: 'x', child: 3 } }],
   ['a failed answer', { result: 0, message: 'x', data: [{ name: 'x' }] }],
+];
+
+/** For the prescription, drug-order and address pages. */
+export const DRUG_ODD_ANSWERS: Array<[string, OddAnswer]> = [
+  ['data null', { result: 1, data: null }],
+  ['data a text', { result: 1, data: 'x' }],
+  ['data a number', { result: 1, data: 5 }],
+  ['data a list of odd rows', { result: 1, data: [null, 5, 'a', [], { drugList: 'x', useStatus: 'abc', status: {} }] }],
+  ['data a map with odd values', { result: 1, data: { preDetail: 'x', orderList: 7, addressList: [null, 3], druglist: {}, useStatus: [], orderId: 'abc' } }],
+  ['no data', { result: 1 }],
 ];

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 import { toasts } from '../../test/mocks/toast';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
@@ -123,5 +124,20 @@ describe('paying a drug order through the cashier', () => {
     pay(0, { result: 1 });
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(routes.gotoDurgOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DrugOrderSubmit fed odd answers', () => {
+  const page = (data: OddAnswer) => <DrugOrderSubmit data={data} orderIds="[]" />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('支付方式', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 import { toasts } from '../../test/mocks/toast';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
@@ -151,5 +152,20 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     await expect.poll(() => later.follow.mock.calls.length).toBe(1);
     expect(loadData.mock.calls[0][1]).toBe('api/App/UserAnswer/getPharmacistDoc');
     expect(later.follow.mock.calls[0].slice(2)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
+  });
+});
+
+describe('DrugQuery fed odd answers', () => {
+  const page = (data: OddAnswer) => <DrugQuery data={data} />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('我的药品清单（0）', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });

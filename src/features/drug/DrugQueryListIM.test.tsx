@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
@@ -20,5 +21,20 @@ describe("a chat message's drug list", () => {
     await expect.poll(() => drugs.elements().length).toBe(5);
     expect(drugs.elements().map((e) => e.textContent?.slice(0, 3))).toEqual(['药品1', '药品2', '药品3', '药品4', '药品5']);
     expect(drugs.nth(1).element().textContent).toBe('药品2规格：价格：12.5元');
+  });
+});
+
+describe('DrugQueryListIM fed odd answers', () => {
+  const page = (data: OddAnswer) => <DrugQueryListIM list={(data.data as unknown[]) ?? []} />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('我的用药清单', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });

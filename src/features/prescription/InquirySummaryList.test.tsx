@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
@@ -28,5 +29,26 @@ describe('the summaries of one consultation', () => {
       ['gotoSummaryAfterInquiry', { diagnosisId: 80001 }],
       ['gotoSummaryAfterInquiry', { diagnosisId: 80001 }],
     ]);
+  });
+});
+
+describe('InquirySummaryList fed odd answers', () => {
+  const page = (data: OddAnswer) => <InquirySummaryList orderid={1} data={data} />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('咨询小结', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
+  });
+
+  it('shows its placeholder', async () => {
+    const screen = await render(<div style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}><InquirySummaryList orderid={1} data={{ result: 1, data: 'x' }} /></div>);
+    await expect.element(browser.getByText('暂无咨询小结')).toBeVisible();
+    await screen.unmount();
   });
 });

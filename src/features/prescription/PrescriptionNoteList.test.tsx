@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { submitData } = request;
@@ -55,5 +56,20 @@ describe('the prescriptions of one consultation', () => {
   it('an order without prescriptions shows the placeholder', async () => {
     await render(frame(<PrescriptionNoteList orderid={1} data={{ result: 1, data: [] }} />));
     await expect.element(browser.getByText('暂无处方记录')).toBeVisible();
+  });
+});
+
+describe('PrescriptionNoteList fed odd answers', () => {
+  const page = (data: OddAnswer) => <PrescriptionNoteList orderid={1} data={data} />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('处方笺', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });
