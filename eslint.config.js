@@ -23,6 +23,7 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)test/', message: 'The test kits are for tests only.' }] }],
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/(^|\\/)test\\//]', message: 'The test kits are for tests only.' }],
     },
   },
   {
