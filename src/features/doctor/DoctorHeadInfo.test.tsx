@@ -1,10 +1,10 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
+import { NetWorkImagePicker as viewer } from '../../test/mocks/imageViewer';
 
-const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => undefined) }));
 const links = vi.hoisted(() => ({ follow: vi.fn(() => false) }));
-vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
+vi.mock('../photo/NetWorkImagePicker', () => import('../../test/mocks/imageViewer'));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: links }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: { popNavigator: vi.fn(), gotoLogin: vi.fn() } }));
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
+import { NetWorkImagePicker as viewer } from '../../test/mocks/imageViewer';
 import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 import { toasts } from '../../test/mocks/toast';
 
@@ -22,8 +23,7 @@ const routes = vi.hoisted(() => ({
   },
 }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
-const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => {}) }));
-vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
+vi.mock('../photo/NetWorkImagePicker', () => import('../../test/mocks/imageViewer'));
 
 const { RpDetail } = await import('./RpDetail');
 const { ChineseRpDetail } = await import('./ChineseRpDetail');
