@@ -19,7 +19,7 @@ import type { ArticleRoutes } from './routes/ArticleRoutes';
 
 /**
  * The routes of every area of pages: their names are here from the start, each area's code is fetched at its first
- * use. `AreaRoutes.test.ts` checks that each list names every route of its area.
+ * use. `RouteConfig.test.ts` checks that each list names every route of its area.
  */
 export const AreaRouteNames = {
   PhotoRoutes: ['gotoAssetPicker', 'gotoAssetPickerViewer', 'gotoNetWorkImageViewer'],

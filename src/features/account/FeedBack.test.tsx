@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
 
-const submitData = vi.fn();
 const popNavigator = vi.fn();
 
-vi.mock('../../core/Request', () => ({ Request: { submitData: (...a: unknown[]) => submitData(...a) } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData } = request;
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: { popNavigator: (...a: unknown[]) => popNavigator(...a) } }));
 
 const { FeedBack, FEEDBACK_MAX } = await import('./FeedBack');

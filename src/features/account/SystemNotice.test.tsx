@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
 
-const submitData = vi.fn();
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData, loadData } = request;
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 

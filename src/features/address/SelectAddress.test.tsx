@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: vi.fn() },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 
 const { SelectAddress } = await import('./SelectAddress');
 

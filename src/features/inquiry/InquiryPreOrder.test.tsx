@@ -3,20 +3,18 @@ import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { firePlatformBack } from '../../shell/PageStack';
 import type { PhotoItem } from '../photo/PhotoItem';
+import { request } from '../../test/mocks/request';
+import { ORDER_ODD_ANSWERS } from '../../test/oddAnswers';
+import { createElement } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { ToastUtil as toast } from '../../test/mocks/toast';
+import { camera as cam } from '../../test/mocks/camera';
 
-const request = vi.hoisted(() => ({
-  loadData: vi.fn(),
-  submitData: vi.fn(() => new Promise(() => {})),
-  uploadImage: vi.fn(),
-  uploadImagesBase64: vi.fn(),
-}));
-vi.mock('../../core/Request', () => ({ Request: request, RequestError: class RequestError extends Error {} }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const picker = vi.hoisted(() => ({ pickAssets: vi.fn() }));
 vi.mock('../photo/AssetPicker', () => ({ AssetPicker: picker }));
-const cam = vi.hoisted(() => ({ requestPermission: vi.fn(async () => true), capture: vi.fn() }));
-vi.mock('../../platform/camera', () => ({ camera: cam }));
-const toast = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
+vi.mock('../../platform/camera', () => import('../../test/mocks/camera'));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => false), has: vi.fn(() => false) } }));
 
 const { InquiryPreOrder } = await import('./InquiryPreOrder');
@@ -122,5 +120,14 @@ describe('order form sheets', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.element(sheet).not.toBeInTheDocument();
     await expect.element(browser.getByText('09:00-09:30')).toBeVisible();
+  });
+});
+
+describe('InquiryPreOrder fed odd answers', () => {
+  it.each(ORDER_ODD_ANSWERS)('%s shows the page', async (_what, answer) => {
+    const data = answer;
+    const screen = await render(createElement(InquiryPreOrder, { data: data as AnswerMap, doctorId: 1, orderType: 4 }));
+    await expect.element(screen.container.querySelector('[data-page="InquiryPreOrder"]') as HTMLElement).toBeInTheDocument();
+    screen.unmount();
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
+import { request } from '../../test/mocks/request';
 
 const routes = vi.hoisted(() => ({
   popNavigator: vi.fn(),
@@ -8,9 +9,8 @@ const routes = vi.hoisted(() => ({
   gotoSimpleCreatePatient: vi.fn(),
   gotoInquiryRecord: vi.fn(),
 }));
-const request = vi.hoisted(() => ({ loadData: vi.fn() }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
-vi.mock('../../core/Request', () => ({ Request: request }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 
 import { PatientList } from './PatientList';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
+import { ToastUtil as toast } from '../../test/mocks/toast';
 
 const routes = vi.hoisted(() => ({ popNavigator: vi.fn() }));
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 const host = vi.hoisted(() => ({ gotoRealPeople: vi.fn() }));
-const toast = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
 vi.mock('../../core/HttpUtil', () => ({ HttpUtil: http }));
 vi.mock('../../configs/NativeConfig', () => ({ NativeRouteConfig: host }));
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 import { webPermissions } from '../../platform/permissions';
 import { MAX_STATUS_QUERIES, RealPeople, waitAfter } from './RealPeople';

@@ -7,7 +7,7 @@ import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
 import type { PhotoItem } from './PhotoItem';
-import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from './photoTestKit';
+import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from '../../test/photoTestKit';
 
 let library: DemoPhotoLibrary;
 

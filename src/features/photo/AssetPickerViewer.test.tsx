@@ -7,7 +7,7 @@ import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { AssetPickerProvider } from './AssetPickerProvider';
 import type { PhotoItem } from './PhotoItem';
-import { PATIENCE, eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
+import { PATIENCE, eventually, mountRoot, pageClasses, tapViewer } from '../../test/photoTestKit';
 
 let library: DemoPhotoLibrary;
 

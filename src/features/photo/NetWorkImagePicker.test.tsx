@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { NetWorkImagePicker } from './NetWorkImagePicker';
-import { eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
+import { eventually, mountRoot, pageClasses, tapViewer } from '../../test/photoTestKit';
 
 const picture = (colour: string, width = 600, height = 400) =>
   'data:image/svg+xml;utf8,' +

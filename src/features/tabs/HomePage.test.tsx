@@ -4,6 +4,7 @@ import { act } from 'react';
 import { Broadcast } from '../../core/Broadcast';
 import { JsonCodec } from '../../core/JsonCodec';
 import { SpUtil } from '../../core/SpUtil';
+import { request } from '../../test/mocks/request';
 
 const routes = vi.hoisted(() => ({
   homeState: null as unknown,
@@ -15,10 +16,9 @@ const routes = vi.hoisted(() => ({
   gotoUniteSearchQX: vi.fn(),
   gotoFindDoctor: vi.fn(),
 }));
-const request = vi.hoisted(() => ({ loadData: vi.fn(), submitData: vi.fn() }));
 const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
-vi.mock('../../core/Request', () => ({ Request: request }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 vi.mock('./home/HomeData', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./home/HomeData')>()),
   pushWindow: popups.pushWindow,

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { request } from '../../test/mocks/request';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
+import { toasts } from '../../test/mocks/toast';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: vi.fn() },
-  RequestError: class RequestError extends Error {},
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const routes = vi.hoisted(() => ({ gotoReportQueryList: vi.fn(), gotoDurgDetails: vi.fn(), gotoLogin: vi.fn(), popNavigator: vi.fn() }));
@@ -20,7 +19,7 @@ const { DrugQuery } = await import('./DrugQuery');
 const { DrugQueryList } = await import('./DrugQueryList');
 const { DurgDetails } = await import('./DurgDetails');
 const { OrderType } = await import('../../core/enums/OrderType');
-const { OnStack, fakeStack } = await import('../../ui/testStack');
+const { OnStack, fakeStack } = await import('../../test/testStack');
 
 const drug = (id: number, drugName: string) => ({ id, drugName, standardDesc: '10mg*7片', price: 12.5 });
 const catalogue = [drug(1, '阿莫西林胶囊'), drug(2, '布洛芬缓释胶囊'), drug(3, '维生素C片')];
@@ -153,5 +152,20 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     await expect.poll(() => later.follow.mock.calls.length).toBe(1);
     expect(loadData.mock.calls[0][1]).toBe('api/App/UserAnswer/getPharmacistDoc');
     expect(later.follow.mock.calls[0].slice(2)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
+  });
+});
+
+describe('DrugQuery fed odd answers', () => {
+  const page = (data: OddAnswer) => <DrugQuery data={data} />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('我的药品清单（0）', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });

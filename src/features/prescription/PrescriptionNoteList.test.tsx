@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 
-const submitData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: vi.fn(() => new Promise(() => {})), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData } = request;
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const routes = vi.hoisted(() => ({ gotoRpDetail: vi.fn(), gotoChineseRpDetail: vi.fn(), gotoDrugOrderSubmit: vi.fn(), gotoChineseDrugOrderSubmit: vi.fn(), popNavigator: vi.fn() }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
 
 const { PrescriptionNoteList } = await import('./PrescriptionNoteList');
-const { InquirySummaryList } = await import('./InquirySummaryList');
-const { DrugQueryListIM } = await import('../drug/DrugQueryListIM');
 
 const frame = (node: React.ReactNode) => <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>;
 
@@ -62,32 +59,17 @@ describe('the prescriptions of one consultation', () => {
   });
 });
 
-describe('the summaries of one consultation', () => {
-  it('shows its lines and opens the summary sheet by its id, from the card and from its pill', async () => {
-    later.follow.mockClear();
-    const row = { diagnosisId: 80001, patientName: '张晓明', dieaseName: '原发性高血压', docName: '李文华', diagnosis: '低盐饮食', createTime: new Date(2026, 2, 3, 9, 5).getTime() };
-    await render(frame(<InquirySummaryList orderid={30001} data={{ result: 1, data: [row] }} />));
-    const card = browser.getByTestId('summary-row');
-    await expect.element(card).toHaveTextContent('张晓明的初步诊断：原发性高血压');
-    await expect.element(card).toHaveTextContent('诊断医生：李文华');
-    await expect.element(card).toHaveTextContent('诊后建议：低盐饮食');
-    await expect.element(card).toHaveTextContent('问诊日期 ：2026-03-03');
-    await card.getByText('诊断医生：李文华').click();
-    await card.getByRole('button', { name: '查看详情' }).click();
-    expect(later.follow.mock.calls.map((c) => [c[0], c[2]])).toEqual([
-      ['gotoSummaryAfterInquiry', { diagnosisId: 80001 }],
-      ['gotoSummaryAfterInquiry', { diagnosisId: 80001 }],
-    ]);
-  });
-});
+describe('PrescriptionNoteList fed odd answers', () => {
+  const page = (data: OddAnswer) => <PrescriptionNoteList orderid={1} data={data} />;
 
-describe("a chat message's drug list", () => {
-  it('shows every drug in order, read-only; a missing text shows nothing after its label', async () => {
-    const list = [1, 2, 3, 4, 5].map((i) => ({ apprdrugname: `药品${i}`, standarddesc: i === 2 ? undefined : '10mg', price: 12.5 }));
-    await render(frame(<DrugQueryListIM list={list} />));
-    const drugs = browser.getByTestId('im-drug');
-    await expect.poll(() => drugs.elements().length).toBe(5);
-    expect(drugs.elements().map((e) => e.textContent?.slice(0, 3))).toEqual(['药品1', '药品2', '药品3', '药品4', '药品5']);
-    expect(drugs.nth(1).element().textContent).toBe('药品2规格：价格：12.5元');
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('处方笺', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });

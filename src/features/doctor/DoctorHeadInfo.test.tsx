@@ -1,16 +1,15 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
+import { NetWorkImagePicker as viewer } from '../../test/mocks/imageViewer';
 
-const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => undefined) }));
 const links = vi.hoisted(() => ({ follow: vi.fn(() => false) }));
-vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
+vi.mock('../photo/NetWorkImagePicker', () => import('../../test/mocks/imageViewer'));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: links }));
 vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: { popNavigator: vi.fn(), gotoLogin: vi.fn() } }));
 
 import { DoctorHeadInfo } from './DoctorHeadInfo';
 import { emptyProvider, readInquiryHome } from './DoctorHomeData';
-import { cleanNoticeHtml } from './TipsStyle';
 
 function provider(doctorInfo: Record<string, unknown> | null) {
   return readInquiryHome(emptyProvider(), { data: doctorInfo ? { doctorInfo } : {} }, null);
@@ -47,14 +46,5 @@ describe('DoctorHeadInfo', () => {
     const none = await render(<DoctorHeadInfo provider={provider({ doctorId: 0, isFocus: true })} pageData={{}} doctorAppBarIsFocus={onFocus} />);
     await expect.element(none.getByTestId('doctor-head')).toBeInTheDocument();
     expect(document.querySelector('[data-testid="doctor-head-focus"]')).toBeNull();
-  });
-});
-
-describe('service notices', () => {
-  it('keep text formatting and drop scripts, handlers, links, frames and styles', () => {
-    const html = cleanNoticeHtml(
-      '<p onclick="x()">a<b>b</b><br><script>alert(1)</script><a href="javascript:alert(1)">c</a><iframe src="x"></iframe><img src=x onerror=alert(1)><span style="color:red">d</span></p><form><input></form>',
-    );
-    expect(html).toBe('<p>a<b>b</b><br>c<span>d</span></p>');
   });
 });

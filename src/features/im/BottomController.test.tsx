@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import type { ImModel } from './ImModel';
+import { ToastUtil as toast } from '../../test/mocks/toast';
+import { camera as cam } from '../../test/mocks/camera';
 
-const cam = vi.hoisted(() => ({ requestPermission: vi.fn(async () => true), capture: vi.fn(async (): Promise<File | null> => null) }));
-vi.mock('../../platform/camera', () => ({ camera: cam }));
-const toast = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
+vi.mock('../../platform/camera', () => import('../../test/mocks/camera'));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 const { ImInput } = await import('./BottomController');
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { afterEach, expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp } from '@ionic/react';
-import { usePageContext, type PageContext } from '../../core/PageContext';
-import { PageStack } from '../../shell/PageStack';
+import { usePageContext, type PageContext } from '../core/PageContext';
+import { PageStack } from '../shell/PageStack';
 
 let rootCtx: PageContext | null = null;
 

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
 import { NoEndOrderStyle, noEndOrderText } from './NoEndOrderStyle';
-import { TipsStyle } from './TipsStyle';
 import type { AnswerId } from '../../core/MapUtil';
 
 function tap(text: string) {
@@ -35,19 +34,6 @@ describe('unfinished-order dialog', () => {
     tap('重新问诊');
     tap('取消');
     expect(events).toEqual(['close', 'choose 5', 'close', 'choose 0', 'choose null', 'close', 'close']);
-    await screen.unmount();
-  });
-});
-
-describe('notice dialogs', () => {
-  it('plain notices show their tags as text; "知道了" closes before the continuation', async () => {
-    const events: string[] = [];
-    const screen = await render(
-      <TipsStyle type={2} title="预约规则" content="<b>按时就诊</b>" callback={() => events.push('next')} close={() => events.push('close')} />,
-    );
-    await expect.element(screen.getByText('<b>按时就诊</b>')).toBeInTheDocument();
-    tap('知道了');
-    expect(events).toEqual(['close', 'next']);
     await screen.unmount();
   });
 });

@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { createElement } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { ORDER_ODD_ANSWERS } from '../../test/oddAnswers';
+
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const later = vi.hoisted(() => ({ follow: vi.fn(() => false), has: vi.fn(() => false) }));
+vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
+
+const { MyInquiry } = await import('./MyInquiry');
+
+describe('MyInquiry fed odd answers', () => {
+  it.each(ORDER_ODD_ANSWERS)('%s shows the page', async (_what, answer) => {
+    const data = answer;
+    const screen = await render(createElement(MyInquiry, { data: data as AnswerMap }));
+    await expect.element(screen.container.querySelector('[data-page="MyInquiry"]') as HTMLElement).toBeInTheDocument();
+    screen.unmount();
+  });
+});
