@@ -44,13 +44,16 @@ const WALL: Array<[label: string, picture: string]> = [
 ];
 
 /**
- * Pages whose button names an order of another demo user (the one whose orders begin at 30001), so that the
- * logged-in user's demo answers "订单不存在": the same route, with the logged-in user's own seeded order.
+ * Pages whose button's sample does not reach the page in the demo, opened by the same route with a sample that
+ * does: the orders of pay and detail are the logged-in user's own seeded order (the button names an order of
+ * another demo user, and the demo answers "订单不存在"), and the evaluations name their order's type.
  */
-const OWN_ORDER: Array<[picture: string, route: string, args: unknown[]]> = [
+const OWN_SAMPLE: Array<[picture: string, route: string, args: unknown[]]> = [
   ['pay-style', 'gotoPayStyle', [10000101, 0, {}]],
   ['inquiry-summary', 'gotoSummaryAfterInquiry', [{ orderId: 10000107 }]],
   ['inquiry-detail', 'gotoInquiryDetail', [10000101, {}]],
+  ['doctor-evaluation-view', 'gotoDoctorEvaluate', ['30004', { orderType: 1 }]],
+  ['doctor-evaluation-edit', 'gotoDoctorEvaluate', ['30008', { orderType: 1 }]],
 ];
 
 /**
@@ -139,7 +142,7 @@ test.describe('the developer page list', () => {
     });
   }
 
-  for (const [picture, name, args] of OWN_ORDER) {
+  for (const [picture, name, args] of OWN_SAMPLE) {
     test(picture, async ({ page }) => {
       await open(page, { loggedIn: true });
       await tab(page, '首页').click();
