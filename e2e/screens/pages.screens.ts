@@ -153,4 +153,16 @@ test.describe('the developer page list', () => {
       await shoot(page, picture);
     });
   }
+
+  // The sample of "药品下单详情" names a drug order the demo has not made yet: the prescription's own button makes it.
+  test('drug-order-submit', async ({ page }) => {
+    const wall = await openWall(page);
+    await wall.getByRole('button', { name: '处方详情', exact: true }).click();
+    await expect(wall).toBeHidden();
+    const pages = page.locator('[data-page]');
+    const before = await pages.count();
+    await page.getByRole('button', { name: '去购药', exact: true }).last().click();
+    await expect(pages).toHaveCount(before + 1);
+    await shoot(page, 'drug-order-submit');
+  });
 });
