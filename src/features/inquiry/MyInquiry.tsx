@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -14,7 +13,8 @@ import { OrderState } from '../../core/enums/OrderState';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
@@ -86,36 +86,21 @@ function typeIcon(row: unknown, grey: boolean): ReactNode {
 export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   useSizeUtil();
   const ctx = usePageContext('MyInquiry');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.userAnswerOrderList,
+    first: data,
+    param: ({ pageindex, pagesize }) => ({ orderType: 0, pageindex, pagesize }),
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无问诊记录" image={IconConfig.pageInquiryEmpty()} />,
+  });
   const rebuild = () => {
     if (ctx.isMounted()) redraw();
   };
 
   useEffect(() => () => callBackRef.current?.(), []);
-
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (answer: AnswerMap) => {
-      controller.updateData(MapUtil.getList(answer, 'data'));
-      rebuild();
-    };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.userAnswerOrderList, {
-        param: { orderType: 0, pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() },
-        isShowHud: false,
-      }).then(onValue);
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_c: unknown, index: number) => buildListItem(index),
-      emptyWidget: () => <PageEmpty text="暂无问诊记录" image={IconConfig.pageInquiryEmpty()} />,
-      initData: MapUtil.getList(data, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
 
   const rowAt = (index: number): AnswerMap => {
     const raw = controller.getData()[index];

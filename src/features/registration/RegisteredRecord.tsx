@@ -1,16 +1,16 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { LaterLinks } from '../shared/LaterLinks';
 import { evaluateButton, recordPayable, recordStatus } from './RegisteredStatus';
@@ -30,32 +30,16 @@ function asRow(raw: unknown): AnswerMap | null {
 export function RegisteredRecord({ data }: RegisteredRecordProps) {
   useSizeUtil();
   const ctx = usePageContext('RegisteredRecord');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.appointOrderList,
+    first: data,
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无挂号记录" image={IconConfig.pageAppointEmpty()} topOffset={0} />,
+  });
   const rebuild = () => {
     if (ctx.isMounted()) redraw();
   };
-
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (answer: AnswerMap) => {
-      controller.updateData(MapUtil.getList(answer, 'data'));
-      rebuild();
-    };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.appointOrderList, {
-        param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() },
-        isShowHud: false,
-      }).then(onValue);
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_context: unknown, index: number) => buildListItem(index),
-      emptyWidget: () => <PageEmpty text="暂无挂号记录" image={IconConfig.pageAppointEmpty()} topOffset={0} />,
-      initData: MapUtil.getList(data, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
 
   const gotoRegisteredDetail = (row: AnswerMap) => {
     RouteConfig.gotoRegisteredDetail(ctx, MapUtil.getId(row, 'orderId'), {
