@@ -17,7 +17,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
 import { TipsStyle } from '../doctor/TipsStyle';
-import { showGeneralDialog } from '../registration/overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
 
 export interface MedicalAppointDetailProps {

@@ -15,7 +15,7 @@ import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { StopAppoint } from '../doctor/TipsStyle';
-import { showGeneralDialog } from './overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 
 export interface HospitalListProps {
   /** The whole answer of the branch list ("data": the branches). */

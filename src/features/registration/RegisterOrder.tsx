@@ -16,7 +16,8 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { Line } from '../../ui/Line';
 import { PatientList } from '../patient/PatientList';
 import { LaterLinks } from '../shared/LaterLinks';
-import { showGeneralDialog, showWheelPicker } from './overlay/Sheets';
+import { showWheelPicker } from './overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegisterOrderLogic';
 
 export interface RegisterOrderProps {
