@@ -1,4 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { DrugText, numberText, recordsOf } from './DrugText';
@@ -23,20 +24,20 @@ export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
             {/* the amounts stand in one column whatever the width of the prices after them */}
             <span style={{ ...text, width: SizeUtil.size(120), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(herb, 'dosage')}</span>
             <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>
-              ￥{numberText(herb, 'price')}/g
+              {DoubleUtil.priceText(numberText(herb, 'price'), { sign: '￥' })}/g
             </span>
           </div>
         ))}
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
         <div data-testid="dose-price" style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, textAlign: 'right' }}>
-          ￥{numberText(part, 'signPriceTotal')}/剂
+          {DoubleUtil.priceText(numberText(part, 'signPriceTotal'), { sign: '￥' })}/剂
         </div>
       </div>
       {MapUtil.getNum(part, 'decoctingFeePrice') !== 0 && (
         <div data-testid="decoction-card" style={{ ...submitCard, display: 'flex', alignItems: 'center' }}>
           <Tag text="代煎" color={ColorConfig.colorFFFCC149} />
           <span style={{ ...text, marginLeft: SizeUtil.size(40) }}>x{doses}</span>
-          <span style={{ ...text, marginLeft: 'auto', fontWeight: 600 }}>￥2.5/剂</span>
+          <span style={{ ...text, marginLeft: 'auto', fontWeight: 600 }}>{DoubleUtil.priceText(2.5, { sign: '￥' })}/剂</span>
         </div>
       )}
       <div style={submitCard}>

@@ -1,4 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps } from './DrugDetailCore';
@@ -23,7 +24,7 @@ export function DrugDetail(props: DrugDetailProps) {
           </div>
           {/* the quantities stand in one column whatever the width of the prices after them */}
           <span style={{ ...text, width: SizeUtil.size(96), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(d, 'totalDosage')}</span>
-          <span style={{ ...money, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>￥{MapUtil.getNumStr(d, 'price')}</span>
+          <span style={{ ...money, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>{DoubleUtil.priceText(MapUtil.getNumStr(d, 'price'), { sign: '￥' })}</span>
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(24) }}>

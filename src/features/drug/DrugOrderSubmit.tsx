@@ -25,7 +25,7 @@ export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
             <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92, marginTop: SizeUtil.size(6), ...oneLine }}>规格：{MapUtil.getStr(line, 'standardDesc')}</div>
           </div>
           <span style={{ ...text, ...quantityColumn }}>×{MapUtil.getStr(line, 'totalDosage')}</span>
-          <span style={{ ...text, ...priceColumn }}>￥{DrugText.price(line, 'price')}</span>
+          <span style={{ ...text, ...priceColumn }}>{DrugText.price(line, 'price')}</span>
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(8) }}>
@@ -37,7 +37,7 @@ export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
         <span data-testid="discount" style={{ ...text, marginLeft: 'auto', color: ColorConfig.colorFFFF3441 }}>{DrugText.discount(part)}</span>
       </div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
-      <div data-testid="pharmacy-money" style={{ ...text, textAlign: 'right', fontWeight: 600 }}>￥{DrugText.price(part, 'actualmoney')}</div>
+      <div data-testid="pharmacy-money" style={{ ...text, textAlign: 'right', fontWeight: 600 }}>{DrugText.price(part, 'actualmoney')}</div>
     </div>
   ));
   const bottom = (

@@ -147,7 +147,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
         }
       >
         {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
-        {itemRowStyle('价格：', `${DoubleUtil.getPrice(MapUtil.getNum(record, 'price'))}元`)}
+        {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
         <span
           style={{ display: 'inline-block', marginTop: SizeUtil.size(12), border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.themeColor, borderRadius: SizeUtil.size(24), fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(4)}px ${SizeUtil.size(20)}px` }}
         >

@@ -26,7 +26,7 @@ export function DrugQueryListIM({ list }: DrugQueryListIMProps) {
         {rows.map((record, i) => (
           <DrugRow key={i} first={i === 0} last={i === rows.length - 1} name={MapUtil.getStr(record, 'apprdrugname')} testId="im-drug">
             {itemRowStyle('规格：', MapUtil.getStr(record, 'standarddesc'))}
-            {itemRowStyle('价格：', `${DoubleUtil.getPrice(MapUtil.getNum(record, 'price'))}元`)}
+            {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
           </DrugRow>
         ))}
       </div>

@@ -31,22 +31,22 @@ export function maskPhone(phone: string): string {
 
 /** The price texts of the drug order pages. */
 export const DrugText = {
-  /** A price by the price rule (two decimals, trailing zeros dropped; missing as 0). */
+  /** "￥" and a price by the price rule (two decimals, trailing zeros dropped; missing as 0). */
   price(record: unknown, key: string): string {
-    return DoubleUtil.getPrice(MapUtil.getNum(record, key));
+    return DoubleUtil.priceText(MapUtil.getNum(record, key), { sign: '￥' });
   },
 
   freight(part: unknown): string {
-    return `+￥${DrugText.price(part, 'freightPrice')}`;
+    return `+${DrugText.price(part, 'freightPrice')}`;
   },
 
   discount(part: unknown): string {
-    return `-￥${DrugText.price(part, 'discountPrice')}`;
+    return `-${DrugText.price(part, 'discountPrice')}`;
   },
 
   /** The Western confirmation's total: "共" + the count as received + "件 合计:￥" + the sum. */
   westernTotal(detail: unknown): string {
-    return `共${MapUtil.getNumStr(detail, 'count')}件 合计:￥${DrugText.price(detail, 'sumMoney')}`;
+    return `共${MapUtil.getNumStr(detail, 'count')}件 合计:${DrugText.price(detail, 'sumMoney')}`;
   },
 
   /** The doses of the pharmacy orders together, in the numbers' own text form. */
@@ -63,16 +63,16 @@ export const DrugText = {
 
   /** The herbal confirmation's total: "共" + the doses + "剂 合计:￥" + the sum. */
   herbalTotal(detail: unknown, orderList: unknown[]): string {
-    return `共${DrugText.doseCount(orderList)}剂 合计:￥${DrugText.price(detail, 'sumMoney')}`;
+    return `共${DrugText.doseCount(orderList)}剂 合计:${DrugText.price(detail, 'sumMoney')}`;
   },
 
   /** An amount of a drug order detail, as sent ("￥" + its text form). */
   amount(record: unknown, key: string): string {
-    return `￥${MapUtil.getStr(record, key)}`;
+    return DoubleUtil.priceText(MapUtil.getStr(record, key), { sign: '￥' });
   },
 
   /** The herbal order detail's total: "共3剂 合计:￥60.00". */
   herbalDetailTotal(preDetail: unknown): string {
-    return `共${numberText(preDetail, 'dosageNum')}剂 合计:￥${MapUtil.getNumStr(preDetail, 'actualmoney')}`;
+    return `共${numberText(preDetail, 'dosageNum')}剂 合计:${DoubleUtil.priceText(MapUtil.getNumStr(preDetail, 'actualmoney'), { sign: '￥' })}`;
   },
 };

@@ -167,7 +167,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
                 justifyContent: 'center',
               }}
             >
-              {`￥${DoubleUtil.getPrice(view.price)} 立即咨询`}
+              {`${DoubleUtil.priceText(view.price, { sign: '￥' })} 立即咨询`}
             </div>
           </div>
         </div>

@@ -59,7 +59,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
               <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{`(${MapUtil.getNumStr(team, 'count')})`}</span>
               <span style={{ flex: 1 }} />
               <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(28), color: ColorConfig.themeColor, whiteSpace: 'nowrap' }}>
-                {`${DoubleUtil.getPrice(MapUtil.getNum(team, 'price'))}元/次`}
+                {`${DoubleUtil.priceText(MapUtil.getNum(team, 'price'), { sign: '', unit: '元' })}/次`}
               </span>
               <span style={{ display: 'inline-flex', margin: `0 ${SizeUtil.size(32)}px 0 ${SizeUtil.size(16)}px` }}>{IconConfig.arrowMore()}</span>
             </div>

@@ -208,7 +208,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
               <div data-testid="inquiry-state" style={{ fontSize: SizeUtil.fontSize(26), color: status >= 1 && status <= 3 ? ColorConfig.colorFFF65A50 : ColorConfig.colorFFC3C4C8 }}>
                 {inquiryStateText(status)}
               </div>
-              <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>{`￥${DoubleUtil.getPrice(MapUtil.getNum(row, 'actualmoney'))}`}</div>
+              <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>{DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'), { sign: '￥' })}</div>
             </div>
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: SizeUtil.size(24), marginTop: SizeUtil.size(16) }}>

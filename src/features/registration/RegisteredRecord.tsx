@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -129,7 +130,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
           </div>
           {buildLine()}
           {info('预约医生', MapUtil.getStr(row, 'docName'))}
-          {info('挂号费用', `¥${MapUtil.getNumStr(row, 'price')}`)}
+          {info('挂号费用', DoubleUtil.priceText(MapUtil.getNumStr(row, 'price')))}
           {info('预约时间', TimeUtil.getTime(MapUtil.getNum(row, 'appointTime'), 'yyyy-MM-dd w HH:mm'), status.timeColor)}
           {info('就  诊  人', MapUtil.getStr(row, 'patientName'))}
         </div>
