@@ -75,7 +75,6 @@ export function ActivityEvent({ id, data, callBack }: { id: number; data: Answer
       }
       Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id: MapUtil.getId(link, 'id') }, isShowHud: true }).then(
         (answer) => ToastUtil.show(MapUtil.getStr(answer, 'message')),
-        () => undefined,
       );
     } else if (kind === ActivityType.jumpDoctor) {
       LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});

@@ -161,7 +161,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   };
 
   const loginChange = () => {
-    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer, () => undefined);
+    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer);
   };
 
   const needLogin = (): boolean => {
@@ -176,7 +176,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
       const s = stateRef.current!;
       stateRef.current = { ...s, liked: like, likeCount: s.likeCount + (like ? 1 : -1) };
       if (ctx.isMounted()) redraw();
-    }, () => undefined);
+    });
   };
 
   const pkSubmit = (answerText: string) => {

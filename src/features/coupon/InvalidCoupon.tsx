@@ -36,7 +36,7 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
       if (index === 0) lists.current!.used = list;
       else lists.current!.expired = list;
       if (ctx.isMounted()) redraw();
-    }, () => undefined);
+    });
   };
 
   const pager = useRef<HTMLDivElement>(null);

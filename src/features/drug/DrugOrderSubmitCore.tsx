@@ -143,9 +143,8 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
         const added = list.filter((a) => !known.has(idOf(a)));
         put({ ...stateRef.current, addressList: list });
         if (added.length > 0) choose(added[added.length - 1]);
-        else loadDetail(null).then(onValue, () => {});
+        else void loadDetail(null).then(onValue);
       },
-      () => {},
     );
   };
 
@@ -166,9 +165,8 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
           next = withDefault(next);
         }
         put(next);
-        loadDetail(next.addressId).then(onRefresh, () => {});
+        void loadDetail(next.addressId).then(onRefresh);
       },
-      () => {},
     );
   };
 
@@ -272,7 +270,6 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
       () => {
         LaterLinks.follow('gotoPayStyle', ctx, stateRef.current.orderId, PAY_TYPE_DRUG, { callback: payCallback });
       },
-      () => {},
     );
   };
 

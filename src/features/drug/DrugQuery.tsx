@@ -67,7 +67,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
   const newSearch = (key: string) => {
     term.current = key;
     controller.resetPageIndex();
-    void controller.onRefreshListener?.().catch(() => {});
+    void controller.onRefreshListener?.();
   };
 
   const search = () => {

@@ -63,7 +63,6 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
         const activityType = MapUtil.getStr(answer, ['data', 'activityType']);
         LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
       },
-      () => {},
     );
   };
 

@@ -152,7 +152,6 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
         if (list.length > 0) st.messages = st.messages.concat(list);
         redraw();
       },
-      () => undefined,
     );
   };
 

@@ -233,7 +233,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
                 record.isread = 1;
                 bump();
               },
-              () => undefined,
             );
         }
         voice.current = { playing: -1, requested: i };

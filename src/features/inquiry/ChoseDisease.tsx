@@ -58,7 +58,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
       return;
     }
     controller.resetPageIndex();
-    void controller.onRefreshListener?.().catch(() => undefined);
+    void controller.onRefreshListener?.();
   };
 
   function buildListItem(index: number): ReactNode {

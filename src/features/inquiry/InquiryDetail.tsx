@@ -123,7 +123,6 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         const d = MapUtil.getMap(answer, 'data');
         callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), MapUtil.getId(d, 'evaluateId'));
       },
-      () => undefined,
     );
   };
 
@@ -141,7 +140,6 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
             ToastUtil.show('订单已取消!');
             getData();
           },
-          () => undefined,
         );
       },
     });

@@ -72,7 +72,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   const onRefresh = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } }).then((answer) => apply(initData(answer)));
   const refreshQuietly = () => {
-    onRefresh().catch(() => undefined);
+    void onRefresh();
   };
 
   const noticeRecord = (): AnswerMap => ({

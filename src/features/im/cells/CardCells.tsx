@@ -233,7 +233,7 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
         hosPatientId: card.hosPatientId,
         medicalId: content.medicalId,
       })
-      .then(() => actions.follow('gotoMedicalAppointDetail', { medicalId }), () => undefined);
+      .then(() => actions.follow('gotoMedicalAppointDetail', { medicalId }));
   };
   const onTap = () => {
     actions.request.load(UrlConfig.verificationPatient, { medicalId: content.medicalId, patientId: content.patientId }).then(
@@ -253,7 +253,6 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
           actions.follow('showMedicalSelectCard', list, gotoDetail);
         }
       },
-      () => undefined,
     );
   };
   return (
