@@ -3,9 +3,18 @@ import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 
 const loadData = vi.fn();
+// A refused request rejects with the app's own request failure, which the global handler swallows.
+const { RequestError } = vi.hoisted(() => ({
+  RequestError: class RequestError extends Error {
+    constructor() {
+      super('request failed');
+      this.name = 'RequestError';
+    }
+  },
+}));
 vi.mock('../../core/Request', () => ({
   Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: vi.fn() },
-  RequestError: class RequestError extends Error {},
+  RequestError,
 }));
 
 const { SelectAddress } = await import('./SelectAddress');
@@ -106,7 +115,7 @@ describe('the region picker', () => {
 
   it('an incomplete region starts afresh on the provinces; a failed level stays empty and is asked again when shown again', async () => {
     loadData.mockImplementationOnce(async () => {
-      throw new Error('request failed');
+      throw new RequestError();
     });
     await show({ province: { id: '330000', value: '浙江省' }, city: null, area: null });
     expect(tabs().elements()).toHaveLength(1);

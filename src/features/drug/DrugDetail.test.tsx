@@ -4,9 +4,18 @@ import { page as browser } from 'vitest/browser';
 
 const loadData = vi.fn();
 const submitData = vi.fn();
+// A refused request rejects with the app's own request failure, which the global handler swallows.
+const { RequestError } = vi.hoisted(() => ({
+  RequestError: class RequestError extends Error {
+    constructor() {
+      super('request failed');
+      this.name = 'RequestError';
+    }
+  },
+}));
 vi.mock('../../core/Request', () => ({
   Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
+  RequestError,
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
@@ -100,7 +109,7 @@ describe('the drug order details', () => {
   });
 
   it('a failed confirmation neither toasts success nor reloads', async () => {
-    submitData.mockRejectedValue(new Error('request failed'));
+    submitData.mockRejectedValue(new RequestError());
     const { callBack } = await show({ status: 3 });
     await button('确认收货').click().catch(() => {});
     await new Promise((r) => setTimeout(r, 50));

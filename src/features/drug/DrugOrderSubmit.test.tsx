@@ -4,9 +4,18 @@ import { page as browser } from 'vitest/browser';
 
 const loadData = vi.fn();
 const submitData = vi.fn();
+// A refused request rejects with the app's own request failure, which the global handler swallows.
+const { RequestError } = vi.hoisted(() => ({
+  RequestError: class RequestError extends Error {
+    constructor() {
+      super('request failed');
+      this.name = 'RequestError';
+    }
+  },
+}));
 vi.mock('../../core/Request', () => ({
   Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
+  RequestError,
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
@@ -106,7 +115,7 @@ describe('paying a drug order through the cashier', () => {
   });
 
   it('a failed submit opens no cashier', async () => {
-    submitData.mockRejectedValue(new Error('request failed'));
+    submitData.mockRejectedValue(new RequestError());
     await show(vi.fn());
     await browser.getByRole('button', { name: '提交订单' }).click();
     await new Promise((r) => setTimeout(r, 50));
