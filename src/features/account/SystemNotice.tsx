@@ -62,7 +62,7 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
   function buildListItem(index: number): ReactNode {
     const raw = controller.getData()[index];
     // A row that is not a map shows empty and opens nothing.
-    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
+    const row = MapUtil.asMap(raw);
     const kind = NoticeKind.of(MapUtil.getNum(row, 'messagetype'));
     const unread = MapUtil.getNum(row, 'isread') !== 1;
     return (

@@ -32,7 +32,7 @@ const TAGS: Array<[string, string, () => ReactElement, () => ReactElement]> = [
 export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; index: number }) {
   const ctx = usePageContext();
   const raw = doctors[index];
-  const d: AnswerMap = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : {};
+  const d: AnswerMap = MapUtil.asMap(raw);
   const department = MapUtil.getStr(d, 'department');
   const clinicNum = MapUtil.getStr(d, 'clinicNum');
   const showCheap = clinicNum !== '' && MapUtil.getNum(d, 'answerOpen') !== 0;

@@ -31,7 +31,7 @@ interface Topic {
 function readTopic(answer: unknown): Topic {
   const data = MapUtil.getMap(answer, 'data');
   return {
-    rows: MapUtil.getList(data, 'imageList').map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {})),
+    rows: MapUtil.getList(data, 'imageList').map(MapUtil.asMap),
     doctors: MapUtil.getList(data, 'doctorList'),
     share: MapUtil.getMap(data, 'share'),
     title: MapUtil.getStr(data, 'title'),

@@ -59,9 +59,7 @@ export interface ArticleState {
 function readAnswer(answer: unknown, previous: ArticleState | null): ArticleState {
   const data = MapUtil.getMap(answer, 'data');
   const article = MapUtil.getMap(data, 'articleDetail');
-  const related = MapUtil.getList(data, 'relevantArticleList').filter(
-    (r): r is AnswerMap => r !== null && typeof r === 'object' && !Array.isArray(r),
-  );
+  const related = MapUtil.getList(data, 'relevantArticleList').filter(MapUtil.isMap);
   const question = MapUtil.getMap(data, 'pkQuestion');
   const support = question ? MapUtil.getMap(question, 'tetragonalIdea') : (previous?.support ?? null);
   const against = question ? MapUtil.getMap(question, 'antisideIdea') : (previous?.against ?? null);

@@ -247,7 +247,7 @@ export function getHtml(
 
   const related = relatedList
     .map((r) => {
-      const row = r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as AnswerMap) : {};
+      const row = MapUtil.asMap(r);
       return `<li class="list-item" data-articleid='${t(row, 'articleid')}' linkStr='${t(row, 'link')}'>${t(row, 'title')}</li>\n`;
     })
     .join('');

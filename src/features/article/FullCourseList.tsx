@@ -11,7 +11,6 @@ import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { rowMap } from './ArticleRow';
 
 /** The whole-course care teams. The service answers the whole list at once, so there is no next page. */
 export function FullCourseList({ data }: { data: AnswerMap | null | undefined }) {
@@ -24,8 +23,8 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
     paged: false,
     row: (index) => {
       const rows = controller.getData();
-      const row = rowMap(rows[index]);
-      const services = MapUtil.getList(row, 'serviceList').map(rowMap);
+      const row = MapUtil.asMap(rows[index]);
+      const services = MapUtil.getList(row, 'serviceList').map(MapUtil.asMap);
       const professional = MapUtil.getStr(row, 'professional');
       return (
         <div

@@ -3,7 +3,7 @@ import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps } from './DrugDetailCore';
-import { DrugText, numberText, recordsOf } from './DrugText';
+import { DrugText, numberText } from './DrugText';
 
 /** The detail of a herbal drug order: herbs per gram, the price of a dose, decoction and the dose count. */
 export function ChineseDrugDetail(props: DrugDetailProps) {
@@ -18,7 +18,7 @@ export function ChineseDrugDetail(props: DrugDetailProps) {
       <div style={card}>
         <div style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 500, color: ColorConfig.colorFF35353A, paddingBottom: SizeUtil.size(20) }}>澜屿互联网医院</div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-        {recordsOf(p, 'drugList').map((d, i) => (
+        {MapUtil.getMaps(p, 'drugList').map((d, i) => (
           <div key={i} data-testid="detail-herb" style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(20) }}>
             <span style={{ ...text, flex: 1, minWidth: 0 }}>{MapUtil.getStr(d, 'drugName')}</span>
             {/* the amounts stand in one column whatever the width of the prices after them */}

@@ -2,7 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { DrugText, numberText, recordsOf } from './DrugText';
+import { DrugText, numberText } from './DrugText';
 import { DrugOrderSubmitFrame, Tag, submitButton, submitCard, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -18,7 +18,7 @@ export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
       <div data-testid="pharmacy-card" style={submitCard}>
         <div style={{ ...text, fontWeight: 600, ...oneLine }}>{MapUtil.getStr(part, 'channelName')}</div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
-        {recordsOf(part, 'drugList').map((herb, j) => (
+        {MapUtil.getMaps(part, 'drugList').map((herb, j) => (
           <div key={j} data-testid="herb-line" style={{ display: 'flex', alignItems: 'center', marginBottom: SizeUtil.size(16) }}>
             <span style={{ ...text, flex: 1, ...oneLine }}>{MapUtil.getStr(herb, 'drugName')}</span>
             {/* the amounts stand in one column whatever the width of the prices after them */}

@@ -14,7 +14,6 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { BottomPill, DrugRow, itemRowStyle } from './DrugParts';
-import { asRecord } from './DrugText';
 
 export interface DrugQueryProps {
   /** The whole answer of the catalogue's first page. */
@@ -55,7 +54,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
     url: UrlConfig.searchDrugList,
     first: data,
     fields: () => ({ searchKey: term.current }),
-    rows: (answer) => MapUtil.getList(answer, 'data').map(asRecord),
+    rows: (answer) => MapUtil.getList(answer, 'data').map(MapUtil.asMap),
     onPage: (page) => {
       for (const record of page) relink(record as AnswerMap);
     },
@@ -117,7 +116,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
 
   function buildListItem(index: number): ReactNode {
     const rows = controller.getData();
-    const record = asRecord(rows[index]);
+    const record = MapUtil.asMap(rows[index]);
     relink(record);
     record.isSelect = selected.current.includes(record);
     return (

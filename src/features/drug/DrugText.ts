@@ -1,23 +1,13 @@
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { JsonReal } from '../../core/JsonCodec';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-
-/** A row of a list as a map: anything else reads as an empty record. */
-export function asRecord(raw: unknown): AnswerMap {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonReal) ? (raw as AnswerMap) : {};
-}
-
-/** The rows of a list under `key` of `map`, each as a map. */
-export function recordsOf(map: unknown, key: string): AnswerMap[] {
-  return MapUtil.getList(map, key).map(asRecord);
-}
+import { MapUtil } from '../../core/MapUtil';
 
 /**
  * A number of a record in its own text form: an integer as its digits, a real with at least one decimal
  * (12.0, 0.35); a numeric text is read as a number, anything else as 0.
  */
 export function numberText(record: unknown, key: string): string {
-  const raw = asRecord(record)[key];
+  const raw = MapUtil.asMap(record)[key];
   if (raw instanceof JsonReal) return raw.toString();
   if (typeof raw === 'number' || typeof raw === 'bigint') return String(raw);
   const n = MapUtil.getNum(record, key);
@@ -54,7 +44,7 @@ export const DrugText = {
     let sum = 0;
     let real = false;
     for (const part of orderList) {
-      const raw = asRecord(part).dosageNum;
+      const raw = MapUtil.asMap(part).dosageNum;
       if (raw instanceof JsonReal) real = true;
       sum += MapUtil.getNum(part, 'dosageNum');
     }

@@ -12,7 +12,6 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { listStatus } from './DrugDetailStatus';
-import { asRecord, recordsOf } from './DrugText';
 
 export interface DurgOrderProps {
   /** The whole answer of the first page. */
@@ -48,7 +47,7 @@ export function DurgOrder({ data }: DurgOrderProps) {
   };
 
   function buildListItem(index: number): ReactNode {
-    const row = asRecord(controller.getData()[index]);
+    const row = MapUtil.asMap(controller.getData()[index]);
     const state = listStatus(MapUtil.getNum(row, 'status'));
     const dim = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A } as const;
     return (
@@ -67,7 +66,7 @@ export function DurgOrder({ data }: DurgOrderProps) {
         </div>
         {buildLine()}
         <div style={{ padding: `${SizeUtil.size(8)}px 0` }}>
-          {recordsOf(row, 'drugList').map((d, i) => (
+          {MapUtil.getMaps(row, 'drugList').map((d, i) => (
             <div key={i} style={{ ...dim, display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px 0` }}>
               <span style={{ flex: 1, ...oneLine }}>{MapUtil.getStr(d, 'drugName')}</span>
               <span style={{ marginRight: SizeUtil.size(32) }}>x{MapUtil.getNumStr(d, 'amount')}</span>

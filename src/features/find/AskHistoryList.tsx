@@ -1,6 +1,6 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import type { AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -8,7 +8,6 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { AskHistoryCell } from '../doctor/AskHistoryCell';
-import { asRecord } from './FindStyles';
 import { FindLinks } from './FindLinks';
 
 export interface AskHistoryListProps {
@@ -25,7 +24,7 @@ export function AskHistoryList({ answer, doctorId }: AskHistoryListProps) {
     url: UrlConfig.getAdvisoryHistoryList,
     first: answer,
     param: ({ pageindex, pagesize }) => ({ doctorId, pageindex, pagesize }),
-    row: (index) => <AskHistoryCell key={index} data={asRecord(controller.getData()[index])} isShowTime onTap={(id) => FindLinks.gotoAskHistoryIm(ctx, id)} />,
+    row: (index) => <AskHistoryCell key={index} data={MapUtil.asMap(controller.getData()[index])} isShowTime onTap={(id) => FindLinks.gotoAskHistoryIm(ctx, id)} />,
     empty: () => <PageEmpty text="咨询历史列表为空" />,
   });
 

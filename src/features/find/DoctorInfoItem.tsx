@@ -7,7 +7,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ClinicText } from './ClinicText';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 type Row = Record<string, unknown>;
 
@@ -101,7 +101,7 @@ function cheapInfo(row: Row): ReactNode {
  * in their own tap target.
  */
 export function DoctorInfoItem({ list, index }: { list: readonly unknown[]; index: number }) {
-  const row = asRecord(list[index]);
+  const row = MapUtil.asMap(list[index]);
   const last = index === list.length - 1;
   return (
     <div data-testid="doctor-info-row" style={{ background: ColorConfig.white }}>

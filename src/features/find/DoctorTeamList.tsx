@@ -11,7 +11,7 @@ import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 export interface DoctorTeamListProps {
   answer: AnswerMap | null | undefined;
@@ -37,7 +37,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
     Request.loadData(ctx, UrlConfig.getOrderTeamList, { param: { doctorid: doctorId }, isShowHud: false }).then((a) => setGroups(partitionTeams(a)));
 
   const teamRow = (raw: unknown, index: number) => {
-    const team = asRecord(raw);
+    const team = MapUtil.asMap(raw);
     return (
       <div
         key={index}

@@ -9,7 +9,6 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { EvaluateCell } from '../doctor/EvaluateCell';
-import { asRecord } from './FindStyles';
 
 export interface EvaluateListProps {
   answer: AnswerMap | null | undefined;
@@ -38,7 +37,7 @@ export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
     rows: (a) => MapUtil.getList(a, ['data', 'evaluateList']),
     row: (index) => (
       <div key={index}>
-        <EvaluateCell data={asRecord(controller.getData()[index])} />
+        <EvaluateCell data={MapUtil.asMap(controller.getData()[index])} />
       </div>
     ),
     empty: () => <PageEmpty text="评价列表为空" />,

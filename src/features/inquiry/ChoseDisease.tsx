@@ -63,7 +63,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
 
   function buildListItem(index: number): ReactNode {
     const raw = controller.getData()[index];
-    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
+    const row = MapUtil.asMap(raw);
     const on = MapUtil.getId(row, 'id') === MapUtil.getId(chosen, 'id');
     return (
       <div

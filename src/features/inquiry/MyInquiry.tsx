@@ -104,7 +104,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
 
   const rowAt = (index: number): AnswerMap => {
     const raw = controller.getData()[index];
-    return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : {};
+    return MapUtil.asMap(raw);
   };
 
   const gotoIm = (row: AnswerMap) => {

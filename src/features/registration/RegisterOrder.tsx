@@ -36,19 +36,11 @@ export type PaientItemType = 'InquiryType' | 'PayStyle' | 'InquiryCard';
 
 const CARD_MAX = 24;
 
-function asMap(value: unknown): AnswerMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerMap) : {};
-}
-
-function patientsOf(list: unknown[]): AnswerMap[] {
-  return list.filter((p): p is AnswerMap => p !== null && typeof p === 'object' && !Array.isArray(p));
-}
-
 /** The form as the order information of the answer sets it up (the load step). */
 function initForm(answer: unknown): OrderForm {
   const data = MapUtil.getMap(answer, 'data') ?? {};
   const info = MapUtil.getMap(data, 'info') ?? {};
-  const patients = patientsOf(MapUtil.getList(data, 'patientList'));
+  const patients = MapUtil.getList(data, 'patientList').filter(MapUtil.isMap);
   const chosen = chooseDefault(patients);
   const preset = payPreset(info);
   return {
@@ -96,8 +88,8 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   /** The chooser's answer: the patient at `index` of `list` (none with an empty list). */
   const setChosePatient = (list: unknown[], index: number) => {
     update((f) => {
-      const patients = patientsOf(list);
-      const chosen = asMap(patients[index]);
+      const patients = list.filter(MapUtil.isMap);
+      const chosen = MapUtil.asMap(patients[index]);
       const both = MapUtil.getNum(f.info, 'ispay') === 1 && MapUtil.getNum(f.info, 'ishealthcare') === 1;
       const payType = both ? -1 : f.payType;
       return {
@@ -117,7 +109,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   /** Reloads the order information after a certification and keeps the same patient when it is still there. */
   const getDatas = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.loadOrderInfo, { param: loadParams() }).then((answer) => {
-      const patients = patientsOf(MapUtil.getList(answer, ['data', 'patientList']));
+      const patients = MapUtil.getList(answer, ['data', 'patientList']).filter(MapUtil.isMap);
       update((f) => {
         const chosen = refreshChoice(patients, f.chosen);
         if (!chosen) return { ...f, patients };

@@ -23,10 +23,6 @@ export interface RegisteredRecordProps {
 
 const APPOINT_ORDER_TYPE = 5;
 
-function asRow(raw: unknown): AnswerMap | null {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : null;
-}
-
 /** The user's registrations: "挂号记录". A row follows what happens on the pages it opens without a reload. */
 export function RegisteredRecord({ data }: RegisteredRecordProps) {
   useSizeUtil();
@@ -109,7 +105,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   );
 
   function buildListItem(index: number): ReactNode {
-    const row = asRow(controller.getData()[index]) ?? {};
+    const row = MapUtil.asMap(controller.getData()[index]);
     const status = recordStatus(MapUtil.getNum(row, 'status'));
     const payable = recordPayable(row);
     const ev = evaluateButton(row);

@@ -26,7 +26,7 @@ export function openResultDoctor(ctx: PageContext, row: AnswerMap): void {
 
 /** The rows of a list as maps; anything else reads as an empty row. */
 export function asMaps(list: unknown[]): AnswerMap[] {
-  return list.map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {}));
+  return list.map(MapUtil.asMap);
 }
 
 /** The frame of the doctor and outpatient rows: the round picture, the text column, the divider. */
