@@ -107,7 +107,6 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
       },
     }).then(
       () => done(true),
-      () => {},
     );
   };
 
@@ -119,7 +118,6 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
       okEvent: () => {
         Request.submitData(ctx, UrlConfig.deleteAdress, { param: { id: MapUtil.getStr(record, 'id') } }).then(
           () => done(false),
-          () => {},
         );
       },
     });

@@ -31,7 +31,7 @@ interface Topic {
 function readTopic(answer: unknown): Topic {
   const data = MapUtil.getMap(answer, 'data');
   return {
-    rows: MapUtil.getList(data, 'imageList').map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {})),
+    rows: MapUtil.getList(data, 'imageList').map(MapUtil.asMap),
     doctors: MapUtil.getList(data, 'doctorList'),
     share: MapUtil.getMap(data, 'share'),
     title: MapUtil.getStr(data, 'title'),
@@ -75,7 +75,6 @@ export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: Answ
       }
       Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id: MapUtil.getId(link, 'id') }, isShowHud: true }).then(
         (answer) => ToastUtil.show(MapUtil.getStr(answer, 'message')),
-        () => undefined,
       );
     } else if (kind === ActivityType.jumpDoctor) {
       LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});

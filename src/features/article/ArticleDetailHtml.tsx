@@ -59,9 +59,7 @@ export interface ArticleState {
 function readAnswer(answer: unknown, previous: ArticleState | null): ArticleState {
   const data = MapUtil.getMap(answer, 'data');
   const article = MapUtil.getMap(data, 'articleDetail');
-  const related = MapUtil.getList(data, 'relevantArticleList').filter(
-    (r): r is AnswerMap => r !== null && typeof r === 'object' && !Array.isArray(r),
-  );
+  const related = MapUtil.getList(data, 'relevantArticleList').filter(MapUtil.isMap);
   const question = MapUtil.getMap(data, 'pkQuestion');
   const support = question ? MapUtil.getMap(question, 'tetragonalIdea') : (previous?.support ?? null);
   const against = question ? MapUtil.getMap(question, 'antisideIdea') : (previous?.against ?? null);
@@ -161,7 +159,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   };
 
   const loginChange = () => {
-    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer, () => undefined);
+    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer);
   };
 
   const needLogin = (): boolean => {
@@ -176,7 +174,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
       const s = stateRef.current!;
       stateRef.current = { ...s, liked: like, likeCount: s.likeCount + (like ? 1 : -1) };
       if (ctx.isMounted()) redraw();
-    }, () => undefined);
+    });
   };
 
   const pkSubmit = (answerText: string) => {

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { Settings } from '../../configs/Settings';
 import { JsonReal } from '../../core/JsonCodec';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -247,7 +248,7 @@ export function getHtml(
 
   const related = relatedList
     .map((r) => {
-      const row = r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as AnswerMap) : {};
+      const row = MapUtil.asMap(r);
       return `<li class="list-item" data-articleid='${t(row, 'articleid')}' linkStr='${t(row, 'link')}'>${t(row, 'title')}</li>\n`;
     })
     .join('');
@@ -298,7 +299,7 @@ export function getHtml(
 <div class="info"><div class="name">${t(doctor, 'name')}<span class="level">${t(doctor, 'title')}</span></div><div class="time"><span class="depName">${t(doctor, 'department')}</span> <span>${t(doctor, 'hospital')}</span></div></div></div>
 <div class="doctor-goodat">擅长：${t(doctor, 'professional')}</div>
 <div class="doctor-module">${service(answerOpen, 'newQxImageText.png', 'newImageTextOff.png', '图文')}${service(MapUtil.getNum(doctor, 'videoOpen') === 1, 'newQxVedio.png', 'newVedioOff.png', '视频')}${service(MapUtil.getNum(doctor, 'teamOpen') === 1, 'newQxTeam.png', 'newTeamOff.png', '团队')}${service(MapUtil.getNum(doctor, 'appointOpen') === 1, 'newQxAppiont.png', 'newAppiontOff.png', '挂号')}</div>
-<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">￥${escapeHtml(plainPrice(doctor, 'actualmoney'))}</span><span class="price">￥${escapeHtml(plainPrice(doctor, 'answerPrice'))}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
+<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">${escapeHtml(DoubleUtil.priceText(plainPrice(doctor, 'actualmoney'), { sign: '￥' }))}</span><span class="price">${escapeHtml(DoubleUtil.priceText(plainPrice(doctor, 'answerPrice'), { sign: '￥' }))}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
 </div>
 </div>
 </div>

@@ -57,13 +57,9 @@ export function emptyProvider(): InquiryRegisterProvider {
   };
 }
 
-function isMap(v: unknown): v is AnswerMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
-}
-
 /** The maps of a list (entries that are no map are left out, so a row never reads a number as a record). */
 export function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter(isMap).map((m) => ({ ...m }));
+  return list.filter(MapUtil.isMap).map((m) => ({ ...m }));
 }
 
 /**

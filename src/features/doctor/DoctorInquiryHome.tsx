@@ -56,7 +56,6 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
           open(true);
         }
       },
-      () => undefined,
     );
   };
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
-import { request } from '../../test/mocks/request';
+import { request, RequestError } from '../../test/mocks/request';
 import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 import { toasts } from '../../test/mocks/toast';
 
@@ -98,7 +98,7 @@ describe('the drug order details', () => {
   });
 
   it('a failed confirmation neither toasts success nor reloads', async () => {
-    submitData.mockRejectedValue(new Error('request failed'));
+    submitData.mockRejectedValue(new RequestError());
     const { callBack } = await show({ status: 3 });
     await button('确认收货').click().catch(() => {});
     await new Promise((r) => setTimeout(r, 50));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
-import { request } from '../../test/mocks/request';
+import { request, RequestError } from '../../test/mocks/request';
 import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 import { toasts } from '../../test/mocks/toast';
 
@@ -104,7 +104,7 @@ describe('paying a drug order through the cashier', () => {
   });
 
   it('a failed submit opens no cashier', async () => {
-    submitData.mockRejectedValue(new Error('request failed'));
+    submitData.mockRejectedValue(new RequestError());
     await show(vi.fn());
     await browser.getByRole('button', { name: '提交订单' }).click();
     await new Promise((r) => setTimeout(r, 50));

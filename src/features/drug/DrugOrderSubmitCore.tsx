@@ -12,7 +12,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
-import { asRecord, maskPhone, recordsOf } from './DrugText';
+import { maskPhone } from './DrugText';
 
 export interface DrugOrderSubmitProps {
   /** The whole answer of the order detail. */
@@ -52,8 +52,8 @@ function fromAnswer(answer: unknown, prev: SubmitState): SubmitState {
     ...prev,
     detail,
     orderId: MapUtil.getId(detail, 'orderId'),
-    addressList: recordsOf(detail, 'addressList'),
-    orderList: recordsOf(detail, 'orderList'),
+    addressList: MapUtil.getMaps(detail, 'addressList'),
+    orderList: MapUtil.getMaps(detail, 'orderList'),
   };
 }
 
@@ -139,13 +139,12 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     const known = new Set(stateRef.current.addressList.map(idOf));
     Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false }).then(
       (answer) => {
-        const list = recordsOf(answer, 'data');
+        const list = MapUtil.getMaps(answer, 'data');
         const added = list.filter((a) => !known.has(idOf(a)));
         put({ ...stateRef.current, addressList: list });
         if (added.length > 0) choose(added[added.length - 1]);
-        else loadDetail(null).then(onValue, () => {});
+        else void loadDetail(null).then(onValue);
       },
-      () => {},
     );
   };
 
@@ -157,7 +156,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   const afterEdit = (saved: boolean) => {
     Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false }).then(
       (answer) => {
-        const list = recordsOf(answer, 'data');
+        const list = MapUtil.getMaps(answer, 'data');
         let next: SubmitState = { ...stateRef.current, addressList: list };
         if (saved) {
           const fresh = list.find((a) => next.addressId !== null && MapUtil.sameId(idOf(a), next.addressId));
@@ -166,9 +165,8 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
           next = withDefault(next);
         }
         put(next);
-        loadDetail(next.addressId).then(onRefresh, () => {});
+        void loadDetail(next.addressId).then(onRefresh);
       },
-      () => {},
     );
   };
 
@@ -272,7 +270,6 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
       () => {
         LaterLinks.follow('gotoPayStyle', ctx, stateRef.current.orderId, PAY_TYPE_DRUG, { callback: payCallback });
       },
-      () => {},
     );
   };
 
@@ -344,5 +341,3 @@ export function DrugOrderSubmitFrame({ name, state, onAddress, cards, bottom, ch
     </div>
   );
 }
-
-export { asRecord };

@@ -77,7 +77,6 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
         const ids = selectedDrugs.map((r) => MapUtil.getId(r, 'id'));
         LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
       },
-      () => {},
     );
   };
 

@@ -17,7 +17,7 @@ import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FadingAppBar } from './FadingAppBar';
 import { FindLinks } from './FindLinks';
 import { ShareSheet, shareToWeChat } from './FindShare';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 import { ScrollFade } from './ScrollFade';
 
 export interface DoctorTeamDetailProps {
@@ -71,7 +71,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
   };
 
   const memberRow = (raw: unknown, index: number) => {
-    const m = asRecord(raw);
+    const m = MapUtil.asMap(raw);
     return (
       <div
         key={index}
@@ -167,7 +167,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
                 justifyContent: 'center',
               }}
             >
-              {`￥${DoubleUtil.getPrice(view.price)} 立即咨询`}
+              {`${DoubleUtil.priceText(view.price, { sign: '￥' })} 立即咨询`}
             </div>
           </div>
         </div>

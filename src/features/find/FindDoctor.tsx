@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
@@ -9,7 +9,8 @@ import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { FindDoctorItem } from './FindDoctorItem';
 import { oneLine } from './FindStyles';
@@ -37,7 +38,6 @@ function parentIndexOf(list: unknown[], parentId: AnswerId | null): number | nul
 export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepartment, parentId }: FindDoctorProps) {
   useSizeUtil();
   const ctx = usePageContext('FindDoctor');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [currentId, setCurrentId] = useState(departmentId);
   const currentRef = useRef(departmentId);
   const [barText, setBarText] = useState(departmentName);
@@ -48,29 +48,15 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
 
   const doctorParams = (departId: AnswerId, pageindex: number, pagesize: number) => ({ type: 2, departId, pageindex, pagesize });
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (a: AnswerMap) => {
-      controller.updateData(MapUtil.getList(a, 'data'));
-      redraw();
-    };
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: (): Promise<void> =>
-        Request.loadData(ctx, UrlConfig.searchDoctorList, {
-          param: doctorParams(currentRef.current, controller.getPageIndex(), controller.getPageSize()),
-          isShowHud: false,
-        }).then(onValue),
-      onLoadMoreListener: (): Promise<void> =>
-        Request.loadData(ctx, UrlConfig.searchDoctorList, {
-          param: doctorParams(currentRef.current, controller.getPageIndex(), controller.getPageSize()),
-        }).then(onValue),
-      itemStyle: (_c: unknown, index: number) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
-      emptyWidget: () => <PageEmpty text="暂无医生" image={IconConfig.pageInquiryEmpty()} />,
-      initData: MapUtil.getList(answer, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.searchDoctorList,
+    first: answer,
+    param: ({ pageindex, pagesize }) => doctorParams(currentRef.current, pageindex, pagesize),
+    moreShowsHud: true,
+    row: (index) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
+    empty: () => <PageEmpty text="暂无医生" image={IconConfig.pageInquiryEmpty()} />,
+  });
 
   const loadDepartments = (select: boolean) =>
     Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false }).then((a) => {

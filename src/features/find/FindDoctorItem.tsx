@@ -5,7 +5,7 @@ import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { openDoctorOf } from './FindLinks';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 function badge(text: string, background: string) {
   return (
@@ -35,7 +35,7 @@ function badge(text: string, background: string) {
  * record without a "doctorid" the registration home by the doctor's "exid".
  */
 export function FindDoctorItem({ ctx, record }: { ctx: PageContext; record: unknown }) {
-  const row = asRecord(record);
+  const row = MapUtil.asMap(record);
   const depList = MapUtil.getList(row, 'depList');
   return (
     <div

@@ -17,7 +17,7 @@ import { ClinicText } from './ClinicText';
 import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
 import { FindLinks } from './FindLinks';
 import { ShareSheet, shareToWeChat } from './FindShare';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 export interface TodayCheapListProps {
   /** The whole todayClinic answer. */
@@ -95,7 +95,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
   };
 
   const rowView = (raw: unknown, index: number) => {
-    const row = asRecord(raw);
+    const row = MapUtil.asMap(raw);
     return (
       <div
         key={index}

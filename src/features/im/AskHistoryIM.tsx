@@ -15,7 +15,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { LaterLinks } from '../shared/LaterLinks';
-import { ARCHIVE_TIME_GAP_MS, hasTimeLine, isMap } from './ImText';
+import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImText';
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
 
@@ -131,7 +131,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
     return {
       doctor: MapUtil.getMap(data, 'doctor') ?? {},
       whetherOpen: Math.trunc(MapUtil.getNum(data, 'whetherOpen')),
-      messages: MapUtil.getList(data, 'messageList').filter(isMap),
+      messages: MapUtil.getList(data, 'messageList').filter(MapUtil.isMap),
       pageIndex: 1,
       loadingMore: false,
       loading: false,
@@ -148,11 +148,10 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
         const data = MapUtil.getMap(next, 'data') ?? {};
         st.doctor = MapUtil.getMap(data, 'doctor') ?? st.doctor;
         st.whetherOpen = Math.trunc(MapUtil.getNum(data, 'whetherOpen'));
-        const list = MapUtil.getList(data, 'messageList').filter(isMap);
+        const list = MapUtil.getList(data, 'messageList').filter(MapUtil.isMap);
         if (list.length > 0) st.messages = st.messages.concat(list);
         redraw();
       },
-      () => undefined,
     );
   };
 

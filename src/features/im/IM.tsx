@@ -104,7 +104,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     const clearTop = RouteConfig.announceTop(ctx);
     Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} }).then(
       (counts) => AppStore.current().update(MapUtil.getNum(counts, 'data')),
-      () => undefined,
     );
     socket.addListen(
       (text) => model.onMessage(text),
@@ -148,7 +147,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     } else if (kind === 1 && source === 1 && content instanceof Blob) {
       Request.uploadImage(ctx, UrlConfig.sendImg, content, { param: { orderid: model.currentOrderId, questionaAnswerType: 1 } }).then(
         () => void onRefresh(),
-        () => undefined,
       );
     } else if (kind === 1) {
       void sendAlbum();
@@ -178,7 +176,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   const doctorCloseOnTap = (answer: CloseRequest) => {
     Request.submitData(ctx, UrlConfig.userAgreenCloseOrder, { param: { orderid: model.currentOrderId, agree: answer.code } }).then(
       () => model.closeAnswered(answer === CloseRequest.agree),
-      () => undefined,
     );
   };
 
@@ -219,7 +216,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
           LaterLinks.follow('gotoPayStyle', ctx, newId, 0, { callback: () => void onRefresh() });
         }
       },
-      () => undefined,
     );
   };
 
@@ -251,10 +247,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
         redraw();
       },
       withdraw: (answerId) => {
-        Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } }).then(
-          () => undefined,
-          () => undefined,
-        );
+        void Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } });
       },
       openLink: (href) => RouteConfig.gotoWebView(ctx, href, { title: null }),
       follow: (name, ...args) => {

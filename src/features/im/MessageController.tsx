@@ -5,7 +5,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { headerOf, hasTimeLine, isMap, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
+import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, f, u, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
@@ -233,7 +233,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
                 record.isread = 1;
                 bump();
               },
-              () => undefined,
             );
         }
         voice.current = { playing: -1, requested: i };
@@ -264,7 +263,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       follow,
       recordsChanged: (records, index) => {
         const r = shownRef.current[index];
-        if (r && isMap(r.content)) (r.content as AnswerMap).records = records;
+        if (r && MapUtil.isMap(r.content)) (r.content as AnswerMap).records = records;
         h().recordsChanged(records, index);
       },
       request: {

@@ -17,7 +17,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
 import { TipsStyle } from '../doctor/TipsStyle';
-import { showGeneralDialog } from '../registration/overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
 
 export interface MedicalAppointDetailProps {
@@ -72,7 +72,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   const onRefresh = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } }).then((answer) => apply(initData(answer)));
   const refreshQuietly = () => {
-    onRefresh().catch(() => undefined);
+    void onRefresh();
   };
 
   const noticeRecord = (): AnswerMap => ({
@@ -136,7 +136,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   const { record, status, inCall, checkTime, checkEndTime, isRescheduling, attend } = state;
   const row = medicalStatusRow(status);
   const line = row.line === 'waitTime' ? waitTime(MapUtil.getNum(record, 'nowTime'), MapUtil.getNum(record, 'endTime')) : row.line;
-  const priceText = `${DoubleUtil.getPrice(MapUtil.getNum(record, 'actualmoney'))}元`;
+  const priceText = DoubleUtil.priceText(MapUtil.getNum(record, 'actualmoney'), { sign: '', unit: '元' });
 
   const card = (children: ReactNode, testId?: string) => (
     <div data-testid={testId} style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`, padding: `0 ${SizeUtil.size(32)}px` }}>

@@ -20,7 +20,7 @@ export interface MedicalBookingProps {
 
 /** Only map rows are branch groups. */
 export function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter((b): b is AnswerMap => b !== null && typeof b === 'object' && !Array.isArray(b));
+  return list.filter(MapUtil.isMap);
 }
 
 /** The small "预约" button of a booking row. */

@@ -36,7 +36,6 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
         RouteConfig.popNavigator(ctx);
         callBack?.(answer);
       },
-      () => undefined,
     );
   };
 
@@ -51,7 +50,6 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
             RouteConfig.popNavigator(ctx);
             callBack?.(answer);
           },
-          () => undefined,
         );
       },
     });

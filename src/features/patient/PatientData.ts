@@ -1,17 +1,12 @@
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TextUtil } from '../../core/TextUtil';
-import { JsonReal } from '../../core/JsonCodec';
 
 /** At most this many patients per account: the add entry shows only below it. */
 export const MAX_PATIENTS = 6;
 
-function isMap(v: unknown): v is AnswerMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
-}
-
 /** The records of a patient list (entries that are no map are left out). */
 export function patientRows(list: unknown[]): AnswerMap[] {
-  return list.filter(isMap);
+  return list.filter(MapUtil.isMap);
 }
 
 /** A value the service sends masked ("138****5678"). */

@@ -53,7 +53,6 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
         if (ctx.isMounted()) setState({ rows: next, choseIndex: index, defaultIndex: defaultIndexOf(next) });
         live.current.callBack?.(next, index);
       },
-      () => undefined,
     );
   };
   const reload = () => getData();

@@ -56,7 +56,6 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
         callBack?.(MapUtil.getMap(answer, 'data'));
         RouteConfig.popNavigator(ctx);
       },
-      () => undefined,
     );
   };
 

@@ -11,7 +11,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { buyPrescription } from './BuyDrugs';
-import { PrescriptionText, asRecord } from './PrescriptionText';
+import { PrescriptionText } from './PrescriptionText';
 import { Body, InfoRow, PageFrame, Pill, cardStyle, lines, oneLine } from './RpParts';
 
 export interface PrescriptionNoteListProps {
@@ -51,7 +51,7 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
   };
 
   function buildListItem(index: number): ReactNode {
-    const row = asRecord(controller.getData()[index]);
+    const row = MapUtil.asMap(controller.getData()[index]);
     const code = MapUtil.getNum(row, 'useStatus');
     const active = code === 1 || code === 2;
     return (

@@ -21,7 +21,7 @@ export interface AppointListProps {
 }
 
 function doctorsOf(answer: unknown): AnswerMap[] {
-  return MapUtil.getList(answer, 'data').filter((b): b is AnswerMap => b !== null && typeof b === 'object' && !Array.isArray(b));
+  return MapUtil.getList(answer, 'data').filter(MapUtil.isMap);
 }
 
 /** The doctors of one department who take registrations; the title is the department's name. */

@@ -20,7 +20,7 @@ export interface DepartmentListProps {
 }
 
 function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter((b): b is AnswerMap => b !== null && typeof b === 'object' && !Array.isArray(b));
+  return list.filter(MapUtil.isMap);
 }
 
 /** One branch's departments in two levels: "选择科室". */

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
@@ -16,7 +17,8 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { Line } from '../../ui/Line';
 import { PatientList } from '../patient/PatientList';
 import { LaterLinks } from '../shared/LaterLinks';
-import { showGeneralDialog, showWheelPicker } from './overlay/Sheets';
+import { showWheelPicker } from './overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegisterOrderLogic';
 
 export interface RegisterOrderProps {
@@ -34,19 +36,11 @@ export type PaientItemType = 'InquiryType' | 'PayStyle' | 'InquiryCard';
 
 const CARD_MAX = 24;
 
-function asMap(value: unknown): AnswerMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerMap) : {};
-}
-
-function patientsOf(list: unknown[]): AnswerMap[] {
-  return list.filter((p): p is AnswerMap => p !== null && typeof p === 'object' && !Array.isArray(p));
-}
-
 /** The form as the order information of the answer sets it up (the load step). */
 function initForm(answer: unknown): OrderForm {
   const data = MapUtil.getMap(answer, 'data') ?? {};
   const info = MapUtil.getMap(data, 'info') ?? {};
-  const patients = patientsOf(MapUtil.getList(data, 'patientList'));
+  const patients = MapUtil.getList(data, 'patientList').filter(MapUtil.isMap);
   const chosen = chooseDefault(patients);
   const preset = payPreset(info);
   return {
@@ -94,8 +88,8 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   /** The chooser's answer: the patient at `index` of `list` (none with an empty list). */
   const setChosePatient = (list: unknown[], index: number) => {
     update((f) => {
-      const patients = patientsOf(list);
-      const chosen = asMap(patients[index]);
+      const patients = list.filter(MapUtil.isMap);
+      const chosen = MapUtil.asMap(patients[index]);
       const both = MapUtil.getNum(f.info, 'ispay') === 1 && MapUtil.getNum(f.info, 'ishealthcare') === 1;
       const payType = both ? -1 : f.payType;
       return {
@@ -115,7 +109,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   /** Reloads the order information after a certification and keeps the same patient when it is still there. */
   const getDatas = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.loadOrderInfo, { param: loadParams() }).then((answer) => {
-      const patients = patientsOf(MapUtil.getList(answer, ['data', 'patientList']));
+      const patients = MapUtil.getList(answer, ['data', 'patientList']).filter(MapUtil.isMap);
       update((f) => {
         const chosen = refreshChoice(patients, f.chosen);
         if (!chosen) return { ...f, patients };
@@ -263,7 +257,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
             {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
             {infoRow('医院', MapUtil.getStr(info, 'name'))}
             {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
-            {infoRow('挂号费', `¥ ${MapUtil.getNumStr(info, 'regMoney')}`)}
+            {infoRow('挂号费', DoubleUtil.priceText(MapUtil.getNumStr(info, 'regMoney'), { spaced: true }))}
             <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
               <NetImage
                 url={MapUtil.getStr(doc, 'doc_photo_url')}

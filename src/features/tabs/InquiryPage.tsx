@@ -220,7 +220,7 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     const rows = page.listController.getData?.() ?? [];
     const raw = rows[index];
     // A row that is not a map shows empty and takes the badge reset harmlessly.
-    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
+    const row = MapUtil.asMap(raw);
     const draft = InquiryText.draft(draftRef.current, MapUtil.getId(row, 'id'));
     return <InquiryRow key={MapUtil.getStr(row, 'id') || index} row={row} draft={draft} onTap={() => openChat(row)} />;
   }

@@ -59,7 +59,6 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
         else if (realName) actions.follow('gotoCreatePatient', 1, { data, orderId: MapUtil.getId(header, 'orderid') });
         else actions.follow('gotoCreatePatient', 1, { data });
       },
-      () => undefined,
     );
   };
   return realName ? (
