@@ -9,14 +9,6 @@ export const MAX_PHOTOS = 6;
 /** The sheet open over the order form, if any. */
 export type PreOrderSheet = 'patient' | 'photo' | 'slot' | null;
 
-export function asRecord(value: unknown): AnswerMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerMap) : {};
-}
-
-export function rowsOf(value: unknown[]): AnswerMap[] {
-  return value.map(asRecord);
-}
-
 /** The index of the user's default patient, else 0. */
 export function defaultIndex(list: AnswerMap[]): number {
   const i = list.findIndex((p) => MapUtil.getNum(p, 'isdefault') === 1);
@@ -72,7 +64,7 @@ export class PreOrderForm {
     this.schedule = MapUtil.getList(answerData, 'schedulinglist');
     this.clinic = showClinic;
     // The first choice is made before the first build.
-    const family = rowsOf(MapUtil.getList(answerData, 'familylist'));
+    const family = MapUtil.getMaps(answerData, 'familylist');
     this.family = family;
     if (family.length > 0) this.applyPatient(family, defaultIndex(family));
   }
@@ -109,7 +101,7 @@ export class PreOrderForm {
 
   /** A patient made by the quick form joins the family: the first one is chosen, else the choice stays. */
   addPatient(patient: unknown): void {
-    const row = asRecord(patient);
+    const row = MapUtil.asMap(patient);
     if (Object.keys(row).length === 0) return;
     const list = [...this.family, row];
     this.choosePatient(list, this.family.length === 0 ? defaultIndex(list) : list.findIndex((p) => p === this.patient));

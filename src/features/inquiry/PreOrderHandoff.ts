@@ -1,5 +1,6 @@
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
@@ -45,7 +46,7 @@ export class PreOrderHandoff {
           cancelTxt: '暂不取消',
           okTxt: '确定',
           okEvent: () => {
-            void Request.submitData(ctx, UrlConfig.closeOrderUserAnswer, { param: { orderid: r.orderId } }).catch(() => undefined);
+            void Request.submitData(ctx, UrlConfig.closeOrderUserAnswer, { param: { orderid: r.orderId } });
           },
         });
       } else {
@@ -54,7 +55,7 @@ export class PreOrderHandoff {
     } else if (MapUtil.getNum(answerData, 'clinicfull') === 1) {
       DialogUtil.show(ctx, '抱歉，该医生今日义诊名额已满，是否按原价咨询？', {
         cancelTxt: '取消咨询',
-        okTxt: `¥${r.price}继续问诊`,
+        okTxt: `${DoubleUtil.priceText(r.price)}继续问诊`,
         cancelEvent: () => {
           RouteConfig.popNavigator(ctx);
           this.options.callBack();

@@ -6,7 +6,7 @@ import { Request } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
 import type { OrderType } from '../../core/enums/OrderType';
 import { LaterLinks } from '../shared/LaterLinks';
-import { rowsOf, type PreOrderForm } from './PreOrderForm';
+import type { PreOrderForm } from './PreOrderForm';
 import { PreOrderHandoff } from './PreOrderHandoff';
 import { completePostData, verifyPostData } from './PreOrderRules';
 
@@ -72,10 +72,7 @@ export class PreOrderSubmit {
       return;
     }
     completePostData(form.post, { photos: form.photos, kind, doctorId, clinic: form.clinic, userDrugList });
-    Request.submitData(ctx, UrlConfig.addOrder, { param: { ...form.post } }).then(
-      (answer) => this.handoff.onOrderValue(answer),
-      () => undefined,
-    );
+    void Request.submitData(ctx, UrlConfig.addOrder, { param: { ...form.post } }).then((answer) => this.handoff.onOrderValue(answer));
   }
 
   /** Back from the certification: the family reloaded, the same patient chosen again (else the first). */
@@ -85,11 +82,10 @@ export class PreOrderSubmit {
     Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType } }).then(
       (answer) => {
         if (!ctx.isMounted()) return;
-        const list = rowsOf(MapUtil.getList(answer, ['data', 'familylist']));
+        const list = MapUtil.getMaps(answer, ['data', 'familylist']);
         const i = list.findIndex((p) => MapUtil.sameId(MapUtil.getId(p, 'id'), chosenId));
         form.choosePatient(list, i < 0 ? 0 : i);
       },
-      () => undefined,
     );
   }
 }

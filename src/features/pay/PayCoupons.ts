@@ -1,6 +1,6 @@
 import { MapUtil } from '../../core/MapUtil';
 import { couponAmounts } from './PayAmount';
-import { asRecord, type PayState } from './PayState';
+import type { PayState } from './PayState';
 
 /** The coupon at `index` is chosen: its discount and what is left to pay follow from the order's amount. */
 export function chooseCoupon(state: PayState, index: number): void {
@@ -21,7 +21,7 @@ export function cancelCoupon(state: PayState): void {
 /** After a code redemption: the new list, with the chosen coupon found again by its id (else no choice). */
 export function resetCoupons(state: PayState, list: unknown[]): void {
   const chosenId = state.chosen !== null ? MapUtil.getId(state.couponList[state.chosen], 'userCouponId') : null;
-  state.couponList = list.map(asRecord);
+  state.couponList = list.map(MapUtil.asMap);
   if (chosenId === null) return;
   const i = state.couponList.findIndex((c) => MapUtil.sameId(MapUtil.getId(c, 'userCouponId'), chosenId));
   if (i >= 0) state.chosen = i;

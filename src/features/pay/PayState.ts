@@ -4,10 +4,6 @@ import { OrderType } from '../../core/enums/OrderType';
 /** The pay ways of the cashier. */
 export const PayWay = { weChat: 0, alipay: 1 } as const;
 
-export function asRecord(value: unknown): AnswerMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerMap) : {};
-}
-
 /**
  * What the cashier holds: the order's pay detail, the user's coupons and the chosen one with its discount, what is
  * left to pay, and the chosen pay way. The callbacks of the pay SDKs, the poll and the coupon list read the same
@@ -26,9 +22,9 @@ export class PayState {
 
   /** `data`: the whole answer of the order's pay detail. */
   constructor(data: AnswerMap | null | undefined) {
-    this.orderData = asRecord(MapUtil.getMap(data, 'data'));
+    this.orderData = MapUtil.asMap(MapUtil.getMap(data, 'data'));
     this.orderAmount = MapUtil.getNum(this.orderData, 'actualmoney');
-    this.couponList = MapUtil.getList(this.orderData, 'userCouponList').map(asRecord);
+    this.couponList = MapUtil.getMaps(this.orderData, 'userCouponList');
     this.orderKind = OrderType.fromMap(this.orderData, 'orderType', OrderType.doNot);
     this.payAmount = this.orderAmount;
   }

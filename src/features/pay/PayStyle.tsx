@@ -147,7 +147,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
         >
           <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{leftText}</span>
-            <span data-testid="pay-order-amount">{`${DoubleUtil.getPrice(st.orderAmount)} 元`}</span>
+            <span data-testid="pay-order-amount">{DoubleUtil.priceText(st.orderAmount, { sign: '', unit: ' 元' })}</span>
           </div>
           <div style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {secondLine}
@@ -195,7 +195,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
             fontWeight: 600,
           }}
         >
-          {`去支付${DoubleUtil.getPrice(st.payAmount)} 元`}
+          {`去支付${DoubleUtil.priceText(st.payAmount, { sign: '', unit: ' 元' })}`}
         </button>
       </div>
     </div>
