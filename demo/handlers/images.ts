@@ -1,25 +1,107 @@
 import { http, HttpResponse } from 'msw';
 import { Settings } from '../../src/configs/Settings';
+import { uploadAt } from '../core';
 
-/** The demo draws every picture of the image host: a soft coloured card with the picture's name. */
+/**
+ * The demo's image host: a picture the patient uploaded comes back as it was uploaded; every other picture is a small
+ * drawing of the demo's own that fits its place (a face for a person, a building for a hospital, a seal for a stamp,
+ * a code for a code, a soft scene with a medical sign for banners, articles and the like). No file name is drawn.
+ */
 function hue(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) % 360;
   return h;
 }
 
-function picture(path: string): string {
-  const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? '';
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+function person(h: number): string {
+  return svg(
+    200,
+    200,
+    `<rect width="200" height="200" fill="hsl(${h},45%,88%)"/><circle cx="100" cy="78" r="38" fill="hsl(${h},35%,62%)"/>` +
+      `<path d="M28 200c4-48 36-74 72-74s68 26 72 74z" fill="hsl(${h},35%,62%)"/><path d="M82 140l18 22 18-22" fill="#fff" opacity="0.85"/>`,
+  );
+}
+
+function hospital(h: number): string {
+  return svg(
+    750,
+    400,
+    `<rect width="750" height="400" fill="hsl(${h},55%,90%)"/><rect y="330" width="750" height="70" fill="hsl(${(h + 90) % 360},35%,78%)"/>` +
+      `<rect x="235" y="120" width="280" height="210" rx="6" fill="#fff"/><rect x="335" y="70" width="80" height="60" rx="4" fill="#fff"/>` +
+      `<path d="M365 82h20v14h14v20h-14v14h-20v-14h-14v-20h14z" fill="#e64340"/>` +
+      Array.from({ length: 6 }, (_, i) => `<rect x="${262 + (i % 3) * 80}" y="${150 + Math.floor(i / 3) * 70}" width="46" height="40" rx="3" fill="hsl(${h},50%,75%)"/>`).join('') +
+      `<rect x="350" y="280" width="50" height="50" fill="hsl(${h},40%,55%)"/>`,
+  );
+}
+
+function seal(): string {
+  return svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="100" fill="none" stroke="#d9363e" stroke-width="10"/><path d="M120 60l14 42h44l-36 26 14 42-36-26-36 26 14-42-36-26h44z" fill="#d9363e"/>`,
+  );
+}
+
+function signature(h: number): string {
+  return svg(300, 120, `<rect width="300" height="120" fill="#fff"/><path d="M20 80c30-60 50-60 50-10s30 10 50-30 20 50 50 20 40-40 60-10 30 20 50 0" fill="none" stroke="hsl(${h},30%,25%)" stroke-width="5" stroke-linecap="round"/>`);
+}
+
+function code(kind: 'bar' | 'qr', seed: number): string {
+  let x = seed || 7;
+  const next = () => (x = (x * 1103515245 + 12345) % 2147483648) / 2147483648;
+  if (kind === 'bar') {
+    let bars = '';
+    for (let at = 20; at < 580; ) {
+      const w = 2 + Math.floor(next() * 6);
+      if (next() > 0.4) bars += `<rect x="${at}" y="10" width="${w}" height="120" fill="#111"/>`;
+      at += w + 2;
+    }
+    return svg(600, 140, `<rect width="600" height="140" fill="#fff"/>${bars}`);
+  }
+  let cells = '';
+  for (let r = 0; r < 21; r++) for (let c = 0; c < 21; c++) if (next() > 0.5) cells += `<rect x="${20 + c * 10}" y="${20 + r * 10}" width="10" height="10"/>`;
+  const eye = (ex: number, ey: number) => `<rect x="${ex}" y="${ey}" width="70" height="70" fill="#fff"/><rect x="${ex}" y="${ey}" width="70" height="70" fill="none" stroke="#111" stroke-width="10"/><rect x="${ex + 20}" y="${ey + 20}" width="30" height="30"/>`;
+  return svg(250, 250, `<rect width="250" height="250" fill="#fff"/><g fill="#111">${cells}${eye(20, 20)}${eye(160, 20)}${eye(20, 160)}</g>`);
+}
+
+/** A soft scene with a medical sign: banners, articles, topics, departments, reports and the rest. */
+function scene(h: number, path: string): string {
+  const sign = hue(`${path}#`) % 4;
+  const mark = [
+    `<path d="M345 140h60v50h50v60h-50v50h-60v-50h-50v-60h50z" fill="#fff" opacity="0.92"/>`,
+    `<path d="M375 310c-90-60-120-100-120-140a60 60 0 0 1 120-20a60 60 0 0 1 120 20c0 40-30 80-120 140z" fill="#fff" opacity="0.92"/>`,
+    `<rect x="300" y="120" width="150" height="190" rx="14" fill="#fff" opacity="0.92"/><path d="M330 170h90M330 205h90M330 240h60" stroke="hsl(${h},50%,60%)" stroke-width="12" stroke-linecap="round"/>`,
+    `<rect x="320" y="110" width="110" height="200" rx="55" fill="#fff" opacity="0.92" transform="rotate(40 375 210)"/><path d="M330 250l90-80" stroke="hsl(${h},50%,60%)" stroke-width="10"/>`,
+  ][sign];
+  return svg(
+    750,
+    400,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,78%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},60%,62%)"/></linearGradient></defs>` +
+      `<rect width="750" height="400" fill="url(#g)"/><circle cx="640" cy="70" r="120" fill="#fff" opacity="0.15"/><circle cx="90" cy="360" r="150" fill="#fff" opacity="0.12"/>${mark}`,
+  );
+}
+
+/** The drawing for a picture of the image host, by where it is used. */
+export function drawingFor(path: string): string {
   const h = hue(path);
-  const label = name.replace(/[<>&"']/g, '').slice(0, 24);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,72%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},65%,58%)"/></linearGradient></defs>
-<rect width="750" height="400" fill="url(#g)"/><text x="375" y="215" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+  const p = path.toLowerCase();
+  if (/(^|\/)(doctor|patient|author|avatar|team|head)[^/]*\/|head|avatar|photo-|\/d\d+\.|\/t\d+\./.test(p) && !/share|poster/.test(p)) return person(h);
+  if (/hospital/.test(p)) return hospital(h);
+  if (/seal/.test(p)) return seal();
+  if (/\/sign\//.test(p)) return signature(h);
+  if (/barcode/.test(p)) return code('bar', h + 1);
+  if (/qrcode|poster/.test(p)) return code('qr', h + 1);
+  return scene(h, path);
 }
 
 export const handlers = [
   http.get(`https://${Settings.imageHost}/*`, ({ request }) => {
-    const path = new URL(request.url).pathname;
-    return new HttpResponse(picture(path), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+    const path = decodeURIComponent(new URL(request.url).pathname);
+    const uploaded = uploadAt(path);
+    if (uploaded) return new HttpResponse(uploaded.bytes, { headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'max-age=3600' } });
+    return new HttpResponse(drawingFor(path), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
   }),
 ];
