@@ -7,3 +7,4 @@ export { signPlain, requestPlain, uploadPlain, socketPlain, checkSign } from './
 export { DemoValues } from '../values';
 export { registerPayable, payableKind, type DemoPayable } from './payables';
 export { keepUpload, uploadAt } from './uploads';
+export { registerDoctorHomes, doctorHomeOf, type DoctorHomeKey } from './doctorHomes';

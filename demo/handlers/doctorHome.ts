@@ -1,4 +1,4 @@
-import { endpoint, fail, ok } from '../core';
+import { endpoint, fail, ok, registerDoctorHomes, type DoctorHomeKey } from '../core';
 import {
   advisoryHistory,
   articles,
@@ -93,23 +93,29 @@ function hospitalDoctorDetail() {
 }
 
 /** A doctor's record by its app id: the doctor homes' own doctors first, then those of the other pages. */
-function detailById(id: number, userid: string | null) {
+function detailById(id: number, userid: string | null): Record<string, unknown> | null {
   const d = demoDoctor(id);
-  const detail = d ? doctorDetail(d, userid) : otherDoctorHomeById(id, userid);
-  return detail ? ok(detail) : fail('医生不存在');
+  return d ? doctorDetail(d, userid) : otherDoctorHomeById(id, userid);
 }
+
+/** A doctor home by the app's id of the doctor, else by the hospital's own id; null when no page has the doctor. */
+function doctorHome(key: DoctorHomeKey, userid: string | null): Record<string, unknown> | null {
+  if (key.doctorid !== undefined && key.doctorid >= 1) return detailById(key.doctorid, userid);
+  if (key.exid === demoHospitalDoctor.exId) return hospitalDoctorDetail();
+  const exid = String(key.exid ?? '');
+  const appId = appDoctorIdOfExid(exid);
+  if (appId > 0) return detailById(appId, userid);
+  return otherDoctorHomeByExid(exid);
+}
+
+registerDoctorHomes(doctorHome);
 
 /** The doctor homes: the doctor's record, following, the free-clinic check and unfinished consultations. */
 export const handlers = [
   endpoint('api/App/User/Appoint/getDoctorDetail', ({ fields, session }) => {
-    const userid = session?.userid ?? null;
-    if (fields.doctorid !== undefined && Number(fields.doctorid) >= 1) return detailById(Number(fields.doctorid), userid);
-    if (fields.exid === demoHospitalDoctor.exId) return ok(hospitalDoctorDetail());
-    const exid = String(fields.exid ?? '');
-    const appId = appDoctorIdOfExid(exid);
-    if (appId > 0) return detailById(appId, userid);
-    const other = otherDoctorHomeByExid(exid);
-    return other ? ok(other) : fail('医生不存在');
+    const key: DoctorHomeKey = fields.doctorid !== undefined && Number(fields.doctorid) >= 1 ? { doctorid: Number(fields.doctorid) } : { exid: String(fields.exid ?? '') };
+    const home = doctorHome(key, session?.userid ?? null);
+    return home ? ok(home) : fail('医生不存在');
   }),
 
   endpoint(
