@@ -6,7 +6,7 @@ import { loginFromMyTab, openApp, tab } from './login.steps';
  * that fails or is refused (a picture, a page of the static host, a service call).
  */
 export const test = base.extend<{ problems: string[] }>({
-  problems: async ({ page }, use) => {
+  problems: async ({ page }, provide) => {
     const problems: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') problems.push(`console: ${m.text()}`);
@@ -20,7 +20,7 @@ export const test = base.extend<{ problems: string[] }>({
     page.on('response', (r) => {
       if (r.status() >= 400) problems.push(`status ${r.status()}: ${r.url()}`);
     });
-    await use(problems);
+    await provide(problems);
     expect(problems, 'the walk logs no error and no failed request').toEqual([]);
   },
 });

@@ -119,7 +119,7 @@ test.describe('discover tab', () => {
     await expect(rows.nth(6).getByTestId('find-article-author')).toHaveText('健康编辑部');
     await rows.nth(4).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched ?? [])).toEqual([
-      'https://www.lanyu-health.example/articles/5005.html',
+      'https://www.lanyu-health.example/articles/20005.html',
     ]);
   });
 

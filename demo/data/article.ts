@@ -1,6 +1,8 @@
 import type { DemoSession } from '../core/sessions';
 import { real } from '../core/envelope';
 import { pkQuestionRecord } from './pk';
+import { findModules } from './find';
+import { articles as doctorHomeArticles, demoDoctor } from './doctorHome';
 
 /**
  * Articles, special topics, whole-course care teams and the unified search of the demo hospital.
@@ -121,8 +123,43 @@ const articles = seedArticles();
 /** user id -> liked article ids */
 const likes = new Map<string, Set<number>>();
 
+const listedIds = new Set<number>();
+
+/** An article listed outside the article desk (a discover module, a doctor home), as the article it names. */
+function listedArticle(id: number): DemoArticle | undefined {
+  const base = { doctorTitle: '', doctorid: 0, likeCount: id % 97, isPublic: 0, releaseTime: BASE_TIME - ((id % 100) + 5) * DAY };
+  for (const m of findModules) {
+    const a = m.articles.find((x) => x.id === id);
+    if (a) return { ...base, articleid: id, title: a.title, author: a.author, department: a.department, hospitalName: a.hospitalName, articlepic: a.articlePic, link: a.link, body: makeBody(a.title, (id * 37) % 360) };
+  }
+  const doctorId = Math.floor((id - 1) / 10);
+  const d = Number.isInteger(doctorId) && doctorId > 0 ? demoDoctor(doctorId) : null;
+  const listed = d ? doctorHomeArticles(doctorId, 10).find((x) => x.articleid === id) : undefined;
+  if (d && listed) {
+    return { ...base, articleid: id, title: listed.title, author: d.name, doctorTitle: d.title, doctorid: d.doctorId, department: d.departName, hospitalName: d.hospitalName, articlepic: `demo/article/${id}.png`, link: '', body: makeBody(listed.title, (id * 37) % 360) };
+  }
+  return undefined;
+}
+
 export function articleById(id: number): DemoArticle | undefined {
-  return articles.find((a) => a.articleid === id);
+  const known = articles.find((a) => a.articleid === id);
+  if (known) return known;
+  const listed = listedArticle(id);
+  // kept, so that likes hold for the session; the article desk's own lists stay as they are
+  if (listed) {
+    articles.push(listed);
+    listedIds.add(id);
+  }
+  return listed;
+}
+
+/** Every article a patient can find by searching: the article desk's and the discover modules'. */
+function searchableRows(): ReturnType<typeof row>[] {
+  const ids = findModules.flatMap((m) => m.articles.map((a) => a.id));
+  const all = new Map<number, DemoArticle>();
+  for (const a of articles) all.set(a.articleid, a);
+  for (const id of ids) if (!all.has(id)) all.set(id, articleById(id)!);
+  return [...all.values()].filter((a) => a.articleid !== 999).sort((x, y) => y.releaseTime - x.releaseTime).map(row);
 }
 
 function row(a: DemoArticle) {
@@ -140,7 +177,7 @@ function row(a: DemoArticle) {
 
 /** Every article, newest first. */
 export function articleRows(): ReturnType<typeof row>[] {
-  return [...articles].sort((x, y) => y.releaseTime - x.releaseTime).map(row);
+  return articles.filter((a) => !listedIds.has(a.articleid)).sort((x, y) => y.releaseTime - x.releaseTime).map(row);
 }
 
 /** The articles of one doctor, newest first. */
@@ -338,7 +375,7 @@ export function searchRecord(name: string | undefined): Record<string, unknown> 
   if (keyword === '') return { ...hot, type: 2 };
   const doctorList = searchDoctors.filter((d) => matches(keyword, d.name, d.professional, ...d.depList.map((x) => x.departmentName)));
   const outpatientList = searchOutpatients.filter((o) => matches(keyword, o.name, o.professional));
-  const articleList = articleRows().filter((a) => matches(keyword, a.title, a.author));
+  const articleList = searchableRows().filter((a) => matches(keyword, a.title, a.author));
   if (doctorList.length + outpatientList.length + articleList.length === 0) return { ...hot, type: 2 };
   return { doctorList: copy(doctorList), outpatientList: copy(outpatientList), articleList, type: 1 };
 }

@@ -97,7 +97,39 @@ export function drawingFor(path: string): string {
   return scene(h, path);
 }
 
+/** A small mark for the icons of the article document. */
+function icon(h: number, name: string): string {
+  if (/vs/.test(name)) return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#f5a623"/><text x="48" y="60" font-size="34" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">VS</text>`);
+  if (/more/.test(name)) return svg(48, 48, `<path d="M18 10l16 14-16 14" fill="none" stroke="#9e9ea1" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`);
+  if (/question/.test(name)) return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#3f7ef7"/><text x="24" y="33" font-size="26" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">?</text>`);
+  if (/click/.test(name)) return svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="#fff" stroke-width="5"/><path d="M14 24l7 7 13-14" fill="none" stroke="#fff" stroke-width="5"/>`);
+  return svg(48, 48, `<rect x="8" y="6" width="32" height="36" rx="4" fill="hsl(${h},60%,62%)"/><path d="M14 16h20M14 24h20M14 32h12" stroke="#fff" stroke-width="4"/>`);
+}
+
+/** A page of the static web host (the terms, the privacy policy, the informed consent). */
+function staticPage(name: string): string {
+  const titles: Record<string, string> = {
+    'servicePatientQuxen.html': '用户服务协议',
+    'privacyPatientQuxen.html': '隐私政策',
+    'inquiry.html': '互联网诊疗知情同意书',
+  };
+  const title = titles[name] ?? '澜屿互联网医院';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:-apple-system,"PingFang SC",sans-serif;margin:0;padding:16px;color:#35353a;line-height:1.7;font-size:15px}h1{font-size:19px;text-align:center}</style></head>
+<body><h1>${title}</h1><p>欢迎使用澜屿互联网医院。本页面为演示环境中的示例文本，内容仅供体验产品流程之用。</p>
+<p>一、您在使用在线问诊、预约挂号、处方购药等服务前，应仔细阅读并理解本页面的全部内容。</p>
+<p>二、线上问诊不同于线下面诊，医生的建议仅供参考；如病情紧急，请立即前往医院就诊或拨打急救电话。</p>
+<p>三、我们仅在提供服务所必需的范围内收集和使用您的个人信息，并采取合理的安全措施加以保护。</p></body></html>`;
+}
+
 export const handlers = [
+  http.get(`https://${Settings.staticHost.replace(/^https?:\/\//i, '').replace(/\/+$/, '')}/*`, ({ request }) => {
+    const name = decodeURIComponent(new URL(request.url).pathname).replace(/^\/+/, '');
+    if (/\.html?$/i.test(name)) return new HttpResponse(staticPage(name), { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+    const h = hue(name);
+    const picture = /^(icon|more|pk-vs|bg-click)/i.test(name) ? icon(h, name) : /^bg_/i.test(name) ? svg(300, 90, `<rect width="300" height="90" rx="12" fill="hsl(${/disagree/.test(name) ? 36 : 218},85%,60%)"/>`) : drawingFor(name);
+    return new HttpResponse(picture, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+  }),
   http.get(`https://${Settings.imageHost}/*`, ({ request }) => {
     const path = decodeURIComponent(new URL(request.url).pathname);
     const uploaded = uploadAt(path);
