@@ -17,9 +17,8 @@ async function opensAsNamed(page: Page, row: ReturnType<Page['locator']>, title:
   await expect(page.locator('[data-page="ArticleDetailHtml"]')).toHaveCount(0);
 }
 
-// The article document runs in a sandboxed frame that the demo's service worker doesn't serve, so its decorations
-// from the static host still fail to load there: this journey doesn't watch the page's log (the others do).
-test('every article listed opens as the article it names: discover modules, the home tab and the search for 高血压', async ({ page }) => {
+test('every article listed opens as the article it names: discover modules, the home tab and the search for 高血压', async ({ page, problems }) => {
+  void problems;
   await newcomer(page);
 
   // discover: a row of each of two modules

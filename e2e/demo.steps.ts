@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { loginFromMyTab, openApp, tab } from './login.steps';
+import { homeRecord } from '../demo/data/home';
+import { loginFromMyTab, tab } from './login.steps';
 
 /**
  * The journeys of the demo as a newcomer walks them: each one fails on any error the page logs and on any request
@@ -35,10 +36,29 @@ export function freshPhone(): string {
   return `139${String(n).padStart(8, '0').slice(-8)}`;
 }
 
+/** The start-up advert of the demo, as a user who has seen it today keeps it. */
+const seenAdvert = JSON.stringify((homeRecord(null).popupBanner as unknown[])[0]);
+
+/**
+ * Opens the demo as a newcomer who has already closed today's start-up advert. The script runs in every frame, also
+ * in the sandboxed article document, where it must leave storage alone.
+ */
+export async function openDemo(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    if (window.origin === 'null') return;
+    if (localStorage.getItem('CapacitorStorage.openNotifyOpenData') === null) {
+      localStorage.setItem('CapacitorStorage.openNotifyOpenData', seen);
+      localStorage.setItem('CapacitorStorage.openNotifyOpenTime', String(Date.now() + 86_400_000));
+    }
+  }, seenAdvert);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
 /** Opens the demo as a newcomer and logs in with a fresh account from the personal tab; ends on the home tab. */
 export async function newcomer(page: Page): Promise<string> {
   const phone = freshPhone();
-  await openApp(page);
+  await openDemo(page);
   await loginFromMyTab(page, phone);
   await tab(page, '首页').click();
   return phone;

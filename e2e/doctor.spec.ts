@@ -85,6 +85,8 @@ test.describe('consultation home', () => {
     await expect(viewer).toBeVisible();
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect(viewer).toHaveCount(0);
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await home.getByRole('button', { name: '分享' }).click();
     await home.getByTestId('doctor-share-sheet').getByText('微信', { exact: true }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();

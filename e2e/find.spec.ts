@@ -246,6 +246,8 @@ test.describe("today's free clinics", () => {
     expect(await countOf(page, TODAY)).toBe(1);
     expect(await today.getByTestId('clinic-row').count()).toBe(rows);
 
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await today.getByRole('button', { name: '分享' }).click();
     await page.getByTestId('share-sheet').getByText('微信', { exact: true }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();
