@@ -45,7 +45,8 @@ export default defineConfig(({ mode }) => ({
     include: [
       'react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime',
       '@ionic/react', 'ionicons/icons', '@capacitor/core', '@capacitor/app', '@capacitor/browser',
-      '@capacitor/preferences', '@capacitor/filesystem', '@capacitor/status-bar',
+      '@capacitor/preferences', '@capacitor/filesystem', '@capacitor/status-bar', '@capacitor/camera', '@capacitor/clipboard',
+      '@capacitor/app-launcher', '@capacitor/splash-screen', '@capacitor-community/file-opener',
       'lossless-json', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
       '@tanstack/react-virtual', 'swiper/react', 'swiper/modules',
       '@stencil/react-output-target/runtime', '@ionic/core/components/ion-datetime.js', '@ionic/core/components/ion-picker.js',

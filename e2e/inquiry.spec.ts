@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { demoRequests, overrideFromStart } from './support/demo';
+import { demoRequests, setOverride } from './support/demo';
+import { openLoggedIn } from './orders.steps';
 import { loginOnPage, openApp, tab } from './login.steps';
 
 const LIST = 'api/App/HomePage/v145/getMessageList';
@@ -66,17 +67,28 @@ test.describe('consultations tab', () => {
     expect(await listRequests(page)).toBe(before);
   });
 
-  test('a failed first load keeps the spinner, and the next selection of the tab loads again', async ({ page }) => {
-    // The tab's load when it is first shown fails.
-    await overrideFromStart(page, [{ path: LIST, network: 'error', times: 1 }]);
-    await openApp(page);
+  test('a failed first load shows the empty list: the next selection of the tab and a pull load it again', async ({ page }) => {
+    await openLoggedIn(page);
+    // The tab's first load and the load of its next selection fail.
+    await setOverride(page, LIST, { network: 'error', times: 2 });
     await tab(page, '问诊').click();
-    await expect(page.getByTestId('inquiry-spinner')).toBeVisible();
+    const empty = page.getByText('暂无消息记录');
+    await expect(empty).toBeVisible();
+    await expect(page.getByTestId('inquiry-spinner')).toHaveCount(0);
     await expect.poll(() => listRequests(page)).toBe(1);
+
     await tab(page, '首页').click();
     await tab(page, '问诊').click();
-    await expect(page.getByText('暂无消息记录')).toBeVisible();
-    await expect(page.getByTestId('inquiry-spinner')).toHaveCount(0);
+    await expect.poll(() => listRequests(page)).toBe(2);
+    await expect(empty).toBeVisible();
+
+    const box = (await empty.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y - 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('inquiry-row').first()).toContainText('李文华');
+    expect(await listRequests(page)).toBe(3);
   });
 
   test('the minute check reloads the list a minute after the last load', async ({ page }) => {

@@ -73,20 +73,23 @@ test.describe('system notices', () => {
     expect(await count(page, INQUIRY)).toBe(inquiryBefore);
   });
 
-  test('a failed next page leaves the rows, and no further page is asked for', async ({ page }) => {
+  test('a failed next page leaves the rows and toasts once; the next end of the list asks again', async ({ page }) => {
     const notices = await openNotices(page);
-    await setOverride(page, LIST, { network: 'error' });
+    await setOverride(page, LIST, { network: 'error', times: 1 });
+    const before = await count(page, LIST);
     await scrollToEnd(page);
     await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
-    await expect(notices.getByText('加载中')).toBeVisible();
-    const afterFailure = await count(page, LIST);
+    await expect(toast(page)).toHaveCount(1);
+    expect(await count(page, LIST)).toBe(before + 1);
+    await expect(notices.getByTestId('notice-row').first()).toContainText('问诊开始');
     await notices.locator('.list-refresh-scroll').evaluate((el) => {
       el.scrollTop = 0;
     });
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
-    expect(await count(page, LIST)).toBe(afterFailure);
-    await expect(notices.getByText('欢迎使用澜屿互联网医院')).toHaveCount(0);
+    await expect(notices.getByText('欢迎使用澜屿互联网医院')).toBeVisible();
+    const pages = (await demoRequests(page)).filter((r) => r.path === LIST).map((r) => r.fields?.pageindex);
+    // the failed request is not answered, so it carries no fields in the demo's log
+    expect(pages).toEqual(['1', undefined, '2']);
   });
 
   test('no notices shows the empty placeholder', async ({ page }) => {

@@ -1,5 +1,7 @@
 import type {} from '../src/shell/push/PushDemoApi';
 import { expect, test, type Page } from '@playwright/test';
+import { homeRecord } from '../demo/data/home';
+import { overrideFromStart } from './support/demo';
 import { openHome } from './home.steps';
 import { loginFromMyTab, tab } from './login.steps';
 
@@ -32,6 +34,14 @@ test.describe('push notifications', () => {
     await expect(standIn(page)).toHaveCount(0);
   });
 
+  test('a service that offers no terms lets push start: consent is reported after the home answer', async ({ page }) => {
+    const { agreementUrl: _none, ...data } = homeRecord(null);
+    await overrideFromStart(page, [{ path: 'api/App/HomePage/homepage', envelope: { result: 1, message: '成功', data } }]);
+    await openHome(page);
+    await pushReady(page);
+    await expect.poll(() => page.evaluate(() => window.__push!.privacyReports())).toEqual([false, true]);
+  });
+
   test('logged in, it opens its page from the home tab, and is dropped while that page is on top', async ({ page }) => {
     await openHome(page);
     await loginFromMyTab(page);
@@ -58,6 +68,25 @@ test.describe('push notifications', () => {
     }
     await openNotification(page, { type: ORDER_DETAIL, value: 9 });
     await expect(standIn(page)).toContainText('InquiryDetail 9');
+  });
+
+  test('a push for the page that is closing opens it again', async ({ page }) => {
+    await openHome(page);
+    await loginFromMyTab(page);
+    await pushReady(page);
+    await openNotification(page, { type: ORDER_DETAIL, value: 7 });
+    await expect(standIn(page)).toContainText('InquiryDetail 7');
+
+    // The patient closes the page, and the notification is opened while it is still sliding away.
+    await page.evaluate((code) => {
+      const buttons = document.querySelectorAll('[data-testid="push-stand-in"] ion-button');
+      const close = buttons[buttons.length - 1] as HTMLElement;
+      close.click();
+      window.__push!.open({ type: code, value: 8 });
+    }, ORDER_DETAIL);
+    await expect(standIn(page).filter({ hasText: 'InquiryDetail 8' })).toHaveCount(1);
+    await expect(standIn(page).filter({ hasText: 'InquiryDetail 7' })).toHaveCount(0);
+    await expect(standIn(page)).toHaveCount(1);
   });
 
   test('before the home tab exists it waits, and only the last one opens once the home tab is there', async ({ page }) => {

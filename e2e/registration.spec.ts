@@ -90,7 +90,7 @@ test.describe('outpatient registration', () => {
 
     // Another patient, not certified: the real-name prompt.
     await form.getByTestId('order-row-0').click();
-    await page.getByTestId('patient-sheet-row').filter({ hasText: '李秀兰' }).click();
+    await page.getByTestId('patient-sheet').getByTestId('patient-row').filter({ hasText: '李秀兰' }).click();
     await expect(form.getByTestId('order-row-0')).toContainText('李秀兰');
     await form.getByTestId('order-row-1').click();
     await pickWheel(page, null);
@@ -100,7 +100,7 @@ test.describe('outpatient registration', () => {
     await page.getByTestId('alert-dialog').getByText('取消').click();
 
     await form.getByTestId('order-row-0').click();
-    await page.getByTestId('patient-sheet-row').filter({ hasText: '张伟' }).click();
+    await page.getByTestId('patient-sheet').getByTestId('patient-row').filter({ hasText: '张伟' }).click();
     // A new patient resets the visit kind.
     await expect(form.getByTestId('order-row-1')).toContainText('请选择初复诊');
     await form.getByTestId('order-row-1').click();
@@ -225,6 +225,31 @@ test.describe('outpatient registration', () => {
     const detail = pageOf(page, 'AppointDetail');
     await expect(detail.getByTestId('detail-status')).toHaveText('待支付');
     await expect(detail).toContainText('请及时支付，订单多次取消将导致无法预约');
+  });
+
+  test('a failed next page of the records toasts once, and the next end of the list asks again', async ({ page }) => {
+    await openLoggedIn(page);
+    await tab(page, '我的').click();
+    await page.getByText('挂号记录', { exact: true }).click();
+    const records = pageOf(page, 'RegisteredRecord');
+    await expect(records.getByTestId('registered-row').first()).toContainText('支付挂号费');
+    await setOverride(page, 'api/App/User/Appoint/getOrderList', { network: 'error', times: 1 });
+    const scroller = records.locator('.list-refresh-scroll');
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(toast(page)).toHaveText('网络异常,请稍后重试!');
+    await expect(toast(page)).toHaveCount(1);
+    await scroller.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(records.getByText('数据没有更多了！！！')).toBeVisible();
+    const pages = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getOrderList').map((r) => r.fields?.pageindex);
+    // the failed second page is asked again at the next end of the list
+    expect(pages).toEqual(['1', '2', '2']);
   });
 
   test('an empty hospital list says so, and a pull reloads it', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { doctorHomeOf, endpoint, fail, ok, page, registerPayable, type DemoCall } from '../core';
-import { ageOf, patientsOf } from '../data/patient';
+import { ageOf, maskCard, maskPhone, patientsOf } from '../data/patient';
 import {
   DAY,
   demoBranches,
@@ -44,7 +44,7 @@ function bookOf(userid: string): UserBook {
 
 const user = (call: DemoCall) => bookOf(call.session!.userid);
 
-/** The account's own family members (the patient desk's), as the registration form lists them. */
+/** The account's own family members (the patient desk's), as the registration form lists them: ID number and phone masked. */
 function patientsOfAccount(userid: string): DemoRegPatient[] {
   return patientsOf(userid).map((p) => ({
     id: p.id,
@@ -54,8 +54,8 @@ function patientsOfAccount(userid: string): DemoRegPatient[] {
     statuscode: p.statuscode,
     isdefault: p.isdefault,
     hospCardNo: p.hospCardNo,
-    idCard: p.cardNo,
-    phone: p.phone,
+    idCard: maskCard(p.cardNo),
+    phone: maskPhone(p.phone),
   }));
 }
 const num = (text: string | undefined) => (text === undefined || text.trim() === '' ? NaN : Number(text));

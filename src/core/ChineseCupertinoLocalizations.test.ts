@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ChineseCupertinoLocalizations, ChineseDelegate } from './ChineseCupertinoLocalizations';
+import { ChineseCupertinoLocalizations, ChineseDelegate, CupertinoLocalizations, DefaultCupertinoLocalizations } from './ChineseCupertinoLocalizations';
 
 describe('Chinese labels', () => {
   test.each([
@@ -27,5 +27,22 @@ describe('Chinese labels', () => {
       '全选',
     ]);
     expect(new ChineseDelegate().shouldReload()).toBe(false);
+  });
+
+  test('the frame takes the first device locale in a supported language; Chinese ones share one set of labels', () => {
+    try {
+      CupertinoLocalizations._setLocalesForTests(['zh_Hans_CN']);
+      const first = CupertinoLocalizations.of();
+      expect(first.pasteButtonLabel).toBe('粘贴');
+      CupertinoLocalizations._setLocalesForTests(['zh']);
+      expect(CupertinoLocalizations.of()).toBe(first);
+      CupertinoLocalizations._setLocalesForTests(['en_US', 'zh']);
+      expect(CupertinoLocalizations.of()).toBe(DefaultCupertinoLocalizations);
+      expect(CupertinoLocalizations.of().copyButtonLabel).toBe('Copy');
+      CupertinoLocalizations._setLocalesForTests([]);
+      expect(CupertinoLocalizations.of()).toBe(DefaultCupertinoLocalizations);
+    } finally {
+      CupertinoLocalizations._setLocalesForTests(null);
+    }
   });
 });

@@ -76,3 +76,55 @@ export class ChineseDelegate {
     return delegate.isSupported(locale) ? delegate.load(locale) : null;
   }
 }
+
+/** The labels of the iOS-style views that the app asks for. */
+export type CupertinoLabels = Pick<
+  ChineseCupertinoLocalizations,
+  'alertDialogLabel' | 'copyButtonLabel' | 'cutButtonLabel' | 'pasteButtonLabel' | 'selectAllButtonLabel'
+>;
+
+/** The toolkit's own iOS-style labels, for the locales that have no labels of the app's own. */
+export const DefaultCupertinoLocalizations: CupertinoLabels = {
+  alertDialogLabel: 'Alert',
+  copyButtonLabel: 'Copy',
+  cutButtonLabel: 'Cut',
+  pasteButtonLabel: 'Paste',
+  selectAllButtonLabel: 'Select All',
+};
+
+/** The device's preferred locales, most preferred first. */
+function deviceLocales(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (Array.isArray(navigator.languages) && navigator.languages.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
+
+let chinese: ChineseCupertinoLocalizations | null = null;
+let localesOverride: readonly LocaleLike[] | null = null;
+
+/**
+ * The labels of the application frame. The frame supports English (US), Chinese (Hans) and Chinese: the first of
+ * the device's locales in one of these languages decides, English (US) when none is. A Chinese locale gets the
+ * app's Chinese labels (one object, kept for the life of the frame), any other the toolkit's defaults.
+ */
+export const CupertinoLocalizations = {
+  of(): CupertinoLabels {
+    const delegate = new ChineseDelegate();
+    for (const locale of localesOverride ?? deviceLocales()) {
+      if (delegate.isSupported(locale)) {
+        if (chinese === null) {
+          chinese = new ChineseCupertinoLocalizations();
+          void chinese.init();
+        }
+        return chinese;
+      }
+      if (languageOf(locale) === 'en') break;
+    }
+    return DefaultCupertinoLocalizations;
+  },
+
+  /** Stands in for the device's locales (tests only; null: the device's again). */
+  _setLocalesForTests(locales: readonly LocaleLike[] | null): void {
+    localesOverride = locales;
+  },
+};

@@ -7,6 +7,7 @@ import { SizeUtil } from '../core/SizeUtil';
 import { TimeUtil } from '../core/TimeUtil';
 import { ToastUtil } from '../core/ToastUtil';
 import { appExit } from '../platform/appexit';
+import { hideLaunchScreen } from '../platform/launchscreen';
 import { statusBar } from '../platform/statusbar';
 import { AppStore } from '../state/AppStore';
 import { AppErrorBoundary, AppErrorPage } from './AppErrorPage';
@@ -80,6 +81,10 @@ function HomeLoader({ first, afterLogout, onRetry }: { first: PendingHome | null
     // One request per loader: a retry makes a new loader.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The phones' launch screen goes once the tab shell (or the error page) is drawn.
+  useEffect(() => {
+    if (load.state !== 'waiting') hideLaunchScreen();
+  }, [load.state]);
   SizeUtil.initDesignSize();
   if (load.state === 'failed') return <PageNetError retry={onRetry} />;
   if (load.state === 'done' && Object.keys(load.answer).length > 0) return <AppTabBar data={load.answer} />;

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { CupertinoAlertDialog } from './CupertinoAlertDialog';
 import { CupertinoDialogAction } from './CupertinoDialogAction';
 import { MediaQuery } from './MediaQuery';
+import { CupertinoLocalizations } from '../core/ChineseCupertinoLocalizations';
 
 function frame(node: React.ReactNode) {
   return <div style={{ position: 'relative', width: 390, height: 844, background: '#8aa' }}>{node}</div>;
@@ -227,6 +228,24 @@ describe('CupertinoAlertDialog', () => {
     expect(q('.cupertino-popup-surface')[0].getBoundingClientRect().width).toBe(270);
     expect(getComputedStyle(q('.cupertino-alert-message')[0]).paddingBottom).toBe('20px');
     expect(getComputedStyle(q('.cupertino-dialog-action')[0]).paddingTop).toBe('8px');
+  });
+});
+
+describe('the dialog\'s accessibility label follows the locale', () => {
+  test.each([
+    [['zh-CN'], '提醒'],
+    [['zh-Hant-TW'], '提醒'],
+    [['en-US', 'zh-CN'], 'Alert'],
+    [['fr-FR', 'zh-CN'], '提醒'],
+    [['ja-JP'], 'Alert'],
+  ])('%j: %s', async (locales, label) => {
+    CupertinoLocalizations._setLocalesForTests(locales);
+    try {
+      const screen = await render(frame(<CupertinoAlertDialog content={<span>内容</span>} />));
+      await expect.element(screen.getByRole('alertdialog', { name: label })).toBeVisible();
+    } finally {
+      CupertinoLocalizations._setLocalesForTests(null);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { CupertinoLocalizations } from '../core/ChineseCupertinoLocalizations';
 import { useMediaQuery } from './MediaQuery';
 import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth, hairline } from './dialogMetrics';
 
@@ -23,9 +24,6 @@ export interface CupertinoAlertDialogProps {
   content: ReactNode;
   actions?: ReactNode[];
 }
-
-/** The accessibility label of the dialog. */
-const alertDialogLabel = '提醒';
 
 /** Height of the on-screen keyboard, as far as the browser tells it. */
 function useKeyboardInset(): number {
@@ -121,7 +119,7 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
         <div
           role="alertdialog"
           aria-modal="true"
-          aria-label={alertDialogLabel}
+          aria-label={CupertinoLocalizations.of().alertDialogLabel}
           className="cupertino-alert-dialog"
           style={{ display: 'flex', flexDirection: 'column', maxHeight: avail ?? undefined, minHeight: 0 }}
         >

@@ -98,7 +98,7 @@ describe('ListRefresh', () => {
     const offsets: number[] = [];
     const c = setup({
       initData: rows(20),
-      onLoadMoreListener: vi.fn(() => order.push('more')),
+      onLoadMoreListener: vi.fn(async () => order.push('more')),
       scrollListener: (sc) => {
         order.push('scroll');
         offsets.push(sc.offset);
@@ -129,6 +129,35 @@ describe('ListRefresh', () => {
     fail(new RequestError());
     await expect.poll(() => c.getPageIndex()).toBe(1);
     scroller().scrollTop -= 100;
+    await scrollToEnd();
+    await expect.poll(() => load.mock.calls.length).toBe(2);
+    expect(asked).toEqual([2, 2]);
+  });
+
+  test('a load-more that fails after a pull that failed too still lets the next end ask again', async () => {
+    const asked: number[] = [];
+    const fails: Array<(e: unknown) => void> = [];
+    const pending = () =>
+      new Promise((_res, rej) => {
+        fails.push(rej);
+      });
+    const load = vi.fn(() => {
+      asked.push(c.getPageIndex());
+      return pending();
+    });
+    const refresh = vi.fn(() => pending());
+    const c = setup({ initData: rows(20), onLoadMoreListener: load, onRefreshListener: refresh });
+    await show(c);
+    await scrollToEnd();
+    await expect.poll(() => load.mock.calls.length).toBe(1);
+    scroller().scrollTop = 0;
+    pull(scroller());
+    await expect.poll(() => refresh.mock.calls.length).toBe(1);
+    expect(c.getPageIndex()).toBe(1);
+    // the pull fails, then the page that was asked before it
+    fails[1](new RequestError());
+    fails[0](new RequestError());
+    await new Promise((r) => setTimeout(r, 50));
     await scrollToEnd();
     await expect.poll(() => load.mock.calls.length).toBe(2);
     expect(asked).toEqual([2, 2]);

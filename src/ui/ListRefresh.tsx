@@ -21,6 +21,8 @@ interface ListState {
   more: boolean;
   loading: boolean;
   items: unknown[];
+  /** Counts the pages handed over, so a failed load-more knows whether an answer came after it was asked. */
+  handed: number;
 }
 
 /** Whether a scroll position is at the very end (fractional offsets count within one pixel). */
@@ -59,13 +61,14 @@ export function ListRefresh({ listRefreshController }: ListRefreshProps) {
   if (stateRef.current === null) {
     const pageSize = UrlConfig.pageSize;
     const items = controller.initData ?? [];
-    const st: ListState = { pageSize, pageIndex: 1, more: items.length >= pageSize, loading: false, items };
+    const st: ListState = { pageSize, pageIndex: 1, more: items.length >= pageSize, loading: false, items, handed: 0 };
     stateRef.current = st;
     controller.updateData = (list: unknown[]) => {
       st.more = list.length >= st.pageSize;
       if (st.pageIndex === 1) st.items = list;
       else if (list.length > 0) st.items.push(...list);
       st.loading = false;
+      st.handed += 1;
       redraw();
     };
     controller.getData = () => st.items;
@@ -81,15 +84,17 @@ export function ListRefresh({ listRefreshController }: ListRefreshProps) {
     if (st.loading || !st.more) return;
     st.pageIndex += 1;
     const askedFor = st.pageIndex;
+    const handed = st.handed;
     const result = controller.onLoadMoreListener?.();
     st.loading = true;
     redraw();
     if (result instanceof Promise) {
       result.catch((error: unknown) => {
-        // A failed page must not leave the list loading for good: ask again at the next end.
-        if (st.loading && st.pageIndex === askedFor) {
+        // A failed page must not leave the list loading for good: the next end asks again. A refresh that
+        // answered meanwhile has already set the list straight; one that is still out keeps page 1.
+        if (st.loading && st.handed === handed) {
           st.loading = false;
-          st.pageIndex -= 1;
+          if (st.pageIndex === askedFor) st.pageIndex -= 1;
           redraw();
         }
         if (!(error instanceof RequestError)) throw error;

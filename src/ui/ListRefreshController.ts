@@ -20,8 +20,11 @@ export interface ListScrollController {
 
 export interface ListRefreshControllerOptions {
   onRefreshListener?: (() => Promise<unknown>) | null;
-  /** Asks the page for the next page. A promise that fails lets the list ask again at the next end. */
-  onLoadMoreListener?: (() => unknown) | null;
+  /**
+   * Asks the page for the next page and hands back the page's request: the list stays loading until the page
+   * hands over the answer, and when the request fails it asks again at the next end of the list.
+   */
+  onLoadMoreListener?: (() => Promise<unknown>) | null;
   itemStyle?: ((context: ListRowContext, index: number) => ReactNode) | null;
   emptyWidget?: (() => ReactNode) | null;
   initData?: unknown[] | null;
@@ -37,7 +40,7 @@ export interface ListRefreshControllerOptions {
  */
 export class ListRefreshController {
   onRefreshListener: (() => Promise<unknown>) | null;
-  onLoadMoreListener: (() => unknown) | null;
+  onLoadMoreListener: (() => Promise<unknown>) | null;
   itemStyle: ((context: ListRowContext, index: number) => ReactNode) | null;
   headerStyle: ((context: ListRowContext) => ReactNode) | null;
   footerStyle: ((context: ListRowContext) => ReactNode) | null;

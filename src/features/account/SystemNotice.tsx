@@ -53,9 +53,7 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
       }).then(onValue);
     const controller: ListRefreshController = new ListRefreshController({
       onRefreshListener: load,
-      onLoadMoreListener: () => {
-        void load();
-      },
+      onLoadMoreListener: load,
       itemStyle: (_context: unknown, index: number) => buildListItem(index),
       emptyWidget: () => <PageEmpty text="暂无系统消息" image={IconConfig.pageNoticeEmpty()} />,
       initData: MapUtil.getList(data, 'data'),

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ColorConfig } from '../../configs/ColorConfig';
+import { CupertinoLocalizations } from '../../core/ChineseCupertinoLocalizations';
 import { SizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { MessageBy } from '../../core/enums/MessageBy';
@@ -218,7 +219,7 @@ export function ExtendedText({ text, children, controls, selectionColor = ColorC
                 }
               }}
             >
-              {item === 'copy' ? '复制' : '撤回'}
+              {item === 'copy' ? CupertinoLocalizations.of().copyButtonLabel : '撤回'}
             </button>
           </div>
         ))}

@@ -53,6 +53,8 @@ class InquiryState {
   lastLoadTime = 0;
   scroller: unknown = null;
   titleOpacity = 0;
+  /** The last load failed while nothing was shown: the empty list stands in for the spinner, so it can be pulled. */
+  failedEmpty = false;
   disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   readonly listController: ListRefreshController;
@@ -70,9 +72,7 @@ class InquiryState {
   ) {
     this.listController = new ListRefreshController({
       onRefreshListener: () => this.onRefresh(),
-      onLoadMoreListener: () => {
-        void this.getData();
-      },
+      onLoadMoreListener: () => this.getData(),
       itemStyle: (_context: unknown, index: number) => this.view.buildItem(index),
       emptyWidget: () => this.view.buildEmpty(),
       initData: [],
@@ -95,7 +95,16 @@ class InquiryState {
     return Request.loadData(this.ctx(), UrlConfig.inquiry, {
       param: { pageindex: c.getPageIndex(), pagesize: c.getPageSize() },
       isShowHud: false,
-    }).then((answer) => this.onValue(answer));
+    }).then(
+      (answer) => this.onValue(answer),
+      (error: unknown) => {
+        if (!this.disposed && Object.keys(this.inquiryData).length === 0 && !this.failedEmpty) {
+          this.failedEmpty = true;
+          this.redraw();
+        }
+        throw error;
+      },
+    );
   }
 
   onValue(answer: AnswerMap): void {
@@ -103,6 +112,7 @@ class InquiryState {
     this.loaded = TabReload.current();
     const data = MapUtil.getMap(answer, 'data') ?? {};
     this.inquiryData = data;
+    this.failedEmpty = false;
     this.view.setMessageCount(MapUtil.getNum(data, 'messageCount'));
     this.listController.updateData(MapUtil.getList(data, 'orderList'));
     if (this.scroller !== null) this.scrollListener(this.scroller);
@@ -220,7 +230,7 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     else RouteConfig.gotoLogin(ctx, { callback: page.onRefresh });
   };
 
-  const empty = Object.keys(page.inquiryData).length === 0;
+  const empty = Object.keys(page.inquiryData).length === 0 && !page.failedEmpty;
 
   return (
     <div data-page="InquiryPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>

@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { isLaunchable, type LauncherApi } from './LauncherApi';
 
-/** Web pages open in the system browser; other schemes go to the app that handles them. */
+/** Web pages open in the system browser; other schemes (the telephone, the store page) go to the app that handles them. */
 export class NativeLauncher implements LauncherApi {
   async canLaunch(url: string): Promise<boolean> {
     return isLaunchable(url);
@@ -13,7 +13,9 @@ export class NativeLauncher implements LauncherApi {
       await Browser.open({ url });
       return;
     }
-    // The web view hands addresses it cannot load itself (tel:, the store) to the system.
-    window.open(url, '_system');
+    // The app launcher plugin hands the address to the system, which opens the app of its scheme.
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`no app opened ${protocol}`);
   }
 }

@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for. */
-export type PermissionName = 'camera' | 'storage';
+export type PermissionName = 'camera' | 'microphone' | 'photos' | 'storage';
 
 /** The platform's permission service: asks for a permission and tells whether it was granted. */
 export interface PermissionsApi {

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { NativePermissions } from './NativePermissions';
 import { WebPermissions } from './WebPermissions';
 import type { PermissionsApi } from './PermissionsApi';
 
@@ -7,5 +9,5 @@ export { WebPermissions } from './WebPermissions';
 /** The stand-in that the browser build uses (tests switch its answers). */
 export const webPermissions = new WebPermissions();
 
-/** The permission service. No Capacitor permission plugin is part of the app, so every platform uses the stand-in. */
-export const permissions: PermissionsApi = webPermissions;
+/** The permission service: the system's dialogs on phones, the stand-in in the browser. */
+export const permissions: PermissionsApi = Capacitor.isNativePlatform() ? new NativePermissions() : webPermissions;

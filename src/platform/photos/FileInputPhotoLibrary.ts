@@ -16,7 +16,7 @@ export class FileInputPhotoLibrary implements PhotoLibrary {
   private assets: PhotoAsset[] = [];
 
   /** Opens the system's chooser of images; resolves with the files chosen, or null when it was closed. */
-  private choose(): Promise<File[] | null> {
+  protected choose(): Promise<File[] | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { PhotoLibrary } from './PhotoLibrary';
 import { FileInputPhotoLibrary } from './FileInputPhotoLibrary';
 
@@ -11,18 +12,23 @@ let fileInput: FileInputPhotoLibrary | null = null;
 
 async function defaultLibrary(): Promise<PhotoLibrary> {
   // The demo build draws its own library, switched by localStorage "demo.photos" at every opening of the picker;
-  // a release build (browser or phone) uses the system's own chooser.
+  // a release build uses the system's own chooser: the camera plugin's photo picker on phones, the file input in
+  // the browser.
   if (import.meta.env.MODE === 'demo') {
     const { DemoPhotoLibrary, storedDemoPhotoOptions } = await import('./DemoPhotoLibrary');
     return new DemoPhotoLibrary(storedDemoPhotoOptions());
+  }
+  if (!fileInput && Capacitor.isNativePlatform()) {
+    const { NativePhotoLibrary } = await import('./NativePhotoLibrary');
+    fileInput = new NativePhotoLibrary();
   }
   fileInput ??= new FileInputPhotoLibrary();
   return fileInput;
 }
 
 /**
- * The photo library the picker reads. On phones the system chooser stands in for the library: no maintained
- * Capacitor plugin lists albums and pages through them on both systems.
+ * The photo library the picker reads. On phones the system's photo picker stands in for the library: no
+ * maintained Capacitor plugin lists albums and pages through them on both systems.
  */
 export const PhotoLibraries = {
   /** The library for one opening of the picker. */

@@ -161,6 +161,19 @@ describe('privacy consent', () => {
     expect(web.privacyReports.slice(before)).toEqual([false, true]);
   });
 
+  test.each([
+    ['after the set-up', false],
+    ['before the set-up', true],
+  ])('is granted when the service offers no terms, %s', (_name, answeredFirst) => {
+    const before = web.privacyReports.length;
+    if (answeredFirst) PlatformSetup.noAgreementOffered();
+    expect(web.privacyReports.slice(before)).toEqual([]);
+    PlatformSetup.initPlatformState('web');
+    if (!answeredFirst) PlatformSetup.noAgreementOffered();
+    PlatformSetup.noAgreementOffered();
+    expect(web.privacyReports.slice(before)).toEqual([false, true]);
+  });
+
   test('is granted at once when the stored version is not older than the service\'s', () => {
     const before = web.privacyReports.length;
     PlatformSetup.initPlatformState('web');

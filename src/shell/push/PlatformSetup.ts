@@ -25,6 +25,8 @@ let pollTimer: ReturnType<typeof setTimeout> | null = null;
 // Privacy consent of the push service: refused until the user has agreed to the terms in force.
 let consentReported: boolean | null = null;
 let requiredVersion: string | null = null;
+// The service's home answer offered no terms at all: there is nothing to agree to.
+let noneOffered = false;
 let watchedModel: GlobalModel | null = null;
 let unwatchModel: (() => void) | null = null;
 let unlistenHome: (() => void) | null = null;
@@ -132,6 +134,7 @@ export const PlatformSetup = {
     }
     if (platform === 'android') push.setClickNotificationToLaunchMainActivity(true);
     reportConsent(false);
+    if (noneOffered) reportConsent(true);
     watchAgreement(AppStore.current());
     // Each fresh root brings a new model, and its home tab hands over the service's terms.
     unlistenHome = RouteConfig.onHomeState(() => watchAgreement(AppStore.current()));
@@ -154,6 +157,12 @@ export const PlatformSetup = {
     RouteConfig.gotoPush(home, payload);
   },
 
+  /** A home answer offered no terms to agree to: consent is given, as for terms agreed to. */
+  noAgreementOffered(): void {
+    noneOffered = true;
+    if (pushStarted) reportConsent(true);
+  },
+
   /** Forgets that the set-up ran (tests only). */
   _resetForTests(): void {
     wechatStarted = false;
@@ -162,6 +171,7 @@ export const PlatformSetup = {
     pollTimer = null;
     consentReported = null;
     requiredVersion = null;
+    noneOffered = false;
     unwatchModel?.();
     unwatchModel = null;
     watchedModel = null;

@@ -12,7 +12,14 @@ vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => to
 
 const hud: string[] = [];
 vi.mock('../../core/LoadingUtil', () => ({
-  LoadingUtil: { show: () => hud.push('show'), close: () => hud.push('close') },
+  LoadingUtil: {
+    show: () => hud.push('show'),
+    close: () => hud.push('close'),
+    hold: () => {
+      hud.push('show');
+      return () => hud.push('close');
+    },
+  },
 }));
 
 const { RouteLoader } = await import('./RouteLoader');
@@ -119,6 +126,57 @@ describe('a second call while the first opening is under way', () => {
     loadData.mockResolvedValue(answer);
     await RouteLoader.loadThenOpen(pageCtx(stack), route);
     expect(stack.pushed).toHaveLength(3);
+  });
+});
+
+describe('a second call with other arguments while the first opening is under way', () => {
+  // The first call opens order 7 and is still loading when the second call comes.
+  test.each([
+    ['the same order, in a fresh map (a double tap)', () => ({ orderid: 7 }), 'api/X', 1],
+    ['the same order as a big integer', () => ({ orderid: 7n }), 'api/X', 1],
+    ['the same order as a text', () => ({ orderid: '7' }), 'api/X', 1],
+    ['another order (a push for another order, a tap on another row)', () => ({ orderid: 8 }), 'api/X', 2],
+    ['the same order, another endpoint of the page', () => ({ orderid: 7 }), 'api/Y', 2],
+  ])('%s', async (_name, secondParam, secondUrl, opened) => {
+    const stack = fakeStack();
+    const first = deferred<typeof answer>();
+    loadData.mockReturnValueOnce(first.promise).mockResolvedValue(answer);
+    const page = { name: 'Chat', load: async () => PageModule };
+    const build = (_m: unknown, data: { data?: unknown }) => data as unknown as ReactNode;
+    const opening = RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', param: { orderid: 7 }, page, build });
+    await RouteLoader.loadThenOpen(pageCtx(stack), { url: secondUrl, param: secondParam(), page, build });
+    first.resolve(answer);
+    await opening;
+    expect(loadData).toHaveBeenCalledTimes(opened);
+    expect(stack.pushed).toHaveLength(opened);
+  });
+
+  test('the very map of the first call counts as the same, though the request layer wrote its fields into it', async () => {
+    const stack = fakeStack();
+    const first = deferred<typeof answer>();
+    const param: Record<string, unknown> = { orderid: 7 };
+    loadData.mockImplementationOnce((_ctx, _url, o: { param: Record<string, unknown> }) => {
+      o.param.timespan = Date.now();
+      return first.promise;
+    });
+    const page = { name: 'Chat', load: async () => PageModule };
+    const opening = RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', param, page, build: () => 'chat' });
+    await RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', param, page, build: () => 'chat' });
+    first.resolve(answer);
+    await opening;
+    expect(stack.pushed).toHaveLength(1);
+  });
+
+  test('a route without a load opens for other arguments and drops the same ones', async () => {
+    const stack = fakeStack();
+    const module = deferred<typeof PageModule>();
+    const web = { name: 'WebViewPage', load: () => module.promise };
+    const first = RouteLoader.open(pageCtx(stack), web, () => 'a', 'plain', { url: 'https://a' });
+    await RouteLoader.open(pageCtx(stack), web, () => 'a again', 'plain', { url: 'https://a' });
+    const second = RouteLoader.open(pageCtx(stack), web, () => 'b', 'plain', { url: 'https://b' });
+    module.resolve(PageModule);
+    await Promise.all([first, second]);
+    expect(stack.pushed.map((p) => p.node).sort()).toEqual(['a', 'b']);
   });
 });
 

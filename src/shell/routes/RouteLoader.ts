@@ -55,6 +55,8 @@ export interface LoadRoute<M> {
    */
   ownBusyIndicator?: boolean;
   page: PageRef<M>;
+  /** Whether the page can be built from the answer; a refused answer opens nothing ("数据异常,请联系管理员!"). */
+  accept?: (answer: AnswerMap) => boolean;
   /** Builds the page from its module and the whole answer of the load. */
   build: (module: M, answer: AnswerMap) => ReactNode;
   kind?: RouteKind;
@@ -87,32 +89,61 @@ async function pushOn(ctx: PageContext, render: () => ReactNode, kind: RouteKind
   await stack.push(render, kind);
 }
 
-/** The pages whose opening is under way: from the call until the page has finished coming in. */
-const opening = new Set<PageRef<unknown>>();
+/** One opening under way: the route's arguments as text, and the field map it was called with. */
+interface Opening {
+  key: string;
+  param: unknown;
+}
+
+/** The openings under way, by page: from the call until the page has finished coming in. */
+const opening = new Map<PageRef<unknown>, Opening[]>();
 
 /**
- * Runs one opening of `page`. A second call of the same route while the first is still loading or coming in (a
- * quick double tap) is dropped, so a page never opens twice on top of itself.
+ * The text of a route's arguments, to tell two calls of one route apart. Numbers count by their decimal text, as
+ * the form post sends them: an id is the same whether it came as a number, a big integer or a text.
  */
-async function once<M>(page: PageRef<M>, run: () => Promise<void>): Promise<void> {
-  if (opening.has(page)) {
-    LogUtil.v(`${page.name} is already opening; the second call is dropped`, TAG);
+function argumentsText(args: unknown): string {
+  try {
+    return JSON.stringify(args ?? null, (_key, value: unknown) => (typeof value === 'bigint' || typeof value === 'number' ? String(value) : value)) ?? '';
+  } catch {
+    return String(args);
+  }
+}
+
+/**
+ * Runs one opening of `page` for the arguments `key`. A second call of the same route with the same arguments
+ * while the first is still loading or coming in (a quick double tap) is dropped, so a page never opens twice on
+ * top of itself; a call with other arguments (another order, another chat) opens. `param` is the field map the
+ * call passes: the request layer writes its common fields into it, so a second call with that very map counts as
+ * the same whatever its text has become.
+ */
+async function once<M>(page: PageRef<M>, key: string, param: unknown, run: () => Promise<void>): Promise<void> {
+  const under = opening.get(page) ?? [];
+  if (under.some((o) => o.key === key || (param !== undefined && param !== null && o.param === param))) {
+    LogUtil.v(`${page.name} is already opening with these arguments; the second call is dropped`, TAG);
     return;
   }
-  opening.add(page);
+  const entry: Opening = { key, param };
+  under.push(entry);
+  opening.set(page, under);
   try {
     await run();
   } finally {
-    opening.delete(page);
+    const left = (opening.get(page) ?? []).filter((o) => o !== entry);
+    if (left.length > 0) opening.set(page, left);
+    else opening.delete(page);
   }
 }
 
 /** The two ways every route opens its page. */
 export const RouteLoader = {
-  /** Opens a page without a load: fetches its module, then pushes it. */
-  async open<M>(ctx: PageContext, page: PageRef<M>, build: (module: M) => ReactNode, kind: RouteKind = 'plain'): Promise<void> {
+  /**
+   * Opens a page without a load: fetches its module, then pushes it. `args` are the route's own arguments that
+   * tell one target from another (none: every call of the route is the same).
+   */
+  async open<M>(ctx: PageContext, page: PageRef<M>, build: (module: M) => ReactNode, kind: RouteKind = 'plain', args?: unknown): Promise<void> {
     if (!available(page)) return;
-    await once(page, async () => {
+    await once(page, argumentsText(args), undefined, async () => {
       const module = await fetchPage(ctx, page.load());
       if (!module) return;
       await pushOn(ctx, () => build(module), kind);
@@ -126,7 +157,7 @@ export const RouteLoader = {
   async loadThenOpen<M>(ctx: PageContext, route: LoadRoute<M>): Promise<void> {
     const page = route.page;
     if (!available(page)) return;
-    await once(page, () => loadThenPush(ctx, route, page));
+    await once(page, `${route.url} ${argumentsText(route.param)}`, route.param, () => loadThenPush(ctx, route, page));
   },
 };
 
@@ -136,7 +167,7 @@ async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: Page
   // The module may fail while the load is still running; that failure is handled once the load is back.
   loading.catch(() => undefined);
   const own = route.ownBusyIndicator === true;
-  if (own) LoadingUtil.show(ctx);
+  const release = own ? LoadingUtil.hold(ctx) : () => undefined;
   let answer: AnswerMap;
   try {
     answer = await Request.loadData(ctx, route.url, {
@@ -144,11 +175,16 @@ async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: Page
       ...(own ? { isShowHud: false } : route.isShowHud !== undefined ? { isShowHud: route.isShowHud } : {}),
     });
   } catch (error) {
-    if (own) LoadingUtil.close(ctx);
+    release();
     if (error instanceof RequestError) return;
     throw error;
   }
-  if (own) LoadingUtil.close(ctx);
+  release();
+  if (route.accept && !route.accept(answer)) {
+    LogUtil.e(`the first load of ${page.name} from ${ctx.name} can't build the page`, TAG);
+    ToastUtil.show('数据异常,请联系管理员!');
+    return;
+  }
   const module = await fetchPage(ctx, loading);
   if (!module) return;
   await pushOn(ctx, () => route.build(module, answer), route.kind ?? 'plain');

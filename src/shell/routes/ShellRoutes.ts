@@ -49,7 +49,7 @@ export const ShellRoutes = {
       launcher.launch(address).catch((error: unknown) => LogUtil.e(error, '###RouteConfig###'));
       return;
     }
-    void RouteLoader.open(ctx, WebViewPagePage, (WebViewPage) => createElement(WebViewPage, { url, title: title ?? null }), 'scale');
+    void RouteLoader.open(ctx, WebViewPagePage, (WebViewPage) => createElement(WebViewPage, { url, title: title ?? null }), 'scale', { url, title });
   },
 
   /** The settings page; `callback` (the personal tab's reload) runs after a logout. */

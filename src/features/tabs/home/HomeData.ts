@@ -1,6 +1,7 @@
 import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
 import { SpUtil } from '../../../core/SpUtil';
 import { AppStore } from '../../../state/AppStore';
+import { PlatformSetup } from '../../../shell/push/PlatformSetup';
 
 /** What the home tab shows, all taken from one home answer. */
 export interface HomeView {
@@ -41,6 +42,8 @@ export function pushWindow(homeData: AnswerMap | null): void {
   if (agreementRecord) {
     agreementRecord.localVersion = SpUtil.getAgreementVersion();
     model.updateAgreement(agreementRecord);
+  } else {
+    PlatformSetup.noAgreementOffered();
   }
   void model.checkNoticeSetting();
   const popups = MapUtil.getList(homeData, 'popupBanner');
