@@ -356,8 +356,8 @@ const searchDoctors = [
 ];
 
 const searchOutpatients = [
-  { doctorid: 1001, exid: '', headPic: 'demo/doctor/1001.png', name: '心血管内科专家门诊', depList: [{ hospitalName: '澜屿互联网医院' }, { hospitalName: '澜屿医院东院' }], professional: '高血压、冠心病', afterDay: 3 },
-  { doctorid: 0, exid: 'EX2088', headPic: '', name: '肝病门诊', depList: [{ hospitalName: '澜屿医院东院' }], professional: '病毒性肝炎、脂肪肝', afterDay: 0 },
+  { doctorid: 1001, exid: '', headPic: 'demo/doctor/1001.png', name: '心血管内科专家门诊', depList: [{ hospitalName: '澜屿互联网医院' }, { hospitalName: '澜屿医院东院' }], professional: '高血压、冠心病', afterDay: 0 },
+  { doctorid: 0, exid: 'EX2088', headPic: '', name: '肝病门诊', depList: [{ hospitalName: '澜屿医院东院' }], professional: '病毒性肝炎、脂肪肝', afterDay: 3 },
 ];
 
 function matches(keyword: string, ...texts: string[]): boolean {
