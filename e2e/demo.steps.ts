@@ -75,3 +75,12 @@ export async function payOnSheet(page: Page, outcome: '支付成功' | '取消�
   await sheet.getByRole('button', { name: outcome }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** Pulls the page down from this element, as a patient does to reload a tab. */
+export async function pullDown(page: Page, from: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await from.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 12 });
+  await page.mouse.up();
+}

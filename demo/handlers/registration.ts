@@ -36,7 +36,11 @@ function bookOf(userid: string): UserBook {
   let book = books.get(userid);
   if (!book) {
     const now = Date.now();
-    book = { orders: seedOrders(now), medical: seedMedical(now) };
+    // The checks were ordered for the account's own default family member.
+    const family = patientsOf(userid);
+    const self = family.find((p) => p.isdefault === 1) ?? family[0];
+    const medical = seedMedical(now).map((m) => (self ? { ...m, patientName: self.name, patientGender: self.gender === '男' ? 1 : 2, patientAge: ageOf(self.birthday, now) } : m));
+    book = { orders: seedOrders(now), medical };
     books.set(userid, book);
   }
   return book;
