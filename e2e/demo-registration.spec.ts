@@ -81,17 +81,17 @@ test('a registration found from the home search: booked, paid with WeChat on the
   await expect(first.getByTestId('registered-status')).toHaveText('已取消');
 });
 
-test('an outpatient service of the search, known only to the registration system, is booked and paid like the others', async ({ page, problems }) => {
+test('an outpatient service of the search opens the registration home of its doctor, whose slots are booked and paid like the others', async ({ page, problems }) => {
   void problems;
   await newcomer(page);
   await page.getByTestId('home-page').getByTestId('home-search-box').click();
   const search = onPage(page, 'UniteSearchQX');
-  const service = search.getByTestId('gather-outpatients').getByRole('button', { name: /肝病门诊/ });
+  const service = search.getByTestId('gather-outpatients').getByRole('button', { name: /心血管内科专家门诊/ });
   await expect(service).toContainText('去挂号');
   await service.click();
 
   const home = onPage(page, 'DoctorRegisterHome');
-  await expect(home.getByTestId('doctor-name')).toHaveText('周立新');
+  await expect(home.getByTestId('doctor-name')).toHaveText('林文清');
   await takeSlot(page);
   await onPage(page, 'RealPeople').getByRole('button', { name: '立即认证' }).click();
   await expect(onPage(page, 'RealPeople')).toHaveCount(0);
@@ -106,5 +106,5 @@ test('an outpatient service of the search, known only to the registration system
   await payOnSheet(page, '支付成功');
   const detail = onPage(page, 'AppointDetail');
   await expect(detail.getByTestId('detail-status')).toHaveText('待取号', { timeout: 10_000 });
-  await expect(detail).toContainText('周立新');
+  await expect(detail).toContainText('林文清');
 });

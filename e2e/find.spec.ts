@@ -257,7 +257,7 @@ test.describe("today's free clinics", () => {
     await expect(today.getByTestId('clinic-banner-dot')).toHaveCount(2);
     await expect(today.getByTestId('clinic-row').filter({ hasText: '林文清' })).toContainText('剩8个名额');
     await expect(today.getByTestId('clinic-row').filter({ hasText: '王晓燕' })).toContainText('名额已满');
-    await expect(today.getByTestId('clinic-row').filter({ hasText: '陈思远' })).toContainText('名额充足');
+    await expect(today.getByTestId('clinic-row').filter({ hasText: '赵明辉' })).toContainText('名额充足');
     const rows = await today.getByTestId('clinic-row').count();
     await today.getByTestId('clinic-row').last().scrollIntoViewIfNeeded();
     expect(await countOf(page, TODAY)).toBe(1);

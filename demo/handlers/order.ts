@@ -182,7 +182,8 @@ function addOrder({ session, fields }: DemoCall) {
   if (fields.isclinic === '1' && doctor.clinicFull) {
     return ok({ status: 0, orderid: 0, startStatus: 0, price: money(full), orderType: answerType, clinicfull: 1, isfree: 0 });
   }
-  const amount = fields.isclinic === '1' ? 0 : full;
+  // a free-clinic place costs the clinic's price (nothing where the doctor gives it free)
+  const amount = fields.isclinic === '1' ? (doctor.clinicPrice ?? 0) : full;
   const now = Date.now();
   const id = user.nextId++;
   const order: DemoOrder = {
