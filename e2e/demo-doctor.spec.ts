@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, newcomer, onPage, payOnSheet } from './demo.steps';
+import { tab } from './login.steps';
 
 const ILLNESS = '最近早上血压偏高，头有点胀，附上家里测的血压记录。';
 
@@ -63,4 +64,13 @@ test('a doctor from the doctor list: one price on the list, the home, the order 
   await expect(photo).toBeVisible();
   const shown = await meanColour(photo);
   expect(Math.max(...shown.map((v, i) => Math.abs(v - chosenColour[i])))).toBeLessThan(24);
+  // The chat is the chosen doctor's, and the consultation leads the 问诊 tab under the doctor's name.
+  await expect(chat.getByRole('banner')).toContainText('林文清');
+  await chat.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-page="IM"]')).toHaveCount(0);
+  for (const name of ['DoctorInquiryHome', 'DoctorList']) {
+    if ((await page.locator(`[data-page="${name}"]`).count()) > 0) await onPage(page, name).getByRole('button', { name: '返回' }).first().click();
+  }
+  await tab(page, '问诊').click();
+  await expect(page.getByTestId('inquiry-row').first().getByTestId('inquiry-name')).toHaveText('林文清');
 });

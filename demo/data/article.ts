@@ -160,7 +160,7 @@ function searchableRows(): ReturnType<typeof row>[] {
   const all = new Map<number, DemoArticle>();
   for (const a of articles) all.set(a.articleid, a);
   for (const id of ids) if (!all.has(id)) all.set(id, articleById(id)!);
-  return [...all.values()].filter((a) => a.articleid !== 999).sort((x, y) => y.releaseTime - x.releaseTime).map(row);
+  return [...all.values()].sort((x, y) => y.releaseTime - x.releaseTime).map(row);
 }
 
 function row(a: DemoArticle) {
