@@ -17,7 +17,7 @@ async function opensAsNamed(page: Page, row: ReturnType<Page['locator']>, title:
   await expect(page.locator('[data-page="ArticleDetailHtml"]')).toHaveCount(0);
 }
 
-test('every article listed opens as the article it names: discover modules, the home tab and the search for 高血压', async ({ page, problems }) => {
+test('every article listed opens as the article it names: discover modules, the home tab, a doctor home and the search for 高血压', async ({ page, problems }) => {
   void problems;
   await newcomer(page);
 
@@ -36,11 +36,25 @@ test('every article listed opens as the article it names: discover modules, the 
   await homeRow.scrollIntoViewIfNeeded();
   await opensAsNamed(page, homeRow, '幽门螺杆菌阳性一定要治疗吗？医生这样说');
 
+  // a doctor home's articles
+  await page.getByTestId('home-page').getByTestId('home-doctor').filter({ hasText: '林文清' }).click();
+  const doctorHome = onPage(page, 'DoctorInquiryHome');
+  const own = doctorHome.getByTestId('doctor-article-row');
+  await own.first().scrollIntoViewIfNeeded();
+  const count = await own.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    const title = (await own.nth(i).innerText()).split('\n')[0].trim();
+    await opensAsNamed(page, own.nth(i), title);
+  }
+  await doctorHome.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-page="DoctorInquiryHome"]')).toHaveCount(0);
+
   // the search finds the articles by the words of their titles
   await page.getByTestId('home-page').getByTestId('home-search-box').click();
   const search = onPage(page, 'UniteSearchQX');
   await search.getByRole('searchbox').fill('高血压');
-  await search.getByRole('searchbox').press('Enter');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
   const results = onPage(page, 'SearchResultPageQX');
   const hit = results.getByTestId('search-article-row').first();
   await expect(hit).toContainText('高血压');
