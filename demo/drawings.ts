@@ -1,3 +1,6 @@
+import { findModules } from './data/find';
+import { homeArticles } from './data/home';
+
 /**
  * The demo's pictures and static pages, drawn by the demo itself (no outside files, nothing of the app): used by the
  * demo's image host inside the page and by the demo's static web host that the dev and preview servers serve.
@@ -105,14 +108,22 @@ export function icon(h: number, name: string): string {
   return svg(48, 48, `<rect x="8" y="6" width="32" height="36" rx="4" fill="hsl(${h},60%,62%)"/><path d="M14 16h20M14 24h20M14 32h12" stroke="#fff" stroke-width="4"/>`);
 }
 
-/** A page of the static web host (the terms, the privacy policy, the informed consent). */
+/** The title of the article a page of the static web host ("article/<id>.html") holds, or null. */
+function linkedArticleTitle(name: string): string | null {
+  const id = Number(/^article\/(\d+)\.html$/.exec(name)?.[1] ?? NaN);
+  if (!Number.isInteger(id)) return null;
+  const found = findModules.flatMap((m) => m.articles).find((a) => a.id === id) ?? homeArticles.find((a) => a.articleid === id);
+  return found?.title ?? null;
+}
+
+/** A page of the static web host (the terms, the privacy policy, the informed consent, the articles hosted there). */
 export function staticPage(name: string): string {
   const titles: Record<string, string> = {
     'servicePatientQuxen.html': '用户服务协议',
     'privacyPatientQuxen.html': '隐私政策',
     'inquiry.html': '互联网诊疗知情同意书',
   };
-  const title = titles[name] ?? '澜屿互联网医院';
+  const title = (titles[name] ?? linkedArticleTitle(name) ?? '澜屿互联网医院').replace(/[<>&"']/g, '');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:-apple-system,"PingFang SC",sans-serif;margin:0;padding:16px;color:#35353a;line-height:1.7;font-size:15px}h1{font-size:19px;text-align:center}</style></head>
 <body><h1>${title}</h1><p>欢迎使用澜屿互联网医院。本页面为演示环境中的示例文本，内容仅供体验产品流程之用。</p>

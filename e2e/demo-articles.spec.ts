@@ -25,6 +25,13 @@ test('every article listed opens as the article it names: discover modules, the 
   await tab(page, '发现').click();
   const first = page.getByTestId('find-item-11').getByTestId('find-article').filter({ hasText: '体检报告上的箭头，哪些需要重视' });
   await opensAsNamed(page, first, '体检报告上的箭头，哪些需要重视');
+  // an article hosted outside the app opens the demo's own page of it
+  const linked = page.getByTestId('find-item-11').getByTestId('find-article').nth(4);
+  const linkedTitle = (await linked.innerText()).split('\n')[0].trim();
+  const [hosted] = await Promise.all([page.waitForEvent('popup'), linked.click()]);
+  await expect(hosted.getByRole('heading', { name: linkedTitle })).toBeVisible();
+  expect(hosted.url()).toMatch(/\/demo-static\/article\/\d+\.html$/);
+  await hosted.close();
   await page.getByTestId('find-module-bar').getByRole('tab', { name: '慢病管理' }).click();
   const chronic = page.getByTestId('find-item-12').getByTestId('find-article').first();
   const chronicTitle = (await chronic.locator('xpath=.').innerText()).split('\n')[0];
