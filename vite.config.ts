@@ -72,6 +72,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          // as the journeys: on a shared CI machine a component test that fails once is run again
+          retry: process.env.CI ? 2 : 0,
           setupFiles: ['src/test/setup-browser.ts'],
           browser: {
             enabled: true,

@@ -223,8 +223,10 @@ test.describe('article document, from answers of our own', () => {
     await openHome(page);
     const every = articleAnswer({ doctor: true, support: '1e400', against: '1e400' })
       .replace(/(?<=[:,[]\s*)-?\d+(?:\.\d+)?(?=\s*[,}\]])/g, '1e400')
-      .replace(/"(?:33\.2|66\.8)"/g, '"1e400"');
-    expect(every).not.toMatch(/[:,[]\s*\d+[,}\]]/);
+      .replace(/"(?:33\.2|66\.8)"/g, '"1e400"')
+      // the envelope still says success: only the article's own numbers are out of range
+      .replace('"result":1e400', '"result":1');
+    expect(every.replace('"result":1', '')).not.toMatch(/[:,[]\s*\d+[,}\]]/);
     // the picture-text service stays open, so that the free-clinic row (its places and prices) shows
     const text = every.replace('"answerOpen":1e400', '"answerOpen":1,"clinicNum":1e400,"clinicUseNum":1e400,"actualmoney":1e400,"answerPrice":1e400,"discount":1e400');
     const doc = await openOwnArticle(page, text);

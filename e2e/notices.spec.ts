@@ -88,8 +88,8 @@ test.describe('system notices', () => {
     await scrollToEnd(page);
     await expect(notices.getByText('欢迎使用澜屿互联网医院')).toBeVisible();
     const pages = (await demoRequests(page)).filter((r) => r.path === LIST).map((r) => r.fields?.pageindex);
-    // the failed request is not answered, so it carries no fields in the demo's log
-    expect(pages).toEqual(['1', undefined, '2']);
+    // the failed request is logged with the fields it carried, like the others
+    expect(pages).toEqual(['1', '2', '2']);
   });
 
   test('no notices shows the empty placeholder', async ({ page }) => {

@@ -248,7 +248,7 @@ test.describe('outpatient registration', () => {
     });
     await expect(records.getByText('数据没有更多了！！！')).toBeVisible();
     const pages = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getOrderList').map((r) => r.fields?.pageindex);
-    // the failed second page is asked again at the next end of the list
+    // the failed request is logged with the fields it carried, like the others
     expect(pages).toEqual(['1', '2', '2']);
   });
 

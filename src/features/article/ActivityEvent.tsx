@@ -3,7 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { ActivityType } from '../../core/enums/ActivityType';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -46,7 +46,7 @@ function linkKind(link: AnswerMap): ActivityType | null {
 }
 
 /** One special topic of the service: picture rows with links, the coupon-code box, doctors. */
-export function ActivityEvent({ id, data, callBack }: { id: number; data: AnswerMap | null | undefined; callBack?: (() => void) | null }) {
+export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: AnswerMap | null | undefined; callBack?: (() => void) | null }) {
   useSizeUtil();
   const ctx = usePageContext('ActivityEvent');
   const [topic, setTopic] = useState<Topic>(() => readTopic(data));

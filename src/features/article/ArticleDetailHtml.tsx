@@ -5,7 +5,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { JsonCodec } from '../../core/JsonCodec';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -21,11 +21,11 @@ import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet'
 import { openServiceLink } from './ServiceLink';
 
 export interface ArticleDetailHtmlProps {
-  articleId: number;
+  articleId: AnswerId;
   /** The whole answer of the article load. */
   data: AnswerMap | null | undefined;
   /** The doctor from whose page the article was opened; handed on to related articles. */
-  doctorid?: number | null;
+  doctorid?: AnswerId | null;
 }
 
 /** The like count as shown: up to 10000 in digits, above that in 万 cut to one decimal; "0" when it is no finite number. */
@@ -51,7 +51,7 @@ export interface ArticleState {
   support: AnswerMap | null;
   against: AnswerMap | null;
   percentages: AnswerMap | null;
-  doctorId: number;
+  doctorId: AnswerId;
   related: AnswerMap[];
   html: string;
 }
@@ -84,7 +84,7 @@ function readAnswer(answer: unknown, previous: ArticleState | null): ArticleStat
     support: supportCopy,
     against: againstCopy,
     percentages,
-    doctorId: MapUtil.getNum(article, 'doctorid'),
+    doctorId: MapUtil.getId(article, 'doctorid'),
     related,
     html,
   };
@@ -106,8 +106,8 @@ function isReadyMessage(value: unknown): boolean {
 /** What a message of the document asks for, once it has been checked against what the page put into it. */
 export type ChannelAction =
   | { kind: 'pk'; answerId: string }
-  | { kind: 'doctor'; doctorId: number }
-  | { kind: 'article'; articleId: number; link: string };
+  | { kind: 'doctor'; doctorId: AnswerId }
+  | { kind: 'article'; articleId: AnswerId; link: string };
 
 /**
  * A channel message is followed only when it is one the document can send: a vote for one of its two sides, the
@@ -124,8 +124,8 @@ export function checkChannel(
     return { kind: 'pk', answerId: message };
   }
   if (channel === 'GotoDoctor') {
-    const id = Number(message);
-    if (message.trim() === '' || !Number.isInteger(id) || id !== page.doctorId) return null;
+    const id = MapUtil.id(message);
+    if (!MapUtil.isPositiveId(id) || !MapUtil.sameId(id, page.doctorId)) return null;
     return { kind: 'doctor', doctorId: id };
   }
   let value: unknown;
@@ -138,7 +138,7 @@ export function checkChannel(
   const rawId = MapUtil.getStr(value, 'articleId');
   const link = MapUtil.getStr(value, 'link');
   const listed = page.related.some((r) => MapUtil.getStr(r, 'articleid') === rawId && MapUtil.getStr(r, 'link') === link);
-  return listed ? { kind: 'article', articleId: MapUtil.getNum(value, 'articleId'), link } : null;
+  return listed ? { kind: 'article', articleId: MapUtil.getId(value, 'articleId'), link } : null;
 }
 
 /** One article of the hospital: our own document in a sandboxed frame, with like, share and vote. */
@@ -202,11 +202,11 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     );
   };
 
-  const gotoDoctorDetail = (id: number) => {
-    if (id > 0) LaterLinks.follow('gotoDoctorInquiryHome', ctx, id, PageFrom.doctorList, {});
+  const gotoDoctorDetail = (id: AnswerId) => {
+    if (MapUtil.isPositiveId(id)) LaterLinks.follow('gotoDoctorInquiryHome', ctx, id, PageFrom.doctorList, {});
   };
 
-  const gotoArticleDetail = (articleId: number, link: string) => {
+  const gotoArticleDetail = (articleId: AnswerId, link: string) => {
     if (link !== '') {
       void openServiceLink(link, launcher);
       return;

@@ -29,7 +29,8 @@ export interface ArticleDocData {
   /** The sides' ids as their exact decimal texts (null when a side has no whole-number id). */
   agreeId: string | null;
   disagreeId: string | null;
-  doctorId: number;
+  /** The article's doctor as the exact decimal text of its id ("0" when it has none). */
+  doctorId: string;
   hasRelated: boolean;
   replay: ArticleProgressMessage | null;
 }
@@ -231,8 +232,8 @@ export function getHtml(
   options: ArticleHtmlOptions,
 ): string {
   const t = (map: AnswerMap | null, key: string) => escapeHtml(MapUtil.getStr(map, key));
-  const doctorId = MapUtil.getNum(article, 'doctorid');
-  const isDoctor = doctorId > 0;
+  const doctorId = MapUtil.getId(article, 'doctorid');
+  const isDoctor = MapUtil.isPositiveId(doctorId);
   const line2 = isDoctor
     ? `${t(article, 'hospitalName')}<span class="depName">${t(article, 'departName')}</span>`
     : `${escapeHtml(TimeUtil.getTime(MapUtil.getNum(article, 'releaseTime'), 'yyyy-MM-dd'))}<span class="depName"></span>`;
@@ -255,7 +256,7 @@ export function getHtml(
   const data: ArticleDocData = {
     agreeId: sideId(support),
     disagreeId: sideId(against),
-    doctorId,
+    doctorId: String(doctorId),
     hasRelated: related !== '',
     replay,
   };
@@ -276,7 +277,7 @@ export function getHtml(
 <div class="article-info" id="doctorDetail">
 <img class="author-avatar" src="${escapeHtml(imageHostUrl(MapUtil.getStr(article, 'headpic')))}" alt="">
 <div class="info"><div class="name">${t(article, 'author')}<span class="level">${t(article, 'doctorTitle')}</span></div><div class="time">${line2}</div></div>
-<img class="${doctorId < 1 ? 'icon-right hide' : 'icon-right'}" src="${escapeHtml(staticUrl('more.svg'))}" alt="">
+<img class="${!isDoctor ? 'icon-right hide' : 'icon-right'}" src="${escapeHtml(staticUrl('more.svg'))}" alt="">
 </div>
 <div class="content">
 <div class="pk-box" style="display: ${question ? 'block' : 'none'}">

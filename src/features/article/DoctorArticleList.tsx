@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
@@ -14,7 +14,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { IconConfig } from '../../ui/IconConfig';
 
 /** The articles of one doctor. */
-export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null | undefined; doctorid: number }) {
+export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null | undefined; doctorid: AnswerId }) {
   useSizeUtil();
   const ctx = usePageContext('DoctorArticleList');
   const { controller } = usePagedList({

@@ -187,7 +187,7 @@ export interface VideoOffer {
 
 export function videoOffer(video: AnswerMap | null): VideoOffer {
   const open = MapUtil.getNum(video, 'whetheropen') > 0;
-  const hasId = MapUtil.getNum(video, 'id') > 0;
+  const hasId = MapUtil.isPositiveId(MapUtil.getId(video, 'id'));
   const isFull = MapUtil.getNum(video, 'isFull');
   let price: PriceLine;
   if (!open) price = { kind: 'closed' };

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -14,7 +14,7 @@ import { FindLinks } from './FindLinks';
 
 export interface AskHistoryListProps {
   answer: AnswerMap | null | undefined;
-  doctorId: number;
+  doctorId: AnswerId;
 }
 
 /** "咨询历史": a doctor's earlier consultations, page by page; a row opens its archived chat. */

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -21,9 +21,9 @@ export interface DoctorListProps {
 }
 
 interface Filter {
-  titleId: number;
-  departmentId: number;
-  type: number;
+  titleId: AnswerId;
+  departmentId: AnswerId;
+  type: AnswerId;
 }
 
 /** The trees that already start with the "全部科室" entry (a tree is prepared once, even if rendered twice). */
@@ -81,9 +81,9 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
    * A new filter: its first page replaces the rows once it has arrived. A failed load keeps the rows and the
    * filter in force (the menu then shows that choice again).
    */
-  const filterSubmit = (departmentId: number, titleId: number, type: number): Promise<void> | void => {
+  const filterSubmit = (departmentId: AnswerId, titleId: AnswerId, type: AnswerId): Promise<void> | void => {
     const f = filter.current;
-    if (f.departmentId === departmentId && f.titleId === titleId && f.type === type) return;
+    if (MapUtil.sameId(f.departmentId, departmentId) && MapUtil.sameId(f.titleId, titleId) && MapUtil.sameId(f.type, type)) return;
     const next: Filter = { titleId, departmentId, type };
     return Request.loadData(ctx, UrlConfig.getDoctorList, {
       param: { titleId, type, departmentId, pagesize: controller.getPageSize(), pageindex: 1 },

@@ -2,7 +2,7 @@ import { useState, type UIEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -22,7 +22,7 @@ import { ScrollFade } from './ScrollFade';
 
 export interface DoctorTeamDetailProps {
   answer: AnswerMap | null | undefined;
-  teamId: number;
+  teamId: AnswerId;
 }
 
 interface TeamView {

@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -14,7 +14,7 @@ import { asRecord } from './FindStyles';
 export interface EvaluateListProps {
   answer: AnswerMap | null | undefined;
   /** The doctor; missing or not above 0: the external id is sent instead. */
-  doctorId: number | null;
+  doctorId: AnswerId | null;
   exId: string | null;
 }
 
@@ -35,7 +35,7 @@ export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
   if (controllerRef.current === null) {
     const params = (): Record<string, unknown> => {
       const paging = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() };
-      return doctorId === null || !(doctorId > 0) ? { exid: exId ?? '', ...paging } : { doctorid: doctorId, ...paging };
+      return doctorId === null || !MapUtil.isPositiveId(doctorId) ? { exid: exId ?? '', ...paging } : { doctorid: doctorId, ...paging };
     };
     const load = (): Promise<void> =>
       Request.loadData(ctx, UrlConfig.evaluateList, { param: params(), isShowHud: false }).then((a) => {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -17,18 +17,18 @@ import { oneLine } from './FindStyles';
 export interface FindDoctorProps {
   /** The whole answer of the first page of doctors. */
   answer: AnswerMap | null | undefined;
-  departmentId: number;
+  departmentId: AnswerId;
   departmentName: string;
   isShowAllDepartment: boolean;
-  parentId: number | null;
+  parentId: AnswerId | null;
 }
 
 /** The parent whose "id" is `parentId` (the later of two matches); null when none matches. */
-function parentIndexOf(list: unknown[], parentId: number | null): number | null {
+function parentIndexOf(list: unknown[], parentId: AnswerId | null): number | null {
   if (parentId === null) return null;
   let found: number | null = null;
   list.forEach((d, i) => {
-    if (MapUtil.getNum(d, 'id') === parentId) found = i;
+    if (MapUtil.sameId(MapUtil.getId(d, 'id'), parentId)) found = i;
   });
   return found;
 }
@@ -42,11 +42,11 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
   const currentRef = useRef(departmentId);
   const [barText, setBarText] = useState(departmentName);
   const [selectedParent, setSelectedParent] = useState(0);
-  const [markedChild, setMarkedChild] = useState<number | null>(departmentId);
+  const [markedChild, setMarkedChild] = useState<AnswerId | null>(departmentId);
   const [panelHidden, setPanelHidden] = useState(true);
   const [departments, setDepartments] = useState<unknown[]>([]);
 
-  const doctorParams = (departId: number, pageindex: number, pagesize: number) => ({ type: 2, departId, pageindex, pagesize });
+  const doctorParams = (departId: AnswerId, pageindex: number, pagesize: number) => ({ type: 2, departId, pageindex, pagesize });
 
   const controllerRef = useRef<ListRefreshController | null>(null);
   if (controllerRef.current === null) {
@@ -97,9 +97,9 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
 
   /** A new department: the bar and the tick show it once its first page has arrived; a failure keeps the old one. */
   const chooseChild = (child: unknown) => {
-    const id = MapUtil.getNum(child, 'id');
+    const id = MapUtil.getId(child, 'id');
     setPanelHidden(true);
-    if (id === currentRef.current) return;
+    if (MapUtil.sameId(id, currentRef.current)) return;
     const name = MapUtil.getStr(child, 'name');
     void Request.loadData(ctx, UrlConfig.searchDoctorList, { param: doctorParams(id, 1, controller.getPageSize()) }).then((a) => {
       currentRef.current = id;
@@ -195,7 +195,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
   };
 
   const childRow = (c: unknown, j: number): ReactNode => {
-    const ticked = markedChild !== null && MapUtil.getNum(c, 'id') === markedChild;
+    const ticked = markedChild !== null && MapUtil.sameId(MapUtil.getId(c, 'id'), markedChild);
     return (
       <div
         key={j}

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties, type React
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -21,7 +21,7 @@ import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
 
 export interface AskHistoryIMProps {
   answer: AnswerMap;
-  advisoryHistoryId: number;
+  advisoryHistoryId: AnswerId;
 }
 
 const bubble: CSSProperties = { maxWidth: u(510), minHeight: u(80), boxSizing: 'border-box', padding: `${u(16)}px ${u(24)}px`, fontSize: f(32), display: 'flex', alignItems: 'center', wordBreak: 'break-word', whiteSpace: 'pre-wrap' };

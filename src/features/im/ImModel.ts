@@ -234,7 +234,7 @@ export class ImModel {
       this.closeRequest = true;
     } else if (kind === MessageType.cancel) {
       const target = MapUtil.getId(record, 'content');
-      for (const m of this.messages) if (MapUtil.getId(m, 'id') === target) m.cancel = 1;
+      for (const m of this.messages) if (MapUtil.sameId(MapUtil.getId(m, 'id'), target)) m.cancel = 1;
       if (this.inFlight) this.recalledWhileLoading.add(target);
       return false;
     }

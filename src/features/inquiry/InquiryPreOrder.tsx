@@ -491,7 +491,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       (answer) => {
         if (!ctx.isMounted()) return;
         const list = rowsOf(MapUtil.getList(answer, ['data', 'familylist']));
-        const i = list.findIndex((p) => MapUtil.getId(p, 'id') === chosenId);
+        const i = list.findIndex((p) => MapUtil.sameId(MapUtil.getId(p, 'id'), chosenId));
         setChosePatient(list, i < 0 ? 0 : i);
       },
       () => undefined,
@@ -654,7 +654,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
           <div style={{ flex: 1, minHeight: 0 }}>
             <PatientList
               patientList={s.family}
-              choseId={typeof patientId === 'number' ? patientId : null}
+              choseId={patientId === null || patientId === undefined ? null : MapUtil.id(patientId)}
               isFullForm={false}
               callBack={setChosePatient}
               closeSheet={closeSheet}

@@ -3,7 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -23,7 +23,7 @@ import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } fr
 export interface MedicalAppointDetailProps {
   /** The whole answer of the order's detail. */
   data: AnswerMap | null | undefined;
-  medicalId: number;
+  medicalId: AnswerId;
 }
 
 interface OrderState {

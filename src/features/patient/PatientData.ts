@@ -1,4 +1,4 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { JsonReal } from '../../core/JsonCodec';
 
@@ -25,9 +25,9 @@ export function rowText(row: AnswerMap, key: string): string {
 }
 
 /** The index of the row whose "id" equals `choseId` (0 when none does). */
-export function choseIndexOf(rows: AnswerMap[], choseId: number | null | undefined): number {
+export function choseIndexOf(rows: AnswerMap[], choseId: AnswerId | null | undefined): number {
   if (choseId === null || choseId === undefined) return 0;
-  const i = rows.findIndex((r) => MapUtil.getId(r, 'id') === choseId);
+  const i = rows.findIndex((r) => MapUtil.sameId(MapUtil.getId(r, 'id'), choseId));
   return i < 0 ? 0 : i;
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -15,7 +15,7 @@ import { asRecord } from './PrescriptionText';
 import { Body, InfoRow, PageFrame, Pill, cardStyle, lines } from './RpParts';
 
 export interface InquirySummaryListProps {
-  orderid: number;
+  orderid: AnswerId;
   data: AnswerMap;
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
@@ -15,7 +15,7 @@ import { PrescriptionText, asRecord } from './PrescriptionText';
 import { Body, InfoRow, PageFrame, Pill, cardStyle, lines, oneLine } from './RpParts';
 
 export interface PrescriptionNoteListProps {
-  orderid: number;
+  orderid: AnswerId;
   data: AnswerMap;
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -19,7 +19,7 @@ import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFl
 export interface AppointDetailProps {
   /** The whole answer of the order detail. */
   data: AnswerMap | null | undefined;
-  orderId: number;
+  orderId: AnswerId;
   /** Hears the order's "type" and its new status after a cancellation. */
   callBack?: ((type: number, status: number) => void) | null;
   /** Hears the answer of an evaluation written from here. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -15,8 +15,8 @@ import { LaterLinks } from '../shared/LaterLinks';
 
 export interface AppointListProps {
   data: AnswerMap | null | undefined;
-  hospId: number;
-  departmentId: number;
+  hospId: AnswerId;
+  departmentId: AnswerId;
   departmentName: string | null;
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
@@ -13,7 +13,7 @@ import { LaterLinks } from '../shared/LaterLinks';
 export interface DepartmentListProps {
   /** The whole answer of the department tree of the branch. */
   data: AnswerMap | null | undefined;
-  hospId: number;
+  hospId: AnswerId;
   name: string;
   level: string;
   tags: unknown[];

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -24,9 +24,9 @@ export interface RegisterOrderProps {
   data: AnswerMap | null | undefined;
   /** The opener's schedule reload, run when the slot turned out full. */
   callBack?: (() => void) | null;
-  doctorId?: number | null;
+  doctorId?: AnswerId | null;
   exId?: string | null;
-  planId: number;
+  planId: AnswerId;
 }
 
 /** Which wheel a row opens. */
@@ -356,7 +356,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
       <BottomSheet ctx={ctx} open={sheetOpen} onDismiss={() => setSheetOpen(false)} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="patient-sheet">
         <PatientSheet
           patients={form.patients}
-          chosenId={MapUtil.getNum(form.chosen, 'id')}
+          chosenId={MapUtil.getId(form.chosen, 'id')}
           close={() => setSheetOpen(false)}
           onChoose={setChosePatient}
         />
@@ -387,7 +387,7 @@ function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
 }
 
 /** The patient sheet: "选择就诊人", the family's chooser (its add entry opens the full form) and "取消". */
-function PatientSheet({ patients, chosenId, close, onChoose }: { patients: AnswerMap[]; chosenId: number; close: () => void; onChoose: (list: AnswerMap[], index: number) => void }) {
+function PatientSheet({ patients, chosenId, close, onChoose }: { patients: AnswerMap[]; chosenId: AnswerId; close: () => void; onChoose: (list: AnswerMap[], index: number) => void }) {
   useSizeUtil();
   return (
     <div
