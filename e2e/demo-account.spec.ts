@@ -96,4 +96,18 @@ test('the personal tab counts what its lists hold; the redeem code, an address, 
   await feedback.getByRole('textbox').first().fill('挂号和购药都很顺利，希望增加夜间门诊。');
   await feedback.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toBeVisible();
+  await backFrom(page, 'FeedBack');
+
+  // the pages of pictures the home tab opens: the whole-course care and the pharmacist, every picture the demo's own
+  await tab(page, '首页').click();
+  for (const [tile, name] of [
+    ['全疗程管理', 'FullCourseImg'],
+    ['咨询药师', 'AskPharmacist'],
+  ]) {
+    await page.getByTestId('home-page').getByText(tile).first().click();
+    const shown = onPage(page, name);
+    await expect(shown).toBeVisible();
+    await expect.poll(() => shown.locator('img').evaluateAll((all) => all.length > 0 && all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await backFrom(page, name);
+  }
 });

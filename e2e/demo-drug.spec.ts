@@ -52,6 +52,7 @@ test('drugs bought from a prescription: the order holds the prescription\'s quan
   await pay.getByText('支付宝支付').click();
   await pay.getByTestId('pay-submit').click();
   await expect(page.getByRole('dialog', { name: '模拟支付' })).toContainText('支付宝');
+  await page.screenshot({ path: 'test-results/demo-pay-sheet.png' });
   await payOnSheet(page, '支付成功');
   await expect(pay).toHaveCount(0, { timeout: 10_000 });
 
