@@ -39,3 +39,27 @@ test('a quick consultation ordered and paid leads the 问诊 tab, and its chat o
   await first.click();
   await expect(onPage(page, 'IM').getByRole('textbox')).toHaveValue('还有点低烧');
 });
+
+test('a payment that fails on the demo sheet leaves the consultation waiting for payment, and it is paid from its detail', async ({ page, problems }) => {
+  void problems;
+  await newcomer(page);
+  await page.getByTestId('home-page').getByText('极速问诊').click();
+  await onPage(page, 'TopspeedRexcessive').getByRole('button', { name: '立即咨询' }).click();
+  const form = onPage(page, 'InquiryPreOrder');
+  await form.getByRole('radio', { name: '否' }).first().click();
+  await form.getByPlaceholder(/请描述您的病情/).fill(ILLNESS);
+  await form.getByRole('button', { name: '下一步' }).click();
+
+  const pay = onPage(page, 'PayStyle');
+  await pay.getByText('支付宝支付').click();
+  await pay.getByTestId('pay-submit').click();
+  await payOnSheet(page, '支付失败');
+  const detail = onPage(page, 'InquiryDetail');
+  await expect(detail.getByTestId('detail-banner')).toContainText('待支付');
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await onPage(page, 'PayStyle').getByText('支付宝支付').click();
+  await onPage(page, 'PayStyle').getByTestId('pay-submit').click();
+  await payOnSheet(page, '支付成功');
+  await expect(page.locator('[data-page="PayStyle"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(onPage(page, 'IM').getByText(`病情描述：${ILLNESS}`)).toBeVisible();
+});
