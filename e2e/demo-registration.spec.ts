@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, newcomer, onPage, payOnSheet } from './demo.steps';
+import { test, expect, newcomer, onPage, payOnSheet, pullDown } from './demo.steps';
 import { tab, toast } from './login.steps';
 
 /** Chooses the visit kind on the wheel of the registration form. */
@@ -23,6 +23,9 @@ async function takeSlot(page: Page): Promise<void> {
 test('a registration found from the home search: booked, paid with WeChat on the demo sheet, listed, cancelled', async ({ page, problems }) => {
   void problems;
   await newcomer(page);
+  await tab(page, '我的').click();
+  const registrations = Number(await onPage(page, 'MyPage').getByTestId('my-count-registration').innerText());
+  await tab(page, '首页').click();
   await page.getByTestId('home-page').getByTestId('home-search-box').click();
   await onPage(page, 'UniteSearchQX').getByRole('button', { name: /更多门诊/ }).click();
 
@@ -79,6 +82,11 @@ test('a registration found from the home search: booked, paid with WeChat on the
   await expect(opened.getByTestId('detail-status')).toHaveText('已取消');
   await opened.getByRole('button', { name: '返回' }).first().click();
   await expect(first.getByTestId('registered-status')).toHaveText('已取消');
+  // the personal tab, pulled to reload, counts the new record
+  await onPage(page, 'RegisteredRecord').getByRole('button', { name: '返回' }).first().click();
+  const my = onPage(page, 'MyPage');
+  await pullDown(page, my.getByText('全部处方', { exact: true }));
+  await expect(my.getByTestId('my-count-registration')).toHaveText(String(registrations + 1));
 });
 
 test('an outpatient service of the search opens the registration home of its doctor, whose slots are booked and paid like the others', async ({ page, problems }) => {
