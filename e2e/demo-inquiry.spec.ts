@@ -10,6 +10,12 @@ test('a quick consultation ordered and paid leads the 问诊 tab, and its chat o
   await onPage(page, 'TopspeedRexcessive').getByRole('button', { name: '立即咨询' }).click();
   const form = onPage(page, 'InquiryPreOrder');
   await expect(form.getByText(/^张伟 {2}男 {2}\d+$/)).toBeVisible();
+  // the informed consent is a page of the demo's static web host
+  await form.getByText('《知情同意书》').click();
+  const consent = onPage(page, 'WebViewPage');
+  await expect(consent.frameLocator('iframe').first().getByRole('heading', { name: '互联网诊疗知情同意书' })).toBeVisible();
+  await consent.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-page="WebViewPage"]')).toHaveCount(0);
   await form.getByRole('radio', { name: '否' }).first().click();
   await form.getByPlaceholder(/请描述您的病情/).fill(ILLNESS);
   await form.getByRole('button', { name: '下一步' }).click();
