@@ -203,9 +203,14 @@ test.describe('the doctor list with its filters', () => {
     await headers.nth(2).click();
     await list.getByTestId('dropdown-option').filter({ hasText: '低价优先' }).click();
     await expect.poll(async () => (await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ titleId: '1', type: '3' });
-    const prices = await list.getByTestId('doctor-service').filter({ hasText: '图文' }).allTextContents();
-    const numbers = prices.map((p) => Number(p.replace(/[^\d.]/g, '')));
-    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    // the request has left; the rows show its answer once it is back
+    await expect
+      .poll(async () => {
+        const prices = await list.getByTestId('doctor-service').filter({ hasText: '图文' }).allTextContents();
+        const numbers = prices.map((p) => Number(p.replace(/[^\d.]/g, '')));
+        return numbers.length > 0 && numbers.every((n, i) => i === 0 || numbers[i - 1] <= n);
+      })
+      .toBe(true);
 
     const count = await countOf(page, DOCTOR_LIST);
     await headers.nth(2).click();
