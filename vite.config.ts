@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { cspPlugin } from './build/csp.ts';
 import { preloadShell } from './build/preloadShell.ts';
+import { demoStaticHost } from './build/demoStaticHost.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
 const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -31,7 +32,7 @@ function entryPoint(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/)],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode)],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',

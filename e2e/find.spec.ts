@@ -262,12 +262,14 @@ test.describe("today's free clinics", () => {
     await expect(today.getByTestId('clinic-banner-dot')).toHaveCount(2);
     await expect(today.getByTestId('clinic-row').filter({ hasText: '林文清' })).toContainText('剩8个名额');
     await expect(today.getByTestId('clinic-row').filter({ hasText: '王晓燕' })).toContainText('名额已满');
-    await expect(today.getByTestId('clinic-row').filter({ hasText: '陈思远' })).toContainText('名额充足');
+    await expect(today.getByTestId('clinic-row').filter({ hasText: '赵明辉' })).toContainText('名额充足');
     const rows = await today.getByTestId('clinic-row').count();
     await today.getByTestId('clinic-row').last().scrollIntoViewIfNeeded();
     expect(await countOf(page, TODAY)).toBe(1);
     expect(await today.getByTestId('clinic-row').count()).toBe(rows);
 
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await today.getByRole('button', { name: '分享' }).click();
     await page.getByTestId('share-sheet').getByText('微信', { exact: true }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { Settings } from '../../configs/Settings';
+import { staticOrigin } from '../../configs/Settings';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
@@ -232,7 +232,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
           根据国家互联网诊疗相关规定，请仔细阅读
           <span
             role="link"
-            onClick={() => RouteConfig.gotoWebView(ctx, `https://${Settings.staticHost}/inquiry.html`, { title: '知情同意书' })}
+            onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/inquiry.html`, { title: '知情同意书' })}
             style={{ color: ColorConfig.lightBlue, cursor: 'pointer' }}
           >
             《知情同意书》
