@@ -25,7 +25,7 @@ test.describe('outpatient registration', () => {
     await page.getByRole('button', { name: '知道了' }).click();
     const east = pageOf(page, 'DepartmentList');
     await expect(east).toContainText('澜屿互联网医院东院区');
-    await expect(east).toContainText('国家重点：妇科、产科、中西医结结合科');
+    await expect(east).toContainText('国家重点：妇科、产科、中西医结合科');
     await east.getByRole('button', { name: '返回' }).click();
     await expect(east).toHaveCount(0);
 

@@ -66,7 +66,7 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
             boxSizing: 'border-box',
           }}
         >
-          国家重点：妇科、产科、中西医结结合科
+          国家重点：妇科、产科、中西医结合科
         </div>
       </div>
       <Line />
