@@ -1,10 +1,12 @@
 /// <reference types="vitest/config" />
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { compileHint } from './build/compileHint.ts';
 import { cspPlugin } from './build/csp.ts';
+import { iconFolder } from './build/iconFolder.ts';
 import { preloadShell } from './build/preloadShell.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
@@ -42,7 +44,7 @@ function entryPoint(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), compileHint()],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), compileHint(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
