@@ -53,7 +53,8 @@ function unique(list: string[]): string[] {
 
 /**
  * The Content-Security-Policy of the app: scripts only from the app itself, network only to the service hosts
- * (HTTPS and their sockets) and the image and static hosts, images and frames over https:.
+ * (HTTPS and their sockets) and the image and static hosts, images and frames over https:, and the app's own
+ * composed documents (article, care team) as data addresses.
  */
 export function buildCsp(s: CspSettings): string {
   const secure = [s.hostWww, s.hostUat, s.hostQa, s.hostDev];
@@ -66,7 +67,7 @@ export function buildCsp(s: CspSettings): string {
     `https://${s.staticHost}`,
   ]);
   const img = ["'self'", 'data:', 'blob:', 'https:'];
-  const frame = ["'self'", 'https:'];
+  const frame = ["'self'", 'https:', 'data:'];
   if (s.demo) {
     // The demo's seeded pictures and pages include plain-http sample addresses.
     img.push('http:');

@@ -80,6 +80,23 @@ test.describe('finding a doctor by department', () => {
     await expect(panel).toHaveCount(0);
   });
 
+  test('a tile outside the first parent opens the panel on its own parent with itself ticked', async ({ page }) => {
+    await openHome(page);
+    await homePage(page).getByTestId('home-departments').getByText('儿科').click();
+    const find = findPage(page, 'FindDoctor');
+    await expect(find.getByTestId('find-doctor-filter')).toHaveText('儿科');
+    expect((await fieldsOf(page, SEARCH))[0]).toMatchObject({ departId: '8' });
+    await find.getByTestId('find-doctor-filter').click();
+    const panel = find.getByTestId('find-department-panel');
+    await expect(panel.locator('[data-testid="find-parent-row"][aria-selected="true"]')).toHaveText('儿科');
+    await expect(panel.locator('[data-testid="find-child-row"][aria-selected="true"]')).toHaveText('儿科');
+    // The ticked department is the current one: a tap only closes the panel.
+    const before = await countOf(page, SEARCH);
+    await panel.getByTestId('find-child-row').filter({ hasText: '儿科' }).click();
+    await expect(panel).toHaveCount(0);
+    expect(await countOf(page, SEARCH)).toBe(before);
+  });
+
   test('the "全部科室" tile opens the panel by itself; an empty department answer says so', async ({ page }) => {
     await openHome(page);
     await setOverride(page, DEPARTMENTS, { envelope: { result: 1, message: '', data: [] }, times: 1 });
@@ -376,6 +393,15 @@ test.describe('evaluations', () => {
     const byExId = (await fieldsOf(page, EVALUATES)).at(-1)!;
     expect(byExId).toMatchObject({ exid: 'LY1002' });
     expect('doctorid' in byExId).toBe(false);
+    await findPage(page, 'EvaluateList').getByRole('button', { name: '返回' }).click();
+
+    // A doctor known by neither id asks without an external id (no empty one).
+    await openRoute(page, 'gotoEvaluateList', null, null);
+    await expect.poll(() => countOf(page, EVALUATES)).toBe(before + 2);
+    const byNone = (await fieldsOf(page, EVALUATES)).at(-1)!;
+    expect(byNone).toMatchObject({ pageindex: '1', pagesize: '20' });
+    expect('exid' in byNone).toBe(false);
+    expect('doctorid' in byNone).toBe(false);
   });
 
   test('writing one: the checks in their order, the post, the reply, then the detail', async ({ page }) => {

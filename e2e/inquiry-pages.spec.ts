@@ -127,6 +127,46 @@ test.describe('order pages', () => {
     await expect(followUp.getByTestId('detail-order')).toContainText('实际支付￥9.9');
   });
 
+  test("the detail leads to the order's prescription and summary: one of each opens its sheet, otherwise the order's list", async ({ page }) => {
+    const back = async (name: string) => {
+      const p = onPage(page, name);
+      await p.getByRole('button', { name: '返回' }).first().click();
+      await expect(p).toHaveCount(0);
+    };
+    // Not begun yet: nothing written for the order.
+    const unpaid = await openDetail(page, ORDER.unpaidPicture);
+    await expect(unpaid.getByTestId('detail-records')).toHaveCount(0);
+    await back('InquiryDetail');
+
+    // A video consultation with one prescription and one summary among the order's summaries.
+    const video = await openDetail(page, ORDER.videoInCall);
+    await video.getByTestId('detail-prescription').click();
+    await expect(onPage(page, 'RpDetail')).toBeVisible();
+    expect((await demoRequests(page)).filter((r) => r.path === 'api/App/User/getPrescription').at(-1)?.fields).toMatchObject({ prescriptionid: '70003' });
+    await back('RpDetail');
+    await video.getByTestId('detail-summary').click();
+    const summaries = onPage(page, 'InquirySummaryList');
+    await expect(summaries.getByTestId('summary-row')).toHaveCount(1);
+    await expect(summaries.getByTestId('summary-row')).toContainText('慢性浅表性胃炎');
+    await summaries.getByTestId('summary-row').click();
+    await expect(onPage(page, 'SummaryAfterInquiry').getByText('[咨询小结]')).toBeVisible();
+    await back('SummaryAfterInquiry');
+    await back('InquirySummaryList');
+    await back('InquiryDetail');
+
+    // A finished consultation with its own summary and no prescription.
+    const finished = await openDetail(page, ORDER.finishedPicture);
+    await finished.getByTestId('detail-summary').click();
+    const summary = onPage(page, 'SummaryAfterInquiry');
+    await expect(summary.getByText('[咨询小结]')).toBeVisible();
+    expect((await demoRequests(page)).filter((r) => r.path === 'api/App/User/getConsultingDetail').at(-1)?.fields).toEqual(expect.objectContaining({ orderId: String(ORDER.finishedPicture) }));
+    await back('SummaryAfterInquiry');
+    await finished.getByTestId('detail-prescription').click();
+    const prescriptions = onPage(page, 'PrescriptionNoteList');
+    await expect(prescriptions.getByText('暂无处方记录')).toBeVisible();
+    expect((await demoRequests(page)).filter((r) => r.path === 'api/App/User/prescriptionListByOrder').at(-1)?.fields).toMatchObject({ orderid: String(ORDER.finishedPicture), pageindex: '1' });
+  });
+
   test('cancelling an unpaid order asks first, then shows the cancelled order', async ({ page }) => {
     const detail = await openDetail(page, ORDER.unpaidPicture);
     await detail.getByRole('button', { name: '取消预约' }).click();

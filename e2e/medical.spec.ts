@@ -140,8 +140,19 @@ test.describe('medical-check booking', () => {
     await expect(unpaid.getByTestId('medical-line')).toHaveText('剩余时间：1天');
     await unpaid.getByRole('button', { name: '去支付' }).click();
     await page.getByTestId('tips-style').getByRole('button', { name: '知道了' }).click();
-    // The pay request is refused, naming the check's state: the cashier says so and closes.
     const pay = pageOf(page, 'PayStyle');
+    await expect(pay.getByTestId('pay-order-amount')).toHaveText('260 元');
+    // A refusal that names no state: the order stays unpaid and can be paid again at once.
+    await setOverride(page, 'api/App/User/MedicalSkills/medicalWeChatAppPay', { envelope: { result: 0, message: '支付渠道维护中', data: { code: 'E01' } }, times: 1 });
+    await payStandIns(page, { wechat: true });
+    await pay.getByTestId('pay-submit').click();
+    await expect(page.getByText('支付渠道维护中').last()).toBeVisible();
+    await page.getByText('我知道了').click();
+    await expect(pay).toHaveCount(0);
+    await expect(unpaid.getByTestId('medical-status')).toHaveText('待支付');
+    await unpaid.getByTestId('medical-bottom').getByRole('button', { name: '去支付' }).click();
+    await page.getByTestId('tips-style').getByRole('button', { name: '知道了' }).click();
+    // The pay request is refused, naming the check's state: the cashier says so and closes.
     await expect(pay.getByTestId('pay-order-amount')).toHaveText('260 元');
     await setOverride(page, 'api/App/User/MedicalSkills/medicalWeChatAppPay', { envelope: { result: 0, message: '订单已失效', data: 5 }, times: 1 });
     await payStandIns(page, { wechat: true });

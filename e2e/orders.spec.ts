@@ -214,6 +214,34 @@ test.describe('order form: other kinds and outcomes', () => {
     expect(adds.map((r) => r.fields?.isclinic)).toEqual(['1', '0']);
   });
 
+  test('a check-in still waiting for the doctor: the form asks whether to cancel it; "确定" cancels it and the form stays', async ({ page }) => {
+    await openQuickOrderForm(page);
+    const f = form(page);
+    await f.getByRole('radio', { name: '否' }).first().click();
+    await describe(page);
+    // The service names the user's open check-in (a seeded order of the demo user) instead of a new order.
+    const waiting = { result: 1, message: '成功', data: { status: 2, orderid: 10000101, orderType: 10, startStatus: 0, price: 0, clinicfull: 0, isfree: 0 } };
+    await setOverride(page, 'api/App/UserAnswer/v125/addOrder', { envelope: waiting, times: 2 });
+    const dialog = page.getByTestId('alert-dialog');
+    await f.getByRole('button', { name: '下一步' }).click();
+    await expect(dialog).toContainText('您的报到正在等待医生回复。确定取消报到，以其他方式向医生咨询');
+    await dialog.getByText('暂不取消').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(f).toBeVisible();
+
+    await f.getByRole('button', { name: '下一步' }).click();
+    await dialog.getByText('确定', { exact: true }).click();
+    const closed = await waitForRequest(page, 'api/App/UserAnswer/closeOrderUserAnswer');
+    expect(closed.fields).toMatchObject({ orderid: '10000101' });
+    await expect(dialog).toHaveCount(0);
+    // Nothing opens: the form stays for a new order.
+    await expect(f).toBeVisible();
+    await expect(onPage(page, 'PayStyle')).toHaveCount(0);
+    await expect(onPage(page, 'IM')).toHaveCount(0);
+    const records = await demoRequests(page);
+    expect(records.filter((r) => r.path === 'api/App/UserAnswer/closeOrderUserAnswer')).toHaveLength(1);
+  });
+
   test('a camera photo is uploaded and shown; deleting it brings the count back', async ({ page }) => {
     await openQuickOrderForm(page);
     const f = form(page);

@@ -135,6 +135,9 @@ test.describe('cashier', () => {
     await list.getByTestId('coupon-code-submit').click();
     await expect(toast(page)).toContainText('兑换成功');
     await expect(list.getByTestId('coupon-card').filter({ hasText: '兑换码专享券' })).toBeVisible();
+    // The reloaded list marks the applied coupon at its new place, and only it.
+    await expect(list.getByTestId('coupon-card').filter({ hasText: '问诊折扣券' })).toHaveAttribute('data-chosen', 'true');
+    await expect(list.locator('[data-testid="coupon-card"][data-chosen="true"]')).toHaveCount(1);
     const redeem = (await demoRequests(page)).find((r) => r.path === 'api/App/Coupon/redeemCoupon');
     expect(redeem?.fields).toMatchObject({ isSee: '1' });
     // Back at the cashier the same coupon is still chosen, now found at its new place in the reloaded list.

@@ -70,6 +70,25 @@ test.describe('push notifications', () => {
     await expect(standIn(page)).toContainText('InquiryDetail 9');
   });
 
+  test('a push for the page that is closing opens it again', async ({ page }) => {
+    await openHome(page);
+    await loginFromMyTab(page);
+    await pushReady(page);
+    await openNotification(page, { type: ORDER_DETAIL, value: 7 });
+    await expect(standIn(page)).toContainText('InquiryDetail 7');
+
+    // The patient closes the page, and the notification is opened while it is still sliding away.
+    await page.evaluate((code) => {
+      const buttons = document.querySelectorAll('[data-testid="push-stand-in"] ion-button');
+      const close = buttons[buttons.length - 1] as HTMLElement;
+      close.click();
+      window.__push!.open({ type: code, value: 8 });
+    }, ORDER_DETAIL);
+    await expect(standIn(page).filter({ hasText: 'InquiryDetail 8' })).toHaveCount(1);
+    await expect(standIn(page).filter({ hasText: 'InquiryDetail 7' })).toHaveCount(0);
+    await expect(standIn(page)).toHaveCount(1);
+  });
+
   test('before the home tab exists it waits, and only the last one opens once the home tab is there', async ({ page }) => {
     await openHome(page);
     await loginFromMyTab(page);

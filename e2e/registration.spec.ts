@@ -90,7 +90,7 @@ test.describe('outpatient registration', () => {
 
     // Another patient, not certified: the real-name prompt.
     await form.getByTestId('order-row-0').click();
-    await page.getByTestId('patient-sheet-row').filter({ hasText: '张小宝' }).click();
+    await page.getByTestId('patient-sheet').getByTestId('patient-row').filter({ hasText: '张小宝' }).click();
     await expect(form.getByTestId('order-row-0')).toContainText('张小宝');
     await form.getByTestId('order-row-1').click();
     await pickWheel(page, null);
@@ -100,7 +100,7 @@ test.describe('outpatient registration', () => {
     await page.getByTestId('alert-dialog').getByText('取消').click();
 
     await form.getByTestId('order-row-0').click();
-    await page.getByTestId('patient-sheet-row').filter({ hasText: '张伟' }).click();
+    await page.getByTestId('patient-sheet').getByTestId('patient-row').filter({ hasText: '张伟' }).click();
     // A new patient resets the visit kind.
     await expect(form.getByTestId('order-row-1')).toContainText('请选择初复诊');
     await form.getByTestId('order-row-1').click();

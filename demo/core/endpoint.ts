@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { checkSign } from './sign';
 import { checkSession, type DemoSession } from './sessions';
 import { takeOverride, normalisePath } from './overrides';
-import { fail, relogin, respond, type Envelope } from './envelope';
+import { fail, outOfRangeBody, relogin, respond, type Envelope } from './envelope';
 import { logRequest } from './requestLog';
 
 /** What an endpoint's answer function is handed. */
@@ -38,10 +38,24 @@ export function endpoint(
   const p = normalisePath(path);
   return http.post(`*/${p}`, async ({ request }) => {
     const override = takeOverride(p);
-    if (override) {
-      logRequest({ path: p, override: true });
+    const numbers = override && 'numbers' in override ? override.numbers : null;
+    if (override && !('numbers' in override)) {
+      // The fields are kept also here, so that a test can read what the app sent to an endpoint it answers itself.
+      const sent = await request
+        .clone()
+        .formData()
+        .then((f) => {
+          const out: Record<string, string> = {};
+          f.forEach((v, k) => {
+            if (typeof v === 'string') out[k] = v;
+          });
+          return out;
+        })
+        .catch(() => undefined);
+      logRequest({ path: p, override: true, fields: sent });
       if ('network' in override) return HttpResponse.error();
       if ('silent' in override) return never();
+      if ('text' in override) return new HttpResponse(override.text, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
       return respond(override.envelope);
     }
     let form: FormData;
@@ -58,7 +72,7 @@ export function endpoint(
     const signOk = checkSign(fields, request.headers.get('sign'));
     const done = (env: Envelope | object) => {
       logRequest({ path: p, signOk, result: Number((env as Envelope).result), fields });
-      return respond(env);
+      return respond(numbers ? outOfRangeBody(env as Envelope, numbers) : env);
     };
     if (!signOk) return done(fail('签名验证失败'));
     const s = checkSession(fields.userid, fields.token);

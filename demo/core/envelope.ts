@@ -38,9 +38,27 @@ export function page<T>(list: readonly T[], fields: Record<string, string>): T[]
   return list.slice((index - 1) * size, index * size);
 }
 
+const HUGE = '\u0000huge\u0000';
+
+function hugeNumbers(value: unknown, as: 'huge' | 'text'): unknown {
+  if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal) return as === 'huge' ? HUGE : '1e400';
+  if (Array.isArray(value)) return value.map((v) => hugeNumbers(v, as));
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hugeNumbers(v, as)]));
+  return value;
+}
+
+/**
+ * The envelope with every number of its data out of range: the JSON number 1e400 ('huge') or the text "1e400"
+ * ('text'); "result" and "message" stay as they are.
+ */
+export function outOfRangeBody(envelope: Envelope, as: 'huge' | 'text'): string {
+  const data = 'data' in envelope ? { data: hugeNumbers(envelope.data, as) } : {};
+  return JsonCodec.encode({ ...envelope, ...data }).split(JSON.stringify(HUGE)).join('1e400');
+}
+
 /** An HTTP answer with the envelope as its JSON body (reals keep their fraction). */
-export function respond(envelope: object): Response {
-  return new HttpResponse(JsonCodec.encode(envelope), {
+export function respond(envelope: object | string): Response {
+  return new HttpResponse(typeof envelope === 'string' ? envelope : JsonCodec.encode(envelope), {
     status: 200,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });

@@ -1,10 +1,12 @@
 import { DemoValues } from '../values';
 
 /**
- * A test's replacement for one endpoint's answer: answer this envelope, fail at transport level, or never answer.
+ * A test's replacement for one endpoint's answer: answer this envelope, answer this JSON text as it is (for numbers
+ * no envelope object can hold, such as 1e400), fail at transport level, never answer, or answer as usual with every
+ * number of the data written out of range (`numbers`: 'huge' writes the JSON number 1e400, 'text' the text "1e400").
  * `times` limits how many requests it serves before it expires (unlimited when absent).
  */
-export type DemoOverride = ({ envelope: object } | { network: 'error' } | { silent: true }) & { times?: number };
+export type DemoOverride = ({ envelope: object } | { text: string } | { network: 'error' } | { silent: true } | { numbers: 'huge' | 'text' }) & { times?: number };
 
 interface Entry {
   path: string;
@@ -31,10 +33,14 @@ export function clearOverrides(): void {
   entries.length = 0;
 }
 
-/** The override for a request of `path`, counting it against `times`; undefined when none applies. */
+/**
+ * The override for a request of `path`, counting it against `times`; undefined when none applies. An override of
+ * the path "*" applies to every endpoint that has none of its own.
+ */
 export function takeOverride(path: string): DemoOverride | undefined {
   const p = normalisePath(path);
-  const i = entries.findIndex((e) => e.path === p);
+  let i = entries.findIndex((e) => e.path === p);
+  if (i < 0) i = entries.findIndex((e) => e.path === '*');
   if (i < 0) return undefined;
   const e = entries[i];
   e.left -= 1;

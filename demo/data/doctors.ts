@@ -1,4 +1,5 @@
 import { real } from '../core/envelope';
+import { TextUtil } from '../../src/core/TextUtil';
 
 /**
  * The doctors of the demo hospital as the doctor-finding pages see them: the department tree, every doctor with
@@ -608,8 +609,8 @@ export function addEvaluation(userid: string, order: DemoEvaluableOrder, post: E
   const star = (n: number) => Number.isInteger(n) && n >= 1 && n <= 5;
   if (!star(post.serviceStart) || !star(post.helpStart)) return '评分无效';
   const content = post.content.trim();
-  if (content.length < 10) return '评论最少10个字';
-  if (content.length > 150) return '评论最多150个字';
+  if (TextUtil.length(content) < 10) return '评论最少10个字';
+  if (TextUtil.length(content) > 150) return '评论最多150个字';
   userEvaluations.set(evalKey(userid, order.orderid, order.orderType), {
     evaluate: post.serviceStart,
     helpStar: post.helpStart,

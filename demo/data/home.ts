@@ -10,13 +10,13 @@ const banners = [
 ];
 
 const departments = [
-  { depId: 3, depName: '心血管内科', imageUrl: 'demo/dept/cardiology.png' },
-  { depId: 5, depName: '消化内科', imageUrl: 'demo/dept/gastro.png' },
-  { depId: 8, depName: '儿科', imageUrl: 'demo/dept/pediatrics.png' },
-  { depId: 11, depName: '皮肤科', imageUrl: 'demo/dept/dermatology.png' },
-  { depId: 14, depName: '妇产科', imageUrl: 'demo/dept/obstetrics.png' },
-  { depId: 17, depName: '内分泌科', imageUrl: 'demo/dept/endocrine.png' },
-  { depId: 21, depName: '中医科', imageUrl: 'demo/dept/tcm.png' },
+  { depId: 3, parentId: 1, depName: '心血管内科', imageUrl: 'demo/dept/cardiology.png' },
+  { depId: 5, parentId: 1, depName: '消化内科', imageUrl: 'demo/dept/gastro.png' },
+  { depId: 8, parentId: 7, depName: '儿科', imageUrl: 'demo/dept/pediatrics.png' },
+  { depId: 11, parentId: 10, depName: '皮肤科', imageUrl: 'demo/dept/dermatology.png' },
+  { depId: 14, parentId: 13, depName: '妇产科', imageUrl: 'demo/dept/obstetrics.png' },
+  { depId: 17, parentId: 1, depName: '内分泌科', imageUrl: 'demo/dept/endocrine.png' },
+  { depId: 21, parentId: 20, depName: '中医科', imageUrl: 'demo/dept/tcm.png' },
   { depId: 0, depName: '全部科室', imageUrl: 'demo/dept/all.png' },
 ];
 

@@ -182,6 +182,19 @@ export const payConfirmDelay = 1;
 
 const HOUR = 3_600_000;
 
+/** How many orders a user starts with. */
+const SEEDED_ORDERS = 26;
+
+/**
+ * Whether an order that the seeded prescriptions and summaries name (the orders of the demo user whose seeded
+ * orders begin at 30001) is this user's order: that very order, or the user's seeded order at the same place.
+ */
+export function sameSeededOrder(namedOrderId: number, userid: string, orderId: number): boolean {
+  if (namedOrderId === orderId) return true;
+  const place = orderId - (Number(userid) || 1) * 100;
+  return place >= 1 && place <= SEEDED_ORDERS && namedOrderId - 30000 === place;
+}
+
 /** The orders a user starts with: every kind and state, enough for three pages of the list. */
 export function seedOrders(userid: string, now = Date.now()): DemoOrder[] {
   const family = patientsOf(userid);
@@ -201,7 +214,7 @@ export function seedOrders(userid: string, now = Date.now()): DemoOrder[] {
     { orderType: 4, status: 6 },
     { orderType: 6, status: 7 },
   ];
-  for (let i = 0; i < 26; i++) {
+  for (let i = 0; i < SEEDED_ORDERS; i++) {
     const shape = shapes[i % shapes.length];
     const doctor = demoOrderDoctors[i % 3];
     const who = family[i % 2];

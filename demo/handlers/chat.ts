@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { DemoSocket } from '../socket';
+import { TextUtil } from '../../src/core/TextUtil';
 import {
   ChatRooms,
   archiveOf,
@@ -261,7 +262,7 @@ export const handlers: RequestHandler[] = [
       if (!canSend(order)) return fail('问诊已结束，无法发送消息');
       const text = call.fields.content ?? '';
       if (text.length === 0) return fail('请输入内容');
-      if (text.length > 500) return fail('内容不能超过500字');
+      if (TextUtil.length(text) > 500) return fail('内容不能超过500字');
       const userid = call.session!.userid;
       const mine = add(order, { contenttype: 2, questionanswertype: 1, content: text });
       pushLater(userid, order, [mine]);

@@ -1,5 +1,6 @@
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
-import { demoSummaries } from '../data/prescription';
+import { TextUtil } from '../../src/core/TextUtil';
+import { demoPrescriptions, demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
   demoDiseases,
@@ -8,6 +9,7 @@ import {
   orderDoctor,
   outpatientDoctorId,
   payConfirmDelay,
+  sameSeededOrder,
   seedOrders,
   slotStart,
   videoSchedule,
@@ -87,6 +89,15 @@ export function money(n: number): unknown {
   return Number.isInteger(n) ? n : real(n);
 }
 
+/**
+ * What the doctor wrote for an order: "prescriptionId" names its prescription when it has exactly one (0: see the
+ * order's list), "diseaseId" its own summary (0: see the order's list of summaries).
+ */
+function recordsOf(o: DemoOrder): { prescriptionId: number; diseaseId: number } {
+  const prescriptions = demoPrescriptions.filter((p) => sameSeededOrder(p.consultOrderId, o.userid, o.id));
+  return { prescriptionId: prescriptions.length === 1 ? prescriptions[0].prescriptionId : 0, diseaseId: o.summary ? o.id * 10 : 0 };
+}
+
 /** The order detail as the detail page reads it. */
 function detailOf(o: DemoOrder): Record<string, unknown> {
   const doctor = orderDoctor(o.doctorId);
@@ -96,6 +107,7 @@ function detailOf(o: DemoOrder): Record<string, unknown> {
     status: o.status,
     activitySource: o.activitySource,
     evaluateId: o.evaluateId,
+    ...recordsOf(o),
     orderInfo: {
       videoStatus: o.videoStatus,
       subscribetime: o.subscribetime,
@@ -149,7 +161,7 @@ function addOrder({ session, fields }: DemoCall) {
   const patient = patientOf(session!.userid, patientId);
   if (!patient) return fail('就诊人不存在');
   const description = fields.disdescribe ?? '';
-  if ([...description].length < 10) return fail('病情描述最少输入10个字');
+  if (TextUtil.length(description) < 10) return fail('病情描述最少输入10个字');
   const doctorId = ordertype === 6 ? num(fields.teamid) : ordertype === 7 ? num(fields.serverid) : num(fields.doctorid);
   const kind = ordertype;
   let subscribetime = 0;

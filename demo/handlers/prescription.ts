@@ -12,6 +12,7 @@ import {
   type DemoPrescription,
   type DemoRegion,
 } from '../data/prescription';
+import { sameSeededOrder } from '../data/order';
 
 const DAY = 86_400_000;
 
@@ -390,7 +391,7 @@ export const handlers: RequestHandler[] = [
     'api/App/User/prescriptionListByOrder',
     (call) => {
       const orderid = intField(call.fields, 'orderid');
-      const list = user(call).prescriptions.filter((p) => p.consultOrderId === orderid);
+      const list = user(call).prescriptions.filter((p) => sameSeededOrder(p.consultOrderId, call.session!.userid, orderid));
       return ok(page(list.map((p) => prescriptionItem(p, Date.now())), call.fields));
     },
     login,
@@ -402,7 +403,7 @@ export const handlers: RequestHandler[] = [
       const orderid = intField(call.fields, 'orderid');
       const now = Date.now();
       const list = demoSummaries
-        .filter((s) => s.orderid === orderid)
+        .filter((s) => sameSeededOrder(s.orderid, call.session!.userid, orderid))
         .map(({ daysAgo, orderid: _o, ...s }) => ({ ...s, createTime: now - daysAgo * DAY }));
       return ok(page(list, call.fields));
     },

@@ -32,6 +32,21 @@ describe('demo registration and medical-check endpoints', () => {
     expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 99999 })).message).toBe('检查单不存在');
   });
 
+  it('a patient added to the family is offered by the order form and booked once certified', async () => {
+    await loginAs('13800000005');
+    const added = await post(UrlConfig.insertFamily, { name: '赵晓雨', phone: '13600001111', cardNo: '110101199205060027', hospCardType: 0, hospCardNo: '', isdefault: 0, id: 0 });
+    const id = added.data.id as number;
+    const listed = async () =>
+      ((await post(UrlConfig.loadOrderInfo, { doctorid: 500, planId: 5001 })).data.patientList as Array<Record<string, unknown>>).find((p) => p.id === id);
+    expect(await listed()).toMatchObject({ patientname: '赵晓雨', statuscode: 0, idCard: '1101**********0027', phone: '136****1111', isdefault: 0 });
+    expect((await appoint({ patientId: String(id) })).message).toBe('请先完善就诊人实名信息');
+    await post(UrlConfig.insertFamily, { name: '赵晓雨', phone: '136****1111', cardNo: '1101**********0027', id });
+    expect((await listed())?.statuscode).toBe(1);
+    const made = await appoint({ patientId: String(id) });
+    expect(made.data.orderId).toBeGreaterThan(0);
+    expect((await post(UrlConfig.getAppointOrderDetail, { orderId: made.data.orderId })).data).toMatchObject({ patientName: '赵晓雨' });
+  });
+
   it('answers "isFull" for a slot whose places are taken, and pay kinds the slot does not offer are refused', async () => {
     await loginAs('13800000003');
     expect((await appoint({ planId: 5003 })).data).toEqual({ orderId: 0, msg: '该号源已被约满，请选择其他时段', isFull: 1 });

@@ -19,6 +19,7 @@ import {
   type DemoRegOrder,
   type DemoRegPatient,
 } from '../data/registration';
+import { ageOf, maskCard, maskPhone, patientsOf } from '../data/patient';
 
 /** What one user has made in this session of the demo: patients, registrations, medical-check orders. */
 interface UserBook {
@@ -43,6 +44,28 @@ function bookOf(userid: string): UserBook {
 }
 
 const user = (call: DemoCall) => bookOf(call.session!.userid);
+
+/**
+ * The patients a registration can be booked for: the seeded ones of the registration desk, then those the user
+ * added to the family (from a patient chooser) in this demo.
+ */
+function bookablePatients(call: DemoCall): DemoRegPatient[] {
+  const added = patientsOf(call.session!.userid)
+    .filter((p) => !p.seeded)
+    .map((p) => ({
+      id: p.id,
+      patientname: p.name,
+      patientgender: p.gender,
+      patientage: String(ageOf(p.birthday)),
+      statuscode: p.statuscode,
+      isdefault: 0,
+      hospCardNo: p.hospCardNo,
+      idCard: maskCard(p.cardNo),
+      phone: maskPhone(p.phone),
+    }));
+  return [...user(call).patients, ...added];
+}
+
 const num = (text: string | undefined) => (text === undefined || text.trim() === '' ? NaN : Number(text));
 const login = { login: true };
 
@@ -284,7 +307,7 @@ export const handlers = [
           hosId: doctor.hospId,
           categoryId: doctor.departmentId,
         },
-        patientList: user(call).patients.map((p) => ({ ...p })),
+        patientList: bookablePatients(call).map((p) => ({ ...p })),
         rule: demoRule,
       });
     },
@@ -296,7 +319,7 @@ export const handlers = [
     (call) => {
       const { fields } = call;
       const book = user(call);
-      const patient = book.patients.find((p) => p.id === num(fields.patientId));
+      const patient = bookablePatients(call).find((p) => p.id === num(fields.patientId));
       if (!patient) return fail('就诊人不存在');
       if (patient.statuscode !== 1) return fail('请先完善就诊人实名信息');
       const plan = planOf(num(fields.planId));

@@ -85,14 +85,20 @@
     if (data.hasRelated) recommendContent();
     var agree = byId('agree');
     var disagree = byId('disagree');
-    if (agree) agree.addEventListener('click', function () { post('Pk', JSON.stringify(data.agreeId === undefined ? null : data.agreeId)); });
-    if (disagree) disagree.addEventListener('click', function () { post('Pk', JSON.stringify(data.disagreeId === undefined ? null : data.disagreeId)); });
+    // A side posts its id as the exact decimal text the page wrote in (null when it has none).
+    var sideText = function (id) {
+      return typeof id === 'string' ? id : 'null';
+    };
+    if (agree) agree.addEventListener('click', function () { post('Pk', sideText(data.agreeId)); });
+    if (disagree) disagree.addEventListener('click', function () { post('Pk', sideText(data.disagreeId)); });
     var header = byId('doctorDetail');
     var card = byId('doctor-card');
     var doctorId = typeof data.doctorId === 'number' ? data.doctorId : 0;
     if (header) header.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     if (card) card.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     document.body.setAttribute('data-ready', '1');
+    // The document is there and answers taps: the page may show it (decorations may still be coming).
+    window.parent.postMessage({ source: 'article-doc', type: 'ready' }, '*');
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
   else start();

@@ -21,6 +21,10 @@ describe('DoubleUtil.getPrice', () => {
     [new JsonReal(100), '100'],
     [new JsonReal(19.9), '19.9'],
     [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [Number.NEGATIVE_INFINITY, '0'],
+    [new JsonReal(Number.POSITIVE_INFINITY), '0'],
+    [10n ** 400n, '0'],
     ['12' as unknown as number, '0'],
   ])('%s', (value, expected) => {
     expect(DoubleUtil.getPrice(value)).toBe(expected);

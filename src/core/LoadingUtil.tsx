@@ -40,38 +40,76 @@ function BusyIndicator() {
 let handle: OverlayHandle | null = null;
 let stopBack: (() => void) | null = null;
 
+/** Who holds the indicator up: a page (by its handle) or one call (by its own token). */
+const holders = new Set<object>();
+const NO_PAGE = {};
+
+function openIndicator(): void {
+  if (handle) return;
+  ensureFadeStyle();
+  handle = OverlayLayer.open(<BusyIndicator />, 35000);
+  // The back button does nothing while a request runs: it neither goes back a page nor hides the indicator.
+  stopBack = OverlayLayer.onBack(() => {}, 160);
+}
+
+function closeIndicator(): void {
+  handle?.remove();
+  handle = null;
+  stopBack?.();
+  stopBack = null;
+}
+
 /**
- * The modal busy indicator over the pages while a request runs: a layer of its own (never a route), so
- * `close` removes only this indicator and never a page. At most one is shown.
+ * The modal busy indicator over the pages while a request or a poll runs: a layer of its own (never a route), so
+ * closing it removes only this indicator and never a page. At most one is shown, held up by everyone who showed
+ * it: a page (`show`/`close` with its handle) or one call (`hold`, released once). It goes away only when the
+ * last holder lets go, so one call that ends never uncovers a page that another call or a poll still covers, and a
+ * call that didn't show it never removes it.
  */
 export class LoadingUtil {
-  private static _isShowLoading = false;
-
   static get isShowLoading(): boolean {
-    return LoadingUtil._isShowLoading;
+    return holders.size > 0;
   }
 
-  /** Shows the busy indicator; `content` is accepted and not displayed. */
+  /** Holds the indicator up for one call; the returned release (safe to call more than once) lets go of it. */
+  static hold(_ctx?: PageContext | null): () => void {
+    const token = {};
+    LoadingUtil._add(token);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      LoadingUtil._remove(token);
+    };
+  }
+
+  /** Holds the indicator up for the page until the page's `close`; `content` is accepted and not displayed. */
   static show(ctx?: PageContext | null, _options: { content?: string | null } = {}): void {
+    LoadingUtil._add(ctx ?? NO_PAGE);
+  }
+
+  /** Lets go of the page's own hold; the indicator stays while other calls or polls still hold it. */
+  static close(ctx?: PageContext | null): void {
+    LoadingUtil._remove(ctx ?? NO_PAGE);
+  }
+
+  /** Drops every hold (the app starts afresh). */
+  static reset(): void {
+    holders.clear();
+    closeIndicator();
+  }
+
+  private static _add(holder: object): void {
+    holders.add(holder);
     try {
-      LoadingUtil.close(ctx);
-      ensureFadeStyle();
-      handle = OverlayLayer.open(<BusyIndicator />, 35000);
-      // The back button does nothing while a request runs: it neither goes back a page nor hides the indicator.
-      stopBack = OverlayLayer.onBack(() => {}, 160);
-      LoadingUtil._isShowLoading = true;
+      openIndicator();
     } catch (error) {
       LogUtil.v(error, '###LoadingUtil###');
     }
   }
 
-  /** Removes the busy indicator if one is shown. */
-  static close(_ctx?: PageContext | null): void {
-    if (!LoadingUtil._isShowLoading) return;
-    handle?.remove();
-    handle = null;
-    stopBack?.();
-    stopBack = null;
-    LoadingUtil._isShowLoading = false;
+  private static _remove(holder: object): void {
+    if (!holders.delete(holder) || holders.size > 0) return;
+    closeIndicator();
   }
 }

@@ -66,6 +66,31 @@ describe('MapUtil readers', () => {
     expect(MapUtil.getStr(answer, key)).toBe(expected);
   });
 
+  describe('numbers out of range read as no number', () => {
+    const odd = JsonCodec.decode(
+      `{"huge":1e400,"neg":-1e400,"hugeText":"1e400","long":${'9'.repeat(400)},"int":12,"real":12.0,"half":"12.50","word":"免费","map":{"a":1},"yes":true}`,
+    ) as Record<string, unknown>;
+    test.each([
+      // key, getNum, getStr, getNumStr
+      ['huge', 0, '', ''],
+      ['neg', 0, '', ''],
+      ['hugeText', 0, '1e400', ''],
+      ['long', 0, '9'.repeat(400), ''],
+      ['int', 12, '12', '12'],
+      ['real', 12, '12.0', '12.0'],
+      ['half', 12.5, '12.50', '12.50'],
+      ['word', 0, '免费', ''],
+      ['map', 0, '{"a":1}', ''],
+      ['yes', 0, 'true', ''],
+      ['missing', 0, '', ''],
+    ] as const)('%s: getNum %s, getStr "%s", getNumStr "%s"', (key, num, str, numStr) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      expect(MapUtil.getNum(odd, key)).toBe(num);
+      expect(MapUtil.getStr(odd, key)).toBe(str);
+      expect(MapUtil.getNumStr(odd, key)).toBe(numStr);
+    });
+  });
+
   test.each([
     ['i', true],
     ['zero', false],
@@ -115,19 +140,43 @@ describe('MapUtil readers', () => {
 
 describe('ids beyond 2^53', () => {
   const answer = JsonCodec.decode(
-    '{"a":9007199254740991,"b":9007199254740993,"c":"9007199254740993","d":18446744073709551617,"e":12,"f":"12","g":null}',
+    '{"a":9007199254740991,"b":9007199254740993,"c":"9007199254740993","d":18446744073709551617,"e":12,"f":"12","g":null,' +
+      '"h":1e400,"i":"1e400","j":12.5,"k":"abc","l":-9007199254740993,"m":12.0,"n":{"o":9007199254740995}}',
   );
   test.each([
-    ['a', 9007199254740991],
-    ['b', '9007199254740993'],
-    ['c', '9007199254740993'],
-    ['d', '18446744073709551617'],
-    ['e', 12],
-    ['f', 12],
-    ['g', 0],
-    ['missing', 0],
-  ])('getId of %s keeps the exact value', (key, expected) => {
-    expect(MapUtil.getId(answer, key)).toBe(expected);
+    ['a', 9007199254740991, true],
+    ['b', '9007199254740993', true],
+    ['c', '9007199254740993', true],
+    ['d', '18446744073709551617', true],
+    ['e', 12, true],
+    ['f', 12, true],
+    ['l', '-9007199254740993', true],
+    ['m', 12, true],
+    ['n.o', '9007199254740995', true],
+    // no exact integer: no id, which the service refuses
+    ['g', 0, false],
+    ['missing', 0, false],
+    ['h', 0, false],
+    ['i', 0, false],
+    ['j', 0, false],
+    ['k', 0, false],
+  ])('getId of %s keeps the exact value', (key, expected, exact) => {
+    const path = key.split('.');
+    expect(MapUtil.getId(answer, path)).toBe(expected);
+    expect(MapUtil.hasId(answer, path)).toBe(exact);
+    // an id handed on as a route argument reads the same
+    expect(MapUtil.id(MapUtil.getId(answer, path))).toBe(expected);
+  });
+
+  test.each([
+    [1, true],
+    [0, false],
+    [-3, false],
+    ['9007199254740993', true],
+    ['-9007199254740993', false],
+    ['0', false],
+  ] as const)('isPositiveId(%s) is %s', (id, expected) => {
+    expect(MapUtil.isPositiveId(id)).toBe(expected);
   });
 
   test('tells the same id apart as number and as text, and two long ids one apart', () => {

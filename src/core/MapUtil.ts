@@ -67,15 +67,19 @@ export class MapUtil {
     }
   }
 
-  /** A number (0 when there is no usable value); a numeric text is parsed. */
+  /**
+   * A number (0 when there is no usable value); a numeric text is parsed. A number out of the range of numbers
+   * (1e400, or an integer of 400 digits) is no usable value either: it reads 0, never Infinity.
+   */
   static getNum(map: unknown, key: MapKey): number {
     const value = MapUtil._getValue(map, key);
-    if (typeof value === 'number') return value;
-    if (value instanceof JsonReal) return value.value;
-    if (typeof value === 'bigint') return Number(value);
+    const finite = (n: number) => (Number.isFinite(n) ? n : 0);
+    if (typeof value === 'number') return finite(value);
+    if (value instanceof JsonReal) return finite(value.value);
+    if (typeof value === 'bigint') return finite(Number(value));
     if (typeof value === 'string') {
       try {
-        return parseNumberText(value);
+        return finite(parseNumberText(value));
       } catch (error) {
         logError('getNum error : ', error);
         return 0;
@@ -86,19 +90,40 @@ export class MapUtil {
 
   /**
    * An id to send back to the service, exactly as it came: a safe integer as its number, a longer integer (or an
-   * integer written as text) as its decimal text; anything else reads as `getNum` would (0 when missing).
+   * integer written as text) as its decimal text. A value that is no exact integer (missing, a fraction, a number
+   * beyond what the app can hold exactly such as 1e400, a text that is no integer) is no id and reads 0, which the
+   * service refuses.
    */
   static getId(map: unknown, key: MapKey): AnswerId {
-    const value = MapUtil._getValue(map, key);
+    return MapUtil._id(MapUtil._getValue(map, key)) ?? 0;
+  }
+
+  /** An id handed on as a value (a route's argument): as `getId` reads it. */
+  static id(value: unknown): AnswerId {
+    return MapUtil._id(value) ?? 0;
+  }
+
+  /** Whether the value under the key is an id that `getId` keeps exactly (see there). */
+  static hasId(map: unknown, key: MapKey): boolean {
+    return MapUtil._id(MapUtil._getValue(map, key)) !== null;
+  }
+
+  private static _id(value: unknown): AnswerId | null {
     if (typeof value === 'bigint') return value.toString();
+    if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+    if (value instanceof JsonReal) return Number.isSafeInteger(value.value) ? value.value : null;
     if (typeof value === 'string') {
       const text = value.trim();
-      if (INTEGER_TEXT.test(text)) {
-        const n = Number(text);
-        return Number.isSafeInteger(n) ? n : text.replace(/^\+/, '');
-      }
+      if (!INTEGER_TEXT.test(text)) return null;
+      const n = Number(text);
+      return Number.isSafeInteger(n) ? n : text.replace(/^\+/, '');
     }
-    return Math.trunc(MapUtil.getNum(map, key));
+    return null;
+  }
+
+  /** Whether an id names a record: 1 or more. */
+  static isPositiveId(id: AnswerId): boolean {
+    return typeof id === 'string' ? /^\+?0*[1-9]\d*$/.test(id) : id >= 1;
   }
 
   /** Whether two ids name the same record (a number and its decimal text are the same id). */
@@ -106,18 +131,38 @@ export class MapUtil {
     return String(a) === String(b);
   }
 
-  /** The text form of the value; "" when it is missing or null. The real twelve reads "12.0". */
+  /**
+   * The text form of the value; "" when it is missing or null. The real twelve reads "12.0". A number out of the
+   * range of numbers (1e400) has no text form: "" (never "Infinity").
+   */
   static getStr(map: unknown, key: MapKey): string {
     const value = MapUtil._getValue(map, key);
     if (value === NONE || value === null || value === undefined) return '';
     if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-    if (value instanceof JsonReal) return value.toString();
+    if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+    if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+    if (value instanceof JsonReal) return Number.isFinite(value.value) ? value.toString() : '';
     try {
       return JsonCodec.encode(value);
     } catch {
       return String(value);
     }
+  }
+
+  /**
+   * The text of a number to show (a count, a price, a percentage): as `getStr` writes it ("12", "12.0", the text
+   * "12.5" as it came), but "" for anything that is no finite number: a text that is no number, or a number out of
+   * range, whether it came as a number (1e400) or as a text ("1e400").
+   */
+  static getNumStr(map: unknown, key: MapKey): string {
+    const value = MapUtil._getValue(map, key);
+    if (typeof value === 'string') {
+      const text = value.trim();
+      return DECIMAL_TEXT.test(text) && Number.isFinite(Number(text)) ? value : '';
+    }
+    if (typeof value === 'bigint') return Number.isFinite(Number(value)) ? String(value) : '';
+    if (typeof value === 'number' || value instanceof JsonReal) return MapUtil.getStr(map, key);
+    return '';
   }
 
   /** True for a number above 0 or the bool true; false for everything else. */

@@ -64,6 +64,37 @@ describe('busy indicator', () => {
     await expect.element(screen.getByText('次数1')).toBeVisible();
   });
 
+  test('stays while anyone who showed it still holds it; only the last one to let go closes it', async () => {
+    const busy = () => document.querySelectorAll('[data-testid="busy-indicator"]').length;
+    const otherPage = staticContext('OtherPage');
+    // a poll of the page holds it, then a request of its own comes and goes
+    LoadingUtil.show(ctx);
+    const release = LoadingUtil.hold(ctx);
+    await expect.element(page.getByTestId('busy-indicator')).toBeVisible();
+    expect(busy()).toBe(1);
+    release();
+    release();
+    // another page, which never showed it, lets go of nothing
+    LoadingUtil.close(otherPage);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(busy()).toBe(1);
+    expect(LoadingUtil.isShowLoading).toBe(true);
+    // the page's own hold goes first while a request still runs
+    const second = LoadingUtil.hold(otherPage);
+    LoadingUtil.close(ctx);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(busy()).toBe(1);
+    second();
+    await expect.poll(busy).toBe(0);
+    expect(LoadingUtil.isShowLoading).toBe(false);
+    // a fresh start drops every hold
+    LoadingUtil.show(ctx);
+    LoadingUtil.hold(otherPage);
+    LoadingUtil.reset();
+    await expect.poll(busy).toBe(0);
+    expect(LoadingUtil.isShowLoading).toBe(false);
+  });
+
   test('close without an indicator touches nothing, also another layer', async () => {
     const other = OverlayLayer.open(<div>别的层</div>);
     await expect.element(page.getByText('别的层')).toBeInTheDocument();

@@ -24,6 +24,8 @@ export interface PageStackHandle {
   canPop(): boolean;
   /** The entry id of the top page. */
   topEntry(): number;
+  /** Whether the page with this entry id is being removed (its closing transition runs). */
+  isLeaving?(entry: number): boolean;
   /** Whether the stack is still in the view tree. */
   isAlive(): boolean;
 }

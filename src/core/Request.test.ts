@@ -11,13 +11,14 @@ import { SpUtil } from './SpUtil';
 import { ToastUtil } from './ToastUtil';
 
 vi.mock('./ToastUtil', () => ({ ToastUtil: { show: vi.fn(), cancel: vi.fn() } }));
-vi.mock('./LoadingUtil', () => ({ LoadingUtil: { show: vi.fn(), close: vi.fn() } }));
+vi.mock('./LoadingUtil', () => ({ LoadingUtil: { show: vi.fn(), close: vi.fn(), hold: vi.fn(), reset: vi.fn() } }));
 vi.mock('./NetImage', () => ({ NetImage: { compressImg: vi.fn() } }));
 
 const ctx = staticContext('OrderPage');
 const toast = vi.mocked(ToastUtil.show);
-const show = vi.mocked(LoadingUtil.show);
-const close = vi.mocked(LoadingUtil.close);
+// a request holds the indicator up (`hold`) and lets go of its own hold (`release`)
+const show = vi.mocked(LoadingUtil.hold);
+const close = vi.fn();
 
 let answer: unknown;
 let transportFails = false;
@@ -26,6 +27,7 @@ const offer = vi.fn();
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  show.mockImplementation(() => close);
   transportFails = false;
   SpUtil._setStoresForTests();
   await SpUtil.getInstance();
@@ -105,17 +107,22 @@ describe('result codes of loadData and submitData', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('toasts the network error after a transport failure and closes the indicator even when it showed none', async () => {
+  it('toasts the network error after a transport failure and leaves alone an indicator that it did not show', async () => {
+    // the indicator may be held up by another call or a poll (the cashier confirming a payment)
     transportFails = true;
     expect(await outcome(Request.loadData(ctx, 'api/x', { isShowHud: false }))).toBe('failed');
-    expect(show).not.toHaveBeenCalled();
-    expect(close).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('网络异常,请稍后重试!');
     transportFails = false;
-    vi.clearAllMocks();
     answer = { result: 0, message: '拒绝' };
     expect(await outcome(Request.loadData(ctx, 'api/x', { isShowHud: false }))).toBe('failed');
-    expect(close).toHaveBeenCalled();
+    answer = { result: -100, message: '登录失效' };
+    expect(await outcome(Request.loadData(ctx, 'api/x', { isShowHud: false, restartOnLogout: false }))).toBe('failed');
+    vi.mocked(HttpUtil.request).mockRejectedValueOnce(new RangeError('bug'));
+    await expect(Request.loadData(ctx, 'api/x', { isShowHud: false })).rejects.toThrow(RangeError);
+    expect(show).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(LoadingUtil.close).not.toHaveBeenCalled();
+    expect(LoadingUtil.reset).not.toHaveBeenCalled();
   });
 
   describe('an answer that is no JSON object fails as a transport failure', () => {
@@ -132,16 +139,17 @@ describe('result codes of loadData and submitData', () => {
     it.each(odd)('%s: network toast, indicator closed, the failure branch runs', async (_name, body) => {
       vi.mocked(HttpUtil.request).mockImplementation(body);
       vi.mocked(HttpUtil.uploadFile).mockImplementation(body);
-      for (const call of [
-        () => Request.loadData(ctx, 'api/x'),
-        () => Request.submitData(ctx, 'api/x'),
-        () => Request.uploadFile(ctx, 'api/up', new Blob(['x']), null),
-        () => Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' }),
-      ]) {
+      for (const [call, shows] of [
+        [() => Request.loadData(ctx, 'api/x'), true],
+        [() => Request.submitData(ctx, 'api/x'), true],
+        [() => Request.uploadFile(ctx, 'api/up', new Blob(['x']), null), false],
+        [() => Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' }), false],
+      ] as const) {
         vi.clearAllMocks();
         expect(await outcome(call())).toBe('failed');
         expect(toast.mock.calls.map((c) => c[0])).toEqual(['网络异常,请稍后重试!']);
-        expect(close).toHaveBeenCalled();
+        expect(close).toHaveBeenCalledTimes(shows ? 1 : 0);
+        expect(LoadingUtil.close).not.toHaveBeenCalled();
       }
       // silent where the caller handles failures itself
       vi.clearAllMocks();
@@ -223,7 +231,9 @@ describe('uploads', () => {
     expect(await outcome(Request.uploadFile(ctx, 'api/up', file, null))).toBe('failed');
     expect(await outcome(Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' }))).toBe('failed');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['网络异常,请稍后重试!', '网络异常,请稍后重试!']);
-    expect(close).toHaveBeenCalledTimes(2);
+    // neither showed an indicator, so neither closes one
+    expect(show).not.toHaveBeenCalled();
+    expect(LoadingUtil.close).not.toHaveBeenCalled();
   });
 
   it('only toasts the message of a refused upload, also for -100 and -101', async () => {
@@ -238,10 +248,13 @@ describe('uploads', () => {
     expect(SpUtil.getUserId()).toBe('52');
   });
 
-  it('closes the indicator of a Base64 upload only on failure', async () => {
+  it('shows and closes no indicator for a Base64 upload', async () => {
     answer = { result: 1, data: ['a.jpg'] };
     await Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' });
-    expect(close).not.toHaveBeenCalled();
+    answer = { result: 0, message: '拒绝' };
+    expect(await outcome(Request.uploadImagesBase64(ctx, 'api/up', { img: 'AAAA' }))).toBe('failed');
+    expect(show).not.toHaveBeenCalled();
+    expect(LoadingUtil.close).not.toHaveBeenCalled();
   });
 });
 

@@ -14,6 +14,7 @@ import { AppStore } from '../state/AppStore';
 
 const NETWORK_ERROR = '网络异常,请稍后重试!';
 const DATA_ERROR = '数据异常,请联系管理员!';
+const NOTHING = (): void => undefined;
 
 /**
  * The failure of a request after the user has been told (toast, update offer or logout). Callers chain only on
@@ -85,20 +86,19 @@ export class Request {
     param: Params | null,
     { connectTime, restartOnLogout = true, sent }: { connectTime?: number; restartOnLogout?: boolean; sent?: Promise<unknown> } = {},
   ): Promise<AnswerMap> {
-    if (isShowHud) LoadingUtil.show(context);
+    const release = isShowHud ? LoadingUtil.hold(context) : NOTHING;
     let answer: unknown;
     try {
       answer = await (sent ?? HttpUtil.request(url, param ?? {}, { connectTime }));
     } catch (error) {
+      release();
       if (Request._isUnreadable(error)) Request._transportFailed(context, error, onError);
-      LoadingUtil.close(context);
       throw error;
     }
-    if (isShowHud) LoadingUtil.close(context);
+    release();
     if (!isAnswerMap(answer)) Request._transportFailed(context, new TypeError(`the answer of ${url} is not an object`), onError);
     const result = MapUtil.getNum(answer, 'result');
     if (!(result > 0)) {
-      LoadingUtil.close(context);
       if (result === -101) {
         AppStore.current().updateShowUpdate(answer);
       } else if (result === -100 && restartOnLogout) {
@@ -130,9 +130,8 @@ export class Request {
     return HttpUtil.isTransportError(error) || error instanceof AnswerFormatError;
   }
 
-  /** Closes the busy indicator, tells the user (or the caller's `onError`) and fails the request. */
+  /** Tells the user (or the caller's `onError`) and fails the request. */
   private static _transportFailed(context: PageContext, error: unknown, onError: (() => void) | null): never {
-    LoadingUtil.close(context);
     LogUtil.v(LogMask.error(error), PublicUtil.getClassName(context));
     if (onError) onError();
     else ToastUtil.show(NETWORK_ERROR);
@@ -142,6 +141,8 @@ export class Request {
   /** The login is no longer valid: forget everything and start the app afresh. */
   private static async _logout(): Promise<void> {
     await Request._forgetLogin();
+    // nothing of the old pages stays, their busy indicator included
+    LoadingUtil.reset();
     AppRestart.restart();
   }
 
@@ -152,44 +153,48 @@ export class Request {
 
   /** Compresses an image to JPEG and uploads it (busy indicator shown while it runs). */
   static async uploadImage(context: PageContext, url: string, image: Blob | MultipartFile, { param }: { param?: Params | null } = {}): Promise<AnswerMap> {
-    LoadingUtil.show(context);
+    const release = LoadingUtil.hold(context);
     let compressed: Blob | MultipartFile | null;
     try {
       const source = image instanceof MultipartFile ? image.blob : image;
       compressed = (await NetImage.compressImg(source)) ?? null;
     } catch (error) {
-      LoadingUtil.close(context);
+      release();
       throw error;
     }
     // a picture the compressor can't shrink is sent as it is
-    return Request.uploadFile(context, url, compressed ?? image, param ?? null);
+    return Request._uploadFile(context, url, compressed ?? image, param ?? null, release);
   }
 
-  /** Uploads a file under "file"; closes the busy indicator when the answer or the failure arrives. */
+  /** Uploads a file under "file"; shows no busy indicator of its own. */
   static async uploadFile(context: PageContext, url: string, file: Blob | MultipartFile, param: Params | null): Promise<AnswerMap> {
+    return Request._uploadFile(context, url, file, param, NOTHING);
+  }
+
+  private static async _uploadFile(context: PageContext, url: string, file: Blob | MultipartFile, param: Params | null, release: () => void): Promise<AnswerMap> {
     const map: Params = param ?? {};
     map.file = file instanceof MultipartFile ? file : new MultipartFile(file);
-    return Request._upload(context, url, map, true);
+    return Request._upload(context, url, map, release);
   }
 
-  /** Uploads Base64 images that the caller put into its own fields. */
+  /** Uploads Base64 images that the caller put into its own fields; shows no busy indicator. */
   static async uploadImagesBase64(context: PageContext, url: string, param: Params | null): Promise<AnswerMap> {
-    return Request._upload(context, url, param ?? {}, false);
+    return Request._upload(context, url, param ?? {}, NOTHING);
   }
 
-  private static async _upload(context: PageContext, url: string, map: Params, closeOnAnswer: boolean): Promise<AnswerMap> {
+  /** `release` lets go of the busy indicator that the upload itself holds (nothing for the ones that show none). */
+  private static async _upload(context: PageContext, url: string, map: Params, release: () => void): Promise<AnswerMap> {
     let answer: unknown;
     try {
       answer = await HttpUtil.uploadFile(url, map);
     } catch (error) {
+      release();
       if (Request._isUnreadable(error)) Request._transportFailed(context, error, null);
-      LoadingUtil.close(context);
       throw error;
     }
-    if (closeOnAnswer) LoadingUtil.close(context);
+    release();
     if (!isAnswerMap(answer)) Request._transportFailed(context, new TypeError(`the answer of ${url} is not an object`), null);
     if (!(MapUtil.getNum(answer, 'result') > 0)) {
-      LoadingUtil.close(context);
       ToastUtil.show(MapUtil.getStr(answer, 'message'));
       throw new RequestError();
     }

@@ -166,11 +166,63 @@ describe('SocketUtil', () => {
     socket.open(baseUrl, 'r', 'c');
     listen();
     await settle(() => expect(connections).toHaveLength(1));
-    vi.advanceTimersByTime(11000);
+    vi.advanceTimersByTime(5999);
     await new Promise((r) => setTimeout(r, 30));
     expect(last().received).toEqual([]);
     expect(socket.state).toBe(-1);
     expect(connections).toHaveLength(1);
+  });
+
+  it('drops a connection that no pong greets within a watchdog period and tries again, like any other drop', async () => {
+    socket.open(baseUrl, 'r', 'c');
+    listen();
+    await settle(() => expect(events).toEqual(['onLine']));
+    // the service restarts and comes back mute: the reconnection opens, but nothing greets it
+    greet = false;
+    answerPings = false;
+    last().socket.close();
+    await settle(() => expect(events).toEqual(['onLine', 'offLine']));
+    vi.advanceTimersByTime(6000);
+    await settle(() => expect(connections).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(socket.state).toBe(0);
+    // one whole watchdog period without a greeting: closed, offline, and tried again
+    vi.advanceTimersByTime(6000);
+    await settle(() => expect(connections).toHaveLength(3));
+    expect(events).toEqual(['onLine', 'offLine', 'offLine']);
+    await settle(() => expect(connections[1].socket.readyState).toBe(connections[1].socket.CLOSED));
+    vi.advanceTimersByTime(6000);
+    await settle(() => expect(connections).toHaveLength(4));
+    // no ping goes out on a connection that was never greeted
+    expect(connections.slice(1).map((c) => c.received)).toEqual([[], [], []]);
+    // the service speaks again: the mute connection goes, the next one is greeted, the chat refreshes and is online
+    greet = true;
+    answerPings = true;
+    vi.advanceTimersByTime(6000);
+    await settle(() => expect(connections).toHaveLength(5));
+    await settle(() => expect(events).toEqual(['onLine', 'offLine', 'offLine', 'offLine', 'offLine', 'onRefresh', 'onLine']));
+    expect(socket.state).toBe(1);
+    // a greeted connection is kept
+    vi.advanceTimersByTime(6000);
+    await settle(() => expect(last().received).toEqual(['ping']));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(connections).toHaveLength(5);
+    expect(socket.state).toBe(1);
+  });
+
+  it('drops the first connection too when it is never greeted', async () => {
+    greet = false;
+    socket.open(baseUrl, 'r', 'c');
+    listen();
+    await settle(() => expect(connections).toHaveLength(1));
+    vi.advanceTimersByTime(6000);
+    await settle(() => expect(connections).toHaveLength(2));
+    expect(events).toEqual(['offLine']);
+    greet = true;
+    vi.advanceTimersByTime(6000);
+    await settle(() => expect(connections).toHaveLength(3));
+    await settle(() => expect(events).toEqual(['offLine', 'offLine', 'onRefresh', 'onLine']));
+    expect(socket.state).toBe(1);
   });
 
   it('keeps the callbacks over a pause and resumes with onRefresh; a final close calls nothing again', async () => {

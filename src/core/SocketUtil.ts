@@ -14,12 +14,17 @@ interface Channel {
   ws: WebSocket;
   queue: ChannelEvent[];
   listener: ((e: ChannelEvent) => void) | null;
+  /** A "pong" has come on this connection. */
+  greeted: boolean;
+  /** A watchdog tick has seen this connection already (it has been open for at least one watchdog period). */
+  watched: boolean;
 }
 
 /**
  * The consultation socket of one chat page. It only keeps the connection alive: a heartbeat sends "ping" 5 s after
- * every "pong", and a watchdog that looks every 6 s reconnects when two pings went unanswered or the connection was
- * lost. Every other text the service pushes goes to `onMessage` unchanged.
+ * every "pong", and a watchdog that looks every 6 s reconnects when two pings went unanswered, the connection was
+ * lost, or a connection has had no greeting for a whole watchdog period. Every other text the service pushes goes to
+ * `onMessage` unchanged.
  */
 export class SocketUtil {
   private channel: Channel | null = null;
@@ -46,10 +51,19 @@ export class SocketUtil {
     this.channel = this._connect(time);
     this.state = -1;
     this.watchdog.setOnTimerTickCallback(() => {
-      if (this.unansweredPings >= 2 || !this.channel) {
+      const channel = this.channel;
+      if (this.unansweredPings >= 2 || !channel) {
         this.state = 0;
         this._reopen();
+      } else if (!channel.greeted && channel.watched) {
+        // A whole watchdog period without the greeting: the connection is as good as lost.
+        LogUtil.e('no pong on the connection', TAG);
+        this._closeChannel();
+        this.state = 0;
+        this.offLine?.();
+        this._reopen();
       }
+      if (this.channel) this.channel.watched = true;
     });
     this.heartbeat.setOnTimerTickCallback((tick) => {
       if (tick > 0) this._sendPingMessage();
@@ -105,6 +119,7 @@ export class SocketUtil {
       }
       LogUtil.v(`连接成功${this.baseUrl}`, TAG);
       LogUtil.v('message>pong', TAG);
+      channel.greeted = true;
       if (this.state === 0) this.onRefresh?.();
       this.state = 1;
       this.onLine?.();
@@ -130,6 +145,8 @@ export class SocketUtil {
       ws: { readyState: 0, send() {}, close: () => (closed = true) } as unknown as WebSocket,
       queue: [],
       listener: null,
+      greeted: false,
+      watched: false,
     };
     const deliver = (e: ChannelEvent) => {
       if (channel.listener) channel.listener(e);

@@ -92,6 +92,27 @@ describe('page stack', () => {
     expect(stack.canPop()).toBe(false);
   });
 
+  test('a page counts as leaving from the moment its removal begins until it is gone', async () => {
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="第二页" />, 'plain');
+    await stack.push(() => <TestPage text="第三页" />, 'plain');
+    const third = ctxOf('第三页');
+    const second = ctxOf('第二页');
+    expect(stack.isLeaving!(third.entry!)).toBe(false);
+    const closing = stack.pop();
+    // the closing transition runs: the page is still open, but on its way out
+    expect(third.isMounted()).toBe(true);
+    expect(stack.isLeaving!(third.entry!)).toBe(true);
+    expect(stack.isLeaving!(second.entry!)).toBe(false);
+    expect(await closing).toBe(true);
+    await vi.waitFor(() => expect(handles.has('第三页')).toBe(false));
+    expect(stack.isLeaving!(second.entry!)).toBe(false);
+    // a removal that can't happen (the root page) leaves nothing marked
+    expect(await stack.remove(ctxOf('根页面').entry!)).toBe(false);
+    expect(stack.isLeaving!(ctxOf('根页面').entry!)).toBe(false);
+  });
+
   test('a covered page closing itself leaves the page on top alone', async () => {
     await mountStack();
     const stack = ctxOf('根页面').stack!;

@@ -20,6 +20,8 @@ interface StackEntry {
   /** The page element Ionic made for the entry, once it is in the document. */
   element: HTMLElement | null;
   attached: boolean;
+  /** Its removal has begun: the page is on its way out (its closing transition runs). */
+  leaving: boolean;
 }
 
 type NavElement = HTMLIonNavElement;
@@ -46,7 +48,7 @@ class NavStack implements PageStackHandle {
   }
 
   newEntry(kind: RouteKind): StackEntry {
-    const entry: StackEntry = { id: this.nextId++, kind, element: null, attached: false };
+    const entry: StackEntry = { id: this.nextId++, kind, element: null, attached: false, leaving: false };
     this.entries.push(entry);
     this.known.set(entry.id, entry);
     return entry;
@@ -91,6 +93,10 @@ class NavStack implements PageStackHandle {
 
   topEntry(): number {
     return this.entries[this.entries.length - 1]?.id ?? 0;
+  }
+
+  isLeaving(id: number): boolean {
+    return this.known.get(id)?.leaving ?? false;
   }
 
   frame(entry: StackEntry, render: () => ReactNode): () => ReactNode {
@@ -142,15 +148,17 @@ class NavStack implements PageStackHandle {
   private async removeAt(entry: StackEntry, animated: boolean): Promise<boolean> {
     const nav = this.nav;
     if (!nav || !this.alive) return false;
+    entry.leaving = true;
     const index = await this.viewIndexOf(entry);
-    if (index <= 0) return false;
+    let removed = false;
     try {
       // Removing the top page runs the transition it came in with, backwards; a covered page goes at once.
-      return await nav.removeIndex(index, 1, animated ? undefined : { animated: false });
+      if (index > 0) removed = await nav.removeIndex(index, 1, animated ? undefined : { animated: false });
     } catch (error) {
       LogUtil.e(error, TAG);
-      return false;
     }
+    if (!removed) entry.leaving = false;
+    return removed;
   }
 
   private async viewIndexOf(entry: StackEntry): Promise<number> {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { TextUtil } from '../core/TextUtil';
 import { TextEditingController, useControllerText } from './TextEditingController';
 
 export interface InputInCellProps {
@@ -31,11 +32,10 @@ export function InputInCell({ hint = '', value = null, maxLength, controller }: 
         type="text"
         inputMode="tel"
         enterKeyHint="done"
-        maxLength={maxLength}
         value={text}
         placeholder={hint}
         onChange={(e) => {
-          controller.text = [...e.target.value].slice(0, maxLength).join('');
+          controller.text = TextUtil.cut(e.target.value, maxLength);
         }}
         style={{
           width: '100%',

@@ -76,6 +76,8 @@ export function SearchTextfield({ onSearch, hintText = '', controller, focusNode
               ...bareFieldStyle,
               fontSize: font,
               lineHeight: 'normal',
+              // a hint longer than the box ends in "…" rather than in half a character
+              textOverflow: 'ellipsis',
               color: ColorConfig.colorFF35353A,
               WebkitAppearance: 'none',
               '--placeholder-color': ColorConfig.color3D35353A,

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
+import { TextUtil } from '../core/TextUtil';
 import { bareFieldStyle } from './bareField';
 import { TextEditingController, useControllerText } from './TextEditingController';
 
@@ -51,12 +52,11 @@ export function TextArea({ hint = '', value = null, controller }: TextAreaProps)
         ref={area}
         className="text-area-input"
         inputMode="text"
-        maxLength={MAX_LENGTH}
         value={text}
         placeholder={hint}
         rows={1}
         onChange={(e) => {
-          controller.text = [...e.target.value].slice(0, MAX_LENGTH).join('');
+          controller.text = TextUtil.cut(e.target.value, MAX_LENGTH);
         }}
         style={{
           ...bareFieldStyle,

@@ -5,6 +5,7 @@ import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
@@ -30,7 +31,7 @@ export const CODE_MAX = 4;
  * the browser would cut a pasted "138 1234 5678" before its spaces are taken out.
  */
 export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D+/g, '').slice(0, max);
+  return TextUtil.cut(text.replace(/\D+/g, ''), max);
 }
 
 /**

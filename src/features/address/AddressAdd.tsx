@@ -7,6 +7,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -27,6 +28,10 @@ export interface AddressAddProps {
   /** The address to edit; none for a new one. */
   value?: AnswerMap | null;
 }
+
+/** The longest name and phone number the form takes, in characters. */
+const NAME_MAX = 11;
+const PHONE_MAX = 11;
 
 const REGION_KEYS = ['provincecode', 'provincename', 'citycode', 'cityname', 'areacode', 'areaname'] as const;
 type RegionFields = Record<(typeof REGION_KEYS)[number], string>;
@@ -160,25 +165,26 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
   return (
     <div data-page="AddressAdd" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title={record ? '编辑地址' : '新增地址'} />
+      <style>{`.address-add-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {bodyTopItem(
           '收货人姓名',
-          <input aria-label="收货人姓名" placeholder="请输入姓名" maxLength={11} enterKeyHint="next" value={name} onChange={(e) => setName(e.target.value)} style={inputStyle} />,
+          <input className="address-add-input" aria-label="收货人姓名" placeholder="请输入姓名" enterKeyHint="next" value={name} onChange={(e) => setName(TextUtil.cut(e.target.value, NAME_MAX))} style={inputStyle} />,
         )}
         {bodyTopItem(
           '手机号码',
           <input
+            className="address-add-input"
             aria-label="手机号码"
             placeholder="请输入收货人手机号"
             type="tel"
             inputMode="tel"
-            maxLength={11}
             enterKeyHint="next"
             value={phone}
             onFocus={() => {
               if (phone.includes('*')) setPhone('');
             }}
-            onChange={(e) => setPhone(e.target.value)}
+            onChange={(e) => setPhone(TextUtil.cut(e.target.value, PHONE_MAX))}
             style={inputStyle}
           />,
         )}
@@ -196,6 +202,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
           <Line />
         </div>
         <textarea
+          className="address-add-input"
           aria-label="详细地址"
           placeholder="请输入详细地址，街道楼牌号等"
           value={street}

@@ -15,7 +15,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 /** Places left of a featured doctor's free clinic: "剩N个名额", "名额充足", or no text when none are left. */
 export function activityPlacesText(clinicNum: string, clinicUseNum: number): string {
   const total = clinicNum.trim() === '' ? 0 : parseInt(clinicNum, 10);
-  const left = (Number.isFinite(total) ? total : 0) - clinicUseNum;
+  const left = (Number.isFinite(total) ? total : 0) - (Number.isFinite(clinicUseNum) ? clinicUseNum : 0);
   if (left <= 0) return '';
   if (left <= 10) return `剩${left}个名额`;
   return '名额充足';
@@ -41,7 +41,7 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
     <div
       role="button"
       data-testid="activity-doctor"
-      onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(d, 'doctorid')), PageFrom.registerList, {})}
+      onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(d, 'doctorid'), PageFrom.registerList, {})}
       style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(32), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, overflow: 'hidden', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>

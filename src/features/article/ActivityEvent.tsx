@@ -73,21 +73,21 @@ export function ActivityEvent({ id, data, callBack }: { id: number; data: Answer
         RouteConfig.gotoLogin(ctx);
         return;
       }
-      Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id: MapUtil.getNum(link, 'id') }, isShowHud: true }).then(
+      Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id: MapUtil.getId(link, 'id') }, isShowHud: true }).then(
         (answer) => ToastUtil.show(MapUtil.getStr(answer, 'message')),
         () => undefined,
       );
     } else if (kind === ActivityType.jumpDoctor) {
-      LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(link, 'id')), PageFrom.doctorList, {});
+      LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});
     } else if (kind === ActivityType.JumpDoctorList) {
       LaterLinks.follow('gotoDoctorList', ctx);
     } else if (kind === ActivityType.ActivitySpecial) {
-      RouteConfig.gotoSpecialDetail(ctx, Math.trunc(MapUtil.getNum(link, 'id')));
+      RouteConfig.gotoSpecialDetail(ctx, MapUtil.getId(link, 'id'));
     } else if (kind === ActivityType.H5Url) {
       RouteConfig.gotoWebView(ctx, MapUtil.getStr(link, 'id'), { title: null });
     } else if (kind === ActivityType.jumpServer) {
       // A team link opens the team page, as the same link of a banner does.
-      RouteConfig.gotoFullCourseDetail(ctx, Math.trunc(MapUtil.getNum(link, 'id')), '团队咨询');
+      RouteConfig.gotoFullCourseDetail(ctx, MapUtil.getId(link, 'id'), '团队咨询');
     }
   };
 

@@ -49,7 +49,7 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
             key={i}
             role="button"
             data-testid="activity-doctor-card"
-            onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(entry, ['doctorInfo', 'doctorid'])), PageFrom.doctorList, {})}
+            onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(entry, ['doctorInfo', 'doctorid']), PageFrom.doctorList, {})}
             style={{ width: `calc((100% - 16px) / 2)`, boxSizing: 'border-box', background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(20), cursor: 'pointer' }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12) }}>

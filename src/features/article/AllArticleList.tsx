@@ -34,7 +34,7 @@ export function AllArticleList({ data }: { data: AnswerMap | null | undefined })
       const onTap = () => {
         const link = MapUtil.getStr(row, 'link');
         if (link !== '') void openServiceLink(link, launcher);
-        else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(row, 'articleid'));
+        else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'));
       };
       return (
         <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
@@ -15,7 +16,7 @@ import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
-import { ArticleChannels, getHtml, isHaveSelect, progressOf, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
+import { ArticleChannels, documentAddress, getHtml, isHaveSelect, progressOf, sideId, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
 import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet';
 import { openServiceLink } from './ServiceLink';
 
@@ -27,8 +28,9 @@ export interface ArticleDetailHtmlProps {
   doctorid?: number | null;
 }
 
-/** The like count as shown: up to 10000 in digits, above that in 万 cut to one decimal. */
+/** The like count as shown: up to 10000 in digits, above that in 万 cut to one decimal; "0" when it is no finite number. */
 export function likeCountText(count: number): string {
+  if (!Number.isFinite(count)) return '0';
   if (count <= 10000) return String(count);
   const tenths = Math.floor(count / 1000);
   return `${Math.floor(tenths / 10)}.${tenths % 10}万`;
@@ -72,9 +74,10 @@ function readAnswer(answer: unknown, previous: ArticleState | null): ArticleStat
     haveSelect: isHaveSelect(supportCopy, againstCopy),
     percentages,
   });
+  const likeCount = Math.trunc(MapUtil.getNum(data, 'likeCount'));
   return {
     liked: MapUtil.getBool(data, 'isLike'),
-    likeCount: Math.trunc(MapUtil.getNum(data, 'likeCount')),
+    likeCount: Number.isFinite(likeCount) ? likeCount : 0,
     share: MapUtil.getMap(data, 'share'),
     isPublic: MapUtil.getNum(data, 'isPublic'),
     question,
@@ -93,10 +96,11 @@ function isChannelMessage(value: unknown): value is { source: string; channel: A
   return m.source === 'article-doc' && typeof m.message === 'string' && (ArticleChannels as readonly unknown[]).includes(m.channel);
 }
 
-/** A side's id as the document wrote it (a JSON literal). */
-function sideText(side: AnswerMap | null): string | null {
-  if (!side || side.id === undefined) return null;
-  return JsonCodec.encode(side.id);
+/** The document's word that it has been read and answers taps. */
+function isReadyMessage(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const m = value as Record<string, unknown>;
+  return m.source === 'article-doc' && m.type === 'ready';
 }
 
 /** What a message of the document asks for, once it has been checked against what the page put into it. */
@@ -115,8 +119,8 @@ export function checkChannel(
   message: string,
 ): ChannelAction | null {
   if (channel === 'Pk') {
-    if (message.trim() === '' || !Number.isFinite(Number(message))) return null;
-    if (message !== sideText(page.support) && message !== sideText(page.against)) return null;
+    const sides = [sideId(page.support), sideId(page.against)];
+    if (!sides.includes(message)) return null;
     return { kind: 'pk', answerId: message };
   }
   if (channel === 'GotoDoctor') {
@@ -145,7 +149,11 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   const stateRef = useRef<ArticleState | null>(null);
   if (stateRef.current === null) stateRef.current = readAnswer(data, null);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const loadedRef = useRef(false);
+  /**
+   * Set once the first document has loaded (its script says so as soon as it answers taps, or the frame's load
+   * says so); later documents load under the page as it is.
+   */
+  const [loaded, setLoaded] = useState(false);
 
   const takeAnswer = (answer: AnswerMap) => {
     stateRef.current = readAnswer(answer, stateRef.current);
@@ -178,17 +186,17 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     LoadingUtil.show(ctx);
     Request.submitData(ctx, UrlConfig.updatePkResult, {
       isShowHud: false,
-      param: { articleId, questionId: MapUtil.getNum(s.question, 'questionId'), answerId: answerText },
+      param: { articleId, questionId: MapUtil.getId(s.question, 'questionId'), answerId: answerText },
     }).then(
       (answer) => {
         LoadingUtil.close(ctx);
         const frame = frameRef.current?.contentWindow;
         if (!frame) return;
-        const chosenSupport = sideText(s.support) === answerText;
+        const chosenSupport = sideId(s.support) === answerText;
         const result = progressOf(MapUtil.getMap(answer, 'data'), chosenSupport);
         const side = chosenSupport ? s.support : s.against;
         if (side) side.haveSelect = 1;
-        if (result) frame.postMessage(result satisfies ArticleProgressMessage, '*');
+        frame.postMessage(result satisfies ArticleProgressMessage, '*');
       },
       () => LoadingUtil.close(ctx),
     );
@@ -212,7 +220,12 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current?.contentWindow;
-      if (!frame || event.source !== frame || !isChannelMessage(event.data)) return;
+      if (!frame || event.source !== frame) return;
+      if (isReadyMessage(event.data)) {
+        setLoaded(true);
+        return;
+      }
+      if (!isChannelMessage(event.data)) return;
       const action = checkChannel(stateRef.current!, event.data.channel, event.data.message);
       if (action?.kind === 'pk') handlers.current.pkSubmit(action.answerId);
       else if (action?.kind === 'doctor') handlers.current.gotoDoctorDetail(action.doctorId);
@@ -223,6 +236,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   }, []);
 
   const s = stateRef.current;
+  const address = useMemo(() => documentAddress(s.html), [s.html]);
   const shareButton =
     s.isPublic === 1 ? null : (
       <AppBarButton
@@ -244,60 +258,75 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     );
 
   return (
-    <div data-page="ArticleDetailHtml" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7, position: 'relative' }}>
-      <CustomAppBar title="文章详情" rightBtn={shareButton ? [shareButton] : null} />
-      <iframe
-        ref={frameRef}
-        title="文章"
-        data-testid="article-frame"
-        sandbox="allow-scripts"
-        referrerPolicy="no-referrer"
-        srcDoc={s.html}
-        onLoad={() => {
-          if (!loadedRef.current) {
-            loadedRef.current = true;
-            redraw();
-          }
-        }}
-        style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', background: ColorConfig.colorFFF4F5F7 }}
-      />
-      <button
-        type="button"
-        aria-label={s.liked ? '取消点赞' : '点赞'}
-        aria-pressed={s.liked}
-        data-testid="article-like"
-        onClick={() => submitLike(!s.liked)}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: `calc(16px + ${SizeUtil.size(20)}px + env(safe-area-inset-bottom))`,
-          width: SizeUtil.size(168),
-          height: SizeUtil.size(88),
-          borderRadius: SizeUtil.size(44),
-          background: ColorConfig.white,
-          border: `${SizeUtil.size(1)}px solid #E0E0E0`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: SizeUtil.size(8),
-        }}
+    <div data-page="ArticleDetailHtml" style={{ height: '100%', background: ColorConfig.colorFFF4F5F7, position: 'relative' }}>
+      {/* The page shows once its document has loaded; until then only the spinner. */}
+      <div
+        aria-hidden={loaded ? undefined : true}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative', visibility: loaded ? 'visible' : 'hidden' }}
       >
-        <span
+        <CustomAppBar title="文章详情" rightBtn={shareButton ? [shareButton] : null} />
+        {/*
+          The document comes as a data address: an origin of its own, so that neither the body nor the script can
+          reach the app (same-origin there only keeps the frame in the app's process; it grants no access to the
+          app). A document too long for an address is the frame's own text, sandboxed without same-origin. Each way
+          is a frame of its own, so that the sandbox a document loads under is always the one meant for it.
+          Navigation, pop-ups and forms stay blocked.
+        */}
+        <iframe
+          key={address ? 'address' : 'text'}
+          ref={frameRef}
+          title="文章"
+          data-testid="article-frame"
+          sandbox={address ? 'allow-scripts allow-same-origin' : 'allow-scripts'}
+          referrerPolicy="no-referrer"
+          src={address ?? undefined}
+          srcDoc={address ? undefined : s.html}
+          onLoad={() => setLoaded(true)}
+          style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', background: ColorConfig.colorFFF4F5F7 }}
+        />
+        <button
+          type="button"
+          aria-label={s.liked ? '取消点赞' : '点赞'}
+          aria-pressed={s.liked}
+          data-testid="article-like"
+          onClick={() => submitLike(!s.liked)}
           style={{
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontWeight: 600,
-            fontFamily: 'Numbra, sans-serif',
-            color: ColorConfig.colorFF35353A,
-            fontSize: SizeUtil.fontSize(s.likeCount <= 4 ? 40 : 36),
+            position: 'absolute',
+            right: 16,
+            bottom: `calc(16px + ${SizeUtil.size(20)}px + env(safe-area-inset-bottom))`,
+            width: SizeUtil.size(168),
+            height: SizeUtil.size(88),
+            borderRadius: SizeUtil.size(44),
+            background: ColorConfig.white,
+            border: `${SizeUtil.size(1)}px solid #E0E0E0`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: SizeUtil.size(8),
           }}
         >
-          {likeCountText(s.likeCount)}
-        </span>
-        {s.liked ? IconConfig.articalLikeLight() : IconConfig.articalLikeGray()}
-      </button>
+          <span
+            style={{
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              fontWeight: 600,
+              fontFamily: 'Numbra, sans-serif',
+              color: ColorConfig.colorFF35353A,
+              fontSize: SizeUtil.fontSize(s.likeCount <= 4 ? 40 : 36),
+            }}
+          >
+            {likeCountText(s.likeCount)}
+          </span>
+          {s.liked ? IconConfig.articalLikeLight() : IconConfig.articalLikeGray()}
+        </button>
+      </div>
+      {!loaded && (
+        <div role="progressbar" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IonSpinner name="lines" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal } from '../../core/JsonCodec';
+import { JsonCodec, JsonReal } from '../../core/JsonCodec';
+import { activityPlacesText } from './ActivityDoctorCell';
 import { checkChannel, likeCountText } from './ArticleDetailHtml';
-import { cleanServiceHtml, escapeHtml, getHtml, isHaveSelect, placesText, progressOf, scriptJson } from './ArticleHtml';
+import { cleanServiceHtml, documentAddress, escapeHtml, getHtml, isHaveSelect, placesText, progressOf, scriptJson, sideId } from './ArticleHtml';
 import { fullCourseHtml } from './FullCourseHtml';
 
 const OPTIONS = { scriptUrl: 'https://app.example/article/article-doc.js', haveSelect: false, percentages: null };
@@ -73,6 +74,17 @@ describe('article document', () => {
     expect(doc.querySelector('a')!.hasAttribute('href')).toBe(false);
   });
 
+  it("the body's ids can't stand for the document's own elements", () => {
+    const ids = ['recommend-list', 'doctor-card', 'agree', 'disagree', 'vsicon', 'doctorDetail', 'clinicBlock', 'article-data'];
+    const body = ids.map((id) => `<div id="${id}">假</div>`).join('');
+    const doc = parse(getHtml({ doctorid: 1, articledetail: body }, [{ articleid: 502, title: 'a', link: '' }], { tetragonalIdea: { id: 1 }, antisideIdea: { id: 2 } }, { name: 'n' }, OPTIONS));
+    for (const id of ids) {
+      expect(doc.querySelectorAll(`[id="${id}"]`), id).toHaveLength(1);
+      expect(doc.getElementById(id)!.closest('.content > .text'), id).toBeNull();
+    }
+    expect(doc.querySelectorAll('.content > .text > div')).toHaveLength(ids.length);
+  });
+
   it('hides what is absent: no vote, no doctor card, no related block', () => {
     const html = getHtml({ doctorid: 0, releaseTime: 0 }, [], null, null, OPTIONS);
     const doc = parse(html);
@@ -101,7 +113,7 @@ describe('article document', () => {
 
   it('vote replay: rounding and whether the user chose a side', () => {
     expect(progressOf({ tetragonalPercent: '62.5', antisidePercent: '37.5' }, true)).toEqual({ type: 'progress', support: 63, against: 37, userchioce: true });
-    expect(progressOf({ tetragonalPercent: 'x', antisidePercent: '1' }, false)).toBeNull();
+    expect(progressOf({ tetragonalPercent: 'x', antisidePercent: '1' }, false)).toEqual({ type: 'progress', support: 0, against: 1, userchioce: false });
     expect(isHaveSelect({ haveSelect: 0 }, { haveSelect: 1 })).toBe(true);
     expect(isHaveSelect({ haveSelect: true }, null)).toBe(false);
     expect(isHaveSelect({}, {})).toBe(false);
@@ -120,6 +132,77 @@ describe('article document', () => {
   });
 });
 
+describe('numbers that are no finite numbers', () => {
+  // An answer written with 1e400 everywhere: reals read as Infinity, long integers beyond any float as well.
+  const answer = JsonCodec.decode(
+    '{"clinicNum":1e400,"clinicUseNum":1e400,"answerOpen":1,"actualmoney":1e400,"answerPrice":-1e400,"discount":1e400,"big":' + '9'.repeat(400) + '}',
+  ) as Record<string, unknown>;
+
+  it.each([
+    [Number.POSITIVE_INFINITY, '0'],
+    [Number.NEGATIVE_INFINITY, '0'],
+    [Number.NaN, '0'],
+    [0, '0'],
+  ])('like count %d reads %s', (count, text) => {
+    expect(likeCountText(count)).toBe(text);
+  });
+
+  it('the doctor card shows zero prices, no places and a zero discount', () => {
+    const doc = parse(getHtml({ doctorid: 1 }, [], null, answer, OPTIONS));
+    const block = doc.querySelector('#clinicBlock')!;
+    expect(block.querySelector('.discountprice')!.textContent).toBe('￥0');
+    expect(block.querySelector('.price')!.textContent).toBe('￥0');
+    expect(block.querySelector('.discount')!.textContent).toBe('0折');
+    expect(block.querySelector('.num')!.textContent).toBe('名额已满');
+    expect(doc.body.textContent).not.toMatch(/NaN|Infinity/);
+  });
+
+  it.each([
+    [{ tetragonalPercent: 'Infinity', antisidePercent: 'NaN' }, 0, 0],
+    [{ tetragonalPercent: answer.actualmoney, antisidePercent: '1e400' }, 0, 0],
+    [{ tetragonalPercent: '62.5', antisidePercent: '-1e400' }, 63, 0],
+  ])('percentages %o draw %i %% and %i %%', (percentages, support, against) => {
+    expect(progressOf(percentages, true)).toMatchObject({ support, against });
+  });
+
+  it.each([
+    ['Infinity', Number.POSITIVE_INFINITY, ''],
+    ['20', Number.NEGATIVE_INFINITY, '名额充足'],
+    ['20', Number.NaN, '名额充足'],
+    ['9'.repeat(400), 0, ''],
+    ['5', 0, '剩5个名额'],
+  ])('activity card places of %s less %d: "%s"', (clinicNum, used, text) => {
+    expect(activityPlacesText(clinicNum, used)).toBe(text);
+  });
+});
+
+describe('vote side ids', () => {
+  it.each([
+    [{ id: 12 }, '12'],
+    [{ id: '12' }, '12'],
+    [{ id: ' 12 ' }, '12'],
+    [{ id: new JsonReal(12) }, '12'],
+    [{ id: 9007199254740993n }, '9007199254740993'],
+    [{ id: '9007199254740993' }, '9007199254740993'],
+    [{ id: '12a' }, null],
+    [{ id: 1.5 }, null],
+    [{ id: new JsonReal(Number.POSITIVE_INFINITY) }, null],
+    [{ id: null }, null],
+    [{}, null],
+    [null, null],
+  ])('%o is written and posted as %s', (side, text) => {
+    expect(sideId(side as Record<string, unknown> | null)).toBe(text);
+  });
+
+  it('the document writes the exact ids for its buttons', () => {
+    const html = getHtml({ doctorid: 0 }, [], { tetragonalIdea: { id: '3011' }, antisideIdea: { id: 9007199254740993n } }, null, OPTIONS);
+    const doc = parse(html);
+    expect(doc.querySelector('#agree')!.getAttribute('data-side')).toBe('3011');
+    expect(doc.querySelector('#disagree')!.getAttribute('data-side')).toBe('9007199254740993');
+    expect(JSON.parse(doc.querySelector('#article-data')!.textContent!)).toMatchObject({ agreeId: '3011', disagreeId: '9007199254740993' });
+  });
+});
+
 describe('channel messages of the article document', () => {
   const page = {
     support: { id: 12 },
@@ -134,6 +217,8 @@ describe('channel messages of the article document', () => {
     ['Pk', '12', { kind: 'pk', answerId: '12' }],
     ['Pk', '13', { kind: 'pk', answerId: '13' }],
     ['Pk', '14', null],
+    ['Pk', '"12"', null],
+    ['Pk', '12.0', null],
     ['Pk', 'abc', null],
     ['Pk', '', null],
     ['GotoDoctor', '1001', { kind: 'doctor', doctorId: 1001 }],
@@ -148,6 +233,20 @@ describe('channel messages of the article document', () => {
     ['GotoArticle', '[1]', null],
   ] as const)('%s %s', (channel, message, action) => {
     expect(checkChannel(page, channel, message)).toEqual(action);
+  });
+});
+
+describe('document address', () => {
+  it('holds the document as UTF-8 in Base64, or nothing when the address would pass 2 MiB', () => {
+    const html = '<p>澜屿 𠮷 ✓</p>';
+    const address = documentAddress(html)!;
+    expect(address.startsWith('data:text/html;charset=utf-8;base64,')).toBe(true);
+    const bytes = Uint8Array.from(atob(address.split(',')[1]), (c) => c.charCodeAt(0));
+    expect(new TextDecoder().decode(bytes)).toBe(html);
+    const head = 'data:text/html;charset=utf-8;base64,'.length;
+    const fits = 'x'.repeat(Math.floor((2 * 1024 * 1024 - head) / 4) * 3);
+    expect(documentAddress(fits)!.length).toBeLessThanOrEqual(2 * 1024 * 1024);
+    expect(documentAddress(fits + 'xxx')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { Settings } from '../../configs/Settings';
+import { JsonReal } from '../../core/JsonCodec';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -25,8 +26,9 @@ export interface ArticleProgressMessage {
 
 /** What the document script needs to know: the ids it may post and the vote replay. */
 export interface ArticleDocData {
-  agreeId: unknown;
-  disagreeId: unknown;
+  /** The sides' ids as their exact decimal texts (null when a side has no whole-number id). */
+  agreeId: string | null;
+  disagreeId: string | null;
   doctorId: number;
   hasRelated: boolean;
   replay: ArticleProgressMessage | null;
@@ -72,6 +74,9 @@ export function cleanServiceHtml(html: string): string {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['srcset', 'action', 'formaction'],
     ALLOW_DATA_ATTR: false,
+    // The body's ids and names get a prefix of their own, so that none of them can stand for an element of the
+    // document around it ("recommend-list", "agree" …).
+    SANITIZE_NAMED_PROPS: true,
   });
   return safe.replace(SIZED_TAG, '').replace(HREF, '');
 }
@@ -90,18 +95,47 @@ export function placesText(clinicNum: number, clinicUseNum: number): string {
   return '名额充足';
 }
 
-/** A percentage text of the service as a number (NaN when it is no number). */
+/** A percentage text of the service as a number; 0 when it is no finite number. */
 function percent(record: AnswerMap | null, key: string): number {
   const text = MapUtil.getStr(record, key).trim();
-  return text === '' ? Number.NaN : Number(text);
+  const n = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(n) ? n : 0;
 }
 
-/** The vote result to draw from the service's percentages, or null when they are no numbers. */
-export function progressOf(percentages: AnswerMap | null, userChoseSupport: boolean): ArticleProgressMessage | null {
+/** The vote result to draw from the service's percentages (a percentage that is no finite number draws as 0). */
+export function progressOf(percentages: AnswerMap | null, userChoseSupport: boolean): ArticleProgressMessage {
   const support = Math.ceil(percent(percentages, 'tetragonalPercent'));
   const against = Math.floor(percent(percentages, 'antisidePercent'));
-  if (!Number.isFinite(support) || !Number.isFinite(against)) return null;
   return { type: 'progress', support, against, userchioce: userChoseSupport };
+}
+
+const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * A vote side's id as the exact decimal text the service sent, whether it came as a number or as a text ("12" and
+ * 12 both give "12"; a long id keeps every digit); null when the side has no whole-number id.
+ */
+export function sideId(side: AnswerMap | null | undefined): string | null {
+  if (!side) return null;
+  const v = side.id;
+  const whole =
+    typeof v === 'bigint' ||
+    (typeof v === 'number' && Number.isSafeInteger(v)) ||
+    (v instanceof JsonReal && Number.isSafeInteger(v.value)) ||
+    (typeof v === 'string' && WHOLE_TEXT.test(v));
+  return whole ? String(MapUtil.getId(side, 'id')) : null;
+}
+
+/** A count of the service as a number; 0 when it is no finite number. */
+function count(map: AnswerMap | null, key: string): number {
+  const n = MapUtil.getNum(map, key);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A price of the service printed plainly, as it came; "0" when it is missing or no finite number. */
+function plainPrice(map: AnswerMap | null, key: string): string {
+  const text = MapUtil.getStr(map, key).trim();
+  return text !== '' && Number.isFinite(Number(text)) ? text : '0';
 }
 
 function staticUrl(name: string): string {
@@ -144,12 +178,14 @@ img{width:100%;height:100%}
 .btn-disagree .btn-bgcolor{flex-direction:row-reverse}
 .btn .text{position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#fff}
 .btn .text .label{font-size:16px;font-weight:bold}
-.btn .text .num{font-size:20px}
+.btn .text .num{font-size:20px;color:#fff}
 .userchioce .text{background:url(${staticUrl('bg-click.png')}) center/32px 32px no-repeat}
 .icon-vs{position:absolute;left:45%;top:19px;width:10%!important;height:18px!important;object-fit:contain}
 .title{font-size:20px;font-weight:600;margin-bottom:12px;line-height:1.4}
 .text{font-size:16px;line-height:1.7;word-break:break-word}
 .text img{height:auto}
+.content>.text ul,.content>.text ol{padding-left:1.5em}
+.content>.text li{margin:4px 0}
 #doctor-card{background:#fff;margin-top:8px;padding:16px;border-radius:8px}
 .doctor-info{display:flex;align-items:center}
 .doctor-goodat{font-size:13px;color:#6C6C70;margin:10px 0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
@@ -164,7 +200,7 @@ img{width:100%;height:100%}
 .discountprice{color:#E13250;font-weight:bold;margin-right:6px}
 .price{text-decoration:line-through;color:#9E9EA1;margin-right:6px}
 .discount{color:#3E86FF;border:1px solid #3E86FF;padding:0 4px}
-.num{color:#3E86FF}
+.doctor-duty .num{color:#3E86FF}
 .recommend-list{background:#fff;margin-top:8px;padding:16px}
 .recommend-list h3{font-size:16px;margin-bottom:8px}
 .list{list-style:none}
@@ -205,8 +241,8 @@ export function getHtml(
 
   const answerOpen = MapUtil.getNum(doctor, 'answerOpen') === 1;
   const clinicShown = doctor !== null && doctor.clinicNum !== undefined && doctor.clinicNum !== null && answerOpen;
-  const places = doctor ? placesText(MapUtil.getNum(doctor, 'clinicNum'), MapUtil.getNum(doctor, 'clinicUseNum')) : '';
-  const discount = Math.trunc(MapUtil.getNum(doctor, 'discount'));
+  const places = doctor ? placesText(count(doctor, 'clinicNum'), count(doctor, 'clinicUseNum')) : '';
+  const discount = Math.trunc(count(doctor, 'discount'));
 
   const related = relatedList
     .map((r) => {
@@ -217,13 +253,12 @@ export function getHtml(
 
   const replay = options.haveSelect && options.percentages ? progressOf(options.percentages, MapUtil.getBool(support, 'haveSelect')) : null;
   const data: ArticleDocData = {
-    agreeId: support?.id ?? null,
-    disagreeId: against?.id ?? null,
+    agreeId: sideId(support),
+    disagreeId: sideId(against),
     doctorId,
     hasRelated: related !== '',
     replay,
   };
-  const idText = (side: AnswerMap | null) => (side ? escapeHtml(MapUtil.getStr(side, 'id')) : 'null');
 
   return `<!DOCTYPE html>
 <html lang="en">
@@ -248,9 +283,9 @@ export function getHtml(
 <div class="pk-content">
 <div class="question"><img src="${escapeHtml(staticUrl('icon-question.png'))}" alt="">${t(question, 'questionTitle')}</div>
 <div class="btn-box"><div class="btn-content">
-<div class="btn btn-agree" id="agree" data-side="${idText(support)}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_agree.png'))}" alt=""></div><div class="text"><div class="label">${t(support, 'content')}</div><div class="num hide">0%</div></div></div>
+<div class="btn btn-agree" id="agree" data-side="${escapeHtml(sideId(support) ?? 'null')}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_agree.png'))}" alt=""></div><div class="text"><div class="label">${t(support, 'content')}</div><div class="num hide">0%</div></div></div>
 <img class="icon-vs" id="vsicon" src="${escapeHtml(staticUrl('pk-vs.png'))}" alt="">
-<div class="btn btn-disagree" id="disagree" data-side="${idText(against)}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_disagree.png'))}" alt=""></div><div class="text"><div class="label">${t(against, 'content')}</div><div class="num hide">0%</div></div></div>
+<div class="btn btn-disagree" id="disagree" data-side="${escapeHtml(sideId(against) ?? 'null')}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_disagree.png'))}" alt=""></div><div class="text"><div class="label">${t(against, 'content')}</div><div class="num hide">0%</div></div></div>
 </div></div>
 </div>
 </div>
@@ -262,7 +297,7 @@ export function getHtml(
 <div class="info"><div class="name">${t(doctor, 'name')}<span class="level">${t(doctor, 'title')}</span></div><div class="time"><span class="depName">${t(doctor, 'department')}</span> <span>${t(doctor, 'hospital')}</span></div></div></div>
 <div class="doctor-goodat">擅长：${t(doctor, 'professional')}</div>
 <div class="doctor-module">${service(answerOpen, 'newQxImageText.png', 'newImageTextOff.png', '图文')}${service(MapUtil.getNum(doctor, 'videoOpen') === 1, 'newQxVedio.png', 'newVedioOff.png', '视频')}${service(MapUtil.getNum(doctor, 'teamOpen') === 1, 'newQxTeam.png', 'newTeamOff.png', '团队')}${service(MapUtil.getNum(doctor, 'appointOpen') === 1, 'newQxAppiont.png', 'newAppiontOff.png', '挂号')}</div>
-<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">￥${t(doctor, 'actualmoney') || '0'}</span><span class="price">￥${t(doctor, 'answerPrice') || '0'}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
+<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">￥${escapeHtml(plainPrice(doctor, 'actualmoney'))}</span><span class="price">￥${escapeHtml(plainPrice(doctor, 'answerPrice'))}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
 </div>
 </div>
 </div>
@@ -273,4 +308,22 @@ ${related ? `<div class="recommend-list"><h3>相关推荐</h3><ul class="list" i
 </html>`;
 }
 
-export const ArticleHtml = { getHtml, isHaveSelect, cleanServiceHtml, escapeHtml, scriptJson, placesText, progressOf };
+/** The longest address a frame can be sent to. */
+const MAX_ADDRESS = 2 * 1024 * 1024;
+
+/**
+ * The address a frame shows a composed document from: the document itself as a data address (UTF-8, Base64). A
+ * data document has an origin of its own that matches nothing of the app's, and it is drawn in the app's own
+ * process, at the screen's pixel ratio. Null for a document too long for an address: show that one as the frame's
+ * own document text, in a sandbox without same-origin.
+ */
+export function documentAddress(html: string): string | null {
+  const bytes = new TextEncoder().encode(html);
+  const head = 'data:text/html;charset=utf-8;base64,';
+  if (head.length + Math.ceil(bytes.length / 3) * 4 > MAX_ADDRESS) return null;
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return head + btoa(binary);
+}
+
+export const ArticleHtml = { getHtml, isHaveSelect, cleanServiceHtml, escapeHtml, scriptJson, placesText, progressOf, sideId, documentAddress };

@@ -28,7 +28,7 @@ export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null |
       const row = rowMap(rows[index]);
       return (
         <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
-          <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getNum(row, 'articleid'), { doctorid })} />
+          <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'), { doctorid })} />
           {index < rows.length - 1 ? (
             <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
               <Line />

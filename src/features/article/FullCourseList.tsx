@@ -38,7 +38,7 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
             key={`${MapUtil.getStr(row, 'id')}-${index}`}
             role="button"
             data-testid="team-row"
-            onClick={() => RouteConfig.gotoFullCourseDetail(ctx, Math.trunc(MapUtil.getNum(row, 'id')), MapUtil.getStr(row, 'name'))}
+            onClick={() => RouteConfig.gotoFullCourseDetail(ctx, MapUtil.getId(row, 'id'), MapUtil.getStr(row, 'name'))}
             style={{ background: ColorConfig.white, cursor: 'pointer' }}
           >
             <div style={{ padding: SizeUtil.size(32) }}>

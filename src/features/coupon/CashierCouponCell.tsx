@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import type { AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
@@ -18,7 +18,7 @@ export interface CashierCouponCellProps {
   discount: number | null;
   payAmount: number;
   cancelChoose: () => void;
-  orderId: number;
+  orderId: AnswerId;
   payType: number;
   cashierReset: (list: unknown[]) => void;
 }

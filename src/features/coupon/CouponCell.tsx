@@ -65,7 +65,7 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
             data-testid="coupon-value"
             style={{ fontFamily: 'Numbra, sans-serif', fontSize: SizeUtil.fontSize(78), color: usable ? ColorConfig.colorFFF65A50 : grey, lineHeight: 1 }}
           >
-            {MapUtil.getStr(item, 'discountValue')}
+            {MapUtil.getNumStr(item, 'discountValue')}
           </span>
         </div>
         <div style={{ width: 1, height: SizeUtil.size(92), background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />

@@ -3,7 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -45,11 +45,23 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
   const listRef = useRef<AnswerMap[] | null>(null);
   if (listRef.current === null) listRef.current = rows(MapUtil.getList(data, 'data'));
   const list = listRef.current;
+  // The coupon the cashier applies; once the list is reloaded its mark follows that coupon, not its old place.
+  const chosenId = useRef<AnswerId | null | undefined>(undefined);
+  if (chosenId.current === undefined) chosenId.current = chooseIndex !== null && list[chooseIndex] ? MapUtil.getId(list[chooseIndex], 'userCouponId') : null;
+  const reloaded = useRef(false);
+  const markIndex = (): number | null => {
+    if (!reloaded.current) return chooseIndex;
+    const id = chosenId.current;
+    if (id === null || id === undefined) return null;
+    const i = list.findIndex((c) => MapUtil.sameId(MapUtil.getId(c, 'userCouponId'), id));
+    return i < 0 ? null : i;
+  };
 
   useEffect(() => RouteConfig.announceTop(ctx), [ctx]);
 
   const resetList = (next: unknown[]) => {
     listRef.current = rows(next);
+    reloaded.current = true;
     if (ctx.isMounted()) redraw();
   };
 
@@ -132,7 +144,7 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
 
   const buildItem = (item: AnswerMap, index: number, isLast: boolean): ReactNode => (
     <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
-      <CouponCell item={item} from={from} chooseCell={chooseCell} index={index} chooseIndex={chooseIndex} state={CouponState.noUsed} />
+      <CouponCell item={item} from={from} chooseCell={chooseCell} index={index} chooseIndex={markIndex()} state={CouponState.noUsed} />
       {isLast && links(false)}
     </div>
   );

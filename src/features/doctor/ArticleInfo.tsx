@@ -23,7 +23,7 @@ export function ArticleInfo({ provider }: { provider: InquiryRegisterProvider })
           <div
             role="button"
             data-testid="doctor-article-row"
-            onClick={() => LaterLinks.follow('gotoArticleDetailHtml', ctx, Math.trunc(MapUtil.getNum(row, 'articleid')), { doctorid: doctorId })}
+            onClick={() => LaterLinks.follow('gotoArticleDetailHtml', ctx, MapUtil.getId(row, 'articleid'), { doctorid: doctorId })}
             style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
           >
             {IconConfig.articalIcon()}

@@ -1,5 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { Line } from '../../ui/Line';
@@ -10,14 +10,14 @@ export interface AskHistoryCellProps {
   data: AnswerMap;
   /** show the consultation date on the right */
   isShowTime?: boolean;
-  onTap?: ((id: number) => void) | null;
+  onTap?: ((id: AnswerId) => void) | null;
 }
 
 /** One public consultation record: the patient, the date where shown, and the description of the illness. */
 export function AskHistoryCell({ data, isShowTime = false, onTap = null }: AskHistoryCellProps) {
   useSizeUtil();
   return (
-    <div role="button" data-testid="ask-history-cell" onClick={() => onTap?.(Math.trunc(MapUtil.getNum(data, 'id')))} style={{ background: ColorConfig.white, cursor: onTap ? 'pointer' : 'default' }}>
+    <div role="button" data-testid="ask-history-cell" onClick={() => onTap?.(MapUtil.getId(data, 'id'))} style={{ background: ColorConfig.white, cursor: onTap ? 'pointer' : 'default' }}>
       <div style={{ padding: SizeUtil.size(32) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
           <span style={{ ...oneLine, flex: 1 }}>

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
 import { NoEndOrderStyle, noEndOrderText } from './NoEndOrderStyle';
 import { TipsStyle } from './TipsStyle';
+import type { AnswerId } from '../../core/MapUtil';
 
 function tap(text: string) {
   const el = [...document.querySelectorAll<HTMLElement>('[role="button"], button')].find((e) => e.textContent === text);
@@ -21,10 +22,10 @@ describe('unfinished-order dialog', () => {
   });
 
   it('an order closes the dialog, then reports its id; "重新问诊" reports none; "取消" only closes', async () => {
-    const order: Array<number | null> = [];
+    const order: Array<AnswerId | null> = [];
     const events: string[] = [];
     const close = vi.fn(() => events.push('close'));
-    const choose = vi.fn((id: number | null) => {
+    const choose = vi.fn((id: AnswerId | null) => {
       events.push(`choose ${id}`);
       order.push(id);
     });

@@ -1,4 +1,5 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import { TextUtil } from '../../core/TextUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
 import { AlertType } from '../../core/enums/AlertType';
 import { JsonReal } from '../../core/JsonCodec';
@@ -8,7 +9,7 @@ import { JsonReal } from '../../core/JsonCodec';
  * every field with the value of the new reply (fresh copies); nothing is merged.
  */
 export interface InquiryRegisterProvider {
-  doctorId: number | null;
+  doctorId: AnswerId | null;
   team: AnswerMap | null;
   starTeamList: AnswerMap[] | null;
   advisoryHistoryCount: number | null;
@@ -25,7 +26,7 @@ export interface InquiryRegisterProvider {
   doctorArticleList: AnswerMap[] | null;
   pageFrom: PageFrom | null;
   exId: string | null;
-  departmentId: number | null;
+  departmentId: AnswerId | null;
   hospitalPlanList: AnswerMap[];
   rule: string | null;
 }
@@ -69,9 +70,9 @@ export function mapsOf(list: unknown[]): AnswerMap[] {
  * The doctor id of a reply: its "doctorInfo"."doctorId", or, when the reply has no doctor record at all, the id
  * the page already holds (so its reloads keep asking for the same doctor).
  */
-function doctorIdOf(doctorInfo: AnswerMap | null, current: number | null): number {
+function doctorIdOf(doctorInfo: AnswerMap | null, current: AnswerId | null): AnswerId {
   if (doctorInfo === null) return current ?? 0;
-  return Math.trunc(MapUtil.getNum(doctorInfo, 'doctorId'));
+  return MapUtil.getId(doctorInfo, 'doctorId');
 }
 
 /** Fills the consultation home's fields from a doctor detail reply. */
@@ -104,8 +105,8 @@ export function readInquiryHome(prev: InquiryRegisterProvider, reply: unknown, p
 export interface RegisterHomeParams {
   exId: string | null;
   pageFrom: PageFrom | null;
-  doctorId: number | null;
-  departmentId: number | null;
+  doctorId: AnswerId | null;
+  departmentId: AnswerId | null;
 }
 
 /** Fills the registration home's fields from a doctor detail reply (the evaluation count stays 0 here). */
@@ -123,7 +124,7 @@ export function readRegisterHome(prev: InquiryRegisterProvider, reply: unknown, 
     doctorInfo,
     doctorId,
     rule: MapUtil.getStr(doctorInfo, 'rule'),
-    isFocus: doctorId > 0 ? MapUtil.getBool(doctorInfo, 'isFocus') : prev.isFocus,
+    isFocus: MapUtil.isPositiveId(doctorId) ? MapUtil.getBool(doctorInfo, 'isFocus') : prev.isFocus,
     doctorArticleList: mapsOf(MapUtil.getList(data, 'article')),
     hospitalPlanList: mapsOf(MapUtil.getList(data, 'hospitalPlanTtemList')),
   };
@@ -131,7 +132,7 @@ export function readRegisterHome(prev: InquiryRegisterProvider, reply: unknown, 
 
 /** Whether the follow buttons show: only for a doctor record with an id of at least 1. */
 export function canFollow(p: InquiryRegisterProvider): boolean {
-  return p.doctorInfo !== null && (p.doctorId ?? 0) >= 1;
+  return p.doctorInfo !== null && MapUtil.isPositiveId(p.doctorId ?? 0);
 }
 
 // ---- consultation offers ------------------------------------------------------------------------
@@ -164,7 +165,7 @@ export function picTextOffer(answer: AnswerMap | null): PicTextOffer {
 export interface TeamOffer {
   open: boolean;
   toList: boolean;
-  teamId: number;
+  teamId: AnswerId;
   price: PriceLine;
 }
 
@@ -173,7 +174,7 @@ export function teamOffer(team: AnswerMap | null): TeamOffer {
   return {
     open,
     toList: MapUtil.getNum(team, 'isJumb') === 0,
-    teamId: Math.trunc(MapUtil.getNum(team, 'teamId')),
+    teamId: MapUtil.getId(team, 'teamId'),
     price: open ? { kind: 'price', amount: MapUtil.getNum(team, 'price') } : { kind: 'closed' },
   };
 }
@@ -219,7 +220,7 @@ export function serviceWord(score: number): string {
 
 /** A disease tag: its first 10 characters. */
 export function diseaseTag(name: string): string {
-  return Array.from(name).slice(0, 10).join('');
+  return TextUtil.cut(name, 10);
 }
 
 /** "男" for gender 1, "女" for any other value. */

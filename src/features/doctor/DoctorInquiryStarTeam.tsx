@@ -15,7 +15,7 @@ export function DoctorInquiryStarTeam({ starTeamList }: { starTeamList: AnswerMa
   useSizeUtil();
   const ctx = usePageContext();
   const tap = (row: AnswerMap) => {
-    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, Math.trunc(MapUtil.getNum(row, 'teamId')), OrderType.team, {});
+    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(row, 'teamId'), OrderType.team, {});
     else RouteConfig.gotoLogin(ctx, {});
   };
   return (

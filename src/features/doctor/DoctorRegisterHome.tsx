@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
@@ -23,11 +24,11 @@ export function DoctorRegisterHome({ data, pageFrom, doctorId, departmentId, exI
     ctx,
     data,
     (prev, reply) => readRegisterHome(prev, reply, { exId, pageFrom, doctorId: prev.doctorId ?? doctorId, departmentId }),
-    (p) => ((p.doctorId ?? 0) > 0 ? { doctorid: p.doctorId } : { exid: p.exId, departmentId: p.departmentId }),
+    (p) => (MapUtil.isPositiveId(p.doctorId ?? 0) ? { doctorid: p.doctorId } : { exid: p.exId, departmentId: p.departmentId }),
   );
   const loginChange = () => void onRefresh();
 
-  const gotoRegisterOrder = (planId: number) => {
+  const gotoRegisterOrder = (planId: AnswerId) => {
     LaterLinks.follow('gotoRegisterOrder', ctx, provider.doctorId, planId, { exId: provider.exId, callBack: loginChange });
   };
 

@@ -23,7 +23,7 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
 
   const evaluateOnBack = (reply: AnswerMap | null) => {
     if (provider.evaluate) {
-      provider.evaluate.orderid = MapUtil.getNum(reply, 'orderid');
+      provider.evaluate.orderid = MapUtil.getId(reply, 'orderid');
       provider.evaluate.ordertype = MapUtil.getNum(reply, 'ordertype');
       provider.evaluate.haveEvaluate = MapUtil.getNum(reply, 'haveEvaluate');
     }
@@ -31,7 +31,7 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
   };
 
   const percent = (key: string) => (
-    <span style={{ color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(36), fontFamily: 'Numbra, sans-serif' }}>{`${MapUtil.getStr(evaluate, ['satisfaction', key]) || '0'}%`}</span>
+    <span style={{ color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(36), fontFamily: 'Numbra, sans-serif' }}>{`${MapUtil.getNumStr(evaluate, ['satisfaction', key]) || '0'}%`}</span>
   );
 
   return (
@@ -65,7 +65,7 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
           <button
             type="button"
             onClick={() =>
-              LaterLinks.follow('gotoDoctorEvaluate', ctx, String(MapUtil.getNum(evaluate, 'orderid')), {
+              LaterLinks.follow('gotoDoctorEvaluate', ctx, String(MapUtil.getId(evaluate, 'orderid')), {
                 orderType: MapUtil.getNum(evaluate, 'ordertype'),
                 onBack: evaluateOnBack,
               })

@@ -1,5 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { genderWord, mapsOf } from './DoctorHomeData';
 import { showGeneralDialog, type CloseDialog } from './GeneralDialog';
@@ -7,7 +7,7 @@ import { showGeneralDialog, type CloseDialog } from './GeneralDialog';
 export interface NoEndOrderStyleProps {
   orderList: AnswerMap[];
   /** the chosen order's id, or null for a new consultation */
-  chooseCallBack: (orderId: number | null) => void;
+  chooseCallBack: (orderId: AnswerId | null) => void;
   close: CloseDialog;
 }
 
@@ -62,7 +62,7 @@ export function NoEndOrderStyle({ orderList, chooseCallBack, close }: NoEndOrder
       {orderList.map((order, i) =>
         row(`o${i}`, noEndOrderText(order), () => {
           close();
-          chooseCallBack(Math.trunc(MapUtil.getNum(order, 'orderId')));
+          chooseCallBack(MapUtil.getId(order, 'orderId'));
         }, true),
       )}
       {row('new', '重新问诊', () => {
@@ -75,7 +75,7 @@ export function NoEndOrderStyle({ orderList, chooseCallBack, close }: NoEndOrder
 }
 
 /** Opens the unfinished-order dialog over the page. */
-export function showNoEndOrder(list: unknown[], chooseCallBack: (orderId: number | null) => void): CloseDialog {
+export function showNoEndOrder(list: unknown[], chooseCallBack: (orderId: AnswerId | null) => void): CloseDialog {
   const orderList = mapsOf(list);
   return showGeneralDialog((close) => <NoEndOrderStyle orderList={orderList} chooseCallBack={chooseCallBack} close={close} />);
 }

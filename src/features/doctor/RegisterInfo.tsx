@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
@@ -17,7 +17,7 @@ import { Gap, oneLine } from './sectionStyle';
 export interface RegisterInfoProps {
   provider: InquiryRegisterProvider;
   /** opens the registration order form for a plan */
-  callBack?: ((planId: number) => void) | null;
+  callBack?: ((planId: AnswerId) => void) | null;
   loginCallBack: () => void;
   /** redraws the page after the section wrote into the provider's schedule */
   onChanged: () => void;
@@ -36,7 +36,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
   const chosePlan = (slot: AnswerMap, statusCode: number, token: string, ticketId: string) => {
     if (statusCode === 1) {
       closeSheet();
-      callBack?.(Math.trunc(MapUtil.getNum(slot, 'planId')));
+      callBack?.(MapUtil.getId(slot, 'planId'));
       return;
     }
     RouteConfig.gotoRealPeople(ctx, token, ticketId, { callback: closeSheet });
@@ -172,7 +172,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
       </div>
       {provider.hospitalPlanList.map(hospitalItem)}
       <Gap />
-      {(provider.doctorId ?? 0) >= 1 ? (
+      {MapUtil.isPositiveId(provider.doctorId ?? 0) ? (
         <div data-testid="register-consult" style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, background: ColorConfig.white }}>
           <span style={{ flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>该医生可在线问诊</span>
           <button type="button" onClick={consult} style={{ border: 'none', borderRadius: SizeUtil.size(28), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(26), padding: `${SizeUtil.size(10)}px ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>

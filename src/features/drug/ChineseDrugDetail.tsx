@@ -20,8 +20,9 @@ export function ChineseDrugDetail(props: DrugDetailProps) {
         {recordsOf(p, 'drugList').map((d, i) => (
           <div key={i} data-testid="detail-herb" style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(20) }}>
             <span style={{ ...text, flex: 1, minWidth: 0 }}>{MapUtil.getStr(d, 'drugName')}</span>
-            <span style={text}>×{MapUtil.getStr(d, 'dosage')}</span>
-            <span style={{ ...small, marginLeft: SizeUtil.size(32) }}>￥{numberText(d, 'price')}/g</span>
+            {/* the amounts stand in one column whatever the width of the prices after them */}
+            <span style={{ ...text, width: SizeUtil.size(120), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(d, 'dosage')}</span>
+            <span style={{ ...small, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>￥{numberText(d, 'price')}/g</span>
           </div>
         ))}
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />

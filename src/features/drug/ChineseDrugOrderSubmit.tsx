@@ -20,8 +20,9 @@ export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
         {recordsOf(part, 'drugList').map((herb, j) => (
           <div key={j} data-testid="herb-line" style={{ display: 'flex', alignItems: 'center', marginBottom: SizeUtil.size(16) }}>
             <span style={{ ...text, flex: 1, ...oneLine }}>{MapUtil.getStr(herb, 'drugName')}</span>
-            <span style={{ ...text, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(herb, 'dosage')}</span>
-            <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, marginLeft: SizeUtil.size(32), whiteSpace: 'nowrap' }}>
+            {/* the amounts stand in one column whatever the width of the prices after them */}
+            <span style={{ ...text, width: SizeUtil.size(120), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(herb, 'dosage')}</span>
+            <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>
               ￥{numberText(herb, 'price')}/g
             </span>
           </div>

@@ -21,10 +21,9 @@ export function DrugDetail(props: DrugDetailProps) {
             <div style={text}>{MapUtil.getStr(d, 'drugName')}</div>
             <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92, marginTop: SizeUtil.size(6) }}>规格：{MapUtil.getStr(d, 'standardDesc')}</div>
           </div>
-          <div style={{ width: SizeUtil.size(176), display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexShrink: 0 }}>
-            <span style={text}>×{MapUtil.getStr(d, 'totalDosage')}</span>
-            <span style={{ ...money, marginLeft: SizeUtil.size(56) }}>￥{MapUtil.getStr(d, 'price')}</span>
-          </div>
+          {/* the quantities stand in one column whatever the width of the prices after them */}
+          <span style={{ ...text, width: SizeUtil.size(96), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(d, 'totalDosage')}</span>
+          <span style={{ ...money, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>￥{MapUtil.getNumStr(d, 'price')}</span>
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(24) }}>

@@ -5,6 +5,9 @@ import { DrugText, recordsOf } from './DrugText';
 import { DrugOrderSubmitFrame, Tag, submitButton, submitCard, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+// the quantities of a card stand in one column whatever the width of the prices after them
+const quantityColumn = { width: SizeUtil.size(96), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' } as const;
+const priceColumn = { minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' } as const;
 
 /** The confirmation of a Western prescription's drugs: one card per dispensing pharmacy. */
 export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
@@ -21,8 +24,8 @@ export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
             <div style={{ ...text, ...oneLine }}>{MapUtil.getStr(line, 'drugName')}</div>
             <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92, marginTop: SizeUtil.size(6), ...oneLine }}>规格：{MapUtil.getStr(line, 'standardDesc')}</div>
           </div>
-          <span style={{ ...text, margin: `0 ${SizeUtil.size(32)}px`, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(line, 'totalDosage')}</span>
-          <span style={{ ...text, whiteSpace: 'nowrap' }}>￥{DrugText.price(line, 'price')}</span>
+          <span style={{ ...text, ...quantityColumn }}>×{MapUtil.getStr(line, 'totalDosage')}</span>
+          <span style={{ ...text, ...priceColumn }}>￥{DrugText.price(line, 'price')}</span>
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(8) }}>

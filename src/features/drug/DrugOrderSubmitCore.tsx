@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -28,15 +28,15 @@ const PAY_TYPE_DRUG = 2;
 
 export interface SubmitState {
   detail: AnswerMap;
-  orderId: number;
+  orderId: AnswerId;
   address: AnswerMap | null;
-  addressId: number | null;
+  addressId: AnswerId | null;
   addressList: AnswerMap[];
   orderList: AnswerMap[];
 }
 
-function idOf(address: unknown): number {
-  return Math.trunc(MapUtil.getNum(address, 'id'));
+function idOf(address: unknown): AnswerId {
+  return MapUtil.getId(address, 'id');
 }
 
 /** The last address marked default (exactly 1) of the list, or `current` when none is. */
@@ -51,7 +51,7 @@ function fromAnswer(answer: unknown, prev: SubmitState): SubmitState {
   return {
     ...prev,
     detail,
-    orderId: Math.trunc(MapUtil.getNum(detail, 'orderId')),
+    orderId: MapUtil.getId(detail, 'orderId'),
     addressList: recordsOf(detail, 'addressList'),
     orderList: recordsOf(detail, 'orderList'),
   };
@@ -110,7 +110,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     if (ctx.isMounted()) setState(next);
   };
 
-  const loadDetail = (addressId: number | null) =>
+  const loadDetail = (addressId: AnswerId | null) =>
     Request.loadData(ctx, UrlConfig.prescriptionOrderDetailedNew, { param: addressId === null ? { orderIds } : { orderIds, addressId } });
 
   /** A fresh answer with the default address chosen again. */
@@ -160,7 +160,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
         const list = recordsOf(answer, 'data');
         let next: SubmitState = { ...stateRef.current, addressList: list };
         if (saved) {
-          const fresh = list.find((a) => idOf(a) === next.addressId);
+          const fresh = list.find((a) => next.addressId !== null && MapUtil.sameId(idOf(a), next.addressId));
           if (fresh) next = { ...next, address: fresh };
         } else {
           next = withDefault(next);
@@ -172,8 +172,8 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     );
   };
 
-  const addressItem = (address: AnswerMap, index: number, chosenId: number | null): ReactNode => {
-    const chosen = idOf(address) === chosenId;
+  const addressItem = (address: AnswerMap, index: number, chosenId: AnswerId | null): ReactNode => {
+    const chosen = chosenId !== null && MapUtil.sameId(idOf(address), chosenId);
     const color = chosen ? ColorConfig.themeColor : ColorConfig.colorFF35353A;
     return (
       <div

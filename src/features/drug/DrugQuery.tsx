@@ -123,7 +123,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
   };
 
   const drugDetail = (record: AnswerMap) => {
-    RouteConfig.gotoDurgDetails(ctx, Math.trunc(MapUtil.getNum(record, 'id')), setSelection, MapUtil.getBool(record, 'isSelect'), selected.current, record);
+    RouteConfig.gotoDurgDetails(ctx, MapUtil.getId(record, 'id'), setSelection, MapUtil.getBool(record, 'isSelect'), selected.current, record);
   };
 
   const drugList = () => {
@@ -182,8 +182,10 @@ export function DrugQuery({ data }: DrugQueryProps) {
       <div style={{ display: 'flex', alignItems: 'center', background: ColorConfig.white, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(36), height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(20)}px` }}>
           {IconConfig.searchIcon()}
+          <style>{`.drug-query-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
           <input
             ref={inputRef}
+            className="drug-query-input"
             aria-label="搜索药品"
             placeholder="输入药品名称或拼音"
             enterKeyHint="search"

@@ -56,10 +56,10 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
       RouteConfig.gotoLogin(ctx);
       return;
     }
-    const ids = records.map((r) => MapUtil.getNum(r, 'id'));
+    const ids = records.map((r) => MapUtil.getId(r, 'id'));
     Request.loadData(ctx, UrlConfig.getConDoc).then(
       (answer) => {
-        const doctorId = Math.trunc(MapUtil.getNum(answer, ['data', 'doctorId']));
+        const doctorId = MapUtil.getId(answer, ['data', 'doctorId']);
         const activityType = MapUtil.getStr(answer, ['data', 'activityType']);
         LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
       },

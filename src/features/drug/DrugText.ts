@@ -46,7 +46,7 @@ export const DrugText = {
 
   /** The Western confirmation's total: "共" + the count as received + "件 合计:￥" + the sum. */
   westernTotal(detail: unknown): string {
-    return `共${MapUtil.getStr(detail, 'count')}件 合计:￥${DrugText.price(detail, 'sumMoney')}`;
+    return `共${MapUtil.getNumStr(detail, 'count')}件 合计:￥${DrugText.price(detail, 'sumMoney')}`;
   },
 
   /** The doses of the pharmacy orders together, in the numbers' own text form. */
@@ -73,6 +73,6 @@ export const DrugText = {
 
   /** The herbal order detail's total: "共3剂 合计:￥60.00". */
   herbalDetailTotal(preDetail: unknown): string {
-    return `共${numberText(preDetail, 'dosageNum')}剂 合计:￥${MapUtil.getStr(preDetail, 'actualmoney')}`;
+    return `共${numberText(preDetail, 'dosageNum')}剂 合计:￥${MapUtil.getNumStr(preDetail, 'actualmoney')}`;
   },
 };

@@ -74,8 +74,8 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
     }
     Request.loadData(ctx, UrlConfig.getPharmacistDoc).then(
       (answer) => {
-        const ids = selectedDrugs.map((r) => MapUtil.getNum(r, 'id'));
-        LaterLinks.follow('gotoInquiryPreOrder', ctx, Math.trunc(MapUtil.getNum(answer, 'data')), OrderType.outPatient, { userDrugList: ids });
+        const ids = selectedDrugs.map((r) => MapUtil.getId(r, 'id'));
+        LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
       },
       () => {},
     );

@@ -69,13 +69,13 @@ export function DurgOrder({ data }: DurgOrderProps) {
           {recordsOf(row, 'drugList').map((d, i) => (
             <div key={i} style={{ ...dim, display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px 0` }}>
               <span style={{ flex: 1, ...oneLine }}>{MapUtil.getStr(d, 'drugName')}</span>
-              <span style={{ marginRight: SizeUtil.size(32) }}>x{MapUtil.getStr(d, 'amount')}</span>
-              <span>￥{MapUtil.getStr(d, 'price')}</span>
+              <span style={{ marginRight: SizeUtil.size(32) }}>x{MapUtil.getNumStr(d, 'amount')}</span>
+              <span>￥{MapUtil.getNumStr(d, 'price')}</span>
             </div>
           ))}
         </div>
         <div data-testid="drug-order-total" style={{ textAlign: 'right', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
-          合计￥{MapUtil.getStr(row, 'actualmoney')}（含运费￥{MapUtil.getStr(row, 'freightPrice')}）
+          合计￥{MapUtil.getNumStr(row, 'actualmoney')}（含运费￥{MapUtil.getNumStr(row, 'freightPrice')}）
         </div>
         {buildLine()}
         <div style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${SizeUtil.size(32)}px` }}>

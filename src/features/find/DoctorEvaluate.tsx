@@ -2,11 +2,12 @@ import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -42,7 +43,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
   const [{ doctor, diseases }] = useState(() => ({ doctor: MapUtil.getMap(answer, ['data', 'doctor']), diseases: MapUtil.getList(answer, ['data', 'diseaseList']) }));
   const [mannerStars, setMannerStars] = useState(-1);
   const [helpDegreeStars, setHelpDegreeStars] = useState(-1);
-  const [chosenTag, setChosenTag] = useState<number | null>(null);
+  const [chosenTag, setChosenTag] = useState<AnswerId | null>(null);
   const [comment, setComment] = useState('');
   const post = useRef<EvaluatePost>({ orderid: orderId, orderType, tableId: -1, serviceStart: 0, helpStart: 0, content: '' });
   const onBackRef = useRef(onBack);
@@ -69,11 +70,14 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
       return;
     }
     LoadingUtil.show(ctx, { content: '正在发布...' });
-    void Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post.current }, isShowHud: false }).then((reply) => {
-      LoadingUtil.close(ctx);
-      RouteConfig.popNavigator(ctx);
-      onBackRef.current?.(reply);
-    });
+    void Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post.current }, isShowHud: false }).then(
+      (reply) => {
+        LoadingUtil.close(ctx);
+        RouteConfig.popNavigator(ctx);
+        onBackRef.current?.(reply);
+      },
+      () => LoadingUtil.close(ctx),
+    );
   };
 
   const starView = (type: StarType) => {
@@ -129,7 +133,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
           <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 500, color: ColorConfig.colorFF35353A }}>治疗疾病</div>
           <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: SizeUtil.size(32) }}>
             {diseases.map((tag, i) => {
-              const id = MapUtil.getNum(tag, 'id');
+              const id = MapUtil.getId(tag, 'id');
               const chosen = chosenTag !== null && id === chosenTag;
               return (
                 <span
@@ -160,12 +164,13 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
         </div>
         <div style={card(40)}>
           <div style={{ background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(8), padding: SizeUtil.size(24) }}>
+            <style>{`.doctor-evaluate-input::placeholder{color:${ColorConfig.color3D35353A}}`}</style>
             <textarea
+              className="doctor-evaluate-input"
               aria-label="评价内容"
               value={comment}
-              maxLength={MAX_COMMENT}
               placeholder={HINT}
-              onChange={(event) => setComment(event.target.value.slice(0, MAX_COMMENT))}
+              onChange={(event) => setComment(TextUtil.cut(event.target.value, MAX_COMMENT))}
               rows={5}
               style={{
                 width: '100%',

@@ -43,7 +43,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
         key={index}
         role="button"
         data-testid="team-row"
-        onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, Math.trunc(MapUtil.getNum(team, 'id')))}
+        onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, MapUtil.getId(team, 'id'))}
         style={{ background: ColorConfig.white, padding: `${SizeUtil.size(32)}px 0 0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -56,7 +56,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
           <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(24) }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ ...oneLine, maxWidth: SizeUtil.size(320), fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(team, 'name')}</span>
-              <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{`(${MapUtil.getStr(team, 'count')})`}</span>
+              <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{`(${MapUtil.getNumStr(team, 'count')})`}</span>
               <span style={{ flex: 1 }} />
               <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(28), color: ColorConfig.themeColor, whiteSpace: 'nowrap' }}>
                 {`${DoubleUtil.getPrice(MapUtil.getNum(team, 'price'))}元/次`}

@@ -1,3 +1,5 @@
+import { TextUtil } from '../../core/TextUtil';
+
 /** What the evaluation form posts; the keys stand in this order and none is added later. */
 export interface EvaluatePost {
   orderid: string;
@@ -30,6 +32,6 @@ export function checkEvaluation(post: EvaluatePost, comment: string): Verdict {
   if (post.helpStart === 0) return { passed: false, reason: '请为帮助程度打分' };
   if (post.tableId === -1) return { passed: false, reason: '请选择疾病标签' };
   if (post.content.length === 0) return { passed: false, reason: '请填写评论' };
-  if ([...post.content].length < MIN_COMMENT) return { passed: false, reason: '评论最少10个字' };
+  if (TextUtil.length(post.content) < MIN_COMMENT) return { passed: false, reason: '评论最少10个字' };
   return { passed: true, reason: '' };
 }

@@ -41,7 +41,7 @@ export function FindDoctorItem({ ctx, record }: { ctx: PageContext; record: unkn
     <div
       role="button"
       data-testid="find-doctor-row"
-      onClick={() => openDoctorOf(ctx, MapUtil.getNum(row, 'doctorid'), MapUtil.getStr(row, 'exid'))}
+      onClick={() => openDoctorOf(ctx, MapUtil.getId(row, 'doctorid'), MapUtil.getStr(row, 'exid'))}
       style={{ cursor: 'pointer', background: ColorConfig.white }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px` }}>

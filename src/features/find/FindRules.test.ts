@@ -116,6 +116,7 @@ describe('the evaluation checks', () => {
     [{ serviceStart: 3, helpStart: 1, tableId: 11 }, '', '请填写评论'],
     [{ serviceStart: 3, helpStart: 1, tableId: 11 }, '     ', '请填写评论'],
     [{ serviceStart: 3, helpStart: 1, tableId: 11 }, '  九个字九个字九个字  '.slice(0, 11), '评论最少10个字'],
+    [{ serviceStart: 3, helpStart: 1, tableId: 11 }, '👨‍👩‍👧'.repeat(4), '评论最少10个字'],
   ])('%o with "%s" stops at "%s"', (over, comment, reason) => {
     expect(checkEvaluation(post(over), comment)).toEqual({ passed: false, reason });
   });

@@ -48,7 +48,7 @@ export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
         <div
           key={index}
           role="button"
-          onClick={() => FindLinks.gotoDoctorInquiryHome(ctx, MapUtil.getNum(controller.getData()[index], 'doctorid'), PageFrom.doctorList, onFollowChanged)}
+          onClick={() => FindLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, onFollowChanged)}
           style={{ cursor: 'pointer' }}
         >
           <DoctorInfoItem list={controller.getData()} index={index} />

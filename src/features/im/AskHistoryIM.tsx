@@ -195,7 +195,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
   };
 
   const consult = () => {
-    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, Math.trunc(MapUtil.getNum(st.doctor, 'doctorid')), 1, {});
+    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(st.doctor, 'doctorid'), 1, {});
     else RouteConfig.gotoLogin(ctx, {});
   };
 

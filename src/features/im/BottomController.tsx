@@ -3,12 +3,15 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
+import { TextUtil } from '../../core/TextUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CloseRequest } from '../../core/enums/CloseRequest';
 import { IMBottomPayOrder } from '../../core/enums/IMBottomPayOrder';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
+import { LogUtil } from '../../core/LogUtil';
+import { camera } from '../../platform/camera';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { chooseBottom } from './ImText';
@@ -52,7 +55,9 @@ export function isImageFile(name: string): boolean {
 export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomHandlers }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sheet, setSheet] = useState(false);
-  const camera = useRef<HTMLInputElement>(null);
+  // the camera answers after the bar may have been rebuilt: the picture goes to the send handler of that time
+  const current = useRef(handlers);
+  current.current = handlers;
   const text = model.inputText;
   const showPhoto = text.length === 0;
 
@@ -75,22 +80,39 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
       handlers.onSend(null, 1, 0);
       return;
     }
-    // the camera: the platform's capture screen (a file input with capture on the web)
-    camera.current?.click();
+    void takePhoto();
+  };
+
+  const takePhoto = async () => {
+    let granted = false;
+    try {
+      granted = await camera.requestPermission();
+    } catch (error) {
+      LogUtil.e(error, 'ImInput');
+    }
+    if (!granted) {
+      ToastUtil.show('请同意必要权限');
+      return;
+    }
+    const file = await camera.capture().catch(() => null);
+    if (!file) return;
+    if (isImageFile(file.name)) current.current.onSend(file, 1, 1);
+    else ToastUtil.show('暂不支持此类型文件，请重新上传');
   };
 
   return (
     <div data-testid="im-input" style={{ background: ColorConfig.white }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', paddingRight: u(24) }}>
+        <style>{`.im-input-text::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
         <textarea
+          className="im-input-text"
           aria-label="请描述病情…"
           placeholder="请描述病情…"
           value={text}
-          maxLength={MAX_INPUT}
           rows={1}
           enterKeyHint="send"
           onChange={(e) => {
-            model.inputText = e.target.value.slice(0, MAX_INPUT);
+            model.inputText = TextUtil.cut(e.target.value, MAX_INPUT);
             redraw();
           }}
           onKeyDown={(e) => {
@@ -127,21 +149,6 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
       <div style={{ padding: `0 ${u(24)}px ${u(13)}px` }}>
         <Line />
       </div>
-      <input
-        ref={camera}
-        type="file"
-        accept="image/*"
-        capture="environment"
-        hidden
-        data-testid="camera-input"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = '';
-          if (!file) return;
-          if (isImageFile(file.name)) handlers.onSend(file, 1, 1);
-          else ToastUtil.show('暂不支持此类型文件，请重新上传');
-        }}
-      />
       {sheet && (
         <div role="dialog" aria-label="添加照片" onClick={() => undefined} style={{ position: 'fixed', inset: 0, zIndex: 20000, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ width: '100%', height: u(446), display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: ColorConfig.white, borderRadius: `${u(32)}px ${u(32)}px 0 0` }}>

@@ -4,7 +4,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request, RequestError } from '../../core/Request';
@@ -66,14 +66,14 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   }
 
   const getData = (): Promise<void> => {
-    model.inFlight = true;
+    const { pageindex, ticket } = model.startLoad();
     const orderid = model.currentOrderId;
     return Request.loadData(ctx, UrlConfig.singleInquiryUserAnswerList, {
-      param: { orderid, pageindex: model.pageIndex, pagesize: UrlConfig.pageSize },
+      param: { orderid, pageindex, pagesize: UrlConfig.pageSize },
       isShowHud: false,
     }).then(
       (next) => {
-        if (model.disposed) return;
+        if (!model.isCurrentLoad(ticket)) return;
         props.current.callBack?.(Math.trunc(MapUtil.getNum(next, ['data', 'status'])));
         model.initData(next);
       },
@@ -118,6 +118,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
       model.closeTimer();
       void saveDraft();
       model.dispose();
+      LoadingUtil.close(ctx);
     };
     // the page's one socket and model
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -169,7 +170,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     }
     Request.uploadImagesBase64(ctx, UrlConfig.sendImgByBase64, { orderid: model.currentOrderId, questionaAnswerType: 1, files: JSON.stringify(files) }).then(
       () => LoadingUtil.close(ctx),
-      () => undefined,
+      () => LoadingUtil.close(ctx),
     );
   };
 
@@ -181,7 +182,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     );
   };
 
-  const getPayStatus = (orderId: number) => {
+  const getPayStatus = (orderId: AnswerId) => {
     if (model.disposed) return;
     if (model.payPoll >= 4) {
       LoadingUtil.close(ctx);
@@ -201,7 +202,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
         const wait = PAY_WAITS[Math.min(model.payPoll, 3) - 1];
         setTimeout(() => getPayStatus(orderId), wait);
       },
-      () => undefined,
+      () => LoadingUtil.close(ctx),
     );
   };
 
@@ -209,7 +210,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     const url = kind === IMBottomPayOrder.inquiryAppend ? UrlConfig.addAppendOrder : UrlConfig.addFastOrder;
     Request.loadData(ctx, url, { param: { orderId: model.currentOrderId } }).then(
       (bought) => {
-        const newId = Math.trunc(MapUtil.getNum(bought, ['data', 'orderid']));
+        const newId = MapUtil.getId(bought, ['data', 'orderid']);
         if (MapUtil.getNum(bought, ['data', 'isfree']) === 1) {
           model.payPoll = 0;
           LoadingUtil.show(ctx);
@@ -222,7 +223,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     );
   };
 
-  const doctorDetail = () => LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(model.doctor, 'doctorid')), PageFrom.doctorList, {});
+  const doctorDetail = () => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(model.doctor, 'doctorid'), PageFrom.doctorList, {});
 
   const openMiniProgram = async (path: string) => {
     if (await wechat.isInstalled()) void launchMiniProgram({ userName: miniProgramUserName(), path });

@@ -53,6 +53,27 @@ describe('history answers', () => {
     model.initData(history({ answerList: [] }));
     expect(model.messages).toHaveLength(3);
   });
+  it('a later page that overlaps the shown records (new ones pushed the pages down) adds only the older ones', () => {
+    const { model } = make({ answerList: [rec(3), rec(2)] });
+    push(model, [rec(4, { createtime: NOW + 1 })]);
+    model.pageIndex = 2;
+    // the service's second page now starts with the record the first page ended with
+    model.initData(history({ answerList: [rec(2), rec(1), rec(0)] }));
+    expect(model.messages.map((r) => r.id)).toEqual([4, 3, 2, 1, 0]);
+  });
+  it('only the newest history request is applied: a page still on its way when a reload starts is dropped', () => {
+    const { model } = make({ answerList: [rec(3), rec(2)] });
+    model.pageIndex = 2;
+    const page = model.startLoad();
+    expect(page.pageindex).toBe(2);
+    model.pageIndex = 1;
+    const reload = model.startLoad();
+    expect(reload.pageindex).toBe(1);
+    expect(model.isCurrentLoad(page.ticket)).toBe(false);
+    expect(model.isCurrentLoad(reload.ticket)).toBe(true);
+    model.dispose();
+    expect(model.isCurrentLoad(reload.ticket)).toBe(false);
+  });
   it('a refresh whose answer was made before a pushed record or recall keeps them; a later answer takes over', () => {
     const { model } = make({ answerList: [rec(2, { questionanswertype: 1 }), rec(1)] });
     model.inFlight = true;

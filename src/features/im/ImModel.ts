@@ -1,6 +1,6 @@
 import { JsonCodec } from '../../core/JsonCodec';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import { MessageType } from '../../core/enums/MessageType';
@@ -43,8 +43,8 @@ function offerWithTimes(offer: unknown, endTime: unknown, nowTime: unknown): Ans
  */
 export class ImModel {
   /** the order id the page was opened with */
-  readonly pageOrderId: number;
-  currentOrderId: number;
+  readonly pageOrderId: AnswerId;
+  currentOrderId: AnswerId;
   doctor: AnswerMap = {};
   orderState: OrderState = OrderState.doNot;
   orderType: OrderType = OrderType.doNot;
@@ -53,18 +53,20 @@ export class ImModel {
   closeRequest = false;
   doctorAppend: AnswerMap | null = null;
   doctorAnswer: AnswerMap | null = null;
-  teamId = 0;
+  teamId: AnswerId = 0;
   teamName = '';
   serverName = '';
   title = '';
   messages: AnswerMap[] = [];
-  seenIds = new Set<number>();
+  seenIds = new Set<AnswerId>();
   pageIndex = 1;
   loadingMore = false;
   inFlight = false;
+  /** the number of the newest history request: only its answer is applied */
+  private loadTicket = 0;
   /** records pushed, and recalls heard, while a history request is out: its answer may not know them yet */
   private pushedWhileLoading: AnswerMap[] = [];
-  private recalledWhileLoading = new Set<number>();
+  private recalledWhileLoading = new Set<AnswerId>();
   isShowCustomerService = false;
   bannerHidden = true;
   bannerText = '';
@@ -78,7 +80,7 @@ export class ImModel {
     answer: AnswerMap,
     private readonly hooks: ImHooks,
   ) {
-    this.pageOrderId = Math.trunc(MapUtil.getNum(answer, ['data', 'orderId']));
+    this.pageOrderId = MapUtil.getId(answer, ['data', 'orderId']);
     this.currentOrderId = this.pageOrderId;
     this.initData(answer);
     this.title = this.appBarTitle();
@@ -96,9 +98,9 @@ export class ImModel {
     this.orderType = OrderType.fromMap(data, 'orderType', OrderType.doNot);
     this.orderState = OrderState.fromMap(data, 'status', OrderState.doNot);
     if (this.orderType === OrderType.team || this.orderType === OrderType.teamServer) this.currentOrderId = this.pageOrderId;
-    else this.currentOrderId = Math.trunc(MapUtil.getNum(data, 'orderId'));
+    else this.currentOrderId = MapUtil.getId(data, 'orderId');
     if (this.orderType === OrderType.teamServer) {
-      this.teamId = Math.trunc(MapUtil.getNum(data, 'teamId'));
+      this.teamId = MapUtil.getId(data, 'teamId');
       this.serverName = MapUtil.getStr(data, 'serverName');
       this.isShowCustomerService = MapUtil.getBool(data, 'isShowCustomerService');
     }
@@ -106,16 +108,18 @@ export class ImModel {
 
     const list = MapUtil.getList(data, 'answerList').filter(isMap);
     if (this.pageIndex === 1) {
-      this.seenIds = new Set(list.map((r) => MapUtil.getNum(r, 'id')));
+      this.seenIds = new Set(list.map((r) => MapUtil.getId(r, 'id')));
       // a record that came over the socket while the request was out stays, newest first, above the answer
-      const missed = this.pushedWhileLoading.filter((r) => !this.seenIds.has(MapUtil.getNum(r, 'id'))).reverse();
-      for (const r of missed) this.seenIds.add(MapUtil.getNum(r, 'id'));
+      const missed = this.pushedWhileLoading.filter((r) => !this.seenIds.has(MapUtil.getId(r, 'id'))).reverse();
+      for (const r of missed) this.seenIds.add(MapUtil.getId(r, 'id'));
       this.messages = [...missed, ...list];
     } else if (list.length > 0) {
-      for (const r of list) this.seenIds.add(MapUtil.getNum(r, 'id'));
-      this.messages = this.messages.concat(list);
+      // records that came since the first page push the older pages down: what is shown already stays once
+      const older = list.filter((r) => !this.seenIds.has(MapUtil.getId(r, 'id')));
+      for (const r of older) this.seenIds.add(MapUtil.getId(r, 'id'));
+      this.messages = this.messages.concat(older);
     }
-    for (const m of this.messages) if (this.recalledWhileLoading.has(MapUtil.getNum(m, 'id'))) m.cancel = 1;
+    for (const m of this.messages) if (this.recalledWhileLoading.has(MapUtil.getId(m, 'id'))) m.cancel = 1;
     this.pushedWhileLoading = [];
     this.recalledWhileLoading.clear();
 
@@ -146,10 +150,25 @@ export class ImModel {
   /** Marks an unanswered close request of this order among `list`. */
   filterMessage(list: readonly AnswerMap[]): void {
     for (const r of list) {
-      if (MessageType.fromMap(r, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.getNum(r, 'orderid') === this.currentOrderId) {
+      if (MessageType.fromMap(r, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.sameId(MapUtil.getId(r, 'orderid'), this.currentOrderId)) {
         if (MapUtil.getNum(r, 'isanswer') === 0) this.closeRequest = true;
       }
     }
+  }
+
+  /**
+   * Starts a history request of the current page; its answer is applied only while it is the newest request (a
+   * reload of the newest records makes the answer of a page still on its way out of date).
+   */
+  startLoad(): { pageindex: number; ticket: number } {
+    this.inFlight = true;
+    this.loadTicket += 1;
+    return { pageindex: this.pageIndex, ticket: this.loadTicket };
+  }
+
+  /** Whether the answer of the request `ticket` is still the one to apply. */
+  isCurrentLoad(ticket: number): boolean {
+    return ticket === this.loadTicket && !this.disposed;
   }
 
   /** Whether reaching the oldest record should load the next page. */
@@ -185,12 +204,12 @@ export class ImModel {
   /** One pushed record; true when it went into the list. */
   private onRecord(record: unknown): boolean {
     if (!isMap(record)) return false;
-    const orderId = MapUtil.getNum(record, 'orderid');
-    if (!Number.isInteger(orderId) || orderId <= 0) return false;
+    const orderId = MapUtil.getId(record, 'orderid');
+    if (!MapUtil.isPositiveId(orderId)) return false;
     this.currentOrderId = orderId;
     this.orderType = OrderType.fromMap(record, 'ordertype', OrderType.doNot);
     this.orderState = OrderState.fromMap(record, 'status', OrderState.doNot);
-    const id = MapUtil.getNum(record, 'id');
+    const id = MapUtil.getId(record, 'id');
     if (this.seenIds.has(id)) return false;
     const kind = MessageType.fromMap(record, 'contenttype', MessageType.doNot0);
     if (kind === MessageType.userTime) {
@@ -214,8 +233,8 @@ export class ImModel {
     } else if (kind === MessageType.doctorCloseRequest) {
       this.closeRequest = true;
     } else if (kind === MessageType.cancel) {
-      const target = MapUtil.getNum(record, 'content');
-      for (const m of this.messages) if (MapUtil.getNum(m, 'id') === target) m.cancel = 1;
+      const target = MapUtil.getId(record, 'content');
+      for (const m of this.messages) if (MapUtil.getId(m, 'id') === target) m.cancel = 1;
       if (this.inFlight) this.recalledWhileLoading.add(target);
       return false;
     }
@@ -279,26 +298,30 @@ export class ImModel {
     this.closeRequest = false;
     if (agreed) this.orderState = OrderState.orderSuccess;
     for (const m of this.messages) {
-      if (MessageType.fromMap(m, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.getNum(m, 'orderid') === this.currentOrderId) m.isanswer = 1;
+      if (MessageType.fromMap(m, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.sameId(MapUtil.getId(m, 'orderid'), this.currentOrderId)) m.isanswer = 1;
     }
     this.hooks.changed();
   }
 
   // drafts: one {"orderId", "content"} element per order in the "draftMessage" list
 
-  private static readDrafts(): Array<{ text: string; orderId: number | null; content: string }> {
+  private static readDrafts(): Array<{ text: string; orderId: AnswerId | null; content: string }> {
     return SpUtil.getDraftMessage().map((text) => {
       try {
         const v = JsonCodec.decode(text);
-        return { text, orderId: isMap(v) ? MapUtil.getNum(v, 'orderId') : null, content: isMap(v) ? MapUtil.getStr(v, 'content') : '' };
+        return { text, orderId: isMap(v) ? MapUtil.getId(v, 'orderId') : null, content: isMap(v) ? MapUtil.getStr(v, 'content') : '' };
       } catch {
         return { text, orderId: null, content: '' };
       }
     });
   }
 
+  private isOwnDraft(orderId: AnswerId | null): boolean {
+    return orderId !== null && MapUtil.sameId(orderId, this.currentOrderId);
+  }
+
   getDraftMessage(): string {
-    const hit = ImModel.readDrafts().find((d) => d.orderId === this.currentOrderId);
+    const hit = ImModel.readDrafts().find((d) => this.isOwnDraft(d.orderId));
     return hit ? hit.content : '';
   }
 
@@ -306,22 +329,22 @@ export class ImModel {
   upDataDraftMessage(): Promise<boolean> {
     const drafts = ImModel.readDrafts();
     const mine = JsonCodec.encode({ orderId: this.currentOrderId, content: this.inputText });
-    const index = drafts.findIndex((d) => d.orderId === this.currentOrderId);
+    const index = drafts.findIndex((d) => this.isOwnDraft(d.orderId));
     let list = drafts.map((d) => d.text);
     if (this.inputText !== '') {
       if (index >= 0) {
         list[index] = mine;
-        list = list.filter((_, i) => i === index || drafts[i].orderId !== this.currentOrderId);
+        list = list.filter((_, i) => i === index || !this.isOwnDraft(drafts[i].orderId));
       } else list.push(mine);
     } else {
-      list = list.filter((_, i) => drafts[i].orderId !== this.currentOrderId);
+      list = list.filter((_, i) => !this.isOwnDraft(drafts[i].orderId));
     }
     return SpUtil.setDraftMessage(list);
   }
 
   clearDraftMessage(): Promise<boolean> {
     const drafts = ImModel.readDrafts();
-    return SpUtil.setDraftMessage(drafts.filter((d) => d.orderId !== this.currentOrderId).map((d) => d.text));
+    return SpUtil.setDraftMessage(drafts.filter((d) => !this.isOwnDraft(d.orderId)).map((d) => d.text));
   }
 
   dispose(): void {

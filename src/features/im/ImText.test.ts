@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { canRecall, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImText';
+import { canRecall, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImText';
 
 const S = OrderState;
 const T = OrderType;
@@ -152,5 +152,21 @@ describe('durations and cells', () => {
     expect(hasTimeLine(list, 0, 'createtime', 300_000)).toBe(true);
     expect(hasTimeLine(list, 1, 'createtime', 300_000)).toBe(false);
     expect(hasTimeLine(list, 2, 'createtime', 300_000)).toBe(true);
+  });
+});
+
+describe('health record completeness', () => {
+  it.each<[string, boolean]>([
+    ['100', true],
+    ['100.0', true],
+    [' 100 ', true],
+    ['1e2', true],
+    ['60', false],
+    ['99.9', false],
+    ['100.5', false],
+    ['', false],
+    ['abc', false],
+  ])('%j is full: %s', (text, full) => {
+    expect(recordsComplete(text)).toBe(full);
   });
 });

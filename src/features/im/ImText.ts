@@ -129,6 +129,12 @@ export function freeNumberText(n: number): string | null {
   return `还剩${n}次医生回复`;
 }
 
+/** Whether a health record's completeness (as the service or the record form wrote it: "100", "100.0") is full. */
+export function recordsComplete(records: string): boolean {
+  const text = records.trim();
+  return text !== '' && Number(text) === 100;
+}
+
 /** Whether the toolbar of a message offers "撤回": the patient's own message, younger than two minutes. */
 export function canRecall(sender: MessageBy | null, createtime: number, now: number): boolean {
   if (sender !== MessageBy.patient) return false;

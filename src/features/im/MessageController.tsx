@@ -2,7 +2,7 @@ import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRedu
 import { IonSpinner } from '@ionic/react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
 import { headerOf, hasTimeLine, isMap, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
@@ -15,7 +15,7 @@ export interface ListHost extends Omit<CellActions, 'imageOnTap' | 'imageOnTapBy
   /** the viewer over the chat's pictures, at `index` */
   pushToViewer(index: number, urls: string[]): void;
   /** posts the read mark of a voice clip; resolves when it was stored */
-  readVoice(answerId: number): Promise<void>;
+  readVoice(answerId: AnswerId): Promise<void>;
 }
 
 export interface MessageControllerHandle {
@@ -116,7 +116,7 @@ export function messageCell(r: AnswerMap, index: number, actions: CellActions, v
     case MessageType.preNotPerfect:
       return <PerfectPatient header={header} content={MapUtil.getNum(r, 'content')} sender={sender} realName actions={actions} />;
     case MessageType.goEvaluate:
-      return <GoEvaluate header={header} content={contentMap(r)} sender={sender} id={MapUtil.getNum(r, 'id')} actions={actions} />;
+      return <GoEvaluate header={header} content={contentMap(r)} sender={sender} id={MapUtil.getId(r, 'id')} actions={actions} />;
     case MessageType.medicalSkills:
       return <MedicalInfo header={header} content={contentMap(r)} actions={actions} />;
     default:
@@ -181,11 +181,21 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       voice.current = { playing: -1, requested: -1 };
       bump();
     };
+    // a clip that can't be fetched or decoded goes back to still, so the spinner never turns for ever
+    const onError = () => {
+      if (!audio.getAttribute('src')) return;
+      if (voice.current.playing === -1 && voice.current.requested === -1) return;
+      voice.current = { playing: -1, requested: -1 };
+      bump();
+      hostRef.current.request.toast('语音播放失败，请稍后重试');
+    };
     audio.addEventListener('playing', onPlaying);
     audio.addEventListener('ended', onEnded);
+    audio.addEventListener('error', onError);
     return () => {
       audio.removeEventListener('playing', onPlaying);
       audio.removeEventListener('ended', onEnded);
+      audio.removeEventListener('error', onError);
       audio.pause();
       player.current = null;
     };
@@ -217,7 +227,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
         const record = shownRef.current[i];
         if (MapUtil.getNum(record, 'isread') === 0) {
           h()
-            .readVoice(MapUtil.getNum(record, 'id'))
+            .readVoice(MapUtil.getId(record, 'id'))
             .then(
               () => {
                 record.isread = 1;
@@ -236,16 +246,16 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       },
       rpOnTap: (i) => {
         const c = content(i);
-        const id = Math.trunc(MapUtil.getNum(c, 'prescriptionid'));
+        const id = MapUtil.getId(c, 'prescriptionid');
         follow(MapUtil.getNum(c, 'presClassCode') === 3 ? 'gotoChineseRpDetail' : 'gotoRpDetail', id, {});
       },
       electronicOnTap: (i) => {
         const c = content(i);
-        follow(MapUtil.getNum(c, 'presClassCode') === 3 ? 'gotoChinesePreviewMedicalRecord' : 'gotoPreviewMedicalRecord', Math.trunc(MapUtil.getNum(c, 'medicalId')));
+        follow(MapUtil.getNum(c, 'presClassCode') === 3 ? 'gotoChinesePreviewMedicalRecord' : 'gotoPreviewMedicalRecord', MapUtil.getId(c, 'medicalId'));
       },
       briefOnTap: (i) => {
         const c = content(i);
-        follow('gotoSummaryAfterInquiry', { orderId: Math.trunc(MapUtil.getNum(c, 'orderId')), diagnosisId: Math.trunc(MapUtil.getNum(c, 'diagnosisId')) });
+        follow('gotoSummaryAfterInquiry', { orderId: MapUtil.getId(c, 'orderId'), diagnosisId: MapUtil.getId(c, 'diagnosisId') });
       },
       drugListOnTap: (i) => follow('gotoReportQueryListIM', MapUtil.getList(shownRef.current[i], 'content')),
       reEdit: (text) => h().reEdit(text),

@@ -75,7 +75,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
   function buildListItem(index: number): ReactNode {
     const raw = controller.getData()[index];
     const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
-    const on = MapUtil.getNum(row, 'id') === MapUtil.getNum(chosen, 'id');
+    const on = MapUtil.getId(row, 'id') === MapUtil.getId(chosen, 'id');
     return (
       <div
         role="button"

@@ -4,7 +4,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -22,11 +22,11 @@ import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 
 export interface InquiryDetailProps {
-  orderId: number;
+  orderId: AnswerId;
   /** the whole answer of the order detail */
   data: AnswerMap | null | undefined;
   /** told the status and the evaluation id after every reload */
-  callBack?: ((status: number, evaluateId: number) => void) | null;
+  callBack?: ((status: number, evaluateId: AnswerId) => void) | null;
   evaluateOnBack?: ((answer: AnswerMap) => void) | null;
   isShowCheckNotice?: boolean;
 }
@@ -121,7 +121,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         redraw();
         checkNotice();
         const d = MapUtil.getMap(answer, 'data');
-        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), Math.trunc(MapUtil.getNum(d, 'evaluateId')));
+        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), MapUtil.getId(d, 'evaluateId'));
       },
       () => undefined,
     );
@@ -168,6 +168,19 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         }
       },
     });
+  };
+
+  /** The order's prescription: its Western sheet when the detail names one, else the order's prescriptions. */
+  const gotoRpDetail = () => {
+    const prescriptionId = MapUtil.getId(v.data, 'prescriptionId');
+    if (!MapUtil.sameId(prescriptionId, 0)) RouteConfig.gotoRpDetail(ctx, prescriptionId);
+    else RouteConfig.gotoPrescriptionNoteList(ctx, orderId);
+  };
+
+  /** The order's summary: its sheet when the detail names a diagnosis, else the order's summaries. */
+  const gotoSummaryAfterInquiry = () => {
+    if (MapUtil.getNum(v.data, 'diseaseId') !== 0) RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId });
+    else RouteConfig.gotoInquirySummaryList(ctx, orderId);
   };
 
   const gotoImAndVideo = () => gotoIm(kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single);
@@ -349,6 +362,31 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     );
   };
 
+  // What the doctor wrote for the order: there once the consultation has begun.
+  const recordsCard = () => {
+    if (state !== OrderState.inCall && state !== OrderState.orderSuccess) return null;
+    const entry = (text: string, testId: string, onTap: () => void) => (
+      <div
+        role="button"
+        data-testid={testId}
+        onClick={onTap}
+        style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+      >
+        <span style={body}>{text}</span>
+        {IconConfig.arrowMore()}
+      </div>
+    );
+    return (
+      <div data-testid="detail-records" style={card}>
+        <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>诊疗记录</div>
+        {divider}
+        {entry('处方笺', 'detail-prescription', gotoRpDetail)}
+        {divider}
+        {entry('咨询小结', 'detail-summary', gotoSummaryAfterInquiry)}
+      </div>
+    );
+  };
+
   const bar = barOf(state, kind, videoState);
   const actions: Record<string, () => void> = {
     取消预约: cancelAppointment,
@@ -394,6 +432,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
             {serviceCard()}
             {patientCard()}
             {conditionCard()}
+            {recordsCard()}
             {orderCard()}
           </div>
         </div>

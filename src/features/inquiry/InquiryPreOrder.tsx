@@ -7,7 +7,7 @@ import { FileUtil } from '../../core/FileUtil';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -20,6 +20,7 @@ import { camera } from '../../platform/camera';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { ArrowCell } from '../../ui/ArrowCell';
 import { BaseCell } from '../../ui/BaseCell';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { SingleRadio } from '../../ui/SingleRadio';
@@ -28,6 +29,7 @@ import { TextEditingController } from '../../ui/TextEditingController';
 import { AssetPicker } from '../photo/AssetPicker';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import type { PhotoItem } from '../photo/PhotoItem';
+import { PatientList } from '../patient/PatientList';
 import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 import { pollFreeOrder } from './FreeOrderPoll';
@@ -38,7 +40,7 @@ export interface InquiryPreOrderProps {
   /** the whole answer of the form data ("data": "familylist", "schedulinglist") */
   data: AnswerMap | null | undefined;
   /** the doctor's id; a team's, a team service's or a pharmacist's by kind */
-  doctorId: number;
+  doctorId: AnswerId;
   /** the order kind's code */
   orderType: number;
   activityType?: unknown;
@@ -90,7 +92,7 @@ interface FormState {
   choseTime: number | null;
   pendingDay: number | null;
   pendingTime: number | null;
-  pendingId: number | null;
+  pendingId: AnswerId | null;
   photos: string[];
   mayAdd: boolean;
   sheet: Sheet;
@@ -127,9 +129,9 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     } else {
       const p = list[Math.min(Math.max(index, 0), list.length - 1)];
       s.patient = p;
-      s.post.patientid = Math.trunc(MapUtil.getNum(p, 'id'));
+      s.post.patientid = MapUtil.getId(p, 'id');
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
-      s.healthText = `${MapUtil.getStr(p, 'records')}%`;
+      s.healthText = `${MapUtil.getNumStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
       s.statusCode = MapUtil.getNum(p, 'statuscode');
     }
@@ -172,9 +174,9 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     if (family.length > 0) {
       const p = family[defaultIndex(family)];
       s.patient = p;
-      s.post.patientid = Math.trunc(MapUtil.getNum(p, 'id'));
+      s.post.patientid = MapUtil.getId(p, 'id');
       s.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
-      s.healthText = `${MapUtil.getStr(p, 'records')}%`;
+      s.healthText = `${MapUtil.getNumStr(p, 'records')}%`;
       s.phoneText = MapUtil.getStr(p, 'patientphone');
       s.statusCode = MapUtil.getNum(p, 'statuscode');
     }
@@ -185,8 +187,9 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     () => () => {
       st.current?.stopPoll?.();
       describe.current?.dispose();
+      LoadingUtil.close(ctx);
     },
-    [],
+    [ctx],
   );
 
   const openSheet = (sheet: Sheet) => {
@@ -227,7 +230,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       ToastUtil.show(NO_PATIENT);
       return;
     }
-    const patientId = Math.trunc(MapUtil.getNum(s.patient, 'id'));
+    const patientId = MapUtil.getId(s.patient, 'id');
     LaterLinks.follow('gotoSetHealth', ctx, s.patient, patientId, {
       callBack: (records: unknown) => {
         const text = records === null || records === undefined ? '' : String(records);
@@ -339,6 +342,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     try {
       answer = await Request.uploadImagesBase64(ctx, UrlConfig.uploadImagesByBase64, { files: JSON.stringify(files) });
     } catch {
+      LoadingUtil.close(ctx);
       return;
     }
     LoadingUtil.close(ctx);
@@ -385,18 +389,18 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
 
   // --- hand-off after the order
 
-  const confirmToIm = (orderId: number, resultKind: OrderType, alreadyOpen = false) => {
+  const confirmToIm = (orderId: AnswerId, resultKind: OrderType, alreadyOpen = false) => {
     if (resultKind === OrderType.imageText) callBackRef.current?.();
     if (alreadyOpen) return;
     const imType = kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single;
     LaterLinks.follow('gotoIm', ctx, orderId, imType, { isReplace: true });
   };
 
-  const toOrderDetail = (orderId: number) => {
+  const toOrderDetail = (orderId: AnswerId) => {
     RouteConfig.gotoInquiryDetail(ctx, orderId, { isReplace: true, isShowCheckNotice: true });
   };
 
-  const startFreePoll = (orderId: number, resultKind: OrderType) => {
+  const startFreePoll = (orderId: AnswerId, resultKind: OrderType) => {
     s.stopPoll?.();
     LoadingUtil.show(ctx);
     s.stopPoll = pollFreeOrder({
@@ -482,12 +486,12 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
   };
 
   const afterCertified = () => {
-    const chosenId = MapUtil.getNum(s.patient, 'id');
+    const chosenId = MapUtil.getId(s.patient, 'id');
     Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType } }).then(
       (answer) => {
         if (!ctx.isMounted()) return;
         const list = rowsOf(MapUtil.getList(answer, ['data', 'familylist']));
-        const i = list.findIndex((p) => MapUtil.getNum(p, 'id') === chosenId);
+        const i = list.findIndex((p) => MapUtil.getId(p, 'id') === chosenId);
         setChosePatient(list, i < 0 ? 0 : i);
       },
       () => undefined,
@@ -572,49 +576,8 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
         取消
       </button>
     );
-    if (s.sheet === 'patient') {
-      title = '选择就诊人';
-      button = cancel;
-      content = (
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          {s.family.map((p, i) => {
-            const on = MapUtil.getNum(p, 'id') === MapUtil.getNum(s.post, 'patientid');
-            return (
-              <div
-                key={`${MapUtil.getStr(p, 'id')}-${i}`}
-                role="radio"
-                aria-checked={on}
-                data-testid="order-patient-option"
-                onClick={() => {
-                  s.sheet = null;
-                  setChosePatient(s.family, i);
-                }}
-                style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`, cursor: 'pointer' }}
-              >
-                <div style={{ flex: 1 }}>
-                  <div style={{ fontSize: SizeUtil.fontSize(32), color: on ? ColorConfig.themeColor : ColorConfig.colorFF35353A }}>
-                    {`${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`}
-                  </div>
-                  <div style={{ marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92 }}>{MapUtil.getStr(p, 'patientphone')}</div>
-                </div>
-                {on && IconConfig.choseOnList()}
-              </div>
-            );
-          })}
-          <div
-            role="button"
-            onClick={() => {
-              s.sheet = null;
-              rebuild();
-              addPatient();
-            }}
-            style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'center', color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(30), cursor: 'pointer' }}
-          >
-            + 添加就诊人
-          </div>
-        </div>
-      );
-    } else if (s.sheet === 'photo') {
+    if (s.sheet === 'patient') return null;
+    if (s.sheet === 'photo') {
       title = '添加照片';
       height = 446;
       button = cancel;
@@ -676,6 +639,33 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
           <div style={{ flexShrink: 0 }}>{button}</div>
         </div>
       </div>
+    );
+  };
+
+  /** The family's chooser: a tap on a patient closes the sheet and chooses it; an add or an edit reloads the family. */
+  const patientSheet = () => {
+    const patientId = s.post.patientid;
+    return (
+      <BottomSheet ctx={ctx} open={s.sheet === 'patient'} onDismiss={closeSheet} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="order-sheet-patient">
+        <div aria-label="选择就诊人" onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+          <div style={{ height: SizeUtil.size(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, flexShrink: 0 }}>
+            选择就诊人
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PatientList
+              patientList={s.family}
+              choseId={typeof patientId === 'number' ? patientId : null}
+              isFullForm={false}
+              callBack={setChosePatient}
+              closeSheet={closeSheet}
+            />
+          </div>
+          <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
+          <button type="button" onClick={closeSheet} style={{ height: SizeUtil.size(96), width: '100%', flexShrink: 0, border: 'none', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>
+            取消
+          </button>
+        </div>
+      </BottomSheet>
     );
   };
 
@@ -752,6 +742,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
         </div>
       </div>
       {sheetView()}
+      {patientSheet()}
     </div>
   );
 }

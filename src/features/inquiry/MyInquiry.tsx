@@ -124,7 +124,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
 
   const gotoIm = (row: AnswerMap) => {
     const type = MapUtil.getNum(row, 'orderType');
-    LaterLinks.follow('gotoIm', ctx, Math.trunc(MapUtil.getNum(row, 'id')), type === 6 || type === 7 ? IMType.multiple : IMType.single, {
+    LaterLinks.follow('gotoIm', ctx, MapUtil.getId(row, 'id'), type === 6 || type === 7 ? IMType.multiple : IMType.single, {
       callBack: (status: unknown) => {
         row.status = status;
         rebuild();
@@ -133,7 +133,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   };
 
   const toOrderDetail = (row: AnswerMap) => {
-    RouteConfig.gotoInquiryDetail(ctx, Math.trunc(MapUtil.getNum(row, 'id')), {
+    RouteConfig.gotoInquiryDetail(ctx, MapUtil.getId(row, 'id'), {
       callBack: (status, evaluateId) => {
         row.evaluateid = evaluateId;
         row.status = status;
@@ -143,7 +143,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   };
 
   const gotoPay = (row: AnswerMap) => {
-    const id = Math.trunc(MapUtil.getNum(row, 'id'));
+    const id = MapUtil.getId(row, 'id');
     const type = MapUtil.getNum(row, 'orderType');
     RouteConfig.gotoPayStyle(ctx, id, 0, {
       callback: (result, reply) => {

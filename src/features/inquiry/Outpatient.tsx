@@ -1,3 +1,4 @@
+import type { AnswerId } from '../../core/MapUtil';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../core/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -9,7 +10,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { LaterLinks } from '../shared/LaterLinks';
 
 export interface OutpatientProps {
-  doctorId: number;
+  doctorId: AnswerId;
   activityType: string;
 }
 

@@ -18,6 +18,7 @@ describe('the order form\'s checks', () => {
     ['"是"/"否" needs no disease', { gohospital: 1, issuredis: 0 }, OrderType.imageText, '请填写病情描述'],
     ['"否" needs neither', { gohospital: 0, issuredis: 0 }, OrderType.imageText, '请填写病情描述'],
     ['nine characters', { gohospital: 0, issuredis: 0, disdescribe: '头晕两周早上明显' + '啊' }, OrderType.imageText, '病情描述最少输入10个字'],
+    ['five emoji are five characters', { gohospital: 0, issuredis: 0, disdescribe: '😣'.repeat(5) }, OrderType.imageText, '病情描述最少输入10个字'],
     ['no patient last', { gohospital: 0, issuredis: 0, disdescribe: TEN + '了', patientid: null }, OrderType.imageText, '患者ID未指定'],
     ['a video slot before anything else', { gohospital: 1, issuredis: 1 }, OrderType.video, '请选择预约时间'],
   ])('%s: %s', (_name, changes, kind, message) => {

@@ -1,5 +1,6 @@
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { OrderType } from '../../core/enums/OrderType';
 
 /** The order kind of a kind code; a code outside the list is `OrderType.doNot`. */
@@ -23,7 +24,7 @@ export function slotHidden(kind: OrderType): boolean {
 }
 
 /** The post data a new form starts with, keys in the order the service lists them. */
-export function defaultPostData(kind: OrderType, doctorId: number, activityType: unknown): AnswerMap {
+export function defaultPostData(kind: OrderType, doctorId: AnswerId, activityType: unknown): AnswerMap {
   const posted = kind === OrderType.askThePharmacist || kind === OrderType.outPatient ? OrderType.imageText.code : kind.code;
   const post: AnswerMap = {
     disdescribe: '',
@@ -64,7 +65,7 @@ export function verifyPostData(post: AnswerMap): { result: boolean; reson: strin
     let failed = false;
     if (rule.key === 'gohospital' || rule.key === 'issuredis') failed = value !== 0 && value !== 1;
     else if (rule.key === 'diseaseid') failed = (value === '' || value == null) && go === 1 && sure === 1;
-    else if (rule.key === 'disdescribe-text') failed = String(post.disdescribe ?? '').length < 10;
+    else if (rule.key === 'disdescribe-text') failed = TextUtil.length(String(post.disdescribe ?? '')) < 10;
     else if (rule.kind === 'text' && rule.key === 'disdescribe') failed = value === '' || value == null;
     else if (rule.kind === 'number') failed = !(rule.key in post) || value == null;
     if (failed) return { result: false, reson: rule.message };
@@ -75,7 +76,7 @@ export function verifyPostData(post: AnswerMap): { result: boolean; reson: strin
 export interface Completion {
   photos: string[];
   kind: OrderType;
-  doctorId: number;
+  doctorId: AnswerId;
   clinic: boolean;
   userDrugList: unknown[] | null;
 }
@@ -98,11 +99,11 @@ export function completePostData(post: AnswerMap, { photos, kind, doctorId, clin
 }
 
 /** The order result the form keeps from the answer of its submission. */
-export function orderResultOf(answer: unknown): { status: number; orderId: number; startStatus: number; price: string; orderType: OrderType } {
+export function orderResultOf(answer: unknown): { status: number; orderId: AnswerId; startStatus: number; price: string; orderType: OrderType } {
   const data = MapUtil.getMap(answer, 'data');
   return {
     status: MapUtil.getNum(data, 'status'),
-    orderId: Math.trunc(MapUtil.getNum(data, 'orderid')),
+    orderId: MapUtil.getId(data, 'orderid'),
     startStatus: MapUtil.getNum(data, 'startStatus'),
     price: priceText(data),
     orderType: OrderType.fromMap(data, 'orderType', OrderType.doNot),

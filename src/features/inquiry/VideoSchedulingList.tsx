@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 
@@ -10,7 +10,7 @@ export interface VideoSchedulingListProps {
   choseDay?: number | null;
   choseTime?: number | null;
   /** Told of every free slot the user picks: day index, slot index, slot id. */
-  onChose: (day: number, time: number, id: number) => void;
+  onChose: (day: number, time: number, id: AnswerId) => void;
 }
 
 /** The two-column picker of a video consultation's slot: days at the left, the chosen day's slots at the right. */
@@ -84,7 +84,7 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
               onClick={() => {
                 if (full) return;
                 setTime(i);
-                onChose(day, i, Math.trunc(MapUtil.getNum(slot, 'id')));
+                onChose(day, i, MapUtil.getId(slot, 'id'));
               }}
               style={{
                 height: SizeUtil.size(104),

@@ -63,15 +63,21 @@ describe('MedicalAppointDetail actions', () => {
   });
 
   it.each([
-    [{ result: 0, data: 5 }, '已取消'],
-    [{ result: 0 }, ''],
-    [{ result: 0, data: 'x' }, ''],
-  ])('a failed pay request %j shows "%s"', async (answer, title) => {
+    [{ result: 0, data: 5 }, '已取消', false],
+    [{ result: 0, data: '5' }, '已取消', false],
+    // No state named: the order stays unpaid and payable.
+    [{ result: 0 }, '待支付', true],
+    [{ result: 0, data: 'x' }, '待支付', true],
+    [{ result: 0, data: 0 }, '待支付', true],
+    [{ result: 0, data: 99 }, '待支付', true],
+    [{ result: 0, data: { status: 5 } }, '待支付', true],
+  ])('a failed pay request %j shows "%s"', async (answer, title, payable) => {
     await show({});
     const callback = await openCashier();
     callback(2, answer);
     await expect.element(browser.getByTestId('medical-status')).toHaveTextContent(title);
-    expect(document.querySelector('[data-testid="medical-bottom"]')).toBeNull();
+    if (payable) await expect.element(browser.getByRole('button', { name: '去支付' })).toBeVisible();
+    else expect(document.querySelector('[data-testid="medical-bottom"]')).toBeNull();
     expect(routes.gotoMedicalConfirmNotice).not.toHaveBeenCalled();
   });
 

@@ -90,7 +90,9 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
       gotoNotice();
       refreshQuietly();
     } else if (result === 2) {
-      apply(derive({ ...stateRef.current.record, status: MapUtil.getNum(payAnswer, 'data') }));
+      // The refusal may name the order's state; anything else keeps the order as it was, still payable.
+      const named = OrderMedicalState.fromMap(payAnswer, 'data', null);
+      if (named !== null && named !== OrderMedicalState.doNot) apply(derive({ ...stateRef.current.record, status: named.code }));
     }
   };
 

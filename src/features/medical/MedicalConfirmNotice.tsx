@@ -33,7 +33,7 @@ export function MedicalConfirmNotice({ notice, callBack }: MedicalConfirmNoticeP
   useSizeUtil();
   const ctx = usePageContext('MedicalConfirmNotice');
   const [fields] = useState(() => ({
-    medicalId: Math.trunc(MapUtil.getNum(notice, 'medicalId')),
+    medicalId: MapUtil.getId(notice, 'medicalId'),
     attend: MapUtil.getStr(notice, 'attend'),
     chargeName: MapUtil.getStr(notice, 'chargeName'),
     requestName: MapUtil.getStr(notice, 'requestName'),

@@ -30,7 +30,7 @@ export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack
         hosName: MapUtil.getStr(group, 'hosName'),
         groupName: MapUtil.getStr(group, 'groupName'),
         isRescheduling: savedRescheduling(isRescheduling),
-        planId: MapUtil.getNum(slot, 'planId'),
+        planId: MapUtil.getId(slot, 'planId'),
         appointCheckEndTime: MapUtil.getNum(slot, 'endTime'),
         appointCheckTime: MapUtil.getNum(slot, 'beginTime'),
       },

@@ -5,6 +5,7 @@ import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { RouteConfig } from '../../shell/RouteConfig';
@@ -73,7 +74,7 @@ export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
         </FormRow>
         <div style={{ height: SizeUtil.size(16) }} />
         <FormRow label="手机号码">
-          {input('手机号码', phone, '用于接收预约短信', (v) => setPhone(v.slice(0, 11)), () => {
+          {input('手机号码', phone, '用于接收预约短信', (v) => setPhone(TextUtil.cut(v, 11)), () => {
             if (live.current.phone.trim() !== '') setPhone('');
           })}
         </FormRow>

@@ -46,7 +46,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       cancelTxt: '取消',
       okTxt: '确定',
       okEvent: () => {
-        Request.submitData(ctx, UrlConfig.deleteFamily, { param: { id: Math.trunc(MapUtil.getNum(patientInfo, 'id')) } }).then(
+        Request.submitData(ctx, UrlConfig.deleteFamily, { param: { id: MapUtil.getId(patientInfo, 'id') } }).then(
           (answer) => {
             RouteConfig.popNavigator(ctx);
             callBack?.(answer);
@@ -58,7 +58,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
   };
 
   const openHealth = () => {
-    RouteConfig.gotoSetHealth(ctx, patientInfo, Math.trunc(MapUtil.getNum(patientInfo, 'id')), {
+    RouteConfig.gotoSetHealth(ctx, patientInfo, MapUtil.getId(patientInfo, 'id'), {
       callBack: (text) => {
         const n = Number(text);
         if (text.trim() === '' || !Number.isFinite(n)) return;
@@ -73,6 +73,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
 
   const input = (value: string, onChange: (v: string) => void, props: { hint: string; label: string; editable?: boolean; mode?: 'text' | 'tel' | 'numeric'; onFocus?: () => void }) => (
     <input
+      className="create-patient-input"
       aria-label={props.label}
       value={value}
       placeholder={props.hint}
@@ -89,6 +90,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
   return (
     <div data-page="CreatePatient" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title={s.isEdit ? '编辑就诊人' : '新增就诊人'} />
+      <style>{`.create-patient-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={(e) => e.target === e.currentTarget && recallKeyboard()}>
         {s.isEdit ? (
           <>

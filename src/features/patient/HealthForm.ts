@@ -1,4 +1,4 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { patientRows } from './PatientData';
 
@@ -12,7 +12,7 @@ export interface HealthState {
   loaded: boolean;
   isMale: boolean;
   tags: Record<TagKey, AnswerMap[]>;
-  selectedTagIds: number[];
+  selectedTagIds: AnswerId[];
   lastPeriodText: string;
   healthForm: Record<string, unknown>;
   hide: { chronic: boolean; allergy: boolean; surgery: boolean; family: boolean; fertility: boolean };
@@ -43,7 +43,7 @@ function startForm(): Record<string, unknown> {
 const FEMALE_FIELDS = ['isfertility', 'ismenopause', 'mencharage', 'finalmenarche', 'pregnancy', 'childbirth', 'abortion'];
 
 /** Reads the load reply into the form's state; a reply that is no success leaves an empty form. */
-export function loadHealth(reply: unknown, patientId: number): HealthState {
+export function loadHealth(reply: unknown, patientId: AnswerId): HealthState {
   const empty: HealthState = {
     loaded: false,
     isMale: false,
@@ -63,8 +63,8 @@ export function loadHealth(reply: unknown, patientId: number): HealthState {
   const form = startForm();
   if (!isMale) for (const k of FEMALE_FIELDS) form[k] = null;
   const shown = (key: string) => info !== null && MapUtil.getNum(info, key) === 1;
-  const selectedTagIds: number[] = [];
-  for (const k of TAG_KEYS) for (const t of tags[k]) if (MapUtil.getBool(t, 'selected')) selectedTagIds.push(Math.trunc(MapUtil.getNum(t, 'id')));
+  const selectedTagIds: AnswerId[] = [];
+  for (const k of TAG_KEYS) for (const t of tags[k]) if (MapUtil.getBool(t, 'selected')) selectedTagIds.push(MapUtil.getId(t, 'id'));
   for (const [k, v] of Object.entries(healthInfo)) form[k] = v;
   form.patientId = patientId;
   for (const k of ['ismarry', 'weight', 'height']) form[k] = account && Object.prototype.hasOwnProperty.call(account, k) ? account[k] : null;
@@ -104,17 +104,17 @@ export function marryIndex(form: Record<string, unknown>): number | null {
 }
 
 /** Toggles a tag id: removes its first occurrence, or appends it. */
-export function toggleTag(ids: number[], id: number): number[] {
+export function toggleTag(ids: AnswerId[], id: AnswerId): AnswerId[] {
   const i = ids.indexOf(id);
   if (i < 0) return [...ids, id];
   return [...ids.slice(0, i), ...ids.slice(i + 1)];
 }
 
 /** Chooses tag i of a one-choice list: every id of the list is removed, then that of record i is appended. */
-export function chooseSingleTag(ids: number[], list: AnswerMap[], i: number): number[] {
+export function chooseSingleTag(ids: AnswerId[], list: AnswerMap[], i: number): AnswerId[] {
   let next = [...ids];
   list.forEach((t, j) => {
-    const id = Math.trunc(MapUtil.getNum(t, 'id'));
+    const id = MapUtil.getId(t, 'id');
     const at = next.indexOf(id);
     if (at >= 0) next = [...next.slice(0, at), ...next.slice(at + 1)];
     if (j === i) next.push(id);
@@ -123,8 +123,8 @@ export function chooseSingleTag(ids: number[], list: AnswerMap[], i: number): nu
 }
 
 /** The indexes of the chosen tags of a list, for the chips. */
-export function chosenIndexes(ids: number[], list: AnswerMap[]): number[] {
-  return list.map((t, i) => (ids.includes(Math.trunc(MapUtil.getNum(t, 'id'))) ? i : -1)).filter((i) => i >= 0);
+export function chosenIndexes(ids: AnswerId[], list: AnswerMap[]): number[] {
+  return list.map((t, i) => (ids.includes(MapUtil.getId(t, 'id')) ? i : -1)).filter((i) => i >= 0);
 }
 
 /** The pill a one-choice list starts on: its last selected record, or none. */
@@ -169,7 +169,7 @@ export function lastPeriodOf(date: Date): { text: string; value: number } {
 }
 
 /** The save's fields: the texts trimmed, the chosen tags as "values", every null entry left out. */
-export function savePayload(form: Record<string, unknown>, texts: Record<TextKey, string>, ids: number[]): Record<string, unknown> {
+export function savePayload(form: Record<string, unknown>, texts: Record<TextKey, string>, ids: AnswerId[]): Record<string, unknown> {
   const next: Record<string, unknown> = { ...form };
   for (const k of TEXT_KEYS) next[k] = (texts[k] ?? '').trim();
   next.values = ids.join(',');

@@ -21,11 +21,11 @@ export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
   const open = (row: Record<string, unknown>) => {
     const type = MapUtil.getNum(row, 'type');
     if (type === 1) {
-      const medicalId = Math.trunc(MapUtil.getNum(row, 'medicalId'));
+      const medicalId = MapUtil.getId(row, 'medicalId');
       if (MapUtil.getNum(row, 'presClassCode') === 3) RouteConfig.gotoChinesePreviewMedicalRecord(ctx, medicalId);
       else RouteConfig.gotoPreviewMedicalRecord(ctx, medicalId);
     } else if (type === 2) {
-      LaterLinks.follow('gotoSummaryAfterInquiry', ctx, { orderId: MapUtil.getNum(row, 'orderid'), diagnosisId: MapUtil.getNum(row, 'id') });
+      LaterLinks.follow('gotoSummaryAfterInquiry', ctx, { orderId: MapUtil.getId(row, 'orderid'), diagnosisId: MapUtil.getId(row, 'id') });
     }
   };
 

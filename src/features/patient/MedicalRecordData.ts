@@ -103,7 +103,7 @@ export function readHerbal(rp: AnswerMap): HerbalPrescription {
       dosage: MapUtil.getStr(d, 'dosage'),
       dosageUnit: MapUtil.getStr(d, 'dosageunit'),
     })),
-    usage: `${MapUtil.getStr(rp, 'medicineFreqName')} ${MapUtil.getStr(rp, 'decMethName')} 共${MapUtil.getStr(rp, 'dosageNum')}剂`,
+    usage: `${MapUtil.getStr(rp, 'medicineFreqName')} ${MapUtil.getStr(rp, 'decMethName')} 共${MapUtil.getNumStr(rp, 'dosageNum')}剂`,
     decoction: `${MapUtil.getNum(rp, 'proxyDecocting') === 1 ? '代煎' : '自煎'} ${MapUtil.getStr(rp, 'method')}`,
     decoctingFee,
     totalPrice,

@@ -1,4 +1,5 @@
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { JsonReal } from '../../core/JsonCodec';
 
 /** At most this many patients per account: the add entry shows only below it. */
@@ -26,7 +27,7 @@ export function rowText(row: AnswerMap, key: string): string {
 /** The index of the row whose "id" equals `choseId` (0 when none does). */
 export function choseIndexOf(rows: AnswerMap[], choseId: number | null | undefined): number {
   if (choseId === null || choseId === undefined) return 0;
-  const i = rows.findIndex((r) => MapUtil.getNum(r, 'id') === choseId);
+  const i = rows.findIndex((r) => MapUtil.getId(r, 'id') === choseId);
   return i < 0 ? 0 : i;
 }
 
@@ -43,12 +44,12 @@ export function addEntryText(count: number): string | null {
 
 /** Only digits, "x" and "X", at most 18 characters. */
 export function idCardInput(text: string): string {
-  return text.replace(/[^0-9xX]/g, '').slice(0, 18);
+  return TextUtil.cut(text.replace(/[^0-9xX]/g, ''), 18);
 }
 
 /** Only digits, at most 11 characters. */
 export function digitsInput(text: string, max = 11): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
+  return TextUtil.cut(text.replace(/[^0-9]/g, ''), max);
 }
 
 // ---- full patient form --------------------------------------------------------------------------
@@ -101,13 +102,13 @@ export function fullFormParams(s: CreatePatientState, patientInfo: AnswerMap | n
     hospCardType: 0,
     hospCardNo: s.hospCardNo.trim(),
     isdefault: s.isDefault ? 1 : 0,
-    id: Math.trunc(MapUtil.getNum(patientInfo, 'id')),
+    id: MapUtil.getId(patientInfo, 'id'),
   };
 }
 
 /** The save fields of the certification page, in order. */
 export function certificationParams(name: string, phone: string, cardNo: string, record: AnswerMap | null | undefined): Record<string, unknown> {
-  return { name: name.trim(), phone: phone.trim(), cardNo: cardNo.trim(), id: Math.trunc(MapUtil.getNum(record, 'id')) };
+  return { name: name.trim(), phone: phone.trim(), cardNo: cardNo.trim(), id: MapUtil.getId(record, 'id') };
 }
 
 // ---- birthday wheels of the quick form ----------------------------------------------------------

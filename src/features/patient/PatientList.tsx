@@ -135,7 +135,7 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
                 type="button"
                 onClick={(e) => {
                   e.stopPropagation();
-                  RouteConfig.gotoInquiryRecord(ctx, Math.trunc(MapUtil.getNum(row, 'id')), MapUtil.getStr(row, 'patientname'));
+                  RouteConfig.gotoInquiryRecord(ctx, MapUtil.getId(row, 'id'), MapUtil.getStr(row, 'patientname'));
                 }}
                 style={{
                   width: SizeUtil.size(160),

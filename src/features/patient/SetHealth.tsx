@@ -99,7 +99,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
         options={h.tags[tagKey].map((t) => MapUtil.getStr(t, 'name'))}
         indexes={chosenIndexes(h.selectedTagIds, h.tags[tagKey])}
         onChange={(i) => {
-          const id = Math.trunc(MapUtil.getNum(live.current.tags[tagKey][i], 'id'));
+          const id = MapUtil.getId(live.current.tags[tagKey][i], 'id');
           update((s) => ({ ...s, selectedTagIds: toggleTag(s.selectedTagIds, id) }));
         }}
       />

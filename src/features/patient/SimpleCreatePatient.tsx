@@ -6,6 +6,7 @@ import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -86,12 +87,13 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
       <CustomAppBar title="添加就诊人" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Section title="真实姓名" height={176}>
+          <style>{`.simple-create-patient-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
           <input
+            className="simple-create-patient-input"
             aria-label="真实姓名"
             value={name}
-            maxLength={14}
             placeholder="请输入就诊人真实姓名"
-            onChange={(e) => setName(e.target.value.slice(0, 14))}
+            onChange={(e) => setName(TextUtil.cut(e.target.value, 14))}
             style={{
               width: SizeUtil.size(462),
               height: SizeUtil.size(88),

@@ -6,7 +6,7 @@ import { DoubleUtil } from '../../core/DoubleUtil';
 import { HttpUtil } from '../../core/HttpUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import { usePageContext } from '../../core/PageContext';
 import { Request, RequestError } from '../../core/Request';
@@ -32,7 +32,7 @@ import { PayStatusPoll } from './PayStatusPoll';
 export type PayCallback = (type: number, data: AnswerMap | null) => void;
 
 export interface PayStyleProps {
-  orderId: number;
+  orderId: AnswerId;
   /** 0 consultation, 1 registration, 2 drug order, 3 medical check */
   payType: number;
   /** the whole answer of the order's pay detail */
@@ -237,6 +237,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
     return () => {
       stop();
       s.current?.poll?.cancel();
+      LoadingUtil.close(ctx);
       if (s.current?.dialog) {
         s.current.dialog.remove();
         s.current.dialog = null;
@@ -250,7 +251,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
     const params: AnswerMap = { orderid: orderId };
     if (st.chosen !== null) {
       const coupon = st.couponList[st.chosen];
-      if (coupon) params.userCouponId = MapUtil.getNum(coupon, 'userCouponId');
+      if (coupon) params.userCouponId = MapUtil.getId(coupon, 'userCouponId');
     }
     return params;
   };
@@ -371,10 +372,10 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
 
   /** After a code redemption: the new list, with the chosen coupon found again by its id (or no choice). */
   const cashierReset = (list: unknown[]) => {
-    const chosenId = st.chosen !== null ? MapUtil.getNum(st.couponList[st.chosen], 'userCouponId') : null;
+    const chosenId = st.chosen !== null ? MapUtil.getId(st.couponList[st.chosen], 'userCouponId') : null;
     st.couponList = list.map(asRecord);
     if (chosenId !== null) {
-      const i = st.couponList.findIndex((c) => MapUtil.getNum(c, 'userCouponId') === chosenId);
+      const i = st.couponList.findIndex((c) => MapUtil.sameId(MapUtil.getId(c, 'userCouponId'), chosenId));
       if (i >= 0) st.chosen = i;
       else {
         cancelChoose();
@@ -393,7 +394,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
       <span data-testid="pay-chosen-coupon" style={{ display: 'inline-flex', alignItems: 'center', fontSize: SizeUtil.fontSize(28) }}>
         <span style={{ color: ColorConfig.colorFF35353A }}>{kindText}</span>
         <span style={{ width: SizeUtil.size(24) }} />
-        <span style={{ color: ColorConfig.themeColor }}>{`-${MapUtil.getStr(coupon, 'discountValue')}元`}</span>
+        <span style={{ color: ColorConfig.themeColor }}>{`-${MapUtil.getNumStr(coupon, 'discountValue')}元`}</span>
       </span>
     );
   };

@@ -3,8 +3,9 @@ import { page } from 'vitest/browser';
 import { NetWorkImagePicker } from './NetWorkImagePicker';
 import { eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
 
-const picture = (colour: string) =>
-  'data:image/svg+xml;utf8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${colour}"/></svg>`);
+const picture = (colour: string, width = 600, height = 400) =>
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${colour}"/></svg>`);
 
 const viewer = () => document.querySelector<HTMLElement>('.network-image-viewer');
 const title = () => viewer()?.querySelector('.viewer-title')?.textContent;
@@ -88,5 +89,46 @@ describe('NetWorkImagePicker.pushToViewer', { timeout: 60_000 }, () => {
     expect(getComputedStyle(bar).transform).not.toBe('none');
     await tap(1);
     await eventually(() => expect(bar.dataset.shown).toBe('true'));
+  });
+
+  test.each([
+    ['a tiny picture grows to the page width', 7, 5],
+    ['a wide picture shrinks to the page width', 2400, 600],
+    ['a tall narrow picture grows to the page height', 5, 700],
+    ['a tall picture shrinks to the page height', 600, 3000],
+  ])('%s (%i × %i), its proportions kept', async (_label, width, height) => {
+    const ctx = await mountRoot();
+    void NetWorkImagePicker.pushToViewer(ctx, 0, [picture('teal', width, height)]);
+    await eventually(() => expect(pageEl(0)?.dataset.state).toBe('completed'));
+    const slide = viewer()!.querySelector('.swiper-slide-active')!.getBoundingClientRect();
+    const image = pageEl(0)!.querySelector('img')!;
+    await eventually(() => {
+      const box = image.getBoundingClientRect();
+      // whole inside the page, touching it on two sides, centred
+      expect(box.width).toBeLessThanOrEqual(slide.width + 0.5);
+      expect(box.height).toBeLessThanOrEqual(slide.height + 0.5);
+      expect(Math.max(box.width / slide.width, box.height / slide.height)).toBeCloseTo(1, 2);
+      expect(box.width / box.height).toBeCloseTo(width / height, 1);
+      expect(box.left + box.width / 2).toBeCloseTo(slide.left + slide.width / 2, 0);
+      expect(box.top + box.height / 2).toBeCloseTo(slide.top + slide.height / 2, 0);
+    });
+  });
+
+  test('a list of 10,000 pictures: only the page in view and its neighbours exist, also after a swipe', async () => {
+    const ctx = await mountRoot();
+    const images = Array.from({ length: 10_000 }, (_, i) => picture(`hsl(${i % 360},60%,60%)`));
+    void NetWorkImagePicker.pushToViewer(ctx, 5000, images);
+    await eventually(() => expect(title()).toBe('5001/10000'));
+    await eventually(() => expect(pageEl(5000)?.dataset.state).toBe('completed'));
+    const pages = () => Array.from(viewer()!.querySelectorAll<HTMLElement>('.swiper-slide')).map((el) => Number(el.dataset.page));
+    expect(pages().sort((a, b) => a - b)).toEqual([4999, 5000, 5001]);
+    await swipe(-250);
+    await eventually(() => expect(title()).toBe('5002/10000'));
+    await eventually(() => expect(pages().sort((a, b) => a - b)).toEqual([5000, 5001, 5002]));
+    await eventually(() => expect(pageEl(5001)?.dataset.state).toBe('completed'));
+    expect(pageEl(5001)!.querySelector('img')!.src).toBe(images[5001]);
+    await tap(2);
+    const image = pageEl(5001)!.querySelector('img')!;
+    await eventually(() => expect(new DOMMatrix(getComputedStyle(image).transform === 'none' ? undefined : getComputedStyle(image).transform).a).toBeCloseTo(3, 1));
   });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import 'swiper/css/virtual';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
@@ -32,9 +33,31 @@ export function FadeImageBuilder({ children }: { children: ReactNode }) {
   );
 }
 
-/** A picture fitted whole inside its page, proportions kept. */
+/**
+ * A picture fitted whole inside its page with its proportions kept, larger or smaller than it is: as wide as the
+ * page unless that makes it taller than the page, then as tall. The box is the picture itself, so that a zoom
+ * pans over the picture and not over empty space.
+ */
 export function FittedImage({ src, alt }: { src: string; alt: string }) {
-  return <img src={src} alt={alt} draggable={false} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />;
+  const [ratio, setRatio] = useState<number | null>(null);
+  return (
+    <div className="fitted-image-box" style={{ width: '100%', height: '100%', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img
+        src={src}
+        alt={alt}
+        draggable={false}
+        onLoad={(e) => {
+          const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
+          setRatio(w > 0 && h > 0 ? w / h : null);
+        }}
+        style={
+          ratio === null
+            ? { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }
+            : { width: `min(100cqw, calc(100cqh * ${ratio}))`, height: 'auto', maxWidth: 'none', maxHeight: 'none', display: 'block' }
+        }
+      />
+    </div>
+  );
 }
 
 /** The top bar of a viewer: back button and position; it slides above the screen while the details are hidden. */
@@ -83,10 +106,17 @@ export interface ZoomPagerProps {
   onPager?: (pager: SwiperClass) => void;
 }
 
+/** The pages that exist: the one in view and one on either side. */
+const VIRTUAL_PAGES = { enabled: true, addSlidesBefore: 0, addSlidesAfter: 0 } as const;
+
 /** How long a tap waits for a second one before it counts as a single tap. */
 const DOUBLE_TAP_MS = 300;
 
-/** Horizontal pages of zoomable pictures, built on demand; a drag past the first or the last page bounces back. */
+/**
+ * Horizontal pages of zoomable pictures, built on demand: only the page in view and its two neighbours exist, so
+ * that a list of thousands opens and swipes as fast as a list of three. A drag past the first or the last page
+ * bounces back.
+ */
 export function ZoomPager({ count, initialIndex, buildPage, onIndexChange, onSingleTap, onPager }: ZoomPagerProps) {
   const [index, setIndex] = useState(initialIndex);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -101,8 +131,9 @@ export function ZoomPager({ count, initialIndex, buildPage, onIndexChange, onSin
   return (
     <Swiper
       className="zoom-pager"
-      modules={[Zoom]}
+      modules={[Virtual, Zoom]}
       zoom={VIEWER_ZOOM}
+      virtual={VIRTUAL_PAGES}
       initialSlide={initialIndex}
       resistance
       resistanceRatio={0.85}
@@ -125,7 +156,7 @@ export function ZoomPager({ count, initialIndex, buildPage, onIndexChange, onSin
       }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <SwiperSlide key={i} zoom data-page={i}>
+        <SwiperSlide key={i} virtualIndex={i} zoom data-page={i}>
           {Math.abs(i - index) <= 1 ? buildPage(i) : null}
         </SwiperSlide>
       ))}

@@ -38,7 +38,7 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
   };
 
   const gotoRpDetail = (row: AnswerMap) => {
-    const id = Math.trunc(MapUtil.getNum(row, 'prescriptionId'));
+    const id = MapUtil.getId(row, 'prescriptionId');
     if (PrescriptionText.isHerbal(row)) RouteConfig.gotoChineseRpDetail(ctx, id, { callBack: markUsed(row) });
     else RouteConfig.gotoRpDetail(ctx, id, { callBack: markUsed(row) });
   };
@@ -47,7 +47,7 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
     if (MapUtil.getNum(row, 'useStatus') === 1) {
       // The kind is read before anything is sent.
       const herbal = PrescriptionText.isHerbal(row);
-      void buyPrescription(ctx, Math.trunc(MapUtil.getNum(row, 'prescriptionId')), herbal, markUsed(row));
+      void buyPrescription(ctx, MapUtil.getId(row, 'prescriptionId'), herbal, markUsed(row));
     } else {
       gotoRpDetail(row);
     }

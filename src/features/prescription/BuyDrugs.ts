@@ -1,7 +1,7 @@
 import { UrlConfig } from '../../configs/UrlConfig';
 import type { PageContext } from '../../core/PageContext';
 import { JsonCodec } from '../../core/JsonCodec';
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { Request, RequestError } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
@@ -13,7 +13,7 @@ const DATA_ERROR = '数据异常,请联系管理员!';
  * (herbal or Western). `onPaid` runs when the confirmation reports the order paid.
  * An answer without "data" names no pre-order: it is told as a data fault and opens nothing.
  */
-export async function buyPrescription(ctx: PageContext, prescriptionId: number, herbal: boolean, onPaid: () => void): Promise<void> {
+export async function buyPrescription(ctx: PageContext, prescriptionId: AnswerId, herbal: boolean, onPaid: () => void): Promise<void> {
   let answer;
   try {
     answer = await Request.submitData(ctx, UrlConfig.addPreOrder, { param: { prescriptionId } });

@@ -28,7 +28,7 @@ export function ChineseRpDetail(props: RpSheetProps) {
         ))}
       </div>
       <div data-testid="rp-dosing" style={{ ...text, textAlign: 'right', marginTop: SizeUtil.size(16), ...oneLine }}>
-        {`${MapUtil.getStr(r, 'medicineFreqName')} ${MapUtil.getStr(r, 'decMethName')} 共${MapUtil.getStr(r, 'dosageNum')}剂`}
+        {`${MapUtil.getStr(r, 'medicineFreqName')} ${MapUtil.getStr(r, 'decMethName')} 共${MapUtil.getNumStr(r, 'dosageNum')}剂`}
       </div>
       <div style={{ ...text, display: 'flex', marginTop: SizeUtil.size(16) }}>
         <span data-testid="rp-drug-amount" style={{ flex: 1 }}>{`药品金额: ${herbalDrugAmount(r)}元`}</span>

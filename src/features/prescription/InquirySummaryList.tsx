@@ -33,7 +33,7 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
   });
 
   const open = (row: AnswerMap) => {
-    LaterLinks.follow('gotoSummaryAfterInquiry', ctx, { diagnosisId: Math.trunc(MapUtil.getNum(row, 'diagnosisId')) });
+    LaterLinks.follow('gotoSummaryAfterInquiry', ctx, { diagnosisId: MapUtil.getId(row, 'diagnosisId') });
   };
 
   const itemRowStyle = (label: string, value: string) => <InfoRow label={label} value={value} color={ColorConfig.colorFFC3C4C8} />;

@@ -44,9 +44,9 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
     row.useStatus = 2;
     redraw();
   };
-  const gotoRpDetail = (row: AnswerMap) => RouteConfig.gotoRpDetail(ctx, Math.trunc(MapUtil.getNum(row, 'prescriptionId')), { callBack: markUsed(row) });
+  const gotoRpDetail = (row: AnswerMap) => RouteConfig.gotoRpDetail(ctx, MapUtil.getId(row, 'prescriptionId'), { callBack: markUsed(row) });
   const buttonAction = (row: AnswerMap) => {
-    if (MapUtil.getNum(row, 'useStatus') === 1) void buyPrescription(ctx, Math.trunc(MapUtil.getNum(row, 'prescriptionId')), false, markUsed(row));
+    if (MapUtil.getNum(row, 'useStatus') === 1) void buyPrescription(ctx, MapUtil.getId(row, 'prescriptionId'), false, markUsed(row));
     else gotoRpDetail(row);
   };
 

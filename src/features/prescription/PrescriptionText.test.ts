@@ -40,6 +40,7 @@ describe('prescription texts', () => {
     ['{"totalPrice": 35.5}', '35.5', '0', '35.5'],
     ['{"totalPrice": 104.0, "decoctingFeePrice": 20.5}', '83.5', '20.5', '104.0'],
     ['{}', '0.0', '0', '0'],
+    ['{"totalPrice": 1e400, "decoctingFeePrice": "1e400"}', '0.0', '0', '0'],
   ])('the herbal amounts of %s: drugs %s, decoction %s, total %s', (record, drugs, fee, total) => {
     const r = json(record);
     expect(herbalDrugAmount(r)).toBe(drugs);
@@ -52,6 +53,9 @@ describe('prescription texts', () => {
     ['{"totaldosage": 2.5}', '2.5'],
     ['{"totaldosage": 3.0}', '3.0'],
     ['{"totaldosage": "两盒"}', '0'],
+    ['{"totaldosage": 1e400}', '0'],
+    ['{"totaldosage": "1e400"}', '0'],
+    [`{"totaldosage": ${'9'.repeat(400)}}`, '0'],
   ])('the quantity of %s shows as x %s', (record, text) => {
     expect(numberText(json(record), 'totaldosage')).toBe(text);
   });

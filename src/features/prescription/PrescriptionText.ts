@@ -41,17 +41,18 @@ export const PrescriptionText = {
 /** A number of a record in its plain text form: an integer as its digits, a real with at least one decimal (3.0). */
 export function numberText(record: unknown, key: string): string {
   const raw = asRecord(record)[key];
-  if (raw instanceof JsonReal) return raw.toString();
-  if (typeof raw === 'number') return String(raw);
-  if (typeof raw === 'bigint') return String(raw);
+  // a number out of range (1e400, as a number or as a text) is no number: its zero form
+  if (raw instanceof JsonReal) return Number.isFinite(raw.value) ? raw.toString() : '0';
+  if (typeof raw === 'number') return Number.isFinite(raw) ? String(raw) : '0';
+  if (typeof raw === 'bigint') return Number.isFinite(Number(raw)) ? String(raw) : '0';
   const n = MapUtil.getNum(record, key);
-  if (typeof raw === 'string' && /[.eE]/.test(raw.trim()) && Number.isFinite(n)) return JsonReal.format(n);
+  if (typeof raw === 'string' && /[.eE]/.test(raw.trim()) && Number.isFinite(Number(raw.trim()))) return JsonReal.format(n);
   return String(n);
 }
 
 /** A price as sent, in its own text form; a missing price counts as 0. */
 export function priceAsSent(record: unknown, key: string): string {
-  const text = MapUtil.getStr(record, key);
+  const text = MapUtil.getNumStr(record, key);
   return text === '' ? '0' : text;
 }
 

@@ -57,7 +57,7 @@ export function useRpSheet(ctx: PageContext, { data, prescriptionId, callBack }:
     });
   };
   const gotoDoctorDetail = () => {
-    LaterLinks.follow('gotoDoctorInquiryHome', ctx, Math.trunc(MapUtil.getNum(sheet.record, 'doctorid')), PageFrom.doctorList, {});
+    LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(sheet.record, 'doctorid'), PageFrom.doctorList, {});
   };
   const gotoImagePreview = () => {
     void NetWorkImagePicker.pushToViewer(ctx, 0, [MapUtil.getStr(sheet.record, 'presphotourl')]);

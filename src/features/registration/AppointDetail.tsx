@@ -194,7 +194,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 <div
                   role="button"
                   data-testid="detail-doctor"
-                  onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getNum(record, 'doctorid'), PageFrom.doctorList, {})}
+                  onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
                   style={{ cursor: 'pointer' }}
                 >
                   <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>
@@ -235,7 +235,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 {itemRow('科室', MapUtil.getStr(record, 'deptName'))}
                 {itemRow('医生', `${MapUtil.getStr(record, 'docName')}  ${MapUtil.getStr(record, 'value')}`)}
                 {itemRow('类型', MapUtil.getNum(record, 'isFirst') === 0 ? '初诊' : '复诊')}
-                {itemRow('挂号费用', `¥${MapUtil.getStr(record, 'actualmoney')}`)}
+                {itemRow('挂号费用', `¥${MapUtil.getNumStr(record, 'actualmoney')}`)}
               </>,
             )}
             {card(
@@ -264,7 +264,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 )}
                 {itemRow('下单时间', TimeUtil.getTime(MapUtil.getNum(record, 'createTime'), 'yyyy-MM-dd HH:mm:ss'))}
                 {payTime !== 0 && itemRow('支付时间', TimeUtil.getTime(payTime, 'yyyy-MM-dd HH:mm:ss'))}
-                {payTime !== 0 && itemRow('实际支付', `¥${MapUtil.getStr(record, 'fee')}`)}
+                {payTime !== 0 && itemRow('实际支付', `¥${MapUtil.getNumStr(record, 'fee')}`)}
               </>,
             )}
           </div>

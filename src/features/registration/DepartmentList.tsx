@@ -109,7 +109,7 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
                 <div
                   key={`${MapUtil.getStr(c, 'id')}-${i}`}
                   role="button"
-                  onClick={() => RouteConfig.gotoAppoint(ctx, MapUtil.getNum(c, 'id'), hospId, { departmentName: MapUtil.getStr(c, 'name') })}
+                  onClick={() => RouteConfig.gotoAppoint(ctx, MapUtil.getId(c, 'id'), hospId, { departmentName: MapUtil.getStr(c, 'name') })}
                   style={{ height: rowHeight, lineHeight: `${rowHeight}px`, textAlign: 'center', color: ColorConfig.color7A35353A, fontSize: rowFont, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 >
                   {MapUtil.getStr(c, 'name')}

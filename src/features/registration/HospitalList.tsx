@@ -46,7 +46,7 @@ export function HospitalList({ data }: HospitalListProps) {
   const gotoDepartmentList = (branch: AnswerMap) => {
     RouteConfig.gotoDepartmentList(
       ctx,
-      MapUtil.getNum(branch, 'yardId'),
+      MapUtil.getId(branch, 'yardId'),
       MapUtil.getStr(branch, 'name'),
       MapUtil.getStr(branch, 'level'),
       MapUtil.getList(branch, 'tags'),

@@ -67,7 +67,7 @@ describe('RegisterOrder', () => {
     await expect.element(row(4)).toHaveTextContent('海滨市本地医保');
     await expect.element(browser.getByLabelText('医保卡号')).toHaveValue('');
     await row(0).click();
-    await browser.getByTestId('patient-sheet-row').filter({ hasText: '甲' }).click();
+    await browser.getByTestId('patient-row').filter({ hasText: '甲' }).click();
     await expect.element(browser.getByLabelText('医保卡号')).toHaveValue('111');
     // The pay row offers no wheel.
     await row(4).click();
@@ -94,7 +94,7 @@ describe('RegisterOrder', () => {
     submitData.mockResolvedValue({ result: 1, data: { orderId: 35, msg: '', isFull: 0 } });
     await show({ ispay: 1, ishealthcare: 0, isRealPay: 1 });
     await row(0).click();
-    await browser.getByTestId('patient-sheet-row').filter({ hasText: '甲' }).click();
+    await browser.getByTestId('patient-row').filter({ hasText: '甲' }).click();
     await chooseVisit('初诊');
     await submitCertified();
     await vi.waitFor(() => expect(later.follow).toHaveBeenCalled());
@@ -111,7 +111,7 @@ describe('RegisterOrder', () => {
     submitData.mockResolvedValueOnce({ result: 1, data: { orderId: 0, msg: '号源已满', isFull: 1 } });
     await show({ ispay: 1, ishealthcare: 0, isRealPay: 0 }, patients, reload);
     await row(0).click();
-    await browser.getByTestId('patient-sheet-row').filter({ hasText: '甲' }).click();
+    await browser.getByTestId('patient-row').filter({ hasText: '甲' }).click();
     await chooseVisit('复诊');
     await submitCertified();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));

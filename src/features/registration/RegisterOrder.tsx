@@ -7,13 +7,16 @@ import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { Line } from '../../ui/Line';
+import { PatientList } from '../patient/PatientList';
 import { LaterLinks } from '../shared/LaterLinks';
-import { showBottomSheet, showGeneralDialog, showWheelPicker, type CloseOverlay } from './overlay/Sheets';
+import { showGeneralDialog, showWheelPicker } from './overlay/Sheets';
 import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegisterOrderLogic';
 
 export interface RegisterOrderProps {
@@ -56,8 +59,8 @@ function initForm(answer: unknown): OrderForm {
     certified: MapUtil.getNum(chosen, 'statuscode') === 1,
     realPay: MapUtil.getNum(info, 'isRealPay'),
     city: MapUtil.getStr(info, 'city'),
-    hosId: MapUtil.getNum(info, 'hosId'),
-    categoryId: MapUtil.getNum(info, 'categoryId'),
+    hosId: MapUtil.getId(info, 'hosId'),
+    categoryId: MapUtil.getId(info, 'categoryId'),
     isFirst: -1,
     payType: preset.payType,
     showCard: preset.showCard,
@@ -74,6 +77,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   formRef.current = form;
   const reply = useRef<AnswerMap | null>(null);
   const cardInput = useRef<HTMLInputElement>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const update = (change: (f: OrderForm) => OrderForm) => {
     if (!ctx.isMounted()) return;
     setForm((f) => {
@@ -119,36 +123,9 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
       });
     });
 
-  /** Reloads the patients after one was added or edited from the sheet, keeping the chosen one. */
-  const reloadPatients = (): Promise<void> =>
-    Request.loadData(ctx, UrlConfig.loadOrderInfo, { param: loadParams() }).then((answer) => {
-      const patients = patientsOf(MapUtil.getList(answer, ['data', 'patientList']));
-      const id = MapUtil.getStr(formRef.current.chosen, 'id');
-      const index = patients.findIndex((p) => id !== '' && MapUtil.getStr(p, 'id') === id);
-      setChosePatient(patients, index < 0 ? 0 : index);
-    });
-
   const selectPaientSheet = () => {
     cardInput.current?.blur();
-    const chosenId = MapUtil.getStr(formRef.current.chosen, 'id');
-    showBottomSheet(
-      (close: CloseOverlay) => (
-        <PatientSheet
-          patients={formRef.current.patients}
-          chosenId={chosenId}
-          close={close}
-          onChoose={(list, index) => {
-            close();
-            setChosePatient(list, index);
-          }}
-          onManage={() => {
-            close();
-            LaterLinks.follow('gotoInquiryPatient', ctx, { callBack: () => void reloadPatients() });
-          }}
-        />
-      ),
-      { label: '选择就诊人' },
-    );
+    setSheetOpen(true);
   };
 
   const showPicker = (kind: PaientItemType) => {
@@ -192,7 +169,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   };
 
   const payCallback = () => {
-    const orderId = MapUtil.getNum(reply.current, 'orderId');
+    const orderId = MapUtil.getId(reply.current, 'orderId');
     if (reply.current) RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
   };
 
@@ -200,7 +177,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     const f = formRef.current;
     const replyData = MapUtil.getMap(answer, 'data') ?? {};
     reply.current = replyData;
-    const orderId = Math.trunc(MapUtil.getNum(replyData, 'orderId'));
+    const orderId = MapUtil.getId(replyData, 'orderId');
     const msg = MapUtil.getStr(replyData, 'msg');
     if (orderId === 0) {
       ToastUtil.show(msg);
@@ -278,7 +255,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   const doc = form.doctorInfo;
 
   return (
-    <div data-page="RegisterOrder" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="RegisterOrder" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7, position: 'relative' }}>
       <CustomAppBar title="预约信息" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {card(
@@ -286,7 +263,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
             {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
             {infoRow('医院', MapUtil.getStr(info, 'name'))}
             {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
-            {infoRow('挂号费', `¥ ${MapUtil.getStr(info, 'regMoney')}`)}
+            {infoRow('挂号费', `¥ ${MapUtil.getNumStr(info, 'regMoney')}`)}
             <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
               <NetImage
                 url={MapUtil.getStr(doc, 'doc_photo_url')}
@@ -348,11 +325,10 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
                     ref={cardInput}
                     inputMode="numeric"
                     enterKeyHint="done"
-                    maxLength={CARD_MAX}
                     placeholder="请填写医保卡号"
                     value={form.cardNo}
                     onChange={(e) => {
-                      const text = e.target.value.slice(0, CARD_MAX);
+                      const text = TextUtil.cut(e.target.value, CARD_MAX);
                       update((x) => ({ ...x, cardNo: text }));
                     }}
                     onKeyDown={(e) => {
@@ -377,6 +353,14 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
           预约提交
         </button>
       </div>
+      <BottomSheet ctx={ctx} open={sheetOpen} onDismiss={() => setSheetOpen(false)} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="patient-sheet">
+        <PatientSheet
+          patients={form.patients}
+          chosenId={MapUtil.getNum(form.chosen, 'id')}
+          close={() => setSheetOpen(false)}
+          onChoose={setChosePatient}
+        />
+      </BottomSheet>
     </div>
   );
 }
@@ -402,57 +386,24 @@ function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
   );
 }
 
-/** The patient sheet: "选择就诊人", one row per patient, the patient management entry and "取消". */
-function PatientSheet({
-  patients,
-  chosenId,
-  close,
-  onChoose,
-  onManage,
-}: {
-  patients: AnswerMap[];
-  chosenId: string;
-  close: CloseOverlay;
-  onChoose: (list: AnswerMap[], index: number) => void;
-  onManage: () => void;
-}) {
+/** The patient sheet: "选择就诊人", the family's chooser (its add entry opens the full form) and "取消". */
+function PatientSheet({ patients, chosenId, close, onChoose }: { patients: AnswerMap[]; chosenId: number; close: () => void; onChoose: (list: AnswerMap[], index: number) => void }) {
   useSizeUtil();
   return (
     <div
-      data-testid="patient-sheet"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-      style={{ height: SizeUtil.size(1020), background: ColorConfig.white, borderTopLeftRadius: SizeUtil.size(32), borderTopRightRadius: SizeUtil.size(32), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      aria-label="选择就诊人"
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: SizeUtil.size(114), lineHeight: `${SizeUtil.size(114)}px`, textAlign: 'center', fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>选择就诊人</div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7 }}>
-        {patients.length === 0 && <div style={{ textAlign: 'center', padding: SizeUtil.size(48), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A }}>暂无就诊人</div>}
-        {patients.map((p, i) => {
-          const on = chosenId !== '' && MapUtil.getStr(p, 'id') === chosenId;
-          return (
-            <div
-              key={`${MapUtil.getStr(p, 'id')}-${i}`}
-              role="button"
-              aria-pressed={on}
-              data-testid="patient-sheet-row"
-              onClick={() => onChoose(patients, i)}
-              style={{ background: ColorConfig.white, margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`, borderRadius: SizeUtil.size(16), padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer', border: on ? `1px solid ${ColorConfig.themeColor}` : '1px solid transparent' }}
-            >
-              <span style={{ flex: 1, fontSize: SizeUtil.fontSize(32), color: on ? ColorConfig.themeColor : ColorConfig.colorCC35353A }}>{patientLabel(p)}</span>
-              {MapUtil.getNum(p, 'isdefault') === 1 && <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor }}>默认</span>}
-            </div>
-          );
-        })}
-        <div role="button" onClick={onManage} style={{ margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, textAlign: 'center', padding: SizeUtil.size(24), fontSize: SizeUtil.fontSize(30), color: ColorConfig.themeColor, cursor: 'pointer' }}>
-          添加就诊人
-        </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PatientList patientList={patients} choseId={chosenId} isFullForm callBack={onChoose} closeSheet={close} />
       </div>
       <Line />
       <button
         type="button"
         onClick={close}
-        style={{ height: SizeUtil.size(96), flexShrink: 0, border: 'none', background: ColorConfig.white, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorCC35353A, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}
+        style={{ height: SizeUtil.size(96), flexShrink: 0, border: 'none', background: ColorConfig.white, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorCC35353A }}
       >
         取消
       </button>

@@ -1,4 +1,4 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 
 /** The registration form's own state. */
 export interface OrderForm {
@@ -12,8 +12,8 @@ export interface OrderForm {
   certified: boolean;
   realPay: number;
   city: string;
-  hosId: number;
-  categoryId: number;
+  hosId: AnswerId;
+  categoryId: AnswerId;
   /** -1 not chosen, 0 first visit, 1 return visit */
   isFirst: number;
   /** -1 not chosen, 0 self-pay, 1 local medical insurance */

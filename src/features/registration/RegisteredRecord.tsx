@@ -58,7 +58,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   const controller = controllerRef.current;
 
   const gotoRegisteredDetail = (row: AnswerMap) => {
-    RouteConfig.gotoRegisteredDetail(ctx, MapUtil.getNum(row, 'orderId'), {
+    RouteConfig.gotoRegisteredDetail(ctx, MapUtil.getId(row, 'orderId'), {
       callBack: (type: number, status: number) => {
         row.type = type;
         row.status = status;
@@ -72,7 +72,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   };
 
   const pay = (row: AnswerMap) => {
-    LaterLinks.follow('gotoPayStyle', ctx, MapUtil.getNum(row, 'orderId'), 1, {
+    LaterLinks.follow('gotoPayStyle', ctx, MapUtil.getId(row, 'orderId'), 1, {
       callback: (_result: number, payData?: unknown) => {
         if (MapUtil.getNum(payData, 'result') > 0) {
           row.type = 0;
@@ -145,7 +145,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
           </div>
           {buildLine()}
           {info('预约医生', MapUtil.getStr(row, 'docName'))}
-          {info('挂号费用', `¥${MapUtil.getStr(row, 'price')}`)}
+          {info('挂号费用', `¥${MapUtil.getNumStr(row, 'price')}`)}
           {info('预约时间', TimeUtil.getTime(MapUtil.getNum(row, 'appointTime'), 'yyyy-MM-dd w HH:mm'), status.timeColor)}
           {info('就  诊  人', MapUtil.getStr(row, 'patientName'))}
         </div>

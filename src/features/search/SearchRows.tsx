@@ -18,8 +18,8 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
  * only by the external id the registration home.
  */
 export function openResultDoctor(ctx: PageContext, row: AnswerMap): void {
-  const doctorId = Math.trunc(MapUtil.getNum(row, 'doctorid'));
-  if (doctorId <= 0) LaterLinks.follow('gotoDoctorRegisterHome', ctx, PageFrom.registerList, { exId: MapUtil.getStr(row, 'exid') });
+  const doctorId = MapUtil.getId(row, 'doctorid');
+  if (!MapUtil.isPositiveId(doctorId)) LaterLinks.follow('gotoDoctorRegisterHome', ctx, PageFrom.registerList, { exId: MapUtil.getStr(row, 'exid') });
   else LaterLinks.follow('gotoDoctorInquiryHome', ctx, doctorId, PageFrom.doctorList, {});
 }
 
@@ -73,14 +73,14 @@ export function DoctorRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean
   if (MapUtil.getNum(data, 'answerOpen') === 1) {
     kinds.push(
       <span key="answer" style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>
-        {IconConfig.pictureAsk()}图文 ¥{MapUtil.getStr(data, 'answerPrice') || '0'}
+        {IconConfig.pictureAsk()}图文 ¥{MapUtil.getNumStr(data, 'answerPrice') || '0'}
       </span>,
     );
   }
   if (MapUtil.getNum(data, 'videoOpen') === 1) {
     kinds.push(
       <span key="video" style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>
-        {IconConfig.videoAsk()}视频 ¥{MapUtil.getStr(data, 'videoPrice') || '0'}
+        {IconConfig.videoAsk()}视频 ¥{MapUtil.getNumStr(data, 'videoPrice') || '0'}
       </span>,
     );
   }
@@ -145,7 +145,7 @@ export function ArticleRowQX({ data, isLast }: { data: AnswerMap; isLast: boolea
     <div
       role="button"
       data-testid="search-article-row"
-      onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, Math.trunc(MapUtil.getNum(data, 'articleid')))}
+      onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(data, 'articleid'))}
       style={{ background: ColorConfig.white, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: SizeUtil.size(32) }}>

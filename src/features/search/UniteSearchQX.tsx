@@ -138,11 +138,12 @@ export function UniteSearchQX({ searchRecord }: { searchRecord: string[] }) {
                 type="button"
                 data-testid="search-tag"
                 onClick={() => RouteConfig.gotoSearchResultQX(ctx, tag.title)}
-                style={{ position: 'relative', textAlign: 'left', border: 'none', background: ColorConfig.white, borderRadius: SizeUtil.size(12), padding: SizeUtil.size(16), minHeight: SizeUtil.size(130) }}
+                style={{ minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left', border: 'none', background: ColorConfig.white, borderRadius: SizeUtil.size(12), padding: `${SizeUtil.size(16)}px ${SizeUtil.size(16)}px ${SizeUtil.size(8)}px`, minHeight: SizeUtil.size(130) }}
               >
                 <div style={{ fontSize: SizeUtil.fontSize(26), fontWeight: 600, color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tag.title}</div>
-                <div style={{ fontSize: SizeUtil.fontSize(20), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(6) }}>{tag.subtitle}</div>
-                <div style={{ position: 'absolute', right: SizeUtil.size(8), bottom: SizeUtil.size(8) }}>{tag.icon()}</div>
+                <div style={{ fontSize: SizeUtil.fontSize(20), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tag.subtitle}</div>
+                {/* the icon keeps the lower right to itself, under the texts */}
+                <div data-testid="search-tag-icon" style={{ alignSelf: 'flex-end', marginTop: 'auto', paddingTop: SizeUtil.size(4), marginRight: -SizeUtil.size(8) }}>{tag.icon()}</div>
               </button>
             ))}
           </div>

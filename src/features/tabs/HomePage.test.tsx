@@ -169,14 +169,14 @@ describe('HomePage', () => {
     expect(lines[1].right).toBe(page.right);
   });
 
-  it('a department opens the doctor finder on it; "depId" 0 opens it on all departments', async () => {
+  it('a department opens the doctor finder on it under its parent; "depId" 0 opens it on all departments', async () => {
     const departments = [
-      { depId: 3, depName: '心血管内科', imageUrl: '' },
+      { depId: 3, parentId: 1, depName: '心血管内科', imageUrl: '' },
       { depId: 0, depName: '全部科室', imageUrl: '' },
     ];
     const screen = await render(<HomePage data={{ result: 1, message: '成功', data: { recommendDepartment: departments } }} tabIndex={new Broadcast<number>()} />);
     await screen.getByText('心血管内科').click();
     await screen.getByText('全部科室').click();
-    expect(routes.gotoFindDoctor.mock.calls.map((c) => c[1])).toEqual([{ departmentId: 3, departmentName: '心血管内科' }, { isShowAllDepartment: true }]);
+    expect(routes.gotoFindDoctor.mock.calls.map((c) => c[1])).toEqual([{ departmentId: 3, departmentName: '心血管内科', parentId: 1 }, { isShowAllDepartment: true }]);
   });
 });

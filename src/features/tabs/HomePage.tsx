@@ -230,7 +230,11 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             onClick={() => {
               const depId = MapUtil.getId(department, 'depId');
               if (depId !== 0) {
-                TabLinks.gotoFindDoctor(ctx, { departmentId: depId, departmentName: MapUtil.getStr(department, 'depName') });
+                TabLinks.gotoFindDoctor(ctx, {
+                  departmentId: depId,
+                  departmentName: MapUtil.getStr(department, 'depName'),
+                  parentId: MapUtil.getId(department, 'parentId'),
+                });
               } else {
                 TabLinks.gotoFindDoctor(ctx, { isShowAllDepartment: true });
               }

@@ -15,7 +15,7 @@ export const TabLinks = {
   },
   gotoFindDoctor(
     ctx: PageContext,
-    options: { departmentId?: AnswerId; departmentName?: string; isShowAllDepartment?: boolean } = {},
+    options: { departmentId?: AnswerId; departmentName?: string; isShowAllDepartment?: boolean; parentId?: AnswerId } = {},
   ): void {
     follow('gotoFindDoctor', ctx, options);
   },

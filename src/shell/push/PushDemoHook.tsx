@@ -1,3 +1,4 @@
+import type { AnswerId } from '../../core/MapUtil';
 import { createElement, useEffect } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButton } from '@ionic/react';
 import { usePageContext } from '../../core/PageContext';
@@ -9,7 +10,7 @@ import { PushTargets } from './PushRoutes';
 import type {} from './PushDemoApi';
 
 /** A stand-in for a page a push opens, for the demo build's journeys: it announces itself on top like the real ones. */
-function PushStandIn({ page, value }: { page: string; value: number }) {
+function PushStandIn({ page, value }: { page: string; value: AnswerId }) {
   const ctx = usePageContext(page);
   useEffect(() => RouteConfig.announceTop(ctx), [ctx]);
   return (

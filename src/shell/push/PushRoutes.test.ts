@@ -11,9 +11,16 @@ const { ActivityType } = await import('../../core/enums/ActivityType');
 const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 const { UrlConfig, UrlEnv } = await import('../../configs/UrlConfig');
 const { launcher } = await import('../../platform/launcher');
+const { JsonCodec } = await import('../../core/JsonCodec');
 
 function page(name: string, open = true): PageContext {
   return { name, isMounted: () => open, stack: null, entry: null };
+}
+
+/** A page whose removal from its stack has begun: still open while its closing transition runs. */
+function leavingPage(name: string): PageContext {
+  const stack = { isLeaving: (entry: number) => entry === 3 } as unknown as PageContext['stack'];
+  return { name, isMounted: () => true, stack, entry: 3 };
 }
 
 const home = page('HomePage');
@@ -51,6 +58,8 @@ describe('gotoPush', () => {
     ['an exam push', { type: 13, value: 9 }, null, ['Medical 9']],
     ['a type given as text', { type: '2', value: '44' }, null, ['InquiryDetail 44']],
     ['a push whose page on top has closed meanwhile', { type: 2, value: 1 }, page('InquiryDetail', false), ['InquiryDetail 1']],
+    ['a push whose page on top is still closing', { type: 2, value: 1 }, leavingPage('InquiryDetail'), ['InquiryDetail 1']],
+    ['a chat push whose chat on top is still closing', { type: 3, value: 120 }, leavingPage('IM'), ['IM multiple 120']],
     ['the home page kind', { type: 1, value: 1 }, null, []],
     ['a code past the list', { type: 14, value: 1 }, null, []],
     ['a negative code', { type: -1, value: 1 }, null, []],
@@ -60,6 +69,26 @@ describe('gotoPush', () => {
     RouteConfig.topWidget = top;
     RouteConfig.gotoPush(home, payload);
     expect(opened).toEqual(expected);
+  });
+});
+
+describe('ids of pushes, banners and activity links', () => {
+  // decoded as the app decodes a payload: a long integer keeps its digits
+  const decoded = (text: string) => JsonCodec.decode(text);
+  test.each([
+    ['9007199254740991', '9007199254740991'],
+    ['9007199254740993', '9007199254740993'],
+    ['"9007199254740993"', '9007199254740993'],
+    ['18446744073709551617', '18446744073709551617'],
+    ['1e400', '0'],
+    ['"1e400"', '0'],
+    ['12.5', '0'],
+  ])('%s opens its page with %s', async (value, expected) => {
+    RouteConfig.gotoPush(home, decoded(`{"type":2,"value":${value}}`));
+    RouteConfig.gotoActivity(home, decoded(`{"type":1,"value":${value}}`));
+    RouteConfig.gotoActivity(home, decoded(`{"type":2,"value":${value}}`));
+    await RouteConfig.gotoBanner(home, decoded(`{"type":1,"typename":${value}}`));
+    expect(opened).toEqual([`InquiryDetail ${expected}`, `Doctor ${expected}`, `Team ${expected}`, `Special ${expected} without callBack`]);
   });
 });
 

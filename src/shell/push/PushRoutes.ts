@@ -34,10 +34,11 @@ export function epidemicPageUrl(): string {
   return `${base}mekh5/#/temporaryEpidemic?id=15&source=mek&token=${encodeURIComponent(token)}`;
 }
 
-/** A page counts as on top while it has announced itself and is still open. */
+/** A page counts as on top while it has announced itself and is still open; a page on its way out is not on top. */
 function onTop(page: string): boolean {
   const top = RouteConfig.topWidget;
-  return !!top && top.name === page && top.isMounted();
+  if (!top || top.name !== page || !top.isMounted()) return false;
+  return !(top.entry != null && top.stack?.isLeaving?.(top.entry));
 }
 
 /** Dispatch of push payloads, banners and activity links. */
@@ -54,14 +55,14 @@ export const PushRoutes = {
       LogUtil.v(`push ${kind.name} dropped: ${target.page} is on top`, TAG);
       return;
     }
-    target.open(ctx, Math.trunc(MapUtil.getNum(payload, 'value')));
+    target.open(ctx, MapUtil.getId(payload, 'value'));
   },
 
   /** Follows a banner or advert; `callBack` reaches only the special-topic page, which runs it when it opens. */
   async gotoBanner(ctx: PageContext, banner: unknown, { callBack }: { callBack?: (() => void) | null } = {}): Promise<void> {
     const kind = BannerType.fromMap(banner, 'type', BannerType.doNot);
     if (kind === BannerType.specialDetail) {
-      const id = Math.trunc(MapUtil.getNum(banner, 'typename'));
+      const id = MapUtil.getId(banner, 'typename');
       if (id === EPIDEMIC_TOPIC) {
         RouteConfig.gotoWebView(ctx, epidemicPageUrl(), { title: '新冠工作室' });
       } else {
@@ -85,6 +86,6 @@ export const PushRoutes = {
   /** Follows an activity link {"type", "value"}. */
   gotoActivity(ctx: PageContext, link: unknown): void {
     const kind = ActivityType.fromMap(link, 'type', ActivityType.noJump);
-    ActivityTargets.get(kind)?.(ctx, Math.trunc(MapUtil.getNum(link, 'value')));
+    ActivityTargets.get(kind)?.(ctx, MapUtil.getId(link, 'value'));
   },
 };

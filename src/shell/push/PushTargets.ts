@@ -1,3 +1,4 @@
+import type { AnswerId } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import type { PushType } from '../../core/enums/PushType';
 import type { ActivityType } from '../../core/enums/ActivityType';
@@ -6,7 +7,7 @@ import type { ActivityType } from '../../core/enums/ActivityType';
 export interface PushTarget {
   /** The name the target page gives its handle (`usePageContext('InquiryDetail')`) when it announces itself on top. */
   page: string;
-  open(ctx: PageContext, value: number): void;
+  open(ctx: PageContext, value: AnswerId): void;
 }
 
 /**
@@ -18,9 +19,9 @@ export interface PushTarget {
 export const PushTargets = new Map<PushType, PushTarget>();
 
 /** Where activity links lead, by kind: jumpDoctor → the doctor's consultation home, jumpServer → the whole-course team page. */
-export const ActivityTargets = new Map<ActivityType, (ctx: PageContext, value: number) => void>();
+export const ActivityTargets = new Map<ActivityType, (ctx: PageContext, value: AnswerId) => void>();
 
 /** Where a special-topic banner leads (other than the epidemic page, topic 15). */
 export const BannerTargets: {
-  specialDetail: ((ctx: PageContext, id: number, callBack: (() => void) | null) => void) | null;
+  specialDetail: ((ctx: PageContext, id: AnswerId, callBack: (() => void) | null) => void) | null;
 } = { specialDetail: null };

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
@@ -16,11 +16,11 @@ const devPages = import.meta.env.PROD && import.meta.env.MODE === 'production' ?
 
 const art = (name: string) => `../../features/article/${name}.tsx`;
 
-const ArticleDetailHtmlPage = lazyPage<{ articleId: number; data: AnswerMap; doctorid: number | null }>(articlePages, art('ArticleDetailHtml'), 'ArticleDetailHtml');
+const ArticleDetailHtmlPage = lazyPage<{ articleId: AnswerId; data: AnswerMap; doctorid: AnswerId | null }>(articlePages, art('ArticleDetailHtml'), 'ArticleDetailHtml');
 const AllArticleListPage = lazyPage<{ data: AnswerMap }>(articlePages, art('AllArticleList'), 'AllArticleList');
-const DoctorArticleListPage = lazyPage<{ data: AnswerMap; doctorid: number }>(articlePages, art('DoctorArticleList'), 'DoctorArticleList');
-const AskPharmacistPage = lazyPage<{ doctorId: number }>(articlePages, art('AskPharmacist'), 'AskPharmacist');
-const ActivityEventPage = lazyPage<{ id: number; data: AnswerMap; callBack: Callback }>(articlePages, art('ActivityEvent'), 'ActivityEvent');
+const DoctorArticleListPage = lazyPage<{ data: AnswerMap; doctorid: AnswerId }>(articlePages, art('DoctorArticleList'), 'DoctorArticleList');
+const AskPharmacistPage = lazyPage<{ doctorId: AnswerId }>(articlePages, art('AskPharmacist'), 'AskPharmacist');
+const ActivityEventPage = lazyPage<{ id: AnswerId; data: AnswerMap; callBack: Callback }>(articlePages, art('ActivityEvent'), 'ActivityEvent');
 const FullCourseListPage = lazyPage<{ data: AnswerMap }>(articlePages, art('FullCourseList'), 'FullCourseList');
 const FullCourseDetailPage = lazyPage<{ data: AnswerMap; title: string }>(articlePages, art('FullCourseDetail'), 'FullCourseDetail');
 const FullCourseImgPage = lazyPage<{ data: AnswerMap }>(articlePages, art('FullCourseImg'), 'FullCourseImg');
@@ -47,7 +47,7 @@ export const ArticleRoutes = {
     });
   },
 
-  gotoDoctorArticleList(ctx: PageContext, doctorId: number): void {
+  gotoDoctorArticleList(ctx: PageContext, doctorId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.doctorArticleList,
       param: { pageindex: 1, pagesize: UrlConfig.pageSize, doctorid: doctorId },
@@ -57,7 +57,7 @@ export const ArticleRoutes = {
   },
 
   /** The article page; "doctorid" is always sent, null when the caller gives none. */
-  gotoArticleDetailHtml(ctx: PageContext, articleId: number, { doctorid }: { doctorid?: number | null } = {}): void {
+  gotoArticleDetailHtml(ctx: PageContext, articleId: AnswerId, { doctorid }: { doctorid?: AnswerId | null } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getArticleDetail,
       param: { articleid: articleId, doctorid: doctorid ?? null },
@@ -74,7 +74,7 @@ export const ArticleRoutes = {
     });
   },
 
-  gotoFullCourseDetail(ctx: PageContext, teamId: number, title: string): void {
+  gotoFullCourseDetail(ctx: PageContext, teamId: AnswerId, title: string): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getTeamHtmlDetail,
       param: { teamId },
@@ -92,7 +92,7 @@ export const ArticleRoutes = {
   },
 
   /** A special-topic page; `callBack` runs once when it opens. */
-  gotoSpecialDetail(ctx: PageContext, id: number, { callBack }: { callBack?: Callback } = {}): void {
+  gotoSpecialDetail(ctx: PageContext, id: AnswerId, { callBack }: { callBack?: Callback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getSpecialDetail,
       param: { id },

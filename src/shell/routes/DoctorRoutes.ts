@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import type { AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
@@ -12,7 +12,7 @@ const doctorPages = import.meta.glob(['../../features/doctor/{DoctorInquiryHome,
 export interface DoctorInquiryHomeProps {
   data: AnswerMap;
   /** the doctor id the page was opened with (kept for reloads when a reply has no doctor record) */
-  doctorId?: number | null;
+  doctorId?: AnswerId | null;
   pageFrom: PageFrom | null;
   callBack?: Callback;
 }
@@ -20,8 +20,8 @@ export interface DoctorInquiryHomeProps {
 export interface DoctorRegisterHomeProps {
   data: AnswerMap;
   pageFrom: PageFrom | null;
-  doctorId: number | null;
-  departmentId: number | null;
+  doctorId: AnswerId | null;
+  departmentId: AnswerId | null;
   exId: string | null;
 }
 
@@ -37,7 +37,7 @@ function exIdText(exId: unknown): string | null {
 /** The doctor homes. */
 export const DoctorRoutes = {
   /** A doctor's consultation home, once the doctor's record has arrived. */
-  gotoDoctorInquiryHome(ctx: PageContext, doctorId: number, pageFrom: PageFrom | null, { callBack }: { callBack?: Callback } = {}): void {
+  gotoDoctorInquiryHome(ctx: PageContext, doctorId: AnswerId, pageFrom: PageFrom | null, { callBack }: { callBack?: Callback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getDoctorDetail,
       param: { doctorid: doctorId },
@@ -53,9 +53,9 @@ export const DoctorRoutes = {
   gotoDoctorRegisterHome(
     ctx: PageContext,
     pageFrom: PageFrom | null,
-    { doctorId, departmentId, exId }: { doctorId?: number | null; departmentId?: number | null; exId?: unknown; callBack?: Callback } = {},
+    { doctorId, departmentId, exId }: { doctorId?: AnswerId | null; departmentId?: AnswerId | null; exId?: unknown; callBack?: Callback } = {},
   ): void {
-    const byId = doctorId !== null && doctorId !== undefined && doctorId >= 1;
+    const byId = doctorId !== null && doctorId !== undefined && MapUtil.isPositiveId(doctorId);
     const param: Record<string, unknown> = byId ? { doctorid: doctorId } : { exid: exId ?? null, departmentId: departmentId ?? null };
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getDoctorDetail,

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { Request } from '../../core/Request';
 import { ServerEnum } from '../../core/enums/ServerEnum';
@@ -21,22 +21,22 @@ function page<P>(name: string) {
 
 export interface FindDoctorArgs {
   answer: AnswerMap;
-  departmentId: number;
+  departmentId: AnswerId;
   departmentName: string;
   isShowAllDepartment: boolean;
-  parentId: number | null;
+  parentId: AnswerId | null;
 }
 
 const FindDoctorPage = page<FindDoctorArgs>('FindDoctor');
-const SearchPagePage = page<{ type: number; hospId: number | null }>('SearchPage');
+const SearchPagePage = page<{ type: number; hospId: AnswerId | null }>('SearchPage');
 const DoctorListPage = page<{ answer: AnswerMap; departmentList: unknown[] }>('DoctorList');
 const TodayCheapListPage = page<{ answer: AnswerMap }>('TodayCheapList');
 const FollowDoctorListPage = page<{ answer: AnswerMap; callback: Callback }>('FollowDoctorList');
-const AskHistoryListPage = page<{ answer: AnswerMap; doctorId: number }>('AskHistoryList');
+const AskHistoryListPage = page<{ answer: AnswerMap; doctorId: AnswerId }>('AskHistoryList');
 const DoctorTeamListPage = page<{ answer: AnswerMap; doctorId: unknown }>('DoctorTeamList');
-const DoctorTeamDetailPage = page<{ answer: AnswerMap; teamId: number }>('DoctorTeamDetail');
+const DoctorTeamDetailPage = page<{ answer: AnswerMap; teamId: AnswerId }>('DoctorTeamDetail');
 const DoctorIntroducePage = page<{ answer: unknown }>('DoctorIntroduce');
-const EvaluateListPage = page<{ answer: AnswerMap; doctorId: number | null; exId: string | null }>('EvaluateList');
+const EvaluateListPage = page<{ answer: AnswerMap; doctorId: AnswerId | null; exId: string | null }>('EvaluateList');
 const EvaluateDetailPage = page<{ data: AnswerMap | null }>('EvaluateDetail');
 const DoctorEvaluatePage = page<{ answer: AnswerMap; orderId: string; orderType: number; onBack: ReplyCallback }>('DoctorEvaluate');
 
@@ -46,11 +46,10 @@ function codeOf(value: unknown): number {
   return MapUtil.getNum({ v: value }, 'v');
 }
 
-/** A number argument that may be missing: null when absent or not a number. */
-function optionalNumber(value: unknown): number | null {
+/** An id argument that may be missing: null when absent, else the id as `MapUtil.id` keeps it. */
+function optionalId(value: unknown): AnswerId | null {
   if (value === null || value === undefined || value === '') return null;
-  const n = codeOf(value);
-  return Number.isFinite(n) ? n : null;
+  return MapUtil.id(value);
 }
 
 // The demo build lets its browser journeys open these pages and stand in for the pages they link to.
@@ -65,7 +64,7 @@ export const FindRoutes = {
       departmentName,
       isShowAllDepartment,
       parentId,
-    }: { departmentId?: number | null; departmentName?: string | null; isShowAllDepartment?: boolean | null; parentId?: number | null } = {},
+    }: { departmentId?: AnswerId | null; departmentName?: string | null; isShowAllDepartment?: boolean | null; parentId?: AnswerId | null } = {},
   ): void {
     const id = departmentId ?? 0;
     void RouteLoader.loadThenOpen(ctx, {
@@ -78,14 +77,14 @@ export const FindRoutes = {
           departmentId: id,
           departmentName: departmentName ?? '全部科室',
           isShowAllDepartment: isShowAllDepartment ?? false,
-          parentId: optionalNumber(parentId),
+          parentId: optionalId(parentId),
         }),
     });
   },
 
   /** The doctor search: type 2 from the find-doctor page, 1 with the branch from the registration departments. */
-  gotoSearchPage(ctx: PageContext, type: number, { hospId }: { hospId?: number | null } = {}): void {
-    void RouteLoader.open(ctx, SearchPagePage, (SearchPage) => createElement(SearchPage, { type: codeOf(type), hospId: optionalNumber(hospId) }));
+  gotoSearchPage(ctx: PageContext, type: number, { hospId }: { hospId?: AnswerId | null } = {}): void {
+    void RouteLoader.open(ctx, SearchPagePage, (SearchPage) => createElement(SearchPage, { type: codeOf(type), hospId: optionalId(hospId) }));
   },
 
   /**
@@ -96,17 +95,17 @@ export const FindRoutes = {
     if (!DoctorListPage.load) return;
     const loading = DoctorListPage.load();
     loading.catch(() => undefined);
-    LoadingUtil.show(ctx);
+    const release = LoadingUtil.hold(ctx);
     let answer: AnswerMap;
     let departments: AnswerMap;
     try {
       answer = await Request.loadData(ctx, UrlConfig.getDoctorList, { param: { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud: false });
       departments = await Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false });
     } catch (error) {
-      LoadingUtil.close(ctx);
+      release();
       throw error;
     }
-    LoadingUtil.close(ctx);
+    release();
     const departmentList = MapUtil.getList(departments, 'data');
     await RouteLoader.open(ctx, { name: DoctorListPage.name, load: () => loading }, (DoctorList) => createElement(DoctorList, { answer, departmentList }));
   },
@@ -131,7 +130,7 @@ export const FindRoutes = {
   },
 
   /** One doctor's public consultation history. */
-  gotoAskHistoryList(ctx: PageContext, doctorId: number): void {
+  gotoAskHistoryList(ctx: PageContext, doctorId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getAdvisoryHistoryList,
       param: { doctorId, pageindex: 1, pagesize: UrlConfig.pageSize },
@@ -141,7 +140,7 @@ export const FindRoutes = {
   },
 
   /** The teams a doctor leads or belongs to. */
-  gotoDoctorTeamList(ctx: PageContext, doctorId: number): void {
+  gotoDoctorTeamList(ctx: PageContext, doctorId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getOrderTeamList,
       param: { doctorid: doctorId },
@@ -151,7 +150,7 @@ export const FindRoutes = {
   },
 
   /** A doctor team's page. */
-  gotoDoctorTeamDetail(ctx: PageContext, teamId: number): void {
+  gotoDoctorTeamDetail(ctx: PageContext, teamId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getDetails,
       param: { teamId },
@@ -166,11 +165,11 @@ export const FindRoutes = {
   },
 
   /** A doctor's evaluations, by the doctor id when it is 1 or more, else by the external id. */
-  gotoEvaluateList(ctx: PageContext, doctorId: number | null | undefined, exId: string | null | undefined): void {
-    const id = optionalNumber(doctorId);
+  gotoEvaluateList(ctx: PageContext, doctorId: AnswerId | null | undefined, exId: string | null | undefined): void {
+    const id = optionalId(doctorId);
     const param: Record<string, unknown> =
-      id === null || !(id > 0)
-        ? { exid: exId ?? '', pageindex: 1, pagesize: UrlConfig.pageSize }
+      id === null || !MapUtil.isPositiveId(id)
+        ? { exid: exId ?? null, pageindex: 1, pagesize: UrlConfig.pageSize }
         : { doctorid: id, pageindex: 1, pagesize: UrlConfig.pageSize };
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.evaluateList,

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import type { SocketUtil } from '../../core/SocketUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -12,7 +12,7 @@ const imPages = import.meta.glob(['../../features/im/{IM,AskHistoryIM}.tsx']);
 const videoPages = import.meta.glob(['../../features/video/CallVideo.tsx']);
 
 export interface IMProps {
-  orderId: number;
+  orderId: AnswerId;
   answer: AnswerMap;
   socket: SocketUtil;
   callBack?: ((state: number) => void) | null;
@@ -32,7 +32,7 @@ const IMWithSocket: PageRef<{ IM: IMComponent; Socket: typeof SocketUtil }> = {
       }
     : null,
 };
-const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: number }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
+const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: AnswerId }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
 const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | null }>(videoPages, '../../features/video/CallVideo.tsx', 'CallVideo');
 
 export interface GotoImOptions {
@@ -58,7 +58,7 @@ export const ImRoutes = {
    * The chat of an order: loads its first history page, opens the consultation socket and hands both to the chat,
    * which owns the socket from then on. The answer's "orderId" is the order the chat shows.
    */
-  gotoIm(ctx: PageContext, orderId: number, imType: IMType | null | undefined, { callBack, isReplace = false, refreshCallBack }: GotoImOptions = {}): Promise<void> {
+  gotoIm(ctx: PageContext, orderId: AnswerId, imType: IMType | null | undefined, { callBack, isReplace = false, refreshCallBack }: GotoImOptions = {}): Promise<void> {
     const kind = imType ?? IMType.single;
     let socket: SocketUtil | null = null;
     return RouteLoader.loadThenOpen(ctx, {
@@ -66,11 +66,13 @@ export const ImRoutes = {
       param: { orderid: orderId },
       ownBusyIndicator: true,
       page: IMWithSocket,
+      // the chat sends its order's id back with every message: one it can't keep exactly opens no chat
+      accept: (answer) => MapUtil.hasId(answer, ['data', 'orderId']),
       kind: isReplace ? 'replace' : 'plain',
       build: ({ IM, Socket }, answer) => {
         socket ??= openSocket(Socket, answer, kind);
         return createElement(IM, {
-          orderId: Math.trunc(MapUtil.getNum(answer, ['data', 'orderId'])),
+          orderId: MapUtil.getId(answer, ['data', 'orderId']),
           answer,
           socket,
           callBack: callBack ?? null,
@@ -81,7 +83,7 @@ export const ImRoutes = {
   },
 
   /** A doctor's archived consultation, read-only. */
-  gotoAskHistoryIm(ctx: PageContext, advisoryHistoryId: number): Promise<void> {
+  gotoAskHistoryIm(ctx: PageContext, advisoryHistoryId: AnswerId): Promise<void> {
     return RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getAdvisoryHistoryMessage,
       param: { advisoryHistoryId },
@@ -92,7 +94,7 @@ export const ImRoutes = {
   },
 
   /** The video call of an order, once the camera and the microphone may be used. */
-  async gotoCallVideo(ctx: PageContext, orderId: number | string, { callBack }: { callBack?: (() => void) | null } = {}): Promise<void> {
+  async gotoCallVideo(ctx: PageContext, orderId: AnswerId | string, { callBack }: { callBack?: (() => void) | null } = {}): Promise<void> {
     const { videoPlatform } = await import('../../platform/video');
     const camera = await videoPlatform.permissions.requestCamera();
     const microphone = await videoPlatform.permissions.requestMicrophone();

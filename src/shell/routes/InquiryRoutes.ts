@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { InquiryPreOrderProps } from '../../features/inquiry/InquiryPreOrder';
@@ -38,7 +38,7 @@ export interface PreOrderOptions {
 }
 
 export interface InquiryDetailOptions {
-  callBack?: ((status: number, evaluateId: number) => void) | null;
+  callBack?: ((status: number, evaluateId: AnswerId) => void) | null;
   evaluateOnBack?: ((answer: AnswerMap) => void) | null;
   isReplace?: boolean | null;
   isShowCheckNotice?: boolean | null;
@@ -47,7 +47,7 @@ export interface InquiryDetailOptions {
 /** Consultation orders: the order form, the order detail, my consultations, the disease picker, the summary, the renewal landing page. */
 export const InquiryRoutes = {
   /** The order form of `orderType` for a doctor (a team, team service or pharmacist by kind), after its form data. */
-  gotoInquiryPreOrder(ctx: PageContext, doctorId: number, orderType: KindCode, options: PreOrderOptions = {}): void {
+  gotoInquiryPreOrder(ctx: PageContext, doctorId: AnswerId, orderType: KindCode, options: PreOrderOptions = {}): void {
     const kind = codeOf(orderType);
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getOrderView,
@@ -56,7 +56,7 @@ export const InquiryRoutes = {
       build: (InquiryPreOrder, data) =>
         createElement(InquiryPreOrder, {
           data,
-          doctorId: Math.trunc(Number(doctorId) || 0),
+          doctorId: MapUtil.id(doctorId),
           orderType: kind,
           activityType: options.activityType ?? null,
           callBack: options.callBack ?? null,
@@ -68,7 +68,7 @@ export const InquiryRoutes = {
   },
 
   /** The order detail, in place of the calling page when `isReplace` is set. */
-  gotoInquiryDetail(ctx: PageContext, orderId: number, options: InquiryDetailOptions = {}): void {
+  gotoInquiryDetail(ctx: PageContext, orderId: AnswerId, options: InquiryDetailOptions = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getOrderDetailedForNew,
       param: { orderid: orderId },
@@ -76,7 +76,7 @@ export const InquiryRoutes = {
       kind: options.isReplace ? 'replace' : 'plain',
       build: (InquiryDetail, data) =>
         createElement(InquiryDetail, {
-          orderId: Math.trunc(Number(orderId) || 0),
+          orderId: MapUtil.id(orderId),
           data,
           callBack: options.callBack ?? null,
           evaluateOnBack: options.evaluateOnBack ?? null,
@@ -96,7 +96,7 @@ export const InquiryRoutes = {
   },
 
   /** The summary of a consultation, by order or by summary id. */
-  gotoSummaryAfterInquiry(ctx: PageContext, { orderId, diagnosisId }: { orderId?: number | null; diagnosisId?: number | null } = {}): void {
+  gotoSummaryAfterInquiry(ctx: PageContext, { orderId, diagnosisId }: { orderId?: AnswerId | null; diagnosisId?: AnswerId | null } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getConsultingDetail,
       param: { orderId: orderId ?? null, diagnosisId: diagnosisId ?? null },
@@ -119,7 +119,7 @@ export const InquiryRoutes = {
       page: OutpatientPage,
       build: (Outpatient, data) =>
         createElement(Outpatient, {
-          doctorId: Math.trunc(MapUtil.getNum(data, ['data', 'doctorId'])),
+          doctorId: MapUtil.getId(data, ['data', 'doctorId']),
           activityType: MapUtil.getStr(data, ['data', 'activityType']),
         }),
     });

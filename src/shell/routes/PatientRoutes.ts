@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
@@ -23,7 +23,7 @@ export interface InquiryPatientProps {
 export interface CreatePatientProps {
   callBack?: MapCallback;
   length: number;
-  orderId?: number | null;
+  orderId?: AnswerId | null;
   patientInfo?: AnswerMap | null;
 }
 export interface SimpleCreatePatientProps {
@@ -35,7 +35,7 @@ export interface CertifiedPatientsProps {
 }
 export interface SetHealthProps {
   healthReply: AnswerMap;
-  patientId: number;
+  patientId: AnswerId;
   callBack?: TextCallback;
 }
 export interface InquiryRecordProps {
@@ -79,7 +79,7 @@ export const PatientRoutes = {
   gotoCreatePatient(
     ctx: PageContext,
     length: number,
-    { callBack, data, orderId }: { callBack?: MapCallback; data?: AnswerMap | null; orderId?: number | null } = {},
+    { callBack, data, orderId }: { callBack?: MapCallback; data?: AnswerMap | null; orderId?: AnswerId | null } = {},
   ): void {
     void RouteLoader.open(ctx, CreatePatientPage, (CreatePatient) =>
       createElement(CreatePatient, { callBack: callBack ?? null, length: Number(length) || 0, orderId: orderId ?? null, patientInfo: data ?? null }),
@@ -102,18 +102,18 @@ export const PatientRoutes = {
    * The basic health record of the patient `patientId` (`patient` is the caller's row of that patient); `callBack`
    * gets the new completeness (text) after a save, so the caller can show it.
    */
-  gotoSetHealth(ctx: PageContext, patient: AnswerMap | null | undefined, patientId: number, { callBack }: { callBack?: TextCallback } = {}): void {
+  gotoSetHealth(ctx: PageContext, patient: AnswerMap | null | undefined, patientId: AnswerId, { callBack }: { callBack?: TextCallback } = {}): void {
     void patient;
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.basicLoad,
       param: { patientId },
       page: SetHealthPage,
-      build: (SetHealth, healthReply) => createElement(SetHealth, { healthReply, patientId: Number(patientId) || 0, callBack: callBack ?? null }),
+      build: (SetHealth, healthReply) => createElement(SetHealth, { healthReply, patientId: MapUtil.id(patientId), callBack: callBack ?? null }),
     });
   },
 
   /** The consultation records of one patient, titled with the patient's name. */
-  gotoInquiryRecord(ctx: PageContext, patientId: number, patientName?: string | null): void {
+  gotoInquiryRecord(ctx: PageContext, patientId: AnswerId, patientName?: string | null): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getPreListByPatient,
       param: { patientid: patientId },
@@ -123,7 +123,7 @@ export const PatientRoutes = {
   },
 
   /** The electronic medical record sheet of a Western prescription. */
-  gotoPreviewMedicalRecord(ctx: PageContext, medicalId: number): void {
+  gotoPreviewMedicalRecord(ctx: PageContext, medicalId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getElectronicDetail,
       param: { medicalId },
@@ -133,7 +133,7 @@ export const PatientRoutes = {
   },
 
   /** The electronic medical record sheet of a herbal prescription. */
-  gotoChinesePreviewMedicalRecord(ctx: PageContext, medicalId: number): void {
+  gotoChinesePreviewMedicalRecord(ctx: PageContext, medicalId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getElectronicDetail,
       param: { medicalId },

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import type { AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { UrlConfig } from '../../configs/UrlConfig';
@@ -28,13 +28,13 @@ export const PayRoutes = {
    * as 0). `callback` hears the outcome once: 0 paid (with the last pay-status answer), 1 cancelled by the user,
    * 2 the pay request failed (with the failed answer, `{}` after a transport failure).
    */
-  gotoPayStyle(ctx: PageContext, orderId: number, payType: number | null | undefined, { callback }: { callback?: PayCallback | null } = {}): void {
+  gotoPayStyle(ctx: PageContext, orderId: AnswerId, payType: number | null | undefined, { callback }: { callback?: PayCallback | null } = {}): void {
     const type = payType ?? 0;
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.orderPayDetailed,
       param: { orderid: orderId, type },
       page: PayStylePage,
-      build: (PayStyle, data) => createElement(PayStyle, { orderId: Math.trunc(Number(orderId) || 0), payType: type, data, callback: callback ?? null }),
+      build: (PayStyle, data) => createElement(PayStyle, { orderId: MapUtil.id(orderId), payType: type, data, callback: callback ?? null }),
     });
   },
 

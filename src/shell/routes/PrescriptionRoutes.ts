@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import type { AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
 
@@ -23,9 +23,9 @@ const D = '../../features/drug/';
 const A = '../../features/address/';
 
 const AllPrescriptionPage = lazyPage<{ data: AnswerMap }>(prescriptionPages, `${P}AllPrescription.tsx`, 'AllPrescription');
-const PrescriptionNoteListPage = lazyPage<{ orderid: number; data: AnswerMap }>(prescriptionPages, `${P}PrescriptionNoteList.tsx`, 'PrescriptionNoteList');
-const InquirySummaryListPage = lazyPage<{ orderid: number; data: AnswerMap }>(prescriptionPages, `${P}InquirySummaryList.tsx`, 'InquirySummaryList');
-type SheetProps = { data: AnswerMap; prescriptionId: number; callBack?: Done };
+const PrescriptionNoteListPage = lazyPage<{ orderid: AnswerId; data: AnswerMap }>(prescriptionPages, `${P}PrescriptionNoteList.tsx`, 'PrescriptionNoteList');
+const InquirySummaryListPage = lazyPage<{ orderid: AnswerId; data: AnswerMap }>(prescriptionPages, `${P}InquirySummaryList.tsx`, 'InquirySummaryList');
+type SheetProps = { data: AnswerMap; prescriptionId: AnswerId; callBack?: Done };
 const RpDetailPage = lazyPage<SheetProps>(prescriptionPages, `${P}RpDetail.tsx`, 'RpDetail');
 const ChineseRpDetailPage = lazyPage<SheetProps>(prescriptionPages, `${P}ChineseRpDetail.tsx`, 'ChineseRpDetail');
 
@@ -68,7 +68,7 @@ export const PrescriptionRoutes = {
   },
 
   /** The prescriptions issued in one consultation order. */
-  gotoPrescriptionNoteList(ctx: PageContext, orderid: number): void {
+  gotoPrescriptionNoteList(ctx: PageContext, orderid: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.prescriptionListByOrder,
       param: { orderid, ...paged() },
@@ -78,7 +78,7 @@ export const PrescriptionRoutes = {
   },
 
   /** The consultation summaries of one consultation order. */
-  gotoInquirySummaryList(ctx: PageContext, orderid: number): void {
+  gotoInquirySummaryList(ctx: PageContext, orderid: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getOrderGuidanceList,
       param: { orderid, ...paged() },
@@ -88,7 +88,7 @@ export const PrescriptionRoutes = {
   },
 
   /** The Western prescription sheet; `callBack` runs after the drugs bought from it have been paid. */
-  gotoRpDetail(ctx: PageContext, prescriptionId: number, { callBack }: { callBack?: Done } = {}): void {
+  gotoRpDetail(ctx: PageContext, prescriptionId: AnswerId, { callBack }: { callBack?: Done } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getPrescription,
       param: { prescriptionid: prescriptionId },
@@ -98,7 +98,7 @@ export const PrescriptionRoutes = {
   },
 
   /** The herbal prescription sheet; arguments as `gotoRpDetail`. */
-  gotoChineseRpDetail(ctx: PageContext, prescriptionId: number, { callBack }: { callBack?: Done } = {}): void {
+  gotoChineseRpDetail(ctx: PageContext, prescriptionId: AnswerId, { callBack }: { callBack?: Done } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getPrescription,
       param: { prescriptionid: prescriptionId },
@@ -128,7 +128,7 @@ export const PrescriptionRoutes = {
   },
 
   /** The instructions of a catalogue drug, which can be added to the search page's selection. */
-  gotoDurgDetails(ctx: PageContext, id: number, callback: ListCallback, isAdd: boolean, selectedDrugs: AnswerMap[], drug: AnswerMap): void {
+  gotoDurgDetails(ctx: PageContext, id: AnswerId, callback: ListCallback, isAdd: boolean, selectedDrugs: AnswerMap[], drug: AnswerMap): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getDrugUseDetailForNew,
       param: { id },

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LogUtil } from '../../core/LogUtil';
 // Only the composed table imports this file, so the cycle back to it is resolved by the time a route runs.
@@ -22,12 +22,12 @@ const reg = (file: string) => `../../features/registration/${file}.tsx`;
 const med = (file: string) => `../../features/medical/${file}.tsx`;
 
 const HospitalListPage = lazyPage<{ data: AnswerMap }>(registrationPages, reg('HospitalList'), 'HospitalList');
-const DepartmentListPage = lazyPage<{ data: AnswerMap; hospId: number; name: string; level: string; tags: unknown[] }>(
+const DepartmentListPage = lazyPage<{ data: AnswerMap; hospId: AnswerId; name: string; level: string; tags: unknown[] }>(
   registrationPages,
   reg('DepartmentList'),
   'DepartmentList',
 );
-const AppointListPage = lazyPage<{ data: AnswerMap; hospId: number; departmentId: number; departmentName: string | null }>(
+const AppointListPage = lazyPage<{ data: AnswerMap; hospId: AnswerId; departmentId: AnswerId; departmentName: string | null }>(
   registrationPages,
   reg('AppointList'),
   'AppointList',
@@ -35,33 +35,33 @@ const AppointListPage = lazyPage<{ data: AnswerMap; hospId: number; departmentId
 const RegisterOrderPage = lazyPage<{
   data: AnswerMap;
   callBack: Callback;
-  doctorId: number | null;
+  doctorId: AnswerId | null;
   exId: string | null;
-  planId: number;
+  planId: AnswerId;
 }>(registrationPages, reg('RegisterOrder'), 'RegisterOrder');
 const RegisteredRecordPage = lazyPage<{ data: AnswerMap }>(registrationPages, reg('RegisteredRecord'), 'RegisteredRecord');
 const AppointDetailPage = lazyPage<{
   data: AnswerMap;
-  orderId: number;
+  orderId: AnswerId;
   callBack: ((type: number, status: number) => void) | null;
   evaluateOnBack: ((answer: AnswerMap) => void) | null;
 }>(registrationPages, reg('AppointDetail'), 'AppointDetail');
-const MedicalAppointDetailPage = lazyPage<{ data: AnswerMap; medicalId: number }>(medicalPageFiles, med('MedicalAppointDetail'), 'MedicalAppointDetail');
+const MedicalAppointDetailPage = lazyPage<{ data: AnswerMap; medicalId: AnswerId }>(medicalPageFiles, med('MedicalAppointDetail'), 'MedicalAppointDetail');
 const MedicalConfirmNoticePage = lazyPage<{ notice: AnswerMap; callBack: Callback }>(medicalPageFiles, med('MedicalConfirmNotice'), 'MedicalConfirmNotice');
-const MedicalSelectCourtyardPage = lazyPage<{ data: AnswerMap; medicalId: number; isRescheduling: number | null; callBack: Callback }>(
+const MedicalSelectCourtyardPage = lazyPage<{ data: AnswerMap; medicalId: AnswerId; isRescheduling: number | null; callBack: Callback }>(
   medicalPageFiles,
   med('MedicalSelectCourtyard'),
   'MedicalSelectCourtyard',
 );
-const MedicalCourtyardTimePage = lazyPage<{ data: AnswerMap; medicalId: number; isRescheduling: number | null; callBack: Callback }>(
+const MedicalCourtyardTimePage = lazyPage<{ data: AnswerMap; medicalId: AnswerId; isRescheduling: number | null; callBack: Callback }>(
   medicalPageFiles,
   med('MedicalCourtyardTime'),
   'MedicalCourtyardTime',
 );
 
 /** A doctor id that names a doctor of the platform (not null, not 0). */
-function hasDoctorId(doctorId: number | null | undefined): doctorId is number {
-  return doctorId !== null && doctorId !== undefined && doctorId !== 0 && !Number.isNaN(doctorId);
+function hasDoctorId(doctorId: AnswerId | null | undefined): doctorId is AnswerId {
+  return doctorId !== null && doctorId !== undefined && doctorId !== 0 && !(typeof doctorId === 'number' && Number.isNaN(doctorId));
 }
 
 /** Outpatient registration and medical-check booking. */
@@ -78,7 +78,7 @@ export const RegistrationRoutes = {
   /** The departments of one branch; the introduction is accepted and not handed on. */
   gotoDepartmentList(
     ctx: PageContext,
-    hospId?: number | null,
+    hospId?: AnswerId | null,
     name?: string | null,
     level?: string | null,
     tags?: unknown[] | null,
@@ -94,7 +94,7 @@ export const RegistrationRoutes = {
   },
 
   /** The doctors of one department of one branch. */
-  gotoAppoint(ctx: PageContext, departmentId: number, hospId: number, { departmentName }: { departmentName?: string | null } = {}): void {
+  gotoAppoint(ctx: PageContext, departmentId: AnswerId, hospId: AnswerId, { departmentName }: { departmentName?: string | null } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getAppointDocList,
       param: { hospId, departmentId },
@@ -109,8 +109,8 @@ export const RegistrationRoutes = {
    */
   gotoRegisterOrder(
     ctx: PageContext,
-    doctorId: number | null | undefined,
-    planId: number,
+    doctorId: AnswerId | null | undefined,
+    planId: AnswerId,
     { callBack, exId }: { callBack?: Callback; exId?: string | null } = {},
   ): void {
     const param = hasDoctorId(doctorId) ? { doctorid: doctorId, planId } : { exid: exId ?? null, planId };
@@ -139,7 +139,7 @@ export const RegistrationRoutes = {
    */
   gotoRegisteredDetail(
     ctx: PageContext,
-    orderId: number,
+    orderId: AnswerId,
     {
       callBack,
       evaluateOnBack,
@@ -150,7 +150,7 @@ export const RegistrationRoutes = {
       isReplace?: boolean | null;
     } = {},
   ): void {
-    const id = Math.trunc(MapUtil.getNum({ id: orderId }, 'id'));
+    const id = MapUtil.getId({ id: orderId }, 'id');
     let shown = false;
     const opening = RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getAppointOrderDetail,
@@ -173,7 +173,7 @@ export const RegistrationRoutes = {
   },
 
   /** One medical-check order; a `callBack` is accepted and not used. */
-  gotoMedicalAppointDetail(ctx: PageContext, { medicalId }: { medicalId?: number | null; callBack?: unknown } = {}): void {
+  gotoMedicalAppointDetail(ctx: PageContext, { medicalId }: { medicalId?: AnswerId | null; callBack?: unknown } = {}): void {
     const id = medicalId ?? null;
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getMedicalSkillsDetail,
@@ -194,7 +194,7 @@ export const RegistrationRoutes = {
   gotoMedicalSelectCourtyard(
     ctx: PageContext,
     callBack: Callback,
-    medicalId: number,
+    medicalId: AnswerId,
     { isRescheduling }: { isRescheduling?: number | null } = {},
   ): void {
     void RouteLoader.loadThenOpen(ctx, {
@@ -221,7 +221,7 @@ export const RegistrationRoutes = {
 
   /** The slots of one branch group (the row carries the order's "medicalId"). */
   gotoMedicalCourtyardTime(ctx: PageContext, callBack: Callback, group: AnswerMap | null | undefined, isRescheduling?: number | null): void {
-    const medicalId = MapUtil.getNum(group, 'medicalId');
+    const medicalId = MapUtil.getId(group, 'medicalId');
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getGroupPlan,
       param: {
@@ -235,7 +235,7 @@ export const RegistrationRoutes = {
       build: (MedicalCourtyardTime, data) =>
         createElement(MedicalCourtyardTime, {
           data,
-          medicalId: Math.trunc(medicalId),
+          medicalId,
           isRescheduling: isRescheduling ?? null,
           callBack: callBack ?? null,
         }),
@@ -244,12 +244,13 @@ export const RegistrationRoutes = {
 };
 
 /** The medical-check order each open order page shows, by the page's handle. */
-const medicalPages = new WeakMap<PageContext, number>();
+const medicalPages = new WeakMap<PageContext, AnswerId>();
 
 /** Whether the page of this medical-check order is the page the user sees (on top of its stack, still open). */
-function medicalOrderOnTop(medicalId: number): boolean {
+function medicalOrderOnTop(medicalId: AnswerId): boolean {
   const top = RouteConfig.topWidget;
-  if (!top || !top.isMounted() || medicalPages.get(top) !== medicalId) return false;
+  const shown = top ? medicalPages.get(top) : undefined;
+  if (!top || !top.isMounted() || shown === undefined || !MapUtil.sameId(shown, medicalId)) return false;
   const stack = top.stack;
   return !stack || top.entry === null || top.entry === undefined || stack.topEntry() === top.entry;
 }
@@ -258,7 +259,7 @@ function medicalOrderOnTop(medicalId: number): boolean {
  * The order page announces itself on top with the order it shows; returns what to run when it closes
  * (the record of the page on top is then cleared).
  */
-export function announceMedicalOrder(ctx: PageContext, medicalId: number): () => void {
+export function announceMedicalOrder(ctx: PageContext, medicalId: AnswerId): () => void {
   medicalPages.set(ctx, medicalId);
   const clear = RouteConfig.announceTop(ctx);
   return () => {
@@ -268,7 +269,7 @@ export function announceMedicalOrder(ctx: PageContext, medicalId: number): () =>
 }
 
 /** A push about a medical-check order opens its page, unless the page of that same order is what the user sees. */
-export function openMedicalPush(ctx: PageContext, value: number): void {
+export function openMedicalPush(ctx: PageContext, value: AnswerId): void {
   if (medicalOrderOnTop(value)) {
     LogUtil.v(`push for medical-check order ${value} dropped: its page is on top`, '###RouteConfig###');
     return;

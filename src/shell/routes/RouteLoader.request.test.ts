@@ -7,7 +7,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteLoader } from './RouteLoader';
 
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: vi.fn(), cancel: vi.fn() } }));
-vi.mock('../../core/LoadingUtil', () => ({ LoadingUtil: { show: vi.fn(), close: vi.fn() } }));
+vi.mock('../../core/LoadingUtil', () => ({ LoadingUtil: { show: vi.fn(), close: vi.fn(), hold: vi.fn(() => () => undefined), reset: vi.fn() } }));
 vi.mock('../../core/NetImage', () => ({ NetImage: { compressImg: vi.fn() } }));
 
 const pushed: { node: ReactNode; kind: RouteKind }[] = [];

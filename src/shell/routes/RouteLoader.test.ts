@@ -12,7 +12,14 @@ vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => to
 
 const hud: string[] = [];
 vi.mock('../../core/LoadingUtil', () => ({
-  LoadingUtil: { show: () => hud.push('show'), close: () => hud.push('close') },
+  LoadingUtil: {
+    show: () => hud.push('show'),
+    close: () => hud.push('close'),
+    hold: () => {
+      hud.push('show');
+      return () => hud.push('close');
+    },
+  },
 }));
 
 const { RouteLoader } = await import('./RouteLoader');

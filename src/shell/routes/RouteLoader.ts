@@ -55,6 +55,8 @@ export interface LoadRoute<M> {
    */
   ownBusyIndicator?: boolean;
   page: PageRef<M>;
+  /** Whether the page can be built from the answer; a refused answer opens nothing ("数据异常,请联系管理员!"). */
+  accept?: (answer: AnswerMap) => boolean;
   /** Builds the page from its module and the whole answer of the load. */
   build: (module: M, answer: AnswerMap) => ReactNode;
   kind?: RouteKind;
@@ -165,7 +167,7 @@ async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: Page
   // The module may fail while the load is still running; that failure is handled once the load is back.
   loading.catch(() => undefined);
   const own = route.ownBusyIndicator === true;
-  if (own) LoadingUtil.show(ctx);
+  const release = own ? LoadingUtil.hold(ctx) : () => undefined;
   let answer: AnswerMap;
   try {
     answer = await Request.loadData(ctx, route.url, {
@@ -173,11 +175,16 @@ async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: Page
       ...(own ? { isShowHud: false } : route.isShowHud !== undefined ? { isShowHud: route.isShowHud } : {}),
     });
   } catch (error) {
-    if (own) LoadingUtil.close(ctx);
+    release();
     if (error instanceof RequestError) return;
     throw error;
   }
-  if (own) LoadingUtil.close(ctx);
+  release();
+  if (route.accept && !route.accept(answer)) {
+    LogUtil.e(`the first load of ${page.name} from ${ctx.name} can't build the page`, TAG);
+    ToastUtil.show('数据异常,请联系管理员!');
+    return;
+  }
   const module = await fetchPage(ctx, loading);
   if (!module) return;
   await pushOn(ctx, () => route.build(module, answer), route.kind ?? 'plain');

@@ -119,7 +119,7 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
       <DoctorSay header={header}>
         <Card
           cell="article"
-          onTap={() => actions.follow('gotoArticleDetailHtml', Math.trunc(MapUtil.getNum(content, 'articleid')), { doctorid: null })}
+          onTap={() => actions.follow('gotoArticleDetailHtml', MapUtil.getId(content, 'articleid'), { doctorid: null })}
           style={{ ...doctorCorners, height: u(178), boxSizing: 'border-box', padding: u(24), background: ColorConfig.white, display: 'flex' }}
         >
           <div style={{ flex: 1, minWidth: 0, marginRight: u(8) }}>
@@ -137,12 +137,14 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
   );
 }
 
+/** Three pictures a row across the card's inner width (510 wide, 32 of inner space each side), 3 apart. */
 function PictureGrid({ list, onTap, below }: { list: unknown[]; onTap: (i: number) => void; below: number }) {
+  const cell = (u(510) - 2 * u(32) - 2 * u(3)) / 3;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(3), marginTop: u(16), marginBottom: u(below) }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${cell}px)`, gap: u(3), marginTop: u(16), marginBottom: u(below) }}>
       {list.map((p, i) => (
-        <div key={i} role="button" aria-label="查看图片" onClick={() => onTap(i)} style={{ aspectRatio: '1', borderRadius: u(4), overflow: 'hidden', cursor: 'pointer' }}>
-          <NetImage url={MapUtil.getStr(p, 'picture')} style={{ width: '100%', height: '100%' }} />
+        <div key={i} role="button" aria-label="查看图片" onClick={() => onTap(i)} style={{ width: cell, height: cell, borderRadius: u(4), overflow: 'hidden', cursor: 'pointer' }}>
+          <NetImage url={MapUtil.getStr(p, 'picture')} width={cell} height={cell} />
         </div>
       ))}
     </div>
@@ -222,7 +224,7 @@ export function PatientReportInfo({ content, actions }: { content: AnswerMap; ac
 
 /** The exam order card: checks the patient's identity data, lets them choose a health card (the registration pages' chooser), then opens the booking. */
 export function MedicalInfo({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
-  const medicalId = Math.trunc(MapUtil.getNum(content, 'medicalId'));
+  const medicalId = MapUtil.getId(content, 'medicalId');
   const gotoDetail = (card: AnswerMap) => {
     actions.request
       .load(UrlConfig.updatePatientHealthCardNo, {

@@ -1,11 +1,13 @@
+import { IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { MessageType } from '../../../core/enums/MessageType';
 import { IconConfig } from '../../../ui/IconConfig';
+import { ImagesAnim } from '../../../ui/ImagesAnim';
 import { ExtendedText } from '../ExtendedText';
 import { freeNumberText, splitText } from '../ImText';
 
@@ -22,7 +24,7 @@ export interface CellActions {
   drugListOnTap(index: number): void;
   reEdit(text: string): void;
   /** the recall request of a message */
-  withdraw(answerId: number): void;
+  withdraw(answerId: AnswerId): void;
   /** opens a web address of a chat text in the in-app browser */
   openLink(href: string): void;
   /** a card that opens a page of its own (article, prompts, exam) */
@@ -128,7 +130,7 @@ const bubble: CSSProperties = {
 
 /** A text of the patient (right, slate bubble) or of the doctor and the system (left, white bubble). */
 export function TextMessage({ header, content, createtime, sender, actions }: { header: AnswerMap; content: string; createtime: number; sender: MessageBy | null; actions: CellActions }) {
-  const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(MapUtil.getNum(header, 'id')) };
+  const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(MapUtil.getId(header, 'id')) };
   const left = sender === MessageBy.doctor || sender === MessageBy.system;
   const text = (
     <ExtendedText text={content} controls={controls}>
@@ -175,7 +177,7 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
     createtime: MapUtil.getNum(header, 'createtime'),
     sender,
     kind: MessageType.image,
-    onRecall: () => actions.withdraw(MapUtil.getNum(header, 'id')),
+    onRecall: () => actions.withdraw(MapUtil.getId(header, 'id')),
   };
   return (
     <Side left={false}>
@@ -198,7 +200,13 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
 /** A doctor's voice clip: the bubble grows with its length; a red dot marks an unread clip. */
 export function VoiceMessage({ header, isRead, index, seconds, playing, requested, actions }: { header: AnswerMap; isRead: boolean; index: number; seconds: number; playing: boolean; requested: boolean; actions: CellActions }) {
   const width = Math.max(172, 4.2 * seconds + 160);
-  const icon = playing ? IconConfig.imVoice2() : requested ? IconConfig.imVoice1() : IconConfig.imVoice3();
+  const icon = requested ? (
+    <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: u(48), height: u(48), color: ColorConfig.colorFF8C8D92 }} />
+  ) : playing ? (
+    <ImagesAnim imageCaches={[IconConfig.imVoice1(), IconConfig.imVoice2(), IconConfig.imVoice3()]} width={u(48)} height={u(48)} backColor={ColorConfig.transparent} />
+  ) : (
+    IconConfig.imVoice3()
+  );
   return (
     <Side left>
       <DoctorSay header={header}>
@@ -214,7 +222,7 @@ export function VoiceMessage({ header, isRead, index, seconds, playing, requeste
             <span style={{ display: 'inline-flex' }}>{icon}</span>
             <span>{`${seconds}\u2019\u2019`}</span>
           </button>
-          {!isRead && <span data-testid="voice-unread" style={{ width: u(16), height: u(16), borderRadius: u(8), background: ColorConfig.imVoiceRead, marginLeft: u(16) }} />}
+          {!isRead && <span data-testid="voice-unread" style={{ width: u(20), height: u(20), borderRadius: '50%', flexShrink: 0, background: ColorConfig.imVoiceRead, marginLeft: u(16) }} />}
         </div>
       </DoctorSay>
     </Side>

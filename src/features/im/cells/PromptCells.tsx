@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { UrlConfig } from '../../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { videoDoneText } from '../ImText';
+import { recordsComplete, videoDoneText } from '../ImText';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
 
 const bubbleText = { color: ColorConfig.colorFF35353A, fontSize: f(32), padding: `${u(20)}px ${u(32)}px`, wordBreak: 'break-word' as const };
@@ -30,8 +30,8 @@ function PromptFrame({ header, sender, cell, text, action, onAction }: { header:
 }
 
 export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CellActions }) {
-  const [records, setRecords] = useState(() => MapUtil.getStr(content, 'records'));
-  if (records === '100') return null;
+  const [records, setRecords] = useState(() => MapUtil.getNumStr(content, 'records'));
+  if (recordsComplete(records)) return null;
   const onValue = (text: unknown) => {
     const value = String(text ?? '');
     setRecords(value);
@@ -44,7 +44,7 @@ export function HealthRecords({ header, content, sender, index, actions }: { hea
       cell="health"
       text={`您的健康档案完善度仅为${records}%，请完善健康档案帮助医生给出更合理的诊断建议，谢谢~`}
       action="立即完善"
-      onAction={() => actions.follow('gotoSetHealth', null, Math.trunc(MapUtil.getNum(content, 'patientId')), { callBack: onValue })}
+      onAction={() => actions.follow('gotoSetHealth', null, MapUtil.getId(content, 'patientId'), { callBack: onValue })}
     />
   );
 }
@@ -56,7 +56,7 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
       (answer) => {
         const data = MapUtil.getMap(answer, 'data') ?? {};
         if (MapUtil.getNum(data, 'statuscode') === 1) actions.request.toast(realName ? '您已实名认证' : '您已完善信息');
-        else if (realName) actions.follow('gotoCreatePatient', 1, { data, orderId: Math.trunc(MapUtil.getNum(header, 'orderid')) });
+        else if (realName) actions.follow('gotoCreatePatient', 1, { data, orderId: MapUtil.getId(header, 'orderid') });
         else actions.follow('gotoCreatePatient', 1, { data });
       },
       () => undefined,
@@ -69,11 +69,11 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
   );
 }
 
-export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: number; actions: CellActions }) {
+export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: AnswerId; actions: CellActions }) {
   const [evaluated, setEvaluated] = useState(() => MapUtil.getNum(content, 'evaluateId') !== 0);
   const onTap = () => {
     if (evaluated) return;
-    actions.follow('gotoDoctorEvaluate', String(Math.trunc(MapUtil.getNum(content, 'orderId'))), {
+    actions.follow('gotoDoctorEvaluate', String(MapUtil.getId(content, 'orderId')), {
       orderType: Math.trunc(MapUtil.getNum(content, 'orderType')),
       answerId: id,
       onBack: () => setEvaluated(true),
