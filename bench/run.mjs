@@ -2,7 +2,7 @@
 // (the compile hint included), serves both and measures in Chromium (4x CPU slowdown through the DevTools
 // protocol) paired, alternating cold starts: the time from navigation to the end of each page's first frame, as the
 // page marks it itself, and its first contentful paint. Prints the medians, their ratio and the gzip size of the
-// start-up bytes, then the rows of the other benchmarks.
+// start-up bytes, then the rows of the other benchmarks: tabs, pushes and growth of the release's pages, long lists.
 //
 //   npm run bench                 20 cold starts of each
 //   BENCH_RUNS=30 npm run bench   more
@@ -195,9 +195,12 @@ console.log(`start-up JS+CSS gzip    app ${kb(gzipOf(a.dir, a.files))} (${a.file
 
 // BENCH_ONLY=startup stops here.
 if (process.env.BENCH_ONLY !== 'startup') {
+  // Tabs and pushes after start-up against an empty page, and no growth over repeated openings, in this release.
+  await import('./pages.mjs');
+
   // The photo picker on a long album, beside a plain grid.
   await import('./picker.mjs');
 
-  // The chat with 5,000 messages beside a plain list.
+  // The chat with 50 and with 5,000 messages.
   await import('./chat.mjs');
 }
