@@ -4,7 +4,8 @@
 //   empty page pushed on the same page stack: from the tap (the tap event's own time) to the end of the first frame
 //   that shows the page, at 4x CPU slowdown, after the app has started and gone quiet;
 // - no growth: the chat and the doctor's home opened and closed 30 times each, with the JS heap after a garbage
-//   collection and the count of event listeners at the start (after one opening that loads the code) and at the end.
+//   collection (as V8 counts it, and its objects without compiled code) and the count of event listeners at the
+//   start (after two openings: the first loads the code) and at the end.
 // Run by `npm run bench` after the start-up benchmark (which builds the release), or on its own:
 //
 //   node bench/pages.mjs                 5 loads for the timings, 30 cycles for the growth
@@ -179,6 +180,30 @@ async function back(page) {
   });
 }
 
+/**
+ * The bytes of the page's objects in a heap snapshot, without compiled code: V8 keeps compiling and optimising the
+ * functions that run again and again, which grows the heap for a while without anything of the app being kept.
+ * DevTools' own copies of network answers (kept because the bench routes the requests) don't count either.
+ */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    if (type === 'code' || (type === 'native' && strings[nodes[i + nameAt]].startsWith('blink::NetworkResourcesData'))) continue;
+    bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 const tab = (page, label) => page.getByRole('tablist').getByText(label, { exact: true });
 const onPage = (name) => `[data-page="${name}"]`;
 
@@ -244,7 +269,8 @@ try {
   await logIn(page);
   await page.close();
 
-  for (let i = 0; i < runs; i++) {
+  // BENCH_PAGES=growth measures the growth alone.
+  for (let i = 0; i < (process.env.BENCH_PAGES === 'growth' ? 0 : runs); i++) {
     const { page: p, cdp: d } = await openApp(context, { slowdown: 4 });
     await settle(p);
     rows['发现 tab first visit'].push(await timeTap(p, tab(p, '发现'), `[data-tab="1"] ${onPage('FindPage')}`));
@@ -280,7 +306,7 @@ try {
     for (let k = 0; k < 3; k++) await md.send('HeapProfiler.collectGarbage');
     const heap = await md.send('Runtime.getHeapUsage');
     const dom = await md.send('Memory.getDOMCounters');
-    return { heap: heap.usedSize, listeners: dom.jsEventListeners, nodes: dom.nodes };
+    return { heap: heap.usedSize, objects: await objectBytes(md), listeners: dom.jsEventListeners, nodes: dom.nodes };
   };
   const cycle = async (open) => {
     await open.tabTo();
@@ -296,6 +322,8 @@ try {
     { label: 'doctor home', name: 'DoctorInquiryHome', tabTo: () => tab(mp, '首页').click(), target: () => mp.getByTestId('home-doctor').first(), whole: () => mp.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
   ];
   for (const open of pagesToCycle) {
+    // The first opening loads the page's code, the second settles what the first left to do later.
+    await cycle(open);
     await cycle(open);
     await mp.waitForTimeout(1000);
     const start = await counters();
@@ -314,18 +342,21 @@ try {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-console.log(`\npages of the release after start-up: ${runs} loads, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
+if (process.env.BENCH_PAGES !== 'growth') console.log(`\npages of the release after start-up: ${runs} loads, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
 const empty = median(rows['empty page push']);
 for (const [name, list] of Object.entries(rows)) {
+  if (list.length === 0) continue;
   const m = median(list);
   const vs = name.endsWith('push') && name !== 'empty page push' ? `   empty page + ${(m - empty).toFixed(0)} ms` : '';
   console.log(`${name.padEnd(24)}median ${`${m.toFixed(0)} ms`.padEnd(8)}${vs.padEnd(24)} (${list.map((t) => t.toFixed(0)).join(', ')})`);
 }
-console.log(`\nno growth: each page opened and closed ${cycles} times in the release (after one opening that loads its code), heap after GC`);
+console.log(`\nno growth: each page opened and closed ${cycles} times in the release (after two openings), after GC; objects: the heap without compiled code`);
+const perCycle = (a, b, unit = 1) => {
+  const d = (b - a) / cycles / unit;
+  return `${d >= 0 ? '+' : ''}${d.toFixed(1)}`;
+};
 for (const { label, start, end } of growth) {
-  const perHeap = (end.heap - start.heap) / cycles;
-  const perListeners = (end.listeners - start.listeners) / cycles;
   console.log(
-    `${`${label} ×${cycles}`.padEnd(18)}JS heap ${kb(start.heap)} → ${kb(end.heap)} (${perHeap >= 0 ? '+' : ''}${(perHeap / 1024).toFixed(1)} KB a cycle)   listeners ${start.listeners} → ${end.listeners} (${perListeners >= 0 ? '+' : ''}${perListeners.toFixed(1)} a cycle)   DOM nodes ${start.nodes} → ${end.nodes}`,
+    `${`${label} ×${cycles}`.padEnd(18)}JS heap ${kb(start.heap)} → ${kb(end.heap)} (${perCycle(start.heap, end.heap, 1024)} KB a cycle)   objects ${kb(start.objects)} → ${kb(end.objects)} (${perCycle(start.objects, end.objects, 1024)} KB a cycle)   listeners ${start.listeners} → ${end.listeners} (${perCycle(start.listeners, end.listeners)} a cycle)   DOM nodes ${start.nodes} → ${end.nodes}`,
   );
 }
