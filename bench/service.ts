@@ -36,7 +36,7 @@ async function fiftyMessages(request: Request): Promise<Request> {
 
 /** The stand-in's answer to one request, or null when no endpoint of the service takes it. */
 export async function answer(url: string, method: string, headers: Record<string, string>, body: Buffer | null): Promise<{ status: number; headers: Record<string, string>; body: Buffer } | null> {
-  let request = new Request(url, { method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body });
+  let request = new Request(url, { method, headers, body: method === 'GET' || method === 'HEAD' || !body ? undefined : new Uint8Array(body) });
   if (new URL(url).pathname.endsWith(`/${HISTORY}`)) request = await fiftyMessages(request);
   const response = await getResponse(handlers, request);
   if (!response) return null;
