@@ -299,41 +299,43 @@ try {
     process.stdout.write(`  pages run ${i + 1}/${runs}\r`);
   }
 
-  // No growth: the release at full speed, the same page opened and closed again and again.
-  const { page: mp, cdp: md } = await openApp(context, { slowdown: 0 });
-  await settle(mp);
-  const counters = async () => {
-    for (let k = 0; k < 3; k++) await md.send('HeapProfiler.collectGarbage');
-    const heap = await md.send('Runtime.getHeapUsage');
-    const dom = await md.send('Memory.getDOMCounters');
-    return { heap: heap.usedSize, objects: await objectBytes(md), listeners: dom.jsEventListeners, nodes: dom.nodes };
-  };
-  const cycle = async (open) => {
-    await open.tabTo();
-    await open.target().click();
-    await open.whole().waitFor({ timeout: 60_000 });
-    await mp.waitForTimeout(400);
-    await back(mp);
-    await mp.locator(onPage(open.name)).waitFor({ state: 'detached', timeout: 60_000 });
-    await mp.waitForTimeout(400);
-  };
-  const pagesToCycle = [
-    { label: 'chat', name: 'IM', tabTo: () => tab(mp, '问诊').click(), target: () => mp.getByTestId('inquiry-row').first(), whole: () => mp.locator(`${onPage('IM')} [data-msg]`).first() },
-    { label: 'doctor home', name: 'DoctorInquiryHome', tabTo: () => tab(mp, '首页').click(), target: () => mp.getByTestId('home-doctor').first(), whole: () => mp.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
-  ];
-  for (const open of pagesToCycle) {
-    // The first opening loads the page's code, the second settles what the first left to do later.
-    await cycle(open);
-    await cycle(open);
-    await mp.waitForTimeout(1000);
-    const start = await counters();
-    for (let k = 0; k < cycles; k++) {
+  // No growth: the release at full speed, the same page opened and closed again and again (BENCH_PAGES=timing skips it).
+  if (process.env.BENCH_PAGES !== 'timing') {
+    const { page: mp, cdp: md } = await openApp(context, { slowdown: 0 });
+    await settle(mp);
+    const counters = async () => {
+      for (let k = 0; k < 3; k++) await md.send('HeapProfiler.collectGarbage');
+      const heap = await md.send('Runtime.getHeapUsage');
+      const dom = await md.send('Memory.getDOMCounters');
+      return { heap: heap.usedSize, objects: await objectBytes(md), listeners: dom.jsEventListeners, nodes: dom.nodes };
+    };
+    const cycle = async (open) => {
+      await open.tabTo();
+      await open.target().click();
+      await open.whole().waitFor({ timeout: 60_000 });
+      await mp.waitForTimeout(400);
+      await back(mp);
+      await mp.locator(onPage(open.name)).waitFor({ state: 'detached', timeout: 60_000 });
+      await mp.waitForTimeout(400);
+    };
+    const pagesToCycle = [
+      { label: 'chat', name: 'IM', tabTo: () => tab(mp, '问诊').click(), target: () => mp.getByTestId('inquiry-row').first(), whole: () => mp.locator(`${onPage('IM')} [data-msg]`).first() },
+      { label: 'doctor home', name: 'DoctorInquiryHome', tabTo: () => tab(mp, '首页').click(), target: () => mp.getByTestId('home-doctor').first(), whole: () => mp.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
+    ];
+    for (const open of pagesToCycle) {
+      // The first opening loads the page's code, the second settles what the first left to do later.
       await cycle(open);
-      process.stdout.write(`  ${open.label} cycle ${k + 1}/${cycles}\r`);
+      await cycle(open);
+      await mp.waitForTimeout(1000);
+      const start = await counters();
+      for (let k = 0; k < cycles; k++) {
+        await cycle(open);
+        process.stdout.write(`  ${open.label} cycle ${k + 1}/${cycles}\r`);
+      }
+      await mp.waitForTimeout(1000);
+      const end = await counters();
+      growth.push({ label: open.label, start, end });
     }
-    await mp.waitForTimeout(1000);
-    const end = await counters();
-    growth.push({ label: open.label, start, end });
   }
   await context.close();
 } finally {
@@ -350,7 +352,7 @@ for (const [name, list] of Object.entries(rows)) {
   const vs = name.endsWith('push') && name !== 'empty page push' ? `   empty page + ${(m - empty).toFixed(0)} ms` : '';
   console.log(`${name.padEnd(24)}median ${`${m.toFixed(0)} ms`.padEnd(8)}${vs.padEnd(24)} (${list.map((t) => t.toFixed(0)).join(', ')})`);
 }
-console.log(`\nno growth: each page opened and closed ${cycles} times in the release (after two openings), after GC; objects: the heap without compiled code`);
+if (growth.length) console.log(`\nno growth: each page opened and closed ${cycles} times in the release (after two openings), after GC; objects: the heap without compiled code`);
 const perCycle = (a, b, unit = 1) => {
   const d = (b - a) / cycles / unit;
   return `${d >= 0 ? '+' : ''}${d.toFixed(1)}`;
