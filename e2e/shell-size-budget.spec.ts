@@ -4,7 +4,7 @@ import { build, type Rollup } from 'vite';
 
 // The release build's first screen stays small: only the shell and its tab pages load before the tab shell
 // shows; every other page comes in a chunk of its own, fetched when it is opened.
-// The start-up size when it was last cut down (158.9 KB), plus 5 %: a page that joins the start-up bytes shows here.
+// The start-up size when it was last cut down (159.0 KB), plus 5 %: a page that joins the start-up bytes shows here.
 const BUDGET_BYTES = 167 * 1024;
 const TAB_AREA = /[\\/]src[\\/]features[\\/]tabs[\\/]/;
 const FEATURE_PAGE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]([A-Z][A-Za-z0-9]*)\.tsx$/;
