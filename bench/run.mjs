@@ -186,7 +186,12 @@ console.log(`\ncold starts: ${runs} each, CPU slowdown 4x, Chromium ${executable
 const list = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
 console.log(`                        app        bare       (medians; each page's own first-frame mark and first contentful paint)`);
 console.log(`first frame             ${`${ma.toFixed(0)} ms`.padEnd(10)} ${mb.toFixed(0)} ms`);
-console.log(`first contentful paint  ${`${median(a.fcps).toFixed(0)} ms`.padEnd(10)} ${median(b.fcps).toFixed(0)} ms`);
+// A start whose paint entry wasn't there yet when the marks were read counts out of the paint's median (and is told).
+const paint = (t) => {
+  const seen = t.fcps.filter((x) => Number.isFinite(x));
+  return `${seen.length ? median(seen).toFixed(0) : '–'} ms${seen.length < t.fcps.length ? ` (${t.fcps.length - seen.length} without)` : ''}`;
+};
+console.log(`first contentful paint  ${paint(a).padEnd(10)} ${paint(b)}`);
 console.log(`compile hint on line 1  ${`${hinted(a.dir, a.startup)} chunks`.padEnd(10)} ${hinted(b.dir, b.startup)} chunks`);
 console.log(`tab shell first frame   median ${ma.toFixed(0)} ms   (${list(a.times)})`);
 console.log(`bare Ionic page frame   median ${mb.toFixed(0)} ms   (${list(b.times)})`);
