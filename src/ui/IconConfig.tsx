@@ -2,10 +2,11 @@ import type { CSSProperties, ReactElement } from 'react';
 import { SizeUtil } from '../core/SizeUtil';
 
 /**
- * The app's own pictures, bundled from ./assets/images/. The asset of a name is
- * "assets/images/<file>.svg" (a few files serve two or three names at different sizes).
+ * The app's own pictures, from ./assets/images/. The asset of a name is "assets/images/<file>.svg" (a few files
+ * serve two or three names at different sizes). The build puts them in one folder of its own (`__ICON_DIR__`,
+ * see build/iconFolder.ts), so an address is made from the name and no table of addresses loads with the app.
  */
-const bundled = import.meta.glob('./assets/images/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+declare const __ICON_DIR__: string;
 
 /** A background picture for a box: fitted to cover, centred, not repeated. */
 export type DecorationImage = Pick<CSSProperties, 'backgroundImage' | 'backgroundSize' | 'backgroundPosition' | 'backgroundRepeat'>;
@@ -244,7 +245,7 @@ const BACKGROUNDS = {
 } as const satisfies Record<string, string>;
 
 function url(file: string): string {
-  return bundled[`./assets/images/${file}.svg`] ?? '';
+  return `${import.meta.env.BASE_URL}${__ICON_DIR__}${file}.svg`;
 }
 
 function sized(file: string, width: number, height: number): ReactElement {

@@ -36,21 +36,17 @@ export interface MessageControllerProps {
 
 /** The pictures the viewer pages through, oldest first, without repeats; withdrawn pictures are left out. */
 export function imageList(shown: readonly AnswerMap[]): string[] {
-  const list: string[] = [];
+  const list = new Set<string>();
   for (let i = shown.length - 1; i >= 0; i--) {
     const r = shown[i];
     const kind = kindOf(r);
     if (kind === MessageType.image && MapUtil.getNum(r, 'cancel') !== 1) {
-      const path = MapUtil.getStr(r, 'content');
-      if (!list.includes(path)) list.push(path);
+      list.add(MapUtil.getStr(r, 'content'));
     } else if (kind === MessageType.patientInfo) {
-      for (const p of MapUtil.getList(MapUtil.getMap(r, 'content'), 'pictureList')) {
-        const path = MapUtil.getStr(p, 'picture');
-        if (!list.includes(path)) list.push(path);
-      }
+      for (const p of MapUtil.getList(MapUtil.getMap(r, 'content'), 'pictureList')) list.add(MapUtil.getStr(p, 'picture'));
     }
   }
-  return list;
+  return [...list];
 }
 
 /** The content of a record as a map (anything else: an empty map). */
@@ -158,9 +154,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   const shown = useMemo(() => shownList(messages), [messages]);
   // a withdrawal or a read mark changes a record in place: the cells must be built again
-  const images = imageList(shown);
-  const imagesRef = useRef(images);
-  imagesRef.current = images;
   const shownRef = useRef(shown);
   shownRef.current = shown;
   const voice = useRef({ playing: -1, requested: -1 });
@@ -206,13 +199,15 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     const follow = (name: string, ...args: unknown[]) => h().follow(name, ...args);
     const content = (i: number) => MapUtil.getMap(shownRef.current[i], 'content') ?? {};
     return {
+      // the viewer's pictures are gathered at the tap, from the records as they are then (a long chat costs its
+      // rendering nothing for them)
       imageOnTap: (i) => {
-        const list = imagesRef.current;
+        const list = imageList(shownRef.current);
         const at = list.indexOf(MapUtil.getStr(shownRef.current[i], 'content'));
         h().pushToViewer(Math.max(0, at), list);
       },
       imageOnTapByUrl: (url) => {
-        const list = imagesRef.current;
+        const list = imageList(shownRef.current);
         h().pushToViewer(Math.max(0, list.indexOf(url)), list);
       },
       viewPictures: (i, urls) => h().pushToViewer(i, urls),

@@ -96,6 +96,22 @@ describe('InquiryPage', () => {
     expect(listCalls()).toHaveLength(3);
   });
 
+  it('keeps one minute check however many loads come within the minute', async () => {
+    await render(<InquiryPage tabIndex={new Broadcast<number>()} />);
+    await flush();
+    const pending = vi.getTimerCount();
+    for (let i = 0; i < 5; i++) {
+      setVisibility('hidden');
+      setVisibility('visible');
+      await flush();
+    }
+    expect(listCalls()).toHaveLength(6);
+    expect(vi.getTimerCount()).toBe(pending);
+    vi.advanceTimersByTime(60_000);
+    await flush();
+    expect(listCalls()).toHaveLength(7);
+  });
+
   it('a selection reloads only for its own index with stale data', async () => {
     const tabIndex = new Broadcast<number>();
     await render(<InquiryPage tabIndex={tabIndex} />);

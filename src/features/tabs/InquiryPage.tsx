@@ -125,7 +125,10 @@ class InquiryState {
     this.redraw();
   }
 
+  /** Arms the check a minute after this load; an earlier one is dropped (it would find this load too recent). */
   private armMinuteCheck(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.disposed || this.isPaused) return;
