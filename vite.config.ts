@@ -27,7 +27,12 @@ function ionicSideEffectFree(): Plugin {
       // Ionic React builds some of its wrappers with calls the bundler can't tell are pure; marking them lets the
       // components no page uses (tabs, router outlet, back button …) drop out, and their custom elements with them.
       if (/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
-        const code = _code.replace(/^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(');
+        const code = _code
+          .replace(/^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(')
+          // `class … extends React.Component` reads a property as the class is made, which the bundler must keep;
+          // extending the imported binding instead lets a class that nothing uses go with what it draws.
+          .replace(/\bextends React\.(Component|PureComponent) \{/g, 'extends React$$$1 {')
+          .replace(/^/, "import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n");
         return { code, map: null };
       }
       return null;

@@ -53,6 +53,26 @@ describe('IconConfig', () => {
     expect(v.props.style.objectFit).toBe('cover');
   });
 
+  test.each([
+    ['homeOn', 56, 56],
+    ['myOff', 56, 56],
+    ['homeExpertInquiry', 88, 88],
+    ['searchIcon', 48, 48],
+    ['searchGifQX', 300, 30],
+  ])('the first screen\'s %s is drawn inline from its file, filling its %i × %i box', async (op, width, height) => {
+    const screen = await render(<div>{(IconConfig as any)[op]()}</div>);
+    expect(screen.container.querySelector('img')).toBeNull();
+    const svg = screen.container.querySelector('svg')!;
+    const box = svg.getBoundingClientRect();
+    expect(box.width).toBe(Math.trunc(SizeUtil.size(width)));
+    expect(box.height).toBe(Math.trunc(SizeUtil.size(height)));
+    expect(svg.parentElement!.getAttribute('aria-hidden')).toBe('true');
+    // the drawing is the file's own
+    const file = await (await fetch((IconConfig as any)[op]().props.src)).text();
+    const shape = /<(?:path|circle)\b[^>]*?(?: d="([^"]+)"| cx="([^"]+)")/.exec(file)!;
+    expect(svg.innerHTML).toContain(shape[1] ?? `cx="${shape[2]}"`);
+  });
+
   test('defaultError is the same file as a cover background', () => {
     const bg = IconConfig.defaultError();
     expect(bg.backgroundImage).toBe(`url("${IconConfig.assetUrl('defaultError')}")`);

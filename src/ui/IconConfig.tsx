@@ -1,5 +1,20 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { SizeUtil } from '../core/SizeUtil';
+import homeAskDoctor from './assets/images/homeAskDoctor.svg?raw';
+import homeContinuedDurg from './assets/images/homeContinuedDurg.svg?raw';
+import homeExpertInquiry from './assets/images/homeExpertInquiry.svg?raw';
+import homeFastInquiry from './assets/images/homeFastInquiry.svg?raw';
+import homeFindOff from './assets/images/homeFindOff.svg?raw';
+import homeFindOn from './assets/images/homeFindOn.svg?raw';
+import homeOff from './assets/images/homeOff.svg?raw';
+import homeOn from './assets/images/homeOn.svg?raw';
+import homeTeamSever from './assets/images/homeTeamSever.svg?raw';
+import inquiryOff from './assets/images/inquiryOff.svg?raw';
+import inquiryOn from './assets/images/inquiryOn.svg?raw';
+import myOff from './assets/images/myOff.svg?raw';
+import myOn from './assets/images/myOn.svg?raw';
+import search from './assets/images/search.svg?raw';
+import searchGifQX from './assets/images/searchGifQX.svg?raw';
 
 /**
  * The app's own pictures, from ./assets/images/. The asset of a name is "assets/images/<file>.svg" (a few files
@@ -248,8 +263,62 @@ function url(file: string): string {
   return `${import.meta.env.BASE_URL}${__ICON_DIR__}${file}.svg`;
 }
 
+/**
+ * The pictures of the first screen (the tab bar, the home tab's header and entries), drawn inline from the app's
+ * own files, which the start-up code carries. An <img> of a picture builds a document of its own when the file
+ * comes in, tens of milliseconds on a slow phone each, and the first frame would wait for a dozen of them.
+ */
+const INLINE: Readonly<Record<string, string>> = {
+  homeAskDoctor,
+  homeContinuedDurg,
+  homeExpertInquiry,
+  homeFastInquiry,
+  homeFindOff,
+  homeFindOn,
+  homeOff,
+  homeOn,
+  homeTeamSever,
+  inquiryOff,
+  inquiryOn,
+  myOff,
+  myOn,
+  search,
+  searchGifQX,
+};
+
+const inlineMarkup = new Map<string, { __html: string }>();
+
+/** A file's drawing made to fill its box as an <img> with `object-fit: cover` shows it: centred, cut to fit. */
+function fitted(file: string): { __html: string } {
+  let markup = inlineMarkup.get(file);
+  if (!markup) {
+    const svg = INLINE[file].replace(/^<svg\b([^>]*)>/, (_tag, attrs: string) => {
+      const rest = attrs.replace(/\s(?:width|height|preserveAspectRatio)="[^"]*"/g, '');
+      return `<svg${rest} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" style="display:block">`;
+    });
+    markup = { __html: svg };
+    inlineMarkup.set(file, markup);
+  }
+  return markup;
+}
+
+/** An inline picture: `src` names its file as an <img> would, `style` sizes its box. */
+function InlinePicture({ src, style }: { src: string; style: CSSProperties }): ReactElement {
+  const file = /([^/]+)\.svg$/.exec(src)?.[1] ?? '';
+  return <span aria-hidden="true" data-picture={file} style={style} dangerouslySetInnerHTML={fitted(file)} />;
+}
+
 function sized(file: string, width: number, height: number): ReactElement {
-  return SizeUtil.sizeImage(url(file), width, height)!;
+  if (!(file in INLINE)) return SizeUtil.sizeImage(url(file), width, height)!;
+  const style: CSSProperties = {
+    width: Math.trunc(SizeUtil.size(width)),
+    height: Math.trunc(SizeUtil.size(height)),
+    objectFit: 'cover',
+    display: 'block',
+    flexShrink: 0,
+    overflow: 'hidden',
+  };
+  return createElement(InlinePicture, { src: url(file), style });
 }
 
 function natural(file: string): ReactElement {
