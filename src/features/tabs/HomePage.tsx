@@ -51,21 +51,26 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   const headerRef = useRef<HTMLDivElement | null>(null);
   const [frameWidth, setFrameWidth] = useState(0);
 
-  /** Takes a home answer: records the account, replaces every field and schedules the start-up offers. */
-  const onValue = useCallback((reply: unknown) => {
+  /** Records the account an answer was loaded for and schedules the start-up offers of the answer shown. */
+  const taken = useCallback(() => {
     loaded.current = TabReload.current();
-    const next = homeViewOf(reply);
-    homeDataRef.current = next.homeData;
     const timer = setTimeout(() => {
       popupTimers.current.delete(timer);
       pushWindow(homeDataRef.current);
     }, POPUP_DELAY_MS);
     popupTimers.current.add(timer);
+  }, []);
+
+  /** Takes a home answer: records the account, replaces every field and schedules the start-up offers. */
+  const onValue = useCallback((reply: unknown) => {
+    const next = homeViewOf(reply);
+    homeDataRef.current = next.homeData;
+    taken();
     if (ctx.isMounted()) {
       setView(next);
       setGeneration((g) => g + 1);
     }
-  }, [ctx]);
+  }, [ctx, taken]);
 
   const onRefresh = useCallback(async (): Promise<void> => {
     try {
@@ -94,7 +99,8 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
       RouteConfig.gotoPush(ctx, pending);
       RouteConfig.pushData = null;
     }
-    onValue(data);
+    // The first view was made from the start-up answer: taking it builds nothing again before the first frame.
+    taken();
     const timers = popupTimers.current;
     return () => {
       for (const timer of timers) clearTimeout(timer);
