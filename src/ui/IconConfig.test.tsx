@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { isValidElement, type ReactElement } from 'react';
-import { IconConfig } from './IconConfig';
+import { IconConfig, drawPicturesInline } from './IconConfig';
 import { SizeUtil } from '../core/SizeUtil';
 
 type ImgProps = { src: string; style: { width?: number; height?: number; objectFit?: string } };
@@ -71,6 +71,17 @@ describe('IconConfig', () => {
     const file = await (await fetch((IconConfig as any)[op]().props.src)).text();
     const shape = /<(?:path|circle)\b[^>]*?(?: d="([^"]+)"| cx="([^"]+)")/.exec(file)!;
     expect(svg.innerHTML).toContain(shape[1] ?? `cx="${shape[2]}"`);
+  });
+
+  test('a page hands over the drawings of its pictures: drawn inline from then on; text that is no drawing is ignored', async () => {
+    const before = await render(<div>{IconConfig.myItemIcon0()}{IconConfig.myItemIcon1()}</div>);
+    expect(before.container.querySelectorAll('img')).toHaveLength(2);
+    const file = await (await fetch(IconConfig.assetUrl('myItemIcon0'))).text();
+    drawPicturesInline({ myItemIcon0: file, myItemIcon1: 'not a drawing' });
+    const after = await render(<div>{IconConfig.myItemIcon0()}{IconConfig.myItemIcon1()}</div>);
+    expect(after.container.querySelectorAll('[data-picture] > svg')).toHaveLength(1);
+    expect(after.container.querySelectorAll('img')).toHaveLength(1);
+    expect(after.container.querySelector('[data-picture] > svg')!.getBoundingClientRect().width).toBe(SizeUtil.size(48));
   });
 
   test('defaultError is the same file as a cover background', () => {

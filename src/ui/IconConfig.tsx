@@ -268,7 +268,7 @@ function url(file: string): string {
  * own files, which the start-up code carries. An <img> of a picture builds a document of its own when the file
  * comes in, tens of milliseconds on a slow phone each, and the first frame would wait for a dozen of them.
  */
-const INLINE: Readonly<Record<string, string>> = {
+const INLINE: Record<string, string> = {
   homeAskDoctor,
   homeContinuedDurg,
   homeExpertInquiry,
@@ -287,6 +287,15 @@ const INLINE: Readonly<Record<string, string>> = {
 };
 
 const inlineMarkup = new Map<string, { __html: string }>();
+
+/**
+ * Has the pictures of these files (file name → the file's own text) drawn inline from now on, as the first screen's
+ * are: a page's chunk hands over the drawings of the pictures it shows at once, so that its first frame doesn't wait
+ * for a document per picture either.
+ */
+export function drawPicturesInline(files: Readonly<Record<string, string>>): void {
+  for (const [file, svg] of Object.entries(files)) if (!(file in INLINE) && svg.startsWith('<svg')) INLINE[file] = svg;
+}
 
 /** A file's drawing made to fill its box as an <img> with `object-fit: cover` shows it: centred, cut to fit. */
 function fitted(file: string): { __html: string } {

@@ -15,7 +15,18 @@ import { RouteConfig } from '../../shell/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { ArrowCell } from '../../ui/ArrowCell';
 import { RequestModel } from '../../ui/RequestModel';
-import { IconConfig } from '../../ui/IconConfig';
+import { IconConfig, drawPicturesInline } from '../../ui/IconConfig';
+import couponMy from '../../ui/assets/images/couponMy.svg?raw';
+import defaultWomen from '../../ui/assets/images/defaultWomen.svg?raw';
+import followDoctor from '../../ui/assets/images/followDoctor.svg?raw';
+import myIndex0Top from '../../ui/assets/images/myIndex0Top.svg?raw';
+import myIndex1Top from '../../ui/assets/images/myIndex1Top.svg?raw';
+import myIndex2Top from '../../ui/assets/images/myIndex2Top.svg?raw';
+import myIndex3Top from '../../ui/assets/images/myIndex3Top.svg?raw';
+import myItemIcon0 from '../../ui/assets/images/myItemIcon0.svg?raw';
+import myItemIcon1 from '../../ui/assets/images/myItemIcon1.svg?raw';
+import myItemIcon2 from '../../ui/assets/images/myItemIcon2.svg?raw';
+import myItemIcon3 from '../../ui/assets/images/myItemIcon3.svg?raw';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { MyAvatar } from './my/MyAvatar';
 import { MyText } from './my/MyText';
@@ -51,6 +62,21 @@ const INITIAL: MyState = {
 };
 
 const MY_TAB = 3;
+
+// The tab's pictures come with its code and are drawn inline: its first frame shows them all at once.
+drawPicturesInline({
+  couponMy,
+  defaultWomen,
+  followDoctor,
+  myIndex0Top,
+  myIndex1Top,
+  myIndex2Top,
+  myIndex3Top,
+  myItemIcon0,
+  myItemIcon1,
+  myItemIcon2,
+  myItemIcon3,
+});
 
 /**
  * The personal tab: who is logged in, the order counters and the account entries. Every entry but the
