@@ -15,7 +15,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../shell/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { AssetPicker } from '../photo/AssetPicker';
-import type { PhotoItem } from '../photo/PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { LaterLinks } from '../shared/LaterLinks';
 import { DevSamples } from './DevSamples';
 import { showHealthCardTryout } from './HealthCardTryout';

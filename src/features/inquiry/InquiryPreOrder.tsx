@@ -28,7 +28,7 @@ import { TextArea } from '../../ui/TextArea';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { AssetPicker } from '../photo/AssetPicker';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
-import type { PhotoItem } from '../photo/PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { PatientList } from '../patient/PatientList';
 import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';

@@ -6,7 +6,7 @@ import { FileInputPhotoLibrary } from '../../platform/photos/FileInputPhotoLibra
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from './photoTestKit';
 
 let library: DemoPhotoLibrary;

@@ -2,8 +2,8 @@ import type { PageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
 import { PhotoLibraries } from '../../platform/photos';
 import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
-import { AssetPickerProvider } from './AssetPickerProvider';
-import type { PhotoItem } from './PhotoItem';
+import { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 
 /** How long the picker takes to slide in; the library is listed only afterwards. */
 const ROUTE_DURATION = 300;

@@ -10,9 +10,9 @@ import { IconConfig } from '../../ui/IconConfig';
 import { RotateContainer } from '../../ui/RotateContainer';
 import type { PhotoAlbum } from '../../platform/photos/PhotoLibrary';
 import { AssetEntityImageProvider, useAssetImage } from './AssetEntityImageProvider';
-import { useProviderValue, type AssetPickerProvider } from './AssetPickerProvider';
+import { useProviderValue, type AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import { CheckMark } from './AssetPickerViewer';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { useLightStatusBar } from './SystemBars';
 
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';

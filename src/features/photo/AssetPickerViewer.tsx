@@ -6,9 +6,9 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { PAGE_BACK_PRIORITY } from '../../shell/PageStack';
 import { Mechanics } from '../../shell/routes/Mechanics';
 import { AssetEntityImageProvider, useAssetImage } from './AssetEntityImageProvider';
-import type { AssetPickerProvider } from './AssetPickerProvider';
+import type { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import { AssetPickerViewerProvider, useViewerSelection } from './AssetPickerViewerProvider';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { useFullScreenViewer } from './SystemBars';
 import { FadeImageBuilder, FittedImage, ViewerTopBar, ZoomPager } from './ViewerParts';
 

@@ -1,7 +1,7 @@
 import type { PageContext } from '../../core/PageContext';
 import { LogUtil } from '../../core/LogUtil';
-import type { PhotoItem } from '../../features/photo/PhotoItem';
-import type { AssetPickerProvider } from '../../features/photo/AssetPickerProvider';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
+import type { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import { lazyPage } from './RouteLoader';
 import type { Done, OpenForResult } from './RouteResult';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { PhotoAlbum, PhotoAsset, PhotoLibrary } from '../../platform/photos/PhotoLibrary';
-import { AssetEntityImageProvider } from './AssetEntityImageProvider';
+import { AssetEntityImageProvider } from '../../features/photo/AssetEntityImageProvider';
 import { AssetPickerProvider } from './AssetPickerProvider';
 import { CommonSortPathDelegate } from './CommonSortPathDelegate';
 
