@@ -1,4 +1,4 @@
-import { RouteConfig } from './shell/RouteConfig';
+import { RouteConfig } from './navigation/RouteConfig';
 import { PageFrom } from './core/enums/PageFrom';
 
 declare global {

@@ -18,7 +18,8 @@ import { PageNetError } from './PageNetError';
 import { PageStack } from './PageStack';
 import { useRootGeneration } from './RootGeneration';
 import { PlatformSetup } from './push/PlatformSetup';
-import { RouteConfig } from './RouteConfig';
+import { RouteConfig } from '../navigation/RouteConfig';
+import { installRoutes } from './routes/installRoutes';
 
 const TAG = '###App###';
 
@@ -27,6 +28,9 @@ export const EXIT_PRESS_MS = 2001;
 
 /** Priority of the root's back rule: below the page stack's, which closes pushed pages first. */
 export const ROOT_BACK_PRIORITY = 0;
+
+// The navigation table gets the shell's routes and the areas' route modules before any page opens.
+installRoutes();
 
 // The request wrapper restarts the app through this after the login has ended.
 AppRestart.setHandler(() => RouteConfig.gotoMain(staticContext('Request')));

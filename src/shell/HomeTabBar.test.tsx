@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useRef } from 'react';
 import { SizeUtil } from '../core/SizeUtil';
 import { HomeTabBar, homeBarOpacity } from './HomeTabBar';
-import { RouteConfig } from './RouteConfig';
+import { RouteConfig } from '../navigation/RouteConfig';
 
 function Home() {
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -4,7 +4,7 @@ import { usePageContext, type PageContext } from '../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { BottomClipper } from '../ui/BottomClipper';
 import { IconConfig } from '../ui/IconConfig';
-import { RouteConfig } from './RouteConfig';
+import { RouteConfig } from '../navigation/RouteConfig';
 
 /** Opens the unified search. */
 function openSearch(ctx: PageContext): void {

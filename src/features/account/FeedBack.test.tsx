@@ -6,7 +6,7 @@ const submitData = vi.fn();
 const popNavigator = vi.fn();
 
 vi.mock('../../core/Request', () => ({ Request: { submitData: (...a: unknown[]) => submitData(...a) } }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: { popNavigator: (...a: unknown[]) => popNavigator(...a) } }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: { popNavigator: (...a: unknown[]) => popNavigator(...a) } }));
 
 const { FeedBack, FEEDBACK_MAX } = await import('./FeedBack');
 

@@ -8,7 +8,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { staticOrigin } from './Setup';

@@ -11,7 +11,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IMType } from '../../core/enums/IMType';
 
 export interface SystemNoticeProps {
@@ -28,8 +28,8 @@ function noticeIcon(kind: MessageType): ReactNode {
 
 /** Opens what a notice is about: the registration detail, or the consultation chat with one doctor. */
 function openNoticeTarget(ctx: PageContext, target: NoticeTarget): void {
-  if (target.kind === 'registration') LaterLinks.follow('gotoRegisteredDetail', ctx, target.orderId, {});
-  else if (target.kind === 'chat') LaterLinks.follow('gotoIm', ctx, target.orderId, IMType.single, {});
+  if (target.kind === 'registration') RouteConfig.gotoRegisteredDetail(ctx, target.orderId, {});
+  else if (target.kind === 'chat') RouteConfig.gotoIm(ctx, target.orderId, IMType.single, {});
 }
 
 /** The notices the service sends to the account: registrations, consultations, refunds, shipments. */

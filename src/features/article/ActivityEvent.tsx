@@ -9,13 +9,12 @@ import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { LaterLinks } from '../shared/LaterLinks';
 import { ActivityDoctorCell } from './ActivityDoctorCell';
 import { ActivityList } from './ActivityList';
 import { shareWebPage, showShareSheet } from './ShareSheet';
@@ -78,9 +77,9 @@ export function ActivityEvent({ id, data, callBack }: { id: number; data: Answer
         () => undefined,
       );
     } else if (kind === ActivityType.jumpDoctor) {
-      LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});
+      RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});
     } else if (kind === ActivityType.JumpDoctorList) {
-      LaterLinks.follow('gotoDoctorList', ctx);
+      RouteConfig.gotoDoctorList(ctx);
     } else if (kind === ActivityType.ActivitySpecial) {
       RouteConfig.gotoSpecialDetail(ctx, MapUtil.getId(link, 'id'));
     } else if (kind === ActivityType.H5Url) {

@@ -11,11 +11,10 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { launcher } from '../../platform/launcher';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { ArticleChannels, documentAddress, getHtml, isHaveSelect, progressOf, sideId, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
 import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet';
 import { openServiceLink } from './ServiceLink';
@@ -203,7 +202,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   };
 
   const gotoDoctorDetail = (id: number) => {
-    if (id > 0) LaterLinks.follow('gotoDoctorInquiryHome', ctx, id, PageFrom.doctorList, {});
+    if (id > 0) RouteConfig.gotoDoctorInquiryHome(ctx, id, PageFrom.doctorList, {});
   };
 
   const gotoArticleDetail = (articleId: number, link: string) => {

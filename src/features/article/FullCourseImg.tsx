@@ -6,7 +6,7 @@ import { usePageContext, type PageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { wechat } from '../../platform/wechat';
 import { launchMiniProgram, miniProgramUserName } from '../../platform/wechat/WeChatMiniProgram';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
 import { rowMap } from './ArticleRow';

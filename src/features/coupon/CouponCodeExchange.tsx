@@ -8,7 +8,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 /** Where the code box is shown. */
 export type ExchangeFrom = 'couponList' | 'activityEvent';

@@ -9,7 +9,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import type { RequestModel } from '../../ui/RequestModel';

@@ -7,7 +7,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarFrame } from '../../ui/CustomAppBar';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';

@@ -6,7 +6,7 @@ const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => undefined) })
 const links = vi.hoisted(() => ({ follow: vi.fn(() => false) }));
 vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: links }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: { popNavigator: vi.fn(), gotoLogin: vi.fn() } }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: { popNavigator: vi.fn(), gotoLogin: vi.fn() } }));
 
 import { DoctorHeadInfo } from './DoctorHeadInfo';
 import { emptyProvider, readInquiryHome } from './DoctorHomeData';

@@ -9,9 +9,7 @@ import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { DoctorInquiryHomeProps } from '../../shell/routes/DoctorRoutes';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { ArticleInfo } from './ArticleInfo';
 import { DoctorAppBar } from './DoctorAppBar';
 import { DoctorHeadInfo } from './DoctorHeadInfo';
@@ -21,6 +19,16 @@ import { DoctorInquiryInfo } from './DoctorInquiryInfo';
 import { DoctorInquiryStarTeam } from './DoctorInquiryStarTeam';
 import { EvaluateInfo } from './EvaluateInfo';
 import { useDoctorHome } from './useDoctorHome';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { PageFrom } from '../../core/enums/PageFrom';
+
+export interface DoctorInquiryHomeProps {
+  data: AnswerMap;
+  /** the doctor id the page was opened with (kept for reloads when a reply has no doctor record) */
+  doctorId?: AnswerId | null;
+  pageFrom: PageFrom | null;
+  callBack?: (() => void) | null;
+}
 
 /** A doctor's online-consultation home. */
 export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: DoctorInquiryHomeProps) {
@@ -43,7 +51,7 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
       return;
     }
     const open = (clinic: boolean) =>
-      LaterLinks.follow('gotoInquiryPreOrder', ctx, provider.doctorId ?? 0, OrderType.imageText, { showClinic: clinic, callBack: () => void onRefresh() });
+      RouteConfig.gotoInquiryPreOrder(ctx, provider.doctorId ?? 0, OrderType.imageText, { showClinic: clinic, callBack: () => void onRefresh() });
     if (!showClinic) {
       open(false);
       return;

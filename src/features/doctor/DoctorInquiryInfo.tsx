@@ -11,8 +11,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { OrderType } from '../../core/enums/OrderType';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { picTextOffer, teamOffer, videoOffer, type InquiryRegisterProvider, type PriceLine } from './DoctorHomeData';
 import { showNoEndOrder } from './NoEndOrderStyle';
 import { showTipsStyle } from './TipsStyle';
@@ -97,7 +96,7 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
           return;
         }
         showNoEndOrder(list, (orderId) => {
-          if (orderId !== null) LaterLinks.follow('gotoIm', ctx, orderId, IMType.single, {});
+          if (orderId !== null) RouteConfig.gotoIm(ctx, orderId, IMType.single, {});
           else callBack(pic.free);
         });
       });
@@ -108,8 +107,8 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
 
   const tapTeam = () => {
     if (!team.open) return;
-    if (team.toList) LaterLinks.follow('gotoDoctorTeamList', ctx, doctorId);
-    else LaterLinks.follow('gotoDoctorTeamDetail', ctx, team.teamId);
+    if (team.toList) RouteConfig.gotoDoctorTeamList(ctx, doctorId);
+    else RouteConfig.gotoDoctorTeamDetail(ctx, team.teamId);
   };
 
   const tapVideo = () => {
@@ -118,7 +117,7 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
       RouteConfig.gotoLogin(ctx, { callback: loginCallBack });
       return;
     }
-    LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.video, {});
+    RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.video, {});
   };
 
   return (

@@ -5,7 +5,7 @@ import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { emptyProvider, type InquiryRegisterProvider } from './DoctorHomeData';
 

@@ -11,7 +11,7 @@ vi.mock('../../core/Request', () => ({
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
 const routes = vi.hoisted(() => ({ gotoLogisticsInformation: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 
 const { DrugDetail } = await import('./DrugDetail');
 const { ChineseDrugDetail } = await import('./ChineseDrugDetail');

@@ -11,7 +11,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { clipboard } from '../../platform/clipboard';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { DrugDetailStatus, getStatusData, type StatusData } from './DrugDetailStatus';

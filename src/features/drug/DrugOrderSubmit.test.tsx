@@ -13,7 +13,7 @@ vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toast
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const routes = vi.hoisted(() => ({ gotoDurgOrder: vi.fn(), gotoAddressAdd: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 
 const { DrugOrderSubmit } = await import('./DrugOrderSubmit');
 const { ChineseDrugOrderSubmit } = await import('./ChineseDrugOrderSubmit');

@@ -7,11 +7,10 @@ import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { asRecord, maskPhone, recordsOf } from './DrugText';
 
 export interface DrugOrderSubmitProps {
@@ -270,7 +269,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     }
     Request.submitData(ctx, UrlConfig.submitPreOrder, { param: { orderIds, paymentMethod: 2, addressId: s.addressId } }).then(
       () => {
-        LaterLinks.follow('gotoPayStyle', ctx, stateRef.current.orderId, PAY_TYPE_DRUG, { callback: payCallback });
+        RouteConfig.gotoPayStyle(ctx, stateRef.current.orderId, PAY_TYPE_DRUG, { callback: payCallback });
       },
       () => {},
     );

@@ -9,10 +9,9 @@ import { Request } from '../../core/Request';
 import { SpUtil } from '../../core/SpUtil';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { BottomPill, DrugRow, HospitalStrip, itemRowStyle } from './DrugParts';
 
 export interface DrugQueryListProps {
@@ -61,7 +60,7 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
       (answer) => {
         const doctorId = MapUtil.getId(answer, ['data', 'doctorId']);
         const activityType = MapUtil.getStr(answer, ['data', 'activityType']);
-        LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
+        RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
       },
       () => {},
     );

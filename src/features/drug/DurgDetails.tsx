@@ -8,9 +8,8 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { LaterLinks } from '../shared/LaterLinks';
 
 export interface DurgDetailsProps {
   /** Takes the selection after a drug was added. */
@@ -75,7 +74,7 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
     Request.loadData(ctx, UrlConfig.getPharmacistDoc).then(
       (answer) => {
         const ids = selectedDrugs.map((r) => MapUtil.getId(r, 'id'));
-        LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
+        RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
       },
       () => {},
     );

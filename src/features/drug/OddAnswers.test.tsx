@@ -8,7 +8,7 @@ vi.mock('../../core/Request', () => ({
   RequestError: class RequestError extends Error {},
 }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => true), has: vi.fn(() => true) } }));
-vi.mock('../../shell/RouteConfig', () => ({
+vi.mock('../../navigation/RouteConfig', () => ({
   RouteConfig: new Proxy({} as Record<string, unknown>, {
     get: (target, key: string) => (target[key] ??= key === 'announceTop' ? () => () => {} : vi.fn()),
   }),

@@ -12,7 +12,7 @@ vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toast
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const routes = vi.hoisted(() => ({ gotoReportQueryList: vi.fn(), gotoDurgDetails: vi.fn(), gotoLogin: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 const login = vi.hoisted(() => ({ value: true }));
 vi.mock('../../core/SpUtil', () => ({ SpUtil: { getIsLogin: () => login.value } }));
 

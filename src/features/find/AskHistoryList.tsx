@@ -10,7 +10,7 @@ import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { AskHistoryCell } from '../doctor/AskHistoryCell';
 import { asRecord } from './FindStyles';
-import { FindLinks } from './FindLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface AskHistoryListProps {
   answer: AnswerMap | null | undefined;
@@ -36,7 +36,7 @@ export function AskHistoryList({ answer, doctorId }: AskHistoryListProps) {
       onRefreshListener: load,
       onLoadMoreListener: load,
       itemStyle: (_c: unknown, index: number) => (
-        <AskHistoryCell key={index} data={asRecord(controller.getData()[index])} isShowTime onTap={(id) => FindLinks.gotoAskHistoryIm(ctx, id)} />
+        <AskHistoryCell key={index} data={asRecord(controller.getData()[index])} isShowTime onTap={(id) => RouteConfig.gotoAskHistoryIm(ctx, id)} />
       ),
       emptyWidget: () => <PageEmpty text="咨询历史列表为空" />,
       initData: MapUtil.getList(answer, 'data'),

@@ -11,7 +11,7 @@ import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
 import { DropdownMenu } from './DropdownMenu';
-import { FindLinks } from './FindLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface DoctorListProps {
   /** The whole answer of the first, unfiltered page. */
@@ -64,7 +64,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
         <div
           key={index}
           role="button"
-          onClick={() => FindLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList)}
+          onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList)}
           style={{ cursor: 'pointer' }}
         >
           <DoctorInfoItem list={controller.getData()} index={index} />

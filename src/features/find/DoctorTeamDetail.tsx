@@ -8,14 +8,14 @@ import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { OrderType } from '../../core/enums/OrderType';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FadingAppBar } from './FadingAppBar';
-import { FindLinks } from './FindLinks';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { asRecord, clampLines, oneLine } from './FindStyles';
 import { ScrollFade } from './ScrollFade';
@@ -66,7 +66,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
   };
 
   const gotoPlaceOrder = () => {
-    if (SpUtil.getIsLogin()) FindLinks.gotoTeamOrder(ctx, teamId);
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, teamId, OrderType.team, {});
     else RouteConfig.gotoLogin(ctx);
   };
 

@@ -7,7 +7,7 @@ import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -15,7 +15,6 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { ClinicText } from './ClinicText';
 import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
-import { FindLinks } from './FindLinks';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { asRecord, clampLines, oneLine } from './FindStyles';
 
@@ -101,7 +100,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
         key={index}
         role="button"
         data-testid="clinic-row"
-        onClick={() => FindLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList)}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList)}
         style={{
           margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`,
           background: ColorConfig.white,

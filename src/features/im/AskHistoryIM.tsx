@@ -10,11 +10,10 @@ import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { MessageType } from '../../core/enums/MessageType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { LaterLinks } from '../shared/LaterLinks';
 import { ARCHIVE_TIME_GAP_MS, hasTimeLine, isMap } from './ImText';
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
@@ -195,7 +194,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
   };
 
   const consult = () => {
-    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(st.doctor, 'doctorid'), 1, {});
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(st.doctor, 'doctorid'), 1, {});
     else RouteConfig.gotoLogin(ctx, {});
   };
 

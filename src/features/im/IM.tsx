@@ -15,8 +15,7 @@ import { CloseRequest } from '../../core/enums/CloseRequest';
 import { IMBottomPayOrder } from '../../core/enums/IMBottomPayOrder';
 import { OrderState } from '../../core/enums/OrderState';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { IMProps } from '../../shell/routes/ImRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -24,7 +23,6 @@ import { wechat } from '../../platform/wechat';
 import { launchMiniProgram, miniProgramUserName } from '../../platform/wechat/WeChatMiniProgram';
 import { AssetPicker } from '../photo/AssetPicker';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
-import { LaterLinks } from '../shared/LaterLinks';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { BottomController, type BottomHandlers } from './BottomController';
 import { ExtendedTextSelectionPointerHandler } from './ExtendedText';
@@ -34,6 +32,16 @@ import { MessageController, type ListHost, type MessageControllerHandle } from '
 import { TopBarController } from './TopBarController';
 import { VideoTip } from './VideoTip';
 import { f, u } from './cells/MessageCells';
+import type { AnswerMap } from '../../core/MapUtil';
+import type { SocketUtil } from '../../core/SocketUtil';
+
+export interface IMProps {
+  orderId: AnswerId;
+  answer: AnswerMap;
+  socket: SocketUtil;
+  callBack?: ((state: number) => void) | null;
+  refreshCallBack?: (() => void) | null;
+}
 
 const TAG = '###IM###';
 const PAY_WAITS = [1000, 3000, 5000];
@@ -216,14 +224,14 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
           LoadingUtil.show(ctx);
           getPayStatus(newId);
         } else {
-          LaterLinks.follow('gotoPayStyle', ctx, newId, 0, { callback: () => void onRefresh() });
+          RouteConfig.gotoPayStyle(ctx, newId, 0, { callback: () => void onRefresh() });
         }
       },
       () => undefined,
     );
   };
 
-  const doctorDetail = () => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(model.doctor, 'doctorid'), PageFrom.doctorList, {});
+  const doctorDetail = () => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(model.doctor, 'doctorid'), PageFrom.doctorList, {});
 
   const openMiniProgram = async (path: string) => {
     if (await wechat.isInstalled()) void launchMiniProgram({ userName: miniProgramUserName(), path });
@@ -257,8 +265,8 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
         );
       },
       openLink: (href) => RouteConfig.gotoWebView(ctx, href, { title: null }),
-      follow: (name, ...args) => {
-        LaterLinks.follow(name, ctx, ...args);
+      follow: (open) => {
+        void open(ctx);
       },
       recordsChanged: () => redraw(),
       request: {

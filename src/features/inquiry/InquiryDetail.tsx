@@ -14,11 +14,10 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 
 export interface InquiryDetailProps {
@@ -147,7 +146,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     });
   };
 
-  const gotoIm = (imType: IMType) => LaterLinks.follow('gotoIm', ctx, orderId, imType, { callBack: () => getData() });
+  const gotoIm = (imType: IMType) => RouteConfig.gotoIm(ctx, orderId, imType, { callBack: () => getData() });
 
   const gotoPay = () => {
     RouteConfig.gotoPayStyle(ctx, orderId, 0, {
@@ -184,7 +183,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   };
 
   const gotoImAndVideo = () => gotoIm(kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single);
-  const gotoCallVideo = () => LaterLinks.follow('gotoCallVideo', ctx, String(orderId), { callBack: () => getData() });
+  const gotoCallVideo = () => RouteConfig.gotoCallVideo(ctx, String(orderId), { callBack: () => getData() });
 
   const heading: CSSProperties = { fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A };
   const body: CSSProperties = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A };

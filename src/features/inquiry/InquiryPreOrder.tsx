@@ -17,7 +17,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { OrderType } from '../../core/enums/OrderType';
 import { camera } from '../../platform/camera';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { ArrowCell } from '../../ui/ArrowCell';
 import { BaseCell } from '../../ui/BaseCell';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -30,7 +30,6 @@ import { AssetPicker } from '../photo/AssetPicker';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { PatientList } from '../patient/PatientList';
-import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 import { pollFreeOrder } from './FreeOrderPoll';
 import { completePostData, defaultPostData, kindOf, orderResultOf, slotHidden, titleOf, verifyPostData } from './PreOrderRules';
@@ -210,7 +209,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
   // --- patients and health information
 
   const addPatient = () => {
-    LaterLinks.follow('gotoSimpleCreatePatient', ctx, {
+    RouteConfig.gotoSimpleCreatePatient(ctx, {
       callBack: (patient: unknown) => {
         const row = asRecord(patient);
         if (Object.keys(row).length === 0) return;
@@ -231,7 +230,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       return;
     }
     const patientId = MapUtil.getId(s.patient, 'id');
-    LaterLinks.follow('gotoSetHealth', ctx, s.patient, patientId, {
+    RouteConfig.gotoSetHealth(ctx, s.patient, patientId, {
       callBack: (records: unknown) => {
         const text = records === null || records === undefined ? '' : String(records);
         s.patient.records = text;
@@ -393,7 +392,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
     if (resultKind === OrderType.imageText) callBackRef.current?.();
     if (alreadyOpen) return;
     const imType = kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single;
-    LaterLinks.follow('gotoIm', ctx, orderId, imType, { isReplace: true });
+    RouteConfig.gotoIm(ctx, orderId, imType, { isReplace: true });
   };
 
   const toOrderDetail = (orderId: AnswerId) => {
@@ -508,7 +507,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       cancelTxt: '取消',
       okTxt: '去认证',
       cancelEvent: submit,
-      okEvent: () => LaterLinks.follow('gotoCertifiedPatients', ctx, s.patient, afterCertified),
+      okEvent: () => RouteConfig.gotoCertifiedPatients(ctx, s.patient, afterCertified),
     });
   }
 

@@ -1,4 +1,4 @@
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import type { PageContext } from '../../core/PageContext';
 
 /** What the demo build offers tests on `window.__orders`: the order pages opened from the home tab, as their openers do. */

@@ -11,11 +11,9 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
-import { RouteConfig } from '../../shell/RouteConfig';
-import { announceMedicalOrder } from '../../shell/routes/RegistrationRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { TipsStyle } from '../doctor/TipsStyle';
 import { showGeneralDialog } from '../registration/overlay/Sheets';
 import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
@@ -67,7 +65,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   };
 
   // The page on top while it is open, for the push routing.
-  useEffect(() => announceMedicalOrder(ctx, medicalId), [ctx, medicalId]);
+  useEffect(() => RouteConfig.announceMedicalOrder(ctx, medicalId), [ctx, medicalId]);
 
   const onRefresh = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } }).then((answer) => apply(initData(answer)));
@@ -103,7 +101,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
         title="用户须知"
         content={MapUtil.getStr(stateRef.current.record, 'userInstructions')}
         close={close}
-        callback={() => LaterLinks.follow('gotoPayStyle', ctx, medicalId, MEDICAL_PAY_TYPE, { callback: payResult })}
+        callback={() => RouteConfig.gotoPayStyle(ctx, medicalId, MEDICAL_PAY_TYPE, { callback: payResult })}
       />
     ));
   };

@@ -8,10 +8,16 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { CertifiedPatientsProps } from '../../shell/routes/PatientRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { certificationParams, idCardInput } from './PatientData';
 import { FormRow, SubmitButton, fieldStyle } from './formParts';
+import type { AnswerMap } from '../../core/MapUtil';
+import type { MapCallback } from '../../navigation/RouteTables';
+
+export interface CertifiedPatientsProps {
+  data: AnswerMap | null;
+  callBack?: MapCallback;
+}
 
 /** "就诊人认证": the real name, ID-card number and phone of one patient. */
 export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {

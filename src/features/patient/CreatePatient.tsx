@@ -10,10 +10,18 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { CreatePatientProps } from '../../shell/routes/PatientRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { createPatientState, digitsInput, fullFormParams, idCardInput, identityCheck, isMasked } from './PatientData';
 import { FormRow, SubmitButton, fieldStyle, recallKeyboard } from './formParts';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { MapCallback } from '../../navigation/RouteTables';
+
+export interface CreatePatientProps {
+  callBack?: MapCallback;
+  length: number;
+  orderId?: AnswerId | null;
+  patientInfo?: AnswerMap | null;
+}
 
 /** The full patient form: "新增就诊人" to add, "编辑就诊人" to edit (with the health record and deletion). */
 export function CreatePatient({ callBack, length, patientInfo }: CreatePatientProps) {

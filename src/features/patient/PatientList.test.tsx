@@ -9,7 +9,7 @@ const routes = vi.hoisted(() => ({
   gotoInquiryRecord: vi.fn(),
 }));
 const request = vi.hoisted(() => ({ loadData: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 vi.mock('../../core/Request', () => ({ Request: request }));
 
 import { PatientList } from './PatientList';

@@ -6,7 +6,7 @@ import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { addEntryText, choseIndexOf, defaultIndexOf, patientRows, rowText } from './PatientData';
 
 export interface PatientListProps {

@@ -6,7 +6,7 @@ const routes = vi.hoisted(() => ({ popNavigator: vi.fn() }));
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 const host = vi.hoisted(() => ({ gotoRealPeople: vi.fn() }));
 const toast = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 vi.mock('../../core/HttpUtil', () => ({ HttpUtil: http }));
 vi.mock('../../configs/NativeConfig', () => ({ NativeRouteConfig: host }));
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));

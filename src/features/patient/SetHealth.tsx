@@ -15,9 +15,8 @@ import { SingleChose } from '../../ui/SingleChose';
 import { SingleRadio } from '../../ui/SingleRadio';
 import { TextArea } from '../../ui/TextArea';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { useBackClose } from '../shared/useBackClose';
-import type { SetHealthProps } from '../../shell/routes/PatientRoutes';
 import {
   TEXT_KEYS,
   chooseSingleTag,
@@ -39,6 +38,14 @@ import {
   type WheelKind,
 } from './HealthForm';
 import { recallKeyboard } from './formParts';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { TextCallback } from '../../navigation/RouteTables';
+
+export interface SetHealthProps {
+  healthReply: AnswerMap;
+  patientId: AnswerId;
+  callBack?: TextCallback;
+}
 
 const THREE = ['有', '无', '不清楚'];
 const TWO = ['有', '无'];

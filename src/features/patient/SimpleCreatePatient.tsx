@@ -10,10 +10,14 @@ import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { SimpleCreatePatientProps } from '../../shell/routes/PatientRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { BirthdayWheels, quickCheck } from './PatientData';
 import { SubmitButton, recallKeyboard } from './formParts';
+import type { MapCallback } from '../../navigation/RouteTables';
+
+export interface SimpleCreatePatientProps {
+  callBack?: MapCallback;
+}
 
 function Section({ title, height, children }: { title: string; height: number; children: ReactNode }) {
   return (

@@ -19,11 +19,10 @@ import { OrderType } from '../../core/enums/OrderType';
 import { alipay } from '../../platform/alipay';
 import { wechat } from '../../platform/wechat';
 import { wechatPay, type WeChatResponse } from '../../platform/wechat/pay';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { CashierCouponCell } from '../coupon/CashierCouponCell';
-import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 import { couponAmounts } from './PayAmount';
 import { PayStatusPoll } from './PayStatusPoll';
@@ -179,8 +178,8 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
       // Nothing was left to pay for a consultation: its chat takes the cashier's place.
       const kind = MapUtil.getNum(st.orderData, 'orderType');
       const imType = kind === 6 || kind === 7 ? IMType.multiple : IMType.single;
-      if (LaterLinks.follow('gotoIm', ctx, orderId, imType, { isReplace: true })) PayHandoff.markChatOpened(answer);
-      else back();
+      void RouteConfig.gotoIm(ctx, orderId, imType, { isReplace: true });
+      PayHandoff.markChatOpened(answer);
     }
     st.callback?.(0, answer);
   };

@@ -4,7 +4,7 @@ import { JsonCodec } from '../../core/JsonCodec';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { Request, RequestError } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 const DATA_ERROR = '数据异常,请联系管理员!';
 

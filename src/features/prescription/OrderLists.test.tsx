@@ -10,7 +10,7 @@ vi.mock('../../core/Request', () => ({
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const routes = vi.hoisted(() => ({ gotoRpDetail: vi.fn(), gotoChineseRpDetail: vi.fn(), gotoDrugOrderSubmit: vi.fn(), gotoChineseDrugOrderSubmit: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 
 const { PrescriptionNoteList } = await import('./PrescriptionNoteList');
 const { InquirySummaryList } = await import('./InquirySummaryList');

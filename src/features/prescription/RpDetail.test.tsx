@@ -22,7 +22,7 @@ const routes = vi.hoisted(() => ({
     };
   },
 }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => {}) }));
 vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
 

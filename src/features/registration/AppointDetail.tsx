@@ -13,7 +13,7 @@ import { PageFrom } from '../../core/enums/PageFrom';
 import { clipboard } from '../../platform/clipboard';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegisteredStatus';
 
 export interface AppointDetailProps {
@@ -64,7 +64,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
 
   // Whatever the cashier reports, the page shows the order as the service now has it.
   const payCallback = () => void getData();
-  const gotoPayStyle = () => LaterLinks.follow('gotoPayStyle', ctx, orderId, 1, { callback: payCallback });
+  const gotoPayStyle = () => RouteConfig.gotoPayStyle(ctx, orderId, 1, { callback: payCallback });
 
   const cancelAppointment = () => {
     DialogUtil.show(ctx, '多次取消将进入医院黑名单导致无法线上预约，请谨慎操作!', {
@@ -89,10 +89,10 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   const onEvaluate = () => {
     const id = String(orderId);
     if (evaluateButton(stateRef.current.record).evaluated) {
-      LaterLinks.follow('gotoEvaluateDetail', ctx, id, APPOINT_ORDER_TYPE);
+      RouteConfig.gotoEvaluateDetail(ctx, id, APPOINT_ORDER_TYPE);
       return;
     }
-    LaterLinks.follow('gotoDoctorEvaluate', ctx, id, {
+    RouteConfig.gotoDoctorEvaluate(ctx, id, {
       orderType: APPOINT_ORDER_TYPE,
       onBack: (answer: AnswerMap) => {
         redraw((s) => ({ ...s, record: { ...s.record, showEvaluate: 1 } }));
@@ -194,7 +194,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 <div
                   role="button"
                   data-testid="detail-doctor"
-                  onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
+                  onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
                   style={{ cursor: 'pointer' }}
                 >
                   <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>

@@ -11,7 +11,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface AppointListProps {
   data: AnswerMap | null | undefined;
@@ -38,7 +38,7 @@ export function AppointList({ data, hospId, departmentId, departmentName }: Appo
 
   // The registration home is loaded by the hospital's own id and the department; no platform id is handed on.
   const onTap = (doctor: AnswerMap) =>
-    LaterLinks.follow('gotoDoctorRegisterHome', ctx, PageFrom.registerList, { departmentId, exId: MapUtil.getStr(doctor, 'exid') });
+    RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { departmentId, exId: MapUtil.getStr(doctor, 'exid') });
 
   const row = (doctor: AnswerMap, index: number) => (
     <div key={`${MapUtil.getStr(doctor, 'exid')}-${index}`} role="button" data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} style={{ background: ColorConfig.white, cursor: 'pointer' }}>

@@ -9,13 +9,12 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Line } from '../../ui/Line';
 import { PatientList } from '../patient/PatientList';
-import { LaterLinks } from '../shared/LaterLinks';
 import { showGeneralDialog, showWheelPicker } from './overlay/Sheets';
 import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegisterOrderLogic';
 
@@ -182,7 +181,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     if (orderId === 0) {
       ToastUtil.show(msg);
     } else if (f.payType === 0 && f.realPay === 1) {
-      LaterLinks.follow('gotoPayStyle', ctx, orderId, 1, { callback: payCallback });
+      RouteConfig.gotoPayStyle(ctx, orderId, 1, { callback: payCallback });
     } else {
       RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
     }
@@ -223,7 +222,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
       title: '提示',
       cancelTxt: '取消',
       okTxt: '立即完善',
-      okEvent: () => LaterLinks.follow('gotoCertifiedPatients', ctx, formRef.current.chosen, () => void getDatas()),
+      okEvent: () => RouteConfig.gotoCertifiedPatients(ctx, formRef.current.chosen, () => void getDatas()),
     });
   };
 

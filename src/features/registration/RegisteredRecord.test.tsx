@@ -10,7 +10,7 @@ vi.mock('../../core/Request', () => ({
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const routes = vi.hoisted(() => ({ gotoRegisteredDetail: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 
 const { RegisteredRecord } = await import('./RegisteredRecord');
 

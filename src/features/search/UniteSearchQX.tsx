@@ -9,7 +9,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { FocusNode } from '../../ui/FocusNode';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';

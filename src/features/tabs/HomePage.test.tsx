@@ -17,7 +17,7 @@ const routes = vi.hoisted(() => ({
 }));
 const request = vi.hoisted(() => ({ loadData: vi.fn(), submitData: vi.fn() }));
 const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 vi.mock('../../core/Request', () => ({ Request: request }));
 vi.mock('./home/HomeData', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./home/HomeData')>()),

@@ -8,7 +8,7 @@ vi.mock('../../core/Request', () => ({
   RequestError: class RequestError extends Error {},
 }));
 const routes = vi.hoisted(() => ({ gotoLogin: vi.fn(), gotoSetup: vi.fn(), gotoFeedBack: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
 vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const launcher = vi.hoisted(() => ({ launch: vi.fn(async () => undefined), canLaunch: vi.fn(async () => true) }));

@@ -8,7 +8,7 @@ const routes = vi.hoisted(() => ({ gotoLogin: vi.fn(), popNavigator: vi.fn() }))
 const links = vi.hoisted(() => ({ gotoInquiryPreOrder: vi.fn() }));
 const wechat = vi.hoisted(() => ({ installed: false, isInstalled: vi.fn(), shareWebPage: vi.fn(async () => true) }));
 const dialog = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 vi.mock('./TabLinks', () => ({ TabLinks: links }));
 vi.mock('../../platform/wechat', () => ({ wechat }));
 vi.mock('../../core/DialogUtil', () => ({ DialogUtil: dialog }));

@@ -12,7 +12,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { videoPlatform, type VideoEngine, type VideoView } from '../../platform/video';
 import { useRefuseBack } from '../shared/useRefuseBack';

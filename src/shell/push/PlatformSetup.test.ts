@@ -8,7 +8,7 @@ vi.mock('../../configs/NativeConfig', async (original) => {
 });
 
 const { PlatformSetup, PUSH_ID_RETRY_MS } = await import('./PlatformSetup');
-const { RouteConfig } = await import('../RouteConfig');
+const { RouteConfig } = await import('../../navigation/RouteConfig');
 const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 const { AppStore } = await import('../../state/AppStore');
 const { push } = await import('../../platform/push');

@@ -10,7 +10,7 @@ import { push } from '../../platform/push';
 import { wechat } from '../../platform/wechat';
 import { AppStore } from '../../state/AppStore';
 import type { GlobalModel } from '../../state/GlobalModel';
-import { RouteConfig } from '../RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 const TAG = 'App';
 /** Wait before each registration-id request. */

@@ -4,7 +4,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButton } from 
 import { usePageContext } from '../../core/PageContext';
 import { PushType } from '../../core/enums/PushType';
 import { push, WebPush } from '../../platform/push';
-import { RouteConfig } from '../RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { RouteLoader } from '../routes/RouteLoader';
 import { PushTargets } from './PushRoutes';
 import type {} from './PushDemoApi';

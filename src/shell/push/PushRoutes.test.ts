@@ -4,7 +4,7 @@ import type { PageContext } from '../../core/PageContext';
 const toasts: string[] = [];
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
-const { RouteConfig } = await import('../RouteConfig');
+const { RouteConfig } = await import('../../navigation/RouteConfig');
 const { PushTargets, ActivityTargets, BannerTargets, epidemicPageUrl } = await import('./PushRoutes');
 const { PushType } = await import('../../core/enums/PushType');
 const { ActivityType } = await import('../../core/enums/ActivityType');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AreaRouteNames } from '../RouteConfig';
+import { AreaRouteNames } from '../../navigation/RouteConfig';
 
 const modules: Record<keyof typeof AreaRouteNames, () => Promise<Record<string, unknown>>> = {
   PhotoRoutes: async () => (await import('./PhotoRoutes')).PhotoRoutes,

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { ToastUtil } from '../../core/ToastUtil';
-import '../RouteConfig';
+import '../../navigation/RouteConfig';
 import { RouteLoader } from './RouteLoader';
 import { DoctorRoutes } from './DoctorRoutes';
 import { PatientRoutes } from './PatientRoutes';
-import '../RouteConfig';
+import '../../navigation/RouteConfig';
 import { ActivityTargets } from '../push/PushRoutes';
 import { ActivityType } from '../../core/enums/ActivityType';
 

@@ -7,7 +7,7 @@ const { staticContext } = await import('../../core/PageContext');
 import { SpUtil } from '../../core/SpUtil';
 import type { SocketUtil } from '../../core/SocketUtil';
 import { IMType } from '../../core/enums/IMType';
-import '../RouteConfig';
+import '../../navigation/RouteConfig';
 import { ImRoutes, openSocket } from './ImRoutes';
 
 class FakeSocket {

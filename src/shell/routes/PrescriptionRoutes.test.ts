@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 // The composed table registers the push rows.
-import '../RouteConfig';
+import '../../navigation/RouteConfig';
 import { PrescriptionRoutes } from './PrescriptionRoutes';
 import { PushTargets } from '../push/PushRoutes';
 import { PushType } from '../../core/enums/PushType';

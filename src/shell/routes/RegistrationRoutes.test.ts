@@ -20,7 +20,7 @@ vi.mock('./RouteLoader', async (original) => {
   };
 });
 
-const { RouteConfig } = await import('../RouteConfig');
+const { RouteConfig } = await import('../../navigation/RouteConfig');
 const { announceMedicalOrder, RegistrationRoutes } = await import('./RegistrationRoutes');
 
 /** Lets a push's route (fetched with its area) run. */

@@ -5,7 +5,7 @@ import { SpUtil } from '../../../core/SpUtil';
 
 const routes = vi.hoisted(() => ({ gotoLogin: vi.fn() }));
 const links = vi.hoisted(() => ({ gotoArticleDetailHtml: vi.fn() }));
-vi.mock('../../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
 vi.mock('../TabLinks', () => ({ TabLinks: links }));
 
 import { PKitem } from './PKitem';

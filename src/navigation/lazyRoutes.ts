@@ -1,5 +1,5 @@
-import { LogUtil } from '../../core/LogUtil';
-import { ToastUtil } from '../../core/ToastUtil';
+import { LogUtil } from '../core/LogUtil';
+import { ToastUtil } from '../core/ToastUtil';
 
 /** The operations of an area's routes, each answering once the area's module has been fetched and has run it. */
 export type LazyRoutes<T> = {
@@ -8,8 +8,8 @@ export type LazyRoutes<T> = {
 
 /**
  * The routes of one area as the navigation table offers them from the start: each name is there at once, and its
- * first call fetches the area's module (its pages are fetched later, as each opens). A module that can't be
- * fetched opens nothing and says so, as a page that can't be fetched does.
+ * first call fetches the area's module through `load` (its pages are fetched later, as each opens). A module that
+ * can't be fetched opens nothing and says so, as a page that can't be fetched does.
  */
 export function lazyRoutes<T extends object>(area: string, load: () => Promise<T>, names: ReadonlyArray<keyof T & string>): LazyRoutes<T> {
   let loading: Promise<T> | null = null;
