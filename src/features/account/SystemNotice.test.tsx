@@ -4,12 +4,12 @@ import { page as browser } from 'vitest/browser';
 
 const submitData = vi.fn();
 const loadData = vi.fn();
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => ({
   Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
   RequestError: class RequestError extends Error {},
 }));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 
 const { SystemNotice } = await import('./SystemNotice');
 const { IMType } = await import('../../core/enums/IMType');
@@ -47,7 +47,7 @@ async function show(callback: () => void) {
 describe('SystemNotice taps', () => {
   let resolveRead: () => void = () => {};
   beforeEach(() => {
-    later.follow.mockClear();
+    resetRoutes();
     loadData.mockReset();
     submitData.mockReset();
     submitData.mockImplementation(
@@ -66,9 +66,9 @@ describe('SystemNotice taps', () => {
     expect(submitData.mock.calls[0][1]).toBe(READ);
     expect(submitData.mock.calls[0][2]).toEqual({ param: { id: '1' } });
     // The navigation does not wait for the mark-read answer.
-    expect(later.follow).toHaveBeenCalledTimes(1);
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([50001, {}]);
-    expect(later.follow.mock.calls[0][0]).toBe('gotoRegisteredDetail');
+    expect(routeCalls).toHaveLength(1);
+    expect(routeCalls[0].slice(2)).toEqual([50001, {}]);
+    expect(routeCalls[0][0]).toBe('gotoRegisteredDetail');
     expect(callback).not.toHaveBeenCalled();
     expect(row('通知1').getByTestId('notice-unread').elements()).toHaveLength(1);
     resolveRead();
@@ -83,9 +83,9 @@ describe('SystemNotice taps', () => {
   ])('%s opens the chat with one doctor', async (_n, name, orderId, posts) => {
     await show(() => {});
     await row(name).click();
-    expect(later.follow).toHaveBeenCalledTimes(1);
-    expect(later.follow.mock.calls[0][0]).toBe('gotoIm');
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([orderId, IMType.single, {}]);
+    expect(routeCalls).toHaveLength(1);
+    expect(routeCalls[0][0]).toBe('gotoIm');
+    expect(routeCalls[0].slice(2)).toEqual([orderId, IMType.single, {}]);
     expect(submitData).toHaveBeenCalledTimes(posts);
   });
 
@@ -99,7 +99,7 @@ describe('SystemNotice taps', () => {
     await show(() => {});
     await row(name).click();
     expect(submitData).toHaveBeenCalledTimes(1);
-    expect(later.follow).not.toHaveBeenCalled();
+    expect(routeCalls).toEqual([]);
   });
 
   it('kinds outside the table show no icon', async () => {
@@ -123,6 +123,6 @@ describe('SystemNotice taps', () => {
     await browser.getByTestId('notice-row').first().click();
     await expect.poll(() => submitData.mock.calls.length).toBe(1);
     await Promise.resolve();
-    expect(later.follow).not.toHaveBeenCalled();
+    expect(routeCalls).toEqual([]);
   });
 });

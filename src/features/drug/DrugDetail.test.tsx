@@ -10,8 +10,8 @@ vi.mock('../../core/Request', () => ({
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
-const routes = vi.hoisted(() => ({ gotoLogisticsInformation: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 
 const { DrugDetail } = await import('./DrugDetail');
 const { ChineseDrugDetail } = await import('./ChineseDrugDetail');

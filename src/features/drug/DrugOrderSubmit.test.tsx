@@ -10,10 +10,8 @@ vi.mock('../../core/Request', () => ({
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoDurgOrder: vi.fn(), gotoAddressAdd: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { DrugOrderSubmit } = await import('./DrugOrderSubmit');
 const { ChineseDrugOrderSubmit } = await import('./ChineseDrugOrderSubmit');
@@ -48,8 +46,8 @@ async function show(callBack: () => void, data = answer()) {
 /** Submits and gives the callback the cashier was opened with. */
 async function openCashier(): Promise<(kind: number, data: unknown) => void> {
   await browser.getByRole('button', { name: '提交订单' }).click();
-  await expect.poll(() => later.follow.mock.calls.length).toBe(1);
-  const [name, , orderId, payType, options] = later.follow.mock.calls[0];
+  await expect.poll(() => routeCalls.length).toBe(1);
+  const [name, , orderId, payType, options] = routeCalls[0];
   expect([name, orderId, payType]).toEqual(['gotoPayStyle', 91005, 2]);
   return (options as { callback: (kind: number, data: unknown) => void }).callback;
 }
@@ -57,7 +55,7 @@ async function openCashier(): Promise<(kind: number, data: unknown) => void> {
 describe('paying a drug order through the cashier', () => {
   beforeEach(() => {
     toasts.length = 0;
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoDurgOrder.mockClear();
     loadData.mockReset();
     submitData.mockReset();
@@ -110,7 +108,7 @@ describe('paying a drug order through the cashier', () => {
     await show(vi.fn());
     await browser.getByRole('button', { name: '提交订单' }).click();
     await new Promise((r) => setTimeout(r, 50));
-    expect(later.follow).not.toHaveBeenCalled();
+    expect(routeCalls).toEqual([]);
   });
 
   it('the herbal page pays the same way', async () => {

@@ -7,12 +7,7 @@ vi.mock('../../core/Request', () => ({
   Request: { loadData: vi.fn(() => new Promise(() => {})), submitData: vi.fn(() => new Promise(() => {})) },
   RequestError: class RequestError extends Error {},
 }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => true), has: vi.fn(() => true) } }));
-vi.mock('../../navigation/RouteConfig', () => ({
-  RouteConfig: new Proxy({} as Record<string, unknown>, {
-    get: (target, key: string) => (target[key] ??= key === 'announceTop' ? () => () => {} : vi.fn()),
-  }),
-}));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 
 const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 SpUtil._setStoresForTests(new MemoryPrefs());

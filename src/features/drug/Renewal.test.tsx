@@ -9,10 +9,8 @@ vi.mock('../../core/Request', () => ({
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoReportQueryList: vi.fn(), gotoDurgDetails: vi.fn(), gotoLogin: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 const login = vi.hoisted(() => ({ value: true }));
 vi.mock('../../core/SpUtil', () => ({ SpUtil: { getIsLogin: () => login.value } }));
 
@@ -36,8 +34,8 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
   beforeEach(() => {
     toasts.length = 0;
     loadData.mockReset();
-    later.follow.mockClear();
-    Object.values(routes).forEach((f) => f.mockClear());
+    resetRoutes();
+    resetRoutes();
     login.value = true;
   });
 
@@ -85,9 +83,9 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     await expect.poll(() => browser.getByTestId('chosen-drug').elements().length).toBe(2);
     await browser.getByTestId('chosen-drug').first().click();
     await browser.getByRole('button', { name: '去续方开药' }).click();
-    await expect.poll(() => later.follow.mock.calls.length).toBe(1);
-    expect(later.follow.mock.calls[0][0]).toBe('gotoInquiryPreOrder');
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [3], activityType: '2' }]);
+    await expect.poll(() => routeCalls.length).toBe(1);
+    expect(routeCalls[0][0]).toBe('gotoInquiryPreOrder');
+    expect(routeCalls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [3], activityType: '2' }]);
   });
 
   it('leaving the chosen list by its back button hands back the ticked drugs only', async () => {
@@ -119,11 +117,11 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     expect(loadData).not.toHaveBeenCalled();
     await browser.getByRole('button', { name: '去续方开药' }).click();
     await browser.getByTestId('alert-dialog').getByRole('button', { name: '确定继续' }).click();
-    await expect.poll(() => later.follow.mock.calls.length).toBe(1);
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [], activityType: '' }]);
+    await expect.poll(() => routeCalls.length).toBe(1);
+    expect(routeCalls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [], activityType: '' }]);
 
     login.value = false;
-    later.follow.mockClear();
+    resetRoutes();
     loadData.mockClear();
     await browser.getByRole('button', { name: '去续方开药' }).click();
     await browser.getByTestId('alert-dialog').getByRole('button', { name: '确定继续' }).click();
@@ -150,8 +148,8 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     expect(toasts).toEqual(['您已添加该药品']);
     expect(selected).toHaveLength(1);
     await browser.getByTestId('make-drug').click();
-    await expect.poll(() => later.follow.mock.calls.length).toBe(1);
+    await expect.poll(() => routeCalls.length).toBe(1);
     expect(loadData.mock.calls[0][1]).toBe('api/App/UserAnswer/getPharmacistDoc');
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
+    expect(routeCalls[0].slice(2)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
   });
 });

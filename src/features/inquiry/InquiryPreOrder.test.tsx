@@ -9,6 +9,7 @@ const request = vi.hoisted(() => ({
   uploadImage: vi.fn(),
   uploadImagesBase64: vi.fn(),
 }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 vi.mock('../../core/Request', () => ({ Request: request, RequestError: class RequestError extends Error {} }));
 const picker = vi.hoisted(() => ({ pickAssets: vi.fn() }));
 vi.mock('../photo/AssetPicker', () => ({ AssetPicker: picker }));
@@ -16,7 +17,6 @@ const cam = vi.hoisted(() => ({ requestPermission: vi.fn(async () => true), capt
 vi.mock('../../platform/camera', () => ({ camera: cam }));
 const toast = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => false), has: vi.fn(() => false) } }));
 
 const { InquiryPreOrder } = await import('./InquiryPreOrder');
 

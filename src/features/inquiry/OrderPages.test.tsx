@@ -4,9 +4,8 @@ import { createElement } from 'react';
 import type { AnswerMap } from '../../core/MapUtil';
 
 const request = vi.hoisted(() => ({ loadData: vi.fn(() => new Promise(() => {})), submitData: vi.fn(() => new Promise(() => {})) }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 vi.mock('../../core/Request', () => ({ Request: request, RequestError: class RequestError extends Error {} }));
-const later = vi.hoisted(() => ({ follow: vi.fn(() => false), has: vi.fn(() => false) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 
 const { InquiryPreOrder } = await import('./InquiryPreOrder');
 const { InquiryDetail } = await import('./InquiryDetail');

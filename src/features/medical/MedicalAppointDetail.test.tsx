@@ -10,11 +10,8 @@ vi.mock('../../core/Request', () => ({
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t) } }));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoMedicalConfirmNotice: vi.fn(), gotoMedicalSelectCourtyard: vi.fn(), announceTop: () => () => {}, topWidget: null }));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
-vi.mock('../../shell/routes/RegistrationRoutes', () => ({ announceMedicalOrder: () => () => {} }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { MedicalAppointDetail } = await import('./MedicalAppointDetail');
 const { MedicalSelectCard } = await import('./MedicalSelectCard');
@@ -32,14 +29,14 @@ async function show(part: Record<string, unknown>) {
 async function openCashier() {
   await browser.getByRole('button', { name: '去支付' }).click();
   await browser.getByTestId('tips-style').getByRole('button', { name: '知道了' }).click();
-  const call = later.follow.mock.calls.find((c) => c[0] === 'gotoPayStyle')!;
+  const call = routeCalls.find((c) => c[0] === 'gotoPayStyle')!;
   expect([call[2], call[3]]).toEqual([801, 3]);
   return (call[4] as { callback: (r: number, d?: unknown) => void }).callback;
 }
 
 describe('MedicalAppointDetail actions', () => {
   beforeEach(() => {
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoMedicalConfirmNotice.mockClear();
     routes.gotoMedicalSelectCourtyard.mockClear();
     loadData.mockReset();

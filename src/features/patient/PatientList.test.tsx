@@ -2,14 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
 
-const routes = vi.hoisted(() => ({
-  popNavigator: vi.fn(),
-  gotoCreatePatient: vi.fn(),
-  gotoSimpleCreatePatient: vi.fn(),
-  gotoInquiryRecord: vi.fn(),
-}));
 const request = vi.hoisted(() => ({ loadData: vi.fn() }));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => ({ Request: request }));
 
 import { PatientList } from './PatientList';
@@ -26,7 +21,7 @@ function click(testId: string, index = 0) {
 describe('PatientList', () => {
   beforeEach(() => {
     SizeUtil.setMetrics({ width: 375 });
-    for (const f of Object.values(routes)) f.mockClear();
+    resetRoutes();
     request.loadData.mockReset();
   });
 
@@ -51,7 +46,7 @@ describe('PatientList', () => {
     request.loadData.mockResolvedValue({ result: 1, data: [{ id: 9, patientname: '新' }, { id: 2, patientname: '李秀兰', isdefault: 1 }] });
     const screen = await render(<PatientList patientList={rows} choseId={2} callBack={callBack} />);
     click('patient-edit', 0);
-    const [, length, options] = routes.gotoCreatePatient.mock.calls[0];
+    const [, length, options] = routes.gotoCreatePatient.mock.calls[0] as [unknown, number, { data: unknown; callBack: (v: unknown) => void }];
     expect(length).toBe(2);
     expect(options.data).toBe(rows[0]);
     options.callBack({ result: 1 });

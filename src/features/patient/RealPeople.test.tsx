@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
 
-const routes = vi.hoisted(() => ({ popNavigator: vi.fn() }));
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 const host = vi.hoisted(() => ({ gotoRealPeople: vi.fn() }));
 const toast = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/HttpUtil', () => ({ HttpUtil: http }));
 vi.mock('../../configs/NativeConfig', () => ({ NativeRouteConfig: host }));
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));

@@ -9,20 +9,9 @@ vi.mock('../../core/Request', () => ({
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const top = vi.hoisted(() => ({ closed: 0, announced: [] as string[] }));
-const routes = vi.hoisted(() => ({
-  gotoDrugOrderSubmit: vi.fn(),
-  gotoChineseDrugOrderSubmit: vi.fn(),
-  announceTop: (ctx: { name: string }) => {
-    top.announced.push(ctx.name);
-    return () => {
-      top.closed += 1;
-    };
-  },
-}));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => {}) }));
 vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
 
@@ -46,11 +35,17 @@ describe('the prescription sheets', () => {
   beforeEach(() => {
     toasts.length = 0;
     submitData.mockReset();
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoDrugOrderSubmit.mockClear();
     routes.gotoChineseDrugOrderSubmit.mockClear();
     top.closed = 0;
     top.announced.length = 0;
+    routes.announceTop.mockImplementation((ctx) => {
+      top.announced.push(ctx.name);
+      return () => {
+        top.closed += 1;
+      };
+    });
   });
 
   it.each([
@@ -85,7 +80,7 @@ describe('the prescription sheets', () => {
     expect(callBack).toHaveBeenCalledTimes(1);
     // "再次问诊" opens the doctor's consultation home.
     await action().click();
-    expect(later.follow.mock.calls[0]).toEqual(['gotoDoctorInquiryHome', expect.anything(), 10001, PageFrom.doctorList, {}]);
+    expect(routeCalls[0]).toEqual(['gotoDoctorInquiryHome', expect.anything(), 10001, PageFrom.doctorList, {}]);
     await screen.unmount();
     expect(top.closed).toBe(1);
   });

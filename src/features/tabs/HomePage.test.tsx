@@ -5,19 +5,10 @@ import { Broadcast } from '../../core/Broadcast';
 import { JsonCodec } from '../../core/JsonCodec';
 import { SpUtil } from '../../core/SpUtil';
 
-const routes = vi.hoisted(() => ({
-  homeState: null as unknown,
-  pushData: null as unknown,
-  gotoPush: vi.fn(),
-  gotoLogin: vi.fn(),
-  gotoBanner: vi.fn(),
-  gotoTopspeedRexcessive: vi.fn(),
-  gotoUniteSearchQX: vi.fn(),
-  gotoFindDoctor: vi.fn(),
-}));
 const request = vi.hoisted(() => ({ loadData: vi.fn(), submitData: vi.fn() }));
 const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
-vi.mock('../../navigation/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => ({ Request: request }));
 vi.mock('./home/HomeData', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./home/HomeData')>()),

@@ -9,6 +9,7 @@ vi.mock('../../configs/NativeConfig', async (original) => {
 
 const { PlatformSetup, PUSH_ID_RETRY_MS } = await import('./PlatformSetup');
 const { RouteConfig } = await import('../../navigation/RouteConfig');
+(await import('../routes/installRoutes')).installRoutes();
 const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 const { AppStore } = await import('../../state/AppStore');
 const { push } = await import('../../platform/push');

@@ -5,6 +5,7 @@ const toasts: string[] = [];
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
 
 const { RouteConfig } = await import('../../navigation/RouteConfig');
+(await import('../routes/installRoutes')).installRoutes();
 const { PushTargets, ActivityTargets, BannerTargets, epidemicPageUrl } = await import('./PushRoutes');
 const { PushType } = await import('../../core/enums/PushType');
 const { ActivityType } = await import('../../core/enums/ActivityType');

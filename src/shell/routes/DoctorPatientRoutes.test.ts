@@ -3,13 +3,14 @@ import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { ToastUtil } from '../../core/ToastUtil';
-import '../../navigation/RouteConfig';
+import { installRoutes } from './installRoutes';
 import { RouteLoader } from './RouteLoader';
 import { DoctorRoutes } from './DoctorRoutes';
 import { PatientRoutes } from './PatientRoutes';
-import '../../navigation/RouteConfig';
 import { ActivityTargets } from '../push/PushRoutes';
 import { ActivityType } from '../../core/enums/ActivityType';
+
+installRoutes();
 
 const ctx: PageContext = { name: 'HomePage', isMounted: () => true, stack: null, entry: null };
 const Page = () => null;

@@ -21,7 +21,9 @@ vi.mock('./RouteLoader', async (original) => {
 });
 
 const { RouteConfig } = await import('../../navigation/RouteConfig');
-const { announceMedicalOrder, RegistrationRoutes } = await import('./RegistrationRoutes');
+const { RegistrationRoutes } = await import('./RegistrationRoutes');
+(await import('./installRoutes')).installRoutes();
+const announceMedicalOrder = RouteConfig.announceMedicalOrder;
 
 /** Lets a push's route (fetched with its area) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
