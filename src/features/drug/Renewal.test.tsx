@@ -10,7 +10,7 @@ vi.mock('../../core/Request', () => ({
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
-import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 const login = vi.hoisted(() => ({ value: true }));
 vi.mock('../../core/SpUtil', () => ({ SpUtil: { getIsLogin: () => login.value } }));
 
@@ -83,9 +83,8 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     await expect.poll(() => browser.getByTestId('chosen-drug').elements().length).toBe(2);
     await browser.getByTestId('chosen-drug').first().click();
     await browser.getByRole('button', { name: '去续方开药' }).click();
-    await expect.poll(() => routeCalls.length).toBe(1);
-    expect(routeCalls[0][0]).toBe('gotoInquiryPreOrder');
-    expect(routeCalls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [3], activityType: '2' }]);
+    await expect.poll(() => routes.gotoInquiryPreOrder.mock.calls.length).toBe(1);
+    expect(routes.gotoInquiryPreOrder.mock.calls[0].slice(1)).toEqual([10021, OrderType.outPatient, { userDrugList: [3], activityType: '2' }]);
   });
 
   it('leaving the chosen list by its back button hands back the ticked drugs only', async () => {
@@ -117,8 +116,8 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     expect(loadData).not.toHaveBeenCalled();
     await browser.getByRole('button', { name: '去续方开药' }).click();
     await browser.getByTestId('alert-dialog').getByRole('button', { name: '确定继续' }).click();
-    await expect.poll(() => routeCalls.length).toBe(1);
-    expect(routeCalls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [], activityType: '' }]);
+    await expect.poll(() => routes.gotoInquiryPreOrder.mock.calls.length).toBe(1);
+    expect(routes.gotoInquiryPreOrder.mock.calls[0].slice(1)).toEqual([10021, OrderType.outPatient, { userDrugList: [], activityType: '' }]);
 
     login.value = false;
     resetRoutes();
@@ -148,8 +147,8 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     expect(toasts).toEqual(['您已添加该药品']);
     expect(selected).toHaveLength(1);
     await browser.getByTestId('make-drug').click();
-    await expect.poll(() => routeCalls.length).toBe(1);
+    await expect.poll(() => routes.gotoInquiryPreOrder.mock.calls.length).toBe(1);
     expect(loadData.mock.calls[0][1]).toBe('api/App/UserAnswer/getPharmacistDoc');
-    expect(routeCalls[0].slice(2)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
+    expect(routes.gotoInquiryPreOrder.mock.calls[0].slice(1)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
   });
 });

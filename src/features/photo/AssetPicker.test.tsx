@@ -8,6 +8,10 @@ import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from './photoTestKit';
+import { installRoutes } from '../../shell/routes/installRoutes';
+
+// The photo pages open through the navigation table, as in the app.
+installRoutes();
 
 let library: DemoPhotoLibrary;
 

@@ -8,6 +8,10 @@ import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { PATIENCE, eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
+import { installRoutes } from '../../shell/routes/installRoutes';
+
+// The photo pages open through the navigation table, as in the app.
+installRoutes();
 
 let library: DemoPhotoLibrary;
 

@@ -11,7 +11,7 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
 const top = vi.hoisted(() => ({ closed: 0, announced: [] as string[] }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
-import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => {}) }));
 vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
 
@@ -80,7 +80,7 @@ describe('the prescription sheets', () => {
     expect(callBack).toHaveBeenCalledTimes(1);
     // "再次问诊" opens the doctor's consultation home.
     await action().click();
-    expect(routeCalls[0]).toEqual(['gotoDoctorInquiryHome', expect.anything(), 10001, PageFrom.doctorList, {}]);
+    expect(routes.gotoDoctorInquiryHome.mock.calls[0]).toEqual([expect.anything(), 10001, PageFrom.doctorList, {}]);
     await screen.unmount();
     expect(top.closed).toBe(1);
   });

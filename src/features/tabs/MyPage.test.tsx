@@ -86,7 +86,7 @@ describe('MyPage', () => {
     await browser.getByRole('button', { name: '设置' }).click();
     await browser.getByTestId('my-name').click();
     expect(routes.gotoLogin).toHaveBeenCalledTimes(gated.length + 4 + 2);
-    expect(routeCalls).toEqual([]);
+    expect(routeCalls.filter(([name]) => name !== 'gotoLogin')).toEqual([]);
     expect(routes.gotoFeedBack).not.toHaveBeenCalled();
     expect(routes.gotoSetup).not.toHaveBeenCalled();
 
