@@ -10,7 +10,6 @@ import { PublicUtil } from './PublicUtil';
 import { SpUtil } from './SpUtil';
 import { ToastUtil } from './ToastUtil';
 import { AppRestart } from './AppRestart';
-import { AppStore } from '../state/AppStore';
 
 const NETWORK_ERROR = '网络异常,请稍后重试!';
 const DATA_ERROR = '数据异常,请联系管理员!';
@@ -64,7 +63,27 @@ function isAnswerMap(v: unknown): v is AnswerMap {
  * code, tells the user about every failure (toast, update offer, or logout with a fresh start) and then fails the
  * returned promise with `RequestError`, so callers only chain their work on success.
  */
+/** Who hears of the update offers that answers carry (the app state), and an offer that came before it. */
+let updateListener: ((answer: AnswerMap) => void) | null = null;
+let unheardOffer: AnswerMap | null = null;
+
 export class Request {
+  /**
+   * Installs the hearer of update offers: an answer with "result" 101 (an optional update) or -101 (a required
+   * one) is handed to it. An offer that arrived before any hearer was installed is handed over at once.
+   */
+  static onUpdateOffer(listener: (answer: AnswerMap) => void): void {
+    updateListener = listener;
+    const offer = unheardOffer;
+    unheardOffer = null;
+    if (offer) listener(offer);
+  }
+
+  private static _offerUpdate(answer: AnswerMap): void {
+    if (updateListener) updateListener(answer);
+    else unheardOffer = answer;
+  }
+
   private constructor() {}
 
   /** Loads data: the answer must carry "data". */
@@ -100,7 +119,7 @@ export class Request {
     const result = MapUtil.getNum(answer, 'result');
     if (!(result > 0)) {
       if (result === -101) {
-        AppStore.current().updateShowUpdate(answer);
+        Request._offerUpdate(answer);
       } else if (result === -100 && restartOnLogout) {
         await Request._logout();
       } else if (result === -100) {
@@ -118,7 +137,7 @@ export class Request {
       ToastUtil.show(DATA_ERROR);
       throw new RequestError();
     }
-    if (result === 101) AppStore.current().updateShowUpdate(answer);
+    if (result === 101) Request._offerUpdate(answer);
     return answer;
   }
 

@@ -20,6 +20,7 @@ import { useRootGeneration } from './RootGeneration';
 import { PlatformSetup } from './push/PlatformSetup';
 import { RouteConfig } from '../navigation/RouteConfig';
 import { installRoutes } from './routes/installRoutes';
+import { onNoAgreementOffered } from '../features/tabs/home/HomeData';
 
 const TAG = '###App###';
 
@@ -31,6 +32,9 @@ export const ROOT_BACK_PRIORITY = 0;
 
 // The navigation table gets the shell's routes and the areas' route modules before any page opens.
 installRoutes();
+
+// A home answer without terms to agree to gives the push service its consent.
+onNoAgreementOffered(() => PlatformSetup.noAgreementOffered());
 
 // The request wrapper restarts the app through this after the login has ended.
 AppRestart.setHandler(() => RouteConfig.gotoMain(staticContext('Request')));

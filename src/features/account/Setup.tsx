@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { NativeRouteConfig } from '../../configs/NativeConfig';
+import { NativeRouteConfig } from '../../core/NativeConfig';
 import { Settings } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';

@@ -1,5 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext, type PageContext } from '../../core/PageContext';
@@ -10,6 +10,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
 import { rowMap } from './ArticleRow';
+import { LogUtil } from '../../core/LogUtil';
 
 /** Opens the hospital's mini program at its home page, or says that WeChat is missing. */
 export async function openMiniProgram(ctx: PageContext): Promise<void> {
@@ -17,7 +18,9 @@ export async function openMiniProgram(ctx: PageContext): Promise<void> {
     DialogUtil.show(ctx, '未安装微信');
     return;
   }
-  await launchMiniProgram({ userName: miniProgramUserName(), path: 'pages/index/index' });
+  const userName = miniProgramUserName();
+  LogUtil.v(`mini program ${userName} pages/index/index`, '###WeChat###');
+  await launchMiniProgram({ userName, path: 'pages/index/index' });
 }
 
 /** The whole-course care offer as pictures; every section and the button open the mini program. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
@@ -234,7 +234,11 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   const doctorDetail = () => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(model.doctor, 'doctorid'), PageFrom.doctorList, {});
 
   const openMiniProgram = async (path: string) => {
-    if (await wechat.isInstalled()) void launchMiniProgram({ userName: miniProgramUserName(), path });
+    if (await wechat.isInstalled()) {
+      const userName = miniProgramUserName();
+      LogUtil.v(`mini program ${userName} ${path}`, '###WeChat###');
+      void launchMiniProgram({ userName, path });
+    }
     else DialogUtil.show(ctx, '未安装微信');
   };
 

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { Settings } from '../../configs/Settings';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { FileUtil } from '../../core/FileUtil';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';

@@ -1,6 +1,6 @@
 import type { AnswerId } from '../../core/MapUtil';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';

@@ -16,7 +16,7 @@ import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks
 const { MedicalAppointDetail } = await import('./MedicalAppointDetail');
 const { MedicalSelectCard } = await import('./MedicalSelectCard');
 const { closeAreaOverlays } = await import('../registration/overlay/Sheets');
-const { DialogUtil } = await import('../../core/DialogUtil');
+const { DialogUtil } = await import('../../ui/DialogUtil');
 
 async function show(part: Record<string, unknown>) {
   await render(

@@ -8,7 +8,7 @@ const toast = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/HttpUtil', () => ({ HttpUtil: http }));
-vi.mock('../../configs/NativeConfig', () => ({ NativeRouteConfig: host }));
+vi.mock('../../core/NativeConfig', () => ({ NativeRouteConfig: host }));
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
 
 import { webPermissions } from '../../platform/permissions';

@@ -14,7 +14,7 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t) } }));
 
 const { AppointDetail } = await import('./AppointDetail');
-const { DialogUtil } = await import('../../core/DialogUtil');
+const { DialogUtil } = await import('../../ui/DialogUtil');
 const { clipboard } = await import('../../platform/clipboard');
 
 function record(part: Record<string, unknown>) {

@@ -15,7 +15,7 @@ import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks
 
 const { RegisterOrder } = await import('./RegisterOrder');
 const { closeAreaOverlays } = await import('./overlay/Sheets');
-const { DialogUtil } = await import('../../core/DialogUtil');
+const { DialogUtil } = await import('../../ui/DialogUtil');
 
 const patients = [
   { id: 1, patientname: '甲', patientgender: '男', patientage: '30', isdefault: 0, statuscode: 1, hospCardNo: '111' },

@@ -9,7 +9,7 @@ const dialog = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../platform/wechat', () => ({ wechat }));
-vi.mock('../../core/DialogUtil', () => ({ DialogUtil: dialog }));
+vi.mock('../../ui/DialogUtil', () => ({ DialogUtil: dialog }));
 
 import { TopspeedRexcessive } from './TopspeedRexcessive';
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PageContext } from '../../core/PageContext';
 
 const notifyMessage = vi.fn<() => Promise<string | null>>(async () => '');
-vi.mock('../../configs/NativeConfig', async (original) => {
-  const actual = await original<typeof import('../../configs/NativeConfig')>();
+vi.mock('../../core/NativeConfig', async (original) => {
+  const actual = await original<typeof import('../../core/NativeConfig')>();
   return { ...actual, NativeRouteConfig: { ...actual.NativeRouteConfig, getNotifyMessage: () => notifyMessage() } };
 });
 

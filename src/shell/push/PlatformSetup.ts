@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { NativeRouteConfig } from '../../configs/NativeConfig';
+import { NativeRouteConfig } from '../../core/NativeConfig';
 import { Settings } from '../../configs/Settings';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { JsonCodec } from '../../core/JsonCodec';

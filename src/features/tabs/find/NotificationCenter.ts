@@ -1,4 +1,4 @@
-import { EventCentre } from './EventCentre';
+import { EventCentre } from '../../../core/EventCentre';
 
 /**
  * The in-process event centre by which the find menu tells the discover tab which module was chosen

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
-import { usePageContext, type PageContext } from '../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
-import { BottomClipper } from '../ui/BottomClipper';
-import { IconConfig } from '../ui/IconConfig';
-import { RouteConfig } from '../navigation/RouteConfig';
+import { ColorConfig } from '../../../configs/ColorConfig';
+import { usePageContext, type PageContext } from '../../../core/PageContext';
+import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
+import { BottomClipper } from '../../../ui/BottomClipper';
+import { IconConfig } from '../../../ui/IconConfig';
+import { RouteConfig } from '../../../navigation/RouteConfig';
 
 /** Opens the unified search. */
 function openSearch(ctx: PageContext): void {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
-import { CupertinoAlertDialog } from '../ui/CupertinoAlertDialog';
-import { CupertinoDialogAction } from '../ui/CupertinoDialogAction';
-import type { PageContext } from './PageContext';
-import { LogUtil } from './LogUtil';
-import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
-import { SizeUtil } from './SizeUtil';
+import { CupertinoAlertDialog } from './CupertinoAlertDialog';
+import { CupertinoDialogAction } from './CupertinoDialogAction';
+import type { PageContext } from '../core/PageContext';
+import { LogUtil } from '../core/LogUtil';
+import { OverlayLayer, type OverlayHandle } from '../core/OverlayLayer';
+import { SizeUtil } from '../core/SizeUtil';
 
 export interface DialogOptions {
   title?: string | null;

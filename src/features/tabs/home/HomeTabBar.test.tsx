@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useRef } from 'react';
-import { SizeUtil } from '../core/SizeUtil';
+import { SizeUtil } from '../../../core/SizeUtil';
 import { HomeTabBar, homeBarOpacity } from './HomeTabBar';
-import { RouteConfig } from '../navigation/RouteConfig';
+import { RouteConfig } from '../../../navigation/RouteConfig';
 
 function Home() {
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from './LogUtil';
 import { nativeHost, NATIVE_CHANNEL } from '../platform/nativehost';
 
 /** The channel of the app's native host. */
