@@ -1,14 +1,7 @@
 import { popPage, type PageContext } from '../core/PageContext';
-import { MapUtil, type AnswerId, type AnswerMap } from '../core/MapUtil';
+import type { AnswerMap } from '../core/MapUtil';
 import { lazyRoutes, type LazyRoutes } from './lazyRoutes';
-import type { AreaRouteTables, StartRouteTables } from './RouteTables';
-
-/** The routes the shell has ready from the start, by table. */
-export const StartRouteNames = {
-  MainRoutes: ['gotoMain'],
-  ShellRoutes: ['gotoLogin', 'gotoWebView', 'gotoSetup', 'gotoFeedBack', 'gotoSystemNotice', 'gotoTopspeedRexcessive'],
-  PushRoutes: ['gotoPush', 'gotoBanner', 'gotoActivity'],
-} as const;
+import type { AreaRouteTables, MainRouteTable, PushRouteTable, ShellRouteTable, StartRouteTables } from './RouteTables';
 
 /** The routes of every area of pages: their names are here from the start, each area's code is fetched at its first use. */
 export const AreaRouteNames = {
@@ -24,59 +17,41 @@ export const AreaRouteNames = {
   ArticleRoutes: ['gotoAllArticleList', 'gotoDoctorArticleList', 'gotoArticleDetailHtml', 'gotoFullCourseList', 'gotoFullCourseDetail', 'gotoFullCourseImg', 'gotoSpecialDetail', 'gotoAskPharmacist', 'gotoUniteSearchQX', 'gotoSearchResultQX', 'gotoPages'],
 } as const;
 
-// Every list names every route of its table: the compiler names the route a list lacks.
-type Tables = StartRouteTables & AreaRouteTables;
-type Names = typeof StartRouteNames & typeof AreaRouteNames;
-type Unlisted = { [A in keyof Tables]: Exclude<keyof Tables[A], Names[A][number]> }[keyof Tables];
+// Every list names every route of its area: the compiler names the route a list lacks.
+type Unlisted = { [A in keyof AreaRouteTables]: Exclude<keyof AreaRouteTables[A], (typeof AreaRouteNames)[A][number]> }[keyof AreaRouteTables];
 const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyRouteListed;
 
 /** How the shell hands over each area's route module: fetched at the area's first route. */
 export type AreaRouteLoaders = { [A in keyof AreaRouteTables]: () => Promise<AreaRouteTables[A]> };
 
-let startTables: StartRouteTables | null = null;
 let areaLoaders: AreaRouteLoaders | null = null;
-
-function registered<T>(value: T | null): T {
-  if (value === null) throw new Error('the routes are called before the shell has registered them');
-  return value;
-}
-
-function startRoutes<A extends keyof StartRouteTables>(table: A): StartRouteTables[A] {
-  const routes: Record<string, unknown> = {};
-  for (const name of StartRouteNames[table]) {
-    routes[name] = (...args: unknown[]) => (registered(startTables)[table][name as keyof StartRouteTables[A]] as (...a: unknown[]) => unknown)(...args);
-  }
-  return routes as unknown as StartRouteTables[A];
-}
 
 function areaRoutes<A extends keyof AreaRouteTables>(area: A): LazyRoutes<AreaRouteTables[A]> {
   const names = AreaRouteNames[area] as unknown as ReadonlyArray<keyof AreaRouteTables[A] & string>;
-  return lazyRoutes<AreaRouteTables[A]>(area, () => registered(areaLoaders)[area](), names);
+  return lazyRoutes<AreaRouteTables[A]>(area, () => areaLoaders![area](), names);
 }
 
-/** The shell registers its route tables and the loaders of the areas' route modules, once at start-up. */
+/**
+ * The shell registers its own route tables and the loaders of the areas' route modules, once at start-up, before
+ * any page opens.
+ */
 export function registerRoutes(tables: StartRouteTables, areas: AreaRouteLoaders): void {
-  startTables = tables;
+  Object.assign(RouteConfig, tables.MainRoutes, tables.ShellRoutes, tables.PushRoutes);
   areaLoaders = areas;
 }
 
 let homeState: PageContext | null = null;
 const homeListeners = new Set<(home: PageContext) => void>();
-/** The medical-check order each open order page shows, by the page's handle. */
-const medicalPages = new WeakMap<PageContext, AnswerId>();
 
 /**
  * The navigation table: one `goto…` for every page, the dispatch of pushes, banners and activity links, and the
  * operations on the page stack. Every `goto…` takes the calling page's handle first and returns before its
  * page is shown; a page with a first load opens only once that load has answered, and a failed load opens nothing.
  */
-export const RouteConfig = {
+const table = {
   /** Closes the caller's own page (nothing for a root page or a caller outside any page stack). */
   popNavigator: popPage,
-  ...startRoutes('MainRoutes'),
-  ...startRoutes('ShellRoutes'),
-  ...startRoutes('PushRoutes'),
   ...areaRoutes('PhotoRoutes'),
   ...areaRoutes('DoctorRoutes'),
   ...areaRoutes('PatientRoutes'),
@@ -114,28 +89,6 @@ export const RouteConfig = {
     };
   },
 
-  /**
-   * A medical-check order page announces itself on top with the order it shows; returns what to run when it
-   * closes (the record of the page on top is then cleared).
-   */
-  announceMedicalOrder(ctx: PageContext, medicalId: AnswerId): () => void {
-    medicalPages.set(ctx, medicalId);
-    const clear = RouteConfig.announceTop(ctx);
-    return () => {
-      medicalPages.delete(ctx);
-      clear();
-    };
-  },
-
-  /** Whether the page of this medical-check order is the page the user sees (on top of its stack, still open). */
-  medicalOrderOnTop(medicalId: AnswerId): boolean {
-    const top = RouteConfig.topWidget;
-    const shown = top ? medicalPages.get(top) : undefined;
-    if (!top || !top.isMounted() || shown === undefined || !MapUtil.sameId(shown, medicalId)) return false;
-    const stack = top.stack;
-    return !stack || top.entry === null || top.entry === undefined || stack.topEntry() === top.entry;
-  },
-
   /** Hears every home tab that is created (a fresh root makes a new one). */
   onHomeState(listener: (home: PageContext) => void): () => void {
     homeListeners.add(listener);
@@ -144,3 +97,6 @@ export const RouteConfig = {
     };
   },
 };
+
+/** The navigation table, with the shell's own routes from their registration on. */
+export const RouteConfig = table as typeof table & MainRouteTable & ShellRouteTable & PushRouteTable;

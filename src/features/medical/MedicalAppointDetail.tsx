@@ -11,6 +11,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
+import { MedicalOrderTop } from '../../navigation/MedicalOrderTop';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -65,7 +66,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   };
 
   // The page on top while it is open, for the push routing.
-  useEffect(() => RouteConfig.announceMedicalOrder(ctx, medicalId), [ctx, medicalId]);
+  useEffect(() => MedicalOrderTop.announce(ctx, medicalId), [ctx, medicalId]);
 
   const onRefresh = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } }).then((answer) => apply(initData(answer)));

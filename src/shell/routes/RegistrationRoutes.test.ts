@@ -23,7 +23,8 @@ vi.mock('./RouteLoader', async (original) => {
 const { RouteConfig } = await import('../../navigation/RouteConfig');
 const { RegistrationRoutes } = await import('./RegistrationRoutes');
 (await import('./installRoutes')).installRoutes();
-const announceMedicalOrder = RouteConfig.announceMedicalOrder;
+const { MedicalOrderTop } = await import('../../navigation/MedicalOrderTop');
+const announceMedicalOrder = MedicalOrderTop.announce;
 
 /** Lets a push's route (fetched with its area) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

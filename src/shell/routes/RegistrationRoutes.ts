@@ -3,7 +3,7 @@ import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LogUtil } from '../../core/LogUtil';
-import { RouteConfig } from '../../navigation/RouteConfig';
+import { MedicalOrderTop } from '../../navigation/MedicalOrderTop';
 import type { RegistrationRouteTable } from '../../navigation/RouteTables';
 import { RouteLoader, lazyPage } from './RouteLoader';
 
@@ -243,7 +243,7 @@ export const RegistrationRoutes: RegistrationRouteTable = {
 
 /** A push about a medical-check order opens its page, unless the page of that same order is what the user sees. */
 export function openMedicalPush(ctx: PageContext, value: AnswerId): void {
-  if (RouteConfig.medicalOrderOnTop(value)) {
+  if (MedicalOrderTop.isOnTop(value)) {
     LogUtil.v(`push for medical-check order ${value} dropped: its page is on top`, '###RouteConfig###');
     return;
   }

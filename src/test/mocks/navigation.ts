@@ -13,9 +13,7 @@ function base(): Record<PropertyKey, unknown> {
     pushData: null,
     topWidget: null,
     announceTop: vi.fn(() => () => undefined),
-    announceMedicalOrder: vi.fn(() => () => undefined),
     onHomeState: vi.fn(() => () => undefined),
-    medicalOrderOnTop: vi.fn(() => false),
   };
 }
 
