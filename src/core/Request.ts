@@ -5,6 +5,7 @@ import { LoadingUtil } from './LoadingUtil';
 import { LogMask } from './LogMask';
 import { LogUtil } from './LogUtil';
 import { MapUtil, type AnswerMap } from './MapUtil';
+import { UpdateOffers } from './UpdateOffers';
 import { NetImage } from './NetImage';
 import { PublicUtil } from './PublicUtil';
 import { SpUtil } from './SpUtil';
@@ -63,27 +64,7 @@ function isAnswerMap(v: unknown): v is AnswerMap {
  * code, tells the user about every failure (toast, update offer, or logout with a fresh start) and then fails the
  * returned promise with `RequestError`, so callers only chain their work on success.
  */
-/** Who hears of the update offers that answers carry (the app state), and an offer that came before it. */
-let updateListener: ((answer: AnswerMap) => void) | null = null;
-let unheardOffer: AnswerMap | null = null;
-
 export class Request {
-  /**
-   * Installs the hearer of update offers: an answer with "result" 101 (an optional update) or -101 (a required
-   * one) is handed to it. An offer that arrived before any hearer was installed is handed over at once.
-   */
-  static onUpdateOffer(listener: (answer: AnswerMap) => void): void {
-    updateListener = listener;
-    const offer = unheardOffer;
-    unheardOffer = null;
-    if (offer) listener(offer);
-  }
-
-  private static _offerUpdate(answer: AnswerMap): void {
-    if (updateListener) updateListener(answer);
-    else unheardOffer = answer;
-  }
-
   private constructor() {}
 
   /** Loads data: the answer must carry "data". */
@@ -119,7 +100,7 @@ export class Request {
     const result = MapUtil.getNum(answer, 'result');
     if (!(result > 0)) {
       if (result === -101) {
-        Request._offerUpdate(answer);
+        UpdateOffers.offer(answer);
       } else if (result === -100 && restartOnLogout) {
         await Request._logout();
       } else if (result === -100) {
@@ -137,7 +118,7 @@ export class Request {
       ToastUtil.show(DATA_ERROR);
       throw new RequestError();
     }
-    if (result === 101) Request._offerUpdate(answer);
+    if (result === 101) UpdateOffers.offer(answer);
     return answer;
   }
 

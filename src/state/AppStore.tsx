@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Request } from '../core/Request';
+import { UpdateOffers } from '../core/UpdateOffers';
 import { GlobalModel } from './GlobalModel';
 
 const GlobalModelContext = createContext<GlobalModel | null>(null);
@@ -69,7 +69,7 @@ export class AppStore {
 }
 
 // The update offers that answers carry land in the model of the live root.
-Request.onUpdateOffer((answer) => AppStore.current().updateShowUpdate(answer));
+UpdateOffers.hear((answer) => AppStore.current().updateShowUpdate(answer));
 
 /** The model of the nearest root; the calling component re-renders on each change. */
 export function useGlobalModel(): GlobalModel {
