@@ -64,7 +64,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
         <div
           key={index}
           role="button"
-          onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList)}
+          onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, {})}
           style={{ cursor: 'pointer' }}
         >
           <DoctorInfoItem list={controller.getData()} index={index} />

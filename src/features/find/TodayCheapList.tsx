@@ -100,7 +100,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
         key={index}
         role="button"
         data-testid="clinic-row"
-        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList)}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList, {})}
         style={{
           margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`,
           background: ColorConfig.white,

@@ -320,7 +320,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             key={index}
             role="button"
             data-testid="home-doctor"
-            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList)}
+            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList, {})}
             style={{ padding: last ? 0 : `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
           >
             <div
@@ -353,13 +353,13 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
           </div>
         );
       })}
-      {moreRow('更多医师', () => RouteConfig.gotoFindDoctor(ctx))}
+      {moreRow('更多医师', () => RouteConfig.gotoFindDoctor(ctx, {}))}
     </section>
   );
 
   const articleTap = (article: unknown) => {
     const link = MapUtil.getStr(article, 'link');
-    if (link === '') RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'articleid'));
+    if (link === '') RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'articleid'), {});
     else void openArticleLink(link);
   };
 

@@ -51,7 +51,7 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   const articleTap = (article: unknown) => {
     const link = MapUtil.getStr(article, 'link');
     if (link !== '') void openArticleLink(link);
-    else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'id'));
+    else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'id'), {});
   };
 
   const buildListItem = (index: number) => {

@@ -70,7 +70,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
   const antisideWidth = view.proportional ? pkBarWidth(view.antisideRate, totalWidth, minWidth) : SizeUtil.size(BAR_UNITS);
 
   const openArticle = () => {
-    RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(pkRecord, 'articleId'));
+    RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(pkRecord, 'articleId'), {});
   };
 
   const pkResult = (answerId: AnswerId) => {
