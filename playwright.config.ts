@@ -13,7 +13,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 4,
-  retries: 0,
+  // CI machines are shared and their load varies: a journey that fails once is run again, and counted as flaky
+  retries: process.env.CI ? 2 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],

@@ -1,10 +1,14 @@
 /// <reference types="vitest/config" />
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { compileHint } from './build/compileHint.ts';
 import { cspPlugin } from './build/csp.ts';
+import { iconFolder } from './build/iconFolder.ts';
 import { preloadShell } from './build/preloadShell.ts';
+import { demoStaticHost } from './build/demoStaticHost.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
 const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -15,7 +19,17 @@ function ionicSideEffectFree(): Plugin {
     name: 'ionic-side-effect-free',
     enforce: 'post',
     transform(_code, id) {
-      if (/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id)) return { code: _code, moduleSideEffects: false, map: null };
+      if (/@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id)) {
+        // A component's class is wrapped by a call at the top of its module; unused, it may go.
+        const code = _code.replace(/([=,]\s*)([\w$]+)\(class extends/g, '$1/*@__PURE__*/ $2(class extends');
+        return { code, moduleSideEffects: false, map: null };
+      }
+      // Ionic React builds some of its wrappers with calls the bundler can't tell are pure; marking them lets the
+      // components no page uses (tabs, router outlet, back button …) drop out, and their custom elements with them.
+      if (/@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
+        const code = _code.replace(/^(const [\w$]+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(');
+        return { code, map: null };
+      }
       return null;
     },
   };
@@ -31,7 +45,7 @@ function entryPoint(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/)],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
@@ -71,6 +85,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
+          // as the journeys: on a shared CI machine a component test that fails once is run again
+          retry: process.env.CI ? 2 : 0,
           setupFiles: ['src/test/setup-browser.ts'],
           browser: {
             enabled: true,

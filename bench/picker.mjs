@@ -1,5 +1,5 @@
-// Photo-picker benchmark: the picker opened on a demo album of 2,000 photos beside a plain grid that builds a cell
-// for every photo. Measures in Chromium (4x CPU slowdown) the time until the first screen shows all its thumbnails
+// Photo-picker benchmark: the picker opened on a demo album of 50 and of 2,000 photos, beside a plain grid that builds
+// a cell for every one of 2,000 photos. Measures in Chromium (4x CPU slowdown) the time until the first screen shows all its thumbnails
 // (the picker's includes its 300 ms slide-in, before which it lists nothing) and counts the grid cells built.
 //
 //   node bench/picker.mjs           5 runs of each (also run by `npm run bench`)
@@ -55,8 +55,10 @@ async function once(browser, hash) {
 }
 
 const targets = [
-  { name: 'picker', hash: '#picker', times: [], cells: [] },
-  { name: 'plain', hash: '#plain', times: [], cells: [] },
+  { name: 'picker 50', hash: '#picker-50', times: [], cells: [] },
+  { name: 'picker 2000', hash: '#picker-2000', times: [], cells: [] },
+  // BENCH_PLAIN=1 adds the plain grid (slow: every cell is built)
+  ...(process.env.BENCH_PLAIN ? [{ name: 'plain', hash: '#plain-2000', times: [], cells: [] }] : []),
 ];
 const browser = await chromium.launch({ executablePath, headless: true });
 try {
@@ -73,7 +75,10 @@ try {
   server.close();
 }
 
-const [p, g] = targets;
-console.log(`\nphoto picker on a 2,000-photo album: ${runs} runs each, CPU slowdown 4x`);
-console.log(`picker first screen     median ${median(p.times).toFixed(0)} ms   (${p.times.map((t) => t.toFixed(0)).join(', ')}), cells built ${Math.max(...p.cells)}`);
-console.log(`plain grid first screen median ${median(g.times).toFixed(0)} ms   (${g.times.map((t) => t.toFixed(0)).join(', ')}), cells built ${Math.max(...g.cells)}`);
+const [small, large, g] = targets;
+const row = (name, t) => `${name} median ${median(t.times).toFixed(0)} ms   (${t.times.map((x) => x.toFixed(0)).join(', ')}), cells built ${Math.max(...t.cells)}`;
+console.log(`\nphoto picker, first screen: ${runs} runs each, CPU slowdown 4x`);
+console.log(row('album    50 photos      ', small));
+console.log(row('album 2,000 photos      ', large));
+if (g) console.log(row('plain grid 2,000 photos ', g));
+console.log(`album 2,000 / 50        ${(median(large.times) / median(small.times)).toFixed(2)}`);

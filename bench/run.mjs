@@ -1,9 +1,11 @@
-// Start-up benchmark: builds the release and a bare Ionic React page with the same toolchain, serves both and
-// measures in Chromium (4x CPU slowdown through the DevTools protocol) the time from navigation to the first
-// frame of the tab shell, over cold starts. Prints the medians, their ratio and the gzip size of the start-up bytes.
+// Start-up benchmark: builds the release and a bare Ionic React page with the same toolchain and build settings
+// (the compile hint included), serves both and measures in Chromium (4x CPU slowdown through the DevTools
+// protocol) paired, alternating cold starts: the time from navigation to the end of each page's first frame, as the
+// page marks it itself, and its first contentful paint. Prints the medians, their ratio and the gzip size of the
+// start-up bytes, then the rows of the other benchmarks: tabs, pushes and growth of the release's pages, long lists.
 //
-//   npm run bench                 10 cold starts of each
-//   BENCH_RUNS=20 npm run bench   more
+//   npm run bench                 20 cold starts of each
+//   BENCH_RUNS=30 npm run bench   more
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -15,7 +17,7 @@ const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
 const bareDir = join(out, 'bare');
-const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 10);
+const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);
 const executablePath = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 
 function sh(args) {
@@ -69,23 +71,18 @@ function median(list) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** Records, from the start of the document, the time of the first frame that shows `selector`. */
-function markerScript(selector) {
-  return `(() => {
-    const check = () => {
-      if (!document.querySelector(${JSON.stringify(selector)})) return false;
-      requestAnimationFrame(() => { window.__benchFrame = performance.now(); });
-      return true;
-    };
-    const start = () => {
-      if (check()) return;
-      const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-      observer.observe(document, { childList: true, subtree: true });
-    };
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start); else start();
-  })();`;
+/** The page's own figures, read once it has started: its first-frame mark and its first contentful paint. */
+function readMarks() {
+  const frame = performance.getEntriesByName('first-frame')[0];
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+  return { frame: frame ? frame.startTime : null, fcp: fcp ? fcp.startTime : null };
 }
 
+/**
+ * One cold start. Nothing of the bench runs inside the page while it starts: each page marks its own first frame
+ * (the performance mark "first-frame", set once the frame that shows it has been drawn); the bench reads the marks
+ * after the page has gone quiet on the network.
+ */
 async function coldStart(browser, target) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -108,13 +105,44 @@ async function coldStart(browser, target) {
       return route.fulfill({ status: 404, body: '' });
     },
   );
-  await page.addInitScript(markerScript(target.selector));
-  await page.goto(target.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => typeof window.__benchFrame === 'number', null, { timeout: 60_000 });
-  const time = await page.evaluate(() => window.__benchFrame);
-  const files = [...startupBytes.keys()];
+  await page.goto(target.url, { waitUntil: 'load', timeout: 60_000 });
+  await page.waitForLoadState('networkidle', { timeout: 60_000 });
+  let marks = await page.evaluate(readMarks);
+  for (let i = 0; marks.frame === null && i < 60; i++) {
+    await page.waitForTimeout(500);
+    marks = await page.evaluate(readMarks);
+  }
+  if (marks.frame === null) throw new Error(`${target.name}: no first-frame mark`);
+  // What the page loaded before its first frame: the bytes of the start-up, not the code fetched while idle after.
+  const files = [...startupBytes.keys()].filter((f) => target.startup.has(f));
   await context.close();
-  return { time, files };
+  return { time: marks.frame, fcp: marks.fcp ?? NaN, files };
+}
+
+/** The chunks and styles a build's page loads up front: its own scripts and links and their static imports. */
+function startupFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  const visit = (path) => {
+    if (files.has(path)) return;
+    const file = join(dir, path);
+    if (!existsSync(file)) return;
+    files.add(path);
+    if (!path.endsWith('.js')) return;
+    const code = readFileSync(file, 'utf8');
+    // Static imports only: `import … from "./x.js"` and bare `import "./x.js"`, never `import("./x.js")`.
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[^'"`();]*?from\s*)?["'`](\.\/[^"'`]+\.js)["'`]/g)) {
+      visit(normalize(join(path, '..', m[1])).replace(/\\/g, '/'));
+    }
+  };
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\/([^"]+\.(?:js|css))"/g)) visit(`/${m[1]}`);
+  return files;
+}
+
+/** Whether every start-up chunk of a build opens with the compile hint. */
+function hinted(dir, files) {
+  const js = [...files].filter((f) => f.endsWith('.js'));
+  return js.filter((f) => readFileSync(join(dir, f), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).length + `/${js.length}`;
 }
 
 function gzipOf(dir, files) {
@@ -129,16 +157,17 @@ function gzipOf(dir, files) {
 const app = await serve(appDir);
 const bare = await serve(bareDir);
 const targets = [
-  { name: 'app', url: app.url, selector: '[data-testid="app-tab-bar"]', dir: appDir, times: [], files: new Set() },
-  { name: 'bare', url: bare.url, selector: '[data-bench-ready]', dir: bareDir, times: [], files: new Set() },
+  { name: 'app', url: app.url, dir: appDir, startup: startupFiles(appDir), times: [], fcps: [], files: new Set() },
+  { name: 'bare', url: bare.url, dir: bareDir, startup: startupFiles(bareDir), times: [], fcps: [], files: new Set() },
 ];
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
 try {
   for (let i = 0; i < runs; i++) {
     // Alternate the order so that a noisy moment of the machine hits both alike.
     for (const target of i % 2 ? [...targets].reverse() : targets) {
-      const { time, files } = await coldStart(browser, target);
+      const { time, fcp, files } = await coldStart(browser, target);
       target.times.push(time);
+      target.fcps.push(fcp);
       for (const f of files) target.files.add(f);
     }
     process.stdout.write(`  run ${i + 1}/${runs}\r`);
@@ -154,13 +183,29 @@ const ma = median(a.times);
 const mb = median(b.times);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log(`\ncold starts: ${runs} each, CPU slowdown 4x, Chromium ${executablePath ?? "(Playwright's own)"}`);
-console.log(`tab shell first frame   median ${ma.toFixed(0)} ms   (${a.times.map((t) => t.toFixed(0)).join(', ')})`);
-console.log(`bare Ionic page frame   median ${mb.toFixed(0)} ms   (${b.times.map((t) => t.toFixed(0)).join(', ')})`);
+const list = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
+console.log(`                        app        bare       (medians; each page's own first-frame mark and first contentful paint)`);
+console.log(`first frame             ${`${ma.toFixed(0)} ms`.padEnd(10)} ${mb.toFixed(0)} ms`);
+// A start whose paint entry wasn't there yet when the marks were read counts out of the paint's median (and is told).
+const paint = (t) => {
+  const seen = t.fcps.filter((x) => Number.isFinite(x));
+  return `${seen.length ? median(seen).toFixed(0) : '–'} ms${seen.length < t.fcps.length ? ` (${t.fcps.length - seen.length} without)` : ''}`;
+};
+console.log(`first contentful paint  ${paint(a).padEnd(10)} ${paint(b)}`);
+console.log(`compile hint on line 1  ${`${hinted(a.dir, a.startup)} chunks`.padEnd(10)} ${hinted(b.dir, b.startup)} chunks`);
+console.log(`tab shell first frame   median ${ma.toFixed(0)} ms   (${list(a.times)})`);
+console.log(`bare Ionic page frame   median ${mb.toFixed(0)} ms   (${list(b.times)})`);
 console.log(`ratio app / bare        ${(ma / mb).toFixed(2)}`);
 console.log(`start-up JS+CSS gzip    app ${kb(gzipOf(a.dir, a.files))} (${a.files.size} files), bare ${kb(gzipOf(b.dir, b.files))} (${b.files.size} files)`);
 
-// The photo picker on a long album, beside a plain grid.
-await import('./picker.mjs');
+// BENCH_ONLY=startup stops here.
+if (process.env.BENCH_ONLY !== 'startup') {
+  // Tabs and pushes after start-up against an empty page, and no growth over repeated openings, in this release.
+  await import('./pages.mjs');
 
-// The chat with 5,000 messages beside a plain list.
-await import('./chat.mjs');
+  // The photo picker on a long album, beside a plain grid.
+  await import('./picker.mjs');
+
+  // The chat with 50 and with 5,000 messages.
+  await import('./chat.mjs');
+}

@@ -8,9 +8,13 @@ import { DemoChat } from './handlers/chat';
 import { DemoValues } from './values';
 import type { DemoWindowApi } from './windowApi';
 import { installPlatformStandIns } from './platformStandIns';
+import { Settings } from '../src/configs/Settings';
 
 /** Starts the demo service in the browser (the service worker and the socket) and offers `window.__demo`. */
 export async function startDemo(): Promise<void> {
+  // The static web host is the demo's own (its dev and preview servers serve it): pages and frames load from there.
+  Settings.staticHost = `${window.location.origin}${DemoValues.staticPath.replace(/\/$/, '')}`;
+  Settings.imageHost = `${window.location.origin}${DemoValues.imagePath.replace(/\/$/, '')}`;
   loadStoredOverrides();
   const api: DemoWindowApi = {
     setOverride,

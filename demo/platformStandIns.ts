@@ -1,7 +1,11 @@
 import { webWeChat, type ImageShare, type WebPageShare } from '../src/platform/wechat';
 import { webNativeHost } from '../src/platform/nativehost';
 import { webPermissions } from '../src/platform/permissions';
+import { WebWeChatH5Pay, WebWeChatPay, wechatH5Pay, wechatPay } from '../src/platform/wechat/pay';
+import { WebAlipay, alipay } from '../src/platform/alipay';
 import { passFaceCheck } from './data/patient';
+import { declineLastPayment } from './handlers/pay';
+import { askPayment, type DemoPayOutcome } from './paySheet';
 
 /** How the host's face verification of the demo ends. */
 export type FaceOutcome = 'pass' | 'fail' | 'cancel';
@@ -16,8 +20,22 @@ export interface DemoPlatform {
   setPermission(name: 'camera' | 'storage', granted: boolean): void;
 }
 
-/** Makes the native host of the browser answer the face verification as the demo's switch says. */
+/** Asks the person paying how the payment ends; one that doesn't end paid is never settled by the demo service. */
+async function ask(vendor: string): Promise<DemoPayOutcome> {
+  const outcome = await askPayment(vendor);
+  if (outcome !== 'paid') declineLastPayment();
+  return outcome;
+}
+
+/**
+ * The demo's platform: WeChat counts as installed, WeChat Pay and Alipay ask the person paying on the demo's pay
+ * sheet, and the native host answers the face verification as the demo's switch says.
+ */
 export function installPlatformStandIns(): DemoPlatform {
+  webWeChat.installed = true;
+  if (wechatPay instanceof WebWeChatPay) wechatPay.ask = () => ask('微信');
+  if (wechatH5Pay instanceof WebWeChatH5Pay) wechatH5Pay.ask = () => ask('微信');
+  if (alipay instanceof WebAlipay) alipay.ask = () => ask('支付宝');
   webNativeHost.answer('getRealPeopleResult', (token) => {
     if (faceOutcome === 'cancel') throw new Error('verification cancelled by the user');
     if (faceOutcome === 'fail') return 0;

@@ -16,4 +16,8 @@ export const DemoValues = {
   overridesKey: 'demo.overrides',
   /** localStorage key holding the demo's logins, so a reload keeps the session. */
   sessionsKey: 'demo.sessions',
+  /** Where the demo's dev and preview servers serve the demo's static web host. */
+  staticPath: '/demo-static/',
+  /** Where the demo's servers, and its service worker inside the page, serve the demo's image host. */
+  imagePath: '/demo-images/',
 } as const;

@@ -49,6 +49,8 @@ test.describe('activity pages', () => {
 
   test('sharing without WeChat says so', async ({ page }) => {
     await openTopic(page);
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await activity(page).getByRole('button', { name: '分享' }).click();
     await page.getByRole('dialog', { name: '分享' }).getByText('微信', { exact: true }).click();
     await expect(page.getByRole('alertdialog')).toContainText('未安装微信');
@@ -62,6 +64,8 @@ test.describe('whole-course care and the pharmacist', () => {
     const img = page.locator('[data-page="FullCourseImg"]');
     await expect(img.getByTestId('full-course-action')).toHaveText('立即咨询');
     await expect(img.getByTestId('full-course-section')).toHaveCount(2);
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await img.getByTestId('full-course-action').click();
     await expect(page.getByRole('alertdialog')).toContainText('未安装微信');
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();

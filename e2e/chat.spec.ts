@@ -338,6 +338,8 @@ test.describe('consultation chat', () => {
   test('the bars of ended orders: offers, consulting again, reporting again, rejoining the team service, the customer service', async ({ page }) => {
     await openChatFromTab(page, '妇产科孕期服务团队');
     const chat = chatPage(page);
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await chat.getByRole('button', { name: '客服' }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();

@@ -118,8 +118,9 @@ test.describe('discover tab', () => {
     await expect(rows.nth(0).getByTestId('find-article-author')).toHaveText('王建国 心血管内科 | 澜屿互联网医院');
     await expect(rows.nth(6).getByTestId('find-article-author')).toHaveText('健康编辑部');
     await rows.nth(4).click();
+    // the page is one of the demo's static web host
     await expect.poll(() => page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched ?? [])).toEqual([
-      'https://www.lanyu-health.example/articles/5005.html',
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo-static\/article\/20005\.html$/),
     ]);
   });
 

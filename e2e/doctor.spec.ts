@@ -15,10 +15,10 @@ test.describe('consultation home', () => {
     await openDoctorFromHome(page, '林文清');
     const home = inquiryHome(page);
     // a free clinic: its price, the struck-through normal price and the badge
-    await expect(home.getByTestId('offer-pictext-price')).toHaveText('1元/次');
-    await expect(home.getByTestId('offer-normal-price')).toHaveText('50元');
+    await expect(home.getByTestId('offer-pictext-price')).toHaveText('9.9元/次');
+    await expect(home.getByTestId('offer-normal-price')).toHaveText('30元');
     await expect(home.getByTestId('offer-free-badge')).toBeVisible();
-    await expect(home.getByTestId('offer-team-price')).toHaveText('200元/次');
+    await expect(home.getByTestId('offer-team-price')).toHaveText('120元/次');
     await expect(home.getByTestId('offer-video-price')).toHaveText('80元/次');
     await expect(home.getByText('大咖专家团')).toBeVisible();
     await expect(home.getByText('咨询历史（16）')).toBeVisible();
@@ -85,6 +85,8 @@ test.describe('consultation home', () => {
     await expect(viewer).toBeVisible();
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect(viewer).toHaveCount(0);
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await home.getByRole('button', { name: '分享' }).click();
     await home.getByTestId('doctor-share-sheet').getByText('微信', { exact: true }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();

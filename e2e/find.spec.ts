@@ -203,9 +203,14 @@ test.describe('the doctor list with its filters', () => {
     await headers.nth(2).click();
     await list.getByTestId('dropdown-option').filter({ hasText: '低价优先' }).click();
     await expect.poll(async () => (await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ titleId: '1', type: '3' });
-    const prices = await list.getByTestId('doctor-service').filter({ hasText: '图文' }).allTextContents();
-    const numbers = prices.map((p) => Number(p.replace(/[^\d.]/g, '')));
-    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    // the request has left; the rows show its answer once it is back
+    await expect
+      .poll(async () => {
+        const prices = await list.getByTestId('doctor-service').filter({ hasText: '图文' }).allTextContents();
+        const numbers = prices.map((p) => Number(p.replace(/[^\d.]/g, '')));
+        return numbers.length > 0 && numbers.every((n, i) => i === 0 || numbers[i - 1] <= n);
+      })
+      .toBe(true);
 
     const count = await countOf(page, DOCTOR_LIST);
     await headers.nth(2).click();
@@ -257,12 +262,14 @@ test.describe("today's free clinics", () => {
     await expect(today.getByTestId('clinic-banner-dot')).toHaveCount(2);
     await expect(today.getByTestId('clinic-row').filter({ hasText: '林文清' })).toContainText('剩8个名额');
     await expect(today.getByTestId('clinic-row').filter({ hasText: '王晓燕' })).toContainText('名额已满');
-    await expect(today.getByTestId('clinic-row').filter({ hasText: '陈思远' })).toContainText('名额充足');
+    await expect(today.getByTestId('clinic-row').filter({ hasText: '赵明辉' })).toContainText('名额充足');
     const rows = await today.getByTestId('clinic-row').count();
     await today.getByTestId('clinic-row').last().scrollIntoViewIfNeeded();
     expect(await countOf(page, TODAY)).toBe(1);
     expect(await today.getByTestId('clinic-row').count()).toBe(rows);
 
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await today.getByRole('button', { name: '分享' }).click();
     await page.getByTestId('share-sheet').getByText('微信', { exact: true }).click();
     await expect(page.getByText('未安装微信')).toBeVisible();

@@ -138,8 +138,9 @@ test.describe('home tab', () => {
     await openHome(page);
     const articles = homePage(page).getByTestId('home-article');
     await articles.nth(3).click();
+    // the page is one of the demo's static web host
     await expect.poll(() => page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched ?? [])).toEqual([
-      'https://www.lanyu-hospital.example/h5/article/504',
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo-static\/article\/504\.html$/),
     ]);
   });
 

@@ -104,17 +104,26 @@ test.describe('consultations tab', () => {
     await expect.poll(() => listRequests(page)).toBe(before + 1);
   });
 
-  test('the second banner opens the quick consultation; the others wait for their pages', async ({ page }) => {
-    await openApp(page);
-    await tab(page, '问诊').click();
-    await page.getByRole('button', { name: '系统通知' }).click();
-    await loginOnPage(page);
-    await expect(page.getByTestId('inquiry-banner')).toBeVisible();
-    await page.getByRole('button', { name: 'banner 1', exact: true }).dispatchEvent('click');
-    await page.getByRole('button', { name: 'banner 3', exact: true }).dispatchEvent('click');
-    await page.getByRole('button', { name: 'banner 2', exact: true }).dispatchEvent('click');
-    await expect
-      .poll(async () => (await demoRequests(page)).filter((r) => r.path === 'api/App/HomePage/getQuickConsultPage').length)
-      .toBe(1);
-  });
+  for (const [banner, target, path, shows] of [
+    ['banner 1', 'FullCourseImg', 'dgcpapi/answer/App/User/v155/homepage', '立即咨询'],
+    ['banner 2', 'TopspeedRexcessive', 'api/App/HomePage/getQuickConsultPage', '立即咨询'],
+    ['banner 3', 'Outpatient', 'api/App/UserAnswer/v157/getConDoc', '我要续方开药'],
+  ] as const) {
+    test(`${banner} opens ${target} with its data, and back leads to the tab`, async ({ page }) => {
+      await openApp(page);
+      await tab(page, '问诊').click();
+      await page.getByRole('button', { name: '系统通知' }).click();
+      await loginOnPage(page);
+      await expect(page.getByTestId('inquiry-banner')).toBeVisible();
+      // The carousel turns by itself: the tap goes to the slide whatever its place.
+      await page.getByRole('button', { name: banner, exact: true }).dispatchEvent('click');
+      const opened = page.locator(`[data-page="${target}"]`);
+      await expect(opened).toBeVisible();
+      await expect(opened.getByText(shows).first()).toBeVisible();
+      await expect.poll(async () => (await demoRequests(page)).filter((r) => r.path === path).length).toBe(1);
+      await opened.getByRole('button', { name: '返回' }).first().click();
+      await expect(opened).toHaveCount(0);
+      await expect(page.getByTestId('inquiry-banner')).toBeVisible();
+    });
+  }
 });

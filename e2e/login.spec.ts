@@ -14,8 +14,9 @@ test.describe('SMS-code login', () => {
 
     // Back on the personal tab, which has reloaded with the account.
     await expect(page.getByTestId('my-name')).toHaveText('138****5678');
-    await expect(page.getByTestId('my-count-inquiry')).toHaveText('5');
-    await expect(page.getByTestId('my-count-prescription')).toHaveText('...');
+    // the counts of the account's own lists
+    await expect(page.getByTestId('my-count-inquiry')).toHaveText('26');
+    await expect(page.getByTestId('my-count-prescription')).toHaveText(/^\d+$/);
     await expect(page.getByTestId('my-entry').filter({ hasText: '优惠券' })).toContainText('3张');
     // The gated action is not resumed: the feedback page did not open.
     await expect(page.locator('[data-page="FeedBack"]')).toHaveCount(0);

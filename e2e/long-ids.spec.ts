@@ -3,6 +3,8 @@ import { demoRequests, demoReady, type DemoRequestRecord } from './support/demo'
 import { loginOnPage, openApp, tab, toast } from './login.steps';
 import { onPage, openLoggedIn, payStandIns } from './orders.steps';
 import { chatPage } from './chat.steps';
+import { homePage, openHome } from './home.steps';
+import { openLoggedIn as openLoggedInForRegistration, openRoute } from './registration.steps';
 
 /**
  * Ids around 2^53, as the service writes them: the last safe integer, and integers just above it that a JavaScript
@@ -175,4 +177,117 @@ test.describe('long ids of the doctor pages and the order detail', () => {
       await expect(detail).toHaveCount(0);
     }
   });
+});
+
+/**
+ * The integer just below each long id: as a JavaScript number …993 and …992 are the same, and so are
+ * 18446744073709551617 and …616, so a row of the neighbour would be taken for the row of the id.
+ */
+function neighbour(id: string): string {
+  return (BigInt(id) - 1n).toString();
+}
+
+/** An article answer whose doctor and related article have these ids (raw JSON, so the ids stay digits). */
+function articleAnswer(doctorId: string, relatedId: string): string {
+  const doctor = '{"name":"长号医生","title":"主任医师","headpic":"demo/doctor/1001.png","department":"内科","hospital":"演示医院","professional":"高血压","answerOpen":1,"videoOpen":1,"teamOpen":0,"appointOpen":1}';
+  return `{"result":1,"message":"成功","data":{"isLike":0,"likeCount":12,"isPublic":0,"share":{},"articleDetail":{"articleid":501,"headpic":"demo/author/editor.png","author":"长号医生","doctorTitle":"主任医师","doctorid":${doctorId},"releaseTime":1766000000000,"title":"长号文章","hospitalName":"演示医院","departName":"内科","articledetail":"<p>正文</p>"},"relevantArticleList":[{"articleid":${relatedId},"title":"相关的长号文章","link":""}],"doctorInfo":${doctor}}}`;
+}
+
+/** Two patients as raw JSON: the chosen (default) patient of this id comes second, after its neighbour. */
+function familyAround(id: string): string {
+  const patient = (pid: string, name: string, isdefault: number) =>
+    `{"id":${pid},"patientname":"${name}","patientgender":"女","patientage":"32","statuscode":1,"isdefault":${isdefault},"hospCardNo":"","idCard":"330102199203052468","phone":"13900001111","patientphone":"13900001111"}`;
+  return `[${patient(neighbour(id), '甲长号', 0)},${patient(id, '乙长号', 1)}]`;
+}
+
+function rowOf(sheet: ReturnType<Page['locator']>, name: string) {
+  return sheet.getByTestId('patient-row').filter({ hasText: name });
+}
+
+test.describe('long ids of the article page, the department filters and the patient choosers', () => {
+  for (const id of IDS) {
+    test(`article of doctor ${id}: the doctor opens from the article, and related article ${id} loads`, async ({ page }) => {
+      await openHome(page);
+      await answerRaw(page, 'api/App/Article/getArticleDetail', articleAnswer(id, id), 1);
+      await answerRaw(page, 'api/App/User/Appoint/getDoctorDetail', `{"result":1,"message":"成功","data":{"doctorInfo":{"doctorId":${id},"name":"长号医生","title":"主任医师","isFocus":0}}}`, 1);
+      await homePage(page).getByTestId('home-article').first().click();
+      const frame = () => page.frameLocator('[data-page="ArticleDetailHtml"] >> nth=-1 >> iframe[data-testid="article-frame"]');
+      await expect(frame().locator('body[data-ready="1"]')).toHaveCount(1);
+      await frame().locator('#doctor-card').click();
+      const home = onPage(page, 'DoctorInquiryHome');
+      await expect(home).toBeVisible();
+      expect((await sent(page, 'api/App/User/Appoint/getDoctorDetail')).map((r) => r.fields?.doctorid)).toEqual([id]);
+      await home.getByRole('button', { name: '返回' }).first().click();
+      await expect(home).toHaveCount(0);
+      const loads = (await sent(page, 'api/App/Article/getArticleDetail')).length;
+      await frame().locator('.list-item').first().click();
+      await expect.poll(async () => (await sent(page, 'api/App/Article/getArticleDetail')).length).toBe(loads + 1);
+      expect((await sent(page, 'api/App/Article/getArticleDetail')).at(-1)?.fields?.articleid).toBe(id);
+    });
+
+    test(`department ${id} chosen in the doctor filter and on the find-doctor page`, async ({ page }) => {
+      await openHome(page);
+      const tree = `{"result":1,"message":"成功","data":[{"id":${neighbour(id)},"name":"长号内科","child":[{"id":${id},"name":"长号心内科"},{"id":${neighbour(id)},"name":"长号消化科"}]}]}`;
+      await answerRaw(page, 'api/App/DoctorInfo/getDepartmentListByNotnull', tree);
+      const none = '{"result":1,"message":"成功","data":[]}';
+
+      // the doctor list's drop-down filter
+      await homePage(page).getByText('专家问诊').click();
+      const list = onPage(page, 'DoctorList');
+      const headers = list.getByTestId('dropdown-header');
+      await expect(headers).toHaveText(['全部科室', '医生职称', '综合排序']);
+      await answerRaw(page, 'api/App/DoctorInfo/getDoctorList', none);
+      await headers.nth(0).click();
+      await list.getByTestId('dropdown-option').filter({ hasText: '长号内科' }).click();
+      await list.getByTestId('dropdown-child').filter({ hasText: '长号心内科' }).click();
+      await expect(headers.nth(0)).toHaveText('长号心内科');
+      await expect.poll(async () => (await sent(page, 'api/App/DoctorInfo/getDoctorList')).at(-1)?.fields?.departmentId).toBe(id);
+      await headers.nth(0).click();
+      await expect(list.locator('[data-testid="dropdown-child"][aria-selected="true"]')).toHaveText(['长号心内科']);
+      await list.getByTestId('dropdown-shade').click();
+      await list.getByRole('button', { name: '返回' }).first().click();
+      await expect(list).toHaveCount(0);
+
+      // the find-doctor page's department panel
+      await homePage(page).getByText('更多医师').click();
+      const find = onPage(page, 'FindDoctor');
+      await expect(find.getByTestId('find-doctor-filter')).toHaveText('全部科室');
+      await answerRaw(page, 'api/App/DoctorInfo/searchDoctorList', none);
+      await find.getByTestId('find-doctor-filter').click();
+      const panel = find.getByTestId('find-department-panel');
+      await panel.getByTestId('find-parent-row').filter({ hasText: '长号内科' }).click();
+      await panel.getByTestId('find-child-row').filter({ hasText: '长号心内科' }).click();
+      await expect(find.getByTestId('find-doctor-filter')).toHaveText('长号心内科');
+      expect((await sent(page, 'api/App/DoctorInfo/searchDoctorList')).at(-1)?.fields?.departId).toBe(id);
+      await find.getByTestId('find-doctor-filter').click();
+      await expect(panel.locator('[data-testid="find-child-row"][aria-selected="true"]')).toHaveText(['长号心内科']);
+    });
+
+    test(`patient ${id} is the one marked in the registration form's patient chooser`, async ({ page }) => {
+      const family = familyAround(id);
+      await openLoggedInForRegistration(page);
+      await answerRaw(page, 'api/App/User/Appoint/loadOrderInfo', `{"result":1,"message":"成功","data":{"docInfo":{"doc_name":"长号医生"},"info":{"ispay":1,"ishealthcare":0,"hosId":1,"categoryId":3},"patientList":${family},"rule":""}}`, 1);
+      await openRoute(page, 'gotoRegisterOrder', 500, 5001, { exId: 'HX500' });
+      const form = onPage(page, 'RegisterOrder');
+      await expect(form.getByTestId('order-row-0')).toContainText('乙长号');
+      await form.getByTestId('order-row-0').click();
+      const sheet = page.getByTestId('patient-sheet');
+      await expect(rowOf(sheet, '乙长号')).toHaveAttribute('aria-selected', 'true');
+      await expect(rowOf(sheet, '甲长号')).toHaveAttribute('aria-selected', 'false');
+    });
+
+    test(`patient ${id} is the one marked in the consultation form's patient chooser`, async ({ page }) => {
+      const family = familyAround(id);
+      await openLoggedIn(page);
+      await answerRaw(page, 'api/App/UserAnswer/getOrderView', `{"result":1,"message":"成功","data":{"familylist":${family},"schedulinglist":[],"price":"0"}}`, 1);
+      await homePage(page).getByText('极速问诊').click();
+      await onPage(page, 'TopspeedRexcessive').getByRole('button', { name: '立即咨询' }).click();
+      const order = onPage(page, 'InquiryPreOrder');
+      await expect(order).toBeVisible();
+      await order.getByText('就诊人', { exact: true }).click();
+      const orderSheet = page.getByTestId('order-sheet-patient');
+      await expect(rowOf(orderSheet, '乙长号')).toHaveAttribute('aria-selected', 'true');
+      await expect(rowOf(orderSheet, '甲长号')).toHaveAttribute('aria-selected', 'false');
+    });
+  }
 });

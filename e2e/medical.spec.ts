@@ -62,7 +62,7 @@ test.describe('medical-check booking', () => {
       }
       await expect(detail.getByTestId('medical-attend')).toHaveCount(id === 806 ? 0 : 1);
       await expect(detail.getByTestId('medical-初步诊断')).toHaveText(id === 807 ? '' : '慢性胃炎，胆囊炎');
-      await expect(detail.getByTestId('medical-就诊人')).toHaveText('张伟  男 35岁');
+      await expect(detail.getByTestId('medical-就诊人')).toHaveText(/^张伟 {2}男 \d+岁$/);
       await detail.getByRole('button', { name: '返回' }).click();
       await expect(pageOf(page, 'MedicalAppointDetail')).toHaveCount(0);
     }

@@ -52,12 +52,11 @@ for (const kind of KINDS) {
     test('the home tab and the personal tab with its counts and entries', async ({ page }) => {
       await openLoggedIn(page);
       await overrideFromStart(page, [{ path: '*', numbers: kind }]);
+      // the advert of the start may come up at any moment of the walk: it goes away with its close button
+      await page.addLocatorHandler(page.getByTestId('ad-pop-close'), (close) => close.click());
       await page.reload();
       await expect(tab(page, '首页')).toBeVisible();
       await expect(homePage(page)).toBeVisible();
-      await page.waitForTimeout(300);
-      // the advert of the start may come up: it goes away with its close button
-      if (await page.getByTestId('ad-pop-close').isVisible()) await page.getByTestId('ad-pop-close').click();
       expect.soft(await homePage(page).innerText()).not.toMatch(/NaN|Infinity|1e400/);
       await tab(page, '我的').click();
       await noOddNumbers(page, 'MyPage');

@@ -67,16 +67,17 @@ test.describe('the patient chooser of the registration order form', () => {
     await openLoggedIn(page);
     await openRoute(page, 'gotoRegisterOrder', 500, 5001, { exId: 'HX500' });
     const form = pageOf(page, 'RegisterOrder');
-    await expect(form.getByTestId('order-row-0')).toContainText('王芳 女 32岁');
+    // The account's own family, its default patient chosen.
+    await expect(form.getByTestId('order-row-0')).toContainText(/张伟 男 \d+岁/);
     await form.getByTestId('order-row-0').click();
     const sheet = page.getByTestId('patient-sheet');
     await expect(sheet.getByText('选择就诊人', { exact: true })).toBeVisible();
-    await expect(sheet.getByTestId('patient-row')).toHaveCount(3);
-    await expect(rowOf(sheet, '王芳')).toHaveAttribute('aria-selected', 'true');
-    await expect(rowOf(sheet, '王芳').getByTestId('patient-default')).toHaveText('默认');
-    await expect(sheet.getByRole('button', { name: '编辑', exact: true })).toHaveCount(3);
-    await expect(sheet.getByRole('button', { name: '电子病历', exact: true })).toHaveCount(3);
-    await expect(sheet.getByTestId('patient-add')).toHaveText('＋ 添加就诊人(3/6)');
+    await expect(sheet.getByTestId('patient-row')).toHaveCount(2);
+    await expect(rowOf(sheet, '张伟')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowOf(sheet, '张伟').getByTestId('patient-default')).toHaveText('默认');
+    await expect(sheet.getByRole('button', { name: '编辑', exact: true })).toHaveCount(2);
+    await expect(sheet.getByRole('button', { name: '电子病历', exact: true })).toHaveCount(2);
+    await expect(sheet.getByTestId('patient-add')).toHaveText('＋ 添加就诊人(2/6)');
     await page.screenshot({ path: 'test-results/patient-chooser-registration.png' });
 
     await sheet.getByTestId('patient-add').click();

@@ -75,7 +75,7 @@ test.describe('cashier', () => {
     await expect(pay.getByTestId('pay-order-row')).toContainText('澜屿互联网医院总院');
     await expect(pay.getByText('支付宝支付')).toHaveCount(0);
     await expect(pay.getByTestId('cashier-coupon-cell')).toBeVisible();
-    await payStandIns(page, { wechat: true });
+    await payStandIns(page, { wechat: true, wechatOutcome: 'paid' });
     await pay.getByTestId('pay-submit').click();
     await expect(pay).toHaveCount(0, { timeout: 10_000 });
     const followed = await page.evaluate(() => window.__pay!.h5Followed());

@@ -39,7 +39,7 @@ test.describe('prescriptions', () => {
     await expect(sheet.getByTestId('rp-status-title')).toHaveText('待购药');
     await expect(sheet.getByTestId('rp-status-line')).toContainText(/^有效期：\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
     await expect(sheet.getByTestId('rp-drug')).toHaveCount(3);
-    await expect(sheet.getByTestId('rp-drug').nth(2)).toContainText('x 2.5');
+    await expect(sheet.getByTestId('rp-drug').nth(2)).toContainText('x 3');
     await sheet.getByTestId('rp-action').click();
 
     const submit = pageOf(page, 'DrugOrderSubmit');

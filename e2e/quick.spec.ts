@@ -40,6 +40,8 @@ test.describe('quick consultation', () => {
     await expect(sheet.getByText('朋友圈')).toBeVisible();
     await sheet.getByText('取消').click();
     await expect(sheet).toHaveCount(0);
+    // a phone without WeChat
+    await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
     await quick.getByRole('button', { name: '分享' }).click();
     await sheet.getByText('微信', { exact: true }).click();
     await expect(sheet).toHaveCount(0);

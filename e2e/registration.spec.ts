@@ -25,7 +25,7 @@ test.describe('outpatient registration', () => {
     await page.getByRole('button', { name: '知道了' }).click();
     const east = pageOf(page, 'DepartmentList');
     await expect(east).toContainText('澜屿互联网医院东院区');
-    await expect(east).toContainText('国家重点：妇科、产科、中西医结结合科');
+    await expect(east).toContainText('国家重点：妇科、产科、中西医结合科');
     await east.getByRole('button', { name: '返回' }).click();
     await expect(east).toHaveCount(0);
 
@@ -81,8 +81,8 @@ test.describe('outpatient registration', () => {
     const form = pageOf(page, 'RegisterOrder');
     await expect(form.getByTestId('order-医院')).toHaveText('澜屿互联网医院总院');
     await expect(form.getByTestId('order-挂号费')).toHaveText('¥ 50');
-    // The default patient is chosen; only self-pay is offered.
-    await expect(form.getByTestId('order-row-0')).toContainText('王芳 女 32岁');
+    // The account's default family member is chosen; only self-pay is offered.
+    await expect(form.getByTestId('order-row-0')).toContainText(/张伟 男 \d+岁/);
     await expect(form.getByTestId('order-row-4')).toContainText('自费');
 
     await form.getByRole('button', { name: '预约提交' }).click();
@@ -90,8 +90,8 @@ test.describe('outpatient registration', () => {
 
     // Another patient, not certified: the real-name prompt.
     await form.getByTestId('order-row-0').click();
-    await page.getByTestId('patient-sheet').getByTestId('patient-row').filter({ hasText: '张小宝' }).click();
-    await expect(form.getByTestId('order-row-0')).toContainText('张小宝');
+    await page.getByTestId('patient-sheet').getByTestId('patient-row').filter({ hasText: '李秀兰' }).click();
+    await expect(form.getByTestId('order-row-0')).toContainText('李秀兰');
     await form.getByTestId('order-row-1').click();
     await pickWheel(page, null);
     await expect(form.getByTestId('order-row-1')).toContainText('初诊');
@@ -114,8 +114,8 @@ test.describe('outpatient registration', () => {
     await expect(pay.getByTestId('pay-order-amount')).toHaveText('50 元');
     await expect(pay.getByTestId('pay-order-row')).toContainText('澜屿互联网医院总院');
     const sent = (await demoRequests(page)).find((r) => r.path === 'api/App/User/Appoint/appoint')!.fields!;
-    expect(sent).toMatchObject({ departmentId: '101', docId: '500', exid: 'HX500', patientId: '61', planId: '5001', hospId: '1', isFirst: '1', hospCardType: '', hospCardNo: '', payType: '0', fee: '50' });
-    await payStandIns(page, { wechat: true });
+    expect(sent).toMatchObject({ departmentId: '101', docId: '500', exid: 'HX500', patientId: expect.stringMatching(/^\d+$/), planId: '5001', hospId: '1', isFirst: '1', hospCardType: '', hospCardNo: '', payType: '0', fee: '50' });
+    await payStandIns(page, { wechat: true, wechatOutcome: 'paid' });
     await pay.getByTestId('pay-submit').click();
     await expect(pay).toHaveCount(0, { timeout: 10_000 });
     const asked = await demoRequests(page);

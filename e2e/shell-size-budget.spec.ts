@@ -4,37 +4,59 @@ import { build, type Rollup } from 'vite';
 
 // The release build's first screen stays small: only the shell and its tab pages load before the tab shell
 // shows; every other page comes in a chunk of its own, fetched when it is opened.
-// The start-up size when it was last cut down (176.4 KB), plus 5 %: a page that joins the start-up bytes shows here.
-const BUDGET_BYTES = 185 * 1024;
+// The start-up size when it was last cut down (159.0 KB), plus 5 %: a page that joins the start-up bytes shows here.
+const BUDGET_BYTES = 167 * 1024;
 const TAB_AREA = /[\\/]src[\\/]features[\\/]tabs[\\/]/;
 const FEATURE_PAGE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]([A-Z][A-Za-z0-9]*)\.tsx$/;
 
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 240_000, mode: 'serial' });
 
-test('the start-up bytes of the release stay under 185 KB gzip, other pages load in their own chunks', async () => {
-  const result = await build({ logLevel: 'silent', build: { write: false, outDir: 'node_modules/.size-budget' } });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const files = outputs.flatMap((o) => o.output);
-  const chunks = new Map(files.filter((f): f is Rollup.OutputChunk => f.type === 'chunk').map((c) => [c.fileName, c]));
-  const assets = new Map(files.filter((f): f is Rollup.OutputAsset => f.type === 'asset').map((a) => [a.fileName, a]));
-  const entry = [...chunks.values()].find((c) => c.isEntry);
-  expect(entry, 'the release has an entry chunk').toBeTruthy();
+/** V8's eager-compile hint: it counts only as the very first line of a script. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-  // What the browser loads before the first frame: the entry, its static imports and their styles, and what the
-  // page itself preloads (the app shell that the entry imports once it has sent the first request).
-  const html = assets.get('index.html');
-  expect(html, 'the release has its page').toBeTruthy();
-  const page = String(html!.source);
-  const preloaded = [...page.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)].map((m) => [m[1], m[2]] as const);
+interface Release {
+  chunks: Map<string, Rollup.OutputChunk>;
+  assets: Map<string, Rollup.OutputAsset>;
+  entry: Rollup.OutputChunk;
+  /** the page's own <link rel=…> files: modulepreload and stylesheet */
+  preloaded: ReadonlyArray<readonly [string, string]>;
+  /** what the browser loads before the first frame: the entry, its static imports and what the page preloads */
+  startup: Set<string>;
+}
+
+let built: Promise<Release> | null = null;
+
+/** The release, built once for this file's tests. */
+function release(): Promise<Release> {
+  built ??= (async () => {
+    const result = await build({ logLevel: 'silent', build: { write: false, outDir: 'node_modules/.size-budget' } });
+    const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+    const files = outputs.flatMap((o) => o.output);
+    const chunks = new Map(files.filter((f): f is Rollup.OutputChunk => f.type === 'chunk').map((c) => [c.fileName, c]));
+    const assets = new Map(files.filter((f): f is Rollup.OutputAsset => f.type === 'asset').map((a) => [a.fileName, a]));
+    const entry = [...chunks.values()].find((c) => c.isEntry);
+    expect(entry, 'the release has an entry chunk').toBeTruthy();
+    const html = assets.get('index.html');
+    expect(html, 'the release has its page').toBeTruthy();
+    const page = String(html!.source);
+    const preloaded = [...page.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)].map((m) => [m[1], m[2]] as const);
+    const startup = new Set<string>();
+    const visit = (name: string) => {
+      if (startup.has(name)) return;
+      startup.add(name);
+      chunks.get(name)?.imports.forEach(visit);
+    };
+    visit(entry!.fileName);
+    for (const [rel, file] of preloaded) if (rel === 'modulepreload') visit(file);
+    return { chunks, assets, entry: entry!, preloaded, startup };
+  })();
+  return built;
+}
+
+test('the start-up bytes of the release stay under 167 KB gzip, other pages load in their own chunks', async () => {
+  const { chunks, assets, preloaded, startup } = await release();
+  // The entry imports the app shell once it has sent the first request; the page itself preloads it.
   expect(preloaded.some(([rel]) => rel === 'modulepreload'), 'the page preloads the app shell').toBe(true);
-  const startup = new Set<string>();
-  const visit = (name: string) => {
-    if (startup.has(name)) return;
-    startup.add(name);
-    chunks.get(name)?.imports.forEach(visit);
-  };
-  visit(entry!.fileName);
-  for (const [rel, file] of preloaded) if (rel === 'modulepreload') visit(file);
   let bytes = 0;
   const css = new Set<string>(preloaded.filter(([rel]) => rel === 'stylesheet').map(([, file]) => file));
   for (const name of startup) {
@@ -55,4 +77,11 @@ test('the start-up bytes of the release stay under 185 KB gzip, other pages load
   const pages = [...chunks.values()].flatMap((c) => c.moduleIds).filter((id) => FEATURE_PAGE.test(id) && !TAB_AREA.test(id));
   const eager = pages.filter((id) => startupModules.has(id));
   expect(eager, 'pages bundled into the start-up chunks').toEqual([]);
+});
+
+test('every chunk the page loads up front opens with the compile hint', async () => {
+  const { chunks, startup } = await release();
+  const js = [...startup].filter((name) => chunks.has(name));
+  expect(js.length, 'the page loads some chunks up front').toBeGreaterThan(1);
+  expect(js.filter((name) => !chunks.get(name)!.code.startsWith(COMPILE_HINT)), 'start-up chunks without the hint on line 1').toEqual([]);
 });

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
+import { checkCjkFont } from './cjkFont.mjs';
 
 const out = '.test-results';
 rmSync(out, { recursive: true, force: true });
@@ -84,7 +85,28 @@ if (!chromium.path) {
   if (!ok) failures.push('playwright');
 }
 
+// The screenshots of every page against their baselines, drawn with the CJK font the baselines were made with.
+const font = checkCjkFont();
+console.log(font.line);
+if (!chromium.path || !font.ok) {
+  failed += 1;
+  failures.push(chromium.path ? 'screenshots (no CJK font)' : 'screenshots (no Chromium)');
+} else {
+  const file = `${out}/screens.json`;
+  const ok = run('screenshots', 'npx', ['playwright', 'test', '--config', 'e2e/screens/screens.config.ts', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: file,
+  });
+  const r = readJson(file);
+  if (r?.stats) {
+    passed += (r.stats.expected ?? 0) + (r.stats.flaky ?? 0);
+    failed += r.stats.unexpected ?? 0;
+    if (!ok && (r.stats.unexpected ?? 0) === 0) failed += 1;
+  } else if (!ok) failed += 1;
+  if (!ok) failures.push('screenshots');
+}
+
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 if (!chromium.path) console.log(chromium.line);
+if (!font.ok) console.log(font.line);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,5 +1,5 @@
-// The chat benchmark page: the consultation chat's message list with 5,000 messages ("?list=virtual"), or the same
-// cells in a plain list that builds every one of them ("?list=plain").
+// The chat benchmark page: the consultation chat's message list with 5,000 messages ("?list=virtual"; "&n=50" for
+// 50), or the same cells in a plain list that builds every one of them ("?list=plain").
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -8,10 +8,11 @@ import { MessageController, messageCell, type ListHost } from '../../src/feature
 import { shownList } from '../../src/features/im/ImText';
 import type { CellActions } from '../../src/features/im/cells/MessageCells';
 import type { AnswerMap } from '../../src/core/MapUtil';
+import { afterFrame } from '../../src/shell/FirstFrame';
 
 setupIonicReact({ mode: 'ios' });
 
-const COUNT = 5000;
+const COUNT = Number(new URLSearchParams(location.search).get('n') ?? 5000);
 const now = Date.now();
 /** Newest first, as the chat keeps them: texts of both sides, pictures, cards and prompts. */
 const messages: AnswerMap[] = Array.from({ length: COUNT }, (_, i) => {
@@ -33,16 +34,22 @@ const host: ListHost = {
   request: { load: async () => ({}), toast: noop, dialog: noop },
 };
 
-function Ready({ children }: { children: React.ReactNode }) {
-  const el = useRef<HTMLDivElement>(null);
+declare global {
+  interface Window {
+    __benchChat?: { ms: number; cells: number };
+  }
+}
+
+/** From the moment the list is handed to React to the end of the frame after the one that first shows it. */
+function Ready({ start, children }: { start: number; children: React.ReactNode }) {
   useEffect(() => {
-    requestAnimationFrame(() => el.current?.setAttribute('data-bench-ready', '1'));
-  }, []);
-  return (
-    <div ref={el} style={{ height: '100%' }}>
-      {children}
-    </div>
-  );
+    requestAnimationFrame(() =>
+      afterFrame(() => {
+        window.__benchChat = { ms: performance.now() - start, cells: document.querySelectorAll('[data-msg]').length };
+      }),
+    );
+  }, [start]);
+  return <div style={{ height: '100%' }}>{children}</div>;
 }
 
 function Plain() {
@@ -64,4 +71,5 @@ function Plain() {
 }
 
 const plain = new URLSearchParams(location.search).get('list') === 'plain';
-createRoot(document.getElementById('root')!).render(<Ready>{plain ? <Plain /> : <MessageController messages={messages} loadingMore={false} host={host} onReachOldest={noop} />}</Ready>);
+const start = performance.now();
+createRoot(document.getElementById('root')!).render(<Ready start={start}>{plain ? <Plain /> : <MessageController messages={messages} loadingMore={false} host={host} onReachOldest={noop} />}</Ready>);

@@ -1,5 +1,5 @@
-// The photo-picker benchmark page: "#picker" opens the app's picker on a demo album of 2,000 photos; "#plain" shows
-// the same album as a plain grid that builds a cell (and asks for a thumbnail) for every photo.
+// The photo-picker benchmark page: "#picker" opens the app's picker on a demo album of 2,000 photos ("#picker-50": of
+// 50); "#plain" shows the same album as a plain grid that builds a cell (and asks for a thumbnail) for every photo.
 // Both publish window.__benchPicker = { ms, cells } once the first screen shows all its thumbnails.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -22,7 +22,7 @@ declare global {
 setupIonicReact({ mode: 'ios' });
 SizeUtil.initDesignSize();
 
-const COUNT = 2000;
+const COUNT = Number(/-(\d+)$/.exec(location.hash)?.[1] ?? 2000);
 const library = new DemoPhotoLibrary({ large: COUNT });
 PhotoLibraries.set(library);
 
@@ -89,7 +89,7 @@ function PlainGrid() {
 }
 
 const root = createRoot(document.getElementById('root')!);
-if (location.hash === '#plain') root.render(<PlainGrid />);
+if (location.hash.startsWith('#plain')) root.render(<PlainGrid />);
 else
   root.render(
     <IonApp>

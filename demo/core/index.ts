@@ -6,3 +6,5 @@ export { requestLog, clearRequestLog, type DemoRequestRecord } from './requestLo
 export { signPlain, requestPlain, uploadPlain, socketPlain, checkSign } from './sign';
 export { DemoValues } from '../values';
 export { registerPayable, payableKind, type DemoPayable } from './payables';
+export { keepUpload, uploadAt } from './uploads';
+export { registerDoctorHomes, doctorHomeOf, type DoctorHomeKey } from './doctorHomes';

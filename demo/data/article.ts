@@ -1,6 +1,9 @@
 import type { DemoSession } from '../core/sessions';
 import { real } from '../core/envelope';
 import { pkQuestionRecord } from './pk';
+import { findModules } from './find';
+import { articles as doctorHomeArticles, demoDoctor } from './doctorHome';
+import { cardPrices, offerPrices } from './doctors';
 
 /**
  * Articles, special topics, whole-course care teams and the unified search of the demo hospital.
@@ -121,8 +124,43 @@ const articles = seedArticles();
 /** user id -> liked article ids */
 const likes = new Map<string, Set<number>>();
 
+const listedIds = new Set<number>();
+
+/** An article listed outside the article desk (a discover module, a doctor home), as the article it names. */
+function listedArticle(id: number): DemoArticle | undefined {
+  const base = { doctorTitle: '', doctorid: 0, likeCount: id % 97, isPublic: 0, releaseTime: BASE_TIME - ((id % 100) + 5) * DAY };
+  for (const m of findModules) {
+    const a = m.articles.find((x) => x.id === id);
+    if (a) return { ...base, articleid: id, title: a.title, author: a.author, department: a.department, hospitalName: a.hospitalName, articlepic: a.articlePic, link: a.link, body: makeBody(a.title, (id * 37) % 360) };
+  }
+  const doctorId = Math.floor((id - 1) / 10);
+  const d = Number.isInteger(doctorId) && doctorId > 0 ? demoDoctor(doctorId) : null;
+  const listed = d ? doctorHomeArticles(doctorId, 10).find((x) => x.articleid === id) : undefined;
+  if (d && listed) {
+    return { ...base, articleid: id, title: listed.title, author: d.name, doctorTitle: d.title, doctorid: d.doctorId, department: d.departName, hospitalName: d.hospitalName, articlepic: `demo/article/${id}.png`, link: '', body: makeBody(listed.title, (id * 37) % 360) };
+  }
+  return undefined;
+}
+
 export function articleById(id: number): DemoArticle | undefined {
-  return articles.find((a) => a.articleid === id);
+  const known = articles.find((a) => a.articleid === id);
+  if (known) return known;
+  const listed = listedArticle(id);
+  // kept, so that likes hold for the session; the article desk's own lists stay as they are
+  if (listed) {
+    articles.push(listed);
+    listedIds.add(id);
+  }
+  return listed;
+}
+
+/** Every article a patient can find by searching: the article desk's and the discover modules'. */
+function searchableRows(): ReturnType<typeof row>[] {
+  const ids = findModules.flatMap((m) => m.articles.map((a) => a.id));
+  const all = new Map<number, DemoArticle>();
+  for (const a of articles) all.set(a.articleid, a);
+  for (const id of ids) if (!all.has(id)) all.set(id, articleById(id)!);
+  return [...all.values()].sort((x, y) => y.releaseTime - x.releaseTime).map(row);
 }
 
 function row(a: DemoArticle) {
@@ -140,7 +178,7 @@ function row(a: DemoArticle) {
 
 /** Every article, newest first. */
 export function articleRows(): ReturnType<typeof row>[] {
-  return [...articles].sort((x, y) => y.releaseTime - x.releaseTime).map(row);
+  return articles.filter((a) => !listedIds.has(a.articleid)).sort((x, y) => y.releaseTime - x.releaseTime).map(row);
 }
 
 /** The articles of one doctor, newest first. */
@@ -169,8 +207,8 @@ export function setLike(session: DemoSession, id: number, like: boolean): boolea
 }
 
 const articleDoctors: Record<number, Record<string, unknown>> = {
-  1001: { name: '林文清', title: '主任医师', headpic: 'demo/doctor/1001.png', department: '心血管内科', hospital: '澜屿互联网医院', professional: '高血压、冠心病、心律失常的诊治', answerOpen: 1, videoOpen: 1, teamOpen: 0, appointOpen: 1, clinicNum: 20, clinicUseNum: 12, actualmoney: real(9.9), answerPrice: 50, discount: real(2.5) },
-  1002: { name: '陈思远', title: '副主任医师', headpic: 'demo/doctor/1002.png', department: '消化内科', hospital: '澜屿互联网医院', professional: '慢性胃炎、消化性溃疡', answerOpen: 1, videoOpen: 0, teamOpen: 1, appointOpen: 0, clinicNum: null, clinicUseNum: 0, actualmoney: 0, answerPrice: 40, discount: 0 },
+  1001: { name: '林文清', title: '主任医师', headpic: 'demo/doctor/1001.png', department: '心血管内科', hospital: '澜屿互联网医院', professional: '高血压、冠心病、心律失常的诊治', answerOpen: 1, videoOpen: 1, teamOpen: 0, appointOpen: 1, ...cardPrices(1001) },
+  1002: { name: '陈思远', title: '副主任医师', headpic: 'demo/doctor/1002.png', department: '消化内科', hospital: '澜屿互联网医院', professional: '慢性胃炎、消化性溃疡', answerOpen: 1, videoOpen: 0, teamOpen: 1, appointOpen: 0, ...cardPrices(1002) },
 };
 
 /** The "data" of the article answer for a user. */
@@ -216,9 +254,9 @@ export function articleDetailRecord(id: number, session: DemoSession | null): Re
 // ----- special topics (activity pages) -----
 
 const topicDoctors = [
-  { doctorid: 1001, headpic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', hospital: '澜屿互联网医院', department: '心血管内科', professional: '高血压、冠心病的长期管理', answerOpen: 1, videoOpen: 1, teamOpen: 0, appointOpen: 1, clinicNum: '20', clinicUseNum: 12, actualmoney: real(9.9), answerPrice: 50, discount: real(2.5) },
-  { doctorid: 1004, headpic: 'demo/doctor/1004.png', name: '赵明辉', title: '主任医师', hospital: '澜屿互联网医院', department: '', professional: '糖尿病、甲状腺疾病', answerOpen: 1, videoOpen: 0, teamOpen: 1, appointOpen: 0, clinicNum: '30', clinicUseNum: 5, actualmoney: 0, answerPrice: 60, discount: 0 },
-  { doctorid: 1003, headpic: 'demo/doctor/1003.png', name: '王晓燕', title: '主治医师', hospital: '澜屿互联网医院', department: '儿科', professional: '小儿呼吸道感染', answerOpen: 0, videoOpen: 0, teamOpen: 0, appointOpen: 0, clinicNum: '', clinicUseNum: 0, actualmoney: 0, answerPrice: 30, discount: 0 },
+  { doctorid: 1001, headpic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', hospital: '澜屿互联网医院', department: '心血管内科', professional: '高血压、冠心病的长期管理', answerOpen: 1, videoOpen: 1, teamOpen: 0, appointOpen: 1, ...cardPrices(1001) },
+  { doctorid: 1004, headpic: 'demo/doctor/1004.png', name: '赵明辉', title: '主任医师', hospital: '澜屿互联网医院', department: '', professional: '糖尿病、甲状腺疾病', answerOpen: 1, videoOpen: 0, teamOpen: 1, appointOpen: 0, ...cardPrices(1004) },
+  { doctorid: 1003, headpic: 'demo/doctor/1003.png', name: '王晓燕', title: '主治医师', hospital: '澜屿互联网医院', department: '儿科', professional: '小儿呼吸道感染', answerOpen: 0, videoOpen: 0, teamOpen: 0, appointOpen: 0, ...cardPrices(1003) },
 ];
 
 const cardDoctor = (id: number, name: string, title: string) => ({
@@ -313,14 +351,15 @@ export function dgcpRecord(): Record<string, unknown> {
 // ----- unified search -----
 
 const searchDoctors = [
-  { doctorid: 1001, exid: '', headPic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', depList: [{ departmentName: '心血管内科', hospitalName: '澜屿互联网医院' }, { departmentName: '老年病科', hospitalName: '澜屿医院东院' }], professional: '高血压、冠心病、心律失常的诊治', answerOpen: 1, answerPrice: 50, videoOpen: 1, videoPrice: real(80.0) },
-  { doctorid: 1002, exid: '', headPic: 'demo/doctor/1002.png', name: '陈思远', title: '副主任医师', depList: [{ departmentName: '消化内科', hospitalName: '澜屿互联网医院' }], professional: '慢性胃炎、幽门螺杆菌感染', answerOpen: 1, answerPrice: real(25.5), videoOpen: 0, videoPrice: 0 },
+  { doctorid: 1001, exid: '', headPic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', depList: [{ departmentName: '心血管内科', hospitalName: '澜屿互联网医院' }, { departmentName: '老年病科', hospitalName: '澜屿医院东院' }], professional: '高血压、冠心病、心律失常的诊治', answerOpen: 1, answerPrice: offerPrices(1001)!.answer, videoOpen: 1, videoPrice: real(offerPrices(1001)!.video) },
+  { doctorid: 1002, exid: '', headPic: 'demo/doctor/1002.png', name: '陈思远', title: '副主任医师', depList: [{ departmentName: '消化内科', hospitalName: '澜屿互联网医院' }], professional: '慢性胃炎、幽门螺杆菌感染', answerOpen: 1, answerPrice: real(offerPrices(1002)!.answer), videoOpen: 0, videoPrice: 0 },
   { doctorid: 0, exid: 'EX2088', headPic: '', name: '周立新', title: '主治医师', depList: [], professional: '肝病的诊治', answerOpen: 0, answerPrice: 0, videoOpen: 0, videoPrice: 0 },
 ];
 
 const searchOutpatients = [
-  { doctorid: 1001, exid: '', headPic: 'demo/doctor/1001.png', name: '心血管内科专家门诊', depList: [{ hospitalName: '澜屿互联网医院' }, { hospitalName: '澜屿医院东院' }], professional: '高血压、冠心病', afterDay: 3 },
-  { doctorid: 0, exid: 'EX2088', headPic: '', name: '肝病门诊', depList: [{ hospitalName: '澜屿医院东院' }], professional: '病毒性肝炎、脂肪肝', afterDay: 0 },
+  // an outpatient service that books opens its doctor's registration home (no app id), one that consults the doctor home
+  { doctorid: 0, exid: 'LY1001', headPic: 'demo/doctor/1001.png', name: '心血管内科专家门诊', depList: [{ hospitalName: '澜屿互联网医院' }, { hospitalName: '澜屿医院东院' }], professional: '高血压、冠心病', afterDay: 3 },
+  { doctorid: 1002, exid: 'LY1002', headPic: 'demo/doctor/1002.png', name: '消化内科门诊', depList: [{ hospitalName: '澜屿互联网医院' }], professional: '慢性胃炎、幽门螺杆菌感染', afterDay: 0 },
 ];
 
 function matches(keyword: string, ...texts: string[]): boolean {
@@ -338,7 +377,7 @@ export function searchRecord(name: string | undefined): Record<string, unknown> 
   if (keyword === '') return { ...hot, type: 2 };
   const doctorList = searchDoctors.filter((d) => matches(keyword, d.name, d.professional, ...d.depList.map((x) => x.departmentName)));
   const outpatientList = searchOutpatients.filter((o) => matches(keyword, o.name, o.professional));
-  const articleList = articleRows().filter((a) => matches(keyword, a.title, a.author));
+  const articleList = searchableRows().filter((a) => matches(keyword, a.title, a.author));
   if (doctorList.length + outpatientList.length + articleList.length === 0) return { ...hot, type: 2 };
   return { doctorList: copy(doctorList), outpatientList: copy(outpatientList), articleList, type: 1 };
 }

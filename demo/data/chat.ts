@@ -345,6 +345,18 @@ export function chatsOf(userid: string): Map<number, ChatOrder> {
   return chats;
 }
 
+/** What the patient submitted with an order of the order desk: its chat opens with this as the patient's card. */
+export interface DeskIntake {
+  gendername: string;
+  age: string;
+  gohospital: number;
+  issuredis: number;
+  diseasename: string;
+  disdescribe: string;
+  pictures: string[];
+  activitySource: number;
+}
+
 /** What the chat needs of an order of the order desk. */
 export interface DeskOrder {
   id: number;
@@ -356,6 +368,8 @@ export interface DeskOrder {
   photo: string;
   patientname: string;
   createTime: number;
+  /** the intake of an order placed in this session */
+  intake?: DeskIntake;
 }
 
 /** The chat of an order of the order desk, made when the chat is first asked for. */
@@ -368,6 +382,14 @@ export function chatOfDeskOrder(userid: string, o: DeskOrder): ChatOrder {
   const patients = patientsOf(userid).map((p) => ({ id: p.id, records: p.records }));
   const chat = build({ ...o, minutesAgo, isStart: o.status === 3 ? 1 : 0 }, o.id, o.status, undefined, now, patients);
   chat.fromOrderDesk = true;
+  if (o.intake) {
+    // an order of this session: its chat starts with what the patient submitted, when it was submitted
+    const { pictures, ...answers } = o.intake;
+    const card = patientCard(chat, o.createTime);
+    card.content = { ...answers, ordertype: o.ordertype, serviceName: chat.serverName, pictureList: pictures.map((picture) => ({ picture })) };
+    const kept = [card, record(chat, { contenttype: 9, questionanswertype: 0, createtime: o.createTime + 1000, content: o.status === 2 ? '订单已支付，医生将在24小时内接诊' : '医生已接诊，请耐心等待医生回复' })];
+    chat.records = kept;
+  }
   chats.set(o.id, chat);
   return chat;
 }
@@ -398,11 +420,22 @@ export function chatsWithId(orderId: number): Array<{ userid: string; order: Cha
 
 /** Chats whose history each user has opened since the last message: their unread count is 0. */
 const readChats = new Map<string, Set<number>>();
+/** When each user last opened each chat's history. */
+const readAt = new Map<string, Map<number, number>>();
 
 export function markChatRead(userid: string, orderId: number): void {
   let set = readChats.get(userid);
   if (!set) readChats.set(userid, (set = new Set()));
   set.add(orderId);
+  let times = readAt.get(userid);
+  if (!times) readAt.set(userid, (times = new Map()));
+  times.set(orderId, Date.now());
+}
+
+/** The messages of the doctor and the service in a chat since the user last opened it. */
+export function unreadCount(userid: string, order: ChatOrder): number {
+  const since = readAt.get(userid)?.get(order.id) ?? 0;
+  return order.records.filter((r) => r.questionanswertype !== 1 && r.createtime > since).length;
 }
 
 /** Whether the user has read every message of the order's chat. */
@@ -419,6 +452,7 @@ export function usersWithChats(): string[] {
 export function resetChats(): void {
   byUser.clear();
   readChats.clear();
+  readAt.clear();
 }
 
 /** Archived consultations of doctors, shown to anyone. */

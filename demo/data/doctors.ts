@@ -86,19 +86,19 @@ const homeDoctors: DemoDoctor[] = [
     doctorid: 1002, exid: 'LY1002', name: '陈思远', titleId: 2, departmentId: 5, hospital: HOSPITAL,
     professional: '慢性胃炎、消化性溃疡、幽门螺杆菌感染及功能性胃肠病',
     isTop: 0, answerOpen: 1, answerPrice: 30.5, videoOpen: 0, videoPrice: 0, teamOpen: 1, teamPrice: 100, isAppoint: 1, goodRate: 97,
-    clinic: { num: 20, used: 9, price: 5, discount: 1.6 },
+    clinic: { num: 20, used: 20, price: 5, discount: 1.6 },
   },
   {
     doctorid: 1003, exid: 'LY1003', name: '王晓燕', titleId: 3, departmentId: 8, hospital: HOSPITAL,
     professional: '小儿呼吸道感染、哮喘、过敏性疾病及儿童生长发育评估',
     isTop: 1, answerOpen: 1, answerPrice: 20, videoOpen: 1, videoPrice: 50, teamOpen: 0, teamPrice: 0, isAppoint: 0, goodRate: 98,
-    clinic: { num: 5, used: 5, price: 0, discount: 0 },
+    clinic: { num: 5, used: 5, price: 2, discount: 1 },
   },
   {
     doctorid: 1004, exid: 'LY1004', name: '赵明辉', titleId: 1, departmentId: 17, hospital: HOSPITAL,
     professional: '糖尿病、甲状腺疾病、骨质疏松及代谢综合征',
     isTop: 0, answerOpen: 1, answerPrice: 40, videoOpen: 1, videoPrice: 100, teamOpen: 1, teamPrice: 150, isAppoint: 1, goodRate: 96,
-    clinic: null,
+    clinic: { num: 30, used: 5, price: 20, discount: 5 },
   },
 ];
 
@@ -118,6 +118,11 @@ const SPECIALITIES: Record<number, string> = {
   21: '中医内科调理、失眠、脾胃病',
 };
 const ROTATION = [3, 5, 17, 4, 6, 9, 12, 8, 14, 11, 21];
+
+/** A free clinic of so many places at this price; its discount is the price's share of the full one, in tenths. */
+function clinicOf(num: number, used: number, price: number, full: number): DemoDoctor['clinic'] {
+  return { num, used, price, discount: Math.round((price / full) * 100) / 10 };
+}
 
 /** Doctors 300 to 331: every department, every title, a range of prices and a few free clinics. */
 const moreDoctors: DemoDoctor[] = Array.from({ length: 32 }, (_, i) => {
@@ -141,7 +146,7 @@ const moreDoctors: DemoDoctor[] = Array.from({ length: 32 }, (_, i) => {
     teamPrice: 100 + ((i * 13) % 100),
     isAppoint: i % 2,
     goodRate: 90 + ((i * 3) % 10),
-    clinic: answerOpen && i % 6 === 1 ? { num: 3 + (i % 12), used: i % 4, price: 1 + (i % 5), discount: 2 + (i % 3) } : null,
+    clinic: answerOpen && i % 6 === 1 ? clinicOf(3 + (i % 12), i % 4, 1 + (i % 5), 15 + ((i * 7) % 60)) : null,
   };
 });
 
@@ -165,6 +170,28 @@ const registrationOnly: readonly DemoRegistrationOnlyDoctor[] = [
 
 export function findDoctor(id: number): DemoDoctor | undefined {
   return demoDoctors.find((d) => d.doctorid === id);
+}
+
+/**
+ * The prices of a doctor's offers, the one source of every page that shows them (the doctor list, the doctor home,
+ * the search, the article and topic cards, the order): null for a doctor the doctor list doesn't know.
+ */
+export function offerPrices(id: number): { answer: number; video: number; team: number; clinic: DemoDoctor['clinic'] } | null {
+  const d = findDoctor(id);
+  return d ? { answer: d.answerPrice, video: d.videoPrice, team: d.teamPrice, clinic: d.clinic } : null;
+}
+
+/** The free-clinic and consultation fields of a doctor card (article and topic pages) from the doctor's prices. */
+export function cardPrices(id: number): Record<string, unknown> {
+  const p = offerPrices(id);
+  if (!p) return {};
+  return {
+    clinicNum: p.clinic ? String(p.clinic.num) : '',
+    clinicUseNum: p.clinic?.used ?? 0,
+    actualmoney: real(p.clinic?.price ?? 0),
+    answerPrice: real(p.answer),
+    discount: real(p.clinic?.discount ?? 0),
+  };
 }
 
 /** A doctor by the hospital's own id: one with an app account ("LY…") or one known only to registration. */

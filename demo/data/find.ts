@@ -95,9 +95,9 @@ const TOPICS: Record<string, string[]> = {
 function articlesOf(moduleIndex: number, titles: string[]): DemoFindArticle[] {
   return titles.map((title, i) => {
     const [author, department, hospitalName] = AUTHORS[(i + moduleIndex) % AUTHORS.length];
-    const id = 5000 + moduleIndex * 100 + i + 1;
-    // Every fifth article is hosted outside the app and opens as a link.
-    const link = i % 5 === 4 ? `https://www.lanyu-health.example/articles/${id}.html` : '';
+    const id = 20000 + moduleIndex * 100 + i + 1;
+    // Every fifth article is hosted outside the app (on the demo's static web host) and opens as a link.
+    const link = i % 5 === 4 ? `article/${id}.html` : '';
     return {
       id,
       title,

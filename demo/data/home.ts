@@ -34,11 +34,12 @@ const doctors = [
   { doctorid: 1004, docName: '赵明辉', deptName: '内分泌科', title: '主任医师', headPic: 'demo/doctor/1004.png', professional: '糖尿病、甲状腺疾病、骨质疏松及代谢综合征' },
 ];
 
-const articles = [
+/** The home tab's articles; one is hosted outside the app and opens as a link. */
+export const homeArticles = [
   { articleid: 501, title: '冬季血压波动大？做好这几点平稳过冬', author: '林文清', department: '心血管内科', hospitalName: '澜屿互联网医院', articlepic: 'demo/article/501.png', link: '' },
   { articleid: 502, title: '幽门螺杆菌阳性一定要治疗吗？医生这样说', author: '陈思远', department: '消化内科', hospitalName: '澜屿互联网医院', articlepic: 'demo/article/502.png', link: '' },
   { articleid: 503, title: '孩子反复咳嗽，家长需要注意什么', author: '王晓燕', department: '儿科', hospitalName: '澜屿互联网医院', articlepic: 'demo/article/503.png', link: '' },
-  { articleid: 504, title: '控糖从早餐开始：一份简单的食谱建议', author: '健康科普编辑部', department: '', hospitalName: '', articlepic: 'demo/article/504.png', link: 'https://www.lanyu-hospital.example/h5/article/504' },
+  { articleid: 504, title: '控糖从早餐开始：一份简单的食谱建议', author: '健康科普编辑部', department: '', hospitalName: '', articlepic: 'demo/article/504.png', link: 'article/504.html' },
 ];
 
 /** The "data" of the home answer, for the given user (null: nobody logged in). */
@@ -49,7 +50,7 @@ export function homeRecord(session: DemoSession | null): Record<string, unknown>
     recommendDepartment: departments.map((d) => ({ ...d })),
     specialBanner: topics.map((t) => ({ ...t })),
     recommendDoctor: doctors.map((d) => ({ ...d })),
-    articleList: articles.map((a) => ({ ...a })),
+    articleList: homeArticles.map((a) => ({ ...a })),
     agreementUrl: { version: '1.0.0' },
     popupBanner: [{ bigimg: 'demo/advert/new-year.png', type: 1, typename: 301, value: 0, cycletime: 86400000 }],
   };

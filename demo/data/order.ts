@@ -5,7 +5,6 @@
  */
 import { ageOf, patientsOf } from './patient';
 
-import { demoDoctor } from './doctorHome';
 import { departmentName, findDoctor, headPic, titleName } from './doctors';
 
 export interface DemoOrderDoctor {
@@ -19,6 +18,8 @@ export interface DemoOrderDoctor {
   prices: Partial<Record<number, number>>;
   /** the free clinic of today is full */
   clinicFull?: boolean;
+  /** the price of a place of today's free clinic */
+  clinicPrice?: number;
   /** every consultation with this doctor costs nothing */
   free?: boolean;
 }
@@ -42,12 +43,10 @@ export function orderDoctor(id: number): DemoOrderDoctor {
   return demoOrderDoctors.find((d) => d.id === id) ?? listedDoctor(id) ?? { ...demoOrderDoctors[0], id };
 }
 
-/** A doctor of the doctor homes and the doctor-finding pages as the order form sees it: the prices its home shows. */
+/** A doctor of the doctor homes and the doctor-finding pages as the order form sees it: the prices the list and the home show. */
 function listedDoctor(id: number): DemoOrderDoctor | null {
   const d = findDoctor(id);
   if (!d) return null;
-  const home = demoDoctor(id);
-  const amount = (offer: Record<string, unknown> | undefined, fallback: number) => Number(offer?.price ?? fallback);
   return {
     id,
     name: d.name,
@@ -55,8 +54,9 @@ function listedDoctor(id: number): DemoOrderDoctor | null {
     departName: departmentName(d.departmentId),
     hospName: d.hospital,
     avatarUrl: headPic(id),
-    prices: { 1: amount(home?.answer, d.answerPrice), 4: amount(home?.video, d.videoPrice) },
+    prices: { 1: d.answerPrice, 4: d.videoPrice },
     clinicFull: d.clinic ? d.clinic.used >= d.clinic.num : undefined,
+    clinicPrice: d.clinic?.price,
   };
 }
 

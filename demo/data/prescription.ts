@@ -73,7 +73,7 @@ export const demoPrescriptions: DemoPrescription[] = [
     western: [
       { apprdrugname: '苯磺酸氨氯地平片', totaldosage: 2, standarddesc: '5mg*28片/盒', usagemethod: '口服，一次1片，一日1次', price: real(32.5) },
       { apprdrugname: '阿司匹林肠溶片', totaldosage: 1, standarddesc: '100mg*30片/盒', usagemethod: '口服，一次1片，一日1次，饭前', price: 18 },
-      { apprdrugname: '阿托伐他汀钙片', totaldosage: real(2.5), standarddesc: '20mg*7片/盒', usagemethod: '口服，一次1片，睡前', price: real(45.8) },
+      { apprdrugname: '阿托伐他汀钙片', totaldosage: 3, standarddesc: '20mg*7片/盒', usagemethod: '口服，一次1片，睡前', price: real(45.8) },
     ],
     pharmacies: ['澜屿大药房', '康泰医药连锁'],
   },

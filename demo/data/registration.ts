@@ -140,14 +140,6 @@ export interface DemoRegPatient {
   phone: string;
 }
 
-export function seedPatients(): DemoRegPatient[] {
-  return [
-    { id: 61, patientname: '张伟', patientgender: '男', patientage: '35', statuscode: 1, isdefault: 0, hospCardNo: '3301001234', idCard: '330102199001011234', phone: '13812345678' },
-    { id: 62, patientname: '王芳', patientgender: '女', patientage: '32', statuscode: 1, isdefault: 1, hospCardNo: '', idCard: '330102199203052468', phone: '13900001111' },
-    { id: 63, patientname: '张小宝', patientgender: '男', patientage: '6', statuscode: 0, isdefault: 0, hospCardNo: '', idCard: '', phone: '' },
-  ];
-}
-
 /** A registration order of the user. */
 export interface DemoRegOrder {
   orderId: number;

@@ -9,6 +9,7 @@ import {
   chatsOf,
   chatsWithId,
   markChatRead,
+  unreadCount,
   usersWithChats,
   makeRecord,
   CardIds,
@@ -101,7 +102,58 @@ function deskOrder(o: DemoOrder): DeskOrder {
     photo: team ? 'demo/team/t01.png' : doctor.avatarUrl,
     patientname: o.patient.name,
     createTime: o.createTime,
+    intake: o.live
+      ? {
+          gendername: o.patient.gender === 2 ? '女' : '男',
+          age: o.patient.age,
+          gohospital: o.hasGoHospital,
+          issuredis: o.hasConfirmed,
+          diseasename: o.illName,
+          disdescribe: o.description,
+          pictures: o.pictures,
+          activitySource: o.activitySource,
+        }
+      : undefined,
   };
+}
+
+/** The last message of a chat as the consultations tab shows it. */
+function lastText(r: ChatRecord | undefined): string {
+  if (!r) return '';
+  if (r.cancel === 1) return '[消息已撤回]';
+  if (r.contenttype === 3) return '[图片]';
+  if (r.contenttype === 1) return '[语音]';
+  if (r.contenttype === 7) return '[问诊资料]';
+  return typeof r.content === 'string' ? r.content : '[消息]';
+}
+
+/**
+ * The consultations of the order desk that the user placed and paid in this session, as rows of the consultations
+ * tab: the chat's last message and time, and the messages not yet read.
+ */
+export function liveConversationRows(userid: string): Array<Record<string, unknown>> {
+  const rows: Array<Record<string, unknown>> = [];
+  for (const o of ordersOf(userid).orders) {
+    if (!o.live || o.status < 2 || o.status === 7 || ![1, 4, 6, 7].includes(o.orderType)) continue;
+    const desk = ownOrder(userid, o.id)!;
+    const d = deskOrder(desk);
+    const chat = chatOfDeskOrder(userid, d);
+    if (chat.status < 4) chat.status = desk.status;
+    const last = chat.records.at(-1);
+    rows.push({
+      id: o.id,
+      ordertype: o.orderType,
+      photo: d.photo,
+      docname: d.docname,
+      value: d.value,
+      createTime: last?.createtime ?? o.createTime,
+      content: lastText(last),
+      isStart: chat.status === 3 || (chat.status === 2 && [1, 6, 7].includes(o.orderType)) ? 1 : 0,
+      havenoread: unreadCount(userid, chat),
+      patientname: o.patient.name,
+    });
+  }
+  return rows;
 }
 
 /** Pushes records of an order to its room, after the HTTP answer has gone out. */

@@ -1,4 +1,4 @@
-import { endpoint, fail, ok } from '../core';
+import { endpoint, fail, ok, registerDoctorHomes, type DoctorHomeKey } from '../core';
 import {
   advisoryHistory,
   articles,
@@ -9,7 +9,8 @@ import {
   schedule,
   type DemoDoctor,
 } from '../data/doctorHome';
-import { isFollowing, setFollowing } from '../data/doctors';
+import { isFollowing, offerPrices, setFollowing } from '../data/doctors';
+import { real } from '../core';
 import { appDoctorIdOfExid, otherDoctorHomeById, otherDoctorHomeByExid } from '../data/otherDoctorHomes';
 
 /** The day (local "yyyy-m-d") each user last took a free clinic. */
@@ -38,6 +39,24 @@ function share(name: string, id: string) {
   };
 }
 
+/**
+ * A doctor home's offers at the prices of the doctor list (one price for one offer everywhere): the consultation at
+ * its full price, or its free-clinic price while the clinic has places; the video and team consultations.
+ */
+function pricedOffers(d: DemoDoctor): Pick<DemoDoctor, 'answer' | 'video' | 'team'> {
+  const p = offerPrices(d.doctorId);
+  if (!p) return { answer: d.answer, video: d.video, team: d.team };
+  const open = (offer: Record<string, unknown>) => offer.whetheropen === 1;
+  const clinic = p.clinic;
+  return {
+    answer: open(d.answer)
+      ? { ...d.answer, price: real(p.answer), actualmoney: real(clinic ? clinic.price : p.answer), clinicNum: clinic?.num ?? 0, clinicUseNum: clinic?.used ?? 0 }
+      : d.answer,
+    video: open(d.video) ? { ...d.video, price: real(p.video) } : d.video,
+    team: open(d.team) ? { ...d.team, price: real(p.team) } : d.team,
+  };
+}
+
 function doctorDetail(d: DemoDoctor, userid: string | null) {
   const evaluate = evaluations(d.doctorId, d.evaluations);
   if (userid && d.haveEvaluate === 1) Object.assign(evaluate, { haveEvaluate: 1, orderid: 9001, ordertype: 1 });
@@ -54,9 +73,7 @@ function doctorDetail(d: DemoDoctor, userid: string | null) {
       introduction: d.introduction,
       rule: '1. 预约成功后请按时就诊，爽约三次将暂停预约资格。\n2. 如需取消，请在就诊前一天18:00前操作。\n3. 就诊当日请携带身份证到院取号。',
     },
-    answer: d.answer,
-    video: d.video,
-    team: d.team,
+    ...pricedOffers(d),
     answerName: '问诊',
     remark: '<p><b>图文问诊</b>：医生将在24小时内回复，问诊时长48小时。</p><p><b>视频问诊</b>：请在预约时段内保持网络通畅。</p><ul><li>问诊内容仅用于诊疗</li><li>急症请立即前往医院就诊</li></ul>',
     announcement: d.announcement,
@@ -93,23 +110,29 @@ function hospitalDoctorDetail() {
 }
 
 /** A doctor's record by its app id: the doctor homes' own doctors first, then those of the other pages. */
-function detailById(id: number, userid: string | null) {
+function detailById(id: number, userid: string | null): Record<string, unknown> | null {
   const d = demoDoctor(id);
-  const detail = d ? doctorDetail(d, userid) : otherDoctorHomeById(id, userid);
-  return detail ? ok(detail) : fail('医生不存在');
+  return d ? doctorDetail(d, userid) : otherDoctorHomeById(id, userid);
 }
+
+/** A doctor home by the app's id of the doctor, else by the hospital's own id; null when no page has the doctor. */
+function doctorHome(key: DoctorHomeKey, userid: string | null): Record<string, unknown> | null {
+  if (key.doctorid !== undefined && key.doctorid >= 1) return detailById(key.doctorid, userid);
+  if (key.exid === demoHospitalDoctor.exId) return hospitalDoctorDetail();
+  const exid = String(key.exid ?? '');
+  const appId = appDoctorIdOfExid(exid);
+  if (appId > 0) return detailById(appId, userid);
+  return otherDoctorHomeByExid(exid);
+}
+
+registerDoctorHomes(doctorHome);
 
 /** The doctor homes: the doctor's record, following, the free-clinic check and unfinished consultations. */
 export const handlers = [
   endpoint('api/App/User/Appoint/getDoctorDetail', ({ fields, session }) => {
-    const userid = session?.userid ?? null;
-    if (fields.doctorid !== undefined && Number(fields.doctorid) >= 1) return detailById(Number(fields.doctorid), userid);
-    if (fields.exid === demoHospitalDoctor.exId) return ok(hospitalDoctorDetail());
-    const exid = String(fields.exid ?? '');
-    const appId = appDoctorIdOfExid(exid);
-    if (appId > 0) return detailById(appId, userid);
-    const other = otherDoctorHomeByExid(exid);
-    return other ? ok(other) : fail('医生不存在');
+    const key: DoctorHomeKey = fields.doctorid !== undefined && Number(fields.doctorid) >= 1 ? { doctorid: Number(fields.doctorid) } : { exid: String(fields.exid ?? '') };
+    const home = doctorHome(key, session?.userid ?? null);
+    return home ? ok(home) : fail('医生不存在');
   }),
 
   endpoint(

@@ -78,10 +78,16 @@ describe('the demo doctors', () => {
     // the doctors of the chats
     expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ name: '李文华', departName: '心内科' });
     expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2003 })).result).toBe(0);
-    // the order form asks the prices the doctor homes show
+    // one price for one offer: the doctor list, the doctor home and the order form
     await loginAs('13812340003');
-    expect(Number((await post(UrlConfig.getOrderView, { doctorid: 1004, ordertype: 1 })).data.price)).toBe(45.5);
-    expect(Number((await post(UrlConfig.getOrderView, { doctorid: 305, ordertype: 1 })).data.price)).toBe(50);
+    const listed = list.data as Array<{ doctorid: number; answerOpen: number; answerPrice: unknown; videoOpen: number; videoPrice: unknown }>;
+    for (const id of [1001, 1002, 1004, 305]) {
+      const row = listed.find((r) => r.doctorid === id)!;
+      const home = (await post(UrlConfig.getDoctorDetail, { doctorid: id })).data;
+      const order = Number((await post(UrlConfig.getOrderView, { doctorid: id, ordertype: 1 })).data.price);
+      expect([id, Number(home.answer.price), order]).toEqual([id, Number(row.answerPrice), Number(row.answerPrice)]);
+      if (home.video.whetheropen === 1) expect([id, Number(home.video.price)]).toEqual([id, Number(row.videoPrice)]);
+    }
   });
 
   it('answers the registration doctors\' homes with their own slots, which open the registration form', async () => {

@@ -1,5 +1,6 @@
 import { endpoint, ok, page } from '../core';
 import { findModule, findModuleList } from '../data/find';
+import { linkedPage } from '../data/linkedPages';
 
 /**
  * The discover tab's endpoint: "moduleId" 0 answers the module list, any other id one page of that
@@ -10,6 +11,6 @@ export const handlers = [
     const moduleId = parseInt(fields.moduleId ?? '0', 10) || 0;
     if (moduleId === 0) return ok({ moduleList: findModuleList() });
     const module = findModule(moduleId);
-    return ok({ articleList: page(module?.articles ?? [], fields) });
+    return ok({ articleList: page((module?.articles ?? []).map((a) => (a.link === '' ? a : { ...a, link: linkedPage(a.link) })), fields) });
   }),
 ];

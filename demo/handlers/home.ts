@@ -1,4 +1,11 @@
 import { endpoint, ok } from '../core';
 import { homeRecord } from '../data/home';
+import { linkedPage } from '../data/linkedPages';
 
-export const handlers = [endpoint('api/App/HomePage/homepage', ({ session }) => ok(homeRecord(session)))];
+export const handlers = [
+  endpoint('api/App/HomePage/homepage', ({ session }) => {
+    const record = homeRecord(session);
+    const list = record.articleList as Array<{ link: string }>;
+    return ok({ ...record, articleList: list.map((a) => (a.link === '' ? a : { ...a, link: linkedPage(a.link) })) });
+  }),
+];

@@ -1,20 +1,20 @@
 import { http, HttpResponse } from 'msw';
 import { Settings } from '../../src/configs/Settings';
+import { uploadAt } from '../core';
+import { drawingFor, staticFile } from '../drawings';
+import { DemoValues } from '../values';
 
-/** The demo draws every picture of the image host: a soft coloured card with the picture's name. */
-function hue(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) % 360;
-  return h;
-}
-
-function picture(path: string): string {
-  const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? '';
-  const h = hue(path);
-  const label = name.replace(/[<>&"']/g, '').slice(0, 24);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,72%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},65%,58%)"/></linearGradient></defs>
-<rect width="750" height="400" fill="url(#g)"/><text x="375" y="215" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+/**
+ * The demo's image host: a picture the patient uploaded comes back as it was uploaded; every other picture is a
+ * drawing of the demo's own. The static web host's pictures are answered here too where the page asks for them
+ * (the demo's dev and preview servers serve the static host's pages and the framed documents' pictures).
+ */
+function image({ request }: { request: Request }) {
+  const path = decodeURIComponent(new URL(request.url).pathname).replace(DemoValues.imagePath, '/');
+  const uploaded = uploadAt(path);
+  if (uploaded) return new HttpResponse(uploaded.bytes, { headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'max-age=3600' } });
+  if (/\.(mp3|amr|wav|m4a)$/i.test(path)) return new HttpResponse(clip(), { headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' } });
+  return new HttpResponse(drawingFor(path), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
 }
 
 /** A voice clip of the demo: three seconds of a quiet hum (8 kHz, 8-bit mono WAV). */
@@ -42,9 +42,11 @@ function clip(): ArrayBuffer {
 }
 
 export const handlers = [
-  http.get(`https://${Settings.imageHost}/*`, ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (/\.(mp3|amr|wav|m4a)$/i.test(path)) return new HttpResponse(clip(), { headers: { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' } });
-    return new HttpResponse(picture(path), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+  // the configured image host, and the demo's own (the browser demo points the app there)
+  http.get(`https://${Settings.imageHost}/*`, image),
+  http.get(`*${DemoValues.imagePath}*`, image),
+  http.get(`https://${Settings.staticHost.replace(/^https?:\/\//i, '').replace(/\/+$/, '')}/*`, ({ request }) => {
+    const file = staticFile(decodeURIComponent(new URL(request.url).pathname));
+    return new HttpResponse(file.body, { headers: { 'Content-Type': file.type } });
   }),
 ];

@@ -2,17 +2,20 @@ import { endpoint, ok, page } from '../core';
 import { demoConversations } from '../data/consultations';
 import { isChatRead } from '../data/chat';
 import { unreadNoticeCount } from './notice';
+import { liveConversationRows } from './chat';
 
 /** The consultations tab: the user's conversations, one per order, newest first. */
 export const handlers = [
   endpoint('api/App/HomePage/v145/getMessageList', ({ session, fields }) => {
     if (!session) return ok({ messageCount: 0, orderList: [] });
     const now = Date.now();
-    const rows = demoConversations.map(({ minutesAgo, ...row }) => ({
+    const seeded = demoConversations.map(({ minutesAgo, ...row }) => ({
       ...row,
       havenoread: isChatRead(session.userid, row.id) ? 0 : row.havenoread,
       createTime: now - minutesAgo * 60_000,
     }));
+    // the consultations placed in this session lead, newest message first
+    const rows = [...liveConversationRows(session.userid), ...seeded].sort((a, b) => Number(b.createTime) - Number(a.createTime));
     return ok({ messageCount: unreadNoticeCount(session.userid), orderList: page(rows, fields) });
   }),
 ];

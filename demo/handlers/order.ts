@@ -1,4 +1,4 @@
-import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
+import { endpoint, fail, keepUpload, ok, page, real, type DemoCall } from '../core';
 import { TextUtil } from '../../src/core/TextUtil';
 import { demoPrescriptions, demoSummaries } from '../data/prescription';
 import {
@@ -182,7 +182,8 @@ function addOrder({ session, fields }: DemoCall) {
   if (fields.isclinic === '1' && doctor.clinicFull) {
     return ok({ status: 0, orderid: 0, startStatus: 0, price: money(full), orderType: answerType, clinicfull: 1, isfree: 0 });
   }
-  const amount = fields.isclinic === '1' ? 0 : full;
+  // a free-clinic place costs the clinic's price (nothing where the doctor gives it free)
+  const amount = fields.isclinic === '1' ? (doctor.clinicPrice ?? 0) : full;
   const now = Date.now();
   const id = user.nextId++;
   const order: DemoOrder = {
@@ -311,18 +312,20 @@ export const handlers = [
   endpoint('api/App/UserAnswer/v157/getConDoc', () => ok({ doctorId: outpatientDoctorId, activityType: 'outpatient' })),
   endpoint(
     'api/FileUpLoad/QiNiu/Upload/uploadImgBySize',
-    ({ session, form }) => {
+    async ({ session, form }) => {
       const file = form.get('file');
       if (!(file instanceof Blob) || file.size === 0) return fail('上传失败，请重新选择图片');
       const user = ordersOf(session!.userid);
       user.uploads += 1;
-      return ok({ url: `demo/inquiry/u${session!.userid}_${user.uploads}.jpg` });
+      const url = `demo/inquiry/u${session!.userid}_${user.uploads}.jpg`;
+      await keepUpload(url, file);
+      return ok({ url });
     },
     { login: true },
   ),
   endpoint(
     'api/FileUpLoad/QiNiu/Upload/uploadImgsByBase64',
-    ({ session, fields }) => {
+    async ({ session, fields }) => {
       let files: unknown;
       try {
         files = JSON.parse(fields.files ?? '[]');
@@ -335,7 +338,9 @@ export const handlers = [
       for (const f of files) {
         if (typeof f !== 'string' || !f.startsWith('data:image/')) return fail('图片格式错误');
         user.uploads += 1;
-        urls.push(`demo/inquiry/u${session!.userid}_${user.uploads}.jpg`);
+        const url = `demo/inquiry/u${session!.userid}_${user.uploads}.jpg`;
+        await keepUpload(url, f);
+        urls.push(url);
       }
       return ok({ url: urls.join(',') });
     },

@@ -12,6 +12,9 @@ interface UserPay {
 
 const users = new Map<string, UserPay>();
 
+/** The payment last handed to a vendor, which the demo's pay sheet may end unpaid. */
+let lastPayment: (() => void) | null = null;
+
 function payOf(userid: string): UserPay {
   let u = users.get(userid);
   if (!u) {
@@ -76,8 +79,16 @@ function payRequest(vendor: 'wx' | 'ali', type: number) {
       o.payPending = true;
       o.notYet = payConfirmDelay;
       o.couponId = couponId;
+      lastPayment = () => {
+        o.payPending = false;
+      };
     } else {
-      pay.others.set(`${type}:${num(fields.orderid)}`, { notYet: payConfirmDelay, couponId, paid: false });
+      const key = `${type}:${num(fields.orderid)}`;
+      const pending = { notYet: payConfirmDelay, couponId, paid: false };
+      pay.others.set(key, pending);
+      lastPayment = () => {
+        if (pay.others.get(key) === pending && !pending.paid) pay.others.delete(key);
+      };
     }
     if (isfree) return ok({ isfree: 1 });
     const stamp = Math.floor(Date.now() / 1000);
@@ -182,6 +193,12 @@ export const handlers = [
     { login: true },
   ),
 ];
+
+/** The person paying cancelled the payment last handed to a vendor, or it failed there: the service is never paid for it. */
+export function declineLastPayment(): void {
+  lastPayment?.();
+  lastPayment = null;
+}
 
 /** The coupons of a user (tests). */
 export function couponsOf(userid: string): DemoCoupon[] {

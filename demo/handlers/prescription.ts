@@ -348,6 +348,12 @@ function findOrder(store: UserStore, fields: Record<string, string>): DemoDrugOr
  * The cashier's side of a drug order: marks the order of `orderId` paid for `userid` (and its prescription used).
  * Returns false when the user has no such order waiting for payment.
  */
+/** How many prescriptions, listed drug orders and addresses the user has: the personal tab counts them. */
+export function prescriptionCounts(userid: string): { prescriptions: number; drugOrders: number; addresses: number } {
+  const store = storeOf(userid);
+  return { prescriptions: store.prescriptions.length, drugOrders: store.orders.filter((o) => o.status !== 0).length, addresses: store.addresses.length };
+}
+
 export function drugOrderPaid(userid: string, orderId: number): boolean {
   const store = storeOf(userid);
   const order = store.orders.find((o) => o.id === orderId);

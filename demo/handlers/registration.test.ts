@@ -12,8 +12,14 @@ async function loginAs(phone: string): Promise<void> {
   await SpUtil.setIsLogin(true);
 }
 
-const appoint = (part: Record<string, unknown>) =>
-  post(UrlConfig.appoint, { departmentId: 101, docId: '', exid: 'HX500', patientId: '61', planId: 5001, hospId: 1, isFirst: 0, hospCardType: '', hospCardNo: '', payType: 0, fee: '50', ...part });
+/** The account's own family members, as the registration form lists them: the certified one and the other. */
+async function family(): Promise<{ certified: string; uncertified: string }> {
+  const list = (await post(UrlConfig.loadOrderInfo, { planId: 5001, exid: 'HX500' })).data.patientList as Array<{ id: number; statuscode: number }>;
+  return { certified: String(list.find((p) => p.statuscode === 1)!.id), uncertified: String(list.find((p) => p.statuscode !== 1)!.id) };
+}
+
+const appoint = async (part: Record<string, unknown>) =>
+  post(UrlConfig.appoint, { departmentId: 101, docId: '', exid: 'HX500', patientId: (await family()).certified, planId: 5001, hospId: 1, isFirst: 0, hospCardType: '', hospCardNo: '', payType: 0, fee: '50', ...part });
 
 describe('demo registration and medical-check endpoints', () => {
   it('asks for a login and checks that orders and patients belong to the user', async () => {
@@ -24,7 +30,7 @@ describe('demo registration and medical-check endpoints', () => {
     const orderId = made.data.orderId as number;
     expect((await post(UrlConfig.getAppointOrderDetail, { orderId })).data).toMatchObject({ status: 5, type: 1, statusName: '待支付' });
     expect((await appoint({ patientId: '999' })).message).toBe('就诊人不存在');
-    expect((await appoint({ patientId: '63' })).message).toBe('请先完善就诊人实名信息');
+    expect((await appoint({ patientId: (await family()).uncertified })).message).toBe('请先完善就诊人实名信息');
 
     await loginAs('13800000002');
     expect((await post(UrlConfig.getAppointOrderDetail, { orderId })).message).toBe('订单不存在');
@@ -71,6 +77,26 @@ describe('demo registration and medical-check endpoints', () => {
     expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data).toMatchObject({ status: 3, isRescheduling: 1 });
     expect((await post(UrlConfig.refundChargeInfo, { medicalId: 801 })).result).toBe(1);
     expect((await post(UrlConfig.getMedicalSkillsDetail, { medicalId: 801 })).data.status).toBe(6);
+  });
+
+  it('a slot of any doctor home is booked, paid, listed and cancelled', async () => {
+    await loginAs('13800000005');
+    const home = (await post(UrlConfig.getDoctorDetail, { doctorid: 1001 })).data;
+    const day = home.hospitalPlanTtemList[0].data[0].data.find((d: { isFull: number }) => d.isFull === 0);
+    const planId = day.data[0].planId as number;
+    const info = (await post(UrlConfig.loadOrderInfo, { planId, doctorid: 1001 })).data;
+    expect(info.docInfo).toMatchObject({ doc_name: home.doctorInfo.name });
+    expect(info.info).toMatchObject({ regMoney: String(Number(day.regMoney)), isRealPay: 1 });
+    const made = await post(UrlConfig.appoint, {
+      departmentId: info.info.categoryId, docId: 1001, exid: '', patientId: (await family()).certified, planId, hospId: info.info.hosId, isFirst: 1, hospCardType: '', hospCardNo: '', payType: 0, fee: info.info.regMoney,
+    });
+    const orderId = made.data.orderId as number;
+    expect(orderId).toBeGreaterThan(0);
+    expect((await post(UrlConfig.appointOrderList, { pageindex: 1, pagesize: 20 })).data[0]).toMatchObject({ orderId, docName: home.doctorInfo.name });
+    expect((await post(UrlConfig.appointAppointWeChatPay, { orderid: orderId })).data.mwebUrl).toBeTruthy();
+    await post(UrlConfig.weChatPayStatus, { orderid: orderId, type: 1 });
+    expect((await post(UrlConfig.weChatPayStatus, { orderid: orderId, type: 1 })).data.paystatus).toBe(1);
+    expect((await post(UrlConfig.appointCancel, { orderId })).result).toBe(1);
   });
 
   it('the registration home of a doctor named by the hospital\'s id lists the slots the form books', async () => {

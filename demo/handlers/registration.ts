@@ -1,4 +1,5 @@
-import { endpoint, fail, ok, page, registerPayable, type DemoCall } from '../core';
+import { doctorHomeOf, endpoint, fail, ok, page, registerPayable, type DemoCall } from '../core';
+import { ageOf, maskCard, maskPhone, patientsOf } from '../data/patient';
 import {
   DAY,
   demoBranches,
@@ -12,18 +13,16 @@ import {
   price,
   seedMedical,
   seedOrders,
-  seedPatients,
   statusTexts,
   type DemoMedicalOrder,
   type DemoPlan,
+  type DemoRegDoctor,
   type DemoRegOrder,
   type DemoRegPatient,
 } from '../data/registration';
-import { ageOf, maskCard, maskPhone, patientsOf } from '../data/patient';
 
-/** What one user has made in this session of the demo: patients, registrations, medical-check orders. */
+/** What one user has made in this session of the demo: registrations, medical-check orders. */
 interface UserBook {
-  patients: DemoRegPatient[];
   orders: DemoRegOrder[];
   medical: DemoMedicalOrder[];
 }
@@ -37,7 +36,11 @@ function bookOf(userid: string): UserBook {
   let book = books.get(userid);
   if (!book) {
     const now = Date.now();
-    book = { patients: seedPatients(), orders: seedOrders(now), medical: seedMedical(now) };
+    // The checks were ordered for the account's own default family member.
+    const family = patientsOf(userid);
+    const self = family.find((p) => p.isdefault === 1) ?? family[0];
+    const medical = seedMedical(now).map((m) => (self ? { ...m, patientName: self.name, patientGender: self.gender === '男' ? 1 : 2, patientAge: ageOf(self.birthday, now) } : m));
+    book = { orders: seedOrders(now), medical };
     books.set(userid, book);
   }
   return book;
@@ -45,32 +48,95 @@ function bookOf(userid: string): UserBook {
 
 const user = (call: DemoCall) => bookOf(call.session!.userid);
 
-/**
- * The patients a registration can be booked for: the seeded ones of the registration desk, then those the user
- * added to the family (from a patient chooser) in this demo.
- */
-function bookablePatients(call: DemoCall): DemoRegPatient[] {
-  const added = patientsOf(call.session!.userid)
-    .filter((p) => !p.seeded)
-    .map((p) => ({
-      id: p.id,
-      patientname: p.name,
-      patientgender: p.gender,
-      patientage: String(ageOf(p.birthday)),
-      statuscode: p.statuscode,
-      isdefault: 0,
-      hospCardNo: p.hospCardNo,
-      idCard: maskCard(p.cardNo),
-      phone: maskPhone(p.phone),
-    }));
-  return [...user(call).patients, ...added];
+/** The account's own family members (the patient desk's), as the registration form lists them: ID number and phone masked. */
+function patientsOfAccount(userid: string): DemoRegPatient[] {
+  return patientsOf(userid).map((p) => ({
+    id: p.id,
+    patientname: p.name,
+    patientgender: p.gender,
+    patientage: String(ageOf(p.birthday)),
+    statuscode: p.statuscode,
+    isdefault: p.isdefault,
+    hospCardNo: p.hospCardNo,
+    idCard: maskCard(p.cardNo),
+    phone: maskPhone(p.phone),
+  }));
 }
-
 const num = (text: string | undefined) => (text === undefined || text.trim() === '' ? NaN : Number(text));
 const login = { login: true };
 
+/** The slots of the other doctor homes, as a patient opened them, and their doctors. */
+const homePlans = new Map<number, DemoPlan>();
+const homeDoctors = new Map<string, DemoRegDoctor & { hospitalName: string; deptName: string }>();
+
 function planOf(id: number): DemoPlan | undefined {
-  return demoPlans.find((p) => p.planId === id);
+  return demoPlans.find((p) => p.planId === id) ?? homePlans.get(id);
+}
+
+function regDoctorOf(find: (d: DemoRegDoctor) => boolean): (DemoRegDoctor & { hospitalName?: string; deptName?: string }) | undefined {
+  return demoRegDoctors.find(find) ?? [...homeDoctors.values()].find(find);
+}
+
+const clock = (ms: number) => {
+  const d = new Date(ms);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+};
+
+/**
+ * A slot of a doctor home that the registration service doesn't seed (every doctor home shows its own schedule):
+ * found on the home it is shown on and kept as a slot of the service, with the home's doctor, so that it is booked,
+ * paid and cancelled like a seeded one.
+ */
+function homeSlot(fields: Record<string, string>): { plan: DemoPlan; doctor: DemoRegDoctor } | undefined {
+  const planId = num(fields.planId);
+  const doctorid = num(fields.doctorid ?? fields.docId);
+  const exid = (fields.exid ?? '').trim();
+  const key = Number.isFinite(doctorid) && doctorid > 0 ? { doctorid } : exid !== '' ? { exid } : null;
+  if (!key || !Number.isFinite(planId)) return undefined;
+  const home = doctorHomeOf(key);
+  if (!home) return undefined;
+  const info = (home.doctorInfo ?? {}) as Record<string, unknown>;
+  for (const hospital of (home.hospitalPlanTtemList ?? []) as Array<Record<string, unknown>>) {
+    for (const month of (hospital.data ?? []) as Array<Record<string, unknown>>) {
+      for (const day of (month.data ?? []) as Array<Record<string, unknown>>) {
+        const slot = ((day.data ?? []) as Array<Record<string, unknown>>).find((x) => Number(x.planId) === planId);
+        if (!slot) continue;
+        const docExid = exid !== '' ? exid : `APP${doctorid}`;
+        const doctor = {
+          doctorid: Number.isFinite(doctorid) && doctorid > 0 ? doctorid : 0,
+          exid: docExid,
+          hospId: 1,
+          departmentId: 101,
+          url: String(info.headPic ?? ''),
+          name: String(info.name ?? ''),
+          value: String(info.title ?? ''),
+          professional: String(info.professional ?? ''),
+          hospitalName: String(hospital.hospitalName ?? info.hospitalName ?? ''),
+          deptName: String(info.departName ?? hospital.categoryName ?? ''),
+        };
+        homeDoctors.set(docExid, doctor);
+        const begin = Number(slot.beginTime);
+        const plan: DemoPlan = {
+          planId,
+          exid: docExid,
+          day: Number(day.afterDate) || 0,
+          timeFlag: day.timeFlag === '下午' ? '下午' : '上午',
+          beginTime: clock(begin),
+          endTime: clock(Number(slot.endTime)),
+          regMoney: Number(day.regMoney) || 0,
+          kindName: String(day.kindName ?? '普通号'),
+          ispay: 1,
+          ishealthcare: 0,
+          isRealPay: 1,
+          quota: Number(day.isFull) === 1 ? 0 : 10,
+          taken: 0,
+        };
+        if (!homePlans.has(planId) || homePlans.get(planId)!.exid !== docExid) homePlans.set(planId, plan);
+        return { plan: homePlans.get(planId)!, doctor };
+      }
+    }
+  }
+  return undefined;
 }
 
 function placesLeft(plan: DemoPlan): number {
@@ -126,6 +192,11 @@ function medicalRecord(m: DemoMedicalOrder) {
 }
 
 /** Marks a registration paid (the cashier settles it once the payment is confirmed). */
+/** How many registrations the user's record lists: the personal tab counts them. */
+export function registrationCount(userid: string): number {
+  return bookOf(userid).orders.length;
+}
+
 export function payRegistration(userid: string, orderId: number): boolean {
   const o = bookOf(userid).orders.find((x) => x.orderId === orderId);
   if (!o || o.status !== 5) return false;
@@ -283,12 +354,14 @@ export const handlers = [
     'api/App/User/Appoint/loadOrderInfo',
     (call) => {
       const { fields } = call;
-      const plan = planOf(num(fields.planId));
-      const doctor =
+      let plan = planOf(num(fields.planId));
+      let doctor =
         fields.doctorid !== undefined ? demoRegDoctors.find((d) => d.doctorid === num(fields.doctorid)) : demoRegDoctors.find((d) => d.exid === fields.exid);
-      if (!plan || !doctor || plan.exid !== doctor.exid) return fail('号源不存在或已停诊');
-      const branch = demoBranches.find((b) => b.yardId === doctor.hospId);
-      const dept = (demoDepartments[doctor.hospId] ?? []).flatMap((d) => d.child).find((c) => c.id === doctor.departmentId);
+      if (!plan || !doctor || plan.exid !== doctor.exid) ({ plan, doctor } = homeSlot(fields) ?? { plan: undefined, doctor: undefined });
+      if (!plan || !doctor) return fail('号源不存在或已停诊');
+      const home = homeDoctors.get(doctor.exid);
+      const branch = home ? { name: home.hospitalName } : demoBranches.find((b) => b.yardId === doctor.hospId);
+      const dept = home ? { name: home.deptName } : (demoDepartments[doctor.hospId] ?? []).flatMap((d) => d.child).find((c) => c.id === doctor.departmentId);
       return ok({
         docInfo: { doc_photo_url: doctor.url, doc_name: doctor.name, value: doctor.value },
         info: {
@@ -307,7 +380,7 @@ export const handlers = [
           hosId: doctor.hospId,
           categoryId: doctor.departmentId,
         },
-        patientList: bookablePatients(call).map((p) => ({ ...p })),
+        patientList: patientsOfAccount(call.session!.userid),
         rule: demoRule,
       });
     },
@@ -319,12 +392,13 @@ export const handlers = [
     (call) => {
       const { fields } = call;
       const book = user(call);
-      const patient = bookablePatients(call).find((p) => p.id === num(fields.patientId));
+      const patient = patientsOfAccount(call.session!.userid).find((p) => p.id === num(fields.patientId));
       if (!patient) return fail('就诊人不存在');
       if (patient.statuscode !== 1) return fail('请先完善就诊人实名信息');
       const plan = planOf(num(fields.planId));
       if (!plan) return fail('号源不存在或已停诊');
-      const doctor = demoRegDoctors.find((d) => d.exid === plan.exid)!;
+      const doctor = regDoctorOf((d) => d.exid === plan.exid);
+      if (!doctor) return fail('号源不存在或已停诊');
       if (num(fields.hospId) !== doctor.hospId || num(fields.departmentId) !== doctor.departmentId) return fail('号源与科室不符');
       const payType = num(fields.payType);
       if (payType !== 0 && payType !== 1) return fail('请选择支付方式');
@@ -334,8 +408,9 @@ export const handlers = [
       takenBySession.set(plan.planId, (takenBySession.get(plan.planId) ?? 0) + 1);
       const now = Date.now();
       const payNow = payType === 0 && plan.isRealPay === 1;
-      const branch = demoBranches.find((b) => b.yardId === doctor.hospId);
-      const dept = (demoDepartments[doctor.hospId] ?? []).flatMap((d) => d.child).find((c) => c.id === doctor.departmentId);
+      const home = homeDoctors.get(doctor.exid);
+      const branch = home ? { name: home.hospitalName } : demoBranches.find((b) => b.yardId === doctor.hospId);
+      const dept = home ? { name: home.deptName } : (demoDepartments[doctor.hospId] ?? []).flatMap((d) => d.child).find((c) => c.id === doctor.departmentId);
       const created: DemoRegOrder = {
         orderId: nextOrderId++,
         orderno: `GH2026${String(nextOrderId).padStart(8, '0')}`,

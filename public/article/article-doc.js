@@ -93,7 +93,8 @@
     if (disagree) disagree.addEventListener('click', function () { post('Pk', sideText(data.disagreeId)); });
     var header = byId('doctorDetail');
     var card = byId('doctor-card');
-    var doctorId = typeof data.doctorId === 'number' ? data.doctorId : 0;
+    // The doctor's id travels as the exact decimal text the page wrote in (a long id would change as a number).
+    var doctorId = typeof data.doctorId === 'string' ? data.doctorId : '0';
     if (header) header.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     if (card) card.addEventListener('click', function () { post('GotoDoctor', doctorId); });
     document.body.setAttribute('data-ready', '1');

@@ -51,3 +51,9 @@ export const Settings = {
   /** The customer-service telephone number that the personal tab dials. */
   servicePhone: read('VITE_SERVICE_PHONE', '400-886-1200'),
 };
+
+/** The static web host's origin: "https://" and the host, or the setting itself where it names its own scheme. */
+export function staticOrigin(): string {
+  const host = Settings.staticHost.replace(/\/+$/, '');
+  return /^https?:\/\//i.test(host) ? host : `https://${host}`;
+}

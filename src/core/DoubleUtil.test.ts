@@ -30,3 +30,18 @@ describe('DoubleUtil.getPrice', () => {
     expect(DoubleUtil.getPrice(value)).toBe(expected);
   });
 });
+
+describe('DoubleUtil.priceText', () => {
+  test.each([
+    ['a number by the price rule, "¥" by default', 12.5, undefined, '¥12.5'],
+    ['a missing amount', null, undefined, '¥0'],
+    ['a text as the service wrote it', '60.00', undefined, '¥60.00'],
+    ['the full-width sign', 30, { sign: '￥' as const }, '￥30'],
+    ['a space after the sign', '8', { spaced: true }, '¥ 8'],
+    ['no sign, the unit after', 9.999, { sign: '' as const, unit: '元' as const }, '10元'],
+    ['no sign takes no space', 5, { sign: '' as const, spaced: true, unit: ' 元' as const }, '5 元'],
+    ['a number out of range', Number.POSITIVE_INFINITY, { sign: '￥' as const }, '￥0'],
+  ])('%s', (_name, amount, options, expected) => {
+    expect(DoubleUtil.priceText(amount, options)).toBe(expected);
+  });
+});

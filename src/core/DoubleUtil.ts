@@ -21,4 +21,22 @@ export class DoubleUtil {
       return '0';
     }
   }
+
+  /**
+   * A price as the app shows it: the sign, the amount, the unit. A number goes through `getPrice`; a text is the
+   * amount as the service wrote it ("60.00") and is shown as it is.
+   */
+  static priceText(amount: number | JsonReal | bigint | string | null | undefined, { sign = '¥', spaced = false, unit = '' }: PriceTextOptions = {}): string {
+    const number = typeof amount === 'string' ? amount : DoubleUtil.getPrice(amount);
+    return `${sign}${sign !== '' && spaced ? ' ' : ''}${number}${unit}`;
+  }
+}
+
+export interface PriceTextOptions {
+  /** The sign before the amount: "¥" (the default), the full-width "￥" of the drug and consultation pages, or none. */
+  sign?: '¥' | '￥' | '';
+  /** A space between the sign and the amount ("¥ 30"). */
+  spaced?: boolean;
+  /** The unit after the amount ("30元", "30 元"). */
+  unit?: '' | '元' | ' 元';
 }

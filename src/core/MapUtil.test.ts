@@ -185,3 +185,33 @@ describe('ids beyond 2^53', () => {
     expect(MapUtil.sameId(12, '12')).toBe(true);
   });
 });
+
+describe('rows as maps', () => {
+  const map = { a: 1 };
+  test.each([
+    ['a map', map, true, map],
+    ['an empty map', {}, true, {}],
+    ['null', null, false, {}],
+    ['undefined', undefined, false, {}],
+    ['a list', [map], false, {}],
+    ['a number', 3, false, {}],
+    ['a text', 'x', false, {}],
+    ['a real number', new JsonReal(12), false, {}],
+  ])('%s', (_name, value, isMap, asMap) => {
+    expect(MapUtil.isMap(value)).toBe(isMap);
+    expect(MapUtil.asMap(value)).toEqual(asMap);
+  });
+
+  test('asMap hands back the map itself, so a row changed in place stays changed', () => {
+    expect(MapUtil.asMap(map)).toBe(map);
+  });
+
+  test.each([
+    ['the rows of a list, odd entries as empty maps', { data: [map, 7, null, [1]] }, 'data', [map, {}, {}, {}]],
+    ['a path into nested maps', { data: { list: [map] } }, ['data', 'list'], [map]],
+    ['no list under the key', { data: 'x' }, 'data', []],
+    ['no map at all', null, 'data', []],
+  ])('getMaps: %s', (_name, answer, key, rows) => {
+    expect(MapUtil.getMaps(answer, key)).toEqual(rows);
+  });
+});

@@ -175,6 +175,21 @@ export class MapUtil {
     return false;
   }
 
+  /** Whether a value is an answer map: an object that is no list and no real number. */
+  static isMap(value: unknown): value is AnswerMap {
+    return isMap(value);
+  }
+
+  /** The value as an answer map; anything else (a list, a number, null) reads as an empty map. */
+  static asMap(value: unknown): AnswerMap {
+    return isMap(value) ? value : {};
+  }
+
+  /** The rows of the list under `key`, each as a map (an entry that is no map reads as an empty one). */
+  static getMaps(map: unknown, key: MapKey): AnswerMap[] {
+    return MapUtil.getList(map, key).map(MapUtil.asMap);
+  }
+
   /** A new copy of the list; a new empty list when the value is not a list. */
   static getList<T = unknown>(map: unknown, key: MapKey): T[] {
     const value = MapUtil._getValue(map, key);

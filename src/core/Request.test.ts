@@ -10,9 +10,9 @@ import { Request, RequestError } from './Request';
 import { SpUtil } from './SpUtil';
 import { ToastUtil } from './ToastUtil';
 
-vi.mock('./ToastUtil', () => ({ ToastUtil: { show: vi.fn(), cancel: vi.fn() } }));
-vi.mock('./LoadingUtil', () => ({ LoadingUtil: { show: vi.fn(), close: vi.fn(), hold: vi.fn(), reset: vi.fn() } }));
-vi.mock('./NetImage', () => ({ NetImage: { compressImg: vi.fn() } }));
+vi.mock('./ToastUtil', () => import('../test/mocks/toast'));
+vi.mock('./LoadingUtil', () => import('../test/mocks/loading'));
+vi.mock('./NetImage', () => import('../test/mocks/netImage'));
 
 const ctx = staticContext('OrderPage');
 const toast = vi.mocked(ToastUtil.show);

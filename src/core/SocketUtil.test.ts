@@ -147,14 +147,16 @@ describe('SocketUtil', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     socket.open('ftp://127.0.0.1/ws/AppAnswerSocket', 'r', 'c');
     listen();
-    expect(events).toEqual(['offLine']);
+    // The connection is made once its signature is there, so the refusal comes a moment after the call.
+    await settle(() => expect(events).toEqual(['offLine']));
     expect(socket.state).toBe(0);
     vi.advanceTimersByTime(6000);
-    expect(events).toEqual(['offLine', 'offLine']);
+    await settle(() => expect(events).toEqual(['offLine', 'offLine']));
     vi.advanceTimersByTime(6000);
-    expect(events).toEqual(['offLine', 'offLine', 'offLine']);
+    await settle(() => expect(events).toEqual(['offLine', 'offLine', 'offLine']));
     await socket.close();
     vi.advanceTimersByTime(12000);
+    await new Promise((r) => setTimeout(r, 30));
     expect(events).toHaveLength(3);
     log.mockRestore();
   });
@@ -242,6 +244,14 @@ describe('SocketUtil', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(events).toEqual(['onLine', 'onRefresh', 'onLine']);
     expect(connections).toHaveLength(2);
+  });
+
+  it('never connects a channel that was closed before its signature was there', async () => {
+    socket.open(baseUrl, 'r', 'c');
+    listen();
+    await socket.close();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(connections).toHaveLength(0);
   });
 
   it('uses a new time stamp and signature for each reconnection', async () => {

@@ -1,8 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js';
-import { ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Settings } from '../configs/Settings';
 import { LogUtil } from './LogUtil';
+import { SignCipher } from './SignCipher';
 import { TimerUtil } from './TimerUtil';
 
 const TAG = '###SocketUtil###';
@@ -44,12 +44,11 @@ export class SocketUtil {
   /** Connects to baseUrl/room/clientId/time/sign. Starts no timer and doesn't listen yet. */
   open(baseUrl: string, room: string, clientId: string): void {
     const time = Date.now();
-    const sign = this._encryptWebSocketSign(room, clientId, time);
     this._closeChannel();
     this.baseUrl = baseUrl;
     this.room = room;
     this.clientId = clientId;
-    this.channel = this._connect(time, sign);
+    this.channel = this._connect(time);
     this.state = -1;
     this.watchdog.setOnTimerTickCallback(() => {
       const channel = this.channel;
@@ -135,13 +134,36 @@ export class SocketUtil {
     this.offLine?.();
   }
 
-  private _connect(time: number, sign: string): Channel {
-    const url = `${this.baseUrl}/${encodeURIComponent(this.room)}/${encodeURIComponent(this.clientId)}/${time}/${sign}`;
-    const channel: Channel = { ws: undefined as unknown as WebSocket, queue: [], listener: null, greeted: false, watched: false };
+  /**
+   * A channel at once, its connection once the signature is there (the platform's cipher works asynchronously):
+   * until then it counts as connecting, and a channel closed meanwhile never connects.
+   */
+  private _connect(time: number): Channel {
+    const { baseUrl, room, clientId } = this;
+    let closed = false;
+    const channel: Channel = {
+      ws: { readyState: 0, send() {}, close: () => (closed = true) } as unknown as WebSocket,
+      queue: [],
+      listener: null,
+      greeted: false,
+      watched: false,
+    };
     const deliver = (e: ChannelEvent) => {
       if (channel.listener) channel.listener(e);
       else channel.queue.push(e);
     };
+    this._encryptWebSocketSign(room, clientId, time).then(
+      (sign) => {
+        if (!closed) this._openSocket(channel, `${baseUrl}/${encodeURIComponent(room)}/${encodeURIComponent(clientId)}/${time}/${sign}`, deliver);
+      },
+      (error: unknown) => {
+        if (!closed) deliver({ kind: 'error', error });
+      },
+    );
+    return channel;
+  }
+
+  private _openSocket(channel: Channel, url: string, deliver: (e: ChannelEvent) => void): void {
     let ws: WebSocket;
     try {
       ws = new WebSocket(url);
@@ -150,7 +172,7 @@ export class SocketUtil {
       // with an error (offline), and the watchdog tries again at its next tick.
       channel.ws = { readyState: 3, send() {}, close() {} } as unknown as WebSocket;
       deliver({ kind: 'error', error });
-      return channel;
+      return;
     }
     channel.ws = ws;
     let ended = false;
@@ -165,7 +187,6 @@ export class SocketUtil {
       ended = true;
       deliver({ kind: 'done' });
     };
-    return channel;
   }
 
   private _sendPingMessage(): void {
@@ -183,9 +204,8 @@ export class SocketUtil {
 
   private _reopen(): void {
     const time = Date.now();
-    const sign = this._encryptWebSocketSign(this.room, this.clientId, time);
     this._closeChannel();
-    this.channel = this._connect(time, sign);
+    this.channel = this._connect(time);
     this.addListen(this.onMessage, this.onLine, this.offLine, this.onRefresh);
   }
 
@@ -208,9 +228,9 @@ export class SocketUtil {
   }
 
   /** The connection's signature over prefix|room|clientId|time (raw texts, before any URL escaping). */
-  _encryptWebSocketSign(room: string, clientId: string, time: number): string {
+  async _encryptWebSocketSign(room: string, clientId: string, time: number): Promise<string> {
     const h = this._md5(`${Settings.signPrefix}|${room}|${clientId}|${time}`);
-    const c = ecb(utf8ToBytes(Settings.signKey)).encrypt(utf8ToBytes(h));
+    const c = await SignCipher.encryptEcb(utf8ToBytes(Settings.signKey), utf8ToBytes(h));
     return this._md5(bytesToHex(c));
   }
 

@@ -1,5 +1,5 @@
 import { ColorConfig } from '../configs/ColorConfig';
-import { Settings } from '../configs/Settings';
+import { staticOrigin } from '../configs/Settings';
 import { LogUtil } from '../core/LogUtil';
 import { MapUtil } from '../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
@@ -16,7 +16,7 @@ export const PRIVACY_PATH = '/privacyPatientQuxen.html';
 
 /** The address of a terms page, made fresh for every tap so no cached copy is shown. */
 export function agreementPageUrl(path: string, now = TimeUtil.now()): string {
-  return `https://${Settings.staticHost}${path}?v${now}`;
+  return `${staticOrigin()}${path}?v${now}`;
 }
 
 async function openPage(path: string): Promise<void> {

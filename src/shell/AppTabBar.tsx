@@ -1,8 +1,10 @@
-import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { Broadcast } from '../core/Broadcast';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from '../ui/IconConfig';
+import { firstFrameCommitted } from './FirstFrame';
+import { preloadLikelyPages } from './IdlePreload';
 import { TabBarNoneItem } from './TabBarNoneItem';
 import { TabBarNumberItem } from './TabBarNumberItem';
 
@@ -15,13 +17,27 @@ const homeModule = import.meta.glob<TabModule>('../features/tabs/HomePage.tsx', 
 /** The other tabs are built the first time they are chosen, so their code loads then. */
 const laterModules = import.meta.glob<TabModule>(['../features/tabs/FindPage.tsx', '../features/tabs/InquiryPage.tsx', '../features/tabs/MyPage.tsx']);
 
+/** The fetches of the later tabs' code, for the preloading after the first frame. */
+const tabFetches: Array<() => Promise<unknown>> = [];
+
 function lazyTab(name: TabName): ComponentType<any> | null {
   const load = laterModules[`../features/tabs/${name}.tsx`];
   if (!load) return null;
-  return lazy(async () => {
+  let loaded: ComponentType<any> | null = null;
+  const fetchTab = async () => {
     const module = await load();
-    return { default: module[name] ?? (() => null) };
-  });
+    loaded = module[name] ?? (() => null);
+    return { default: loaded };
+  };
+  const Lazy = lazy(fetchTab);
+  // Code that has come in meanwhile (preloaded while the app was idle) builds the page at once, without a
+  // suspended first pass; the choice is kept for the life of the tab so the page is never built twice.
+  function Tab(props: Record<string, unknown>) {
+    const [Page] = useState<ComponentType<any>>(() => loaded ?? Lazy);
+    return <Page {...props} />;
+  }
+  tabFetches.push(fetchTab);
+  return Tab;
 }
 
 /** The four tab pages in tab order (a page module that is not there leaves its tab empty). */
@@ -53,6 +69,11 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabIndex = useMemo(() => new Broadcast<number>(), []);
   useEffect(() => () => tabIndex.close(), [tabIndex]);
+  // The first frame of the shell is being drawn: mark it, then fetch the code of what the patient opens next.
+  useLayoutEffect(() => {
+    firstFrameCommitted();
+    preloadLikelyPages(tabFetches);
+  }, []);
 
   const tabBarClick = (index: number) => {
     if (index === current) return;

@@ -62,9 +62,6 @@ export function TabBarNumberItem({ icon, label, onTap }: { icon: ReactNode; labe
           model.update(MapUtil.getNum(answer, 'data'));
           schedule();
         },
-        () => {
-          // The wrapper has already told the user what needed telling; ordinary failures re-armed the poll.
-        },
       );
     }
     getData();

@@ -155,15 +155,22 @@ describe('VersionUpdate elsewhere', () => {
     const launch = vi.spyOn(launcher, 'launch').mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)));
     const screen = await show(kind);
     const button = screen.getByText('立即升级');
-    await button.click();
-    await button.click();
-    expect(launch).toHaveBeenCalledTimes(1);
-    settle();
-    await button.click();
-    expect(launch).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 1050));
-    await button.click();
-    expect(launch).toHaveBeenCalledTimes(2);
+    // the page's clock stands still between the taps, however long a tap takes on a busy machine
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      await button.click();
+      await button.click();
+      expect(launch).toHaveBeenCalledTimes(1);
+      settle();
+      await Promise.resolve();
+      await button.click();
+      expect(launch).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1050);
+      await button.click();
+      expect(launch).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each([

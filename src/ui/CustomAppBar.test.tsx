@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { CustomAppBar } from './CustomAppBar';
 import { SearchAppBar } from './SearchAppBar';
 import { TextEditingController } from './TextEditingController';
-import { OnStack, fakeStack } from './testStack';
+import { OnStack, fakeStack } from '../test/testStack';
 
 describe('CustomAppBar', () => {
   test.each([

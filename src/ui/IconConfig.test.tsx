@@ -14,13 +14,24 @@ beforeAll(() => {
 });
 
 describe('IconConfig', () => {
-  test('every operation of the table exists and gives a picture with a bundled asset', () => {
+  test('every operation of the table exists and gives a picture with a bundled asset', async () => {
     expect(ops.length).toBe(218);
+    const addresses = new Map<string, string>();
     for (const op of ops) {
       const v = (IconConfig as any)[op]();
-      if (isValidElement(v)) expect((v.props as ImgProps).src, op).toBeTruthy();
-      else expect(String((v as { backgroundImage: string }).backgroundImage), op).toMatch(/^url\("(?!")/);
+      if (isValidElement(v)) addresses.set(op, (v.props as ImgProps).src);
+      else addresses.set(op, /^url\("([^"]+)"\)$/.exec(String((v as { backgroundImage: string }).backgroundImage))?.[1] ?? '');
     }
+    // Addresses are made from the file names: each must name a file that is there.
+    const missing: string[] = [];
+    await Promise.all(
+      [...addresses].map(async ([op, src]) => {
+        const answer = src ? await fetch(src) : null;
+        const type = answer?.headers.get('content-type') ?? '';
+        if (!answer?.ok || !type.includes('svg')) missing.push(op);
+      }),
+    );
+    expect(missing).toEqual([]);
   });
 
   test('two calls give two distinct objects', () => {

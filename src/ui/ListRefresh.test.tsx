@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { ListRefresh, ListRefreshController, type ListRefreshControllerOptions } from './ListRefresh';
 import { PageEmpty } from './PageEmpty';
 import { RequestError } from '../core/Request';
-import { pull, scrollToEnd as scrollListToEnd } from './testList';
+import { pull, scrollToEnd as scrollListToEnd } from '../test/testList';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { Scroll, RequestModel, _md5 } from './Scroll';
 import { Request, RequestError } from '../core/Request';
-import { pull as pullDown, scrollToEnd as scrollListToEnd } from './testList';
+import { pull as pullDown, scrollToEnd as scrollListToEnd } from '../test/testList';
 
 type Row = Record<string, unknown>;
 const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));

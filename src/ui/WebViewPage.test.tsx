@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { WebViewPage, normaliseWebUrl } from './WebViewPage';
-import { OnStack, fakeStack } from './testStack';
+import { OnStack, fakeStack } from '../test/testStack';
 
 describe('normaliseWebUrl', () => {
   test.each([

@@ -4,45 +4,74 @@ import type { PageContext } from '../core/PageContext';
 import { Request } from '../core/Request';
 import { ListRefreshController } from './ListRefreshController';
 
+/** The page asked for and its size. */
+export interface Paging {
+  pageindex: number;
+  pagesize: number;
+}
+
 export interface PagedListOptions {
   ctx: PageContext;
   /** The endpoint of the pages. */
   url: string;
-  /** The preloaded answer of page 1 (its "data" is the first rows). */
+  /** The preloaded answer of page 1 (its rows are the first rows); null: the list starts empty. */
   first: unknown;
   /** Fields sent with every page besides "pageindex" and "pagesize" (after them). */
   fields?: () => Record<string, unknown>;
+  /** All fields of a page's request, for a service that takes them in its own order (instead of `fields`). */
+  param?: (paging: Paging) => Record<string, unknown>;
+  /** The rows of an answer; by default its "data". */
+  rows?: (answer: unknown) => unknown[];
+  /** Runs with the rows of each answer before the list shows them. */
+  onPage?: (rows: unknown[]) => void;
+  /** False: the service answers the whole list at once; a reload sends no paging fields and there is no next page. */
+  paged?: boolean;
+  /** The next page shows the busy indicator (the reload never does). */
+  moreShowsHud?: boolean;
+  /** An answer asked before the latest reload is dropped (a reload that starts a new search). */
+  newestOnly?: boolean;
   row: (index: number) => ReactNode;
   empty: () => ReactNode;
 }
+
+const dataRows = (answer: unknown): unknown[] => MapUtil.getList(answer, 'data');
 
 /**
  * The controller of a paged list page: page 1 comes preloaded; a pull-down reloads page 1 and waits for it;
  * the end of the list asks for the next page. The page's own requests show no busy indicator.
  * Returns the controller and the page's redraw (for rows changed in place).
  */
-export function usePagedList({ ctx, url, first, fields, row, empty }: PagedListOptions): { controller: ListRefreshController; redraw: () => void } {
+export function usePagedList(options: PagedListOptions): { controller: ListRefreshController; redraw: () => void } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ row, empty, fields });
-  latest.current = { row, empty, fields };
+  const latest = useRef(options);
+  latest.current = options;
   const ref = useRef<ListRefreshController | null>(null);
   if (ref.current === null) {
-    const onValue = (answer: AnswerMap) => {
-      if (!ctx.isMounted()) return;
-      controller.updateData(MapUtil.getList(answer, 'data'));
-      redraw();
+    const { ctx, url, paged = true, newestOnly = false } = options;
+    let generation = 0;
+    const rowsOf = (answer: unknown) => (latest.current.rows ?? dataRows)(answer);
+    const load = (isShowHud: boolean): Promise<void> => {
+      const asked = generation;
+      const { fields, param } = latest.current;
+      const paging: Paging = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() };
+      const sent = !paged ? (fields?.() ?? null) : param !== undefined ? param(paging) : { ...paging, ...(fields?.() ?? {}) };
+      return Request.loadData(ctx, url, { ...(sent === null ? {} : { param: sent }), isShowHud }).then((answer: AnswerMap) => {
+        if (!ctx.isMounted() || (newestOnly && asked !== generation)) return;
+        const rows = rowsOf(answer);
+        latest.current.onPage?.(rows);
+        controller.updateData(rows);
+        redraw();
+      });
     };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, url, {
-        param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize(), ...(latest.current.fields?.() ?? {}) },
-        isShowHud: false,
-      }).then(onValue);
     const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
+      onRefreshListener: () => {
+        generation += 1;
+        return load(false);
+      },
+      onLoadMoreListener: paged ? () => load(options.moreShowsHud ?? false) : null,
       itemStyle: (_c: unknown, index: number) => latest.current.row(index),
       emptyWidget: () => latest.current.empty(),
-      initData: MapUtil.getList(first, 'data'),
+      initData: options.first === null ? [] : rowsOf(options.first),
     });
     ref.current = controller;
   }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
 
-const submitData = vi.fn();
-
-vi.mock('../../core/Request', () => ({ Request: { submitData: (...a: unknown[]) => submitData(...a) } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData } = request;
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { NativeRouteConfig } from '../../core/NativeConfig';
-import { Settings } from '../../configs/Settings';
+import { staticOrigin as staticWebOrigin } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -28,7 +28,7 @@ export function envLabel(env: UrlEnv): string {
 
 /** The static web origin of the terms and privacy pages. */
 export function staticOrigin(): string {
-  return `https://${Settings.staticHost}`;
+  return staticWebOrigin();
 }
 
 /** The settings page: version, notification permission, logout, terms and privacy. */

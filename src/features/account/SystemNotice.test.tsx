@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
 
-const submitData = vi.fn();
-const loadData = vi.fn();
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData, loadData } = request;
 
 const { SystemNotice } = await import('./SystemNotice');
 const { IMType } = await import('../../core/enums/IMType');

@@ -1,4 +1,4 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
@@ -8,7 +8,8 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -36,31 +37,16 @@ function openNoticeTarget(ctx: PageContext, target: NoticeTarget): void {
 export function SystemNotice({ data, callback }: SystemNoticeProps) {
   useSizeUtil();
   const ctx = usePageContext('SystemNotice');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (answer: AnswerMap) => {
-      controller.updateData(MapUtil.getList(answer, 'data'));
-      redraw();
-    };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.getUserMessageList, {
-        param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() },
-        isShowHud: false,
-      }).then(onValue);
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_context: unknown, index: number) => buildListItem(index),
-      emptyWidget: () => <PageEmpty text="暂无系统消息" image={IconConfig.pageNoticeEmpty()} />,
-      initData: MapUtil.getList(data, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.getUserMessageList,
+    first: data,
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无系统消息" image={IconConfig.pageNoticeEmpty()} />,
+  });
 
   const itemMessageIsRead = (row: AnswerMap) => {
     if (MapUtil.getNum(row, 'isread') !== 1) {
@@ -76,7 +62,7 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
   function buildListItem(index: number): ReactNode {
     const raw = controller.getData()[index];
     // A row that is not a map shows empty and opens nothing.
-    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
+    const row = MapUtil.asMap(raw);
     const kind = NoticeKind.of(MapUtil.getNum(row, 'messagetype'));
     const unread = MapUtil.getNum(row, 'isread') !== 1;
     return (

@@ -20,21 +20,17 @@ export interface AddressProps {
   callBack?: ((count: number) => void) | null;
 }
 
-function rowsOf(answer: unknown): AnswerMap[] {
-  return MapUtil.getList(answer, 'data').map((r) => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as AnswerMap) : {}));
-}
-
 /** "地址管理": the shipping addresses kept for drug deliveries. */
 export function Address({ data, callBack }: AddressProps) {
   useSizeUtil();
   const ctx = usePageContext('Address');
-  const [rows, setRows] = useState<AnswerMap[]>(() => rowsOf(data));
+  const [rows, setRows] = useState<AnswerMap[]>(() => MapUtil.getMaps(data, 'data'));
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
 
   const onValue = (answer: AnswerMap, isRef = true) => {
     if (!ctx.isMounted()) return;
-    const next = rowsOf(answer);
+    const next = MapUtil.getMaps(answer, 'data');
     setRows(next);
     if (isRef) callBackRef.current?.(next.length);
   };

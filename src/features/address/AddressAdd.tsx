@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonToggle } from '../../ui/IonicFormParts';
+import { IonToggle } from '../../ui/ionic/Toggle';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
@@ -107,7 +107,6 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
       },
     }).then(
       () => done(true),
-      () => {},
     );
   };
 
@@ -119,7 +118,6 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
       okEvent: () => {
         Request.submitData(ctx, UrlConfig.deleteAdress, { param: { id: MapUtil.getStr(record, 'id') } }).then(
           () => done(false),
-          () => {},
         );
       },
     });

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request, RequestError } from '../../test/mocks/request';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: vi.fn() },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 
 const { SelectAddress } = await import('./SelectAddress');
 
@@ -106,7 +104,7 @@ describe('the region picker', () => {
 
   it('an incomplete region starts afresh on the provinces; a failed level stays empty and is asked again when shown again', async () => {
     loadData.mockImplementationOnce(async () => {
-      throw new Error('request failed');
+      throw new RequestError();
     });
     await show({ province: { id: '330000', value: '浙江省' }, city: null, area: null });
     expect(tabs().elements()).toHaveLength(1);

@@ -52,7 +52,6 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
         setRows(list);
         callback(list);
       },
-      () => {},
     );
     return () => {
       open = false;

@@ -32,7 +32,7 @@ const TAGS: Array<[string, string, () => ReactElement, () => ReactElement]> = [
 export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; index: number }) {
   const ctx = usePageContext();
   const raw = doctors[index];
-  const d: AnswerMap = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : {};
+  const d: AnswerMap = MapUtil.asMap(raw);
   const department = MapUtil.getStr(d, 'department');
   const clinicNum = MapUtil.getStr(d, 'clinicNum');
   const showCheap = clinicNum !== '' && MapUtil.getNum(d, 'answerOpen') !== 0;
@@ -82,8 +82,8 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
           </div>
           <div data-testid="activity-cheap" style={{ height: SizeUtil.size(87), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` }}>
             <span style={{ color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(24), background: ColorConfig.themeColor, padding: `0 ${SizeUtil.size(8)}px`, borderRadius: SizeUtil.size(6) }}>义诊</span>
-            <span style={{ marginLeft: SizeUtil.size(16), fontWeight: 600, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFFE13250, fontFamily: 'Numbra, sans-serif' }}>¥{DoubleUtil.getPrice(MapUtil.getNum(d, 'actualmoney'))}</span>
-            <span style={{ marginLeft: SizeUtil.size(8), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', fontFamily: 'Numbra, sans-serif' }}>¥{DoubleUtil.getPrice(MapUtil.getNum(d, 'answerPrice'))}</span>
+            <span style={{ marginLeft: SizeUtil.size(16), fontWeight: 600, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFFE13250, fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(MapUtil.getNum(d, 'actualmoney'))}</span>
+            <span style={{ marginLeft: SizeUtil.size(8), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(MapUtil.getNum(d, 'answerPrice'))}</span>
             <span style={{ marginLeft: SizeUtil.size(20), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor, border: `${SizeUtil.size(2)}px solid ${ColorConfig.themeColor}`, padding: `0 ${SizeUtil.size(6)}px` }}>
               {DoubleUtil.getPrice(MapUtil.getNum(d, 'discount'))}折
             </span>

@@ -3,7 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { ActivityType } from '../../core/enums/ActivityType';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -30,7 +30,7 @@ interface Topic {
 function readTopic(answer: unknown): Topic {
   const data = MapUtil.getMap(answer, 'data');
   return {
-    rows: MapUtil.getList(data, 'imageList').map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {})),
+    rows: MapUtil.getList(data, 'imageList').map(MapUtil.asMap),
     doctors: MapUtil.getList(data, 'doctorList'),
     share: MapUtil.getMap(data, 'share'),
     title: MapUtil.getStr(data, 'title'),
@@ -45,7 +45,7 @@ function linkKind(link: AnswerMap): ActivityType | null {
 }
 
 /** One special topic of the service: picture rows with links, the coupon-code box, doctors. */
-export function ActivityEvent({ id, data, callBack }: { id: number; data: AnswerMap | null | undefined; callBack?: (() => void) | null }) {
+export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: AnswerMap | null | undefined; callBack?: (() => void) | null }) {
   useSizeUtil();
   const ctx = usePageContext('ActivityEvent');
   const [topic, setTopic] = useState<Topic>(() => readTopic(data));
@@ -74,7 +74,6 @@ export function ActivityEvent({ id, data, callBack }: { id: number; data: Answer
       }
       Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id: MapUtil.getId(link, 'id') }, isShowHud: true }).then(
         (answer) => ToastUtil.show(MapUtil.getStr(answer, 'message')),
-        () => undefined,
       );
     } else if (kind === ActivityType.jumpDoctor) {
       RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});

@@ -8,7 +8,6 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { rowMap } from './ArticleRow';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -21,7 +20,7 @@ const CouponCodeExchange: CouponBox | null = Object.values(couponModules)[0]?.Co
 export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link: AnswerMap) => void }) {
   const ctx = usePageContext();
   const kind = ActivityRowType.fromMap(data, 'itemType', null);
-  const entries = MapUtil.getList(data, 'data').map(rowMap);
+  const entries = MapUtil.getList(data, 'data').map(MapUtil.asMap);
   if (kind === ActivityRowType.picture) {
     if (entries.length === 1) {
       return (

@@ -9,7 +9,7 @@ import { launcher } from '../../platform/launcher';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
-import { ArticleRow, rowMap } from './ArticleRow';
+import { ArticleRow } from './ArticleRow';
 import { openServiceLink } from './ServiceLink';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
@@ -28,8 +28,8 @@ export function AllArticleList({ data }: { data: AnswerMap | null | undefined })
     empty: () => <PageEmpty text="暂无文章" image={IconConfig.pageEmpty()} topOffset={0} />,
     row: (index) => {
       const rows = controller.getData();
-      const row = rowMap(rows[index]);
-      const showHeader = index === 0 || month(rowMap(rows[index - 1])) !== month(row);
+      const row = MapUtil.asMap(rows[index]);
+      const showHeader = index === 0 || month(MapUtil.asMap(rows[index - 1])) !== month(row);
       const time = MapUtil.getNum(row, 'releaseTime');
       const onTap = () => {
         const link = MapUtil.getStr(row, 'link');

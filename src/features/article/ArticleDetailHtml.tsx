@@ -5,7 +5,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { JsonCodec } from '../../core/JsonCodec';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -20,11 +20,11 @@ import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet'
 import { openServiceLink } from './ServiceLink';
 
 export interface ArticleDetailHtmlProps {
-  articleId: number;
+  articleId: AnswerId;
   /** The whole answer of the article load. */
   data: AnswerMap | null | undefined;
   /** The doctor from whose page the article was opened; handed on to related articles. */
-  doctorid?: number | null;
+  doctorid?: AnswerId | null;
 }
 
 /** The like count as shown: up to 10000 in digits, above that in 万 cut to one decimal; "0" when it is no finite number. */
@@ -50,7 +50,7 @@ export interface ArticleState {
   support: AnswerMap | null;
   against: AnswerMap | null;
   percentages: AnswerMap | null;
-  doctorId: number;
+  doctorId: AnswerId;
   related: AnswerMap[];
   html: string;
 }
@@ -58,9 +58,7 @@ export interface ArticleState {
 function readAnswer(answer: unknown, previous: ArticleState | null): ArticleState {
   const data = MapUtil.getMap(answer, 'data');
   const article = MapUtil.getMap(data, 'articleDetail');
-  const related = MapUtil.getList(data, 'relevantArticleList').filter(
-    (r): r is AnswerMap => r !== null && typeof r === 'object' && !Array.isArray(r),
-  );
+  const related = MapUtil.getList(data, 'relevantArticleList').filter(MapUtil.isMap);
   const question = MapUtil.getMap(data, 'pkQuestion');
   const support = question ? MapUtil.getMap(question, 'tetragonalIdea') : (previous?.support ?? null);
   const against = question ? MapUtil.getMap(question, 'antisideIdea') : (previous?.against ?? null);
@@ -83,7 +81,7 @@ function readAnswer(answer: unknown, previous: ArticleState | null): ArticleStat
     support: supportCopy,
     against: againstCopy,
     percentages,
-    doctorId: MapUtil.getNum(article, 'doctorid'),
+    doctorId: MapUtil.getId(article, 'doctorid'),
     related,
     html,
   };
@@ -105,8 +103,8 @@ function isReadyMessage(value: unknown): boolean {
 /** What a message of the document asks for, once it has been checked against what the page put into it. */
 export type ChannelAction =
   | { kind: 'pk'; answerId: string }
-  | { kind: 'doctor'; doctorId: number }
-  | { kind: 'article'; articleId: number; link: string };
+  | { kind: 'doctor'; doctorId: AnswerId }
+  | { kind: 'article'; articleId: AnswerId; link: string };
 
 /**
  * A channel message is followed only when it is one the document can send: a vote for one of its two sides, the
@@ -123,8 +121,8 @@ export function checkChannel(
     return { kind: 'pk', answerId: message };
   }
   if (channel === 'GotoDoctor') {
-    const id = Number(message);
-    if (message.trim() === '' || !Number.isInteger(id) || id !== page.doctorId) return null;
+    const id = MapUtil.id(message);
+    if (!MapUtil.isPositiveId(id) || !MapUtil.sameId(id, page.doctorId)) return null;
     return { kind: 'doctor', doctorId: id };
   }
   let value: unknown;
@@ -137,7 +135,7 @@ export function checkChannel(
   const rawId = MapUtil.getStr(value, 'articleId');
   const link = MapUtil.getStr(value, 'link');
   const listed = page.related.some((r) => MapUtil.getStr(r, 'articleid') === rawId && MapUtil.getStr(r, 'link') === link);
-  return listed ? { kind: 'article', articleId: MapUtil.getNum(value, 'articleId'), link } : null;
+  return listed ? { kind: 'article', articleId: MapUtil.getId(value, 'articleId'), link } : null;
 }
 
 /** One article of the hospital: our own document in a sandboxed frame, with like, share and vote. */
@@ -160,7 +158,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   };
 
   const loginChange = () => {
-    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer, () => undefined);
+    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer);
   };
 
   const needLogin = (): boolean => {
@@ -175,7 +173,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
       const s = stateRef.current!;
       stateRef.current = { ...s, liked: like, likeCount: s.likeCount + (like ? 1 : -1) };
       if (ctx.isMounted()) redraw();
-    }, () => undefined);
+    });
   };
 
   const pkSubmit = (answerText: string) => {
@@ -201,11 +199,11 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     );
   };
 
-  const gotoDoctorDetail = (id: number) => {
-    if (id > 0) RouteConfig.gotoDoctorInquiryHome(ctx, id, PageFrom.doctorList, {});
+  const gotoDoctorDetail = (id: AnswerId) => {
+    if (MapUtil.isPositiveId(id)) RouteConfig.gotoDoctorInquiryHome(ctx, id, PageFrom.doctorList, {});
   };
 
-  const gotoArticleDetail = (articleId: number, link: string) => {
+  const gotoArticleDetail = (articleId: AnswerId, link: string) => {
     if (link !== '') {
       void openServiceLink(link, launcher);
       return;

@@ -201,6 +201,21 @@ describe('vote side ids', () => {
     expect(doc.querySelector('#disagree')!.getAttribute('data-side')).toBe('9007199254740993');
     expect(JSON.parse(doc.querySelector('#article-data')!.textContent!)).toMatchObject({ agreeId: '3011', disagreeId: '9007199254740993' });
   });
+
+  it.each([
+    // the article's "doctorid" as decoded, what the document posts, whether the header shows its arrow
+    [9007199254740993n, '9007199254740993', true],
+    ['18446744073709551617', '18446744073709551617', true],
+    [9007199254740991, '9007199254740991', true],
+    [1001, '1001', true],
+    [0, '0', false],
+    [new JsonReal(Infinity), '0', false],
+    [undefined, '0', false],
+  ] as const)('the document posts doctor %s as "%s"', (doctorid, posted, arrow) => {
+    const doc = parse(getHtml({ doctorid }, [], null, null, OPTIONS));
+    expect(JSON.parse(doc.querySelector('#article-data')!.textContent!).doctorId).toBe(posted);
+    expect(doc.querySelector('#doctorDetail .icon-right')!.classList.contains('hide')).toBe(!arrow);
+  });
 });
 
 describe('channel messages of the article document', () => {
@@ -233,6 +248,28 @@ describe('channel messages of the article document', () => {
     ['GotoArticle', '[1]', null],
   ] as const)('%s %s', (channel, message, action) => {
     expect(checkChannel(page, channel, message)).toEqual(action);
+  });
+
+  // ids beyond 2^53 as the page reads them: the doctor's as its decimal text, the related articles' as decoded
+  const longPage = {
+    support: null,
+    against: null,
+    doctorId: '9007199254740993',
+    related: [
+      { articleid: 9007199254740993n, title: 'a', link: '' },
+      { articleid: '18446744073709551617', title: 'b', link: '' },
+    ],
+  };
+  it.each([
+    ['GotoDoctor', '9007199254740993', { kind: 'doctor', doctorId: '9007199254740993' }],
+    ['GotoDoctor', '9007199254740992', null],
+    ['GotoDoctor', '9007199254740994', null],
+    ['GotoDoctor', '0', null],
+    ['GotoArticle', '{"articleId":"9007199254740993","link":""}', { kind: 'article', articleId: '9007199254740993', link: '' }],
+    ['GotoArticle', '{"articleId":"18446744073709551617","link":""}', { kind: 'article', articleId: '18446744073709551617', link: '' }],
+    ['GotoArticle', '{"articleId":"9007199254740992","link":""}', null],
+  ] as const)('long ids: %s %s', (channel, message, action) => {
+    expect(checkChannel(longPage, channel, message)).toEqual(action);
   });
 });
 

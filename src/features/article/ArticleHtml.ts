@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { Settings } from '../../configs/Settings';
 import { JsonReal } from '../../core/JsonCodec';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -29,7 +30,8 @@ export interface ArticleDocData {
   /** The sides' ids as their exact decimal texts (null when a side has no whole-number id). */
   agreeId: string | null;
   disagreeId: string | null;
-  doctorId: number;
+  /** The article's doctor as the exact decimal text of its id ("0" when it has none). */
+  doctorId: string;
   hasRelated: boolean;
   replay: ArticleProgressMessage | null;
 }
@@ -231,8 +233,8 @@ export function getHtml(
   options: ArticleHtmlOptions,
 ): string {
   const t = (map: AnswerMap | null, key: string) => escapeHtml(MapUtil.getStr(map, key));
-  const doctorId = MapUtil.getNum(article, 'doctorid');
-  const isDoctor = doctorId > 0;
+  const doctorId = MapUtil.getId(article, 'doctorid');
+  const isDoctor = MapUtil.isPositiveId(doctorId);
   const line2 = isDoctor
     ? `${t(article, 'hospitalName')}<span class="depName">${t(article, 'departName')}</span>`
     : `${escapeHtml(TimeUtil.getTime(MapUtil.getNum(article, 'releaseTime'), 'yyyy-MM-dd'))}<span class="depName"></span>`;
@@ -246,7 +248,7 @@ export function getHtml(
 
   const related = relatedList
     .map((r) => {
-      const row = r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as AnswerMap) : {};
+      const row = MapUtil.asMap(r);
       return `<li class="list-item" data-articleid='${t(row, 'articleid')}' linkStr='${t(row, 'link')}'>${t(row, 'title')}</li>\n`;
     })
     .join('');
@@ -255,7 +257,7 @@ export function getHtml(
   const data: ArticleDocData = {
     agreeId: sideId(support),
     disagreeId: sideId(against),
-    doctorId,
+    doctorId: String(doctorId),
     hasRelated: related !== '',
     replay,
   };
@@ -276,7 +278,7 @@ export function getHtml(
 <div class="article-info" id="doctorDetail">
 <img class="author-avatar" src="${escapeHtml(imageHostUrl(MapUtil.getStr(article, 'headpic')))}" alt="">
 <div class="info"><div class="name">${t(article, 'author')}<span class="level">${t(article, 'doctorTitle')}</span></div><div class="time">${line2}</div></div>
-<img class="${doctorId < 1 ? 'icon-right hide' : 'icon-right'}" src="${escapeHtml(staticUrl('more.svg'))}" alt="">
+<img class="${!isDoctor ? 'icon-right hide' : 'icon-right'}" src="${escapeHtml(staticUrl('more.svg'))}" alt="">
 </div>
 <div class="content">
 <div class="pk-box" style="display: ${question ? 'block' : 'none'}">
@@ -297,7 +299,7 @@ export function getHtml(
 <div class="info"><div class="name">${t(doctor, 'name')}<span class="level">${t(doctor, 'title')}</span></div><div class="time"><span class="depName">${t(doctor, 'department')}</span> <span>${t(doctor, 'hospital')}</span></div></div></div>
 <div class="doctor-goodat">擅长：${t(doctor, 'professional')}</div>
 <div class="doctor-module">${service(answerOpen, 'newQxImageText.png', 'newImageTextOff.png', '图文')}${service(MapUtil.getNum(doctor, 'videoOpen') === 1, 'newQxVedio.png', 'newVedioOff.png', '视频')}${service(MapUtil.getNum(doctor, 'teamOpen') === 1, 'newQxTeam.png', 'newTeamOff.png', '团队')}${service(MapUtil.getNum(doctor, 'appointOpen') === 1, 'newQxAppiont.png', 'newAppiontOff.png', '挂号')}</div>
-<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">￥${escapeHtml(plainPrice(doctor, 'actualmoney'))}</span><span class="price">￥${escapeHtml(plainPrice(doctor, 'answerPrice'))}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
+<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">${escapeHtml(DoubleUtil.priceText(plainPrice(doctor, 'actualmoney'), { sign: '￥' }))}</span><span class="price">${escapeHtml(DoubleUtil.priceText(plainPrice(doctor, 'answerPrice'), { sign: '￥' }))}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
 </div>
 </div>
 </div>

@@ -54,7 +54,3 @@ export function ArticleRow({ row, onTap }: { row: AnswerMap; onTap: () => void }
   );
 }
 
-/** A list row as a map; anything else reads as an empty row. */
-export function rowMap(raw: unknown): AnswerMap {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : {};
-}

@@ -1,6 +1,7 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { Settings } from '../../configs/Settings';
 import { OrderType } from '../../core/enums/OrderType';
+import type { AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -22,7 +23,7 @@ const PICTURES: Array<[string, number]> = [
 ];
 
 /** The landing page of the pharmacist consultation. */
-export function AskPharmacist({ doctorId }: { doctorId: number }) {
+export function AskPharmacist({ doctorId }: { doctorId: AnswerId }) {
   useSizeUtil();
   const ctx = usePageContext('AskPharmacist');
   const start = () => {

@@ -1,20 +1,20 @@
 import { Fragment } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
-import { ArticleRow, rowMap } from './ArticleRow';
+import { ArticleRow } from './ArticleRow';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { IconConfig } from '../../ui/IconConfig';
 
 /** The articles of one doctor. */
-export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null | undefined; doctorid: number }) {
+export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null | undefined; doctorid: AnswerId }) {
   useSizeUtil();
   const ctx = usePageContext('DoctorArticleList');
   const { controller } = usePagedList({
@@ -25,7 +25,7 @@ export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null |
     empty: () => <PageEmpty text="暂无文章" image={IconConfig.pageEmpty()} topOffset={0} />,
     row: (index) => {
       const rows = controller.getData();
-      const row = rowMap(rows[index]);
+      const row = MapUtil.asMap(rows[index]);
       return (
         <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
           <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'), { doctorid })} />

@@ -9,7 +9,6 @@ import { launchMiniProgram, miniProgramUserName } from '../../platform/wechat/We
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
-import { rowMap } from './ArticleRow';
 import { LogUtil } from '../../core/LogUtil';
 
 /** Opens the hospital's mini program at its home page, or says that WeChat is missing. */
@@ -28,7 +27,7 @@ export function FullCourseImg({ data }: { data: AnswerMap | null | undefined }) 
   useSizeUtil();
   const ctx = usePageContext('FullCourseImg');
   const record = MapUtil.getMap(data, 'data');
-  const items = MapUtil.getList(record, 'itemList').map(rowMap);
+  const items = MapUtil.getList(record, 'itemList').map(MapUtil.asMap);
   const open = () => void openMiniProgram(ctx);
   return (
     <div data-page="FullCourseImg" style={{ position: 'relative', height: '100%', background: ColorConfig.white }}>

@@ -66,7 +66,7 @@ export function CashierCouponCell(props: CashierCouponCellProps) {
           已优惠<span style={{ color: ColorConfig.colorFFF65A50 }}>{discount === null ? '0' : DoubleUtil.getPrice(discount)}</span>元
         </span>
         <span style={{ width: SizeUtil.size(24) }} />
-        <span data-testid="cashier-subtotal">{`小计${DoubleUtil.getPrice(payAmount)}元`}</span>
+        <span data-testid="cashier-subtotal">{`小计${DoubleUtil.priceText(payAmount, { sign: '', unit: '元' })}`}</span>
       </div>
     </div>
   );

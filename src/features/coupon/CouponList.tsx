@@ -33,17 +33,13 @@ export interface CouponListProps {
 
 const TAG = '###coupon_list###';
 
-function rows(list: unknown[]): AnswerMap[] {
-  return list.map((r) => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as AnswerMap) : {}));
-}
-
 /** The user's coupons not yet used: the account's page, or the cashier's choice. */
 export function CouponList({ data, from, cancelChoose = null, chooseCell = null, chooseIndex = null, cashierReset = null, request = null, resetCouponReq = null, title = '优惠券' }: CouponListProps) {
   useSizeUtil();
   const ctx = usePageContext('CouponList');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<AnswerMap[] | null>(null);
-  if (listRef.current === null) listRef.current = rows(MapUtil.getList(data, 'data'));
+  if (listRef.current === null) listRef.current = MapUtil.getMaps(data, 'data');
   const list = listRef.current;
   // The coupon the cashier applies; once the list is reloaded its mark follows that coupon, not its old place.
   const chosenId = useRef<AnswerId | null | undefined>(undefined);
@@ -60,7 +56,7 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
   useEffect(() => RouteConfig.announceTop(ctx), [ctx]);
 
   const resetList = (next: unknown[]) => {
-    listRef.current = rows(next);
+    listRef.current = next.map(MapUtil.asMap);
     reloaded.current = true;
     if (ctx.isMounted()) redraw();
   };

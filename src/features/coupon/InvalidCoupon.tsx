@@ -15,10 +15,6 @@ import { RequestModel } from '../../ui/RequestModel';
 import { Scroll } from '../../ui/Scroll';
 import { CouponCell } from './CouponCell';
 
-function rows(list: unknown[]): AnswerMap[] {
-  return list.map((r) => (r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as AnswerMap) : {}));
-}
-
 const TITLES = ['已使用', '已过期'];
 
 /** The coupons that can no longer be used: used and expired, in two tabs. */
@@ -28,15 +24,15 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [tab, setTab] = useState(0);
   const lists = useRef<{ used: AnswerMap[]; expired: AnswerMap[] } | null>(null);
-  if (lists.current === null) lists.current = { used: rows(MapUtil.getList(data, 'data')), expired: [] };
+  if (lists.current === null) lists.current = { used: MapUtil.getMaps(data, 'data'), expired: [] };
 
   const load = (index: number) => {
     Request.loadData(ctx, UrlConfig.useCouponList, { param: { status: index === 0 ? 2 : 3 } }).then((answer) => {
-      const list = rows(MapUtil.getList(answer, 'data'));
+      const list = MapUtil.getMaps(answer, 'data');
       if (index === 0) lists.current!.used = list;
       else lists.current!.expired = list;
       if (ctx.isMounted()) redraw();
-    }, () => undefined);
+    });
   };
 
   const pager = useRef<HTMLDivElement>(null);
@@ -67,8 +63,8 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
   }, []);
 
   const resetList = (index: number, list: unknown[]) => {
-    if (index === 0) lists.current!.used = rows(list);
-    else lists.current!.expired = rows(list);
+    if (index === 0) lists.current!.used = list.map(MapUtil.asMap);
+    else lists.current!.expired = list.map(MapUtil.asMap);
     if (ctx.isMounted()) redraw();
   };
 

@@ -30,7 +30,6 @@ export function ChosePlanComponent({ planList, callBack }: { planList: unknown[]
           MapUtil.getStr(answer, ['data', 'token', 'ticketId']),
         );
       },
-      () => undefined,
     );
   };
 

@@ -57,13 +57,9 @@ export function emptyProvider(): InquiryRegisterProvider {
   };
 }
 
-function isMap(v: unknown): v is AnswerMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
-}
-
 /** The maps of a list (entries that are no map are left out, so a row never reads a number as a record). */
 export function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter(isMap).map((m) => ({ ...m }));
+  return list.filter(MapUtil.isMap).map((m) => ({ ...m }));
 }
 
 /**
@@ -187,7 +183,7 @@ export interface VideoOffer {
 
 export function videoOffer(video: AnswerMap | null): VideoOffer {
   const open = MapUtil.getNum(video, 'whetheropen') > 0;
-  const hasId = MapUtil.getNum(video, 'id') > 0;
+  const hasId = MapUtil.isPositiveId(MapUtil.getId(video, 'id'));
   const isFull = MapUtil.getNum(video, 'isFull');
   let price: PriceLine;
   if (!open) price = { kind: 'closed' };

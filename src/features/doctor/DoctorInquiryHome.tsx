@@ -64,7 +64,6 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
           open(true);
         }
       },
-      () => undefined,
     );
   };
 

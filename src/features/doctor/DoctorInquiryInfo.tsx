@@ -31,7 +31,7 @@ function priceView(line: PriceLine): ReactNode {
   }
   return (
     <span style={{ color: ColorConfig.colorFFF65A50, whiteSpace: 'nowrap' }}>
-      <span style={{ fontSize: SizeUtil.fontSize(32), fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.getPrice(line.amount)}</span>
+      <span style={{ fontSize: SizeUtil.fontSize(32), fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(line.amount, { sign: '' })}</span>
       <span style={{ fontSize: SizeUtil.fontSize(20) }}>元/次</span>
     </span>
   );
@@ -176,7 +176,7 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
           extra={
             pic.free ? (
               <span data-testid="offer-normal-price" style={{ fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', textDecorationColor: ColorConfig.black12, fontFamily: 'Numbra, sans-serif' }}>
-                {`${DoubleUtil.getPrice(pic.normalPrice)}元 `}
+                {`${DoubleUtil.priceText(pic.normalPrice, { sign: '', unit: '元' })} `}
               </span>
             ) : null
           }

@@ -2,7 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { genderWord, mapsOf } from './DoctorHomeData';
-import { showGeneralDialog, type CloseDialog } from './GeneralDialog';
+import { showGeneralDialog, type CloseDialog } from '../../ui/GeneralDialog';
 
 export interface NoEndOrderStyleProps {
   orderList: AnswerMap[];

@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { showGeneralDialog, type CloseDialog } from './GeneralDialog';
+import { showGeneralDialog, type CloseDialog } from '../../ui/GeneralDialog';
 
 /** Tags and attributes a service notice may use: text formatting only. */
 const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'span', 'div'];

@@ -66,7 +66,6 @@ export function useDoctorHome(
           afterFocusRef.current?.();
           if (ctx.isMounted()) setProvider(next);
         },
-        () => undefined,
       );
     },
     [ctx, onRefresh],

@@ -1,7 +1,8 @@
 import { ColorConfig } from '../../configs/ColorConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { DrugText, numberText, recordsOf } from './DrugText';
+import { DrugText, numberText } from './DrugText';
 import { DrugOrderSubmitFrame, Tag, submitButton, submitCard, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -17,26 +18,26 @@ export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
       <div data-testid="pharmacy-card" style={submitCard}>
         <div style={{ ...text, fontWeight: 600, ...oneLine }}>{MapUtil.getStr(part, 'channelName')}</div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
-        {recordsOf(part, 'drugList').map((herb, j) => (
+        {MapUtil.getMaps(part, 'drugList').map((herb, j) => (
           <div key={j} data-testid="herb-line" style={{ display: 'flex', alignItems: 'center', marginBottom: SizeUtil.size(16) }}>
             <span style={{ ...text, flex: 1, ...oneLine }}>{MapUtil.getStr(herb, 'drugName')}</span>
             {/* the amounts stand in one column whatever the width of the prices after them */}
             <span style={{ ...text, width: SizeUtil.size(120), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(herb, 'dosage')}</span>
             <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>
-              ￥{numberText(herb, 'price')}/g
+              {DoubleUtil.priceText(numberText(herb, 'price'), { sign: '￥' })}/g
             </span>
           </div>
         ))}
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
         <div data-testid="dose-price" style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, textAlign: 'right' }}>
-          ￥{numberText(part, 'signPriceTotal')}/剂
+          {DoubleUtil.priceText(numberText(part, 'signPriceTotal'), { sign: '￥' })}/剂
         </div>
       </div>
       {MapUtil.getNum(part, 'decoctingFeePrice') !== 0 && (
         <div data-testid="decoction-card" style={{ ...submitCard, display: 'flex', alignItems: 'center' }}>
           <Tag text="代煎" color={ColorConfig.colorFFFCC149} />
           <span style={{ ...text, marginLeft: SizeUtil.size(40) }}>x{doses}</span>
-          <span style={{ ...text, marginLeft: 'auto', fontWeight: 600 }}>￥2.5/剂</span>
+          <span style={{ ...text, marginLeft: 'auto', fontWeight: 600 }}>{DoubleUtil.priceText(2.5, { sign: '￥' })}/剂</span>
         </div>
       )}
       <div style={submitCard}>

@@ -1,15 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request, RequestError } from '../../test/mocks/request';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
+import { toasts } from '../../test/mocks/toast';
 
-const loadData = vi.fn();
-const submitData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData, submitData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
 
@@ -100,7 +98,7 @@ describe('the drug order details', () => {
   });
 
   it('a failed confirmation neither toasts success nor reloads', async () => {
-    submitData.mockRejectedValue(new Error('request failed'));
+    submitData.mockRejectedValue(new RequestError());
     const { callBack } = await show({ status: 3 });
     await button('确认收货').click().catch(() => {});
     await new Promise((r) => setTimeout(r, 50));
@@ -142,6 +140,21 @@ describe('the drug order details', () => {
     expect(browser.getByTestId('detail-decoction').elements()).toHaveLength(decoction ? 1 : 0);
     await expect.element(browser.getByTestId('detail-dose-price')).toHaveTextContent(dose);
     await expect.element(browser.getByTestId('detail-herb')).toHaveTextContent('党参×10￥2.5/g');
+    await screen.unmount();
+  });
+});
+
+describe('DrugDetail fed odd answers', () => {
+  const page = (data: OddAnswer) => <DrugDetail data={data} orderId="1" />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('订单信息', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
     await screen.unmount();
   });
 });

@@ -1,8 +1,9 @@
 import { ColorConfig } from '../../configs/ColorConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps } from './DrugDetailCore';
-import { DrugText, recordsOf } from './DrugText';
+import { DrugText } from './DrugText';
 
 /** The detail of a Western drug order. */
 export function DrugDetail(props: DrugDetailProps) {
@@ -15,7 +16,7 @@ export function DrugDetail(props: DrugDetailProps) {
     <div style={card}>
       <div style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 500, color: ColorConfig.colorFF35353A, paddingBottom: SizeUtil.size(20) }}>澜屿互联网医院</div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-      {recordsOf(p, 'drugList').map((d, i) => (
+      {MapUtil.getMaps(p, 'drugList').map((d, i) => (
         <div key={i} data-testid="detail-drug" style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(24) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={text}>{MapUtil.getStr(d, 'drugName')}</div>
@@ -23,7 +24,7 @@ export function DrugDetail(props: DrugDetailProps) {
           </div>
           {/* the quantities stand in one column whatever the width of the prices after them */}
           <span style={{ ...text, width: SizeUtil.size(96), marginLeft: SizeUtil.size(32), flexShrink: 0, whiteSpace: 'nowrap' }}>×{MapUtil.getStr(d, 'totalDosage')}</span>
-          <span style={{ ...money, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>￥{MapUtil.getNumStr(d, 'price')}</span>
+          <span style={{ ...money, minWidth: SizeUtil.size(150), flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>{DoubleUtil.priceText(MapUtil.getNumStr(d, 'price'), { sign: '￥' })}</span>
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(24) }}>

@@ -68,7 +68,6 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
       (answer) => {
         if (ctx.isMounted()) onValue(answer);
       },
-      () => {},
     );
   };
 
@@ -78,7 +77,6 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
         ToastUtil.show('收货成功');
         reload();
       },
-      () => {},
     );
   };
 
@@ -90,7 +88,6 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
       cancelEvent: () => {
         Request.submitData(ctx, UrlConfig.userCancelOrder, { param: { orderNumber: MapUtil.getStr(state.preDetail, 'orderNo') } }).then(
           () => reload(),
-          () => {},
         );
       },
     });

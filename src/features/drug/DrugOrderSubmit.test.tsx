@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request, RequestError } from '../../test/mocks/request';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
+import { toasts } from '../../test/mocks/toast';
 
-const loadData = vi.fn();
-const submitData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData, submitData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
@@ -104,7 +102,7 @@ describe('paying a drug order through the cashier', () => {
   });
 
   it('a failed submit opens no cashier', async () => {
-    submitData.mockRejectedValue(new Error('request failed'));
+    submitData.mockRejectedValue(new RequestError());
     await show(vi.fn());
     await browser.getByRole('button', { name: '提交订单' }).click();
     await new Promise((r) => setTimeout(r, 50));
@@ -124,5 +122,20 @@ describe('paying a drug order through the cashier', () => {
     pay(0, { result: 1 });
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(routes.gotoDurgOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DrugOrderSubmit fed odd answers', () => {
+  const page = (data: OddAnswer) => <DrugOrderSubmit data={data} orderIds="[]" />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('支付方式', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });

@@ -1,7 +1,7 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { DrugText, recordsOf } from './DrugText';
+import { DrugText } from './DrugText';
 import { DrugOrderSubmitFrame, Tag, submitButton, submitCard, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -18,14 +18,14 @@ export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
     <div key={i} data-testid="pharmacy-card" style={submitCard}>
       <div style={{ ...text, fontWeight: 600, ...oneLine }}>{MapUtil.getStr(part, 'channelName')}</div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
-      {recordsOf(part, 'drugList').map((line, j) => (
+      {MapUtil.getMaps(part, 'drugList').map((line, j) => (
         <div key={j} data-testid="drug-line" style={{ display: 'flex', alignItems: 'center', marginBottom: SizeUtil.size(20) }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...text, ...oneLine }}>{MapUtil.getStr(line, 'drugName')}</div>
             <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92, marginTop: SizeUtil.size(6), ...oneLine }}>规格：{MapUtil.getStr(line, 'standardDesc')}</div>
           </div>
           <span style={{ ...text, ...quantityColumn }}>×{MapUtil.getStr(line, 'totalDosage')}</span>
-          <span style={{ ...text, ...priceColumn }}>￥{DrugText.price(line, 'price')}</span>
+          <span style={{ ...text, ...priceColumn }}>{DrugText.price(line, 'price')}</span>
         </div>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(8) }}>
@@ -37,7 +37,7 @@ export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
         <span data-testid="discount" style={{ ...text, marginLeft: 'auto', color: ColorConfig.colorFFFF3441 }}>{DrugText.discount(part)}</span>
       </div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `${SizeUtil.size(20)}px 0` }} />
-      <div data-testid="pharmacy-money" style={{ ...text, textAlign: 'right', fontWeight: 600 }}>￥{DrugText.price(part, 'actualmoney')}</div>
+      <div data-testid="pharmacy-money" style={{ ...text, textAlign: 'right', fontWeight: 600 }}>{DrugText.price(part, 'actualmoney')}</div>
     </div>
   ));
   const bottom = (

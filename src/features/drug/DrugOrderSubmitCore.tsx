@@ -11,7 +11,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { asRecord, maskPhone, recordsOf } from './DrugText';
+import { maskPhone } from './DrugText';
 
 export interface DrugOrderSubmitProps {
   /** The whole answer of the order detail. */
@@ -51,8 +51,8 @@ function fromAnswer(answer: unknown, prev: SubmitState): SubmitState {
     ...prev,
     detail,
     orderId: MapUtil.getId(detail, 'orderId'),
-    addressList: recordsOf(detail, 'addressList'),
-    orderList: recordsOf(detail, 'orderList'),
+    addressList: MapUtil.getMaps(detail, 'addressList'),
+    orderList: MapUtil.getMaps(detail, 'orderList'),
   };
 }
 
@@ -138,13 +138,12 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     const known = new Set(stateRef.current.addressList.map(idOf));
     Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false }).then(
       (answer) => {
-        const list = recordsOf(answer, 'data');
+        const list = MapUtil.getMaps(answer, 'data');
         const added = list.filter((a) => !known.has(idOf(a)));
         put({ ...stateRef.current, addressList: list });
         if (added.length > 0) choose(added[added.length - 1]);
-        else loadDetail(null).then(onValue, () => {});
+        else void loadDetail(null).then(onValue);
       },
-      () => {},
     );
   };
 
@@ -156,7 +155,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   const afterEdit = (saved: boolean) => {
     Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false }).then(
       (answer) => {
-        const list = recordsOf(answer, 'data');
+        const list = MapUtil.getMaps(answer, 'data');
         let next: SubmitState = { ...stateRef.current, addressList: list };
         if (saved) {
           const fresh = list.find((a) => next.addressId !== null && MapUtil.sameId(idOf(a), next.addressId));
@@ -165,9 +164,8 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
           next = withDefault(next);
         }
         put(next);
-        loadDetail(next.addressId).then(onRefresh, () => {});
+        void loadDetail(next.addressId).then(onRefresh);
       },
-      () => {},
     );
   };
 
@@ -271,7 +269,6 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
       () => {
         RouteConfig.gotoPayStyle(ctx, stateRef.current.orderId, PAY_TYPE_DRUG, { callback: payCallback });
       },
-      () => {},
     );
   };
 
@@ -343,5 +340,3 @@ export function DrugOrderSubmitFrame({ name, state, onAddress, cards, bottom, ch
     </div>
   );
 }
-
-export { asRecord };

@@ -1,20 +1,19 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { BottomPill, DrugRow, itemRowStyle } from './DrugParts';
-import { asRecord } from './DrugText';
 
 export interface DrugQueryProps {
   /** The whole answer of the catalogue's first page. */
@@ -29,7 +28,6 @@ function sameId(a: unknown, b: unknown): boolean {
 export function DrugQuery({ data }: DrugQueryProps) {
   useSizeUtil();
   const ctx = usePageContext('DrugQuery');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [text, setText] = useState('');
   const [showClean, setShowClean] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -37,8 +35,6 @@ export function DrugQuery({ data }: DrugQueryProps) {
   const selected = useRef<AnswerMap[]>([]);
   /** The term the list pages with: the one last submitted. */
   const term = useRef('');
-  /** Counts the searches, so that the answer of an older one is dropped. */
-  const generation = useRef(0);
 
   /** Makes the selection refer to the fresh record of a drug that shows again. */
   const relink = (record: AnswerMap) => {
@@ -53,40 +49,24 @@ export function DrugQuery({ data }: DrugQueryProps) {
     if (found) list.push(record);
   };
 
-  const ref = useRef<ListRefreshController | null>(null);
-  if (ref.current === null) {
-    const load = (): Promise<void> => {
-      const asked = generation.current;
-      return Request.loadData(ctx, UrlConfig.searchDrugList, {
-        param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize(), searchKey: term.current },
-        isShowHud: false,
-      }).then((answer) => {
-        if (!ctx.isMounted() || asked !== generation.current) return;
-        const page = MapUtil.getList(answer, 'data').map(asRecord);
-        for (const record of page) relink(record);
-        controller.updateData(page);
-        redraw();
-      });
-    };
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: () => {
-        generation.current += 1;
-        return load();
-      },
-      onLoadMoreListener: load,
-      itemStyle: (_c: unknown, index: number) => buildListItem(index),
-      emptyWidget: () => <PageEmpty text={'抱歉，暂未找到符合条件的的结果\n快换个关键词试试吧~'} image={IconConfig.pageSearchEmpty()} topOffset={SizeUtil.size(300)} />,
-      initData: MapUtil.getList(data, 'data').map(asRecord),
-    });
-    ref.current = controller;
-  }
-  const controller = ref.current;
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.searchDrugList,
+    first: data,
+    fields: () => ({ searchKey: term.current }),
+    rows: (answer) => MapUtil.getList(answer, 'data').map(MapUtil.asMap),
+    onPage: (page) => {
+      for (const record of page) relink(record as AnswerMap);
+    },
+    newestOnly: true,
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text={'抱歉，暂未找到符合条件的的结果\n快换个关键词试试吧~'} image={IconConfig.pageSearchEmpty()} topOffset={SizeUtil.size(300)} />,
+  });
 
   const newSearch = (key: string) => {
     term.current = key;
-    generation.current += 1;
     controller.resetPageIndex();
-    void controller.onRefreshListener?.().catch(() => {});
+    void controller.onRefreshListener?.();
   };
 
   const search = () => {
@@ -136,7 +116,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
 
   function buildListItem(index: number): ReactNode {
     const rows = controller.getData();
-    const record = asRecord(rows[index]);
+    const record = MapUtil.asMap(rows[index]);
     relink(record);
     record.isSelect = selected.current.includes(record);
     return (
@@ -166,7 +146,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
         }
       >
         {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
-        {itemRowStyle('价格：', `${DoubleUtil.getPrice(MapUtil.getNum(record, 'price'))}元`)}
+        {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
         <span
           style={{ display: 'inline-block', marginTop: SizeUtil.size(12), border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.themeColor, borderRadius: SizeUtil.size(24), fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(4)}px ${SizeUtil.size(20)}px` }}
         >

@@ -62,7 +62,6 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
         const activityType = MapUtil.getStr(answer, ['data', 'activityType']);
         RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
       },
-      () => {},
     );
   };
 
@@ -100,7 +99,7 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
             }
           >
             {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
-            {itemRowStyle('价格：', `${DoubleUtil.getPrice(MapUtil.getNum(record, 'price'))}元`)}
+            {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
           </DrugRow>
         ))}
       </div>

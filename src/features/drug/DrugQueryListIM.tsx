@@ -6,7 +6,6 @@ import { useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BottomPill, DrugRow, HospitalStrip, itemRowStyle } from './DrugParts';
-import { asRecord } from './DrugText';
 
 export interface DrugQueryListIMProps {
   /** The drugs a chat message carries. */
@@ -17,7 +16,7 @@ export interface DrugQueryListIMProps {
 export function DrugQueryListIM({ list }: DrugQueryListIMProps) {
   useSizeUtil();
   const ctx = usePageContext('DrugQueryListIM');
-  const rows = (Array.isArray(list) ? list : []).map(asRecord);
+  const rows = (Array.isArray(list) ? list : []).map(MapUtil.asMap);
   return (
     <div data-page="DrugQueryListIM" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title="我的用药清单" />
@@ -26,7 +25,7 @@ export function DrugQueryListIM({ list }: DrugQueryListIMProps) {
         {rows.map((record, i) => (
           <DrugRow key={i} first={i === 0} last={i === rows.length - 1} name={MapUtil.getStr(record, 'apprdrugname')} testId="im-drug">
             {itemRowStyle('规格：', MapUtil.getStr(record, 'standarddesc'))}
-            {itemRowStyle('价格：', `${DoubleUtil.getPrice(MapUtil.getNum(record, 'price'))}元`)}
+            {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
           </DrugRow>
         ))}
       </div>

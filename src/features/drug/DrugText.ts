@@ -1,23 +1,13 @@
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { JsonReal } from '../../core/JsonCodec';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-
-/** A row of a list as a map: anything else reads as an empty record. */
-export function asRecord(raw: unknown): AnswerMap {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonReal) ? (raw as AnswerMap) : {};
-}
-
-/** The rows of a list under `key` of `map`, each as a map. */
-export function recordsOf(map: unknown, key: string): AnswerMap[] {
-  return MapUtil.getList(map, key).map(asRecord);
-}
+import { MapUtil } from '../../core/MapUtil';
 
 /**
  * A number of a record in its own text form: an integer as its digits, a real with at least one decimal
  * (12.0, 0.35); a numeric text is read as a number, anything else as 0.
  */
 export function numberText(record: unknown, key: string): string {
-  const raw = asRecord(record)[key];
+  const raw = MapUtil.asMap(record)[key];
   if (raw instanceof JsonReal) return raw.toString();
   if (typeof raw === 'number' || typeof raw === 'bigint') return String(raw);
   const n = MapUtil.getNum(record, key);
@@ -31,22 +21,22 @@ export function maskPhone(phone: string): string {
 
 /** The price texts of the drug order pages. */
 export const DrugText = {
-  /** A price by the price rule (two decimals, trailing zeros dropped; missing as 0). */
+  /** "￥" and a price by the price rule (two decimals, trailing zeros dropped; missing as 0). */
   price(record: unknown, key: string): string {
-    return DoubleUtil.getPrice(MapUtil.getNum(record, key));
+    return DoubleUtil.priceText(MapUtil.getNum(record, key), { sign: '￥' });
   },
 
   freight(part: unknown): string {
-    return `+￥${DrugText.price(part, 'freightPrice')}`;
+    return `+${DrugText.price(part, 'freightPrice')}`;
   },
 
   discount(part: unknown): string {
-    return `-￥${DrugText.price(part, 'discountPrice')}`;
+    return `-${DrugText.price(part, 'discountPrice')}`;
   },
 
   /** The Western confirmation's total: "共" + the count as received + "件 合计:￥" + the sum. */
   westernTotal(detail: unknown): string {
-    return `共${MapUtil.getNumStr(detail, 'count')}件 合计:￥${DrugText.price(detail, 'sumMoney')}`;
+    return `共${MapUtil.getNumStr(detail, 'count')}件 合计:${DrugText.price(detail, 'sumMoney')}`;
   },
 
   /** The doses of the pharmacy orders together, in the numbers' own text form. */
@@ -54,7 +44,7 @@ export const DrugText = {
     let sum = 0;
     let real = false;
     for (const part of orderList) {
-      const raw = asRecord(part).dosageNum;
+      const raw = MapUtil.asMap(part).dosageNum;
       if (raw instanceof JsonReal) real = true;
       sum += MapUtil.getNum(part, 'dosageNum');
     }
@@ -63,16 +53,16 @@ export const DrugText = {
 
   /** The herbal confirmation's total: "共" + the doses + "剂 合计:￥" + the sum. */
   herbalTotal(detail: unknown, orderList: unknown[]): string {
-    return `共${DrugText.doseCount(orderList)}剂 合计:￥${DrugText.price(detail, 'sumMoney')}`;
+    return `共${DrugText.doseCount(orderList)}剂 合计:${DrugText.price(detail, 'sumMoney')}`;
   },
 
   /** An amount of a drug order detail, as sent ("￥" + its text form). */
   amount(record: unknown, key: string): string {
-    return `￥${MapUtil.getStr(record, key)}`;
+    return DoubleUtil.priceText(MapUtil.getStr(record, key), { sign: '￥' });
   },
 
   /** The herbal order detail's total: "共3剂 合计:￥60.00". */
   herbalDetailTotal(preDetail: unknown): string {
-    return `共${numberText(preDetail, 'dosageNum')}剂 合计:￥${MapUtil.getNumStr(preDetail, 'actualmoney')}`;
+    return `共${numberText(preDetail, 'dosageNum')}剂 合计:${DoubleUtil.priceText(MapUtil.getNumStr(preDetail, 'actualmoney'), { sign: '￥' })}`;
   },
 };

@@ -76,7 +76,6 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
         const ids = selectedDrugs.map((r) => MapUtil.getId(r, 'id'));
         RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
       },
-      () => {},
     );
   };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -11,7 +12,6 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { listStatus } from './DrugDetailStatus';
-import { asRecord, recordsOf } from './DrugText';
 
 export interface DurgOrderProps {
   /** The whole answer of the first page. */
@@ -47,7 +47,7 @@ export function DurgOrder({ data }: DurgOrderProps) {
   };
 
   function buildListItem(index: number): ReactNode {
-    const row = asRecord(controller.getData()[index]);
+    const row = MapUtil.asMap(controller.getData()[index]);
     const state = listStatus(MapUtil.getNum(row, 'status'));
     const dim = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A } as const;
     return (
@@ -66,16 +66,16 @@ export function DurgOrder({ data }: DurgOrderProps) {
         </div>
         {buildLine()}
         <div style={{ padding: `${SizeUtil.size(8)}px 0` }}>
-          {recordsOf(row, 'drugList').map((d, i) => (
+          {MapUtil.getMaps(row, 'drugList').map((d, i) => (
             <div key={i} style={{ ...dim, display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px 0` }}>
               <span style={{ flex: 1, ...oneLine }}>{MapUtil.getStr(d, 'drugName')}</span>
               <span style={{ marginRight: SizeUtil.size(32) }}>x{MapUtil.getNumStr(d, 'amount')}</span>
-              <span>￥{MapUtil.getNumStr(d, 'price')}</span>
+              <span>{DoubleUtil.priceText(MapUtil.getNumStr(d, 'price'), { sign: '￥' })}</span>
             </div>
           ))}
         </div>
         <div data-testid="drug-order-total" style={{ textAlign: 'right', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
-          合计￥{MapUtil.getNumStr(row, 'actualmoney')}（含运费￥{MapUtil.getNumStr(row, 'freightPrice')}）
+          合计{DoubleUtil.priceText(MapUtil.getNumStr(row, 'actualmoney'), { sign: '￥' })}（含运费{DoubleUtil.priceText(MapUtil.getNumStr(row, 'freightPrice'), { sign: '￥' })}）
         </div>
         {buildLine()}
         <div style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${SizeUtil.size(32)}px` }}>

@@ -6,7 +6,6 @@ import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { recordsOf } from './DrugText';
 import { splitTrackingPhone } from './LogisticsText';
 
 export interface LogisticsInformationProps {
@@ -17,7 +16,7 @@ export interface LogisticsInformationProps {
 /** "物流详情": the delivery of a drug order as a timeline, newest event first. */
 export function LogisticsInformation({ data }: LogisticsInformationProps) {
   useSizeUtil();
-  const [entries] = useState(() => recordsOf(data, 'data'));
+  const [entries] = useState(() => MapUtil.getMaps(data, 'data'));
 
   const buildTimeLine = (entry: AnswerMap, index: number) => {
     const color = index === 0 ? ColorConfig.colorFF35353A : ColorConfig.colorFF8C8D92;

@@ -7,14 +7,9 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ClinicText } from './ClinicText';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 type Row = Record<string, unknown>;
-
-/** A price of a record through the price rules ("30", "30.5"). */
-export function priceOf(row: unknown, key: string): string {
-  return DoubleUtil.getPrice(MapUtil.getNum(row, key));
-}
 
 /** "department" and "hospital" with three spaces between, or the hospital alone. */
 export function placeOf(row: unknown): string {
@@ -34,7 +29,7 @@ export function ClinicPrices({ row }: { row: unknown }) {
   return (
     <>
       <span style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFFE13250, fontFamily: 'Numbra', marginLeft: SizeUtil.size(12) }}>
-        {`¥${priceOf(row, 'actualmoney')}`}
+        {DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'))}
       </span>
       <span
         style={{
@@ -46,7 +41,7 @@ export function ClinicPrices({ row }: { row: unknown }) {
           marginLeft: SizeUtil.size(12),
         }}
       >
-        {`¥${priceOf(row, 'answerPrice')}`}
+        {DoubleUtil.priceText(MapUtil.getNum(row, 'answerPrice'))}
       </span>
       <span
         style={{
@@ -59,7 +54,7 @@ export function ClinicPrices({ row }: { row: unknown }) {
           whiteSpace: 'nowrap',
         }}
       >
-        {`${priceOf(row, 'discount')}折`}
+        {`${DoubleUtil.getPrice(MapUtil.getNum(row, 'discount'))}折`}
       </span>
     </>
   );
@@ -106,7 +101,7 @@ function cheapInfo(row: Row): ReactNode {
  * in their own tap target.
  */
 export function DoctorInfoItem({ list, index }: { list: readonly unknown[]; index: number }) {
-  const row = asRecord(list[index]);
+  const row = MapUtil.asMap(list[index]);
   const last = index === list.length - 1;
   return (
     <div data-testid="doctor-info-row" style={{ background: ColorConfig.white }}>
@@ -158,7 +153,7 @@ export function DoctorInfoItem({ list, index }: { list: readonly unknown[]; inde
                       fontWeight: open ? 600 : 400,
                     }}
                   >
-                    {open ? `${s.label} ¥${priceOf(row, s.price)}` : '暂未开通'}
+                    {open ? `${s.label} ${DoubleUtil.priceText(MapUtil.getNum(row, s.price))}` : '暂未开通'}
                   </span>
                 </div>
               );

@@ -1,13 +1,14 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
 import { DropdownMenu } from './DropdownMenu';
@@ -21,9 +22,9 @@ export interface DoctorListProps {
 }
 
 interface Filter {
-  titleId: number;
-  departmentId: number;
-  type: number;
+  titleId: AnswerId;
+  departmentId: AnswerId;
+  type: AnswerId;
 }
 
 /** The trees that already start with the "全部科室" entry (a tree is prepared once, even if rendered twice). */
@@ -42,48 +43,37 @@ function prepareTree(tree: unknown[]): unknown[] {
 export function DoctorList({ answer, departmentList }: DoctorListProps) {
   useSizeUtil();
   const ctx = usePageContext('DoctorList');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filter = useRef<Filter>({ titleId: 0, departmentId: 0, type: 0 });
   const treeRef = useRef<unknown[] | null>(null);
   if (treeRef.current === null) treeRef.current = prepareTree(Array.isArray(departmentList) ? departmentList : []);
 
   const params = (f: Filter, pageindex: number, pagesize: number) => ({ pageindex, titleId: f.titleId, type: f.type, departmentId: f.departmentId, pagesize });
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (a: AnswerMap) => {
-      controller.updateData(MapUtil.getList(a, 'data'));
-      redraw();
-    };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.getDoctorList, { param: params(filter.current, controller.getPageIndex(), controller.getPageSize()), isShowHud: false }).then(onValue);
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_c: unknown, index: number) => (
-        <div
-          key={index}
-          role="button"
-          onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, {})}
-          style={{ cursor: 'pointer' }}
-        >
-          <DoctorInfoItem list={controller.getData()} index={index} />
-        </div>
-      ),
-      emptyWidget: () => <PageEmpty text="医生列表为空" />,
-      initData: MapUtil.getList(answer, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.getDoctorList,
+    first: answer,
+    param: ({ pageindex, pagesize }) => params(filter.current, pageindex, pagesize),
+    row: (index) => (
+      <div
+        key={index}
+        role="button"
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, {})}
+        style={{ cursor: 'pointer' }}
+      >
+        <DoctorInfoItem list={controller.getData()} index={index} />
+      </div>
+    ),
+    empty: () => <PageEmpty text="医生列表为空" />,
+  });
 
   /**
    * A new filter: its first page replaces the rows once it has arrived. A failed load keeps the rows and the
    * filter in force (the menu then shows that choice again).
    */
-  const filterSubmit = (departmentId: number, titleId: number, type: number): Promise<void> | void => {
+  const filterSubmit = (departmentId: AnswerId, titleId: AnswerId, type: AnswerId): Promise<void> | void => {
     const f = filter.current;
-    if (f.departmentId === departmentId && f.titleId === titleId && f.type === type) return;
+    if (MapUtil.sameId(f.departmentId, departmentId) && MapUtil.sameId(f.titleId, titleId) && MapUtil.sameId(f.type, type)) return;
     const next: Filter = { titleId, departmentId, type };
     return Request.loadData(ctx, UrlConfig.getDoctorList, {
       param: { titleId, type, departmentId, pagesize: controller.getPageSize(), pageindex: 1 },

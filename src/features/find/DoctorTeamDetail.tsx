@@ -2,7 +2,7 @@ import { useState, type UIEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -17,12 +17,12 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FadingAppBar } from './FadingAppBar';
 import { ShareSheet, shareToWeChat } from './FindShare';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 import { ScrollFade } from './ScrollFade';
 
 export interface DoctorTeamDetailProps {
   answer: AnswerMap | null | undefined;
-  teamId: number;
+  teamId: AnswerId;
 }
 
 interface TeamView {
@@ -71,7 +71,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
   };
 
   const memberRow = (raw: unknown, index: number) => {
-    const m = asRecord(raw);
+    const m = MapUtil.asMap(raw);
     return (
       <div
         key={index}
@@ -167,7 +167,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
                 justifyContent: 'center',
               }}
             >
-              {`￥${DoubleUtil.getPrice(view.price)} 立即咨询`}
+              {`${DoubleUtil.priceText(view.price, { sign: '￥' })} 立即咨询`}
             </div>
           </div>
         </div>

@@ -11,7 +11,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 export interface DoctorTeamListProps {
   answer: AnswerMap | null | undefined;
@@ -37,7 +37,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
     Request.loadData(ctx, UrlConfig.getOrderTeamList, { param: { doctorid: doctorId }, isShowHud: false }).then((a) => setGroups(partitionTeams(a)));
 
   const teamRow = (raw: unknown, index: number) => {
-    const team = asRecord(raw);
+    const team = MapUtil.asMap(raw);
     return (
       <div
         key={index}
@@ -59,7 +59,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
               <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{`(${MapUtil.getNumStr(team, 'count')})`}</span>
               <span style={{ flex: 1 }} />
               <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(28), color: ColorConfig.themeColor, whiteSpace: 'nowrap' }}>
-                {`${DoubleUtil.getPrice(MapUtil.getNum(team, 'price'))}元/次`}
+                {`${DoubleUtil.priceText(MapUtil.getNum(team, 'price'), { sign: '', unit: '元' })}/次`}
               </span>
               <span style={{ display: 'inline-flex', margin: `0 ${SizeUtil.size(32)}px 0 ${SizeUtil.size(16)}px` }}>{IconConfig.arrowMore()}</span>
             </div>

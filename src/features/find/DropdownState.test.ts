@@ -179,6 +179,32 @@ describe('the drop-down filter menu', () => {
   });
 });
 
+describe('departments with ids beyond 2^53, as the answer decodes them', () => {
+  // …993 and …992 are one apart: as JavaScript numbers they would be the same department
+  const longTree = [
+    { id: 0, name: '全部科室', child: [{ id: 0, name: '全部' }] },
+    { id: 9007199254740993n, name: '内科', child: [{ id: 9007199254740995n, name: '心血管内科' }, { id: 9007199254740996n, name: '消化内科' }] },
+    { id: '9007199254740992', name: '外科', child: [{ id: '18446744073709551617', name: '骨科' }] },
+  ];
+  it.each([
+    // the parent marked, the child picked, the department reported, a neighbouring child that is not chosen
+    [1, 0, '9007199254740995', 1],
+    [1, 1, '9007199254740996', 0],
+    [2, 0, '18446744073709551617', null],
+  ] as const)('parent %i, child %i reports department %s exactly and marks only it', (parent, child, reported, other) => {
+    const { state, onFilter } = menu();
+    state.itemOnTap(0);
+    state.pickParent(longTree[parent]);
+    expect(state.childrenFor(longTree)).toEqual(longTree[parent].child);
+    expect(state.isMarked(longTree[parent], 0)).toBe(true);
+    expect(state.isMarked(longTree[3 - parent], 0)).toBe(false);
+    state.pickChild(longTree[parent].child[child]);
+    expect(onFilter).toHaveBeenLastCalledWith(reported, 0, 0);
+    expect(state.isChosenChild(longTree[parent].child[child])).toBe(true);
+    if (other !== null) expect(state.isChosenChild(longTree[parent].child[other])).toBe(false);
+  });
+});
+
 describe('a pick whose list fails to load', () => {
   it('puts the headers back to the choice in force', async () => {
     const onChange = vi.fn();

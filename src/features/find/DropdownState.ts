@@ -1,11 +1,11 @@
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 
 /** One header of the filter menu. For the department header "id" is the marked top-level department and
  * "departmentId" the chosen sub-department (the filter); for the others "id" is the chosen option's code. */
 export interface HeaderRecord {
-  id: number;
+  id: AnswerId;
   name: string;
-  departmentId?: number;
+  departmentId?: AnswerId;
   isRotated: boolean;
   isTitleHighlight: boolean;
 }
@@ -40,7 +40,7 @@ export const PANEL_ANIMATION_MS = 200;
  * Hears the three filter values after a pick. When it answers a promise that fails (the new list did not load),
  * the headers go back to the choice in force before the pick.
  */
-export type FilterCallback = (departmentId: number, titleId: number, sortId: number) => void | Promise<unknown>;
+export type FilterCallback = (departmentId: AnswerId, titleId: AnswerId, sortId: AnswerId) => void | Promise<unknown>;
 
 type Choice = Array<Pick<HeaderRecord, 'id' | 'name' | 'departmentId'>>;
 
@@ -131,7 +131,7 @@ export class DropdownState {
 
   /** Marks a top-level department: its sub-departments show; nothing is reported. */
   pickParent(department: unknown): void {
-    this.headers[0].id = MapUtil.getNum(department, 'id');
+    this.headers[0].id = MapUtil.getId(department, 'id');
     this.onChange();
   }
 
@@ -139,7 +139,7 @@ export class DropdownState {
   pickChild(child: unknown): void {
     const h0 = this.headers[0];
     const before = this.choice();
-    const id = MapUtil.getNum(child, 'id');
+    const id = MapUtil.getId(child, 'id');
     h0.departmentId = id;
     h0.name = id === 0 ? '全部科室' : MapUtil.getStr(child, 'name');
     this.itemOnTap(0);
@@ -162,20 +162,20 @@ export class DropdownState {
 
   /** The sub-departments to show for the tree: those of the marked department, when the tree has it. */
   childrenFor(tree: readonly unknown[]): unknown[] {
-    const marked = tree.find((d) => MapUtil.getNum(d, 'id') === this.headers[0].id);
+    const marked = tree.find((d) => MapUtil.sameId(MapUtil.getId(d, 'id'), this.headers[0].id));
     if (marked !== undefined) this.shownChildren = MapUtil.getList(marked, 'child');
     return this.shownChildren;
   }
 
   /** Whether the department row is the marked one, or the option row the chosen one of its header. */
   isMarked(option: unknown, header: number): boolean {
-    return MapUtil.getNum(option, 'id') === this.headers[header].id;
+    return MapUtil.sameId(MapUtil.getId(option, 'id'), this.headers[header].id);
   }
 
   /** Whether a sub-department row is the chosen filter ("全部", id 0, never is). */
   isChosenChild(child: unknown): boolean {
     const chosen = this.headers[0].departmentId ?? 0;
-    return chosen > 0 && MapUtil.getNum(child, 'id') === chosen;
+    return MapUtil.isPositiveId(chosen) && MapUtil.sameId(MapUtil.getId(child, 'id'), chosen);
   }
 
   dispose(): void {

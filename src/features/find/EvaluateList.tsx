@@ -1,20 +1,19 @@
-import { useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { EvaluateCell } from '../doctor/EvaluateCell';
-import { asRecord } from './FindStyles';
 
 export interface EvaluateListProps {
   answer: AnswerMap | null | undefined;
   /** The doctor; missing or not above 0: the external id is sent instead. */
-  doctorId: number | null;
+  doctorId: AnswerId | null;
   exId: string | null;
 }
 
@@ -28,33 +27,21 @@ function percent(summary: unknown, key: string): string {
 export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
   useSizeUtil();
   const ctx = usePageContext('EvaluateList');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [satisfaction] = useState(() => MapUtil.getMap(answer, ['data', 'satisfaction']));
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const params = (): Record<string, unknown> => {
-      const paging = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() };
-      return doctorId === null || !(doctorId > 0) ? { exid: exId ?? '', ...paging } : { doctorid: doctorId, ...paging };
-    };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.evaluateList, { param: params(), isShowHud: false }).then((a) => {
-        controller.updateData(MapUtil.getList(a, ['data', 'evaluateList']));
-        redraw();
-      });
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_c: unknown, index: number) => (
-        <div key={index}>
-          <EvaluateCell data={asRecord(controller.getData()[index])} />
-        </div>
-      ),
-      emptyWidget: () => <PageEmpty text="评价列表为空" />,
-      initData: MapUtil.getList(answer, ['data', 'evaluateList']),
-    });
-    controllerRef.current = controller;
-  }
+  const { controller } = usePagedList({
+    ctx,
+    url: UrlConfig.evaluateList,
+    first: answer,
+    param: (paging) => (doctorId === null || !MapUtil.isPositiveId(doctorId) ? { exid: exId ?? '', ...paging } : { doctorid: doctorId, ...paging }),
+    rows: (a) => MapUtil.getList(a, ['data', 'evaluateList']),
+    row: (index) => (
+      <div key={index}>
+        <EvaluateCell data={MapUtil.asMap(controller.getData()[index])} />
+      </div>
+    ),
+    empty: () => <PageEmpty text="评价列表为空" />,
+  });
 
   const half = (label: string, value: string, testId: string) => (
     <div data-testid={testId} style={{ flex: 1, minWidth: 0, fontSize: SizeUtil.fontSize(28), fontWeight: 600, whiteSpace: 'nowrap' }}>
@@ -72,7 +59,7 @@ export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
         {half('服务态度：', percent(satisfaction, 'serviceAttitude'), 'satisfaction-service')}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListRefresh listRefreshController={controllerRef.current} />
+        <ListRefresh listRefreshController={controller} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -9,7 +9,8 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { FindDoctorItem } from './FindDoctorItem';
 import { oneLine } from './FindStyles';
@@ -17,18 +18,18 @@ import { oneLine } from './FindStyles';
 export interface FindDoctorProps {
   /** The whole answer of the first page of doctors. */
   answer: AnswerMap | null | undefined;
-  departmentId: number;
+  departmentId: AnswerId;
   departmentName: string;
   isShowAllDepartment: boolean;
-  parentId: number | null;
+  parentId: AnswerId | null;
 }
 
 /** The parent whose "id" is `parentId` (the later of two matches); null when none matches. */
-function parentIndexOf(list: unknown[], parentId: number | null): number | null {
+function parentIndexOf(list: unknown[], parentId: AnswerId | null): number | null {
   if (parentId === null) return null;
   let found: number | null = null;
   list.forEach((d, i) => {
-    if (MapUtil.getNum(d, 'id') === parentId) found = i;
+    if (MapUtil.sameId(MapUtil.getId(d, 'id'), parentId)) found = i;
   });
   return found;
 }
@@ -37,40 +38,25 @@ function parentIndexOf(list: unknown[], parentId: number | null): number | null 
 export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepartment, parentId }: FindDoctorProps) {
   useSizeUtil();
   const ctx = usePageContext('FindDoctor');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [currentId, setCurrentId] = useState(departmentId);
   const currentRef = useRef(departmentId);
   const [barText, setBarText] = useState(departmentName);
   const [selectedParent, setSelectedParent] = useState(0);
-  const [markedChild, setMarkedChild] = useState<number | null>(departmentId);
+  const [markedChild, setMarkedChild] = useState<AnswerId | null>(departmentId);
   const [panelHidden, setPanelHidden] = useState(true);
   const [departments, setDepartments] = useState<unknown[]>([]);
 
-  const doctorParams = (departId: number, pageindex: number, pagesize: number) => ({ type: 2, departId, pageindex, pagesize });
+  const doctorParams = (departId: AnswerId, pageindex: number, pagesize: number) => ({ type: 2, departId, pageindex, pagesize });
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (a: AnswerMap) => {
-      controller.updateData(MapUtil.getList(a, 'data'));
-      redraw();
-    };
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: (): Promise<void> =>
-        Request.loadData(ctx, UrlConfig.searchDoctorList, {
-          param: doctorParams(currentRef.current, controller.getPageIndex(), controller.getPageSize()),
-          isShowHud: false,
-        }).then(onValue),
-      onLoadMoreListener: (): Promise<void> =>
-        Request.loadData(ctx, UrlConfig.searchDoctorList, {
-          param: doctorParams(currentRef.current, controller.getPageIndex(), controller.getPageSize()),
-        }).then(onValue),
-      itemStyle: (_c: unknown, index: number) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
-      emptyWidget: () => <PageEmpty text="暂无医生" image={IconConfig.pageInquiryEmpty()} />,
-      initData: MapUtil.getList(answer, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.searchDoctorList,
+    first: answer,
+    param: ({ pageindex, pagesize }) => doctorParams(currentRef.current, pageindex, pagesize),
+    moreShowsHud: true,
+    row: (index) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
+    empty: () => <PageEmpty text="暂无医生" image={IconConfig.pageInquiryEmpty()} />,
+  });
 
   const loadDepartments = (select: boolean) =>
     Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false }).then((a) => {
@@ -97,9 +83,9 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
 
   /** A new department: the bar and the tick show it once its first page has arrived; a failure keeps the old one. */
   const chooseChild = (child: unknown) => {
-    const id = MapUtil.getNum(child, 'id');
+    const id = MapUtil.getId(child, 'id');
     setPanelHidden(true);
-    if (id === currentRef.current) return;
+    if (MapUtil.sameId(id, currentRef.current)) return;
     const name = MapUtil.getStr(child, 'name');
     void Request.loadData(ctx, UrlConfig.searchDoctorList, { param: doctorParams(id, 1, controller.getPageSize()) }).then((a) => {
       currentRef.current = id;
@@ -195,7 +181,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
   };
 
   const childRow = (c: unknown, j: number): ReactNode => {
-    const ticked = markedChild !== null && MapUtil.getNum(c, 'id') === markedChild;
+    const ticked = markedChild !== null && MapUtil.sameId(MapUtil.getId(c, 'id'), markedChild);
     return (
       <div
         key={j}

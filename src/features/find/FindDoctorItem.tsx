@@ -6,7 +6,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 /** A row of a doctor list opens the consultation home, or for a record without "doctorid" the registration home. */
 function openDoctorOf(ctx: PageContext, doctorId: AnswerId, exId: string): void {
@@ -42,7 +42,7 @@ function badge(text: string, background: string) {
  * record without a "doctorid" the registration home by the doctor's "exid".
  */
 export function FindDoctorItem({ ctx, record }: { ctx: PageContext; record: unknown }) {
-  const row = asRecord(record);
+  const row = MapUtil.asMap(record);
   const depList = MapUtil.getList(row, 'depList');
   return (
     <div

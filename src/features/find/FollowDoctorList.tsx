@@ -1,13 +1,13 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -23,48 +23,36 @@ export interface FollowDoctorListProps {
 export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
   useSizeUtil();
   const ctx = usePageContext('FollowDoctorList');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.getFocusDoctorList, { param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() }, isShowHud: false }).then(
-        (a) => {
-          controller.updateData(MapUtil.getList(a, 'data'));
-          redraw();
-        },
-      );
-    const onFollowChanged = () => {
-      controller.resetPageIndex();
-      void load();
-      callbackRef.current?.();
-    };
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_c: unknown, index: number) => (
-        <div
-          key={index}
-          role="button"
-          onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, { callBack: onFollowChanged })}
-          style={{ cursor: 'pointer' }}
-        >
-          <DoctorInfoItem list={controller.getData()} index={index} />
-        </div>
-      ),
-      emptyWidget: () => <PageEmpty text="关注医生列表为空" />,
-      initData: MapUtil.getList(answer, 'data'),
-    });
-    controllerRef.current = controller;
-  }
+  const onFollowChanged = () => {
+    controller.resetPageIndex();
+    void controller.onRefreshListener?.();
+    callbackRef.current?.();
+  };
+  const { controller } = usePagedList({
+    ctx,
+    url: UrlConfig.getFocusDoctorList,
+    first: answer,
+    row: (index) => (
+      <div
+        key={index}
+        role="button"
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, { callBack: onFollowChanged })}
+        style={{ cursor: 'pointer' }}
+      >
+        <DoctorInfoItem list={controller.getData()} index={index} />
+      </div>
+    ),
+    empty: () => <PageEmpty text="关注医生列表为空" />,
+  });
 
   return (
     <div data-page="FollowDoctorList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
       <CustomAppBar title="关注的医生" />
       <div style={{ flex: 1, minHeight: 0, background: ColorConfig.colorFFF4F5F7 }}>
-        <ListRefresh listRefreshController={controllerRef.current} />
+        <ListRefresh listRefreshController={controller} />
       </div>
     </div>
   );

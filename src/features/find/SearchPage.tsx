@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request, RequestError } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -18,7 +18,7 @@ export interface SearchPageProps {
   /** Sent as "type": 2 from the find-doctor page, 1 from a branch's departments. */
   type: number;
   /** The branch, sent as "hospId"; null: not sent. */
-  hospId: number | null;
+  hospId: AnswerId | null;
 }
 
 const HINT = '输入姓名、科室、疾病或症状搜索医生';

@@ -16,7 +16,7 @@ import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { ClinicText } from './ClinicText';
 import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
 import { ShareSheet, shareToWeChat } from './FindShare';
-import { asRecord, clampLines, oneLine } from './FindStyles';
+import { clampLines, oneLine } from './FindStyles';
 
 export interface TodayCheapListProps {
   /** The whole todayClinic answer. */
@@ -94,7 +94,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
   };
 
   const rowView = (raw: unknown, index: number) => {
-    const row = asRecord(raw);
+    const row = MapUtil.asMap(raw);
     return (
       <div
         key={index}

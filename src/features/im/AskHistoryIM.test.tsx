@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { request } from '../../test/mocks/request';
 
-const loadData = vi.fn();
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 
 const { AskHistoryIM } = await import('./AskHistoryIM');
 const { SpUtil } = await import('../../core/SpUtil');

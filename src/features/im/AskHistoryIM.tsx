@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties, type React
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -14,13 +14,13 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ARCHIVE_TIME_GAP_MS, hasTimeLine, isMap } from './ImText';
+import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImText';
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
 
 export interface AskHistoryIMProps {
   answer: AnswerMap;
-  advisoryHistoryId: number;
+  advisoryHistoryId: AnswerId;
 }
 
 const bubble: CSSProperties = { maxWidth: u(510), minHeight: u(80), boxSizing: 'border-box', padding: `${u(16)}px ${u(24)}px`, fontSize: f(32), display: 'flex', alignItems: 'center', wordBreak: 'break-word', whiteSpace: 'pre-wrap' };
@@ -130,7 +130,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
     return {
       doctor: MapUtil.getMap(data, 'doctor') ?? {},
       whetherOpen: Math.trunc(MapUtil.getNum(data, 'whetherOpen')),
-      messages: MapUtil.getList(data, 'messageList').filter(isMap),
+      messages: MapUtil.getList(data, 'messageList').filter(MapUtil.isMap),
       pageIndex: 1,
       loadingMore: false,
       loading: false,
@@ -147,11 +147,10 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
         const data = MapUtil.getMap(next, 'data') ?? {};
         st.doctor = MapUtil.getMap(data, 'doctor') ?? st.doctor;
         st.whetherOpen = Math.trunc(MapUtil.getNum(data, 'whetherOpen'));
-        const list = MapUtil.getList(data, 'messageList').filter(isMap);
+        const list = MapUtil.getList(data, 'messageList').filter(MapUtil.isMap);
         if (list.length > 0) st.messages = st.messages.concat(list);
         redraw();
       },
-      () => undefined,
     );
   };
 

@@ -226,7 +226,7 @@ export function InquiryAppend({ model, onBuy }: { model: ImModel; onBuy: (kind: 
         <div style={{ flex: 1, minWidth: 0, fontSize: f(32) }}>
           <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             <span style={{ color: ColorConfig.colorFF35353A, fontWeight: 600 }}>{append ? '诊后追问包：' : '图文追问：'}</span>
-            <span style={{ color: ColorConfig.imAppendMoney }}>{`¥ ${DoubleUtil.getPrice(MapUtil.getNum(offer, 'actualmoney'))}`}</span>
+            <span style={{ color: ColorConfig.imAppendMoney }}>{DoubleUtil.priceText(MapUtil.getNum(offer, 'actualmoney'), { spaced: true })}</span>
           </div>
           <div style={{ color: ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap' }}>{`有效期至：${TimeUtil.getTime(MapUtil.getNum(offer, 'validityTime'), 'yyyy.MM.dd')}`}</div>
         </div>

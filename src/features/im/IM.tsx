@@ -112,7 +112,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     const clearTop = RouteConfig.announceTop(ctx);
     Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} }).then(
       (counts) => AppStore.current().update(MapUtil.getNum(counts, 'data')),
-      () => undefined,
     );
     socket.addListen(
       (text) => model.onMessage(text),
@@ -156,7 +155,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     } else if (kind === 1 && source === 1 && content instanceof Blob) {
       Request.uploadImage(ctx, UrlConfig.sendImg, content, { param: { orderid: model.currentOrderId, questionaAnswerType: 1 } }).then(
         () => void onRefresh(),
-        () => undefined,
       );
     } else if (kind === 1) {
       void sendAlbum();
@@ -186,7 +184,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   const doctorCloseOnTap = (answer: CloseRequest) => {
     Request.submitData(ctx, UrlConfig.userAgreenCloseOrder, { param: { orderid: model.currentOrderId, agree: answer.code } }).then(
       () => model.closeAnswered(answer === CloseRequest.agree),
-      () => undefined,
     );
   };
 
@@ -227,7 +224,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
           RouteConfig.gotoPayStyle(ctx, newId, 0, { callback: () => void onRefresh() });
         }
       },
-      () => undefined,
     );
   };
 
@@ -263,10 +259,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
         redraw();
       },
       withdraw: (answerId) => {
-        Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } }).then(
-          () => undefined,
-          () => undefined,
-        );
+        void Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } });
       },
       openLink: (href) => RouteConfig.gotoWebView(ctx, href, { title: null }),
       follow: (open) => {

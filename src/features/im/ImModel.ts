@@ -6,7 +6,7 @@ import { TimerUtil } from '../../core/TimerUtil';
 import { MessageType } from '../../core/enums/MessageType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { hhmmss, isMap } from './ImText';
+import { hhmmss } from './ImText';
 
 const TAG = '###IM###';
 const DAY = 86_400_000;
@@ -25,7 +25,7 @@ export interface ImHooks {
 
 /** The end of a follow-up offer, or null when it can't be computed (then the offer is not shown). */
 function offerWithTimes(offer: unknown, endTime: unknown, nowTime: unknown): AnswerMap | null {
-  if (!isMap(offer)) return null;
+  if (!MapUtil.isMap(offer)) return null;
   const end = MapUtil.getNum({ v: endTime }, 'v');
   const now = MapUtil.getNum({ v: nowTime }, 'v');
   const hasTimes = endTime !== undefined && endTime !== null && 'effectiveDay' in offer;
@@ -106,7 +106,7 @@ export class ImModel {
     }
     if (this.orderType === OrderType.team) this.teamName = MapUtil.getStr(data, 'teamName');
 
-    const list = MapUtil.getList(data, 'answerList').filter(isMap);
+    const list = MapUtil.getList(data, 'answerList').filter(MapUtil.isMap);
     if (this.pageIndex === 1) {
       this.seenIds = new Set(list.map((r) => MapUtil.getId(r, 'id')));
       // a record that came over the socket while the request was out stays, newest first, above the answer
@@ -203,7 +203,7 @@ export class ImModel {
 
   /** One pushed record; true when it went into the list. */
   private onRecord(record: unknown): boolean {
-    if (!isMap(record)) return false;
+    if (!MapUtil.isMap(record)) return false;
     const orderId = MapUtil.getId(record, 'orderid');
     if (!MapUtil.isPositiveId(orderId)) return false;
     this.currentOrderId = orderId;
@@ -234,7 +234,7 @@ export class ImModel {
       this.closeRequest = true;
     } else if (kind === MessageType.cancel) {
       const target = MapUtil.getId(record, 'content');
-      for (const m of this.messages) if (MapUtil.getId(m, 'id') === target) m.cancel = 1;
+      for (const m of this.messages) if (MapUtil.sameId(MapUtil.getId(m, 'id'), target)) m.cancel = 1;
       if (this.inFlight) this.recalledWhileLoading.add(target);
       return false;
     }
@@ -309,7 +309,7 @@ export class ImModel {
     return SpUtil.getDraftMessage().map((text) => {
       try {
         const v = JsonCodec.decode(text);
-        return { text, orderId: isMap(v) ? MapUtil.getId(v, 'orderId') : null, content: isMap(v) ? MapUtil.getStr(v, 'content') : '' };
+        return { text, orderId: MapUtil.isMap(v) ? MapUtil.getId(v, 'orderId') : null, content: MapUtil.isMap(v) ? MapUtil.getStr(v, 'content') : '' };
       } catch {
         return { text, orderId: null, content: '' };
       }

@@ -6,11 +6,6 @@ import { MessageType } from '../../core/enums/MessageType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 
-/** Whether a value is a JSON object (not a list, not null). */
-export function isMap(value: unknown): value is AnswerMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** How long after sending the patient may recall a message. */
 export const RECALL_WINDOW_MS = 120_000;
 /** A time line stands above a chat record that comes more than this after the one before it. */
@@ -81,7 +76,7 @@ export const SHOWN_KINDS: ReadonlySet<MessageType> = new Set([
 
 /** The kind of a record ("contenttype"); a missing or unknown code gives null. */
 export function kindOf(record: unknown): MessageType | null {
-  if (!isMap(record)) return null;
+  if (!MapUtil.isMap(record)) return null;
   const raw = record.contenttype;
   if (raw === undefined || raw === null) return null;
   return MessageType.fromCode(MapUtil.getNum(record, 'contenttype'), null);
@@ -115,7 +110,7 @@ export function timeLineText(time: number): string {
 
 /** The header map of a chat record: the sender fields the cells read. */
 export function headerOf(record: unknown): AnswerMap {
-  const r = isMap(record) ? record : {};
+  const r = MapUtil.isMap(record) ? record : {};
   const keys = ['id', 'orderid', 'createtime', 'accountid', 'name', 'title', 'headpic', 'freeNumber', 'questionanswertype'];
   const out: AnswerMap = {};
   for (const k of keys) if (k in r) out[k] = r[k];

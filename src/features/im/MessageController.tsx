@@ -5,7 +5,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { headerOf, hasTimeLine, isMap, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
+import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, f, u, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
@@ -38,21 +38,17 @@ export interface MessageControllerProps {
 
 /** The pictures the viewer pages through, oldest first, without repeats; withdrawn pictures are left out. */
 export function imageList(shown: readonly AnswerMap[]): string[] {
-  const list: string[] = [];
+  const list = new Set<string>();
   for (let i = shown.length - 1; i >= 0; i--) {
     const r = shown[i];
     const kind = kindOf(r);
     if (kind === MessageType.image && MapUtil.getNum(r, 'cancel') !== 1) {
-      const path = MapUtil.getStr(r, 'content');
-      if (!list.includes(path)) list.push(path);
+      list.add(MapUtil.getStr(r, 'content'));
     } else if (kind === MessageType.patientInfo) {
-      for (const p of MapUtil.getList(MapUtil.getMap(r, 'content'), 'pictureList')) {
-        const path = MapUtil.getStr(p, 'picture');
-        if (!list.includes(path)) list.push(path);
-      }
+      for (const p of MapUtil.getList(MapUtil.getMap(r, 'content'), 'pictureList')) list.add(MapUtil.getStr(p, 'picture'));
     }
   }
-  return list;
+  return [...list];
 }
 
 /** The content of a record as a map (anything else: an empty map). */
@@ -160,9 +156,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   const shown = useMemo(() => shownList(messages), [messages]);
   // a withdrawal or a read mark changes a record in place: the cells must be built again
-  const images = imageList(shown);
-  const imagesRef = useRef(images);
-  imagesRef.current = images;
   const shownRef = useRef(shown);
   shownRef.current = shown;
   const voice = useRef({ playing: -1, requested: -1 });
@@ -208,13 +201,15 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     const follow = (open: (ctx: PageContext) => unknown) => h().follow(open);
     const content = (i: number) => MapUtil.getMap(shownRef.current[i], 'content') ?? {};
     return {
+      // the viewer's pictures are gathered at the tap, from the records as they are then (a long chat costs its
+      // rendering nothing for them)
       imageOnTap: (i) => {
-        const list = imagesRef.current;
+        const list = imageList(shownRef.current);
         const at = list.indexOf(MapUtil.getStr(shownRef.current[i], 'content'));
         h().pushToViewer(Math.max(0, at), list);
       },
       imageOnTapByUrl: (url) => {
-        const list = imagesRef.current;
+        const list = imageList(shownRef.current);
         h().pushToViewer(Math.max(0, list.indexOf(url)), list);
       },
       viewPictures: (i, urls) => h().pushToViewer(i, urls),
@@ -235,7 +230,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
                 record.isread = 1;
                 bump();
               },
-              () => undefined,
             );
         }
         voice.current = { playing: -1, requested: i };
@@ -270,7 +264,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       follow,
       recordsChanged: (records, index) => {
         const r = shownRef.current[index];
-        if (r && isMap(r.content)) (r.content as AnswerMap).records = records;
+        if (r && MapUtil.isMap(r.content)) (r.content as AnswerMap).records = records;
         h().recordsChanged(records, index);
       },
       request: {

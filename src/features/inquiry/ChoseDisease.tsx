@@ -1,16 +1,16 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 
 export interface ChoseDiseaseProps {
@@ -24,34 +24,23 @@ export interface ChoseDiseaseProps {
 export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
   useSizeUtil();
   const ctx = usePageContext('ChoseDisease');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flags = useRef({ text: '', hasText: false, searched: false });
   const input = useRef<HTMLInputElement>(null);
+
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.getDiseaseList,
+    first: null,
+    param: ({ pageindex, pagesize }) => ({ name: flags.current.text, pageindex, pagesize }),
+    onPage: () => {
+      flags.current.searched = true;
+    },
+    row: (index) => buildListItem(index),
+    empty: () => (flags.current.searched ? <PageEmpty text="暂无搜索结果" /> : <div />),
+  });
   const rebuild = () => {
     if (ctx.isMounted()) redraw();
   };
-
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.getDiseaseList, {
-        param: { name: flags.current.text, pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() },
-        isShowHud: false,
-      }).then((answer) => {
-        flags.current.searched = true;
-        controller.updateData(MapUtil.getList(answer, 'data'));
-        rebuild();
-      });
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_c: unknown, index: number) => buildListItem(index),
-      emptyWidget: () => (flags.current.searched ? <PageEmpty text="暂无搜索结果" /> : <div />),
-      initData: [],
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
 
   const cleanState = (text: string) => {
     const has = text.trim() !== '';
@@ -69,13 +58,13 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
       return;
     }
     controller.resetPageIndex();
-    void controller.onRefreshListener?.().catch(() => undefined);
+    void controller.onRefreshListener?.();
   };
 
   function buildListItem(index: number): ReactNode {
     const raw = controller.getData()[index];
-    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
-    const on = MapUtil.getId(row, 'id') === MapUtil.getId(chosen, 'id');
+    const row = MapUtil.asMap(raw);
+    const on = MapUtil.sameId(MapUtil.getId(row, 'id'), MapUtil.getId(chosen, 'id'));
     return (
       <div
         role="button"

@@ -122,7 +122,6 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         const d = MapUtil.getMap(answer, 'data');
         callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), MapUtil.getId(d, 'evaluateId'));
       },
-      () => undefined,
     );
   };
 
@@ -140,7 +139,6 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
             ToastUtil.show('订单已取消!');
             getData();
           },
-          () => undefined,
         );
       },
     });
@@ -320,7 +318,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   const orderCard = () => {
     const no = MapUtil.getStr(orderInfo, 'no');
     const payTime = MapUtil.getNum(orderInfo, 'payTime');
-    const fee = DoubleUtil.getPrice(MapUtil.getNum(orderInfo, 'fee'));
+    const fee = DoubleUtil.priceText(MapUtil.getNum(orderInfo, 'fee'), { sign: '￥' });
     return (
       <div data-testid="detail-order" style={card}>
         <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>订单信息</div>
@@ -354,7 +352,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         {fee !== '0' && (
           <>
             {divider}
-            {row3('实际支付', `￥${fee}`)}
+            {row3('实际支付', fee)}
           </>
         )}
       </div>

@@ -1,22 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { firePlatformBack } from '../../shell/PageStack';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
+import { request } from '../../test/mocks/request';
+import { ORDER_ODD_ANSWERS } from '../../test/oddAnswers';
+import { createElement } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { ToastUtil as toast } from '../../test/mocks/toast';
+import { camera as cam } from '../../test/mocks/camera';
 
-const request = vi.hoisted(() => ({
-  loadData: vi.fn(),
-  submitData: vi.fn(() => new Promise(() => {})),
-  uploadImage: vi.fn(),
-  uploadImagesBase64: vi.fn(),
-}));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
-vi.mock('../../core/Request', () => ({ Request: request, RequestError: class RequestError extends Error {} }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const picker = vi.hoisted(() => ({ pickAssets: vi.fn() }));
 vi.mock('../photo/AssetPicker', () => ({ AssetPicker: picker }));
-const cam = vi.hoisted(() => ({ requestPermission: vi.fn(async () => true), capture: vi.fn() }));
-vi.mock('../../platform/camera', () => ({ camera: cam }));
-const toast = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
+vi.mock('../../platform/camera', () => import('../../test/mocks/camera'));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 const { InquiryPreOrder } = await import('./InquiryPreOrder');
 
@@ -88,5 +87,47 @@ describe('order form without patients', () => {
     await browser.getByText('基本健康信息').click();
     expect(toast.show).toHaveBeenLastCalledWith('请先创建就诊人');
     await expect.element(browser.getByText('选择就诊人')).toBeInTheDocument();
+  });
+});
+
+describe('order form sheets', () => {
+  const video = {
+    result: 1,
+    data: { ...family.data, schedulinglist: [{ daytime: '12月28日', timelist: [{ id: 31, startendtime: '09:00-09:30' }] }] },
+  };
+
+  it.each([
+    ['the photo sheet', 1, family, async () => browser.getByRole('button', { name: '添加照片' }).click(), 'order-sheet-photo'],
+    ['the slot sheet', 4, video, async () => browser.getByText('预约时间').click(), 'order-sheet-slot'],
+    ['the patient sheet', 1, family, async () => browser.getByText('就诊人', { exact: true }).click(), 'order-sheet-patient'],
+  ])('the back key closes %s and leaves the form open', async (_name, orderType, data, open, testId) => {
+    await render(<InquiryPreOrder data={data as Record<string, unknown>} doctorId={1} orderType={orderType} />);
+    await open();
+    await expect.element(browser.getByTestId(testId)).toBeVisible();
+    await firePlatformBack();
+    await expect.element(browser.getByTestId(testId)).not.toBeInTheDocument();
+    await expect.element(browser.getByRole('button', { name: '下一步' })).toBeVisible();
+  });
+
+  it('the slot sheet wants a slot before "确定", then shows the chosen one', async () => {
+    await render(<InquiryPreOrder data={video as Record<string, unknown>} doctorId={1} orderType={4} />);
+    await browser.getByText('预约时间').click();
+    const sheet = browser.getByTestId('order-sheet-slot');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    expect(toast.show).toHaveBeenLastCalledWith('请选择预约时间');
+    await expect.element(sheet).toBeVisible();
+    await sheet.getByText('09:00-09:30').click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.element(browser.getByText('09:00-09:30')).toBeVisible();
+  });
+});
+
+describe('InquiryPreOrder fed odd answers', () => {
+  it.each(ORDER_ODD_ANSWERS)('%s shows the page', async (_what, answer) => {
+    const data = answer;
+    const screen = await render(createElement(InquiryPreOrder, { data: data as AnswerMap, doctorId: 1, orderType: 4 }));
+    await expect.element(screen.container.querySelector('[data-page="InquiryPreOrder"]') as HTMLElement).toBeInTheDocument();
+    screen.unmount();
   });
 });

@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -14,7 +13,8 @@ import { OrderState } from '../../core/enums/OrderState';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { PayHandoff } from '../shared/PayHandoff';
 
@@ -85,40 +85,25 @@ function typeIcon(row: unknown, grey: boolean): ReactNode {
 export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   useSizeUtil();
   const ctx = usePageContext('MyInquiry');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.userAnswerOrderList,
+    first: data,
+    param: ({ pageindex, pagesize }) => ({ orderType: 0, pageindex, pagesize }),
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无问诊记录" image={IconConfig.pageInquiryEmpty()} />,
+  });
   const rebuild = () => {
     if (ctx.isMounted()) redraw();
   };
 
   useEffect(() => () => callBackRef.current?.(), []);
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (answer: AnswerMap) => {
-      controller.updateData(MapUtil.getList(answer, 'data'));
-      rebuild();
-    };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.userAnswerOrderList, {
-        param: { orderType: 0, pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() },
-        isShowHud: false,
-      }).then(onValue);
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_c: unknown, index: number) => buildListItem(index),
-      emptyWidget: () => <PageEmpty text="暂无问诊记录" image={IconConfig.pageInquiryEmpty()} />,
-      initData: MapUtil.getList(data, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
-
   const rowAt = (index: number): AnswerMap => {
     const raw = controller.getData()[index];
-    return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : {};
+    return MapUtil.asMap(raw);
   };
 
   const gotoIm = (row: AnswerMap) => {
@@ -222,7 +207,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
               <div data-testid="inquiry-state" style={{ fontSize: SizeUtil.fontSize(26), color: status >= 1 && status <= 3 ? ColorConfig.colorFFF65A50 : ColorConfig.colorFFC3C4C8 }}>
                 {inquiryStateText(status)}
               </div>
-              <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>{`￥${DoubleUtil.getPrice(MapUtil.getNum(row, 'actualmoney'))}`}</div>
+              <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>{DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'), { sign: '￥' })}</div>
             </div>
           </div>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: SizeUtil.size(24), marginTop: SizeUtil.size(16) }}>

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import type { ReactNode } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { REGISTRATION_ODD_ANSWERS } from '../../test/oddAnswers';
+import { toasts } from '../../test/mocks/toast';
 
-const loadData = vi.fn();
-const submitData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t) } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
@@ -117,5 +117,15 @@ describe('MedicalSelectCard', () => {
     await browser.getByRole('button', { name: '确定' }).click();
     expect(close).toHaveBeenCalledTimes(1);
     expect(picked.mock.calls[0][0]).toBe(rows[2]);
+  });
+});
+
+describe('MedicalAppointDetail fed odd answers', () => {
+  const show = (node: ReactNode) => render(<div style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>);
+
+  it.each(REGISTRATION_ODD_ANSWERS)('%s: shows the page, never the error page', async (_case, answer) => {
+    const a = answer as AnswerMap;
+    await show(<MedicalAppointDetail data={a} medicalId={1} />);
+    await expect.element(browser.getByText('病情描述').first()).toBeInTheDocument();
   });
 });

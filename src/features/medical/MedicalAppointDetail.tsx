@@ -3,7 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -16,13 +16,13 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { TipsStyle } from '../doctor/TipsStyle';
-import { showGeneralDialog } from '../registration/overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
 
 export interface MedicalAppointDetailProps {
   /** The whole answer of the order's detail. */
   data: AnswerMap | null | undefined;
-  medicalId: number;
+  medicalId: AnswerId;
 }
 
 interface OrderState {
@@ -71,7 +71,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   const onRefresh = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } }).then((answer) => apply(initData(answer)));
   const refreshQuietly = () => {
-    onRefresh().catch(() => undefined);
+    void onRefresh();
   };
 
   const noticeRecord = (): AnswerMap => ({
@@ -135,7 +135,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   const { record, status, inCall, checkTime, checkEndTime, isRescheduling, attend } = state;
   const row = medicalStatusRow(status);
   const line = row.line === 'waitTime' ? waitTime(MapUtil.getNum(record, 'nowTime'), MapUtil.getNum(record, 'endTime')) : row.line;
-  const priceText = `${DoubleUtil.getPrice(MapUtil.getNum(record, 'actualmoney'))}元`;
+  const priceText = DoubleUtil.priceText(MapUtil.getNum(record, 'actualmoney'), { sign: '', unit: '元' });
 
   const card = (children: ReactNode, testId?: string) => (
     <div data-testid={testId} style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`, padding: `0 ${SizeUtil.size(32)}px` }}>

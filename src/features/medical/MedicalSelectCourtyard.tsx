@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -11,7 +11,7 @@ import { Line } from '../../ui/Line';
 export interface MedicalBookingProps {
   /** The whole answer of the page's load. */
   data: AnswerMap | null | undefined;
-  medicalId: number;
+  medicalId: AnswerId;
   /** The order's reschedule mark when a reschedule is booked; none for a first booking. */
   isRescheduling?: number | null;
   /** Runs once the slot has been saved and this page has closed. */
@@ -20,7 +20,7 @@ export interface MedicalBookingProps {
 
 /** Only map rows are branch groups. */
 export function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter((b): b is AnswerMap => b !== null && typeof b === 'object' && !Array.isArray(b));
+  return list.filter(MapUtil.isMap);
 }
 
 /** The small "预约" button of a booking row. */

@@ -9,7 +9,7 @@ import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { certificationParams, idCardInput } from './PatientData';
+import { certificationParams, idCardInput, identityCheck } from './PatientData';
 import { FormRow, SubmitButton, fieldStyle } from './formParts';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { MapCallback } from '../../navigation/RouteTables';
@@ -34,9 +34,8 @@ export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
   const doPost = () => {
     if (saving.current) return;
     const { name: n, card: c, phone: p } = live.current;
-    if (c.trim() === '') return ToastUtil.show('请输入真实的身份证号');
-    if (n.trim() === '') return ToastUtil.show('请输入真实姓名');
-    if (p.trim() === '') return ToastUtil.show('请输入手机号码');
+    const problem = identityCheck(c, n, p);
+    if (problem !== null) return ToastUtil.show(problem);
     saving.current = true;
     Request.submitData(ctx, UrlConfig.insertFamily, { param: certificationParams(n, p, c, data), isShowHud: false }).then(
       (answer) => {

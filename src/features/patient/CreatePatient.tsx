@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { IonToggle } from '../../ui/IonicFormParts';
+import { IonToggle } from '../../ui/ionic/Toggle';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
@@ -44,7 +44,6 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
         RouteConfig.popNavigator(ctx);
         callBack?.(answer);
       },
-      () => undefined,
     );
   };
 
@@ -59,7 +58,6 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
             RouteConfig.popNavigator(ctx);
             callBack?.(answer);
           },
-          () => undefined,
         );
       },
     });

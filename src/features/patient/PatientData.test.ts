@@ -43,6 +43,19 @@ describe('patient rows', () => {
     expect(defaultIndexOf(rows)).toBe(1);
     expect(defaultIndexOf([{ id: 1 }])).toBeNull();
   });
+
+  // the rows as the answer decodes them; the chosen id as the form keeps it (a number, or the text of a long id)
+  const longRows = [{ id: 9007199254740992 }, { id: 9007199254740993n }, { id: '18446744073709551617' }, { id: 12 }];
+  it.each([
+    ['9007199254740993', 1],
+    ['18446744073709551617', 2],
+    [9007199254740992, 0],
+    ['12', 3],
+    [12, 3],
+    ['9007199254740994', 0],
+  ] as const)('the chosen patient %j is row %i', (choseId, index) => {
+    expect(choseIndexOf(longRows, choseId)).toBe(index);
+  });
 });
 
 describe('masked values and inputs', () => {

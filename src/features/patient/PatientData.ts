@@ -1,17 +1,12 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TextUtil } from '../../core/TextUtil';
-import { JsonReal } from '../../core/JsonCodec';
 
 /** At most this many patients per account: the add entry shows only below it. */
 export const MAX_PATIENTS = 6;
 
-function isMap(v: unknown): v is AnswerMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
-}
-
 /** The records of a patient list (entries that are no map are left out). */
 export function patientRows(list: unknown[]): AnswerMap[] {
-  return list.filter(isMap);
+  return list.filter(MapUtil.isMap);
 }
 
 /** A value the service sends masked ("138****5678"). */
@@ -25,9 +20,9 @@ export function rowText(row: AnswerMap, key: string): string {
 }
 
 /** The index of the row whose "id" equals `choseId` (0 when none does). */
-export function choseIndexOf(rows: AnswerMap[], choseId: number | null | undefined): number {
+export function choseIndexOf(rows: AnswerMap[], choseId: AnswerId | null | undefined): number {
   if (choseId === null || choseId === undefined) return 0;
-  const i = rows.findIndex((r) => MapUtil.getId(r, 'id') === choseId);
+  const i = rows.findIndex((r) => MapUtil.sameId(MapUtil.getId(r, 'id'), choseId));
   return i < 0 ? 0 : i;
 }
 

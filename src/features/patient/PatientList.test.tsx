@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
+import { request } from '../../test/mocks/request';
 
-const request = vi.hoisted(() => ({ loadData: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
-vi.mock('../../core/Request', () => ({ Request: request }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 
 import { PatientList } from './PatientList';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -12,7 +12,7 @@ import { addEntryText, choseIndexOf, defaultIndexOf, patientRows, rowText } from
 export interface PatientListProps {
   patientList?: unknown[] | null;
   /** the id of the patient currently chosen in the host form */
-  choseId?: number | null;
+  choseId?: AnswerId | null;
   /** true: a tap on a row chooses it (default); false: management */
   isChose?: boolean | null;
   /** in choose mode, the add entry opens the full form (default) or the quick form */
@@ -53,7 +53,6 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
         if (ctx.isMounted()) setState({ rows: next, choseIndex: index, defaultIndex: defaultIndexOf(next) });
         live.current.callBack?.(next, index);
       },
-      () => undefined,
     );
   };
   const reload = () => getData();

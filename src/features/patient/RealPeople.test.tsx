@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
+import { ToastUtil as toast } from '../../test/mocks/toast';
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 const host = vi.hoisted(() => ({ gotoRealPeople: vi.fn() }));
-const toast = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/HttpUtil', () => ({ HttpUtil: http }));
 vi.mock('../../core/NativeConfig', () => ({ NativeRouteConfig: host }));
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 import { webPermissions } from '../../platform/permissions';
 import { MAX_STATUS_QUERIES, RealPeople, waitAfter } from './RealPeople';

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/IonicFormParts';
+import { IonDatetime } from '../../ui/ionic/Datetime';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil } from '../../core/MapUtil';

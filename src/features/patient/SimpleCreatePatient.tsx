@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/IonicFormParts';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil } from '../../core/MapUtil';
@@ -60,7 +60,6 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
         callBack?.(MapUtil.getMap(answer, 'data'));
         RouteConfig.popNavigator(ctx);
       },
-      () => undefined,
     );
   };
 

@@ -34,12 +34,18 @@ export function installPayDemoHook(): void {
     setWeChatInstalled: (installed) => {
       if (wx) wx.installed = installed;
     },
+    // A test that fixes an outcome answers for the person paying: the demo's pay sheet no longer asks.
     setWeChatOutcome: (outcome) => {
-      if (wxPay) wxPay.outcome = outcome;
+      if (wxPay) {
+        wxPay.outcome = outcome;
+        wxPay.ask = null;
+      }
+      if (h5) h5.ask = null;
     },
     setAlipayOutcome: (outcome) => {
       if (ali) {
         ali.outcome = outcome;
+        ali.ask = null;
         ali.status = null;
       }
     },

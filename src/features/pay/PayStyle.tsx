@@ -1,34 +1,23 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { HttpUtil } from '../../core/HttpUtil';
-import { LoadingUtil } from '../../core/LoadingUtil';
-import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
-import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import { usePageContext } from '../../core/PageContext';
-import { Request, RequestError } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { SpUtil } from '../../core/SpUtil';
-import { ToastUtil } from '../../core/ToastUtil';
 import { CouponType } from '../../core/enums/CouponType';
-import { IMType } from '../../core/enums/IMType';
 import { OrderType } from '../../core/enums/OrderType';
-import { alipay } from '../../platform/alipay';
-import { wechat } from '../../platform/wechat';
-import { wechatPay, type WeChatResponse } from '../../platform/wechat/pay';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { CashierCouponCell } from '../coupon/CashierCouponCell';
-import { PayHandoff } from '../shared/PayHandoff';
-import { couponAmounts } from './PayAmount';
-import { PayStatusPoll } from './PayStatusPoll';
+import { payByAlipay } from './AlipayFlow';
+import { PayConfirm } from './PayConfirm';
+import { cancelCoupon, chooseCoupon, resetCoupons } from './PayCoupons';
+import type { Cashier, PayCallback } from './PayRequest';
+import { PayState, PayWay } from './PayState';
+import { listenWeChatPay, payByWeChat } from './WeChatPayFlow';
 
-/** The cashier's outcome: 0 paid (the last pay-status answer), 1 cancelled by the user, 2 the pay request failed (its answer). */
-export type PayCallback = (type: number, data: AnswerMap | null) => void;
+export type { PayCallback } from './PayRequest';
 
 export interface PayStyleProps {
   orderId: AnswerId;
@@ -38,17 +27,6 @@ export interface PayStyleProps {
   data: AnswerMap | null | undefined;
   callback?: PayCallback | null;
 }
-
-const TAG = '_PayStyleState';
-const NETWORK_ERROR = '网络异常,请稍后重试!';
-
-/** The pay endpoints of each pay type: WeChat Pay, then Alipay. */
-const PAY_ENDPOINTS: Record<number, [string, string]> = {
-  0: [UrlConfig.userAnswerWeChatPay, UrlConfig.userAnswerAliPay],
-  1: [UrlConfig.appointAppointWeChatPay, UrlConfig.appointAppointAliPay],
-  2: [UrlConfig.preOrderWeChatPay, UrlConfig.preOrderAliPay],
-  3: [UrlConfig.medicalWeChatAppPay, UrlConfig.medicalAliAppPay],
-};
 
 /** The icon of an order kind at the top of the cashier. */
 function kindIcon(kind: OrderType): ReactNode {
@@ -61,327 +39,50 @@ function kindIcon(kind: OrderType): ReactNode {
   return <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96) }} />;
 }
 
-function asRecord(value: unknown): AnswerMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerMap) : {};
-}
-
-/** The retry dialog of an unconfirmed payment. */
-function RetryDialog({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
-  useSizeUtil();
-  return (
-    <div
-      role="dialog"
-      aria-label="支付结果确认"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' }}
-    >
-      <div
-        data-testid="pay-retry-dialog"
-        style={{
-          width: SizeUtil.size(560),
-          height: SizeUtil.size(640),
-          boxSizing: 'border-box',
-          background: ColorConfig.white,
-          borderRadius: SizeUtil.size(32),
-          padding: SizeUtil.size(32),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          animation: 'pay-retry-in 150ms ease-out',
-        }}
-      >
-        <style>{'@keyframes pay-retry-in{from{transform:scale(0.8);opacity:0}to{transform:scale(1);opacity:1}}'}</style>
-        <button type="button" aria-label="关闭" onClick={onClose} style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: 0 }}>
-          {IconConfig.closeIcon()}
-        </button>
-        {IconConfig.netError()}
-        <div style={{ marginTop: SizeUtil.size(56), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF8C8D92 }}>哎呀！网络开小差了</div>
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            marginTop: SizeUtil.size(32),
-            width: SizeUtil.size(256),
-            height: SizeUtil.size(80),
-            border: 'none',
-            borderRadius: SizeUtil.size(44),
-            background: ColorConfig.themeColor,
-            color: ColorConfig.white,
-            fontSize: SizeUtil.fontSize(36),
-            fontWeight: 600,
-          }}
-        >
-          点击刷新
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** The cashier shared by consultations, registrations, drug orders and medical checks. */
+/**
+ * The cashier shared by consultations, registrations, drug orders and medical checks: the order, the coupons, the
+ * pay way and "去支付". Its fields are a `PayState`; the pay ways are `payByWeChat` and `payByAlipay`, and
+ * `PayConfirm` asks the service whether the order is paid.
+ */
 export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
   useSizeUtil();
   const ctx = usePageContext('PayStyle');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const callbackRef = useRef<PayCallback | null>(null);
+  callbackRef.current = callback ?? null;
 
-  // The page's state, in one place that the callbacks of the SDKs, the poll and the coupon list always read afresh.
-  const s = useRef<{
-    orderData: AnswerMap;
-    couponList: AnswerMap[];
-    orderAmount: number;
-    orderKind: OrderType;
-    chosen: number | null;
-    discount: number | null;
-    payAmount: number;
-    payWay: number;
-    retryOpen: boolean;
-    dialog: OverlayHandle | null;
-    poll: PayStatusPoll | null;
-    callback: PayCallback | null;
-  } | null>(null);
-  if (s.current === null) {
-    const orderData = asRecord(MapUtil.getMap(data, 'data'));
-    const amount = MapUtil.getNum(orderData, 'actualmoney');
-    s.current = {
-      orderData,
-      couponList: MapUtil.getList(orderData, 'userCouponList').map(asRecord),
-      orderAmount: amount,
-      orderKind: OrderType.fromMap(orderData, 'orderType', OrderType.doNot),
-      chosen: null,
-      discount: null,
-      payAmount: amount,
-      payWay: 0,
-      retryOpen: false,
-      dialog: null,
-      poll: null,
-      callback: callback ?? null,
+  const state = useRef<PayState | null>(null);
+  if (state.current === null) state.current = new PayState(data);
+  const st = state.current;
+
+  const flows = useRef<{ cashier: Cashier; confirm: PayConfirm } | null>(null);
+  if (flows.current === null) {
+    const base = {
+      ctx,
+      orderId,
+      payType,
+      state: st,
+      alive: () => ctx.isMounted(),
+      back: () => RouteConfig.popNavigator(ctx),
+      callback: (type: number, answer: AnswerMap | null) => callbackRef.current?.(type, answer),
     };
+    const confirm = new PayConfirm(base);
+    flows.current = { cashier: { ...base, startPoll: (busy) => confirm.start(busy) }, confirm };
   }
-  const st = s.current;
-  st.callback = callback ?? null;
-
-  const alive = () => ctx.isMounted();
-  const back = () => RouteConfig.popNavigator(ctx);
-
-  const closeRetry = () => {
-    st.dialog?.remove();
-    st.dialog = null;
-    st.retryOpen = false;
-  };
-
-  const onPaid = (answer: AnswerMap) => {
-    LoadingUtil.close(ctx);
-    void SpUtil.setConsumingBehavior();
-    st.retryOpen = false;
-    if (st.payAmount !== 0 || payType !== 0) {
-      back();
-    } else {
-      // Nothing was left to pay for a consultation: its chat takes the cashier's place.
-      const kind = MapUtil.getNum(st.orderData, 'orderType');
-      const imType = kind === 6 || kind === 7 ? IMType.multiple : IMType.single;
-      void RouteConfig.gotoIm(ctx, orderId, imType, { isReplace: true });
-      PayHandoff.markChatOpened(answer);
-    }
-    st.callback?.(0, answer);
-  };
-
-  const onNoConfirm = () => {
-    LoadingUtil.close(ctx);
-    if (!alive() || st.retryOpen) return;
-    st.retryOpen = true;
-    st.dialog = OverlayLayer.open(
-      <RetryDialog
-        onRetry={() => {
-          closeRetry();
-          LoadingUtil.show(ctx);
-          st.poll?.retry();
-        }}
-        onClose={() => {
-          closeRetry();
-          back();
-        }}
-      />,
-      32000,
-    );
-  };
-
-  if (st.poll === null) {
-    st.poll = new PayStatusPoll({
-      query: () => HttpUtil.request(UrlConfig.weChatPayStatus, { orderid: orderId, type: payType }),
-      onPaid: (answer) => {
-        if (alive()) onPaid(answer);
-      },
-      onNoConfirm,
-    });
-  }
-  const poll = st.poll;
-
-  const startPoll = (busy: boolean) => {
-    if (!alive()) return;
-    if (busy) LoadingUtil.show(ctx);
-    poll.step();
-  };
+  const { cashier, confirm } = flows.current;
 
   // WeChat's answers to a payment arrive as events for as long as the page lives.
   useEffect(() => {
-    const stop = wechatPay.onResponse((response: WeChatResponse) => {
-      if (response.type !== 'pay' || !ctx.isMounted()) return;
-      LogUtil.v(`微信支付 errCode > ${response.errCode === 0 ? 'true' : 'false'}`, TAG);
-      if (response.errCode === -2) {
-        back();
-        s.current?.callback?.(1, null);
-      } else {
-        startPoll(true);
-      }
-    });
+    const stop = listenWeChatPay(cashier);
     return () => {
       stop();
-      s.current?.poll?.cancel();
-      LoadingUtil.close(ctx);
-      if (s.current?.dialog) {
-        s.current.dialog.remove();
-        s.current.dialog = null;
-      }
+      confirm.dispose();
     };
-    // The subscription lives with the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cashier, confirm]);
 
-  const payParams = (): AnswerMap => {
-    const params: AnswerMap = { orderid: orderId };
-    if (st.chosen !== null) {
-      const coupon = st.couponList[st.chosen];
-      if (coupon) params.userCouponId = MapUtil.getId(coupon, 'userCouponId');
-    }
-    return params;
-  };
-
-  const payFailed = (error: unknown) => {
-    if (!alive()) return;
-    if (!(error instanceof RequestError)) LogUtil.e(error, TAG);
-    const answer = error instanceof RequestError && error.answer ? error.answer : {};
-    const message = error instanceof RequestError && error.answer ? MapUtil.getStr(error.answer, 'message') : NETWORK_ERROR;
-    if (!(error instanceof RequestError)) ToastUtil.show(NETWORK_ERROR);
-    DialogUtil.show(ctx, message, {
-      okTxt: '我知道了',
-      okEvent: () => {
-        back();
-        st.callback?.(2, answer);
-      },
-    });
-  };
-
-  const endpoints = PAY_ENDPOINTS[payType] ?? PAY_ENDPOINTS[0];
-
-  const wxSubmit = async () => {
-    let installed = false;
-    try {
-      installed = await wechat.isInstalled();
-    } catch (error) {
-      LogUtil.e(error, TAG);
-    }
-    if (!alive()) return;
-    if (!installed) {
-      DialogUtil.show(ctx, '未安装微信');
-      return;
-    }
-    let answer: AnswerMap;
-    try {
-      answer = await Request.submitData(ctx, endpoints[0], { param: payParams() });
-    } catch (error) {
-      payFailed(error);
-      return;
-    }
-    if (!alive()) return;
-    const payData = MapUtil.getMap(answer, 'data') ?? {};
-    if (MapUtil.getNum(payData, 'isfree') > 0) {
-      startPoll(false);
-      return;
-    }
-    if (payType === 1) {
-      const url = MapUtil.getStr(payData, 'mwebUrl');
-      if (HttpUtil.isHttpUrl(url)) {
-        RouteConfig.gotoAppointWebView(ctx, url, () => startPoll(true), '微信支付');
-      } else {
-        ToastUtil.show('支付失败，请联系管理员');
-      }
-      return;
-    }
-    try {
-      const sent = await wechatPay.pay({
-        appId: MapUtil.getStr(payData, 'appid'),
-        partnerId: MapUtil.getStr(payData, 'partnerid'),
-        prepayId: MapUtil.getStr(payData, 'prepayid'),
-        packageValue: MapUtil.getStr(payData, 'package'),
-        nonceStr: MapUtil.getStr(payData, 'noncestr'),
-        timeStamp: Math.trunc(MapUtil.getNum(payData, 'timestamp')),
-        sign: MapUtil.getStr(payData, 'paysign'),
-      });
-      LogUtil.v(`---》${sent}`, '_gotoWxPay');
-    } catch (error) {
-      LogUtil.e(error, '_gotoWxPay');
-    }
-  };
-
-  const aliSubmit = async () => {
-    let answer: AnswerMap;
-    try {
-      answer = await Request.submitData(ctx, endpoints[1], { param: payParams() });
-    } catch (error) {
-      payFailed(error);
-      return;
-    }
-    if (!alive()) return;
-    const payData = MapUtil.getMap(answer, 'data') ?? {};
-    if (MapUtil.getNum(payData, 'isfree') > 0) {
-      startPoll(false);
-      return;
-    }
-    let status = 0;
-    try {
-      const result = await alipay.pay(MapUtil.getStr(payData, 'orderinfo'));
-      status = MapUtil.getNum(result, 'resultStatus');
-    } catch (error) {
-      LogUtil.e(error, TAG);
-    }
-    if (!alive()) return;
-    LogUtil.v(`支付宝支付 resultStatus > ${status}`, TAG);
-    if (status === 9000 || status === 8000 || status === 6004) {
-      startPoll(true);
-    } else {
-      back();
-      st.callback?.(1, null);
-    }
-  };
-
-  const chooseCouponCell = (i: number) => {
-    const v = MapUtil.getNum(st.couponList[i], 'discountValue');
-    const { discount, payAmount } = couponAmounts(st.orderAmount, v);
-    st.chosen = i;
-    st.discount = discount;
-    st.payAmount = payAmount;
-    if (alive()) redraw();
-  };
-
-  const cancelChoose = () => {
-    st.chosen = null;
-    st.discount = null;
-    st.payAmount = st.orderAmount;
-    if (alive()) redraw();
-  };
-
-  /** After a code redemption: the new list, with the chosen coupon found again by its id (or no choice). */
-  const cashierReset = (list: unknown[]) => {
-    const chosenId = st.chosen !== null ? MapUtil.getId(st.couponList[st.chosen], 'userCouponId') : null;
-    st.couponList = list.map(asRecord);
-    if (chosenId !== null) {
-      const i = st.couponList.findIndex((c) => MapUtil.sameId(MapUtil.getId(c, 'userCouponId'), chosenId));
-      if (i >= 0) st.chosen = i;
-      else {
-        cancelChoose();
-        return;
-      }
-    }
-    if (alive()) redraw();
+  const changeCoupons = (change: () => void) => {
+    change();
+    if (ctx.isMounted()) redraw();
   };
 
   const chosenView = (): ReactNode => {
@@ -446,7 +147,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
         >
           <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{leftText}</span>
-            <span data-testid="pay-order-amount">{`${DoubleUtil.getPrice(st.orderAmount)} 元`}</span>
+            <span data-testid="pay-order-amount">{DoubleUtil.priceText(st.orderAmount, { sign: '', unit: ' 元' })}</span>
           </div>
           <div style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {secondLine}
@@ -456,15 +157,15 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
         {!isMedical && (
           <CashierCouponCell
             couponList={st.couponList}
-            chooseCell={chooseCouponCell}
+            chooseCell={(i) => changeCoupons(() => chooseCoupon(st, i))}
             chooseIndex={st.chosen}
             chosenView={chosenView()}
             discount={st.discount}
             payAmount={st.payAmount}
-            cancelChoose={cancelChoose}
+            cancelChoose={() => changeCoupons(() => cancelCoupon(st))}
             orderId={orderId}
             payType={payType}
-            cashierReset={cashierReset}
+            cashierReset={(list) => changeCoupons(() => resetCoupons(st, list))}
           />
         )}
         <div style={{ height: SizeUtil.size(97), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92 }}>
@@ -482,7 +183,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
         <button
           type="button"
           data-testid="pay-submit"
-          onClick={() => void (st.payWay === 1 ? aliSubmit() : wxSubmit())}
+          onClick={() => void (st.payWay === PayWay.alipay ? payByAlipay(cashier) : payByWeChat(cashier))}
           style={{
             flex: 1,
             height: SizeUtil.size(88),
@@ -494,7 +195,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
             fontWeight: 600,
           }}
         >
-          {`去支付${DoubleUtil.getPrice(st.payAmount)} 元`}
+          {`去支付${DoubleUtil.priceText(st.payAmount, { sign: '', unit: ' 元' })}`}
         </button>
       </div>
     </div>

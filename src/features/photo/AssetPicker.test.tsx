@@ -7,7 +7,7 @@ import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
-import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from './photoTestKit';
+import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from '../../test/photoTestKit';
 import { installRoutes } from '../../shell/routes/installRoutes';
 
 // The photo pages open through the navigation table, as in the app.

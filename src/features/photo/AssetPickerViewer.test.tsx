@@ -7,7 +7,7 @@ import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
-import { PATIENCE, eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
+import { PATIENCE, eventually, mountRoot, pageClasses, tapViewer } from '../../test/photoTestKit';
 import { installRoutes } from '../../shell/routes/installRoutes';
 
 // The photo pages open through the navigation table, as in the app.

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { NetWorkImagePicker } from './NetWorkImagePicker';
-import { eventually, mountRoot, pageClasses, tapViewer } from './photoTestKit';
+import { eventually, mountRoot, pageClasses, tapViewer } from '../../test/photoTestKit';
 import { installRoutes } from '../../shell/routes/installRoutes';
 
 // The photo pages open through the navigation table, as in the app.

@@ -11,7 +11,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { buyPrescription } from './BuyDrugs';
-import { PrescriptionText, asRecord } from './PrescriptionText';
+import { PrescriptionText } from './PrescriptionText';
 import { Body, CardLine, InfoRow, PageFrame, Pill, cardStyle, oneLine } from './RpParts';
 
 export interface AllPrescriptionProps {
@@ -54,7 +54,7 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
   };
 
   function buildListItem(index: number): ReactNode {
-    const row = asRecord(controller.getData()[index]);
+    const row = MapUtil.asMap(controller.getData()[index]);
     const code = MapUtil.getNum(row, 'useStatus');
     return (
       <div key={index} role="button" data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={cardStyle}>

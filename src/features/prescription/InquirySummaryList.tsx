@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -11,11 +11,10 @@ import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
-import { asRecord } from './PrescriptionText';
 import { Body, InfoRow, PageFrame, Pill, cardStyle, lines } from './RpParts';
 
 export interface InquirySummaryListProps {
-  orderid: number;
+  orderid: AnswerId;
   data: AnswerMap;
 }
 
@@ -39,7 +38,7 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
   const itemRowStyle = (label: string, value: string) => <InfoRow label={label} value={value} color={ColorConfig.colorFFC3C4C8} />;
 
   function buildListItem(index: number): ReactNode {
-    const row = asRecord(controller.getData()[index]);
+    const row = MapUtil.asMap(controller.getData()[index]);
     return (
       <div key={index} role="button" data-testid="summary-row" onClick={() => open(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -11,11 +11,11 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { buyPrescription } from './BuyDrugs';
-import { PrescriptionText, asRecord } from './PrescriptionText';
+import { PrescriptionText } from './PrescriptionText';
 import { Body, InfoRow, PageFrame, Pill, cardStyle, lines, oneLine } from './RpParts';
 
 export interface PrescriptionNoteListProps {
-  orderid: number;
+  orderid: AnswerId;
   data: AnswerMap;
 }
 
@@ -51,7 +51,7 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
   };
 
   function buildListItem(index: number): ReactNode {
-    const row = asRecord(controller.getData()[index]);
+    const row = MapUtil.asMap(controller.getData()[index]);
     const code = MapUtil.getNum(row, 'useStatus');
     const active = code === 1 || code === 2;
     return (

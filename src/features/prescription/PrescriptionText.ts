@@ -1,12 +1,7 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { JsonReal } from '../../core/JsonCodec';
-
-/** A list row as a map: anything else reads as an empty record. */
-export function asRecord(raw: unknown): AnswerMap {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonReal) ? (raw as AnswerMap) : {};
-}
 
 /** The texts of a prescription's use state ("useStatus"). */
 export const PrescriptionText = {
@@ -40,7 +35,7 @@ export const PrescriptionText = {
 
 /** A number of a record in its plain text form: an integer as its digits, a real with at least one decimal (3.0). */
 export function numberText(record: unknown, key: string): string {
-  const raw = asRecord(record)[key];
+  const raw = MapUtil.asMap(record)[key];
   // a number out of range (1e400, as a number or as a text) is no number: its zero form
   if (raw instanceof JsonReal) return Number.isFinite(raw.value) ? raw.toString() : '0';
   if (typeof raw === 'number') return Number.isFinite(raw) ? String(raw) : '0';

@@ -1,19 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import { NetWorkImagePicker as viewer } from '../../test/mocks/imageViewer';
+import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
+import { toasts } from '../../test/mocks/toast';
 
-const submitData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: vi.fn(), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t), cancel: () => {} } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 const top = vi.hoisted(() => ({ closed: 0, announced: [] as string[] }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
-const viewer = vi.hoisted(() => ({ pushToViewer: vi.fn(async () => {}) }));
-vi.mock('../photo/NetWorkImagePicker', () => ({ NetWorkImagePicker: viewer }));
+vi.mock('../photo/NetWorkImagePicker', () => import('../../test/mocks/imageViewer'));
 
 const { RpDetail } = await import('./RpDetail');
 const { ChineseRpDetail } = await import('./ChineseRpDetail');
@@ -119,5 +118,20 @@ describe('the prescription sheets', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(routes.gotoDrugOrderSubmit).not.toHaveBeenCalled();
     await expect.element(title()).toHaveTextContent('待购药');
+  });
+});
+
+describe('RpDetail fed odd answers', () => {
+  const page = (data: OddAnswer) => <RpDetail data={data} prescriptionId={1} />;
+
+  it.each(DRUG_ODD_ANSWERS)('%s: shows its page, never the error page', async (_case, data) => {
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <ErrorBoundary>{page(JSON.parse(JSON.stringify(data)) as OddAnswer)}</ErrorBoundary>
+      </div>,
+    );
+    await expect.element(browser.getByText('以下空白', { exact: true }).first()).toBeInTheDocument();
+    expect(browser.getByText('页面错误').elements()).toHaveLength(0);
+    await screen.unmount();
   });
 });

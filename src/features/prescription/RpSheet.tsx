@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -18,7 +18,7 @@ import { oneLine } from './RpParts';
 export interface RpSheetProps {
   /** The whole answer of the sheet. */
   data: AnswerMap;
-  prescriptionId: number;
+  prescriptionId: AnswerId;
   /** Runs after the drugs bought from this sheet have been paid. */
   callBack?: (() => void) | null;
 }

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import type { ReactNode } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { REGISTRATION_ODD_ANSWERS } from '../../test/oddAnswers';
+import { toasts } from '../../test/mocks/toast';
 
-const submitData = vi.fn();
-const loadData = vi.fn();
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData, loadData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t) } }));
 
 const { AppointDetail } = await import('./AppointDetail');
 const { DialogUtil } = await import('../../ui/DialogUtil');
@@ -141,5 +141,15 @@ describe('AppointDetail', () => {
     expect(routeCalls[0][0]).toBe('gotoDoctorInquiryHome');
     expect(routeCalls[0][2]).toBe(12);
     expect(document.body.textContent?.includes('诊前问一问')).toBe(false);
+  });
+});
+
+describe('AppointDetail fed odd answers', () => {
+  const show = (node: ReactNode) => render(<div style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>);
+
+  it.each(REGISTRATION_ODD_ANSWERS)('%s: shows the page, never the error page', async (_case, answer) => {
+    const a = answer as AnswerMap;
+    await show(<AppointDetail data={a} orderId={1} />);
+    await expect.element(browser.getByText('订单信息').first()).toBeInTheDocument();
   });
 });

@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { DoubleUtil } from '../../core/DoubleUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -19,7 +20,7 @@ import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFl
 export interface AppointDetailProps {
   /** The whole answer of the order detail. */
   data: AnswerMap | null | undefined;
-  orderId: number;
+  orderId: AnswerId;
   /** Hears the order's "type" and its new status after a cancellation. */
   callBack?: ((type: number, status: number) => void) | null;
   /** Hears the answer of an evaluation written from here. */
@@ -235,7 +236,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 {itemRow('科室', MapUtil.getStr(record, 'deptName'))}
                 {itemRow('医生', `${MapUtil.getStr(record, 'docName')}  ${MapUtil.getStr(record, 'value')}`)}
                 {itemRow('类型', MapUtil.getNum(record, 'isFirst') === 0 ? '初诊' : '复诊')}
-                {itemRow('挂号费用', `¥${MapUtil.getNumStr(record, 'actualmoney')}`)}
+                {itemRow('挂号费用', DoubleUtil.priceText(MapUtil.getNumStr(record, 'actualmoney')))}
               </>,
             )}
             {card(
@@ -264,7 +265,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 )}
                 {itemRow('下单时间', TimeUtil.getTime(MapUtil.getNum(record, 'createTime'), 'yyyy-MM-dd HH:mm:ss'))}
                 {payTime !== 0 && itemRow('支付时间', TimeUtil.getTime(payTime, 'yyyy-MM-dd HH:mm:ss'))}
-                {payTime !== 0 && itemRow('实际支付', `¥${MapUtil.getNumStr(record, 'fee')}`)}
+                {payTime !== 0 && itemRow('实际支付', DoubleUtil.priceText(MapUtil.getNumStr(record, 'fee')))}
               </>,
             )}
           </div>

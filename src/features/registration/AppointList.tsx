@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -15,13 +15,13 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface AppointListProps {
   data: AnswerMap | null | undefined;
-  hospId: number;
-  departmentId: number;
+  hospId: AnswerId;
+  departmentId: AnswerId;
   departmentName: string | null;
 }
 
 function doctorsOf(answer: unknown): AnswerMap[] {
-  return MapUtil.getList(answer, 'data').filter((b): b is AnswerMap => b !== null && typeof b === 'object' && !Array.isArray(b));
+  return MapUtil.getList(answer, 'data').filter(MapUtil.isMap);
 }
 
 /** The doctors of one department who take registrations; the title is the department's name. */

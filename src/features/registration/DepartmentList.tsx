@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -12,14 +12,14 @@ import { PageEmpty } from '../../ui/PageEmpty';
 export interface DepartmentListProps {
   /** The whole answer of the department tree of the branch. */
   data: AnswerMap | null | undefined;
-  hospId: number;
+  hospId: AnswerId;
   name: string;
   level: string;
   tags: unknown[];
 }
 
 function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter((b): b is AnswerMap => b !== null && typeof b === 'object' && !Array.isArray(b));
+  return list.filter(MapUtil.isMap);
 }
 
 /** One branch's departments in two levels: "选择科室". */
@@ -65,7 +65,7 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
             boxSizing: 'border-box',
           }}
         >
-          国家重点：妇科、产科、中西医结结合科
+          国家重点：妇科、产科、中西医结合科
         </div>
       </div>
       <Line />

@@ -15,7 +15,7 @@ import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { StopAppoint } from '../doctor/TipsStyle';
-import { showGeneralDialog } from './overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 
 export interface HospitalListProps {
   /** The whole answer of the branch list ("data": the branches). */
@@ -24,7 +24,7 @@ export interface HospitalListProps {
 
 /** Only map rows are branches; anything else in the list is left out. */
 function branchesOf(answer: unknown): AnswerMap[] {
-  return MapUtil.getList(answer, 'data').filter((b): b is AnswerMap => b !== null && typeof b === 'object' && !Array.isArray(b));
+  return MapUtil.getList(answer, 'data').filter(MapUtil.isMap);
 }
 
 /** The hospital branches that take registrations: "预约挂号". */

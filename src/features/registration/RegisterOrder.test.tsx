@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import type { ReactNode } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { REGISTRATION_ODD_ANSWERS } from '../../test/oddAnswers';
+import { toasts } from '../../test/mocks/toast';
 
-const submitData = vi.fn();
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: (...a: unknown[]) => submitData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (t: string) => toasts.push(t) } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { submitData, loadData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
@@ -147,5 +147,20 @@ describe('RegisterOrder', () => {
     await browser.getByRole('button', { name: '预约提交' }).click();
     await browser.getByText('立即完善').click();
     expect(routeCalls.find((c) => c[0] === 'gotoCertifiedPatients')![2]).toEqual({});
+  });
+});
+
+describe('RegisterOrder fed odd answers', () => {
+  const show = (node: ReactNode) => render(<div style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>);
+
+  it.each(REGISTRATION_ODD_ANSWERS)('%s: shows the page, never the error page', async (_case, answer) => {
+    const a = answer as AnswerMap;
+    await show(<RegisterOrder data={a} planId={1} />);
+    await expect.element(browser.getByText('预约提交').first()).toBeInTheDocument();
+  });
+
+  it('shows its empty text', async () => {
+    await show(<RegisterOrder data={{ result: 1, data: { patientList: [] } }} planId={1} />);
+    await expect.element(browser.getByText('请添加就诊人')).toBeVisible();
   });
 });

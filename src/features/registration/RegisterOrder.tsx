@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { DoubleUtil } from '../../core/DoubleUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
@@ -15,7 +16,8 @@ import { IconConfig } from '../../ui/IconConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Line } from '../../ui/Line';
 import { PatientList } from '../patient/PatientList';
-import { showGeneralDialog, showWheelPicker } from './overlay/Sheets';
+import { showWheelPicker } from './overlay/Sheets';
+import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegisterOrderLogic';
 
 export interface RegisterOrderProps {
@@ -23,9 +25,9 @@ export interface RegisterOrderProps {
   data: AnswerMap | null | undefined;
   /** The opener's schedule reload, run when the slot turned out full. */
   callBack?: (() => void) | null;
-  doctorId?: number | null;
+  doctorId?: AnswerId | null;
   exId?: string | null;
-  planId: number;
+  planId: AnswerId;
 }
 
 /** Which wheel a row opens. */
@@ -33,19 +35,11 @@ export type PaientItemType = 'InquiryType' | 'PayStyle' | 'InquiryCard';
 
 const CARD_MAX = 24;
 
-function asMap(value: unknown): AnswerMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnswerMap) : {};
-}
-
-function patientsOf(list: unknown[]): AnswerMap[] {
-  return list.filter((p): p is AnswerMap => p !== null && typeof p === 'object' && !Array.isArray(p));
-}
-
 /** The form as the order information of the answer sets it up (the load step). */
 function initForm(answer: unknown): OrderForm {
   const data = MapUtil.getMap(answer, 'data') ?? {};
   const info = MapUtil.getMap(data, 'info') ?? {};
-  const patients = patientsOf(MapUtil.getList(data, 'patientList'));
+  const patients = MapUtil.getList(data, 'patientList').filter(MapUtil.isMap);
   const chosen = chooseDefault(patients);
   const preset = payPreset(info);
   return {
@@ -93,8 +87,8 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   /** The chooser's answer: the patient at `index` of `list` (none with an empty list). */
   const setChosePatient = (list: unknown[], index: number) => {
     update((f) => {
-      const patients = patientsOf(list);
-      const chosen = asMap(patients[index]);
+      const patients = list.filter(MapUtil.isMap);
+      const chosen = MapUtil.asMap(patients[index]);
       const both = MapUtil.getNum(f.info, 'ispay') === 1 && MapUtil.getNum(f.info, 'ishealthcare') === 1;
       const payType = both ? -1 : f.payType;
       return {
@@ -114,7 +108,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   /** Reloads the order information after a certification and keeps the same patient when it is still there. */
   const getDatas = (): Promise<void> =>
     Request.loadData(ctx, UrlConfig.loadOrderInfo, { param: loadParams() }).then((answer) => {
-      const patients = patientsOf(MapUtil.getList(answer, ['data', 'patientList']));
+      const patients = MapUtil.getList(answer, ['data', 'patientList']).filter(MapUtil.isMap);
       update((f) => {
         const chosen = refreshChoice(patients, f.chosen);
         if (!chosen) return { ...f, patients };
@@ -262,7 +256,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
             {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
             {infoRow('医院', MapUtil.getStr(info, 'name'))}
             {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
-            {infoRow('挂号费', `¥ ${MapUtil.getNumStr(info, 'regMoney')}`)}
+            {infoRow('挂号费', DoubleUtil.priceText(MapUtil.getNumStr(info, 'regMoney'), { spaced: true }))}
             <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
               <NetImage
                 url={MapUtil.getStr(doc, 'doc_photo_url')}
@@ -355,7 +349,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
       <BottomSheet ctx={ctx} open={sheetOpen} onDismiss={() => setSheetOpen(false)} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="patient-sheet">
         <PatientSheet
           patients={form.patients}
-          chosenId={MapUtil.getNum(form.chosen, 'id')}
+          chosenId={MapUtil.getId(form.chosen, 'id')}
           close={() => setSheetOpen(false)}
           onChoose={setChosePatient}
         />
@@ -386,7 +380,7 @@ function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
 }
 
 /** The patient sheet: "选择就诊人", the family's chooser (its add entry opens the full form) and "取消". */
-function PatientSheet({ patients, chosenId, close, onChoose }: { patients: AnswerMap[]; chosenId: number; close: () => void; onChoose: (list: AnswerMap[], index: number) => void }) {
+function PatientSheet({ patients, chosenId, close, onChoose }: { patients: AnswerMap[]; chosenId: AnswerId; close: () => void; onChoose: (list: AnswerMap[], index: number) => void }) {
   useSizeUtil();
   return (
     <div

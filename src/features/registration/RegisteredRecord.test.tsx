@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import type { ReactNode } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { REGISTRATION_ODD_ANSWERS } from '../../test/oddAnswers';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a), submitData: vi.fn() },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
@@ -72,5 +73,20 @@ describe('RegisteredRecord', () => {
     expect([name, id, options.orderType]).toEqual(['gotoDoctorEvaluate', '2', 5]);
     options.onBack();
     await expect.element(row(1).getByRole('button', { name: '已评价' })).toBeVisible();
+  });
+});
+
+describe('RegisteredRecord fed odd answers', () => {
+  const show = (node: ReactNode) => render(<div style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>);
+
+  it.each(REGISTRATION_ODD_ANSWERS)('%s: shows the page, never the error page', async (_case, answer) => {
+    const a = answer as AnswerMap;
+    await show(<RegisteredRecord data={a} />);
+    await expect.element(browser.getByText('挂号记录').first()).toBeInTheDocument();
+  });
+
+  it('shows its empty text', async () => {
+    await show(<RegisteredRecord data={{ result: 1, data: 3 }} />);
+    await expect.element(browser.getByText('暂无挂号记录')).toBeVisible();
   });
 });

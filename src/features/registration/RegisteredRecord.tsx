@@ -1,16 +1,17 @@
-import { useReducer, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
+import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { evaluateButton, recordPayable, recordStatus } from './RegisteredStatus';
 
@@ -21,40 +22,20 @@ export interface RegisteredRecordProps {
 
 const APPOINT_ORDER_TYPE = 5;
 
-function asRow(raw: unknown): AnswerMap | null {
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as AnswerMap) : null;
-}
-
 /** The user's registrations: "挂号记录". A row follows what happens on the pages it opens without a reload. */
 export function RegisteredRecord({ data }: RegisteredRecordProps) {
   useSizeUtil();
   const ctx = usePageContext('RegisteredRecord');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { controller, redraw } = usePagedList({
+    ctx,
+    url: UrlConfig.appointOrderList,
+    first: data,
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无挂号记录" image={IconConfig.pageAppointEmpty()} topOffset={0} />,
+  });
   const rebuild = () => {
     if (ctx.isMounted()) redraw();
   };
-
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const onValue = (answer: AnswerMap) => {
-      controller.updateData(MapUtil.getList(answer, 'data'));
-      rebuild();
-    };
-    const load = (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.appointOrderList, {
-        param: { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() },
-        isShowHud: false,
-      }).then(onValue);
-    const controller: ListRefreshController = new ListRefreshController({
-      onRefreshListener: load,
-      onLoadMoreListener: load,
-      itemStyle: (_context: unknown, index: number) => buildListItem(index),
-      emptyWidget: () => <PageEmpty text="暂无挂号记录" image={IconConfig.pageAppointEmpty()} topOffset={0} />,
-      initData: MapUtil.getList(data, 'data'),
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
 
   const gotoRegisteredDetail = (row: AnswerMap) => {
     RouteConfig.gotoRegisteredDetail(ctx, MapUtil.getId(row, 'orderId'), {
@@ -123,7 +104,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   );
 
   function buildListItem(index: number): ReactNode {
-    const row = asRow(controller.getData()[index]) ?? {};
+    const row = MapUtil.asMap(controller.getData()[index]);
     const status = recordStatus(MapUtil.getNum(row, 'status'));
     const payable = recordPayable(row);
     const ev = evaluateButton(row);
@@ -144,7 +125,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
           </div>
           {buildLine()}
           {info('预约医生', MapUtil.getStr(row, 'docName'))}
-          {info('挂号费用', `¥${MapUtil.getNumStr(row, 'price')}`)}
+          {info('挂号费用', DoubleUtil.priceText(MapUtil.getNumStr(row, 'price')))}
           {info('预约时间', TimeUtil.getTime(MapUtil.getNum(row, 'appointTime'), 'yyyy-MM-dd w HH:mm'), status.timeColor)}
           {info('就  诊  人', MapUtil.getStr(row, 'patientName'))}
         </div>

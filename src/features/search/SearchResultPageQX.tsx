@@ -120,7 +120,6 @@ export function SearchResultPageQX({ keyword }: { keyword: string }) {
           generation: type === 1 ? r.generation : r.generation + 1,
         }));
       },
-      () => undefined,
     );
   };
   const searchRef = useRef(search);

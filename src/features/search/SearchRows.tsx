@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
+import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext, type PageContext } from '../../core/PageContext';
@@ -24,7 +25,7 @@ export function openResultDoctor(ctx: PageContext, row: AnswerMap): void {
 
 /** The rows of a list as maps; anything else reads as an empty row. */
 export function asMaps(list: unknown[]): AnswerMap[] {
-  return list.map((x) => (x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as AnswerMap) : {}));
+  return list.map(MapUtil.asMap);
 }
 
 /** The frame of the doctor and outpatient rows: the round picture, the text column, the divider. */
@@ -72,14 +73,14 @@ export function DoctorRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean
   if (MapUtil.getNum(data, 'answerOpen') === 1) {
     kinds.push(
       <span key="answer" style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>
-        {IconConfig.pictureAsk()}图文 ¥{MapUtil.getNumStr(data, 'answerPrice') || '0'}
+        {IconConfig.pictureAsk()}图文 {DoubleUtil.priceText(MapUtil.getNumStr(data, 'answerPrice') || '0')}
       </span>,
     );
   }
   if (MapUtil.getNum(data, 'videoOpen') === 1) {
     kinds.push(
       <span key="video" style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>
-        {IconConfig.videoAsk()}视频 ¥{MapUtil.getNumStr(data, 'videoPrice') || '0'}
+        {IconConfig.videoAsk()}视频 {DoubleUtil.priceText(MapUtil.getNumStr(data, 'videoPrice') || '0')}
       </span>,
     );
   }

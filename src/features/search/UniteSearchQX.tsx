@@ -61,7 +61,6 @@ export function UniteSearchQX({ searchRecord }: { searchRecord: string[] }) {
           hot.current = { doctors: MapUtil.getList(data, 'doctorList'), outpatients: MapUtil.getList(data, 'outpatientList'), articles: MapUtil.getList(data, 'articleList') };
           redraw();
         },
-        () => undefined,
       );
     }, 0);
     return () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtil as toast } from '../../test/mocks/toast';
+import { launcher as launcherMock } from '../../test/mocks/launcher';
 
-const launcherMock = vi.hoisted(() => ({ canLaunch: vi.fn(async () => true), launch: vi.fn(async () => {}) }));
-const toast = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../platform/launcher', () => ({ launcher: launcherMock }));
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: toast }));
+vi.mock('../../platform/launcher', () => import('../../test/mocks/launcher'));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 import { isWebLink, openArticleLink } from './ArticleLink';
 

@@ -4,12 +4,12 @@ import { act } from 'react';
 import { Broadcast } from '../../core/Broadcast';
 import { JsonCodec } from '../../core/JsonCodec';
 import { SpUtil } from '../../core/SpUtil';
+import { request } from '../../test/mocks/request';
 
-const request = vi.hoisted(() => ({ loadData: vi.fn(), submitData: vi.fn() }));
 const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
-vi.mock('../../core/Request', () => ({ Request: request }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 vi.mock('./home/HomeData', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./home/HomeData')>()),
   pushWindow: popups.pushWindow,

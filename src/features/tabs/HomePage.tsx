@@ -82,7 +82,6 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
       isShowHud: false,
     }).then(
       () => onRefresh(),
-      () => undefined,
     );
   };
 

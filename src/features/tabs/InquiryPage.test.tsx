@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { request } from '../../test/mocks/request';
 
-const loadData = vi.fn();
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
-
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 
 const { InquiryPage } = await import('./InquiryPage');
 const { IMType } = await import('../../core/enums/IMType');
@@ -96,6 +93,22 @@ describe('InquiryPage', () => {
     vi.advanceTimersByTime(30_000);
     await flush();
     expect(listCalls()).toHaveLength(3);
+  });
+
+  it('keeps one minute check however many loads come within the minute', async () => {
+    await render(<InquiryPage tabIndex={new Broadcast<number>()} />);
+    await flush();
+    const pending = vi.getTimerCount();
+    for (let i = 0; i < 5; i++) {
+      setVisibility('hidden');
+      setVisibility('visible');
+      await flush();
+    }
+    expect(listCalls()).toHaveLength(6);
+    expect(vi.getTimerCount()).toBe(pending);
+    vi.advanceTimersByTime(60_000);
+    await flush();
+    expect(listCalls()).toHaveLength(7);
   });
 
   it('a selection reloads only for its own index with stale data', async () => {

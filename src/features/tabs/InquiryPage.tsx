@@ -124,7 +124,10 @@ class InquiryState {
     this.redraw();
   }
 
+  /** Arms the check a minute after this load; an earlier one is dropped (it would find this load too recent). */
   private armMinuteCheck(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.disposed || this.isPaused) return;
@@ -219,7 +222,7 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     const rows = page.listController.getData?.() ?? [];
     const raw = rows[index];
     // A row that is not a map shows empty and takes the badge reset harmlessly.
-    const row = (raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as AnswerMap;
+    const row = MapUtil.asMap(raw);
     const draft = InquiryText.draft(draftRef.current, MapUtil.getId(row, 'id'));
     return <InquiryRow key={MapUtil.getStr(row, 'id') || index} row={row} draft={draft} onTap={() => openChat(row)} />;
   }

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
+import { request } from '../../test/mocks/request';
+import { launcher } from '../../test/mocks/launcher';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a) },
-  RequestError: class RequestError extends Error {},
-}));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
-const launcher = vi.hoisted(() => ({ launch: vi.fn(async () => undefined), canLaunch: vi.fn(async () => true) }));
-vi.mock('../../platform/launcher', () => ({ launcher }));
+vi.mock('../../platform/launcher', () => import('../../test/mocks/launcher'));
 
 const { MyPage } = await import('./MyPage');
 const { Broadcast } = await import('../../core/Broadcast');

@@ -90,7 +90,6 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
         callBackRef.current?.();
         closePage();
       },
-      () => undefined,
     );
   };
 
@@ -100,7 +99,6 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
         callBackRef.current?.();
         closePage();
       },
-      () => undefined,
     );
   };
 

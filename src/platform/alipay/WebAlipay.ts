@@ -14,9 +14,12 @@ export class WebAlipay implements AlipayApi {
   outcome: AlipayOutcome = 'paid';
   /** When set, the next payments answer this status instead of the outcome's. */
   status: number | null = null;
+  /** When set, each payment ends as this answers (the demo asks the person paying), not as `outcome` says. */
+  ask: ((orderInfo: string) => Promise<AlipayOutcome>) | null = null;
 
   async pay(orderInfo: string): Promise<AlipayResult> {
     this.orders.push(orderInfo);
+    if (this.ask && this.status === null) return { resultStatus: STATUS[await this.ask(orderInfo)] };
     await new Promise((resolve) => setTimeout(resolve, 50));
     return { resultStatus: this.status ?? STATUS[this.outcome] };
   }

@@ -12,10 +12,17 @@ const CODE: Record<WeChatPayOutcome, number> = { paid: 0, cancelled: -2, failed:
 export class WebWeChatPay implements WeChatPayApi {
   readonly requests: WeChatPayRequest[] = [];
   outcome: WeChatPayOutcome = 'paid';
+  /** When set, each payment ends as this answers (the demo asks the person paying), not as `outcome` says. */
+  ask: ((request: WeChatPayRequest) => Promise<WeChatPayOutcome>) | null = null;
   private readonly listeners = new Set<(response: WeChatResponse) => void>();
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.requests.push(request);
+    const ask = this.ask;
+    if (ask) {
+      void ask(request).then((outcome) => this.emit({ type: 'pay', errCode: CODE[outcome] }));
+      return true;
+    }
     const code = CODE[this.outcome];
     setTimeout(() => this.emit({ type: 'pay', errCode: code }), 50);
     return true;
@@ -48,6 +55,8 @@ export class WebWeChatH5Pay implements WeChatH5PayApi {
   refuseLaunch = false;
   /** Load the pay page in the page's frame (the demo turns it off: its pay address leads nowhere). */
   framed = true;
+  /** When set, a launch waits for this to answer (the demo asks the person paying how WeChat's payment ended). */
+  ask: ((link: string) => Promise<WeChatPayOutcome>) | null = null;
 
   follow(url: string, referer: string, onWeixinLink: (link: string) => void): () => void {
     this.followed.push({ url, referer });
@@ -59,5 +68,6 @@ export class WebWeChatH5Pay implements WeChatH5PayApi {
   async launch(link: string): Promise<void> {
     if (this.refuseLaunch) throw new Error('the system refused to open the link');
     this.launched.push(link);
+    if (this.ask) await this.ask(link);
   }
 }

@@ -31,10 +31,6 @@ let watchedModel: GlobalModel | null = null;
 let unwatchModel: (() => void) | null = null;
 let unlistenHome: (() => void) | null = null;
 
-function isMap(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function reportConsent(granted: boolean): void {
   // Once given, consent stands for the life of the process.
   if (consentReported === granted || consentReported === true) return;
@@ -44,7 +40,7 @@ function reportConsent(granted: boolean): void {
 
 function evaluateConsent(model: GlobalModel): void {
   const info = model.agreementInfo;
-  if (isMap(info)) requiredVersion = MapUtil.getStr(info, 'version');
+  if (MapUtil.isMap(info)) requiredVersion = MapUtil.getStr(info, 'version');
   if (requiredVersion === null) return;
   // Agreed when the accepted version is not older than the service's ("同意" stores the version it shows).
   if (GeneralMethodUtil.compareVersion(requiredVersion, SpUtil.getAgreementVersion()) <= 0) reportConsent(true);
@@ -82,7 +78,7 @@ function askRegistrationId(): void {
 function decodeMap(text: string): AnswerMap | null {
   try {
     const value = JsonCodec.decode(text);
-    return isMap(value) ? value : null;
+    return MapUtil.isMap(value) ? value : null;
   } catch (error) {
     LogUtil.e(`push text is not JSON: ${String(error)}`, TAG);
     return null;

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PageContext } from '../../core/PageContext';
+import { toasts } from '../../test/mocks/toast';
 
-const toasts: string[] = [];
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 const { RouteConfig } = await import('../../navigation/RouteConfig');
 (await import('../routes/installRoutes')).installRoutes();
@@ -13,6 +13,7 @@ const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 const { UrlConfig, UrlEnv } = await import('../../configs/UrlConfig');
 const { launcher } = await import('../../platform/launcher');
 const { JsonCodec } = await import('../../core/JsonCodec');
+const { registerAreaTargets } = await import('./AreaTargets');
 
 function page(name: string, open = true): PageContext {
   return { name, isMounted: () => open, stack: null, entry: null };
@@ -43,6 +44,7 @@ beforeEach(() => {
   PushTargets.set(PushType.IM, { page: 'IM', open: (_c, v) => opened.push(`IM multiple ${v}`) });
   PushTargets.set(PushType.SingleIM, { page: 'IM', open: (_c, v) => opened.push(`IM single ${v}`) });
   PushTargets.set(PushType.medicalOrderDetail, { page: 'MedicalAppointDetail', open: (_c, v) => opened.push(`Medical ${v}`) });
+  PushTargets.set(PushType.Prescription, { page: 'RpDetail', open: (_c, v) => opened.push(`RpDetail ${v}`) });
   ActivityTargets.set(ActivityType.jumpDoctor, (_c, v) => opened.push(`Doctor ${v}`));
   ActivityTargets.set(ActivityType.jumpServer, (_c, v) => opened.push(`Team ${v}`));
   BannerTargets.specialDetail = (_c, id, callBack) => opened.push(`Special ${id} ${callBack ? 'with' : 'without'} callBack`);
@@ -64,12 +66,36 @@ describe('gotoPush', () => {
     ['the home page kind', { type: 1, value: 1 }, null, []],
     ['a code past the list', { type: 14, value: 1 }, null, []],
     ['a negative code', { type: -1, value: 1 }, null, []],
-    ['a kind whose page is not part of the app yet', { type: 5, value: 1 }, null, []],
+    ['a prescription push', { type: 5, value: 31 }, null, ['RpDetail 31']],
+    ['a prescription push with the prescription sheet on top', { type: 5, value: 31 }, page('RpDetail'), []],
     ['no payload at all', null, null, []],
   ])('%s', (_name, payload, top, expected) => {
     RouteConfig.topWidget = top;
     RouteConfig.gotoPush(home, payload);
     expect(opened).toEqual(expected);
+  });
+});
+
+describe('the push rows the app registers', () => {
+  test.each([
+    ['a prescription push opens the prescription sheet', { type: 5, value: 31 }, 'gotoRpDetail', [31]],
+    ['an order push opens the order detail', { type: 2, value: 44 }, 'gotoInquiryDetail', [44]],
+    ['a diagnosis push opens the summary of the order', { type: 4, value: 8 }, 'gotoSummaryAfterInquiry', [{ orderId: 8 }]],
+  ] as const)('%s', (_name, payload, route, args) => {
+    PushTargets.clear();
+    const routes = {
+      gotoInquiryDetail: vi.fn(),
+      gotoSummaryAfterInquiry: vi.fn(),
+      gotoIm: vi.fn(),
+      gotoRpDetail: vi.fn(),
+      gotoCouponList: vi.fn(),
+      gotoDoctorInquiryHome: vi.fn(),
+      gotoFullCourseDetail: vi.fn(),
+      gotoSpecialDetail: vi.fn(),
+    };
+    registerAreaTargets(routes);
+    RouteConfig.gotoPush(home, payload);
+    for (const [name, spy] of Object.entries(routes)) expect(spy.mock.calls).toEqual(name === route ? [[home, ...args]] : []);
   });
 });
 

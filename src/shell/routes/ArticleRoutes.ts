@@ -29,12 +29,9 @@ const SearchResultPageQXPage = lazyPage<{ keyword: string }>(searchPages, '../..
 const PagesPage =
   import.meta.env.PROD && import.meta.env.MODE === 'production' ? null : lazyPage<object>(import.meta.glob(['../../features/dev/Pages.tsx']), '../../features/dev/Pages.tsx', 'Pages');
 
-/** The pharmacist's doctor id under "data"; 0 when it is no number. */
-export function pharmacistId(answer: unknown): number {
-  const data = (answer as AnswerMap | null)?.data;
-  if (typeof data === 'number' && Number.isFinite(data)) return Math.trunc(data);
-  const n = MapUtil.getNum(answer, 'data');
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+/** The pharmacist's doctor id under "data", exactly as it came; 0 when it is no whole number. */
+export function pharmacistId(answer: unknown): AnswerId {
+  return MapUtil.getId(answer, 'data');
 }
 
 /** Articles, activities, whole-course care, ask-a-pharmacist, the unified search and the developer page list. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: vi.fn(), cancel: vi.fn() } }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 const { ToastUtil } = await import('../../core/ToastUtil');
 const { videoPlatform } = await import('../../platform/video');
 const { staticContext } = await import('../../core/PageContext');

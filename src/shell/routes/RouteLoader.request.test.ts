@@ -6,9 +6,9 @@ import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteLoader } from './RouteLoader';
 
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: vi.fn(), cancel: vi.fn() } }));
-vi.mock('../../core/LoadingUtil', () => ({ LoadingUtil: { show: vi.fn(), close: vi.fn(), hold: vi.fn(() => () => undefined), reset: vi.fn() } }));
-vi.mock('../../core/NetImage', () => ({ NetImage: { compressImg: vi.fn() } }));
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
+vi.mock('../../core/LoadingUtil', () => import('../../test/mocks/loading'));
+vi.mock('../../core/NetImage', () => import('../../test/mocks/netImage'));
 
 const pushed: { node: ReactNode; kind: RouteKind }[] = [];
 const stack: PageStackHandle = {

@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { PageContext, PageStackHandle, RouteKind } from '../../core/PageContext';
+import { request } from '../../test/mocks/request';
+import { toasts } from '../../test/mocks/toast';
+import { hud } from '../../test/mocks/loading';
 
-const loadData = vi.fn();
-vi.mock('../../core/Request', async (original) => {
-  const actual = await original<typeof import('../../core/Request')>();
-  return { ...actual, Request: { loadData: (...args: unknown[]) => loadData(...args) } };
-});
-const toasts: string[] = [];
-vi.mock('../../core/ToastUtil', () => ({ ToastUtil: { show: (text: string) => toasts.push(text) } }));
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+const { loadData } = request;
+vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
-const hud: string[] = [];
-vi.mock('../../core/LoadingUtil', () => ({
-  LoadingUtil: {
-    show: () => hud.push('show'),
-    close: () => hud.push('close'),
-    hold: () => {
-      hud.push('show');
-      return () => hud.push('close');
-    },
-  },
-}));
+vi.mock('../../core/LoadingUtil', () => import('../../test/mocks/loading'));
 
 const { RouteLoader } = await import('./RouteLoader');
 const { popPage } = await import('../../core/PageContext');

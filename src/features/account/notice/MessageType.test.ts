@@ -29,6 +29,9 @@ describe('NoticeKind', () => {
     [2, 'abc', { kind: 'none' }],
     [2, '', { kind: 'none' }],
     [1, '1.5', { kind: 'none' }],
+    [1, '9007199254740993', { kind: 'registration', orderId: '9007199254740993' }],
+    [2, '9007199254740991', { kind: 'chat', orderId: 9007199254740991 }],
+    [4, '18446744073709551617', { kind: 'chat', orderId: '18446744073709551617' }],
   ])('code %d with typename %j opens %j', (code, typename, target) => {
     expect(NoticeKind.target(code, typename)).toEqual(target);
   });

@@ -1,3 +1,5 @@
+import { MapUtil, type AnswerId } from '../../../core/MapUtil';
+
 /** The kinds of a system notice; the index is the service's "messagetype" code. */
 export enum MessageType {
   DoNot = 0,
@@ -13,7 +15,7 @@ export enum MessageType {
 export type NoticeIcon = 'inquiryRegisterMessage' | 'inquiryPicMessage' | 'inquiryVideoMessage' | 'inquirySigning' | 'inquiryShip';
 
 /** What a tap on a notice opens. */
-export type NoticeTarget = { kind: 'none' } | { kind: 'registration'; orderId: number } | { kind: 'chat'; orderId: number };
+export type NoticeTarget = { kind: 'none' } | { kind: 'registration'; orderId: AnswerId } | { kind: 'chat'; orderId: AnswerId };
 
 export const NoticeKind = {
   /** The kind of a code; a code outside 0..6 counts as `DoNot`. */
@@ -42,13 +44,13 @@ export const NoticeKind = {
 
   /**
    * The target of a notice: registration notices open the registration detail, consultation notices the
-   * chat of the order ("typename" holds the order id as a whole number); everything else opens nothing.
+   * chat of the order ("typename" holds the order id as a whole number, kept exactly however long); everything else
+   * opens nothing.
    */
   target(code: number, typename: string): NoticeTarget {
     const text = typename.trim();
     if (!/^-?\d+$/.test(text)) return { kind: 'none' };
-    const orderId = Number(text);
-    if (!Number.isSafeInteger(orderId)) return { kind: 'none' };
+    const orderId = MapUtil.id(text);
     switch (NoticeKind.of(code)) {
       case MessageType.Appoint:
         return { kind: 'registration', orderId };

@@ -6,7 +6,7 @@ import { NetImage } from '../../../core/NetImage';
 import { TimeUtil } from '../../../core/TimeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { isMap, orderKindText, rpDrugText } from '../ImText';
+import { orderKindText, rpDrugText } from '../ImText';
 import { OrderType } from '../../../core/enums/OrderType';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
@@ -234,14 +234,14 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
         hosPatientId: card.hosPatientId,
         medicalId: content.medicalId,
       })
-      .then(() => actions.follow((ctx) => RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId })), () => undefined);
+      .then(() => actions.follow((ctx) => RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId })));
   };
   const onTap = () => {
     actions.request.load(UrlConfig.verificationPatient, { medicalId: content.medicalId, patientId: content.patientId }).then(
       (answer) => {
         const data = MapUtil.getMap(answer, 'data') ?? {};
         const patient = MapUtil.getMap(data, 'patient');
-        const list = MapUtil.getList(data, 'patientList').filter(isMap);
+        const list = MapUtil.getList(data, 'patientList').filter(MapUtil.isMap);
         if (MapUtil.getNum(patient, 'isFull') !== 1) {
           actions.request.dialog('必须完善就诊人身份信息\n才可以预约检查', {
             cancelTxt: '取消',
@@ -254,7 +254,6 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
           actions.follow((ctx) => RouteConfig.showMedicalSelectCard(ctx, list, gotoDetail));
         }
       },
-      () => undefined,
     );
   };
   return (

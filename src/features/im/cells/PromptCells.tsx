@@ -60,7 +60,6 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
         else if (realName) actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data, orderId: MapUtil.getId(header, 'orderid') }));
         else actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data }));
       },
-      () => undefined,
     );
   };
   return realName ? (
@@ -71,7 +70,7 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
 }
 
 export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: AnswerId; actions: CellActions }) {
-  const [evaluated, setEvaluated] = useState(() => MapUtil.getNum(content, 'evaluateId') !== 0);
+  const [evaluated, setEvaluated] = useState(() => !MapUtil.sameId(MapUtil.getId(content, 'evaluateId'), 0));
   const onTap = () => {
     if (evaluated) return;
     actions.follow((ctx) => RouteConfig.gotoDoctorEvaluate(ctx, String(MapUtil.getId(content, 'orderId')), {

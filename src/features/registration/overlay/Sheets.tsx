@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { OverlayLayer, type OverlayHandle } from '../../../core/OverlayLayer';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
+import { closeGeneralDialogs } from '../../../ui/GeneralDialog';
 
 /** Closes an overlay of this area; safe to call more than once. */
 export type CloseOverlay = () => void;
@@ -14,15 +15,14 @@ const openLayers = new Set<CloseOverlay>();
 /** Closes every dialog and sheet of this area that is still open. */
 export function closeAreaOverlays(): void {
   for (const close of [...openLayers]) close();
+  closeGeneralDialogs();
 }
 
 function ensureStyle(): void {
   if (styleAdded || typeof document === 'undefined') return;
   styleAdded = true;
   const style = document.createElement('style');
-  style.textContent =
-    '@keyframes reg-scale-in{from{transform:scale(0.6);opacity:0}to{transform:scale(1);opacity:1}}' +
-    '@keyframes reg-slide-up{from{transform:translateY(100%)}to{transform:translateY(0)}}';
+  style.textContent = '@keyframes reg-slide-up{from{transform:translateY(100%)}to{transform:translateY(0)}}';
   document.head.appendChild(style);
 }
 
@@ -42,30 +42,6 @@ function openLayer(render: (close: CloseOverlay) => ReactNode, zIndex: number, o
   openLayers.add(close);
   stopBack = OverlayLayer.onBack(onBack === 'close' ? close : () => {}, 154);
   return close;
-}
-
-/**
- * A dialog over a dimmed barrier that grows in over 150 ms. `barrierDismissible`: a tap on the barrier
- * closes it (the content's own buttons do the rest). The back button closes it.
- */
-export function showGeneralDialog(content: (close: CloseOverlay) => ReactNode, { barrierDismissible = false }: { barrierDismissible?: boolean } = {}): CloseOverlay {
-  return openLayer(
-    (close) => (
-      <div
-        data-testid="general-dialog"
-        onClick={(e) => {
-          if (barrierDismissible && e.target === e.currentTarget) close();
-        }}
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: BARRIER, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <div role="dialog" aria-modal="true" style={{ animation: 'reg-scale-in 150ms ease-out' }}>
-          {content(close)}
-        </div>
-      </div>
-    ),
-    34000,
-    'close',
-  );
 }
 
 /** A sheet that slides up from the bottom; a tap above it or the back button closes it. */

@@ -109,7 +109,7 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   listController.emptyWidget = () => <PageEmpty text="暂无文章" topOffset={SizeUtil.size(104)} />;
 
   useEffect(() => {
-    request().catch(() => undefined);
+    void request();
     // the first page is loaded once, when the module page is built
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,364 @@
+// Page benchmark of the release build, with a stand-in service (the demo service's endpoints, answered in this
+// process) and a stand-in consultation socket ("pong" on connect and to every "ping"):
+// - each tab's first visit and the pushes of the doctor's home, my consultations and a 50-message chat, against an
+//   empty page pushed on the same page stack: from the tap (the tap event's own time) to the end of the first frame
+//   that shows the page, at 4x CPU slowdown, after the app has started and gone quiet;
+// - no growth: the chat and the doctor's home opened and closed 30 times each, with the JS heap after a garbage
+//   collection (as V8 counts it, and its objects without compiled code) and the count of event listeners at the
+//   start (after two openings: the first loads the code) and at the end.
+// Run by `npm run bench` after the start-up benchmark (which builds the release), or on its own:
+//
+//   node bench/pages.mjs                 5 loads for the timings, 30 cycles for the growth
+//   BENCH_PAGE_RUNS=9 BENCH_CYCLES=50 node bench/pages.mjs
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'node_modules', '.bench');
+const appDir = join(out, 'app');
+const serviceDir = join(out, 'service');
+const runs = Math.max(3, Number(process.env.BENCH_PAGE_RUNS) || 5);
+const cycles = Math.max(5, Number(process.env.BENCH_CYCLES) || 30);
+const executablePath = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
+
+function sh(args) {
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.error(`failed: npx ${args.join(' ')}`);
+    process.exit(1);
+  }
+}
+
+if (!existsSync(join(appDir, 'index.html')) || process.env.BENCH_BUILD) {
+  console.log('building the release …');
+  sh(['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error']);
+}
+console.log('building the stand-in service …');
+sh(['vite', 'build', '--config', 'bench/vite.service.config.ts', '--outDir', serviceDir, '--logLevel', 'error']);
+const { answer, seenAdvert } = await import(join(serviceDir, 'service.mjs'));
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.gif': 'image/gif', '.json': 'application/json', '.wasm': 'application/wasm' };
+
+const server = await new Promise((done) => {
+  const s = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(appDir, path);
+    if (!file.startsWith(appDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(appDir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  s.listen(0, '127.0.0.1', () => done(s));
+});
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+const median = (l) => {
+  const s = [...l].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** A context served by the stand-ins, in which the start-up advert has been seen. */
+async function standInContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript((advert) => {
+    if (localStorage.getItem('CapacitorStorage.openNotifyOpenTime') === null) {
+      localStorage.setItem('CapacitorStorage.openNotifyOpenData', advert);
+      localStorage.setItem('CapacitorStorage.openNotifyOpenTime', String(Date.now() + 86_400_000));
+    }
+  }, seenAdvert);
+  await context.route(
+    (url) => !url.href.startsWith(base),
+    async (route) => {
+      const request = route.request();
+      const found = await answer(request.url(), request.method(), await request.allHeaders(), request.postDataBuffer()).catch(() => null);
+      if (!found) return route.fulfill({ status: 404, body: '' });
+      return route.fulfill({ status: found.status, headers: found.headers, body: found.body });
+    },
+  );
+  await context.routeWebSocket(/\/ws\/AppAnswerSocket\//, (ws) => {
+    ws.onMessage((message) => {
+      if (message === 'ping') ws.send('pong');
+    });
+    ws.send('pong');
+  });
+  return context;
+}
+
+/** A fresh load of the app in a new page of the context (its storage, and so the login, is the context's). */
+async function openApp(context, { slowdown }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.goto(base, { waitUntil: 'load', timeout: 120_000 });
+  await page.getByRole('tablist').waitFor({ timeout: 120_000 });
+  return { page, cdp };
+}
+
+/** Waits until the app is quiet: no request for a while, and the idle work after the first frame done. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
+  await page.waitForTimeout(1500);
+}
+
+/**
+ * Starts watching for the page that `ready` finds (or, for null, a new page on the outer page stack) and arms a tap
+ * listener: the time runs from the tap event's own time stamp (or from now, for a push made here) to the end of the
+ * first frame that shows the page. The figure lands on window.__benchPage.
+ */
+function watchFor(page, ready, fromTap) {
+  return page.evaluate(
+    ([selector, tap]) => {
+      window.__benchPage = undefined;
+      const nav = document.querySelector('ion-nav');
+      const before = nav ? nav.children.length : 0;
+      let t0 = tap ? null : performance.now();
+      const shown = () => {
+        let el;
+        if (selector === null) {
+          if (!nav || nav.children.length <= before) return false;
+          el = nav.lastElementChild;
+        } else {
+          el = document.querySelector(selector);
+          if (!el) return false;
+        }
+        const pageEl = el.closest('.ion-page') ?? el;
+        if (pageEl.classList.contains('ion-page-invisible') || pageEl.classList.contains('ion-page-hidden')) return false;
+        return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
+      };
+      let done = false;
+      const observer = new MutationObserver(() => check());
+      const check = () => {
+        if (done || t0 === null || !shown()) return;
+        done = true;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (window.__benchPage = performance.now() - t0);
+          channel.port2.postMessage(null);
+        });
+      };
+      if (tap) {
+        document.addEventListener(
+          'click',
+          (e) => {
+            t0 = e.timeStamp;
+            check();
+          },
+          { capture: true, once: true },
+        );
+      }
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'aria-hidden'] });
+    },
+    [ready, fromTap],
+  );
+}
+
+async function figure(page) {
+  await page.waitForFunction(() => window.__benchPage !== undefined, null, { timeout: 60_000, polling: 100 }).catch(async (error) => {
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+    throw error;
+  });
+  return page.evaluate(() => window.__benchPage);
+}
+
+/** Presses the platform's back key the way the platform hands it to the app. */
+async function back(page) {
+  await page.evaluate(async () => {
+    const handlers = [];
+    let id = 0;
+    const detail = { register: (priority, handler) => handlers.push({ priority, id: id++, handler }) };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+    handlers.sort((a, b) => b.priority - a.priority || b.id - a.id);
+    const run = async (i) => {
+      const h = handlers[i];
+      if (h) await h.handler(() => void run(i + 1));
+    };
+    await run(0);
+  });
+}
+
+/**
+ * The bytes of the page's objects in a heap snapshot, without compiled code: V8 keeps compiling and optimising the
+ * functions that run again and again, which grows the heap for a while without anything of the app being kept.
+ * DevTools' own copies of network answers (kept because the bench routes the requests) don't count either.
+ */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    if (type === 'code' || (type === 'native' && strings[nodes[i + nameAt]].startsWith('blink::NetworkResourcesData'))) continue;
+    bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+const tab = (page, label) => page.getByRole('tablist').getByText(label, { exact: true });
+const onPage = (name) => `[data-page="${name}"]`;
+
+/** Taps `target` and gives the time to the first frame that shows `ready`. */
+async function timeTap(page, target, ready) {
+  await target.waitFor({ timeout: 60_000 });
+  await watchFor(page, ready, true);
+  await target.click();
+  return figure(page);
+}
+
+/** Opens a page by a tap, times it, waits for it to be whole, and closes it again with the back key. */
+async function timePush(page, target, name, whole) {
+  const ms = await timeTap(page, target, onPage(name));
+  if (whole) await whole.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(600);
+  await back(page);
+  await page.locator(onPage(name)).waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForTimeout(600);
+  return ms;
+}
+
+/** Pushes an empty page on the outer page stack with Ionic's own push and transition, times it, and pops it. */
+async function timeEmptyPush(page) {
+  await watchFor(page, null, false);
+  await page.evaluate(() => void document.querySelector('ion-nav').push(() => null));
+  const ms = await figure(page);
+  await page.waitForTimeout(600);
+  await page.evaluate(() => document.querySelector('ion-nav').pop());
+  await page.waitForTimeout(600);
+  return ms;
+}
+
+/** Logs in from the consultations tab with the demo code (the session stays in the context's storage). */
+async function logIn(page) {
+  await tab(page, '问诊').click();
+  await page.getByRole('button', { name: '系统通知' }).click();
+  const login = page.locator(onPage('Login'));
+  await login.getByLabel('手机号', { exact: true }).fill('13812345678');
+  await login.getByTestId('send-code').click();
+  await login.getByLabel('验证码', { exact: true }).fill('1234');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '一键登录/注册' }).click();
+  await login.waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+const rows = {
+  '发现 tab first visit': [],
+  '问诊 tab first visit': [],
+  '我的 tab first visit': [],
+  'empty page push': [],
+  'doctor home push': [],
+  'my consultations push': [],
+  '50-message chat push': [],
+};
+const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
+let growth = [];
+try {
+  // A session first: the login stays in the context's storage for every later load.
+  const context = await standInContext(browser);
+  const { page } = await openApp(context, { slowdown: 0 });
+  await settle(page);
+  await logIn(page);
+  await page.close();
+
+  // BENCH_PAGES=growth measures the growth alone.
+  for (let i = 0; i < (process.env.BENCH_PAGES === 'growth' ? 0 : runs); i++) {
+    const { page: p, cdp: d } = await openApp(context, { slowdown: 4 });
+    await settle(p);
+    rows['发现 tab first visit'].push(await timeTap(p, tab(p, '发现'), `[data-tab="1"] ${onPage('FindPage')}`));
+    rows['问诊 tab first visit'].push(await timeTap(p, tab(p, '问诊'), `[data-tab="2"] ${onPage('InquiryPage')}`));
+    rows['我的 tab first visit'].push(await timeTap(p, tab(p, '我的'), `[data-tab="3"] ${onPage('MyPage')}`));
+    await p.waitForTimeout(600);
+    // Alternate the order of the pushes so that a noisy moment of the machine hits them alike.
+    const pushes = [
+      async () => rows['empty page push'].push(await timeEmptyPush(p)),
+      async () => {
+        await tab(p, '首页').click();
+        rows['doctor home push'].push(await timePush(p, p.getByTestId('home-doctor').first(), 'DoctorInquiryHome', p.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name')));
+      },
+      async () => {
+        await tab(p, '我的').click();
+        rows['my consultations push'].push(await timePush(p, p.getByText('我的问诊', { exact: true }), 'MyInquiry', p.locator(onPage('MyInquiry')).getByTestId('inquiry-card').first()));
+      },
+      async () => {
+        await tab(p, '问诊').click();
+        rows['50-message chat push'].push(await timePush(p, p.getByTestId('inquiry-row').first(), 'IM', p.locator(`${onPage('IM')} [data-msg]`).first()));
+      },
+    ];
+    for (const push of i % 2 ? pushes.reverse() : pushes) await push();
+    await d.detach().catch(() => undefined);
+    await p.close();
+    process.stdout.write(`  pages run ${i + 1}/${runs}\r`);
+  }
+
+  // No growth: the release at full speed, the same page opened and closed again and again (BENCH_PAGES=timing skips it).
+  if (process.env.BENCH_PAGES !== 'timing') {
+    const { page: mp, cdp: md } = await openApp(context, { slowdown: 0 });
+    await settle(mp);
+    const counters = async () => {
+      for (let k = 0; k < 3; k++) await md.send('HeapProfiler.collectGarbage');
+      const heap = await md.send('Runtime.getHeapUsage');
+      const dom = await md.send('Memory.getDOMCounters');
+      return { heap: heap.usedSize, objects: await objectBytes(md), listeners: dom.jsEventListeners, nodes: dom.nodes };
+    };
+    const cycle = async (open) => {
+      await open.tabTo();
+      await open.target().click();
+      await open.whole().waitFor({ timeout: 60_000 });
+      await mp.waitForTimeout(400);
+      await back(mp);
+      await mp.locator(onPage(open.name)).waitFor({ state: 'detached', timeout: 60_000 });
+      await mp.waitForTimeout(400);
+    };
+    const pagesToCycle = [
+      { label: 'chat', name: 'IM', tabTo: () => tab(mp, '问诊').click(), target: () => mp.getByTestId('inquiry-row').first(), whole: () => mp.locator(`${onPage('IM')} [data-msg]`).first() },
+      { label: 'doctor home', name: 'DoctorInquiryHome', tabTo: () => tab(mp, '首页').click(), target: () => mp.getByTestId('home-doctor').first(), whole: () => mp.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
+    ];
+    for (const open of pagesToCycle) {
+      // The first opening loads the page's code, the second settles what the first left to do later.
+      await cycle(open);
+      await cycle(open);
+      await mp.waitForTimeout(1000);
+      const start = await counters();
+      for (let k = 0; k < cycles; k++) {
+        await cycle(open);
+        process.stdout.write(`  ${open.label} cycle ${k + 1}/${cycles}\r`);
+      }
+      await mp.waitForTimeout(1000);
+      const end = await counters();
+      growth.push({ label: open.label, start, end });
+    }
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+if (process.env.BENCH_PAGES !== 'growth') console.log(`\npages of the release after start-up: ${runs} loads, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
+const empty = median(rows['empty page push']);
+for (const [name, list] of Object.entries(rows)) {
+  if (list.length === 0) continue;
+  const m = median(list);
+  const vs = name.endsWith('push') && name !== 'empty page push' ? `   empty page + ${(m - empty).toFixed(0)} ms` : '';
+  console.log(`${name.padEnd(24)}median ${`${m.toFixed(0)} ms`.padEnd(8)}${vs.padEnd(24)} (${list.map((t) => t.toFixed(0)).join(', ')})`);
+}
+if (growth.length) console.log(`\nno growth: each page opened and closed ${cycles} times in the release (after two openings), after GC; objects: the heap without compiled code`);
+const perCycle = (a, b, unit = 1) => {
+  const d = (b - a) / cycles / unit;
+  return `${d >= 0 ? '+' : ''}${d.toFixed(1)}`;
+};
+for (const { label, start, end } of growth) {
+  console.log(
+    `${`${label} ×${cycles}`.padEnd(18)}JS heap ${kb(start.heap)} → ${kb(end.heap)} (${perCycle(start.heap, end.heap, 1024)} KB a cycle)   objects ${kb(start.objects)} → ${kb(end.objects)} (${perCycle(start.objects, end.objects, 1024)} KB a cycle)   listeners ${start.listeners} → ${end.listeners} (${perCycle(start.listeners, end.listeners)} a cycle)   DOM nodes ${start.nodes} → ${end.nodes}`,
+  );
+}

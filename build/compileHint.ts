@@ -1,0 +1,54 @@
+import type { Plugin } from 'vite';
+
+/** V8's hint that every function of a script runs as it loads: compiled eagerly, on a background thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+interface Chunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  code: string;
+}
+
+/** The chunks a page loads up front: the entry's static imports and what the page preloads, transitively. */
+export function startupChunks(bundle: Record<string, { type: string }>, html: string): string[] {
+  const chunks = new Map<string, Chunk>();
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set((file as Chunk).fileName, file as Chunk);
+  const roots = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="([^"]+\.js)"/g)) {
+    const name = [...chunks.keys()].find((n) => m[1].endsWith(`/${n}`) || m[1] === n);
+    if (name) roots.push(name);
+  }
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    chunks.get(name)?.imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return [...seen].filter((n) => chunks.has(n));
+}
+
+/**
+ * Puts the compile hint on the first line of every start-up chunk: V8 then compiles their functions while the
+ * script streams in rather than lazily at each first call. The hint counts only on line 1, so this runs after
+ * the bundler's own prologue (the preload table) is in place.
+ */
+export function compileHint(): Plugin {
+  return {
+    name: 'compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = Object.values(bundle).find((f) => f.type === 'asset' && f.fileName.endsWith('.html'));
+        const html = page && page.type === 'asset' ? String(page.source) : '';
+        for (const name of startupChunks(bundle, html)) {
+          const chunk = bundle[name];
+          if (chunk.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { useState } from 'react';
+import { DialogUtil } from '../ui/DialogUtil';
+import { LoadingUtil } from './LoadingUtil';
+import { OverlayLayer } from './OverlayLayer';
+import { ToastUtil } from './ToastUtil';
+import { staticContext } from './PageContext';
+
+const ctx = staticContext('OverlaysTest');
+const layers = () => document.querySelectorAll('#app-overlays [data-overlay-id]').length;
+
+function Page() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <div>
+      <span>页面内容</span>
+      <button onClick={() => setTaps((t) => t + 1)}>点我</button>
+      <span>次数{taps}</span>
+    </div>
+  );
+}
+
+afterEach(() => {
+  DialogUtil.close(ctx);
+  LoadingUtil.close(ctx);
+  ToastUtil.cancel();
+  vi.useRealTimers();
+});
+
+describe('busy indicator', () => {
+  test('covers the page and blocks taps; close removes only the indicator', async () => {
+    const screen = await render(<Page />);
+    LoadingUtil.show(ctx, { content: '加载中' });
+    LoadingUtil.show(ctx);
+    await expect.element(page.getByTestId('busy-indicator')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="busy-indicator"]')).toHaveLength(1);
+    expect(LoadingUtil.isShowLoading).toBe(true);
+    // the barrier takes the tap
+    const hit = document.elementFromPoint(10, 10);
+    expect(hit?.closest('[data-testid="busy-indicator"]')).not.toBeNull();
+    LoadingUtil.close(ctx);
+    await expect.poll(() => document.querySelectorAll('[data-testid="busy-indicator"]').length).toBe(0);
+    await expect.element(screen.getByText('页面内容')).toBeVisible();
+    await screen.getByRole('button', { name: '点我' }).click();
+    await expect.element(screen.getByText('次数1')).toBeVisible();
+  });
+
+  test('stays while anyone who showed it still holds it; only the last one to let go closes it', async () => {
+    const busy = () => document.querySelectorAll('[data-testid="busy-indicator"]').length;
+    const otherPage = staticContext('OtherPage');
+    // a poll of the page holds it, then a request of its own comes and goes
+    LoadingUtil.show(ctx);
+    const release = LoadingUtil.hold(ctx);
+    await expect.element(page.getByTestId('busy-indicator')).toBeVisible();
+    expect(busy()).toBe(1);
+    release();
+    release();
+    // another page, which never showed it, lets go of nothing
+    LoadingUtil.close(otherPage);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(busy()).toBe(1);
+    expect(LoadingUtil.isShowLoading).toBe(true);
+    // the page's own hold goes first while a request still runs
+    const second = LoadingUtil.hold(otherPage);
+    LoadingUtil.close(ctx);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(busy()).toBe(1);
+    second();
+    await expect.poll(busy).toBe(0);
+    expect(LoadingUtil.isShowLoading).toBe(false);
+    // a fresh start drops every hold
+    LoadingUtil.show(ctx);
+    LoadingUtil.hold(otherPage);
+    LoadingUtil.reset();
+    await expect.poll(busy).toBe(0);
+    expect(LoadingUtil.isShowLoading).toBe(false);
+  });
+
+  test('close without an indicator touches nothing, also another layer', async () => {
+    const other = OverlayLayer.open(<div>别的层</div>);
+    await expect.element(page.getByText('别的层')).toBeInTheDocument();
+    const before = layers();
+    LoadingUtil.close(ctx);
+    DialogUtil.close(ctx);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.element(page.getByText('别的层')).toBeInTheDocument();
+    expect(layers()).toBe(before);
+    other.remove();
+  });
+});

@@ -1,0 +1,20 @@
+import { describe, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { ARTICLE_ODD_ANSWERS } from '../../test/oddAnswers';
+import { OnStack, fakeStack } from '../../test/testStack';
+import { AllArticleList } from './AllArticleList';
+
+describe('AllArticleList fed odd answers', () => {
+  test.each(ARTICLE_ODD_ANSWERS)('%s: still shows', async (_label, answer) => {
+    const a = answer as AnswerMap;
+    const screen = await render(
+      <div style={{ height: 700 }}>
+        <OnStack stack={fakeStack()} entry={1}>
+          <AllArticleList data={a} />
+        </OnStack>
+      </div>,
+    );
+    expect(screen.container.querySelector('[data-page="AllArticleList"]')).not.toBeNull();
+  });
+});

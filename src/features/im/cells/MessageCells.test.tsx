@@ -1,0 +1,79 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page as browser } from 'vitest/browser';
+import type { AnswerMap } from '../../../core/MapUtil';
+import { SizeUtil } from '../../../core/SizeUtil';
+import { IconConfig } from '../../../ui/IconConfig';
+import { VoiceMessage, type CellActions } from './MessageCells';
+
+const header: AnswerMap = { id: 7, orderid: 30001, createtime: 0, accountid: 9, name: '李文华', title: '主任医师', headpic: '', freeNumber: 3, questionanswertype: 2 };
+
+function actions(): CellActions {
+  return {
+    imageOnTap: vi.fn(),
+    imageOnTapByUrl: vi.fn(),
+    viewPictures: vi.fn(),
+    audioOnTap: vi.fn(),
+    rpOnTap: vi.fn(),
+    electronicOnTap: vi.fn(),
+    briefOnTap: vi.fn(),
+    drugListOnTap: vi.fn(),
+    reEdit: vi.fn(),
+    withdraw: vi.fn(),
+    openLink: vi.fn(),
+    follow: vi.fn(),
+    recordsChanged: vi.fn(),
+    request: { load: vi.fn(), toast: vi.fn(), dialog: vi.fn() },
+  };
+}
+
+beforeAll(() => {
+  SizeUtil.setMetrics({ width: 375 });
+});
+
+describe('the voice clip', () => {
+  const voice = (flags: { playing?: boolean; requested?: boolean; isRead?: boolean }) => (
+    <VoiceMessage header={header} isRead={flags.isRead ?? false} index={2} seconds={8} playing={flags.playing ?? false} requested={flags.requested ?? false} actions={actions()} />
+  );
+  const srcs = (el: Element) => Array.from(el.querySelectorAll('img')).map((i) => i.getAttribute('src'));
+  const src = (icon: () => unknown) => (icon() as { props: { src: string } }).props.src;
+
+  it('shows a spinner while the clip is requested', async () => {
+    const screen = await render(voice({ requested: true }));
+    const bubble = screen.container.querySelector('[data-cell="voice"]')!;
+    await expect.element(browser.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    expect(srcs(bubble)).toEqual([]);
+  });
+
+  it('runs the three frames while it plays, then stands still on the last one', async () => {
+    const screen = await render(voice({ playing: true }));
+    const bubble = screen.container.querySelector('[data-cell="voice"]')!;
+    const seen = new Set<string | null>();
+    await expect
+      .poll(
+        () => {
+          srcs(bubble).forEach((s) => seen.add(s));
+          return seen.size;
+        },
+        { timeout: 2000, interval: 50 },
+      )
+      .toBe(3);
+    expect([...seen].sort()).toEqual([src(IconConfig.imVoice1), src(IconConfig.imVoice2), src(IconConfig.imVoice3)].sort());
+    const frame = bubble.querySelector('.images-anim')!.getBoundingClientRect();
+    expect([frame.width, frame.height]).toEqual([SizeUtil.size(48), SizeUtil.size(48)]);
+
+    await screen.rerender(voice({ playing: false }));
+    expect(bubble.querySelector('.images-anim')).toBeNull();
+    expect(srcs(bubble)).toEqual([src(IconConfig.imVoice3)]);
+  });
+
+  it('marks an unread clip with a round dot of 20 units, 16 to the right of the bubble', async () => {
+    const screen = await render(voice({}));
+    const dot = screen.container.querySelector('[data-testid="voice-unread"]')!.getBoundingClientRect();
+    const bubble = screen.container.querySelector('[data-cell="voice"]')!.getBoundingClientRect();
+    expect([dot.width, dot.height]).toEqual([SizeUtil.size(20), SizeUtil.size(20)]);
+    expect(dot.left - bubble.right).toBe(SizeUtil.size(16));
+    await screen.rerender(voice({ isRead: true }));
+    expect(screen.container.querySelector('[data-testid="voice-unread"]')).toBeNull();
+  });
+});

@@ -1,0 +1,19 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { createElement } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { ORDER_ODD_ANSWERS } from '../../test/oddAnswers';
+
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+
+const { MyInquiry } = await import('./MyInquiry');
+
+describe('MyInquiry fed odd answers', () => {
+  it.each(ORDER_ODD_ANSWERS)('%s shows the page', async (_what, answer) => {
+    const data = answer;
+    const screen = await render(createElement(MyInquiry, { data: data as AnswerMap }));
+    await expect.element(screen.container.querySelector('[data-page="MyInquiry"]') as HTMLElement).toBeInTheDocument();
+    screen.unmount();
+  });
+});

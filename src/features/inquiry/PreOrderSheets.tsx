@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
+import type { PageContext } from '../../core/PageContext';
+import { SizeUtil } from '../../core/SizeUtil';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { IconConfig } from '../../ui/IconConfig';
+import { PatientList } from '../patient/PatientList';
+import { VideoSchedulingList } from './VideoSchedulingList';
+
+interface SheetProps {
+  ctx: PageContext;
+  open: boolean;
+  onClose: () => void;
+}
+
+const buttonStyle = { width: '100%', flexShrink: 0, border: 'none' } as const;
+
+/** A sheet of the order form: its title, its content, and one button under a line. A tap inside closes the keyboard. */
+function FormSheet({ ctx, open, onClose, title, height, testId, button, children }: SheetProps & { title: string; height: number; testId: string; button: ReactNode; children: ReactNode }) {
+  return (
+    <BottomSheet ctx={ctx} open={open} onDismiss={onClose} height={Math.min(SizeUtil.size(height), window.innerHeight * 0.85)} testId={testId}>
+      <div aria-label={title} onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        <div style={{ height: SizeUtil.size(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, flexShrink: 0 }}>
+          {title}
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
+        {button}
+      </div>
+    </BottomSheet>
+  );
+}
+
+function CancelButton({ onClose }: { onClose: () => void }) {
+  return (
+    <button type="button" onClick={onClose} style={{ ...buttonStyle, height: SizeUtil.size(96), fontSize: SizeUtil.fontSize(32), background: ColorConfig.white, color: ColorConfig.colorFF35353A }}>
+      取消
+    </button>
+  );
+}
+
+/** The family's chooser: a tap on a patient closes the sheet and chooses it; an add or an edit reloads the family. */
+export function PatientSheet({ ctx, open, onClose, family, chosenId, onChoose }: SheetProps & { family: AnswerMap[]; chosenId: unknown; onChoose: (list: AnswerMap[], index: number) => void }) {
+  return (
+    <FormSheet ctx={ctx} open={open} onClose={onClose} title="选择就诊人" height={1020} testId="order-sheet-patient" button={<CancelButton onClose={onClose} />}>
+      <PatientList patientList={family} choseId={chosenId === null || chosenId === undefined ? null : MapUtil.id(chosenId)} isFullForm={false} callBack={onChoose} closeSheet={onClose} />
+    </FormSheet>
+  );
+}
+
+/** "添加照片": the camera or the album; the rows do nothing while `mayAdd` is false (a camera photo uploads). */
+export function PhotoSheet({ ctx, open, onClose, mayAdd, onPick }: SheetProps & { mayAdd: boolean; onPick: (index: number) => void }) {
+  const row = (index: number, icon: ReactNode, text: string) => (
+    <div
+      role="button"
+      onClick={() => {
+        if (mayAdd) onPick(index);
+      }}
+      style={{ height: SizeUtil.size(120), borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}`, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, gap: SizeUtil.size(24), cursor: 'pointer', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}
+    >
+      {icon}
+      {text}
+    </div>
+  );
+  return (
+    <FormSheet ctx={ctx} open={open} onClose={onClose} title="添加照片" height={446} testId="order-sheet-photo" button={<CancelButton onClose={onClose} />}>
+      {row(0, IconConfig.camera(), '去拍摄')}
+      {row(1, IconConfig.album(), '从相册选择')}
+    </FormSheet>
+  );
+}
+
+/** "预约视频问诊开始时间": a tap marks a slot; "确定" takes it. */
+export function SlotSheet({
+  ctx,
+  open,
+  onClose,
+  schedule,
+  choseDay,
+  choseTime,
+  onPick,
+  onConfirm,
+}: SheetProps & { schedule: unknown[]; choseDay: number | null; choseTime: number | null; onPick: (day: number, time: number, id: AnswerId) => void; onConfirm: () => void }) {
+  const confirm = (
+    <button type="button" onClick={onConfirm} style={{ ...buttonStyle, height: SizeUtil.size(96), fontSize: SizeUtil.fontSize(32), background: ColorConfig.themeColor, color: ColorConfig.white }}>
+      确定
+    </button>
+  );
+  return (
+    <FormSheet ctx={ctx} open={open} onClose={onClose} title="预约视频问诊开始时间" height={1020} testId="order-sheet-slot" button={confirm}>
+      <VideoSchedulingList list={schedule} choseDay={choseDay} choseTime={choseTime} onChose={onPick} />
+    </FormSheet>
+  );
+}

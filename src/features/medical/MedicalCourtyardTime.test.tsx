@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page as browser } from 'vitest/browser';
+import type { ReactNode } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { REGISTRATION_ODD_ANSWERS } from '../../test/oddAnswers';
+import { MedicalCourtyardTime } from './MedicalCourtyardTime';
+
+describe('MedicalCourtyardTime fed odd answers', () => {
+  const show = (node: ReactNode) => render(<div style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>);
+
+  it.each(REGISTRATION_ODD_ANSWERS)('%s: shows the page, never the error page', async (_case, answer) => {
+    const a = answer as AnswerMap;
+    await show(<MedicalCourtyardTime data={a} medicalId={1} />);
+    await expect.element(browser.getByText('预约时间').first()).toBeInTheDocument();
+  });
+
+  it('shows its empty text', async () => {
+    await show(<MedicalCourtyardTime data={{ result: 1, data: { groupPlanList: null } }} medicalId={1} />);
+    await expect.element(browser.getByText('暂无排班信息')).toBeVisible();
+  });
+});

@@ -1,0 +1,78 @@
+import { UrlConfig } from '../../configs/UrlConfig';
+import { DialogUtil } from '../../ui/DialogUtil';
+import { LogUtil } from '../../core/LogUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { PageContext } from '../../core/PageContext';
+import { Request, RequestError } from '../../core/Request';
+import { ToastUtil } from '../../core/ToastUtil';
+import type { PayState } from './PayState';
+
+/** The cashier's outcome: 0 paid (the last pay-status answer), 1 cancelled by the user, 2 the pay request failed (its answer). */
+export type PayCallback = (type: number, data: AnswerMap | null) => void;
+
+export const TAG = '_PayStyleState';
+const NETWORK_ERROR = '网络异常,请稍后重试!';
+
+/** The pay endpoints of each pay type: WeChat Pay, then Alipay. */
+const PAY_ENDPOINTS: Record<number, [string, string]> = {
+  0: [UrlConfig.userAnswerWeChatPay, UrlConfig.userAnswerAliPay],
+  1: [UrlConfig.appointAppointWeChatPay, UrlConfig.appointAppointAliPay],
+  2: [UrlConfig.preOrderWeChatPay, UrlConfig.preOrderAliPay],
+  3: [UrlConfig.medicalWeChatAppPay, UrlConfig.medicalAliAppPay],
+};
+
+/** What the pay flows of the cashier work with. */
+export interface Cashier {
+  ctx: PageContext;
+  orderId: AnswerId;
+  /** 0 consultation, 1 registration, 2 drug order, 3 medical check */
+  payType: number;
+  state: PayState;
+  /** Whether the cashier is still open. */
+  alive(): boolean;
+  /** Closes the cashier. */
+  back(): void;
+  /** Tells the opener the outcome (its callback as last given). */
+  callback: PayCallback;
+  /** Asks the service whether the order is paid, with the busy indicator or without. */
+  startPoll(busy: boolean): void;
+}
+
+/** A refused or failed pay request: its message (or the network's) in a dialog whose button closes the cashier. */
+function payFailed(cashier: Cashier, error: unknown): void {
+  if (!cashier.alive()) return;
+  if (!(error instanceof RequestError)) LogUtil.e(error, TAG);
+  const answer = error instanceof RequestError && error.answer ? error.answer : {};
+  const message = error instanceof RequestError && error.answer ? MapUtil.getStr(error.answer, 'message') : NETWORK_ERROR;
+  if (!(error instanceof RequestError)) ToastUtil.show(NETWORK_ERROR);
+  DialogUtil.show(cashier.ctx, message, {
+    okTxt: '我知道了',
+    okEvent: () => {
+      cashier.back();
+      cashier.callback(2, answer);
+    },
+  });
+}
+
+/**
+ * The pay request of a pay way (0 WeChat Pay, 1 Alipay) for the order's type, with the chosen coupon. Resolves with
+ * the answer's "data" for the pay SDK; null when nothing is left to do here: the request failed (the user is told),
+ * the cashier closed, or the order is free after the coupon (the status poll confirms it).
+ */
+export async function requestPay(cashier: Cashier, way: number): Promise<AnswerMap | null> {
+  const endpoints = PAY_ENDPOINTS[cashier.payType] ?? PAY_ENDPOINTS[0];
+  let answer: AnswerMap;
+  try {
+    answer = await Request.submitData(cashier.ctx, endpoints[way], { param: cashier.state.payParams(cashier.orderId) });
+  } catch (error) {
+    payFailed(cashier, error);
+    return null;
+  }
+  if (!cashier.alive()) return null;
+  const payData = MapUtil.getMap(answer, 'data') ?? {};
+  if (MapUtil.getNum(payData, 'isfree') > 0) {
+    cashier.startPoll(false);
+    return null;
+  }
+  return payData;
+}

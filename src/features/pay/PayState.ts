@@ -1,0 +1,41 @@
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import { OrderType } from '../../core/enums/OrderType';
+
+/** The pay ways of the cashier. */
+export const PayWay = { weChat: 0, alipay: 1 } as const;
+
+/**
+ * What the cashier holds: the order's pay detail, the user's coupons and the chosen one with its discount, what is
+ * left to pay, and the chosen pay way. The callbacks of the pay SDKs, the poll and the coupon list read the same
+ * object, so they always see the current fields.
+ */
+export class PayState {
+  readonly orderData: AnswerMap;
+  readonly orderAmount: number;
+  readonly orderKind: OrderType;
+  couponList: AnswerMap[];
+  /** the index of the chosen coupon in `couponList` */
+  chosen: number | null = null;
+  discount: number | null = null;
+  payAmount: number;
+  payWay: number = PayWay.weChat;
+
+  /** `data`: the whole answer of the order's pay detail. */
+  constructor(data: AnswerMap | null | undefined) {
+    this.orderData = MapUtil.asMap(MapUtil.getMap(data, 'data'));
+    this.orderAmount = MapUtil.getNum(this.orderData, 'actualmoney');
+    this.couponList = MapUtil.getMaps(this.orderData, 'userCouponList');
+    this.orderKind = OrderType.fromMap(this.orderData, 'orderType', OrderType.doNot);
+    this.payAmount = this.orderAmount;
+  }
+
+  /** The pay request's parameters: the order, and the chosen coupon if any. */
+  payParams(orderId: AnswerId): AnswerMap {
+    const params: AnswerMap = { orderid: orderId };
+    if (this.chosen !== null) {
+      const coupon = this.couponList[this.chosen];
+      if (coupon) params.userCouponId = MapUtil.getId(coupon, 'userCouponId');
+    }
+    return params;
+  }
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page as browser } from 'vitest/browser';
+import type { ReactNode } from 'react';
+import type { AnswerMap } from '../../core/MapUtil';
+import { REGISTRATION_ODD_ANSWERS } from '../../test/oddAnswers';
+import { HospitalList } from './HospitalList';
+
+describe('HospitalList fed odd answers', () => {
+  const show = (node: ReactNode) => render(<div style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>{node}</div>);
+
+  it.each(REGISTRATION_ODD_ANSWERS)('%s: shows the page, never the error page', async (_case, answer) => {
+    const a = answer as AnswerMap;
+    await show(<HospitalList data={a} />);
+    await expect.element(browser.getByText('预约挂号').first()).toBeInTheDocument();
+  });
+
+  it('shows its empty text', async () => {
+    await show(<HospitalList data={{ result: 1, data: null }} />);
+    await expect.element(browser.getByText('医院列表为空')).toBeVisible();
+  });
+});

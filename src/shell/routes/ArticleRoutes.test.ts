@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import type { PageContext } from '../../core/PageContext';
+import { JsonCodec } from '../../core/JsonCodec';
+import { installRoutes } from './installRoutes';
+import { RouteLoader } from './RouteLoader';
+import { ArticleRoutes, pharmacistId } from './ArticleRoutes';
+
+installRoutes();
+
+const ctx: PageContext = { name: 'HomePage', isMounted: () => true, stack: null, entry: null };
+const Page = () => null;
+
+afterEach(() => vi.restoreAllMocks());
+
+function loaded(go: () => void) {
+  const load = vi.spyOn(RouteLoader, 'loadThenOpen').mockResolvedValue();
+  go();
+  expect(load).toHaveBeenCalledTimes(1);
+  return load.mock.calls[0][1];
+}
+
+describe('ids of the article routes go on exactly', () => {
+  test.each([
+    // "data" of the pharmacist answer as the service writes it, the doctor id handed to the page
+    ['9007199254740993', '9007199254740993'],
+    ['18446744073709551617', '18446744073709551617'],
+    ['"9007199254740995"', '9007199254740995'],
+    ['9007199254740991', 9007199254740991],
+    ['1001', 1001],
+    ['12.5', 0],
+    ['1e400', 0],
+    ['null', 0],
+  ])('the pharmacist of "data" %s is doctor %j', (data, doctorId) => {
+    const answer = JsonCodec.decode(`{"result":1,"data":${data}}`);
+    expect(pharmacistId(answer)).toBe(doctorId);
+    const route = loaded(() => ArticleRoutes.gotoAskPharmacist(ctx));
+    expect((route.build(Page as never, answer as never) as ReactElement).props).toEqual({ doctorId });
+  });
+
+  test.each(['9007199254740993', '18446744073709551617', 9007199254740991])('the article %j of doctor …993 loads and opens with both ids', (articleId) => {
+    const route = loaded(() => ArticleRoutes.gotoArticleDetailHtml(ctx, articleId, { doctorid: '9007199254740993' }));
+    expect(route.param).toEqual({ articleid: articleId, doctorid: '9007199254740993' });
+    expect((route.build(Page as never, { result: 1 }) as ReactElement).props).toMatchObject({ articleId, doctorid: '9007199254740993' });
+  });
+});

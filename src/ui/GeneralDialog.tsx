@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ColorConfig } from '../configs/ColorConfig';
+import { OverlayLayer } from '../core/OverlayLayer';
+
+const STYLE_ID = 'general-dialog-style';
+
+function ensureStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = '@keyframes general-dialog-in{from{transform:scale(0.6);opacity:0}to{transform:scale(1);opacity:1}}';
+  document.head.appendChild(style);
+}
+
+/** Closes a general dialog; idempotent. */
+export type CloseDialog = () => void;
+
+/** The general dialogs that are open. */
+const open = new Set<CloseDialog>();
+
+/** Closes every general dialog that is still open. */
+export function closeGeneralDialogs(): void {
+  for (const close of [...open]) close();
+}
+
+/**
+ * Shows a dialog over the current page on a dimmed barrier, scaling in over 150 ms. `barrierDismissible`: a tap on
+ * the barrier closes it (by default it does not; the content's own buttons do the rest). The system back closes it
+ * (without running anything else). Returns the close function.
+ */
+export function showGeneralDialog(render: (close: CloseDialog) => ReactNode, { barrierDismissible = false }: { barrierDismissible?: boolean } = {}): CloseDialog {
+  ensureStyle();
+  let stopBack: (() => void) | null = null;
+  let closed = false;
+  const close: CloseDialog = () => {
+    if (closed) return;
+    closed = true;
+    handle.remove();
+    stopBack?.();
+    open.delete(close);
+  };
+  const handle = OverlayLayer.open(
+    <div
+      data-testid="general-dialog"
+      onClick={(e) => {
+        if (barrierDismissible && e.target === e.currentTarget) close();
+      }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: ColorConfig.black54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div role="dialog" aria-modal="true" style={{ animation: 'general-dialog-in 150ms ease-out' }}>
+        {render(close)}
+      </div>
+    </div>,
+    34000,
+  );
+  open.add(close);
+  stopBack = OverlayLayer.onBack(close, 154);
+  return close;
+}

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page as browser } from 'vitest/browser';
+
+const loadData = vi.fn();
+vi.mock('../core/Request', () => ({
+  Request: { loadData: (...a: unknown[]) => loadData(...a) },
+  RequestError: class RequestError extends Error {},
+}));
+
+const { usePageContext } = await import('../core/PageContext');
+const { ListRefresh } = await import('./ListRefresh');
+const { usePagedList } = await import('./usePagedList');
+type Options = import('./usePagedList').PagedListOptions;
+type Controller = import('./ListRefreshController').ListRefreshController;
+
+let controller: Controller;
+
+function Page(props: Omit<Options, 'ctx' | 'url' | 'row' | 'empty'>) {
+  const ctx = usePageContext('PagedTest');
+  const list = usePagedList({
+    ctx,
+    url: 'api/test/list',
+    ...props,
+    row: (index) => (
+      <div key={index} data-testid="row">
+        {String((list.controller.getData()[index] as { name?: unknown })?.name ?? '')}
+      </div>
+    ),
+    empty: () => <div data-testid="empty">空</div>,
+  });
+  controller = list.controller;
+  return (
+    <div style={{ height: 400, position: 'relative' }}>
+      <ListRefresh listRefreshController={list.controller} />
+    </div>
+  );
+}
+
+const page = (...names: string[]) => ({ data: names.map((name) => ({ name })) });
+const rowTexts = () => browser.getByTestId('row').elements().map((e) => e.textContent);
+
+beforeEach(() => loadData.mockReset());
+
+describe('usePagedList', () => {
+  test.each([
+    ['paging fields first, then the fields', { fields: () => ({ key: 'k' }) }, { param: { pageindex: 1, pagesize: 20, key: 'k' }, isShowHud: false }],
+    ['the whole request in the order the page gives', { param: ({ pageindex, pagesize }: { pageindex: number; pagesize: number }) => ({ kind: 0, pageindex, pagesize }) }, { param: { kind: 0, pageindex: 1, pagesize: 20 }, isShowHud: false }],
+    ['no paging: only the fields', { paged: false, fields: () => ({ key: 'k' }) }, { param: { key: 'k' }, isShowHud: false }],
+    ['no paging and no fields: no param at all', { paged: false }, { isShowHud: false }],
+  ])('a reload sends %s', async (_name, options, sent) => {
+    loadData.mockResolvedValue(page('甲'));
+    await render(<Page first={page('旧')} {...options} />);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('旧');
+    await controller.onRefreshListener?.();
+    expect(loadData.mock.calls[0].slice(1)).toEqual(['api/test/list', sent]);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+  });
+
+  test.each([
+    ['without', {}, false],
+    ['with', { moreShowsHud: true }, true],
+  ])('the next page %s the busy indicator option', async (_name, options, hud) => {
+    loadData.mockResolvedValue(page('乙'));
+    await render(<Page first={page('甲')} {...options} />);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+    await controller.onLoadMoreListener?.();
+    expect(loadData.mock.calls[0][2]).toMatchObject({ isShowHud: hud });
+  });
+
+  test('no paging: there is no next page', async () => {
+    await render(<Page first={page('甲')} paged={false} />);
+    expect(controller.onLoadMoreListener).toBeNull();
+  });
+
+  test('the rows of an answer are read by the page, and each answer is handed to it before it shows', async () => {
+    const seen: unknown[][] = [];
+    const rows = (a: unknown) => ((a as { data?: { list?: unknown[] } }).data?.list ?? []);
+    loadData.mockResolvedValue({ data: { list: [{ name: '乙' }] } });
+    await render(<Page first={{ data: { list: [{ name: '甲' }] } }} rows={rows} onPage={(r) => seen.push(r)} />);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+    expect(seen).toEqual([]);
+    await controller.onRefreshListener?.();
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('乙');
+    expect(seen).toEqual([[{ name: '乙' }]]);
+  });
+
+  test('no first answer: the list starts empty', async () => {
+    await render(<Page first={null} />);
+    await expect.element(browser.getByTestId('empty')).toBeVisible();
+  });
+
+  test.each([
+    ['drops', true, ['新']],
+    ['keeps (by default)', false, ['旧页']],
+  ])('an answer asked before a newer reload: the list %s it', async (_name, newestOnly, shown) => {
+    let answerOld: (a: unknown) => void = () => {};
+    loadData.mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockResolvedValueOnce(page('新'));
+    await render(<Page first={page('甲')} newestOnly={newestOnly} />);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+    const old = controller.onRefreshListener?.();
+    await controller.onRefreshListener?.();
+    answerOld(page('旧页'));
+    await old;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(rowTexts()).toEqual(shown);
+  });
+});
