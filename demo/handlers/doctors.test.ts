@@ -76,7 +76,7 @@ describe('the demo doctors', () => {
     expect(withTeam.advisoryHistoryCount).toBe(25);
     expect((await post(UrlConfig.getDoctorDetail, { exid: 'NOPE' })).result).toBe(0);
     // the doctors of the chats
-    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ name: '李文华', departName: '心内科' });
+    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ doctorId: 1001, name: '林文清', departName: '心血管内科' });
     expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2003 })).result).toBe(0);
     // one price for one offer: the doctor list, the doctor home and the order form
     await loginAs('13812340003');
@@ -114,7 +114,7 @@ describe('the demo doctors', () => {
     expect(await evaluation('30008', 1)).toMatchObject({ result: 0, message: '该订单已评价' });
     const shown = await post(UrlConfig.evaluateDetail, { orderid: '30008', orderType: 1 });
     expect(shown.data.evaluate).toMatchObject({ evaluate: 4, helpStar: 5, diseaseName: '高血压' });
-    const listed = await post(UrlConfig.evaluateList, { doctorid: 1001, pageindex: 1, pagesize: 20 });
+    const listed = await post(UrlConfig.evaluateList, { doctorid: 305, pageindex: 1, pagesize: 20 });
     expect(listed.data.evaluateList[0]).toMatchObject({ content: '医生很耐心讲解很清楚谢谢', serverStar: 4 });
 
     // Another user's order of the same id is their own, not evaluated yet.
