@@ -194,6 +194,29 @@ export function cardPrices(id: number): Record<string, unknown> {
   };
 }
 
+/**
+ * The doctor card of the article and topic pages: the doctor as the doctor list has it (photo, name, title, place,
+ * speciality, which offers are open, the free clinic and its prices); empty for a doctor the list doesn't know.
+ */
+export function doctorCard(id: number): Record<string, unknown> {
+  const d = findDoctor(id);
+  if (!d) return {};
+  return {
+    doctorid: d.doctorid,
+    headpic: headPic(d.doctorid),
+    name: d.name,
+    title: TITLES[d.titleId],
+    department: departmentName(d.departmentId),
+    hospital: d.hospital,
+    professional: d.professional,
+    answerOpen: d.answerOpen,
+    videoOpen: d.videoOpen,
+    teamOpen: d.teamOpen,
+    appointOpen: d.isAppoint,
+    ...cardPrices(id),
+  };
+}
+
 /** A doctor by the hospital's own id: one with an app account ("LY…") or one known only to registration. */
 export function findDoctorByExid(exid: string): { doctor: DemoDoctor } | { registrationOnly: DemoRegistrationOnlyDoctor } | null {
   if (exid === '') return null;

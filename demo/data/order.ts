@@ -182,8 +182,11 @@ export const payConfirmDelay = 1;
 
 const HOUR = 3_600_000;
 
-/** The doctors of the doctor list a user's seeded orders are with, in turn (each has a free clinic and video). */
-const SEEDED_ORDER_DOCTORS = [1001, 1004, 1001];
+/**
+ * The doctors of the doctor list a user's seeded orders are with, in turn: the first two take the video orders, the
+ * third the free-clinic ones. None holds an open consultation with 林文清, so a newcomer can consult him.
+ */
+const SEEDED_ORDER_DOCTORS = [300, 1004, 331];
 
 /** How many orders a user starts with. */
 const SEEDED_ORDERS = 26;

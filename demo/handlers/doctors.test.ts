@@ -90,6 +90,29 @@ describe('the demo doctors', () => {
     }
   });
 
+  it('shows one state and one price for each offer on the list, today\'s clinics, the search, the doctor home and the order form', async () => {
+    await loginAs('13812340004');
+    type Row = { doctorid: number; answerOpen: number; answerPrice: unknown; videoOpen: number; videoPrice: unknown; teamOpen: number; teamPrice: unknown; actualmoney: unknown; clinicNum: string };
+    const list = (await post(UrlConfig.getDoctorList, { pageindex: 1, pagesize: 100, titleId: 0, departmentId: 0, type: 0 })).data as Row[];
+    const clinics = (await post(UrlConfig.todayClinic, {})).data.clinicDoctorList as Row[];
+    const searched = (await post(UrlConfig.searchAllList, { name: '' })).data.doctorList as Row[];
+    // a free clinic with places, a full one beside a full day, a full one with the offers open
+    for (const id of [1001, 1002, 1003]) {
+      const row = list.find((r) => r.doctorid === id)!;
+      const home = (await post(UrlConfig.getDoctorDetail, { doctorid: id })).data;
+      const states = (h: typeof home) => [h.answer.whetheropen, h.video.whetheropen, h.team.whetheropen];
+      expect([id, ...states(home)]).toEqual([id, row.answerOpen, row.videoOpen, row.teamOpen]);
+      expect([id, Number(home.answer.price), Number(home.video.price), Number(home.team.price)]).toEqual([id, Number(row.answerPrice), Number(row.videoPrice), Number(row.teamPrice)]);
+      expect([id, Number(home.answer.actualmoney), String(home.answer.clinicNum)]).toEqual([id, Number(row.actualmoney), row.clinicNum]);
+      const clinic = clinics.find((r) => r.doctorid === id);
+      if (clinic) expect([id, Number(clinic.answerPrice), Number(clinic.actualmoney)]).toEqual([id, Number(row.answerPrice), Number(row.actualmoney)]);
+      const found = searched.find((r) => r.doctorid === id);
+      if (found) expect([id, found.answerOpen, Number(found.answerPrice), found.videoOpen, Number(found.videoPrice)]).toEqual([id, row.answerOpen, Number(row.answerPrice), row.videoOpen, Number(row.videoPrice)]);
+      const order = async (ordertype: number) => Number((await post(UrlConfig.getOrderView, { doctorid: id, ordertype })).data.price);
+      expect([id, await order(1), await order(4)]).toEqual([id, Number(row.answerPrice), Number(row.videoPrice)]);
+    }
+  });
+
   it('answers the registration doctors\' homes with their own slots, which open the registration form', async () => {
     await loginAs('13812340002');
     for (const param of [{ doctorid: 500 }, { exid: 'HX500', departmentId: 101 }]) {

@@ -14,6 +14,7 @@ import {
   videoSchedule,
   type DemoOrder,
 } from '../data/order';
+import { findTeam } from '../data/doctors';
 import { ageOf, maskPhone, patientOf, patientRecord, patientsOf, SEEDED_FAMILY } from '../data/patient';
 
 interface UserOrders {
@@ -75,7 +76,8 @@ function num(text: string | undefined): number {
 }
 
 function price(doctorId: number, orderType: number): number {
-  if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? (orderType === 6 ? 120 : 200);
+  // a team of the team pages costs what its page shows
+  if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? findTeam(doctorId)?.price ?? (orderType === 6 ? 120 : 200);
   const doctor = orderDoctor(doctorId);
   if (doctor.free) return 0;
   return doctor.prices[orderType] ?? doctor.prices[1] ?? 30;
