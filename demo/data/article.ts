@@ -255,9 +255,11 @@ export function articleDetailRecord(id: number, session: DemoSession | null): Re
 
 const topicDoctors = [1001, 1004, 1003].map(doctorCard);
 
-const cardDoctor = (id: number, name: string, title: string) => ({
-  doctorInfo: { doctorid: id, photo: `demo/doctor/${id}.png`, name, title, professional: '常见病、多发病的诊治与健康管理' },
-});
+/** A doctor tile of a topic's doctor row: the doctor as the doctor list has it. */
+const cardDoctor = (id: number) => {
+  const d = findDoctor(id)!;
+  return { doctorInfo: { doctorid: id, photo: headPic(id), name: d.name, title: titleName(d.titleId), professional: d.professional } };
+};
 
 function topic(id: number, title: string, isEnd = 0): Record<string, unknown> {
   return {
@@ -277,7 +279,7 @@ function topic(id: number, title: string, isEnd = 0): Record<string, unknown> {
       },
       { itemType: 1, data: [{ url: 'demo/topic/coupon.png', type: '4', id: 71 }, { url: 'demo/topic/more.png', type: 6, id: 202 }] },
       { itemType: 2, data: [] },
-      { itemType: 3, data: [cardDoctor(1001, '林文清', '主任医师'), cardDoctor(1002, '陈思远', '副主任医师'), cardDoctor(1003, '王晓燕', '主治医师')] },
+      { itemType: 3, data: [cardDoctor(1001), cardDoctor(1002), cardDoctor(1003)] },
       { itemType: 9, data: [] },
     ],
     doctorList: topicDoctors.map((d) => ({ ...d })),
