@@ -23,6 +23,7 @@ import {
   type DeskOrder,
 } from '../data/chat';
 import { demoTeams, orderDoctor, type DemoOrder } from '../data/order';
+import { findTeam } from '../data/doctors';
 import { familyOf, ordersOf, ownOrder } from './order';
 
 /**
@@ -99,8 +100,10 @@ function deskOrder(o: DemoOrder): DeskOrder {
     status: o.status,
     docname: team ? (o.orderType === 7 ? team.serverName : team.teamName) : doctor.name,
     value: team ? (o.orderType === 7 ? '团队服务' : '团队咨询') : `${doctor.title} · ${doctor.departName}`,
-    photo: team ? 'demo/team/t01.png' : doctor.avatarUrl,
+    photo: team ? (findTeam(team.team)?.avatar ?? '') : doctor.avatarUrl,
     patientname: o.patient.name,
+    patientId: o.patient.id,
+    doctorid: team ? (findTeam(team.team)?.leader ?? 0) : o.doctorId,
     createTime: o.createTime,
     intake: o.live
       ? {

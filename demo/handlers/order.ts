@@ -4,7 +4,6 @@ import { demoPrescriptions, demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
   demoDiseases,
-  demoOrderDoctors,
   demoTeams,
   orderDoctor,
   outpatientDoctorId,
@@ -15,7 +14,8 @@ import {
   videoSchedule,
   type DemoOrder,
 } from '../data/order';
-import { ageOf, maskPhone, patientOf, patientRecord, patientsOf } from '../data/patient';
+import { findTeam } from '../data/doctors';
+import { ageOf, maskPhone, patientOf, patientRecord, patientsOf, SEEDED_FAMILY } from '../data/patient';
 
 interface UserOrders {
   orders: DemoOrder[];
@@ -48,15 +48,13 @@ export function ownOrder(userid: string, orderid: unknown): DemoOrder | undefine
 function listedSummary(d: (typeof demoSummaries)[number]): Record<string, unknown> {
   return {
     createTime: Date.now() - d.daysAgo * 86_400_000,
-    departmentName: orderDoctorByName(d.docName)?.departName ?? '',
+    departmentName: d.departmentName,
     docName: d.docName,
     consultingContent: d.dieaseName,
     consultingSummary: d.diagnosis,
-    patient: { name: d.patientName, gender: d.patientName === '李芳' ? 2 : 1, age: d.patientName === '李芳' ? 58 : 32 },
+    patient: { name: d.patientName, gender: SEEDED_FAMILY[d.who].gender === '女' ? 2 : 1, age: ageOf(SEEDED_FAMILY[d.who].birthday) },
   };
 }
-
-const orderDoctorByName = (name: string) => demoOrderDoctors.find((x) => x.name === name);
 
 /** The user's patients of the patient desk, as the order form reads them. */
 export function familyOf(userid: string): Array<Record<string, unknown> & { id: number; patientname: string; patientgender: string; patientage: string }> {
@@ -78,7 +76,8 @@ function num(text: string | undefined): number {
 }
 
 function price(doctorId: number, orderType: number): number {
-  if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? (orderType === 6 ? 120 : 200);
+  // a team of the team pages costs what its page shows
+  if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? findTeam(doctorId)?.price ?? (orderType === 6 ? 120 : 200);
   const doctor = orderDoctor(doctorId);
   if (doctor.free) return 0;
   return doctor.prices[orderType] ?? doctor.prices[1] ?? 30;

@@ -40,7 +40,7 @@ function bookOf(userid: string): UserBook {
     const family = patientsOf(userid);
     const self = family.find((p) => p.isdefault === 1) ?? family[0];
     const medical = seedMedical(now).map((m) => (self ? { ...m, patientName: self.name, patientGender: self.gender === '男' ? 1 : 2, patientAge: ageOf(self.birthday, now) } : m));
-    book = { orders: seedOrders(now), medical };
+    book = { orders: self ? seedOrders(now, self) : [], medical };
     books.set(userid, book);
   }
   return book;
