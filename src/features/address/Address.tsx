@@ -10,7 +10,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
-import { isDefaultAddress, maskPhone } from './AddressText';
+import { isDefaultAddress, maskPhone } from './AddressData';
 
 export interface AddressProps {
   /** The whole answer of the address list. */

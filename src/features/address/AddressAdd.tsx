@@ -14,7 +14,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
-import { isDefaultAddress } from './AddressText';
+import { isDefaultAddress } from './AddressData';
 import { SelectAddress, type Region } from './SelectAddress';
 
 export interface AddressAddProps {
