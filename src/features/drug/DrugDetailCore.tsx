@@ -13,8 +13,8 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { DrugApi } from './DrugApi';
-import { DrugDetailStatus, getStatusData, type StatusData } from './DrugDetailStatus';
-import { DrugText } from './DrugText';
+import { DrugDetailStatus, getStatusData, type StatusData } from './DrugStatusData';
+import { DrugText } from './DrugData';
 
 export interface DrugDetailProps {
   /** The whole answer of the order detail. */

@@ -10,7 +10,7 @@ import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { DrugApi } from './DrugApi';
-import { maskPhone } from './DrugText';
+import { maskPhone } from './DrugData';
 
 export interface DrugOrderSubmitProps {
   /** The whole answer of the order detail. */

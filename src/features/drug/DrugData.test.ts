@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../core/JsonCodec';
-import { DrugText, maskPhone, numberText } from './DrugText';
+import { DrugText, maskPhone, numberText } from './DrugData';
 
 /** A record as the service's JSON decodes it (integers and reals kept apart). */
 const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
