@@ -3,7 +3,6 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -11,6 +10,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { AccountApi } from './AccountApi';
 import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IMType } from '../../core/enums/IMType';
@@ -50,7 +50,7 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
 
   const itemMessageIsRead = (row: AnswerMap) => {
     if (MapUtil.getNum(row, 'isread') !== 1) {
-      Request.submitData(ctx, UrlConfig.updateMessageReadStatus, { param: { id: MapUtil.getStr(row, 'id') } }).then(() => {
+      AccountApi.noticeRead(ctx, MapUtil.getStr(row, 'id')).then(() => {
         row.isread = 1;
         if (ctx.isMounted()) redraw();
         callbackRef.current?.();

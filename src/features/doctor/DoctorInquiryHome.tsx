@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { ArticleInfo } from './ArticleInfo';
+import { DoctorApi } from './DoctorApi';
 import { DoctorAppBar } from './DoctorAppBar';
 import { DoctorHeadInfo } from './DoctorHeadInfo';
 import { readInquiryHome } from './DoctorHomeData';
@@ -56,7 +55,7 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
       open(false);
       return;
     }
-    Request.loadData(ctx, UrlConfig.verificationClinic).then(
+    DoctorApi.clinicUsed(ctx).then(
       (answer) => {
         if (MapUtil.getNum(answer, 'data') !== 0) {
           DialogUtil.show(ctx, '您今天已购买过一次义诊，再次咨询将回到问诊原价', { cancelTxt: '取消', okTxt: '继续问诊', okEvent: () => open(false) });

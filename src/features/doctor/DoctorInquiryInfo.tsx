@@ -1,10 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -12,6 +10,7 @@ import { IMType } from '../../core/enums/IMType';
 import { OrderType } from '../../core/enums/OrderType';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { DoctorApi } from './DoctorApi';
 import { picTextOffer, teamOffer, videoOffer, type InquiryRegisterProvider, type PriceLine } from './DoctorHomeData';
 import { showNoEndOrder } from './NoEndOrderStyle';
 import { showTipsStyle } from './TipsStyle';
@@ -89,7 +88,7 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
       return;
     }
     if (!pic.full || pic.free) {
-      Request.loadData(ctx, UrlConfig.getNoEndOrderList).then((answer) => {
+      DoctorApi.openOrders(ctx).then((answer) => {
         const list = MapUtil.getList(answer, 'data');
         if (list.length === 0) {
           callBack(pic.free);

@@ -11,7 +11,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
-import { listStatus } from './DrugDetailStatus';
+import { listStatus } from './DrugStatusData';
 
 export interface DurgOrderProps {
   /** The whole answer of the first page. */
