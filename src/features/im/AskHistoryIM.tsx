@@ -14,7 +14,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImText';
+import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImData';
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
 
