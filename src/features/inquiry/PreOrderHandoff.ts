@@ -12,7 +12,7 @@ import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayHandoff } from '../shared/PayHandoff';
 import { pollFreeOrder } from './FreeOrderPoll';
-import { orderResultOf } from './PreOrderRules';
+import { orderResultOf } from './PreOrderData';
 
 export interface PreOrderHandoffOptions {
   ctx: PageContext;

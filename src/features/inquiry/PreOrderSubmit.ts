@@ -8,7 +8,7 @@ import type { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import type { PreOrderForm } from './PreOrderForm';
 import { PreOrderHandoff } from './PreOrderHandoff';
-import { completePostData, verifyPostData } from './PreOrderRules';
+import { completePostData, verifyPostData } from './PreOrderData';
 
 export interface PreOrderSubmitOptions {
   ctx: PageContext;
