@@ -17,7 +17,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { TipsStyle } from '../doctor/TipsStyle';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
+import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalData';
 
 export interface MedicalAppointDetailProps {
   /** The whole answer of the order's detail. */

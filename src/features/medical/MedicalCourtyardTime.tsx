@@ -10,7 +10,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { BookButton, mapsOf, type MedicalBookingProps } from './MedicalSelectCourtyard';
-import { closeThen, savedRescheduling, slotDialogMsg, slotTimeFormat } from './MedicalTexts';
+import { closeThen, savedRescheduling, slotDialogMsg, slotTimeFormat } from './MedicalData';
 
 /** The bookable slots of one branch group: "预约时间". */
 export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack }: MedicalBookingProps) {
