@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClinicText } from './ClinicText';
+import { ClinicText } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([

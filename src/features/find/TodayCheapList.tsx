@@ -13,7 +13,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { ClinicText } from './ClinicText';
+import { ClinicText } from './FindData';
 import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { clampLines, oneLine } from './FindStyles';
