@@ -1,11 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { MessageBy } from '../../core/enums/MessageBy';
@@ -14,7 +12,8 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImText';
+import { ImApi } from './ImApi';
+import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImData';
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
 
@@ -140,7 +139,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
 
   const getData = () => {
     st.loading = true;
-    Request.loadData(ctx, UrlConfig.getAdvisoryHistoryMessage, { param: { advisoryHistoryId, pageindex: st.pageIndex, pagesize: 20 }, isShowHud: false }).then(
+    ImApi.historyMessages(ctx, advisoryHistoryId, st.pageIndex).then(
       (next) => {
         st.loading = false;
         st.loadingMore = false;

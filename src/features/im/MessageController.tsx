@@ -5,7 +5,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
+import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImData';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, f, u, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';

@@ -1,13 +1,11 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -19,6 +17,7 @@ import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PayHandoff } from '../shared/PayHandoff';
+import { InquiryApi } from './InquiryApi';
 
 export interface InquiryDetailProps {
   orderId: AnswerId;
@@ -113,7 +112,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   }, [ctx]);
 
   const getData = () => {
-    Request.loadData(ctx, UrlConfig.getOrderDetailedForNew, { param: { orderid: orderId } }).then(
+    InquiryApi.orderDetail(ctx, orderId).then(
       (answer) => {
         if (!ctx.isMounted()) return;
         shown.current = shownOf(answer);
@@ -134,7 +133,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
       cancelTxt: '取消',
       okTxt: '确认',
       okEvent: () => {
-        Request.submitData(ctx, UrlConfig.closeOrderUserAnswer, { param: { orderid: orderId } }).then(
+        InquiryApi.closeOrder(ctx, orderId).then(
           () => {
             ToastUtil.show('订单已取消!');
             getData();

@@ -19,7 +19,7 @@ import { TextEditingController } from '../../ui/TextEditingController';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { MAX_PHOTOS, usePreOrderForm, type PreOrderSheet } from './PreOrderForm';
 import { addPhotosBy } from './PreOrderPhotos';
-import { kindOf, slotHidden, titleOf } from './PreOrderRules';
+import { kindOf, slotHidden, titleOf } from './PreOrderData';
 import { PatientSheet, PhotoSheet, SlotSheet } from './PreOrderSheets';
 import { PreOrderSubmit } from './PreOrderSubmit';
 

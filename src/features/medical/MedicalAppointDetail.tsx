@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -17,7 +15,8 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { TipsStyle } from '../doctor/TipsStyle';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
+import { MedicalApi } from './MedicalApi';
+import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalData';
 
 export interface MedicalAppointDetailProps {
   /** The whole answer of the order's detail. */
@@ -69,7 +68,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   useEffect(() => MedicalOrderTop.announce(ctx, medicalId), [ctx, medicalId]);
 
   const onRefresh = (): Promise<void> =>
-    Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } }).then((answer) => apply(initData(answer)));
+    MedicalApi.detail(ctx, medicalId).then((answer) => apply(initData(answer)));
   const refreshQuietly = () => {
     void onRefresh();
   };
@@ -112,7 +111,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
       cancelTxt: '我点错了',
       okTxt: '确定',
       okEvent: () => {
-        void Request.submitData(ctx, UrlConfig.refundChargeInfo, { param: { medicalId } }).then(refreshQuietly);
+        void MedicalApi.refund(ctx, medicalId).then(refreshQuietly);
       },
     });
   };

@@ -5,7 +5,7 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { closeThen } from './MedicalTexts';
+import { closeThen } from './MedicalData';
 
 export interface MedicalConfirmNoticeProps {
   /** {"attend", "medicalId", "chargeName", "requestName"} of the order. */

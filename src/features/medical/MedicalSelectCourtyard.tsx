@@ -5,7 +5,7 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { closeThen } from './MedicalTexts';
+import { closeThen } from './MedicalData';
 import { Line } from '../../ui/Line';
 
 export interface MedicalBookingProps {

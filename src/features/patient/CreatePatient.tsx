@@ -1,16 +1,15 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { IonToggle } from '../../ui/ionic/Toggle';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { PatientApi } from './PatientApi';
 import { createPatientState, digitsInput, fullFormParams, idCardInput, identityCheck, isMasked } from './PatientData';
 import { FormRow, SubmitButton, fieldStyle, recallKeyboard } from './formParts';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
@@ -39,7 +38,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       ToastUtil.show(problem);
       return;
     }
-    Request.submitData(ctx, UrlConfig.insertFamily, { param: fullFormParams(cur, patientInfo) }).then(
+    PatientApi.saveFamily(ctx, fullFormParams(cur, patientInfo)).then(
       (answer) => {
         RouteConfig.popNavigator(ctx);
         callBack?.(answer);
@@ -53,7 +52,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       cancelTxt: '取消',
       okTxt: '确定',
       okEvent: () => {
-        Request.submitData(ctx, UrlConfig.deleteFamily, { param: { id: MapUtil.getId(patientInfo, 'id') } }).then(
+        PatientApi.deleteFamily(ctx, MapUtil.getId(patientInfo, 'id')).then(
           (answer) => {
             RouteConfig.popNavigator(ctx);
             callBack?.(answer);

@@ -2,10 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { IonDatetime } from '../../ui/ionic/Datetime';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { BaseCell } from '../../ui/BaseCell';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -41,6 +39,7 @@ import {
 import { recallKeyboard } from './formParts';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { TextCallback } from '../../navigation/RouteTables';
+import { PatientApi } from './PatientApi';
 
 export interface SetHealthProps {
   healthReply: AnswerMap;
@@ -148,7 +147,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
     const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, c[k].text])) as Record<TextKey, string>;
     const param = savePayload(live.current.healthForm, texts, live.current.selectedTagIds);
     update((s) => ({ ...s, healthForm: param }));
-    Request.submitData(ctx, UrlConfig.updateUserCase, { param: { ...param } }).then(
+    PatientApi.updateHealth(ctx, param).then(
       (answer) => {
         RouteConfig.popNavigator(ctx);
         callBack?.(MapUtil.getStr(answer, 'data'));

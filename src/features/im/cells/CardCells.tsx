@@ -6,7 +6,7 @@ import { NetImage } from '../../../core/NetImage';
 import { TimeUtil } from '../../../core/TimeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { orderKindText, rpDrugText } from '../ImText';
+import { orderKindText, rpDrugText } from '../ImData';
 import { OrderType } from '../../../core/enums/OrderType';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';

@@ -9,7 +9,7 @@ import { MessageType } from '../../../core/enums/MessageType';
 import { IconConfig } from '../../../ui/IconConfig';
 import { ImagesAnim } from '../../../ui/ImagesAnim';
 import { ExtendedText } from '../ExtendedText';
-import { freeNumberText, splitText } from '../ImText';
+import { freeNumberText, splitText } from '../ImData';
 import type { PageContext } from '../../../core/PageContext';
 
 /** What the message list lends its cells: the actions that outlive one cell. */

@@ -5,7 +5,7 @@ import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { recordsComplete, videoDoneText } from '../ImText';
+import { recordsComplete, videoDoneText } from '../ImData';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 

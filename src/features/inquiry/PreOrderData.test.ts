@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderType } from '../../core/enums/OrderType';
-import { completePostData, defaultPostData, kindOf, orderResultOf, slotHidden, titleOf, verifyPostData } from './PreOrderRules';
+import { completePostData, defaultPostData, kindOf, orderResultOf, slotHidden, titleOf, verifyPostData } from './PreOrderData';
 
 const TEN = '头晕两周早上明显啊';
 

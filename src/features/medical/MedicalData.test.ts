@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalTexts';
+import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalData';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
