@@ -3,10 +3,9 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { SearchApi } from './SearchApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { FocusNode } from '../../ui/FocusNode';
@@ -106,7 +105,7 @@ export function SearchResultPageQX({ keyword }: { keyword: string }) {
   const [results, setResults] = useState<Results>({ doctors: [], outpatients: [], articles: [], type: null, generation: 0 });
 
   const search = (name: string) => {
-    Request.loadData(ctx, UrlConfig.searchAllList, { param: { name } }).then(
+    SearchApi.search(ctx, { name }).then(
       (answer) => {
         if (!ctx.isMounted()) return;
         focus.unfocus();

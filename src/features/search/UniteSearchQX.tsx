@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { SearchApi } from './SearchApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -52,7 +51,7 @@ export function UniteSearchQX({ searchRecord }: { searchRecord: string[] }) {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      Request.loadData(ctx, UrlConfig.searchAllList).then(
+      SearchApi.hot(ctx).then(
         (answer: AnswerMap) => {
           if (!ctx.isMounted()) return;
           LoadingUtil.close(ctx);
