@@ -1,14 +1,13 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { Settings } from '../../configs/Settings';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { VideoApi } from './VideoApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -83,7 +82,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   };
 
   const questionOrderClose = (isclose: 0 | 1) => {
-    Request.submitData(ctx, UrlConfig.confirmClose, { param: { orderid: facts.orderId, isclose } }).then(
+    VideoApi.confirmClose(ctx, { orderid: facts.orderId, isclose }).then(
       () => {
         if (isclose !== 1 || s.closed) return;
         if (DialogUtil.isShowDialog) DialogUtil.close(ctx);
@@ -94,7 +93,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   };
 
   const closeVideoOrder = () => {
-    Request.submitData(ctx, UrlConfig.userCloseOrder, { param: { orderid: facts.orderId } }).then(
+    VideoApi.closeOrder(ctx, { orderid: facts.orderId }).then(
       () => {
         callBackRef.current?.();
         closePage();
@@ -172,7 +171,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
     const poll = () => {
       wait = null;
       if (!alive) return;
-      Request.loadData(ctx, UrlConfig.getUserVideoOrderMessage, { param: { orderid: facts.orderId }, isShowHud: false, onError: () => {} }).then(
+      VideoApi.orderMessage(ctx, { orderid: facts.orderId }).then(
         (msg) => {
           if (!alive) return;
           s.networkError = false;
