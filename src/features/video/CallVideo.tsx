@@ -8,6 +8,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { VideoApi } from './VideoApi';
+import { callFacts, endOffer } from './VideoData';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -51,14 +52,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useRefuseBack(ctx);
   const data = MapUtil.getMap(answer, 'data') ?? {};
-  const [facts] = useState(() => ({
-    orderId: MapUtil.getStr(data, 'id'),
-    uid: Math.trunc(MapUtil.getNum(data, 'useruid')),
-    channel: MapUtil.getStr(data, 'orderno'),
-    token: MapUtil.getStr(data, 'token'),
-    slot: MapUtil.getNum(data, 'subscribeendtime') - MapUtil.getNum(data, 'subscribetime'),
-    remaining: MapUtil.getNum(data, 'subscribeendtime') - MapUtil.getNum(data, 'currenttime'),
-  }));
+  const [facts] = useState(() => callFacts(answer));
   const state = useRef({
     callTime: '',
     networkError: false,
@@ -175,8 +169,9 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
         (msg) => {
           if (!alive) return;
           s.networkError = false;
-          if (MapUtil.getNum(msg, ['data', 'type']) === 7) {
-            DialogUtil.show(ctx, MapUtil.getStr(msg, ['data', 'message']), {
+          const offer = endOffer(msg);
+          if (offer !== null) {
+            DialogUtil.show(ctx, offer, {
               cancelTxt: '继续咨询',
               cancelEvent: () => questionOrderClose(0),
               okTxt: '结束问诊',
