@@ -1,5 +1,3 @@
-import { UrlConfig } from '../../configs/UrlConfig';
-import { HttpUtil } from '../../core/HttpUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
@@ -7,6 +5,7 @@ import { SpUtil } from '../../core/SpUtil';
 import { IMType } from '../../core/enums/IMType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayHandoff } from '../shared/PayHandoff';
+import { PayApi } from './PayApi';
 import type { Cashier } from './PayRequest';
 import { PayRetryDialog } from './PayRetryDialog';
 import { PayStatusPoll } from './PayStatusPoll';
@@ -23,7 +22,7 @@ export class PayConfirm {
 
   constructor(private readonly cashier: Omit<Cashier, 'startPoll'>) {
     this.poll = new PayStatusPoll({
-      query: () => HttpUtil.request(UrlConfig.weChatPayStatus, { orderid: cashier.orderId, type: cashier.payType }),
+      query: () => PayApi.payStatus({ orderid: cashier.orderId, type: cashier.payType }),
       onPaid: (answer) => {
         if (cashier.alive()) this.onPaid(answer);
       },

@@ -11,7 +11,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { buyPrescription } from './BuyDrugs';
-import { PrescriptionText } from './PrescriptionText';
+import { PrescriptionText } from './PrescriptionData';
 import { Body, CardLine, InfoRow, PageFrame, Pill, cardStyle, oneLine } from './RpParts';
 
 export interface AllPrescriptionProps {

@@ -1,12 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { RegistrationApi } from './RegistrationApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -15,7 +14,7 @@ import { clipboard } from '../../platform/clipboard';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegisteredStatus';
+import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegistrationData';
 
 export interface AppointDetailProps {
   /** The whole answer of the order detail. */
@@ -61,7 +60,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   const { record, flags, payTime } = state;
 
   const onValue = (answer: AnswerMap) => redraw(() => read(answer));
-  const getData = (): Promise<void> => Request.loadData(ctx, UrlConfig.getAppointOrderDetail, { param: { orderId } }).then(onValue);
+  const getData = (): Promise<void> => RegistrationApi.orderDetail(ctx, { orderId }).then(onValue);
 
   // Whatever the cashier reports, the page shows the order as the service now has it.
   const payCallback = () => void getData();
@@ -73,7 +72,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
       cancelTxt: '取消',
       okTxt: '确认',
       okEvent: () => {
-        void Request.submitData(ctx, UrlConfig.appointCancel, { param: { orderId } }).then(() => {
+        void RegistrationApi.cancel(ctx, { orderId }).then(() => {
           ToastUtil.show('挂号预约已取消!');
           const current = stateRef.current.record;
           current.status = 2;

@@ -13,7 +13,7 @@ import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { evaluateButton, recordPayable, recordStatus } from './RegisteredStatus';
+import { evaluateButton, recordPayable, recordStatus } from './RegistrationData';
 
 export interface RegisteredRecordProps {
   /** The whole answer of the first page. */

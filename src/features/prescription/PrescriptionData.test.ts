@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../core/JsonCodec';
-import { PrescriptionText, herbalDrugAmount, numberText, priceAsSent } from './PrescriptionText';
+import { PrescriptionText, herbalDrugAmount, numberText, priceAsSent } from './PrescriptionData';
 
 const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
 

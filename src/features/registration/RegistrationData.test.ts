@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { evaluateButton, getStatusData, RegisteredDetailOrderType, recordPayable, recordStatus } from './RegisteredStatus';
-import { chooseDefault, patientLabel, payPreset, refreshChoice } from './RegisterOrderLogic';
+import { chooseDefault, evaluateButton, getStatusData, patientLabel, payPreset, RegisteredDetailOrderType, recordPayable, recordStatus, refreshChoice } from './RegistrationData';
 
 describe('status table of registration orders', () => {
   it.each([
