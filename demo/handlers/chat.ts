@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import type { RequestHandler } from 'msw';
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { DemoSocket } from '../socket';
@@ -296,7 +297,7 @@ function historyAnswer(userid: string, order: ChatOrder, fields: Record<string, 
 
 export const handlers: RequestHandler[] = [
   endpoint(
-    'api/App/UserAnswer/v145/getUserAnswerList',
+    UrlConfig.singleInquiryUserAnswerList,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -307,7 +308,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/sendText',
+    UrlConfig.sendText,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -331,7 +332,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/sendImg',
+    UrlConfig.sendImg,
     async (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -347,7 +348,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/sendImgByBase64',
+    UrlConfig.sendImgByBase64,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -367,7 +368,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/cancelAnswer',
+    UrlConfig.cancelAnswer,
     (call) => {
       const id = Number(call.fields.answerId);
       const hit = Number.isInteger(id) ? recordOf(call.session!.userid, id) : null;
@@ -385,7 +386,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/readVoice',
+    UrlConfig.readVoice,
     (call) => {
       const id = Number(call.fields.answerid);
       const hit = Number.isInteger(id) ? recordOf(call.session!.userid, id) : null;
@@ -397,7 +398,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/userAgreenCloseOrder',
+    UrlConfig.userAgreenCloseOrder,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -417,7 +418,7 @@ export const handlers: RequestHandler[] = [
     { login: true },
   ),
 
-  ...['api/App/UserAnswer/addAppendOrder', 'api/App/UserAnswer/addFastOrder'].map((path) =>
+  ...[UrlConfig.addAppendOrder, UrlConfig.addFastOrder].map((path) =>
     endpoint(
       path,
       (call) => {
@@ -450,7 +451,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserVideo/userIntoVideo',
+    UrlConfig.userIntoVideo,
     (call) => {
       const order = orderOf(call);
       if (!order || order.ordertype !== 4) return fail(NO_ORDER);
@@ -472,7 +473,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserVideo/getUserVideoOrderMessage',
+    UrlConfig.getUserVideoOrderMessage,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -482,7 +483,7 @@ export const handlers: RequestHandler[] = [
     { login: true },
   ),
 
-  ...['api/App/UserVideo/confirmClose', 'api/App/UserVideo/userCloseOrder'].map((path) =>
+  ...[UrlConfig.confirmClose, UrlConfig.userCloseOrder].map((path) =>
     endpoint(
       path,
       (call) => {
@@ -505,7 +506,7 @@ export const handlers: RequestHandler[] = [
     ),
   ),
 
-  endpoint('api/App/AdvisoryHistory/getAdvisoryHistoryMessage', ({ fields }) => {
+  endpoint(UrlConfig.getAdvisoryHistoryMessage, ({ fields }) => {
     const a = archiveOf(Number(fields.advisoryHistoryId));
     if (!a) return fail('咨询记录不存在');
     return ok({ doctor: a.doctor, whetherOpen: a.whetherOpen, messageList: page(a.messageList, fields) });
