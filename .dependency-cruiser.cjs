@@ -2,12 +2,15 @@
 // entries → shell → features → navigation → ui → state → core → platform → configs.
 // A file imports only from its own floor or the floors below it, and no file imports, directly or through
 // others (dynamic imports included), a file that imports it back. Tests and the test kit may import any floor.
+// The demo's seams into the app (src/demo-seams/) sit with the demo entry: only that entry installs them.
+
+const DEMO_SEAMS = '^src/demo-seams/';
 
 const TEST = '(^src/test/|\\.test\\.tsx?$|/(testStack|testList|photoTestKit)\\.tsx?$)';
 
 /** A floor and the floors it may not import: every floor above it. */
 const floors = [
-  ['entries', '^src/[^/]+$'],
+  ['entries', `^src/[^/]+$|${DEMO_SEAMS}`],
   ['shell', '^src/shell/'],
   ['features', '^src/features/'],
   ['navigation', '^src/navigation/'],
@@ -39,6 +42,13 @@ module.exports = {
       to: { circular: true },
     },
     ...upward,
+    {
+      name: 'demo-seams-only-from-the-demo-entry',
+      comment: 'Only the demo entry (src/main.tsx) installs the seams of the demo: no other file of the app names them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `${DEMO_SEAMS}|^src/main\\.tsx$` },
+      to: { path: DEMO_SEAMS },
+    },
     {
       name: 'no-test-code-in-the-app',
       comment: 'The app never imports tests or the test kit.',

@@ -1,4 +1,4 @@
-import type {} from '../src/shell/push/PushDemoApi';
+import type {} from '../src/demo-seams/PushDemoApi';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoRequests } from './support/demo';
 import { chatPage, doctorSays, openChatFromTab, setOrderState } from './chat.steps';

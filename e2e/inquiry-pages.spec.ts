@@ -1,4 +1,4 @@
-import type {} from '../src/shell/push/PushDemoApi';
+import type {} from '../src/demo-seams/PushDemoApi';
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, setOverride, waitForRequest } from './support/demo';
 import { tab, toast } from './login.steps';

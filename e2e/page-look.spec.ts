@@ -1,4 +1,4 @@
-import type {} from '../src/features/find/FindDemoApi';
+import type {} from '../src/demo-seams/FindDemoApi';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chatPage, doctorSays, openChatFromTab } from './chat.steps';
 import { route } from './doctor.steps';

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import type { RequestHandler } from 'msw';
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { DemoSocket } from '../socket';
@@ -299,7 +300,7 @@ function historyAnswer(userid: string, order: ChatOrder, fields: Record<string, 
 
 export const handlers: RequestHandler[] = [
   endpoint(
-    'api/App/UserAnswer/v145/getUserAnswerList',
+    UrlConfig.singleInquiryUserAnswerList,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -310,7 +311,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/sendText',
+    UrlConfig.sendText,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -334,7 +335,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/sendImg',
+    UrlConfig.sendImg,
     async (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -350,7 +351,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/sendImgByBase64',
+    UrlConfig.sendImgByBase64,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -370,7 +371,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/cancelAnswer',
+    UrlConfig.cancelAnswer,
     (call) => {
       const id = Number(call.fields.answerId);
       const hit = Number.isInteger(id) ? recordOf(call.session!.userid, id) : null;
@@ -388,7 +389,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/readVoice',
+    UrlConfig.readVoice,
     (call) => {
       const id = Number(call.fields.answerid);
       const hit = Number.isInteger(id) ? recordOf(call.session!.userid, id) : null;
@@ -400,7 +401,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/userAgreenCloseOrder',
+    UrlConfig.userAgreenCloseOrder,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -420,7 +421,7 @@ export const handlers: RequestHandler[] = [
     { login: true },
   ),
 
-  ...['api/App/UserAnswer/addAppendOrder', 'api/App/UserAnswer/addFastOrder'].map((path) =>
+  ...[UrlConfig.addAppendOrder, UrlConfig.addFastOrder].map((path) =>
     endpoint(
       path,
       (call) => {
@@ -453,7 +454,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserVideo/userIntoVideo',
+    UrlConfig.userIntoVideo,
     (call) => {
       const order = orderOf(call);
       if (!order || order.ordertype !== 4) return fail(NO_ORDER);
@@ -475,7 +476,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserVideo/getUserVideoOrderMessage',
+    UrlConfig.getUserVideoOrderMessage,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -485,7 +486,7 @@ export const handlers: RequestHandler[] = [
     { login: true },
   ),
 
-  ...['api/App/UserVideo/confirmClose', 'api/App/UserVideo/userCloseOrder'].map((path) =>
+  ...[UrlConfig.confirmClose, UrlConfig.userCloseOrder].map((path) =>
     endpoint(
       path,
       (call) => {
@@ -508,7 +509,7 @@ export const handlers: RequestHandler[] = [
     ),
   ),
 
-  endpoint('api/App/AdvisoryHistory/getAdvisoryHistoryMessage', ({ fields }) => {
+  endpoint(UrlConfig.getAdvisoryHistoryMessage, ({ fields }) => {
     const a = archiveOf(Number(fields.advisoryHistoryId));
     if (!a) return fail('咨询记录不存在');
     return ok({ doctor: a.doctor, whetherOpen: a.whetherOpen, messageList: page(a.messageList, fields) });

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok, registerDoctorHomes, type DoctorHomeKey } from '../core';
 import {
   advisoryHistory,
@@ -146,14 +147,14 @@ registerDoctorHomes(doctorHome);
 
 /** The doctor homes: the doctor's record, following, the free-clinic check and unfinished consultations. */
 export const handlers = [
-  endpoint('api/App/User/Appoint/getDoctorDetail', ({ fields, session }) => {
+  endpoint(UrlConfig.getDoctorDetail, ({ fields, session }) => {
     const key: DoctorHomeKey = fields.doctorid !== undefined && Number(fields.doctorid) >= 1 ? { doctorid: Number(fields.doctorid) } : { exid: String(fields.exid ?? '') };
     const home = doctorHome(key, session?.userid ?? null);
     return home ? ok(home) : fail('医生不存在');
   }),
 
   endpoint(
-    'api/App/User/updateFcous',
+    UrlConfig.updateFcous,
     ({ fields, session }) => {
       if (fields.type !== '1' && fields.type !== '2') return fail('参数错误');
       // one follow store with the followed-doctors list
@@ -162,7 +163,7 @@ export const handlers = [
     { login: true },
   ),
 
-  endpoint('api/App/UserAnswer/verificationClinic', ({ session }) => ok(freeClinicDay.get(session!.userid) === today() ? 1 : 0), { login: true }),
+  endpoint(UrlConfig.verificationClinic, ({ session }) => ok(freeClinicDay.get(session!.userid) === today() ? 1 : 0), { login: true }),
 
-  endpoint('api/App/UserAnswer/getNoEndOrderList', () => ok([]), { login: true }),
+  endpoint(UrlConfig.getNoEndOrderList, () => ok([]), { login: true }),
 ];

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, ok, page } from '../core';
 import { demoConversations } from '../data/consultations';
 import { isChatRead } from '../data/chat';
@@ -7,7 +8,7 @@ import { seededMember } from '../data/patient';
 
 /** The consultations tab: the user's conversations, one per order, newest first. */
 export const handlers = [
-  endpoint('api/App/HomePage/v145/getMessageList', ({ session, fields }) => {
+  endpoint(UrlConfig.inquiry, ({ session, fields }) => {
     if (!session) return ok({ messageCount: 0, orderList: [] });
     const now = Date.now();
     const seeded = demoConversations.map(({ minutesAgo, doctorid: _doctor, who, ...row }) => ({

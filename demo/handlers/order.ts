@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, keepUpload, ok, page, real, type DemoCall } from '../core';
 import { TextUtil } from '../../src/core/TextUtil';
 import { demoPrescriptions, demoSummaries } from '../data/prescription';
@@ -232,7 +233,7 @@ export function markPaid(o: DemoOrder): void {
 
 export const handlers = [
   endpoint(
-    'api/App/UserAnswer/getOrderView',
+    UrlConfig.getOrderView,
     ({ session, fields }) => {
       const ordertype = num(fields.ordertype);
       return ok({
@@ -243,9 +244,9 @@ export const handlers = [
     },
     { login: true },
   ),
-  endpoint('api/App/UserAnswer/v125/addOrder', addOrder, { login: true }),
+  endpoint(UrlConfig.addOrder, addOrder, { login: true }),
   endpoint(
-    'api/App/UserAnswer/getOrderDetailedForNew',
+    UrlConfig.getOrderDetailedForNew,
     ({ session, fields }) => {
       const o = ownOrder(session!.userid, fields.orderid);
       if (!o) return fail('订单不存在');
@@ -254,7 +255,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/App/UserAnswer/closeOrderUserAnswer',
+    UrlConfig.closeOrderUserAnswer,
     ({ session, fields }) => {
       const o = ownOrder(session!.userid, fields.orderid);
       if (!o) return fail('订单不存在');
@@ -268,7 +269,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/App/UserAnswer/v119/OrderList',
+    UrlConfig.userAnswerOrderList,
     ({ session, fields }) => {
       const kind = num(fields.orderType);
       const list = ordersOf(session!.userid).orders.filter((o) => kind === 0 || o.orderType === kind);
@@ -277,14 +278,14 @@ export const handlers = [
     },
     { login: true },
   ),
-  endpoint('api/App/UserAnswer/getDiseaseList', ({ fields }) => {
+  endpoint(UrlConfig.getDiseaseList, ({ fields }) => {
     const name = fields.name ?? '';
     const key = name.toLowerCase();
     const found = key === '' ? [] : demoDiseases.filter((d) => d.value.includes(name) || d.py.startsWith(key));
     return ok(page(found.map(({ id, value }) => ({ id, value })), fields));
   }),
   endpoint(
-    'api/App/User/getConsultingDetail',
+    UrlConfig.getConsultingDetail,
     ({ session, fields }) => {
       const user = ordersOf(session!.userid);
       const byOrder = fields.orderId ? ownOrder(session!.userid, fields.orderId) : undefined;
@@ -308,9 +309,9 @@ export const handlers = [
     },
     { login: true },
   ),
-  endpoint('api/App/UserAnswer/v157/getConDoc', () => ok({ doctorId: outpatientDoctorId, activityType: 'outpatient' })),
+  endpoint(UrlConfig.getConDoc, () => ok({ doctorId: outpatientDoctorId, activityType: 'outpatient' })),
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/uploadImgBySize',
+    UrlConfig.uploadImgByOrder,
     async ({ session, form }) => {
       const file = form.get('file');
       if (!(file instanceof Blob) || file.size === 0) return fail('上传失败，请重新选择图片');
@@ -323,7 +324,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/uploadImgsByBase64',
+    UrlConfig.uploadImagesByBase64,
     async ({ session, fields }) => {
       let files: unknown;
       try {

@@ -202,5 +202,3 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
   );
 }
 
-if (import.meta.env.MODE === 'demo') void import('./PayDemoHook').then((hook) => hook.installPayDemoHook());
-

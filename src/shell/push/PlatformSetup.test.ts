@@ -85,6 +85,23 @@ describe('registration id', () => {
   });
 });
 
+describe('push start listeners', () => {
+  test.each([
+    ['registered before the set-up', true],
+    ['registered after the set-up', false],
+  ])('%s are called once, with the notification listener already in place', (_case, before) => {
+    const receivers = web.receiverCount;
+    const seen: number[] = [];
+    const listener = () => seen.push(web.receiverCount);
+    if (before) PlatformSetup.onPushStarted(listener);
+    expect(seen).toEqual([]);
+    PlatformSetup.initPlatformState('web');
+    if (!before) PlatformSetup.onPushStarted(listener);
+    PlatformSetup.initPlatformState('web');
+    expect(seen).toEqual([receivers + 1]);
+  });
+});
+
 describe('opened notifications', () => {
   test('are dropped while logged out, also after a later login', () => {
     PlatformSetup.initPlatformState('web');

@@ -29,14 +29,4 @@ export function installRoutes(): void {
     },
   );
   registerAreaTargets(RouteConfig);
-
-  if (import.meta.env.MODE === 'demo') {
-    // The demo build's test hooks of the areas, fetched once the home tab is there (never before the first request).
-    const stop = RouteConfig.onHomeState(() => {
-      stop();
-      void import('../../features/inquiry/OrdersDemoHook').then((hook) => hook.installOrdersDemoHook());
-      void import('../../features/find/FindDemoHook').then((hook) => hook.installFindDemoHook());
-      void import('../../features/registration/RegistrationDemoHook').then((hook) => hook.installRegistrationDemoHook());
-    });
-  }
 }

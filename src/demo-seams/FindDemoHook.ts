@@ -1,5 +1,5 @@
-import { ServerEnum } from '../../core/enums/ServerEnum';
-import { RouteConfig } from '../../navigation/RouteConfig';
+import { ServerEnum } from '../core/enums/ServerEnum';
+import { RouteConfig } from '../navigation/RouteConfig';
 import type { FindDemoApi, FindDemoCall } from './FindDemoApi';
 
 type Route = (...args: unknown[]) => unknown;

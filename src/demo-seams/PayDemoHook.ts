@@ -1,6 +1,6 @@
-import { WebAlipay, alipay, type AlipayOutcome } from '../../platform/alipay';
-import { WebWeChat, wechat } from '../../platform/wechat';
-import { WebWeChatH5Pay, WebWeChatPay, wechatH5Pay, wechatPay, type WeChatPayOutcome } from '../../platform/wechat/pay';
+import { WebAlipay, alipay, type AlipayOutcome } from '../platform/alipay';
+import { WebWeChat, wechat } from '../platform/wechat';
+import { WebWeChatH5Pay, WebWeChatPay, wechatH5Pay, wechatPay, type WeChatPayOutcome } from '../platform/wechat/pay';
 
 /** What the demo build offers tests on `window.__pay`: the outcomes of the payment stand-ins and what they were handed. */
 export interface PayDemoApi {

@@ -1,5 +1,5 @@
-import { RouteConfig } from './navigation/RouteConfig';
-import { PageFrom } from './core/enums/PageFrom';
+import { RouteConfig } from '../navigation/RouteConfig';
+import { PageFrom } from '../core/enums/PageFrom';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
-import { RouteConfig } from '../../navigation/RouteConfig';
-import type { PageContext } from '../../core/PageContext';
+import { RouteConfig } from '../navigation/RouteConfig';
+import type { PageContext } from '../core/PageContext';
 
 /** What the demo build offers tests on `window.__orders`: the order pages opened from the home tab, as their openers do. */
 export interface OrdersDemoApi {

@@ -1,4 +1,4 @@
-import { RouteConfig } from '../../navigation/RouteConfig';
+import { RouteConfig } from '../navigation/RouteConfig';
 import type {} from './RegistrationDemoApi';
 
 type Fn = (...args: unknown[]) => unknown;

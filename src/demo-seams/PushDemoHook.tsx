@@ -1,12 +1,12 @@
-import type { AnswerId } from '../../core/MapUtil';
+import type { AnswerId } from '../core/MapUtil';
 import { createElement, useEffect } from 'react';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButton } from '@ionic/react';
-import { usePageContext } from '../../core/PageContext';
-import { PushType } from '../../core/enums/PushType';
-import { push, WebPush } from '../../platform/push';
-import { RouteConfig } from '../../navigation/RouteConfig';
-import { RouteLoader } from '../routes/RouteLoader';
-import { PushTargets } from './PushRoutes';
+import { usePageContext } from '../core/PageContext';
+import { PushType } from '../core/enums/PushType';
+import { push, WebPush } from '../platform/push';
+import { RouteConfig } from '../navigation/RouteConfig';
+import { RouteLoader } from '../shell/routes/RouteLoader';
+import { PushTargets } from '../shell/push/PushRoutes';
 import type {} from './PushDemoApi';
 
 /** A stand-in for a page a push opens, for the demo build's journeys: it announces itself on top like the real ones. */
