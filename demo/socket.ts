@@ -1,5 +1,6 @@
 import { ws } from 'msw';
 import { JsonCodec } from '../src/core/JsonCodec';
+import { UrlConfig } from '../src/configs/UrlConfig';
 import { signPlain, socketPlain } from './core/sign';
 import { ChatRooms } from './data/chat';
 
@@ -9,7 +10,7 @@ import { ChatRooms } from './data/chat';
  * and lets tests and the chat endpoints push chat records (a JSON array of records) to a room. A client joins only a
  * room of the user's own orders: a room the chat history has handed out, with the chat number of its owner.
  */
-const link = ws.link('*/ws/AppAnswerSocket/:room/:clientId/:time/:sign');
+const link = ws.link(`*/ws${UrlConfig.wsAnswerSocket}/:room/:clientId/:time/:sign`);
 
 interface Connection {
   room: string;

@@ -22,7 +22,7 @@ test.describe('activity pages', () => {
     await expect(topic.getByTestId('activity-doctor-card')).toHaveCount(3);
     await expect(topic.getByTestId('activity-doctor')).toHaveCount(3);
     await expect(topic.getByTestId('activity-cheap').first()).toContainText('剩8个名额');
-    await expect(topic.getByTestId('activity-cheap')).toHaveCount(2);
+    await expect(topic.getByTestId('activity-cheap')).toHaveCount(3);
     // the coupon picture while logged out opens the login page and receives nothing
     await topic.getByTestId('activity-pictures').nth(2).locator('img').first().click();
     await loginOnPage(page);

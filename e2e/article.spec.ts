@@ -345,7 +345,7 @@ test.describe('unified search', () => {
     await expect(result.getByRole('tab', { name: '综合' })).toHaveAttribute('aria-selected', 'true');
     await expect(result.getByTestId('gather-doctors')).toContainText('相关医生');
     await expect(result.getByTestId('search-doctor-row').first()).toContainText('图文 ¥30');
-    await expect(result.getByTestId('search-doctor-row').first()).toContainText('视频 ¥80.0');
+    await expect(result.getByTestId('search-doctor-row').first()).toContainText('视频 ¥80');
     await result.getByTestId('gather-articles').getByRole('button', { name: '更多文章' }).click();
     await expect(result.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
     await expect(result.getByTestId('tab-articles')).toContainText('没有更多了');

@@ -103,7 +103,7 @@ test.describe('the busy indicator of a payment being confirmed', () => {
 
   test('the chat stays covered while its free follow-up is confirmed', async ({ page }) => {
     test.setTimeout(60_000);
-    await openChatFromTab(page, '赵国栋');
+    await openChatFromTab(page, '陈思远');
     const chat = chatPage(page);
     const append = chat.getByTestId('inquiry-append').getByRole('button', { name: '继续追问' });
     await expect(append).toBeVisible();

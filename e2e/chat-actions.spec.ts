@@ -14,9 +14,9 @@ async function count(page: Page, path: string): Promise<number> {
   return (await demoRequests(page)).filter((r) => r.path === path).length;
 }
 
-/** The ended chat of 赵国栋 offers the follow-up; the service answers that this follow-up costs nothing. */
+/** The ended chat of 陈思远 offers the follow-up; the service answers that this follow-up costs nothing. */
 async function buyFreeFollowUp(page: Page): Promise<void> {
-  await openChatFromTab(page, '赵国栋');
+  await openChatFromTab(page, '陈思远');
   await setOverride(page, 'api/App/UserAnswer/addAppendOrder', { envelope: { result: 1, message: '成功', data: { orderid: PAID_ORDER, isfree: 1 } }, times: 1 });
 }
 
@@ -66,7 +66,7 @@ test.describe('the chat\'s free follow-up', () => {
 
 test('the video call: the doctor\'s end notice asks; "继续咨询" keeps the call, the next notice asks again, "结束问诊" ends it', async ({ page }) => {
   test.setTimeout(60_000);
-  await openChatFromTab(page, '王静');
+  await openChatFromTab(page, '刘海燕');
   const chat = chatPage(page);
   await chat.getByRole('button', { name: '点击进入视频' }).click();
   const call = page.locator('[data-page="CallVideo"]');

@@ -1,4 +1,4 @@
-import type {} from '../src/shell/push/PushDemoApi';
+import type {} from '../src/demo-seams/PushDemoApi';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoRequests } from './support/demo';
 import { chatPage, doctorSays, openChatFromTab, setOrderState } from './chat.steps';
@@ -24,7 +24,7 @@ async function scrollTo(page: Page, cell: Locator): Promise<void> {
 
 test.describe('cards of the consultation chat', () => {
   test('the drug list, summary, prescription, record and article cards open their pages', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
 
     await chat.locator('[data-cell="druglist"]').click();
@@ -66,7 +66,7 @@ test.describe('cards of the consultation chat', () => {
   });
 
   test('herbal prescription and record cards open the herbal sheets; the health prompt shows the completeness saved', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     await doctorSays(page, 30001, 'prescription');
     const herbal = chat.locator('[data-cell="rp"]').last();
@@ -106,7 +106,7 @@ test.describe('cards of the consultation chat', () => {
   });
 
   test('an ended chat: consulting again opens the doctor\'s home, the follow-up offer opens the cashier', async ({ page }) => {
-    await openChatFromTab(page, '吴海涛');
+    await openChatFromTab(page, '杨敏');
     const chat = chatPage(page);
     await chat.getByTestId('inquiry-again').getByRole('button', { name: '再次咨询' }).click();
     await expect(onPage(page, 'DoctorInquiryHome')).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('cards of the consultation chat', () => {
     await backToChat(page, 'DoctorInquiryHome');
     await onPage(page, 'IM').getByRole('button', { name: '返回' }).first().click();
 
-    await page.getByTestId('inquiry-row').filter({ hasText: '赵国栋' }).first().click();
+    await page.getByTestId('inquiry-row').filter({ hasText: '陈思远' }).first().click();
     await expect(chat).toBeVisible();
     await chat.locator('[data-cell="evaluate"]').getByRole('button', { name: '立即评价' }).click();
     await expect(onPage(page, 'DoctorEvaluate')).toBeVisible();

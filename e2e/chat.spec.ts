@@ -39,9 +39,9 @@ test.describe('consultation chat', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
-    await expect(chat.getByText('李医生：血压控制得不错，药先按原剂量吃，两周后复查。')).toBeInViewport();
+    await expect(chat.getByText('林医生：血压控制得不错，药先按原剂量吃，两周后复查。')).toBeInViewport();
     await expect(chat.getByTestId('im-top-bar')).toHaveText(/^2天后结束$/);
     await expect(chat.getByText('线上问诊不同于线下面诊，医生建议仅供参考！')).toBeVisible();
     await expect(chat.locator('[data-cell="brief"]')).toContainText('咨询小结');
@@ -86,7 +86,7 @@ test.describe('consultation chat', () => {
   });
 
   test('text and a camera photo go out and come back once; a failed send keeps the text', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     await expect(chat.getByRole('button', { name: '添加照片' })).toBeVisible();
     await chat.getByLabel('请描述病情…').fill('a');
@@ -113,11 +113,11 @@ test.describe('consultation chat', () => {
   });
 
   test('the draft survives leaving the chat and shows on the consultations tab; it comes back into the field', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     await chatPage(page).getByLabel('请描述病情…').fill('医生，我还想问');
     await pressSystemBack(page);
     await expect(chatPage(page)).toHaveCount(0);
-    const row = page.getByTestId('inquiry-row').filter({ hasText: '李文华' });
+    const row = page.getByTestId('inquiry-row').filter({ hasText: '林文清' });
     await expect(row).toContainText('[草稿]医生，我还想问');
     await expect(row.getByTestId('inquiry-badge')).toHaveCount(0);
     await row.click();
@@ -127,7 +127,7 @@ test.describe('consultation chat', () => {
 
   test('a fresh message can be recalled and edited again; after two minutes "撤回" is refused', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     await send(page, '这句说错了');
     const bubble = chat.locator('[data-cell="text"]', { hasText: '这句说错了' });
@@ -146,7 +146,7 @@ test.describe('consultation chat', () => {
     await chat.getByLabel('请描述病情…').fill('');
 
     // a doctor's text offers copy only
-    await longPress(page, chat.locator('[data-cell="text"]', { hasText: '李医生：血压控制得不错' }));
+    await longPress(page, chat.locator('[data-cell="text"]', { hasText: '林医生：血压控制得不错' }));
     await expect(bar.getByRole('button')).toHaveText(['复制']);
     await page.mouse.click(5, 300);
 
@@ -160,13 +160,13 @@ test.describe('consultation chat', () => {
     await expect(toast(page)).toHaveText('消息发送已超过2分钟，无法撤回');
     await expect(second).toBeVisible();
     await pressSystemBack(page);
-    await page.getByTestId('inquiry-row').filter({ hasText: '李文华' }).click();
+    await page.getByTestId('inquiry-row').filter({ hasText: '林文清' }).click();
     await longPress(page, chatPage(page).locator('[data-cell="text"]', { hasText: '第二句' }));
     await expect(bar.getByRole('button')).toHaveText(['复制']);
   });
 
   test('the socket drops and comes back: the newest records are reloaded, nothing lost or doubled; the background closes and resumes it', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     await send(page, '掉线前');
     await page.evaluate(() => window.__demo!.socket.dropAll());
@@ -191,7 +191,7 @@ test.describe('consultation chat', () => {
   });
 
   test('the top and bottom bars follow the order state', async ({ page }) => {
-    await openChatFromTab(page, '冯建国');
+    await openChatFromTab(page, '王志明');
     const chat = chatPage(page);
     await expect(chat.getByTestId('im-top-bar')).toHaveText('医生即将接诊，请稍等');
     await expect(chat.getByTestId('im-input')).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('consultation chat', () => {
   });
 
   test('the doctor asks to end: "继续咨询" keeps the consultation with the typed text, "同意结束" ends it', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     await chat.getByLabel('请描述病情…').fill('还没写完');
     await doctorSays(page, 30001, 'close');
@@ -226,13 +226,13 @@ test.describe('consultation chat', () => {
   });
 
   test('the video call from the banner: connecting, the doctor joins, the count-down ends the slot', async ({ page }) => {
-    await openChatFromTab(page, '王静');
+    await openChatFromTab(page, '刘海燕');
     const chat = chatPage(page);
     await expect(chat.getByTestId('video-tip')).toBeVisible();
     await expect(chat.getByTestId('video-tip-time')).toHaveText(/^00:0[2-3]:\d\d$/);
     const now = Date.now();
     await setOverride(page, 'api/App/UserVideo/userIntoVideo', {
-      envelope: { result: 1, message: '成功', data: { id: 30002, useruid: 100001, orderno: 'V30002', token: 't', subscribetime: now - 60_000, subscribeendtime: now + 6_500, currenttime: now, doctorname: '王静', doctortitle: '副主任医师', doctorheadpic: '' } },
+      envelope: { result: 1, message: '成功', data: { id: 30002, useruid: 100001, orderno: 'V30002', token: 't', subscribetime: now - 60_000, subscribeendtime: now + 6_500, currenttime: now, doctorname: '刘海燕', doctortitle: '副主任医师', doctorheadpic: '' } },
     });
     await chat.getByRole('button', { name: '点击进入视频' }).click();
     const call = page.locator('[data-page="CallVideo"]');
@@ -251,7 +251,7 @@ test.describe('consultation chat', () => {
   });
 
   test('hanging up the call ends the consultation; the doctor leaving brings back the waiting view', async ({ page }) => {
-    await openChatFromTab(page, '王静');
+    await openChatFromTab(page, '刘海燕');
     await chatPage(page).getByRole('button', { name: '点击进入视频' }).click();
     const call = page.locator('[data-page="CallVideo"]');
     await expect(call.getByRole('button', { name: '挂断' })).toBeVisible();
@@ -267,9 +267,9 @@ test.describe('consultation chat', () => {
   });
 
   test('a team chat joins its team room; the voice clip is marked read; the own picture offers recall alone', async ({ page }) => {
-    await openChatFromTab(page, '澜屿糖尿病管理团队');
+    await openChatFromTab(page, '糖尿病综合管理团队');
     const chat = chatPage(page);
-    await expect(page.locator('ion-title, [data-page="IM"]').getByText('澜屿糖尿病管理团队').first()).toBeVisible();
+    await expect(page.locator('ion-title, [data-page="IM"]').getByText('糖尿病综合管理团队').first()).toBeVisible();
     await send(page, '团队的各位老师好');
     expect(await page.evaluate(() => window.__demo!.socket.rooms())).toEqual([expect.stringMatching(/^team\d+-u[0-9a-f]{12}$/)]);
     await doctorSays(page, 30003, 'voice');
@@ -295,7 +295,7 @@ test.describe('consultation chat', () => {
   });
 
   test('a malformed history answer shows what it can and no error page', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     await pressSystemBack(page);
     const now = Date.now();
     await setOverride(page, LIST, {
@@ -326,7 +326,7 @@ test.describe('consultation chat', () => {
         },
       },
     });
-    await page.getByTestId('inquiry-row').filter({ hasText: '李文华' }).click();
+    await page.getByTestId('inquiry-row').filter({ hasText: '林文清' }).click();
     const chat = chatPage(page);
     await expect(chat.getByText('还能看到的一条')).toBeVisible();
     await expect(chat.locator('[data-cell="rp"]')).toHaveCount(1);
@@ -336,7 +336,7 @@ test.describe('consultation chat', () => {
   });
 
   test('the bars of ended orders: offers, consulting again, reporting again, rejoining the team service, the customer service', async ({ page }) => {
-    await openChatFromTab(page, '妇产科孕期服务团队');
+    await openChatFromTab(page, '高血压全程管理');
     const chat = chatPage(page);
     // a phone without WeChat
     await page.evaluate(() => window.__demo!.platform.setWeChatInstalled(false));
@@ -365,14 +365,14 @@ test.describe('consultation chat', () => {
     await expect(chat.getByRole('button', { name: '再次加入管理' })).toBeVisible();
     await pressSystemBack(page);
     await open(30008);
-    await expect(chat.getByTestId('inquiry-again')).toContainText('吴海涛');
+    await expect(chat.getByTestId('inquiry-again')).toContainText('杨敏');
     await pressSystemBack(page);
     await open(30011);
-    await expect(chat.getByTestId('team-again')).toContainText('心血管康复团队的团队');
+    await expect(chat.getByTestId('team-again')).toContainText('心血管慢病管理团队的团队');
   });
 
   test('the IM pushes open the chat; a push for the chat on top is dropped', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     await pressSystemBack(page);
     await chatClosed(page);
     await tab(page, '首页').click();

@@ -39,7 +39,7 @@ test('a quick consultation ordered and paid leads the 问诊 tab, and its chat o
   // The consultation leads the 问诊 tab with its draft; a doctor's message shows as unread.
   await tab(page, '问诊').click();
   const first = page.getByTestId('inquiry-row').first();
-  await expect(first.getByTestId('inquiry-name')).toHaveText('李文华');
+  await expect(first.getByTestId('inquiry-name')).toHaveText('林文清');
   await expect(first.getByTestId('inquiry-content')).toContainText('[草稿]还有点低烧');
   await expect(first).toContainText('张伟');
   await first.click();

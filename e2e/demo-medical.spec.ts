@@ -5,7 +5,7 @@ test('a check the doctor orders in the chat: its card opens the order, paid with
   void problems;
   await newcomer(page);
   await tab(page, '问诊').click();
-  await page.getByTestId('inquiry-row').filter({ hasText: '李文华' }).first().click();
+  await page.getByTestId('inquiry-row').filter({ hasText: '林文清' }).first().click();
   const chat = onPage(page, 'IM');
   await chat.getByLabel('请描述病情…').fill('胸口有点闷，需要做检查吗？');
   await chat.getByRole('button', { name: '发送' }).click();

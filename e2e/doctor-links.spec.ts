@@ -112,7 +112,7 @@ test.describe('doctor homes and the doctor-finding pages', () => {
 
 test.describe('the chat and the medical-check pages', () => {
   test('"再次咨询" of a cancelled consultation opens the doctor\'s home', async ({ page }) => {
-    await openChatFromTab(page, '冯建国');
+    await openChatFromTab(page, '王志明');
     await setOrderState(page, 30010, 6);
     const again = chatPage(page).getByTestId('inquiry-again');
     await again.getByRole('button', { name: '再次咨询' }).click();
@@ -129,7 +129,7 @@ test.describe('the chat and the medical-check pages', () => {
   ];
 
   test('the exam card offers the health-card chooser; the chosen card is bound to the order, which then opens', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     await doctorSays(page, 30001, 'exam');
     const exam = chatPage(page).locator('[data-cell="medical"]').last();
     await expect(exam).toContainText('胸部CT');
@@ -150,7 +150,7 @@ test.describe('the chat and the medical-check pages', () => {
   });
 
   test('"取消" closes the chooser and binds nothing', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     await doctorSays(page, 30001, 'exam');
     await setOverride(page, VERIFY, { envelope: { result: 1, message: '', data: { patient: { isFull: 1 }, patientList: cards } } });
     await chatPage(page).locator('[data-cell="medical"]').last().click();

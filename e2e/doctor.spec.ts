@@ -39,12 +39,20 @@ test.describe('consultation home', () => {
 
   test('closed and full offers', async ({ page }) => {
     await openApp(page);
-    await openDoctorFromHome(page, '王晓燕');
+    // a doctor whose offers the doctor list shows closed: its home has them closed too
+    await route(page, 'gotoDoctorInquiryHome', 313, 'PageFrom.doctorList', {});
     const home = inquiryHome(page);
+    await expect(home.getByTestId('doctor-name')).toHaveText('胡慧');
     for (const id of ['offer-pictext', 'offer-team', 'offer-video']) await expect(home.getByTestId(`${id}-price`)).toHaveText('尚未开通');
     await expect(home.getByText('大咖专家团')).toHaveCount(0);
     await expect(home.getByText('医生文章')).toHaveCount(0);
     await home.getByRole('button', { name: '返回' }).first().click();
+    // the home tab's 王晓燕: her free clinic is full, so her consultation is at its full price, as the list has it
+    await openDoctorFromHome(page, '王晓燕');
+    await expect(inquiryHome(page).getByTestId('offer-pictext-price')).toHaveText('20元/次');
+    await expect(inquiryHome(page).getByTestId('offer-video-price')).toHaveText('50元/次');
+    await expect(inquiryHome(page).getByTestId('offer-team-price')).toHaveText('尚未开通');
+    await inquiryHome(page).getByRole('button', { name: '返回' }).first().click();
     await openDoctorFromHome(page, '陈思远');
     await expect(inquiryHome(page).getByTestId('offer-pictext-price')).toHaveText('名额已满');
     await expect(inquiryHome(page).getByTestId('offer-video-price')).toHaveText('名额已满');

@@ -3,7 +3,7 @@ import { demoReady } from './support/demo';
 
 declare global {
   interface Window {
-    /** The demo build's call of a navigation route from the home tab (src/demoRoutes.ts). */
+    /** The demo build's call of a navigation route from the home tab (src/demo-seams/demoRoutes.ts). */
     __demoRoute?: (name: string, ...args: unknown[]) => boolean;
   }
 }

@@ -1,4 +1,4 @@
-import type {} from '../src/features/find/FindDemoApi';
+import type {} from '../src/demo-seams/FindDemoApi';
 import { expect, type Page } from '@playwright/test';
 import { demoRequests, demoReady } from './support/demo';
 

@@ -1,4 +1,4 @@
-import type {} from '../src/shell/push/PushDemoApi';
+import type {} from '../src/demo-seams/PushDemoApi';
 import { expect, test, type Page } from '@playwright/test';
 import { demoRequests, setOverride, waitForRequest } from './support/demo';
 import { tab, toast } from './login.steps';
@@ -118,13 +118,13 @@ test.describe('order pages', () => {
     }
     const quick = await openDetail(page, ORDER.quickInCall);
     await expect(quick.getByTestId('detail-service')).toContainText('极速问诊');
-    await expect(quick.getByTestId('detail-order')).toContainText('实际支付￥30');
+    await expect(quick.getByTestId('detail-order')).toContainText('实际支付￥52');
     await quick.getByRole('button', { name: '返回' }).first().click();
     await expect(quick).toHaveCount(0);
     const followUp = await openDetail(page, ORDER.followUpInCall);
     await expect(followUp.getByTestId('detail-service')).toContainText('追问包');
     await expect(followUp.getByTestId('detail-condition')).toHaveCount(0);
-    await expect(followUp.getByTestId('detail-order')).toContainText('实际支付￥9.9');
+    await expect(followUp.getByTestId('detail-order')).toContainText('实际支付￥2');
   });
 
   test("the detail leads to the order's prescription and summary: one of each opens its sheet, otherwise the order's list", async ({ page }) => {
@@ -209,7 +209,7 @@ test.describe('order pages', () => {
     await expect(summary.getByText('[咨询小结]')).toBeVisible();
     await expect(summary.getByTestId('summary-patient')).toContainText('姓名：张伟');
     await expect(summary.getByTestId('summary-patient')).toContainText('性别：男');
-    await expect(summary.getByTestId('summary-patient')).toContainText('科别：心内科');
+    await expect(summary.getByTestId('summary-patient')).toContainText('科别：心血管内科');
     const asked = await waitForRequest(page, 'api/App/User/getConsultingDetail');
     expect(Object.keys(asked.fields ?? {})).toContain('orderId');
     await summary.getByRole('button', { name: '返回' }).click();

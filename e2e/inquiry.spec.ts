@@ -20,7 +20,7 @@ test.describe('consultations tab', () => {
     await loginOnPage(page);
 
     const rows = page.getByTestId('inquiry-row');
-    await expect(rows.first()).toContainText('李文华');
+    await expect(rows.first()).toContainText('林文清');
     await expect(page.getByTestId('inquiry-banner')).toBeVisible();
     await expect(page.getByTestId('inquiry-message')).toHaveAttribute('data-unread', 'true');
   });
@@ -36,19 +36,19 @@ test.describe('consultations tab', () => {
     await loginOnPage(page);
 
     const row = (name: string) => page.getByTestId('inquiry-row').filter({ hasText: name });
-    await expect(row('李文华').getByTestId('inquiry-time')).toHaveText(/^\d\d:\d\d$/);
-    await expect(row('李文华').getByTestId('inquiry-badge')).toHaveText('2');
-    await expect(row('李文华').getByTestId('inquiry-content')).toHaveText('李医生:  血压控制得不错，药先按原剂量吃，两周后复查。');
-    await expect(row('澜屿糖尿病管理团队').getByTestId('inquiry-badge')).toHaveText('···');
-    await expect(row('澜屿糖尿病管理团队').getByTestId('team-mark')).toBeVisible();
-    await expect(row('妇产科孕期服务团队').getByTestId('inquiry-badge')).toHaveText('99');
-    await expect(row('妇产科孕期服务团队').getByTestId('inquiry-time')).toHaveText(/^昨天 \d\d:\d\d$/);
-    await expect(row('周敏').getByTestId('inquiry-time')).toHaveText(/^\d{4}年\d\d月\d\d日$/);
-    await expect(row('周敏').getByTestId('team-mark')).toHaveCount(0);
-    await expect(row('赵国栋').getByTestId('inquiry-content')).toHaveText('[草稿]医生，我还想再问一下');
-    await expect(row('赵国栋').getByTestId('inquiry-badge')).toHaveCount(0);
+    await expect(row('林文清').getByTestId('inquiry-time')).toHaveText(/^\d\d:\d\d$/);
+    await expect(row('林文清').getByTestId('inquiry-badge')).toHaveText('2');
+    await expect(row('林文清').getByTestId('inquiry-content')).toHaveText('林医生:  血压控制得不错，药先按原剂量吃，两周后复查。');
+    await expect(row('糖尿病综合管理团队').getByTestId('inquiry-badge')).toHaveText('···');
+    await expect(row('糖尿病综合管理团队').getByTestId('team-mark')).toBeVisible();
+    await expect(row('高血压全程管理').getByTestId('inquiry-badge')).toHaveText('99');
+    await expect(row('高血压全程管理').getByTestId('inquiry-time')).toHaveText(/^昨天 \d\d:\d\d$/);
+    await expect(row('李宏伟').getByTestId('inquiry-time')).toHaveText(/^\d{4}年\d\d月\d\d日$/);
+    await expect(row('李宏伟').getByTestId('team-mark')).toHaveCount(0);
+    await expect(row('陈思远').getByTestId('inquiry-content')).toHaveText('[草稿]医生，我还想再问一下');
+    await expect(row('陈思远').getByTestId('inquiry-badge')).toHaveCount(0);
     // 40 characters after the colon became ":  ": cut to 38.
-    const cut = await row('吴海涛').getByTestId('inquiry-content').textContent();
+    const cut = await row('杨敏').getByTestId('inquiry-content').textContent();
     expect(Array.from(cut ?? '').length).toBe(38);
   });
 
@@ -87,7 +87,7 @@ test.describe('consultations tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
     await page.mouse.up();
-    await expect(page.getByTestId('inquiry-row').first()).toContainText('李文华');
+    await expect(page.getByTestId('inquiry-row').first()).toContainText('林文清');
     expect(await listRequests(page)).toBe(3);
   });
 

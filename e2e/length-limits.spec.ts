@@ -29,7 +29,7 @@ async function closePage(page: Page, name: string): Promise<void> {
 
 test.describe('length limits count characters as people do', () => {
   test('the chat input keeps 500 characters, and the service takes all of them', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     await expectLimit(chat.getByLabel('请描述病情…'), 500);
     await chat.getByRole('button', { name: '发送' }).click();

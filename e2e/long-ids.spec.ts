@@ -82,7 +82,7 @@ test.describe('ids beyond 2^53 go back to the service exactly', () => {
   test('the chat of a long order id: history, text and the draft', async ({ page }) => {
     await openConsultationsTab(page);
     // a room of the patient's that the demo socket takes
-    await page.getByTestId('inquiry-row').filter({ hasText: '李文华' }).first().click();
+    await page.getByTestId('inquiry-row').filter({ hasText: '林文清' }).first().click();
     await expect(chatPage(page)).toBeVisible();
     const room = await page.evaluate(() => window.__demo!.socket.rooms()[0]);
     await chatPage(page).getByRole('button', { name: '返回' }).first().click();

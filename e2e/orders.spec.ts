@@ -27,7 +27,7 @@ test.describe('consultation order form', () => {
     await describe(page);
     await f.getByRole('button', { name: '下一步' }).click();
     const add = await waitForRequest(page, 'api/App/UserAnswer/v125/addOrder');
-    expect(add.fields).toMatchObject({ ordertype: '1', doctorid: '20001', gohospital: '0', issuredis: '0', isclinic: '0', activityType: 'fastInquiry' });
+    expect(add.fields).toMatchObject({ ordertype: '1', doctorid: '1001', gohospital: '0', issuredis: '0', isclinic: '0', activityType: 'fastInquiry' });
     const pay = onPage(page, 'PayStyle');
     await expect(pay).toBeVisible();
     await expect(pay.getByTestId('pay-order-amount')).toHaveText('30 元');

@@ -1,4 +1,4 @@
-import type {} from '../src/features/find/FindDemoApi';
+import type {} from '../src/demo-seams/FindDemoApi';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chatPage, doctorSays, openChatFromTab } from './chat.steps';
 import { route } from './doctor.steps';
@@ -35,7 +35,7 @@ async function openHome(page: Page): Promise<void> {
 
 test.describe('the look of the pages', () => {
   test('the chat: the hint, the patient card pictures filling their cells, the whole camera inside the video button', async ({ page }) => {
-    await openChatFromTab(page, '王静');
+    await openChatFromTab(page, '刘海燕');
     const chat = chatPage(page);
     expect(await hintColour(chat.getByLabel('请描述病情…'))).toBe(HINT_GREY);
 
@@ -58,7 +58,7 @@ test.describe('the look of the pages', () => {
   });
 
   test('a voice clip runs its three frames while it plays, then stands still', async ({ page }) => {
-    await openChatFromTab(page, '澜屿糖尿病管理团队');
+    await openChatFromTab(page, '糖尿病综合管理团队');
     const chat = chatPage(page);
     await doctorSays(page, 30003, 'voice');
     const voice = chat.locator('[data-cell="voice"]').last();
@@ -83,7 +83,7 @@ test.describe('the look of the pages', () => {
   });
 
   test('a voice clip that does not load goes still again and says so', async ({ page }) => {
-    await openChatFromTab(page, '澜屿糖尿病管理团队');
+    await openChatFromTab(page, '糖尿病综合管理团队');
     const chat = chatPage(page);
     await doctorSays(page, 30003, 'voice');
     const voice = chat.locator('[data-cell="voice"]').last();

@@ -150,7 +150,7 @@ test.describe('cashier', () => {
     await list.getByRole('button', { name: '暂不使用优惠券' }).click();
     await expect(list).toHaveCount(0);
     await expect(pay.getByText('有可用优惠券')).toBeVisible();
-    await expect(pay.getByTestId('pay-submit')).toHaveText('去支付30 元');
+    await expect(pay.getByTestId('pay-submit')).toHaveText('去支付15 元');
     await payStandIns(page, { alipayOutcome: 'paid' });
     await pay.getByText('支付宝支付').click();
     await pay.getByTestId('pay-submit').click();

@@ -168,7 +168,7 @@ test.describe('the order form', () => {
 
 test.describe('the chat', () => {
   test('album photos are sent and come back; a picture opens the viewer at its place', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     await chat.getByRole('button', { name: '添加照片' }).click();
     await page.getByRole('dialog', { name: '添加照片' }).getByRole('button', { name: '从相册选择' }).click();
@@ -201,7 +201,7 @@ test.describe('the chat', () => {
   });
 
   test('a picture of the patient card opens the viewer on all the chat\'s pictures, at that picture', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     const describe = chat.getByText('近两周早上起床后头晕', { exact: false }).first();
     // the card is the first record of the conversation: scroll up to it
@@ -224,7 +224,7 @@ test.describe('the chat', () => {
   });
 
   test('a GIF and a HEIC of another album go out; a broken picture sends nothing and says so', async ({ page }) => {
-    await openChatFromTab(page, '李文华');
+    await openChatFromTab(page, '林文清');
     const chat = chatPage(page);
     const openWeChatAlbum = async () => {
       await chat.getByRole('button', { name: '添加照片' }).click();

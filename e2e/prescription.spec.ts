@@ -1,4 +1,4 @@
-import type {} from '../src/shell/push/PushDemoApi';
+import type {} from '../src/demo-seams/PushDemoApi';
 import { expect, test } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
 import { tab, toast } from './login.steps';

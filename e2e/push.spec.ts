@@ -1,4 +1,4 @@
-import type {} from '../src/shell/push/PushDemoApi';
+import type {} from '../src/demo-seams/PushDemoApi';
 import { expect, test, type Page } from '@playwright/test';
 import { homeRecord } from '../demo/data/home';
 import { overrideFromStart } from './support/demo';

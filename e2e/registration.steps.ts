@@ -1,4 +1,4 @@
-import type {} from '../src/features/registration/RegistrationDemoApi';
+import type {} from '../src/demo-seams/RegistrationDemoApi';
 import { expect, type Page } from '@playwright/test';
 import { loginFromMyTab, openApp } from './login.steps';
 

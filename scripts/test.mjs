@@ -40,7 +40,8 @@ console.log(chromium.line);
 if (chromium.path) process.env.CHROMIUM_PATH = chromium.path;
 
 check('type check', 'npx', ['tsc', '-b']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// ESLint and the import rules (floors one way, no circles)
+check('lint', 'npm', ['run', 'lint']);
 
 {
   const file = `${out}/vitest.json`;

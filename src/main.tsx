@@ -1,7 +1,6 @@
 import { UrlEnv } from './configs/UrlConfig';
 import { startEarly } from './EarlyStart';
 import { startDemo } from '../demo/browser';
-import { installDemoRoutes } from './demoRoutes';
 
 /** The demo entry: the development environment, against the demo service running in the browser. */
 async function main(): Promise<void> {
@@ -10,8 +9,10 @@ async function main(): Promise<void> {
   } catch (error) {
     console.error('###main### the demo service did not start', error);
   }
-  installDemoRoutes();
   await startEarly(UrlEnv.DEV, true);
+  // The demo's seams into the app, fetched once the app has started (never before the first request).
+  const { installDemoSeams } = await import('./demo-seams');
+  installDemoSeams();
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { MessageController, messageCell, type ListHost } from '../../src/features/im/MessageController';
-import { shownList } from '../../src/features/im/ImText';
+import { shownList } from '../../src/features/im/ImData';
 import type { CellActions } from '../../src/features/im/cells/MessageCells';
 import type { AnswerMap } from '../../src/core/MapUtil';
 import { afterFrame } from '../../src/shell/FirstFrame';

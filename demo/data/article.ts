@@ -3,7 +3,7 @@ import { real } from '../core/envelope';
 import { pkQuestionRecord } from './pk';
 import { findModules } from './find';
 import { articles as doctorHomeArticles, demoDoctor } from './doctorHome';
-import { cardPrices, offerPrices } from './doctors';
+import { departmentName, doctorCard, findDoctor, headPic, titleName } from './doctors';
 
 /**
  * Articles, special topics, whole-course care teams and the unified search of the demo hospital.
@@ -207,8 +207,8 @@ export function setLike(session: DemoSession, id: number, like: boolean): boolea
 }
 
 const articleDoctors: Record<number, Record<string, unknown>> = {
-  1001: { name: '林文清', title: '主任医师', headpic: 'demo/doctor/1001.png', department: '心血管内科', hospital: '澜屿互联网医院', professional: '高血压、冠心病、心律失常的诊治', answerOpen: 1, videoOpen: 1, teamOpen: 0, appointOpen: 1, ...cardPrices(1001) },
-  1002: { name: '陈思远', title: '副主任医师', headpic: 'demo/doctor/1002.png', department: '消化内科', hospital: '澜屿互联网医院', professional: '慢性胃炎、消化性溃疡', answerOpen: 1, videoOpen: 0, teamOpen: 1, appointOpen: 0, ...cardPrices(1002) },
+  1001: doctorCard(1001),
+  1002: doctorCard(1002),
 };
 
 /** The "data" of the article answer for a user. */
@@ -253,15 +253,13 @@ export function articleDetailRecord(id: number, session: DemoSession | null): Re
 
 // ----- special topics (activity pages) -----
 
-const topicDoctors = [
-  { doctorid: 1001, headpic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', hospital: '澜屿互联网医院', department: '心血管内科', professional: '高血压、冠心病的长期管理', answerOpen: 1, videoOpen: 1, teamOpen: 0, appointOpen: 1, ...cardPrices(1001) },
-  { doctorid: 1004, headpic: 'demo/doctor/1004.png', name: '赵明辉', title: '主任医师', hospital: '澜屿互联网医院', department: '', professional: '糖尿病、甲状腺疾病', answerOpen: 1, videoOpen: 0, teamOpen: 1, appointOpen: 0, ...cardPrices(1004) },
-  { doctorid: 1003, headpic: 'demo/doctor/1003.png', name: '王晓燕', title: '主治医师', hospital: '澜屿互联网医院', department: '儿科', professional: '小儿呼吸道感染', answerOpen: 0, videoOpen: 0, teamOpen: 0, appointOpen: 0, ...cardPrices(1003) },
-];
+const topicDoctors = [1001, 1004, 1003].map(doctorCard);
 
-const cardDoctor = (id: number, name: string, title: string) => ({
-  doctorInfo: { doctorid: id, photo: `demo/doctor/${id}.png`, name, title, professional: '常见病、多发病的诊治与健康管理' },
-});
+/** A doctor tile of a topic's doctor row: the doctor as the doctor list has it. */
+const cardDoctor = (id: number) => {
+  const d = findDoctor(id)!;
+  return { doctorInfo: { doctorid: id, photo: headPic(id), name: d.name, title: titleName(d.titleId), professional: d.professional } };
+};
 
 function topic(id: number, title: string, isEnd = 0): Record<string, unknown> {
   return {
@@ -281,7 +279,7 @@ function topic(id: number, title: string, isEnd = 0): Record<string, unknown> {
       },
       { itemType: 1, data: [{ url: 'demo/topic/coupon.png', type: '4', id: 71 }, { url: 'demo/topic/more.png', type: 6, id: 202 }] },
       { itemType: 2, data: [] },
-      { itemType: 3, data: [cardDoctor(1001, '林文清', '主任医师'), cardDoctor(1002, '陈思远', '副主任医师'), cardDoctor(1003, '王晓燕', '主治医师')] },
+      { itemType: 3, data: [cardDoctor(1001), cardDoctor(1002), cardDoctor(1003)] },
       { itemType: 9, data: [] },
     ],
     doctorList: topicDoctors.map((d) => ({ ...d })),
@@ -350,9 +348,44 @@ export function dgcpRecord(): Record<string, unknown> {
 
 // ----- unified search -----
 
-const searchDoctors = [
-  { doctorid: 1001, exid: '', headPic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', depList: [{ departmentName: '心血管内科', hospitalName: '澜屿互联网医院' }, { departmentName: '老年病科', hospitalName: '澜屿医院东院' }], professional: '高血压、冠心病、心律失常的诊治', answerOpen: 1, answerPrice: offerPrices(1001)!.answer, videoOpen: 1, videoPrice: real(offerPrices(1001)!.video) },
-  { doctorid: 1002, exid: '', headPic: 'demo/doctor/1002.png', name: '陈思远', title: '副主任医师', depList: [{ departmentName: '消化内科', hospitalName: '澜屿互联网医院' }], professional: '慢性胃炎、幽门螺杆菌感染', answerOpen: 1, answerPrice: real(offerPrices(1002)!.answer), videoOpen: 0, videoPrice: 0 },
+/** A doctor row of the unified search: the doctor as the doctor list has it (places, offers and prices). */
+interface SearchDoctor {
+  doctorid: number;
+  exid: string;
+  headPic: string;
+  name: string;
+  title: string;
+  depList: Array<{ departmentName: string; hospitalName: string }>;
+  professional: string;
+  answerOpen: number;
+  answerPrice: unknown;
+  videoOpen: number;
+  videoPrice: unknown;
+}
+
+function searchDoctor(id: number): SearchDoctor {
+  const d = findDoctor(id)!;
+  const depList = [{ departmentName: departmentName(d.departmentId), hospitalName: d.hospital }];
+  for (const [dep, hos] of d.moreDeps ?? []) depList.push({ departmentName: dep, hospitalName: hos });
+  const price = (n: number) => (Number.isInteger(n) ? n : real(n));
+  return {
+    doctorid: d.doctorid,
+    exid: '',
+    headPic: headPic(d.doctorid),
+    name: d.name,
+    title: titleName(d.titleId),
+    depList,
+    professional: d.professional,
+    answerOpen: d.answerOpen,
+    answerPrice: d.answerOpen ? price(d.answerPrice) : 0,
+    videoOpen: d.videoOpen,
+    videoPrice: d.videoOpen ? price(d.videoPrice) : 0,
+  };
+}
+
+const searchDoctors: SearchDoctor[] = [
+  searchDoctor(1001),
+  searchDoctor(1002),
   { doctorid: 0, exid: 'EX2088', headPic: '', name: '周立新', title: '主治医师', depList: [], professional: '肝病的诊治', answerOpen: 0, answerPrice: 0, videoOpen: 0, videoPrice: 0 },
 ];
 

@@ -1,9 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { demoConversations } from './consultations';
+import { demoConversations, extraConversations, type DemoConversation } from './consultations';
 import { demoDoctor } from './doctorHome';
-import { departmentName, findDoctor, headPic, historyRecord, titleName } from './doctors';
-import { patientsOf } from './patient';
+import { departmentName, findDoctor, findTeam, headPic, historyRecord, titleName } from './doctors';
+import { ageOf, patientsOf, seededMember, type DemoPatient } from './patient';
 
 /**
  * The consultation chats of the demo service: one chat per order of the consultations tab (and a few more kinds of
@@ -54,6 +54,20 @@ export interface ChatOrder {
 export interface ChatPatient {
   id: number;
   records: number;
+  name?: string;
+  gender?: string;
+  age?: number;
+}
+
+function chatPatient(p: DemoPatient): ChatPatient {
+  return { id: p.id, records: p.records, name: p.name, gender: p.gender, age: ageOf(p.birthday) };
+}
+
+/** The user's patients with the one the order is about first. */
+function patientsFor(userid: string, who: DemoPatient | null): ChatPatient[] {
+  const all = patientsOf(userid);
+  const first = who ? all.filter((p) => p.id === who.id) : [];
+  return [...first, ...all.filter((p) => p !== first[0])].map(chatPatient);
 }
 
 /** The record sheets of a patient: the Western one, and the herbal one. */
@@ -108,13 +122,19 @@ export const ChatRooms = {
   },
 };
 
-/** The doctors of the orders the evaluation desk knows (their evaluations name these doctors). */
-const evaluatedBy: Record<number, number> = { 30001: 1001, 30004: 1002, 30008: 1001, 30009: 1004 };
-
-function doctorOf(i: number, name: string, value: string, photo: string): ChatDoctor {
-  const [title, department] = value.split(' · ');
-  // the doctors of the demo's doctor homes, in turn
-  return { doctorid: 1001 + (i % 4), name, title: title ?? '', department: department ?? value, headpic: photo, doctorNo: `d${2001 + i}` };
+/** The chat's doctor of a seeded order: its doctor of the doctor list (a team order: the team's own name and photo). */
+function doctorOf(i: number, seed: Pick<DemoConversation, 'doctorid' | 'docname' | 'value' | 'photo' | 'ordertype'>): ChatDoctor {
+  const [title, department] = seed.value.split(' · ');
+  const team = seed.ordertype === 6 || seed.ordertype === 7;
+  const listed = team ? undefined : findDoctor(seed.doctorid);
+  return {
+    doctorid: team ? (findTeam(seed.doctorid)?.leader ?? 0) : seed.doctorid,
+    name: listed?.name ?? seed.docname,
+    title: listed ? titleName(listed.titleId) : (title ?? ''),
+    department: listed ? departmentName(listed.departmentId) : (department ?? seed.value),
+    headpic: listed ? headPic(listed.doctorid) : seed.photo,
+    doctorNo: `d${2001 + i}`,
+  };
 }
 
 /** State, and for some orders the offer and the schedule, of each seeded order. */
@@ -139,14 +159,6 @@ const shapes: Record<number, Shape> = {
   30013: { status: 4 },
   30014: { status: 5 },
 };
-
-/** Orders that the consultations tab doesn't list but pushes and notices can open. */
-const extraOrders = [
-  { id: 30031, ordertype: 10, status: 4, docname: '林志远', value: '主任医师 · 心内科', photo: 'demo/doctor/d20.png', patientname: '张晓明' },
-  { id: 30032, ordertype: 10, status: 5, docname: '林志远', value: '主任医师 · 心内科', photo: 'demo/doctor/d20.png', patientname: '张晓明' },
-  { id: 30033, ordertype: 11, status: 3, docname: '李文华', value: '主任医师 · 心内科', photo: 'demo/doctor/d01.png', patientname: '张晓明' },
-  { id: 30034, ordertype: 7, status: 4, docname: '妇产科孕期服务团队', value: '团队服务', photo: 'demo/team/t02.png', patientname: '李芳' },
-];
 
 function record(order: ChatOrder, fields: Partial<ChatRecord> & { contenttype: number; questionanswertype: number; createtime: number }): ChatRecord {
   const byDoctor = fields.questionanswertype === 2;
@@ -181,8 +193,8 @@ function patientCard(order: ChatOrder, at: number): ChatRecord {
     questionanswertype: 1,
     createtime: at,
     content: {
-      gendername: '男',
-      age: 36,
+      gendername: order.patients[0]?.gender ?? '男',
+      age: order.patients[0]?.age ?? 36,
       ordertype: order.ordertype,
       serviceName: order.serverName,
       activitySource: 0,
@@ -233,7 +245,7 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
       { apprdrugname: '二甲双胍缓释片', standarddesc: '0.5g*30片' },
     ]);
     doc(end - 30 * MIN, 21, { orderId: order.id, diagnosisId: CardIds.summary, consultingSummary: '低盐饮食，规律服药，每日早晚测量血压并记录。' });
-    doc(end, 2, '李医生：血压控制得不错，药先按原剂量吃，两周后复查。');
+    doc(end, 2, '林医生：血压控制得不错，药先按原剂量吃，两周后复查。');
     return out;
   }
 
@@ -246,8 +258,8 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
   sys(start + MIN, 9, '医生已接诊，请耐心等待医生回复');
   me(start + 2 * MIN, 2, '医生您好，麻烦帮我看一下我的情况。');
   doc(start + 5 * MIN, 2, '您好，我看了您的资料，有几个问题想再确认一下。');
-  if (order.ordertype === 6 || order.ordertype === 7) doc(start + 6 * MIN, 26, '@张晓明 请明天早上空腹测一次血糖。');
-  if (order.ordertype === 10) out.push(record(order, { contenttype: 30, questionanswertype: 1, createtime: start + 7 * MIN, content: { gendername: '男', age: 36, ordertype: 10, diseasename: '冠心病', treatmentTime: start - 20 * DAY, mode: 1, isInspect: 1, isDrugs: 0, pictureList: [{ picture: 'demo/chat/checkin-1.png' }] } }));
+  if (order.ordertype === 6 || order.ordertype === 7) doc(start + 6 * MIN, 26, `@${order.patient} 请明天早上空腹测一次血糖。`);
+  if (order.ordertype === 10) out.push(record(order, { contenttype: 30, questionanswertype: 1, createtime: start + 7 * MIN, content: { gendername: order.patients[0]?.gender ?? '男', age: order.patients[0]?.age ?? 36, ordertype: 10, diseasename: '冠心病', treatmentTime: start - 20 * DAY, mode: 1, isInspect: 1, isDrugs: 0, pictureList: [{ picture: 'demo/chat/checkin-1.png' }] } }));
   if (order.ordertype === 4 && order.status === 4) out.push(record(order, { contenttype: 22, questionanswertype: 1, createtime: start + 30 * MIN, content: 3_725_000 }));
   if (order.status === 4) {
     sys(start + 60 * MIN, 25, { evaluateId: 0, orderId: order.id, orderType: order.ordertype });
@@ -261,7 +273,7 @@ function conversation(order: ChatOrder, now: number, lastAgo: number): ChatRecor
 }
 
 function build(
-  seed: { id: number; ordertype: number; docname: string; value: string; photo: string; patientname: string; minutesAgo: number; isStart: number },
+  seed: { id: number; ordertype: number; docname: string; value: string; photo: string; patientname: string; minutesAgo: number; isStart: number; doctorid?: number },
   index: number,
   status: number,
   offer: Shape['offer'],
@@ -270,8 +282,7 @@ function build(
 ): ChatOrder {
   const lastAgo = seed.minutesAgo * MIN;
   const team = seed.ordertype === 6 || seed.ordertype === 7;
-  const doctor = doctorOf(index, team ? `${seed.docname}` : seed.docname, seed.value, seed.photo);
-  doctor.doctorid = evaluatedBy[seed.id] ?? doctor.doctorid;
+  const doctor = doctorOf(index, { ...seed, doctorid: seed.doctorid ?? 0 });
   const payTime = now - lastAgo - 3 * HOUR;
   const order: ChatOrder = {
     id: seed.id,
@@ -316,13 +327,13 @@ function build(
   return order;
 }
 
-/** The doctor of the chats by its id (the chats' doctors are numbered 2001 on); null for a team or an unknown id. */
+/** The doctor of the chats by its chat number's id (2001 on, in the order of the seeded chats); null for a team or an unknown id. */
 export function chatDoctor(doctorid: number): ChatDoctor | null {
-  const seeds = [...demoConversations, ...extraOrders];
+  const seeds = [...demoConversations, ...extraConversations];
   const i = doctorid - 2001;
   const seed = Number.isInteger(i) && i >= 0 ? seeds[i] : undefined;
   if (!seed || seed.ordertype === 6 || seed.ordertype === 7) return null;
-  return doctorOf(i, seed.docname, seed.value, seed.photo);
+  return doctorOf(i, seed);
 }
 
 /** The chats of each user, seeded at the first request of the user. */
@@ -333,13 +344,18 @@ export function chatsOf(userid: string): Map<number, ChatOrder> {
   if (chats) return chats;
   chats = new Map();
   const now = Date.now();
-  const patients = patientsOf(userid).map((p) => ({ id: p.id, records: p.records }));
+  const seededFor = (c: DemoConversation) => {
+    const who = seededMember(userid, c.who);
+    return { seed: { ...c, patientname: who?.name ?? c.patientname }, patients: patientsFor(userid, who) };
+  };
   demoConversations.forEach((c, i) => {
     const status = shapes[c.id]?.status ?? (c.isStart === 1 ? 3 : 4);
-    chats!.set(c.id, build(c, i, status, shapes[c.id]?.offer, now, patients));
+    const { seed, patients } = seededFor(c);
+    chats!.set(c.id, build(seed, i, status, shapes[c.id]?.offer, now, patients));
   });
-  extraOrders.forEach((c, i) => {
-    chats!.set(c.id, build({ ...c, minutesAgo: 90, isStart: 0 }, demoConversations.length + i, c.status, undefined, now, patients));
+  extraConversations.forEach((c, i) => {
+    const { seed, patients } = seededFor(c);
+    chats!.set(c.id, build({ ...seed, isStart: 0 }, demoConversations.length + i, c.status, undefined, now, patients));
   });
   byUser.set(userid, chats);
   return chats;
@@ -367,6 +383,10 @@ export interface DeskOrder {
   value: string;
   photo: string;
   patientname: string;
+  /** the family member it is about */
+  patientId: number;
+  /** the doctor of the doctor list; a team order: its team's leader */
+  doctorid: number;
   createTime: number;
   /** the intake of an order placed in this session */
   intake?: DeskIntake;
@@ -379,7 +399,7 @@ export function chatOfDeskOrder(userid: string, o: DeskOrder): ChatOrder {
   if (known) return known;
   const now = Date.now();
   const minutesAgo = Math.max(1, Math.round((now - o.createTime) / MIN) - 180);
-  const patients = patientsOf(userid).map((p) => ({ id: p.id, records: p.records }));
+  const patients = patientsFor(userid, patientsOf(userid).find((p) => p.id === o.patientId) ?? null);
   const chat = build({ ...o, minutesAgo, isStart: o.status === 3 ? 1 : 0 }, o.id, o.status, undefined, now, patients);
   chat.fromOrderDesk = true;
   if (o.intake) {
@@ -470,7 +490,7 @@ function archive(
   id: number,
   whetherOpen: number,
   count: number,
-  doctor: ArchiveDoctor = { doctorid: 1001, name: '李文华', title: '主任医师', department: '心内科', headPic: 'demo/doctor/d01.png' },
+  doctor: ArchiveDoctor = { doctorid: 1001, name: '林文清', title: '主任医师', department: '心血管内科', headPic: headPic(1001) },
   patient = { gender: '女', age: 52, disdescribe: '血压波动，偶有心慌。' },
 ): Archive {
   const now = Date.now();

@@ -2,9 +2,10 @@ import { real } from '../core/envelope';
 import { advisoryHistory as findHistory } from './doctors';
 
 /**
- * The doctors' home data. Doctor ids are those of the home tab's recommended doctors (1001–1004) plus a few
- * more, so that every branch of the pages has a doctor: open, full and closed offers, free clinics, stop
- * notices, schedules over several hospitals and days, evaluations, articles and consultation history.
+ * The doctors' home data of the home tab's recommended doctors (1001–1004): full offers, free clinics, stop
+ * notices, schedules over several hospitals and days, evaluations, articles and consultation history. Which offers
+ * are open and at what price is the doctor list's (the doctor-home desk takes them from there); these records
+ * say the same.
  */
 
 const DAY = 86_400_000;
@@ -46,7 +47,7 @@ export const demoDoctors: DemoDoctor[] = [
     introduction: '从事心血管内科临床工作二十余年，曾赴国外进修心脏介入治疗。',
     answer: { id: 11, whetheropen: 1, useNum: 3, num: 20, clinicNum: 10, clinicUseNum: 2, price: real(30), actualmoney: real(9.9) },
     video: { id: 21, whetheropen: 1, isFull: 0, price: real(80) },
-    team: { whetheropen: 1, isJumb: 1, teamId: 301, price: real(120) },
+    team: { whetheropen: 1, isJumb: 0, teamId: 0, price: real(120) },
     announcement: '本周六上午停诊一次，线上问诊照常回复。复诊患者请备好近期的检查报告和用药清单，以便医生更快了解病情。',
     invitations: 2,
     historyCount: 16,
@@ -64,9 +65,9 @@ export const demoDoctors: DemoDoctor[] = [
     departName: '消化内科',
     professional: '慢性胃炎、消化性溃疡、幽门螺杆菌感染及功能性胃肠病',
     introduction: '擅长消化内镜诊疗。',
-    answer: { id: 12, whetheropen: 1, useNum: 10, num: 10, clinicNum: 0, clinicUseNum: 0, price: real(40), actualmoney: real(40) },
+    answer: { id: 12, whetheropen: 1, useNum: 10, num: 10, clinicNum: 20, clinicUseNum: 20, price: real(30.5), actualmoney: real(5) },
     video: { id: 0, whetheropen: 1, isFull: 1, price: real(60) },
-    team: { whetheropen: 0, isJumb: 1, teamId: 302, price: real(0) },
+    team: { whetheropen: 1, isJumb: 1, teamId: 53, price: real(100) },
     announcement: '',
     invitations: 0,
     historyCount: 0,
@@ -84,8 +85,8 @@ export const demoDoctors: DemoDoctor[] = [
     departName: '儿科',
     professional: '小儿呼吸道感染、哮喘、过敏性疾病及儿童生长发育评估',
     introduction: '',
-    answer: { ...closed },
-    video: { ...closed },
+    answer: { id: 13, whetheropen: 1, useNum: 4, num: 20, clinicNum: 5, clinicUseNum: 5, price: real(20), actualmoney: real(2) },
+    video: { id: 23, whetheropen: 1, isFull: 0, price: real(50) },
     team: { ...closed, isJumb: 0, teamId: 0 },
     announcement: '',
     invitations: 0,
@@ -104,9 +105,9 @@ export const demoDoctors: DemoDoctor[] = [
     departName: '内分泌科',
     professional: '糖尿病、甲状腺疾病、骨质疏松及代谢综合征',
     introduction: '',
-    answer: { id: 14, whetheropen: 1, useNum: 0, num: 30, clinicNum: 0, clinicUseNum: 0, price: real(45.5), actualmoney: real(45.5) },
-    video: { id: 24, whetheropen: 1, isFull: 0, price: real(99) },
-    team: { whetheropen: 1, isJumb: 0, teamId: 0, price: real(150) },
+    answer: { id: 14, whetheropen: 1, useNum: 0, num: 30, clinicNum: 30, clinicUseNum: 5, price: real(40), actualmoney: real(20) },
+    video: { id: 24, whetheropen: 1, isFull: 0, price: real(100) },
+    team: { whetheropen: 1, isJumb: 1, teamId: 52, price: real(150) },
     announcement: '糖尿病患者请携带近三个月的血糖记录。',
     invitations: 1,
     historyCount: 14,

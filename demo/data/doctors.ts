@@ -85,7 +85,7 @@ const homeDoctors: DemoDoctor[] = [
   {
     doctorid: 1002, exid: 'LY1002', name: '陈思远', titleId: 2, departmentId: 5, hospital: HOSPITAL,
     professional: '慢性胃炎、消化性溃疡、幽门螺杆菌感染及功能性胃肠病',
-    isTop: 0, answerOpen: 1, answerPrice: 30.5, videoOpen: 0, videoPrice: 0, teamOpen: 1, teamPrice: 100, isAppoint: 1, goodRate: 97,
+    isTop: 0, answerOpen: 1, answerPrice: 30.5, videoOpen: 1, videoPrice: 60, teamOpen: 1, teamPrice: 100, isAppoint: 1, goodRate: 97,
     clinic: { num: 20, used: 20, price: 5, discount: 1.6 },
   },
   {
@@ -191,6 +191,29 @@ export function cardPrices(id: number): Record<string, unknown> {
     actualmoney: real(p.clinic?.price ?? 0),
     answerPrice: real(p.answer),
     discount: real(p.clinic?.discount ?? 0),
+  };
+}
+
+/**
+ * The doctor card of the article and topic pages: the doctor as the doctor list has it (photo, name, title, place,
+ * speciality, which offers are open, the free clinic and its prices); empty for a doctor the list doesn't know.
+ */
+export function doctorCard(id: number): Record<string, unknown> {
+  const d = findDoctor(id);
+  if (!d) return {};
+  return {
+    doctorid: d.doctorid,
+    headpic: headPic(d.doctorid),
+    name: d.name,
+    title: TITLES[d.titleId],
+    department: departmentName(d.departmentId),
+    hospital: d.hospital,
+    professional: d.professional,
+    answerOpen: d.answerOpen,
+    videoOpen: d.videoOpen,
+    teamOpen: d.teamOpen,
+    appointOpen: d.isAppoint,
+    ...cardPrices(id),
   };
 }
 
@@ -569,10 +592,10 @@ interface DemoEvaluableOrder {
 /** Orders every demo user has: finished consultations and registrations, and one still running. */
 const evaluableOrders: readonly DemoEvaluableOrder[] = [
   { orderid: '30004', orderType: 1, doctorid: 1002, finished: true, orderTypeName: '图文问诊' },
-  { orderid: '30008', orderType: 1, doctorid: 1001, finished: true, orderTypeName: '图文问诊' },
+  { orderid: '30008', orderType: 1, doctorid: 305, finished: true, orderTypeName: '图文问诊' },
   { orderid: '30009', orderType: 4, doctorid: 1004, finished: true, orderTypeName: '视频问诊' },
   { orderid: '30011', orderType: 6, doctorid: 1001, finished: true, orderTypeName: '团队咨询' },
-  { orderid: '50001', orderType: 5, doctorid: 1003, finished: true, orderTypeName: '预约挂号' },
+  { orderid: '50001', orderType: 5, doctorid: 1001, finished: true, orderTypeName: '预约挂号' },
   { orderid: '50002', orderType: 5, doctorid: 1001, finished: true, orderTypeName: '预约挂号' },
   { orderid: '30001', orderType: 1, doctorid: 1001, finished: false, orderTypeName: '图文问诊' },
 ];

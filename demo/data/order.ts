@@ -33,10 +33,10 @@ export const demoOrderDoctors: readonly DemoOrderDoctor[] = [
   { id: 20009, name: '周敏', title: '主治医师', departName: '皮肤科', hospName: '澜屿市中医院', avatarUrl: 'demo/doctor/d05.png', prices: { 1: 0, 4: 0 }, free: true },
 ];
 
-/** Doctor teams (kind 6) and team services (kind 7), by id. */
-export const demoTeams: Record<number, { teamName: string; serverName: string; day: number; price: number }> = {
-  50001: { teamName: '澜屿糖尿病管理团队', serverName: '糖尿病全程管理', day: 30, price: 120 },
-  50002: { teamName: '妇产科孕期服务团队', serverName: '孕期全程陪伴', day: 90, price: 200 },
+/** Doctor teams (kind 6) and team services (kind 7), by id; "team" is the team of the team pages that serves it. */
+export const demoTeams: Record<number, { teamName: string; serverName: string; day: number; price: number; team: number }> = {
+  50001: { teamName: '糖尿病综合管理团队', serverName: '糖尿病全程管理', day: 30, price: 150, team: 52 },
+  50002: { teamName: '心血管慢病管理团队', serverName: '高血压全程管理', day: 90, price: 200, team: 51 },
 };
 
 export function orderDoctor(id: number): DemoOrderDoctor {
@@ -182,6 +182,12 @@ export const payConfirmDelay = 1;
 
 const HOUR = 3_600_000;
 
+/**
+ * The doctors of the doctor list a user's seeded orders are with, in turn: the first two take the video orders, the
+ * third the free-clinic ones. None holds an open consultation with 林文清, so a newcomer can consult him.
+ */
+const SEEDED_ORDER_DOCTORS = [300, 1004, 331];
+
 /** How many orders a user starts with. */
 const SEEDED_ORDERS = 26;
 
@@ -216,15 +222,24 @@ export function seedOrders(userid: string, now = Date.now()): DemoOrder[] {
   ];
   for (let i = 0; i < SEEDED_ORDERS; i++) {
     const shape = shapes[i % shapes.length];
-    const doctor = demoOrderDoctors[i % 3];
+    const doctor = SEEDED_ORDER_DOCTORS[i % SEEDED_ORDER_DOCTORS.length];
     const who = family[i % 2];
     const createTime = now - (i + 1) * 5 * HOUR;
     const paid = shape.status >= 2 && shape.status !== 7;
-    const amount = shape.orderType === 4 ? 80 : shape.orderType === 6 ? 120 : shape.orderType === 7 ? 200 : shape.orderType === 11 ? 9.9 : 30;
+    const teamId = shape.orderType === 6 ? 50001 : shape.orderType === 7 ? 50002 : 0;
+    // the price the doctor's (or the team's) offer shows; a free-clinic order (11) the clinic's price
+    const listed = findDoctor(doctor);
+    const amount = teamId
+      ? demoTeams[teamId].price
+      : shape.orderType === 4
+        ? (listed?.videoPrice ?? 80)
+        : shape.orderType === 11
+          ? (listed?.clinic?.price ?? 9.9)
+          : (listed?.answerPrice ?? 30);
     list.push({
       id: base + i + 1,
       userid,
-      doctorId: shape.orderType === 6 ? 50001 : shape.orderType === 7 ? 50002 : doctor.id,
+      doctorId: teamId || doctor,
       patient: { id: who.id, name: who.name, gender: who.gender === '男' ? 1 : 2, age: String(ageOf(who.birthday, now)) },
       hasGoHospital: i % 3 === 0 ? 0 : 1,
       hasConfirmed: i % 3 === 1 ? 1 : 0,
@@ -243,7 +258,7 @@ export function seedOrders(userid: string, now = Date.now()): DemoOrder[] {
       evaluateId: 0,
       activitySource: 0,
       no: `LY${String(base + i + 1).padStart(12, '0')}`,
-      teamId: shape.orderType === 6 ? 50001 : shape.orderType === 7 ? 50002 : 0,
+      teamId,
       payPending: false,
       notYet: 0,
       couponId: 0,

@@ -48,37 +48,39 @@ function birthdayOf(year: number, month: number, day: number): number {
   return new Date(year, month - 1, day).getTime();
 }
 
+/**
+ * The family every account starts with: the account holder and his mother. The demo's seeded consultations,
+ * prescriptions, drug orders, registrations and medical checks are theirs (by place: 0 the holder, 1 his mother).
+ */
+export const SEEDED_FAMILY = [
+  { name: '张伟', gender: '男', birthday: birthdayOf(1985, 6, 12), cardNo: '110101198506120031', phone: '13800138000', statuscode: 1, records: 60 },
+  { name: '李秀兰', gender: '女', birthday: birthdayOf(1958, 3, 3), cardNo: '110101195803030048', phone: '13912345678', statuscode: 0, records: 0 },
+] as const;
+
+/** Which of the seeded family a seeded record is about. */
+export type FamilyPlace = 0 | 1;
+
 function seed(): DemoPatient[] {
-  return [
-    {
-      id: nextId++,
-      name: '张伟',
-      gender: '男',
-      birthday: birthdayOf(1985, 6, 12),
-      cardNo: '110101198506120031',
-      phone: '13800138000',
-      hospCardNo: '',
-      isdefault: 1,
-      statuscode: 1,
-      records: 60,
-      health: null,
-      seeded: true,
-    },
-    {
-      id: nextId++,
-      name: '李秀兰',
-      gender: '女',
-      birthday: birthdayOf(1958, 3, 3),
-      cardNo: '110101195803030048',
-      phone: '13912345678',
-      hospCardNo: '',
-      isdefault: 0,
-      statuscode: 0,
-      records: 0,
-      health: null,
-      seeded: true,
-    },
-  ];
+  return SEEDED_FAMILY.map((m, i) => ({
+    id: nextId++,
+    name: m.name,
+    gender: m.gender,
+    birthday: m.birthday,
+    cardNo: m.cardNo,
+    phone: m.phone,
+    hospCardNo: '',
+    isdefault: i === 0 ? 1 : 0,
+    statuscode: m.statuscode,
+    records: m.records,
+    health: null,
+    seeded: true,
+  }));
+}
+
+/** The account's member at that place of the seeded family (its id is the account's own), or null once it is gone. */
+export function seededMember(userid: string, place: FamilyPlace): DemoPatient | null {
+  const m = SEEDED_FAMILY[place];
+  return patientsOf(userid).find((p) => p.seeded && p.name === m.name) ?? null;
 }
 
 /** The patients of a user (seeded with two on first use). */

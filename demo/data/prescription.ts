@@ -1,4 +1,6 @@
 import { real } from '../core/envelope';
+import { departmentName, findDoctor } from './doctors';
+import { ageOf, maskPhone, SEEDED_FAMILY, type FamilyPlace } from './patient';
 
 /** Seeded prescriptions, drugs, drug orders, summaries and regions of the demo hospital. */
 
@@ -51,6 +53,18 @@ export interface DemoPrescription {
   pharmacies: string[];
 }
 
+/** The prescription's patient: a member of the seeded family, as the sheet shows it. */
+function patientOf(who: FamilyPlace): Pick<DemoPrescription, 'ptName' | 'gename' | 'age' | 'patientPhone'> {
+  const m = SEEDED_FAMILY[who];
+  return { ptName: m.name, gename: m.gender, age: String(ageOf(m.birthday)), patientPhone: maskPhone(m.phone) };
+}
+
+/** The prescribing doctor: a doctor of the doctor list. */
+function doctorOf(id: number): Pick<DemoPrescription, 'presDocName' | 'doctorid' | 'departmentName'> {
+  const d = findDoctor(id)!;
+  return { presDocName: d.name, doctorid: d.doctorid, departmentName: departmentName(d.departmentId) };
+}
+
 export const demoPrescriptions: DemoPrescription[] = [
   {
     prescriptionId: 70001,
@@ -58,14 +72,9 @@ export const demoPrescriptions: DemoPrescription[] = [
     orderType: 1,
     presClassCode: 1,
     useStatus: 1,
-    ptName: '张晓明',
-    gename: '男',
-    age: '45',
-    patientPhone: '13812345678',
+    ...patientOf(0),
     patientNo: 'P2026001',
-    presDocName: '李文华',
-    doctorid: 10001,
-    departmentName: '心内科',
+    ...doctorOf(1001),
     diseasesName: '原发性高血压',
     allergyDisease: '无',
     skinTest: '阴性',
@@ -83,14 +92,9 @@ export const demoPrescriptions: DemoPrescription[] = [
     orderType: 1,
     presClassCode: 3,
     useStatus: 1,
-    ptName: '王秀兰',
-    gename: '女',
-    age: '62',
-    patientPhone: '13900001111',
-    patientNo: 'P2026017',
-    presDocName: '沈丽',
-    doctorid: 10013,
-    departmentName: '中医科',
+    ...patientOf(1),
+    patientNo: 'P2026002',
+    ...doctorOf(321),
     diseasesName: '脾胃虚弱',
     allergyDisease: '青霉素过敏',
     skinTest: '',
@@ -116,14 +120,9 @@ export const demoPrescriptions: DemoPrescription[] = [
     orderType: 1,
     presClassCode: 1,
     useStatus: 2,
-    ptName: '李芳',
-    gename: '女',
-    age: '36',
-    patientPhone: '13700002222',
-    patientNo: 'P2026004',
-    presDocName: '赵国栋',
-    doctorid: 10003,
-    departmentName: '消化内科',
+    ...patientOf(1),
+    patientNo: 'P2026002',
+    ...doctorOf(1002),
     diseasesName: '慢性浅表性胃炎',
     allergyDisease: '无',
     skinTest: '阴性',
@@ -137,14 +136,9 @@ export const demoPrescriptions: DemoPrescription[] = [
     orderType: 7,
     presClassCode: 1,
     useStatus: 3,
-    ptName: '张晓明',
-    gename: '男',
-    age: '45',
-    patientPhone: '13812345678',
+    ...patientOf(0),
     patientNo: 'P2026001',
-    presDocName: '吴海涛',
-    doctorid: 10006,
-    departmentName: '骨科',
+    ...doctorOf(305),
     diseasesName: '腰肌劳损',
     allergyDisease: '无',
     skinTest: '阴性',
@@ -161,19 +155,14 @@ export const demoPrescriptions: DemoPrescription[] = [
     orderType: 1,
     presClassCode: 1,
     useStatus: 0,
-    ptName: '张小宝',
-    gename: '男',
-    age: '6',
-    patientPhone: '13812345678',
-    patientNo: 'P2026002',
-    presDocName: '李文华',
-    doctorid: 10001,
-    departmentName: '儿科',
-    diseasesName: '急性上呼吸道感染',
+    ...patientOf(0),
+    patientNo: 'P2026001',
+    ...doctorOf(1001),
+    diseasesName: '高脂血症',
     allergyDisease: '无',
     skinTest: '',
     daysAgo: 2,
-    western: [{ apprdrugname: '小儿氨酚黄那敏颗粒', totaldosage: 1, standarddesc: '6g*10袋/盒', usagemethod: '温水冲服，一次1袋，一日3次', price: real(15.5) }],
+    western: [{ apprdrugname: '瑞舒伐他汀钙片', totaldosage: 1, standarddesc: '10mg*7片/盒', usagemethod: '口服，一次1片，一日1次，睡前', price: real(52.5) }],
     pharmacies: ['澜屿大药房'],
   },
 ];
@@ -250,10 +239,29 @@ export function prescriptionSheet(p: DemoPrescription, now: number) {
 }
 
 /** Consultation summaries, by consultation order. */
-export const demoSummaries: Array<{ orderid: number; diagnosisId: number; patientName: string; dieaseName: string; docName: string; diagnosis: string; daysAgo: number }> = [
-  { orderid: 30001, diagnosisId: 80001, patientName: '张晓明', dieaseName: '原发性高血压', docName: '李文华', diagnosis: '低盐饮食，规律服药，每日早晚测量血压并记录。', daysAgo: 0 },
-  { orderid: 30001, diagnosisId: 80002, patientName: '张晓明', dieaseName: '高脂血症', docName: '李文华', diagnosis: '控制饮食中的脂肪摄入，适量运动，三个月后复查血脂。', daysAgo: 7 },
-  { orderid: 30004, diagnosisId: 80003, patientName: '李芳', dieaseName: '慢性浅表性胃炎', docName: '赵国栋', diagnosis: '饮食规律，少食辛辣刺激食物，按时服药。', daysAgo: 6 },
+export interface DemoSummary {
+  orderid: number;
+  diagnosisId: number;
+  who: FamilyPlace;
+  patientName: string;
+  dieaseName: string;
+  /** the doctor of the doctor list who wrote it */
+  doctorid: number;
+  docName: string;
+  departmentName: string;
+  diagnosis: string;
+  daysAgo: number;
+}
+
+function summary(orderid: number, diagnosisId: number, who: FamilyPlace, doctorid: number, dieaseName: string, diagnosis: string, daysAgo: number): DemoSummary {
+  const d = doctorOf(doctorid);
+  return { orderid, diagnosisId, who, patientName: SEEDED_FAMILY[who].name, dieaseName, doctorid, docName: d.presDocName, departmentName: d.departmentName, diagnosis, daysAgo };
+}
+
+export const demoSummaries: DemoSummary[] = [
+  summary(30001, 80001, 0, 1001, '原发性高血压', '低盐饮食，规律服药，每日早晚测量血压并记录。', 0),
+  summary(30001, 80002, 0, 1001, '高脂血症', '控制饮食中的脂肪摄入，适量运动，三个月后复查血脂。', 7),
+  summary(30004, 80003, 1, 1002, '慢性浅表性胃炎', '饮食规律，少食辛辣刺激食物，按时服药。', 6),
 ];
 
 /** The drug catalogue: 26 drugs, so that the search pages. */

@@ -1,5 +1,5 @@
-/** The quick-consultation landing data: the doctor on quick-consultation duty and what the share sends. */
-export const quickConsultDoctorId = 20001;
+/** The quick-consultation landing data: the doctor on quick-consultation duty (a doctor of the doctor list) and what the share sends. */
+export const quickConsultDoctorId = 1001;
 
 export function quickConsultRecord(): Record<string, unknown> {
   return {

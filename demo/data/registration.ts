@@ -1,4 +1,6 @@
 import { real } from '../core/envelope';
+import { departmentName, findDoctor, headPic, titleName } from './doctors';
+import { ageOf, maskCard, maskPhone, type DemoPatient } from './patient';
 
 /**
  * Seeded data of outpatient registration and medical-check booking: hospital branches with their departments,
@@ -185,7 +187,7 @@ export const statusTexts: Record<number, [string, string]> = {
   5: ['待支付', '请在30分钟内完成支付，超时将自动取消'],
 };
 
-function order(id: number, now: number, part: Partial<DemoRegOrder>): DemoRegOrder {
+function orderOf(id: number, now: number, part: Partial<DemoRegOrder>): DemoRegOrder {
   const status = part.status ?? 1;
   const [statusName, subStatusName] = statusTexts[status] ?? ['', ''];
   return {
@@ -198,40 +200,50 @@ function order(id: number, now: number, part: Partial<DemoRegOrder>): DemoRegOrd
     showEvaluate: 3,
     showDoctorInfo: 1,
     answerType: 1,
-    doctorid: 500,
-    headPic: 'demo/doctor-500.png',
-    docName: '李文华',
-    value: '主任医师',
-    deptName: '心血管内科',
-    professional: '冠心病、高血压、心律失常的诊治',
+    ...doctorFields(1001),
     hosName: '澜屿互联网医院总院',
     appointTime: now + DAY,
     endString: '08:30',
     isFirst: 0,
     actualmoney: '50',
     fee: '50',
-    patientName: '张伟',
-    gender: '男',
-    age: '35',
-    cardno: '330102********1234',
-    phone: '138****5678',
+    patientName: '',
+    gender: '',
+    age: '',
+    cardno: '',
+    phone: '',
     createTime: now - 2 * HOUR,
     paytime: now - HOUR,
     barCode: 'demo/barcode.png',
     healthCardNo: '3301001234',
     enCode: 'demo/qrcode.png',
     planId: 0,
-    patientId: 61,
+    patientId: 0,
     ...part,
   };
 }
 
-/** The seeded registrations, newest first: one of each status, then older completed ones (a second page follows). */
-export function seedOrders(now: number): DemoRegOrder[] {
+/** The doctor fields of a registration with a doctor of the doctor list. */
+function doctorFields(id: number): Pick<DemoRegOrder, 'doctorid' | 'headPic' | 'docName' | 'value' | 'deptName' | 'professional'> {
+  const d = findDoctor(id)!;
+  return { doctorid: d.doctorid, headPic: headPic(d.doctorid), docName: d.name, value: titleName(d.titleId), deptName: departmentName(d.departmentId), professional: d.professional };
+}
+
+/** The patient fields of a registration for a member of the account's family. */
+function patientFields(p: DemoPatient, now: number): Pick<DemoRegOrder, 'patientName' | 'gender' | 'age' | 'cardno' | 'phone' | 'patientId'> {
+  return { patientName: p.name, gender: p.gender, age: String(ageOf(p.birthday, now)), cardno: maskCard(p.cardNo), phone: maskPhone(p.phone), patientId: p.id };
+}
+
+/**
+ * The seeded registrations of an account, newest first: one of each status, then older completed ones (a second
+ * page follows). They are for the account's own family member `self`, with doctors of the doctor list.
+ */
+export function seedOrders(now: number, self: DemoPatient): DemoRegOrder[] {
+  const order = (id: number, now: number, part: Partial<DemoRegOrder>) => orderOf(id, now, { ...patientFields(self, now), ...part });
   const list: DemoRegOrder[] = [
     order(50001, now, { status: 5, type: 1, paytime: 0, showEvaluate: 3, answerType: 2 }),
     order(50002, now, { status: 1, type: 0, showEvaluate: 3, isFirst: 1 }),
-    order(50003, now, { status: 3, type: 0, showEvaluate: 2, appointTime: now - 3 * DAY, docName: '孙立', value: '主治医师', deptName: '消化内科', doctorid: 502, headPic: '' }),
+    order(50003, now, { status: 3, type: 0, showEvaluate: 2, appointTime: now - 3 * DAY, ...doctorFields(1002) }),
     order(50004, now, { status: 3, type: 0, showEvaluate: 1, appointTime: now - 10 * DAY, showDoctorInfo: 0 }),
     order(50005, now, { status: 2, type: 0, showEvaluate: 3, paytime: 0, barCode: 'demo/barcode.png' }),
     order(50006, now, { status: 4, type: 0, statusName: '', subStatusName: '', showEvaluate: 3, barCode: '' }),

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, login, logout, ok } from '../core';
 import { DemoValues } from '../values';
 
@@ -6,13 +7,13 @@ const PHONE = /^1[3-9]\d{9}$/;
 
 /** SMS-code login and logout. The demo sends no SMS: the code is always the demo code. */
 export const handlers = [
-  endpoint('api/App/User/sendAuthenticationCode', ({ fields }) => {
+  endpoint(UrlConfig.sendCode, ({ fields }) => {
     const phone = fields.phone ?? '';
     if (!PHONE.test(phone)) return fail('请输入正确的手机号');
     return ok({}, { message: '验证码已发送' });
   }),
 
-  endpoint('api/App/User/login', ({ fields }) => {
+  endpoint(UrlConfig.login, ({ fields }) => {
     const phone = fields.phone ?? '';
     const code = fields.code ?? '';
     if (!PHONE.test(phone)) return fail('请输入正确的手机号');
@@ -22,7 +23,7 @@ export const handlers = [
   }),
 
   endpoint(
-    'api/App/User/logout',
+    UrlConfig.logout,
     ({ session }) => {
       if (session) logout(session.token);
       return ok({}, { message: '已退出登录' });

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok, page } from '../core';
 import {
   articleDetailRecord,
@@ -16,28 +17,28 @@ const int = (text: string | undefined) => parseInt(text ?? '', 10);
 
 /** Articles, special topics, whole-course care, the pharmacist and the unified search. */
 export const handlers = [
-  endpoint('api/App/Article/getArticleList', ({ fields }) => ok(page(articleRows(), fields))),
-  endpoint('api/App/Article/doctorArticleList', ({ fields }) => ok(page(doctorArticleRows(int(fields.doctorid)), fields))),
-  endpoint('api/App/Article/getArticleDetail', ({ fields, session }) => {
+  endpoint(UrlConfig.getArticleList, ({ fields }) => ok(page(articleRows(), fields))),
+  endpoint(UrlConfig.doctorArticleList, ({ fields }) => ok(page(doctorArticleRows(int(fields.doctorid)), fields))),
+  endpoint(UrlConfig.getArticleDetail, ({ fields, session }) => {
     const record = articleDetailRecord(int(fields.articleid), session);
     return record ? ok(record) : fail('文章不存在或已下架');
   }),
   endpoint(
-    'api/App/Article/likeArticle',
+    UrlConfig.likeArticle,
     ({ fields, session }) => (setLike(session!, int(fields.articleId), true) ? ok({}) : fail('您已经点过赞了')),
     { login: true },
   ),
   endpoint(
-    'api/App/Article/unLikeArticle',
+    UrlConfig.unLikeArticle,
     ({ fields, session }) => (setLike(session!, int(fields.articleId), false) ? ok({}) : fail('您还没有点赞')),
     { login: true },
   ),
-  endpoint('api/App/UserSpecial/v135/getSpecialDetail', ({ fields }) => {
+  endpoint(UrlConfig.getSpecialDetail, ({ fields }) => {
     const record = specialRecord(int(fields.id));
     return record ? ok(record) : fail('活动不存在');
   }),
   endpoint(
-    'api/App/UserSpecial/receiveCoupon',
+    UrlConfig.receiveCoupon,
     ({ fields, session }) => {
       const outcome = receiveCoupon(session!, int(fields.id));
       if (outcome === 'again') return fail('您已领取过该优惠券');
@@ -46,11 +47,11 @@ export const handlers = [
     },
     { login: true },
   ),
-  endpoint('api/App/User/Team/getServiceTeamList', () => ok(teamRows())),
-  endpoint('api/App/User/Team/getTeamHtmlDetail', ({ fields }) => {
+  endpoint(UrlConfig.getServiceTeamList, () => ok(teamRows())),
+  endpoint(UrlConfig.getTeamHtmlDetail, ({ fields }) => {
     const record = teamDetail(int(fields.teamId));
     return record ? ok(record) : fail('团队不存在');
   }),
-  endpoint('dgcpapi/answer/App/User/v155/homepage', () => ok(dgcpRecord())),
-  endpoint('api/App/Search/elasticsearchAllFor171', ({ fields }) => ok(searchRecord(fields.name))),
+  endpoint(UrlConfig.dgcpDetail, () => ok(dgcpRecord())),
+  endpoint(UrlConfig.searchAllList, ({ fields }) => ok(searchRecord(fields.name))),
 ];

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import type { RequestHandler } from 'msw';
 import { endpoint, fail, ok, page, real, type DemoCall } from '../core';
 import { DemoSocket } from '../socket';
@@ -23,6 +24,7 @@ import {
   type DeskOrder,
 } from '../data/chat';
 import { demoTeams, orderDoctor, type DemoOrder } from '../data/order';
+import { findTeam } from '../data/doctors';
 import { familyOf, ordersOf, ownOrder } from './order';
 
 /**
@@ -99,8 +101,10 @@ function deskOrder(o: DemoOrder): DeskOrder {
     status: o.status,
     docname: team ? (o.orderType === 7 ? team.serverName : team.teamName) : doctor.name,
     value: team ? (o.orderType === 7 ? '团队服务' : '团队咨询') : `${doctor.title} · ${doctor.departName}`,
-    photo: team ? 'demo/team/t01.png' : doctor.avatarUrl,
+    photo: team ? (findTeam(team.team)?.avatar ?? '') : doctor.avatarUrl,
     patientname: o.patient.name,
+    patientId: o.patient.id,
+    doctorid: team ? (findTeam(team.team)?.leader ?? 0) : o.doctorId,
     createTime: o.createTime,
     intake: o.live
       ? {
@@ -296,7 +300,7 @@ function historyAnswer(userid: string, order: ChatOrder, fields: Record<string, 
 
 export const handlers: RequestHandler[] = [
   endpoint(
-    'api/App/UserAnswer/v145/getUserAnswerList',
+    UrlConfig.singleInquiryUserAnswerList,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -307,7 +311,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/sendText',
+    UrlConfig.sendText,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -331,7 +335,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/sendImg',
+    UrlConfig.sendImg,
     async (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -347,7 +351,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/sendImgByBase64',
+    UrlConfig.sendImgByBase64,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -367,7 +371,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/cancelAnswer',
+    UrlConfig.cancelAnswer,
     (call) => {
       const id = Number(call.fields.answerId);
       const hit = Number.isInteger(id) ? recordOf(call.session!.userid, id) : null;
@@ -385,7 +389,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/readVoice',
+    UrlConfig.readVoice,
     (call) => {
       const id = Number(call.fields.answerid);
       const hit = Number.isInteger(id) ? recordOf(call.session!.userid, id) : null;
@@ -397,7 +401,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/userAgreenCloseOrder',
+    UrlConfig.userAgreenCloseOrder,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -417,7 +421,7 @@ export const handlers: RequestHandler[] = [
     { login: true },
   ),
 
-  ...['api/App/UserAnswer/addAppendOrder', 'api/App/UserAnswer/addFastOrder'].map((path) =>
+  ...[UrlConfig.addAppendOrder, UrlConfig.addFastOrder].map((path) =>
     endpoint(
       path,
       (call) => {
@@ -450,7 +454,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserVideo/userIntoVideo',
+    UrlConfig.userIntoVideo,
     (call) => {
       const order = orderOf(call);
       if (!order || order.ordertype !== 4) return fail(NO_ORDER);
@@ -472,7 +476,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserVideo/getUserVideoOrderMessage',
+    UrlConfig.getUserVideoOrderMessage,
     (call) => {
       const order = orderOf(call);
       if (!order) return fail(NO_ORDER);
@@ -482,7 +486,7 @@ export const handlers: RequestHandler[] = [
     { login: true },
   ),
 
-  ...['api/App/UserVideo/confirmClose', 'api/App/UserVideo/userCloseOrder'].map((path) =>
+  ...[UrlConfig.confirmClose, UrlConfig.userCloseOrder].map((path) =>
     endpoint(
       path,
       (call) => {
@@ -505,7 +509,7 @@ export const handlers: RequestHandler[] = [
     ),
   ),
 
-  endpoint('api/App/AdvisoryHistory/getAdvisoryHistoryMessage', ({ fields }) => {
+  endpoint(UrlConfig.getAdvisoryHistoryMessage, ({ fields }) => {
     const a = archiveOf(Number(fields.advisoryHistoryId));
     if (!a) return fail('咨询记录不存在');
     return ok({ doctor: a.doctor, whetherOpen: a.whetherOpen, messageList: page(a.messageList, fields) });

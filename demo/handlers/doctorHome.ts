@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok, registerDoctorHomes, type DoctorHomeKey } from '../core';
 import {
   advisoryHistory,
@@ -9,7 +10,7 @@ import {
   schedule,
   type DemoDoctor,
 } from '../data/doctorHome';
-import { isFollowing, offerPrices, setFollowing } from '../data/doctors';
+import { findDoctor, isFollowing, setFollowing, teamsOfDoctor } from '../data/doctors';
 import { real } from '../core';
 import { appDoctorIdOfExid, otherDoctorHomeById, otherDoctorHomeByExid } from '../data/otherDoctorHomes';
 
@@ -40,22 +41,39 @@ function share(name: string, id: string) {
 }
 
 /**
- * A doctor home's offers at the prices of the doctor list (one price for one offer everywhere): the consultation at
- * its full price, or its free-clinic price while the clinic has places; the video and team consultations.
+ * A doctor home's offers as the doctor list shows them (one offer, one state and one price everywhere): open where the
+ * list has them open, the consultation at its full price or its free-clinic price while the clinic has places, the
+ * video and team consultations; the home's own record adds how full an open offer is.
  */
 function pricedOffers(d: DemoDoctor): Pick<DemoDoctor, 'answer' | 'video' | 'team'> {
-  const p = offerPrices(d.doctorId);
-  if (!p) return { answer: d.answer, video: d.video, team: d.team };
-  const open = (offer: Record<string, unknown>) => offer.whetheropen === 1;
-  const clinic = p.clinic;
+  const listed = findDoctor(d.doctorId);
+  if (!listed) return { answer: d.answer, video: d.video, team: d.team };
+  const own = (offer: Record<string, unknown>) => (offer.whetheropen === 1 ? offer : {});
+  const clinic = listed.clinic;
+  const teams = teamsOfDoctor(d.doctorId);
+  const teamOpen = listed.teamOpen === 1 && teams.length > 0;
   return {
-    answer: open(d.answer)
-      ? { ...d.answer, price: real(p.answer), actualmoney: real(clinic ? clinic.price : p.answer), clinicNum: clinic?.num ?? 0, clinicUseNum: clinic?.used ?? 0 }
-      : d.answer,
-    video: open(d.video) ? { ...d.video, price: real(p.video) } : d.video,
-    team: open(d.team) ? { ...d.team, price: real(p.team) } : d.team,
+    answer: listed.answerOpen
+      ? {
+          id: d.doctorId * 10 + 1,
+          useNum: 0,
+          num: 20,
+          ...own(d.answer),
+          whetheropen: 1,
+          price: real(listed.answerPrice),
+          actualmoney: real(clinic ? clinic.price : listed.answerPrice),
+          clinicNum: clinic?.num ?? 0,
+          clinicUseNum: clinic?.used ?? 0,
+        }
+      : { ...closed },
+    video: listed.videoOpen ? { id: d.doctorId * 10 + 2, isFull: 0, ...own(d.video), whetheropen: 1, price: real(listed.videoPrice) } : { ...closed },
+    team: teamOpen
+      ? { whetheropen: 1, isJumb: teams.length === 1 ? 1 : 0, teamId: teams.length === 1 ? teams[0].id : 0, price: real(listed.teamPrice) }
+      : { ...closed, isJumb: 0, teamId: 0 },
   };
 }
+
+const closed = { id: 0, whetheropen: 0, price: real(0) };
 
 function doctorDetail(d: DemoDoctor, userid: string | null) {
   const evaluate = evaluations(d.doctorId, d.evaluations);
@@ -129,14 +147,14 @@ registerDoctorHomes(doctorHome);
 
 /** The doctor homes: the doctor's record, following, the free-clinic check and unfinished consultations. */
 export const handlers = [
-  endpoint('api/App/User/Appoint/getDoctorDetail', ({ fields, session }) => {
+  endpoint(UrlConfig.getDoctorDetail, ({ fields, session }) => {
     const key: DoctorHomeKey = fields.doctorid !== undefined && Number(fields.doctorid) >= 1 ? { doctorid: Number(fields.doctorid) } : { exid: String(fields.exid ?? '') };
     const home = doctorHome(key, session?.userid ?? null);
     return home ? ok(home) : fail('医生不存在');
   }),
 
   endpoint(
-    'api/App/User/updateFcous',
+    UrlConfig.updateFcous,
     ({ fields, session }) => {
       if (fields.type !== '1' && fields.type !== '2') return fail('参数错误');
       // one follow store with the followed-doctors list
@@ -145,7 +163,7 @@ export const handlers = [
     { login: true },
   ),
 
-  endpoint('api/App/UserAnswer/verificationClinic', ({ session }) => ok(freeClinicDay.get(session!.userid) === today() ? 1 : 0), { login: true }),
+  endpoint(UrlConfig.verificationClinic, ({ session }) => ok(freeClinicDay.get(session!.userid) === today() ? 1 : 0), { login: true }),
 
-  endpoint('api/App/UserAnswer/getNoEndOrderList', () => ok([]), { login: true }),
+  endpoint(UrlConfig.getNoEndOrderList, () => ok([]), { login: true }),
 ];

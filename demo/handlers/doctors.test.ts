@@ -76,7 +76,7 @@ describe('the demo doctors', () => {
     expect(withTeam.advisoryHistoryCount).toBe(25);
     expect((await post(UrlConfig.getDoctorDetail, { exid: 'NOPE' })).result).toBe(0);
     // the doctors of the chats
-    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ name: '李文华', departName: '心内科' });
+    expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2001 })).data.doctorInfo).toMatchObject({ doctorId: 1001, name: '林文清', departName: '心血管内科' });
     expect((await post(UrlConfig.getDoctorDetail, { doctorid: 2003 })).result).toBe(0);
     // one price for one offer: the doctor list, the doctor home and the order form
     await loginAs('13812340003');
@@ -87,6 +87,29 @@ describe('the demo doctors', () => {
       const order = Number((await post(UrlConfig.getOrderView, { doctorid: id, ordertype: 1 })).data.price);
       expect([id, Number(home.answer.price), order]).toEqual([id, Number(row.answerPrice), Number(row.answerPrice)]);
       if (home.video.whetheropen === 1) expect([id, Number(home.video.price)]).toEqual([id, Number(row.videoPrice)]);
+    }
+  });
+
+  it('shows one state and one price for each offer on the list, today\'s clinics, the search, the doctor home and the order form', async () => {
+    await loginAs('13812340004');
+    type Row = { doctorid: number; answerOpen: number; answerPrice: unknown; videoOpen: number; videoPrice: unknown; teamOpen: number; teamPrice: unknown; actualmoney: unknown; clinicNum: string };
+    const list = (await post(UrlConfig.getDoctorList, { pageindex: 1, pagesize: 100, titleId: 0, departmentId: 0, type: 0 })).data as Row[];
+    const clinics = (await post(UrlConfig.todayClinic, {})).data.clinicDoctorList as Row[];
+    const searched = (await post(UrlConfig.searchAllList, { name: '' })).data.doctorList as Row[];
+    // a free clinic with places, a full one beside a full day, a full one with the offers open
+    for (const id of [1001, 1002, 1003]) {
+      const row = list.find((r) => r.doctorid === id)!;
+      const home = (await post(UrlConfig.getDoctorDetail, { doctorid: id })).data;
+      const states = (h: typeof home) => [h.answer.whetheropen, h.video.whetheropen, h.team.whetheropen];
+      expect([id, ...states(home)]).toEqual([id, row.answerOpen, row.videoOpen, row.teamOpen]);
+      expect([id, Number(home.answer.price), Number(home.video.price), Number(home.team.price)]).toEqual([id, Number(row.answerPrice), Number(row.videoPrice), Number(row.teamPrice)]);
+      expect([id, Number(home.answer.actualmoney), String(home.answer.clinicNum)]).toEqual([id, Number(row.actualmoney), row.clinicNum]);
+      const clinic = clinics.find((r) => r.doctorid === id);
+      if (clinic) expect([id, Number(clinic.answerPrice), Number(clinic.actualmoney)]).toEqual([id, Number(row.answerPrice), Number(row.actualmoney)]);
+      const found = searched.find((r) => r.doctorid === id);
+      if (found) expect([id, found.answerOpen, Number(found.answerPrice), found.videoOpen, Number(found.videoPrice)]).toEqual([id, row.answerOpen, Number(row.answerPrice), row.videoOpen, Number(row.videoPrice)]);
+      const order = async (ordertype: number) => Number((await post(UrlConfig.getOrderView, { doctorid: id, ordertype })).data.price);
+      expect([id, await order(1), await order(4)]).toEqual([id, Number(row.answerPrice), Number(row.videoPrice)]);
     }
   });
 
@@ -114,7 +137,7 @@ describe('the demo doctors', () => {
     expect(await evaluation('30008', 1)).toMatchObject({ result: 0, message: '该订单已评价' });
     const shown = await post(UrlConfig.evaluateDetail, { orderid: '30008', orderType: 1 });
     expect(shown.data.evaluate).toMatchObject({ evaluate: 4, helpStar: 5, diseaseName: '高血压' });
-    const listed = await post(UrlConfig.evaluateList, { doctorid: 1001, pageindex: 1, pagesize: 20 });
+    const listed = await post(UrlConfig.evaluateList, { doctorid: 305, pageindex: 1, pagesize: 20 });
     expect(listed.data.evaluateList[0]).toMatchObject({ content: '医生很耐心讲解很清楚谢谢', serverStar: 4 });
 
     // Another user's order of the same id is their own, not evaluated yet.

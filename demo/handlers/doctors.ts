@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import type { RequestHandler } from 'msw';
 import { endpoint, fail, ok, page } from '../core';
 import {
@@ -23,39 +24,39 @@ function int(text: string | undefined): number {
 
 /** Finding doctors: departments, doctor lists and search, free clinics, followed doctors, teams, histories, evaluations. */
 export const handlers: RequestHandler[] = [
-  endpoint('api/App/DoctorInfo/getDepartmentListByNotnull', () =>
+  endpoint(UrlConfig.getDepartmentList, () =>
     ok(departmentTree.map((d) => ({ id: d.id, name: d.name, child: d.child.map((c) => ({ ...c })) }))),
   ),
 
-  endpoint('api/App/DoctorInfo/searchDoctorList', ({ fields }) =>
+  endpoint(UrlConfig.searchDoctorList, ({ fields }) =>
     ok(page(searchDoctors(int(fields.departId), fields.name ?? '', int(fields.hospId)), fields)),
   ),
 
-  endpoint('api/App/DoctorInfo/getDoctorList', ({ fields }) =>
+  endpoint(UrlConfig.getDoctorList, ({ fields }) =>
     ok(page(listDoctors(int(fields.departmentId), int(fields.titleId), int(fields.type)), fields)),
   ),
 
-  endpoint('api/App/DoctorInfo/todayClinic', () => ok(todayClinic())),
+  endpoint(UrlConfig.todayClinic, () => ok(todayClinic())),
 
-  endpoint('api/App/User/getFocusDoctorList', ({ fields, session }) => ok(page(followedDoctors(session!.userid), fields)), { login: true }),
+  endpoint(UrlConfig.getFocusDoctorList, ({ fields, session }) => ok(page(followedDoctors(session!.userid), fields)), { login: true }),
 
-  endpoint('api/App/AdvisoryHistory/getAdvisoryHistoryList', ({ fields }) => ok(page(advisoryHistory(int(fields.doctorId)), fields))),
+  endpoint(UrlConfig.getAdvisoryHistoryList, ({ fields }) => ok(page(advisoryHistory(int(fields.doctorId)), fields))),
 
-  endpoint('api/App/User/Team/getOrderTeamList', ({ fields }) => ok(teamsOfDoctor(int(fields.doctorid)))),
+  endpoint(UrlConfig.getOrderTeamList, ({ fields }) => ok(teamsOfDoctor(int(fields.doctorid)))),
 
-  endpoint('api/App/User/Team/getDetails', ({ fields }) => {
+  endpoint(UrlConfig.getDetails, ({ fields }) => {
     const detail = teamDetail(int(fields.teamId));
     return detail ? ok(detail) : fail('该团队不存在或已解散');
   }),
 
-  endpoint('api/App/Evaluate/getEvaluateList', ({ fields }) => {
+  endpoint(UrlConfig.evaluateList, ({ fields }) => {
     const doctorid = int(fields.doctorid);
     const exid = fields.exid ?? '';
     return ok({ evaluateList: page(evaluationsOf(doctorid, exid), fields), satisfaction: satisfactionOf(doctorid, exid) });
   }),
 
   endpoint(
-    'api/App/Evaluate/getOrderEvaluate',
+    UrlConfig.evaluateDetail,
     ({ fields, session }) => {
       const own = ownOrder(fields.orderid ?? '', int(fields.orderType));
       if (!own.ok) return fail(own.message);
@@ -65,7 +66,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/Evaluate/addOrderEvaluate',
+    UrlConfig.evaluatePost,
     ({ fields, session }) => {
       const own = ownOrder(fields.orderid ?? '', int(fields.orderType));
       if (!own.ok) return fail(own.message);

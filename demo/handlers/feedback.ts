@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok } from '../core';
 import { TextUtil } from '../../src/core/TextUtil';
 
@@ -6,7 +7,7 @@ export const demoFeedback = new Map<string, string[]>();
 
 export const handlers = [
   endpoint(
-    'api/App/User/Feedback/addFeedback',
+    UrlConfig.addFeedback,
     ({ session, fields }) => {
       const content = (fields.content ?? '').trim();
       if (content === '') return fail('请输入反馈内容');

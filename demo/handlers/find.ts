@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, ok, page } from '../core';
 import { findModule, findModuleList } from '../data/find';
 import { linkedPage } from '../data/linkedPages';
@@ -7,7 +8,7 @@ import { linkedPage } from '../data/linkedPages';
  * module's articles (an unknown module has none).
  */
 export const handlers = [
-  endpoint('api/App/Article/findPage', ({ fields }) => {
+  endpoint(UrlConfig.findPage, ({ fields }) => {
     const moduleId = parseInt(fields.moduleId ?? '0', 10) || 0;
     if (moduleId === 0) return ok({ moduleList: findModuleList() });
     const module = findModule(moduleId);

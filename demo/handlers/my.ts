@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, ok } from '../core';
 import { followedDoctorIds } from '../data/doctors';
 import { demoGuestRecord, demoMyRecord } from '../data/my';
@@ -9,7 +10,7 @@ import { registrationCount } from './registration';
 
 /** The personal tab's record: counters of the user's own lists, as they stand now (zeros for a guest). */
 export const handlers = [
-  endpoint('api/App/HomePage/getUser', ({ session }) => {
+  endpoint(UrlConfig.my, ({ session }) => {
     if (!session) return ok({ ...demoGuestRecord });
     const userid = session.userid;
     const counts = prescriptionCounts(userid);

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok, page } from '../core';
 import { demoNotices } from '../data/notices';
 
@@ -30,12 +31,12 @@ export function unreadNoticeCount(userid: string): number {
 
 /** System notices: the paged list and marking one read. */
 export const handlers = [
-  endpoint('api/App/User/getUserMessageList', ({ session, fields }) => ok(page(noticesOf(session!.userid), fields)), {
+  endpoint(UrlConfig.getUserMessageList, ({ session, fields }) => ok(page(noticesOf(session!.userid), fields)), {
     login: true,
   }),
 
   endpoint(
-    'api/App/User/updateMessageReadStatus',
+    UrlConfig.updateMessageReadStatus,
     ({ session, fields }) => {
       const id = fields.id ?? '';
       if (!demoNotices.some((n) => n.id === id)) return fail('消息不存在');

@@ -1,10 +1,10 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, keepUpload, ok, page, real, type DemoCall } from '../core';
 import { TextUtil } from '../../src/core/TextUtil';
 import { demoPrescriptions, demoSummaries } from '../data/prescription';
 import {
   advanceOrder,
   demoDiseases,
-  demoOrderDoctors,
   demoTeams,
   orderDoctor,
   outpatientDoctorId,
@@ -15,7 +15,8 @@ import {
   videoSchedule,
   type DemoOrder,
 } from '../data/order';
-import { ageOf, maskPhone, patientOf, patientRecord, patientsOf } from '../data/patient';
+import { findTeam } from '../data/doctors';
+import { ageOf, maskPhone, patientOf, patientRecord, patientsOf, SEEDED_FAMILY } from '../data/patient';
 
 interface UserOrders {
   orders: DemoOrder[];
@@ -48,15 +49,13 @@ export function ownOrder(userid: string, orderid: unknown): DemoOrder | undefine
 function listedSummary(d: (typeof demoSummaries)[number]): Record<string, unknown> {
   return {
     createTime: Date.now() - d.daysAgo * 86_400_000,
-    departmentName: orderDoctorByName(d.docName)?.departName ?? '',
+    departmentName: d.departmentName,
     docName: d.docName,
     consultingContent: d.dieaseName,
     consultingSummary: d.diagnosis,
-    patient: { name: d.patientName, gender: d.patientName === '李芳' ? 2 : 1, age: d.patientName === '李芳' ? 58 : 32 },
+    patient: { name: d.patientName, gender: SEEDED_FAMILY[d.who].gender === '女' ? 2 : 1, age: ageOf(SEEDED_FAMILY[d.who].birthday) },
   };
 }
-
-const orderDoctorByName = (name: string) => demoOrderDoctors.find((x) => x.name === name);
 
 /** The user's patients of the patient desk, as the order form reads them. */
 export function familyOf(userid: string): Array<Record<string, unknown> & { id: number; patientname: string; patientgender: string; patientage: string }> {
@@ -78,7 +77,8 @@ function num(text: string | undefined): number {
 }
 
 function price(doctorId: number, orderType: number): number {
-  if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? (orderType === 6 ? 120 : 200);
+  // a team of the team pages costs what its page shows
+  if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? findTeam(doctorId)?.price ?? (orderType === 6 ? 120 : 200);
   const doctor = orderDoctor(doctorId);
   if (doctor.free) return 0;
   return doctor.prices[orderType] ?? doctor.prices[1] ?? 30;
@@ -233,7 +233,7 @@ export function markPaid(o: DemoOrder): void {
 
 export const handlers = [
   endpoint(
-    'api/App/UserAnswer/getOrderView',
+    UrlConfig.getOrderView,
     ({ session, fields }) => {
       const ordertype = num(fields.ordertype);
       return ok({
@@ -244,9 +244,9 @@ export const handlers = [
     },
     { login: true },
   ),
-  endpoint('api/App/UserAnswer/v125/addOrder', addOrder, { login: true }),
+  endpoint(UrlConfig.addOrder, addOrder, { login: true }),
   endpoint(
-    'api/App/UserAnswer/getOrderDetailedForNew',
+    UrlConfig.getOrderDetailedForNew,
     ({ session, fields }) => {
       const o = ownOrder(session!.userid, fields.orderid);
       if (!o) return fail('订单不存在');
@@ -255,7 +255,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/App/UserAnswer/closeOrderUserAnswer',
+    UrlConfig.closeOrderUserAnswer,
     ({ session, fields }) => {
       const o = ownOrder(session!.userid, fields.orderid);
       if (!o) return fail('订单不存在');
@@ -269,7 +269,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/App/UserAnswer/v119/OrderList',
+    UrlConfig.userAnswerOrderList,
     ({ session, fields }) => {
       const kind = num(fields.orderType);
       const list = ordersOf(session!.userid).orders.filter((o) => kind === 0 || o.orderType === kind);
@@ -278,14 +278,14 @@ export const handlers = [
     },
     { login: true },
   ),
-  endpoint('api/App/UserAnswer/getDiseaseList', ({ fields }) => {
+  endpoint(UrlConfig.getDiseaseList, ({ fields }) => {
     const name = fields.name ?? '';
     const key = name.toLowerCase();
     const found = key === '' ? [] : demoDiseases.filter((d) => d.value.includes(name) || d.py.startsWith(key));
     return ok(page(found.map(({ id, value }) => ({ id, value })), fields));
   }),
   endpoint(
-    'api/App/User/getConsultingDetail',
+    UrlConfig.getConsultingDetail,
     ({ session, fields }) => {
       const user = ordersOf(session!.userid);
       const byOrder = fields.orderId ? ownOrder(session!.userid, fields.orderId) : undefined;
@@ -309,9 +309,9 @@ export const handlers = [
     },
     { login: true },
   ),
-  endpoint('api/App/UserAnswer/v157/getConDoc', () => ok({ doctorId: outpatientDoctorId, activityType: 'outpatient' })),
+  endpoint(UrlConfig.getConDoc, () => ok({ doctorId: outpatientDoctorId, activityType: 'outpatient' })),
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/uploadImgBySize',
+    UrlConfig.uploadImgByOrder,
     async ({ session, form }) => {
       const file = form.get('file');
       if (!(file instanceof Blob) || file.size === 0) return fail('上传失败，请重新选择图片');
@@ -324,7 +324,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/FileUpLoad/QiNiu/Upload/uploadImgsByBase64',
+    UrlConfig.uploadImagesByBase64,
     async ({ session, fields }) => {
       let files: unknown;
       try {

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok } from '../core';
 import {
   MAX_PATIENTS,
@@ -124,10 +125,10 @@ function tagList(key: keyof typeof healthTags, chosen: Set<number>) {
 
 /** Family-member patients, their health records, record sheets and real-person verification. */
 export const handlers = [
-  endpoint('api/App/User/findFamilyList', ({ session }) => ok(patientsOf(session!.userid).map(patientRecord)), { login: true }),
+  endpoint(UrlConfig.findFamilyList, ({ session }) => ok(patientsOf(session!.userid).map(patientRecord)), { login: true }),
 
   endpoint(
-    'api/App/User/findFamilyDetailed',
+    UrlConfig.findFamilyDetailed,
     ({ session, fields }) => {
       const p = patientOf(session!.userid, idOf(fields));
       return p ? ok(patientRecord(p)) : fail('就诊人不存在');
@@ -136,13 +137,13 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/insertFamily',
+    UrlConfig.insertFamily,
     ({ session, fields }) => (fields.birthday !== undefined || fields.gender !== undefined ? saveQuick(session!.userid, fields) : saveIdentity(session!.userid, fields)),
     { login: true },
   ),
 
   endpoint(
-    'api/App/User/deleteFamily',
+    UrlConfig.deleteFamily,
     ({ session, fields }) => {
       const list = patientsOf(session!.userid);
       const p = patientOf(session!.userid, idOf(fields));
@@ -157,7 +158,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/getPreListByPatient',
+    UrlConfig.getPreListByPatient,
     ({ session, fields }) => {
       const p = patientOf(session!.userid, idOf(fields, 'patientid'));
       return p ? ok(consultationRecords(p)) : fail('就诊人不存在');
@@ -166,7 +167,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/getElectronicDetail',
+    UrlConfig.getElectronicDetail,
     ({ session, fields }) => {
       const medicalId = idOf(fields, 'medicalId');
       for (const p of patientsOf(session!.userid)) {
@@ -179,7 +180,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/UserManagement/getBasicLoad',
+    UrlConfig.basicLoad,
     ({ session, fields }) => {
       const p = patientOf(session!.userid, idOf(fields, 'patientId'));
       if (!p) return fail('就诊人不存在');
@@ -203,7 +204,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/UserManagement/updateUserCase',
+    UrlConfig.updateUserCase,
     ({ session, fields }) => {
       const p = patientOf(session!.userid, idOf(fields, 'patientId'));
       if (!p) return fail('就诊人不存在');
@@ -218,7 +219,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/getUserStatus',
+    UrlConfig.getUserStatus,
     ({ session }) => {
       const userid = session!.userid;
       if (isRealPersonVerified(userid)) return ok({ statusCode: 1, token: {} });
@@ -228,7 +229,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/getRPStatus',
+    UrlConfig.getRPStatus,
     ({ session, fields }) => {
       const status = ticketStatus(session!.userid, fields.ticketId ?? '');
       if (status === null) return fail('认证信息不存在');

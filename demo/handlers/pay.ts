@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok, page, payableKind, type DemoCall } from '../core';
 import { orderDoctor, payConfirmDelay } from '../data/order';
 import { demoMwebUrl, redeemCodes, seedCoupons, type DemoCoupon } from '../data/pay';
@@ -105,7 +106,7 @@ function useCoupon(userid: string, couponId: number): void {
 
 export const handlers = [
   endpoint(
-    'api/App/UserAnswer/getOrderPayDetailed',
+    UrlConfig.orderPayDetailed,
     ({ session, fields }) => {
       const target = payable(session!.userid, fields);
       if (typeof target === 'string') return fail(target);
@@ -115,7 +116,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/App/UserAnswer/weChatPayStatus',
+    UrlConfig.weChatPayStatus,
     ({ session, fields }) => {
       const userid = session!.userid;
       const type = num(fields.type);
@@ -152,23 +153,23 @@ export const handlers = [
   ),
   ...(
     [
-      ['api/App/UserAnswer/v173/weChatPay', 'wx', 0],
-      ['api/App/UserAnswer/v173/aliPay', 'ali', 0],
-      ['api/App/User/Appoint/appointWeChatV126Pay', 'wx', 1],
-      ['api/App/User/Appoint/appointAliPay', 'ali', 1],
-      ['api/App/PreOrder/v173/preWeChatPayNew', 'wx', 2],
-      ['api/App/PreOrder/v173/preAliAppPayNew', 'ali', 2],
-      ['api/App/User/MedicalSkills/medicalWeChatAppPay', 'wx', 3],
-      ['api/App/User/MedicalSkills/medicalAliAppPay', 'ali', 3],
+      [UrlConfig.userAnswerWeChatPay, 'wx', 0],
+      [UrlConfig.userAnswerAliPay, 'ali', 0],
+      [UrlConfig.appointAppointWeChatPay, 'wx', 1],
+      [UrlConfig.appointAppointAliPay, 'ali', 1],
+      [UrlConfig.preOrderWeChatPay, 'wx', 2],
+      [UrlConfig.preOrderAliPay, 'ali', 2],
+      [UrlConfig.medicalWeChatAppPay, 'wx', 3],
+      [UrlConfig.medicalAliAppPay, 'ali', 3],
     ] as const
   ).map(([path, vendor, type]) => endpoint(path, payRequest(vendor, type), { login: true })),
   endpoint(
-    'api/App/Coupon/getUserNoUseCouponList',
+    UrlConfig.couponList,
     ({ session, fields }) => ok(page(payOf(session!.userid).coupons.filter((c) => c.status === 1).map(couponRecord), fields)),
     { login: true },
   ),
   endpoint(
-    'api/App/Coupon/getUserUseCouponList',
+    UrlConfig.useCouponList,
     ({ session, fields }) => {
       const status = num(fields.status) === 3 ? 3 : 2;
       return ok(page(payOf(session!.userid).coupons.filter((c) => c.status === status).map(couponRecord), fields));
@@ -176,7 +177,7 @@ export const handlers = [
     { login: true },
   ),
   endpoint(
-    'api/App/Coupon/redeemCoupon',
+    UrlConfig.redeemCoupon,
     ({ session, fields }) => {
       const code = (fields.code ?? '').trim().toUpperCase();
       if (code === '') return fail('请输入兑换码');

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import type { RequestHandler } from 'msw';
 import { endpoint, fail, ok, page, real, registerPayable, type DemoCall } from '../core';
 import {
@@ -391,10 +392,10 @@ const login = { login: true };
 
 export const handlers: RequestHandler[] = [
   // ---- prescriptions ----
-  endpoint('api/App/User/getPrescriptionList', (call) => ok(page(user(call).prescriptions.map((p) => prescriptionItem(p, Date.now())), call.fields)), login),
+  endpoint(UrlConfig.getPrescriptionList, (call) => ok(page(user(call).prescriptions.map((p) => prescriptionItem(p, Date.now())), call.fields)), login),
 
   endpoint(
-    'api/App/User/prescriptionListByOrder',
+    UrlConfig.prescriptionListByOrder,
     (call) => {
       const orderid = intField(call.fields, 'orderid');
       const list = user(call).prescriptions.filter((p) => sameSeededOrder(p.consultOrderId, call.session!.userid, orderid));
@@ -404,7 +405,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/UserAnswer/getOrderGuidanceList',
+    UrlConfig.getOrderGuidanceList,
     (call) => {
       const orderid = intField(call.fields, 'orderid');
       const now = Date.now();
@@ -417,7 +418,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/User/getPrescription',
+    UrlConfig.getPrescription,
     (call) => {
       const id = intField(call.fields, 'prescriptionid');
       const p = user(call).prescriptions.find((x) => x.prescriptionId === id);
@@ -428,7 +429,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/PreOrder/v142/addPreOrderNew',
+    UrlConfig.addPreOrder,
     (call) => {
       const store = user(call);
       const id = intField(call.fields, 'prescriptionId');
@@ -443,7 +444,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   // ---- drug catalogue and renewal ----
-  endpoint('api/App/Drugs/searchDrugList', (call) => {
+  endpoint(UrlConfig.searchDrugList, (call) => {
     const key = (call.fields.searchKey ?? '').trim().toLowerCase();
     const list = demoCatalogue
       .filter((d) => key === '' || d.drugName.includes(key) || d.pinyin.includes(key))
@@ -451,7 +452,7 @@ export const handlers: RequestHandler[] = [
     return ok(page(list, call.fields));
   }),
 
-  endpoint('api/App/Drugs/getDrugUseDetailForNew', (call) => {
+  endpoint(UrlConfig.getDrugUseDetailForNew, (call) => {
     const id = intField(call.fields, 'id');
     const drug = demoCatalogue.find((d) => d.id === id);
     if (!drug) return fail('药品不存在');
@@ -459,11 +460,11 @@ export const handlers: RequestHandler[] = [
   }),
 
   // The pharmacist page opens for guests too; the consultation itself asks for the login.
-  endpoint('api/App/UserAnswer/getPharmacistDoc', () => ok(10031)),
+  endpoint(UrlConfig.getPharmacistDoc, () => ok(10031)),
 
   // ---- drug order confirmation ----
   endpoint(
-    'api/App/PreOrder/v142/prescriptionOrderDetailedNew',
+    UrlConfig.prescriptionOrderDetailedNew,
     (call) => {
       const store = user(call);
       const ids = parseIds(call.fields.orderIds);
@@ -482,7 +483,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/PreOrder/submitPreOrderNew',
+    UrlConfig.submitPreOrder,
     (call) => {
       const store = user(call);
       const ids = parseIds(call.fields.orderIds);
@@ -502,7 +503,7 @@ export const handlers: RequestHandler[] = [
 
   // ---- drug orders ----
   endpoint(
-    'api/App/PreOrder/prescriptionOrderList',
+    UrlConfig.prescriptionOrderList,
     (call) => {
       const store = user(call);
       const list = store.orders.filter((o) => o.status !== 0).map((o) => orderRow(store, o));
@@ -512,7 +513,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/PreOrder/prescriptionOrderDetailed',
+    UrlConfig.prescriptionOrderDetailed,
     (call) => {
       const store = user(call);
       const order = findOrder(store, call.fields);
@@ -523,7 +524,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/PreOrder/confirmGoods',
+    UrlConfig.confirmGoods,
     (call) => {
       const order = findOrder(user(call), call.fields);
       if (!order) return fail('订单不存在');
@@ -535,7 +536,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/PreOrder/userCancelOrder',
+    UrlConfig.userCancelOrder,
     (call) => {
       const orderNo = call.fields.orderNumber ?? '';
       const order = user(call).orders.find((o) => o.orderNo === orderNo && o.status !== 0);
@@ -548,7 +549,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/PreOrder/getLogisticsList',
+    UrlConfig.getLogisticsList,
     (call) => {
       const order = findOrder(user(call), call.fields);
       if (!order) return fail('订单不存在');
@@ -559,10 +560,10 @@ export const handlers: RequestHandler[] = [
   ),
 
   // ---- address book ----
-  endpoint('api/App/Address/getAdressList', (call) => ok(user(call).addresses.map(addressRecord)), login),
+  endpoint(UrlConfig.getAdressList, (call) => ok(user(call).addresses.map(addressRecord)), login),
 
   endpoint(
-    'api/App/Address/insertAdress',
+    UrlConfig.insertAdress,
     (call) => {
       const store = user(call);
       const f = call.fields;
@@ -615,7 +616,7 @@ export const handlers: RequestHandler[] = [
   ),
 
   endpoint(
-    'api/App/Address/deleteAdress',
+    UrlConfig.deleteAdress,
     (call) => {
       const store = user(call);
       const id = intField(call.fields, 'id');
@@ -628,7 +629,7 @@ export const handlers: RequestHandler[] = [
     login,
   ),
 
-  endpoint('api/App/User/getAreas', (call) => {
+  endpoint(UrlConfig.getAreas, (call) => {
     const children = regionChildren((call.fields.id ?? '').trim());
     if (children === null) return fail('区域不存在');
     return ok(children.map((r) => ({ id: r.id, value: r.value })));

@@ -1,5 +1,6 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, ok } from '../core';
 import { quickConsultRecord } from '../data/quick';
 
 /** The quick-consultation landing page's data. */
-export const handlers = [endpoint('api/App/HomePage/getQuickConsultPage', () => ok(quickConsultRecord()))];
+export const handlers = [endpoint(UrlConfig.getQuickConsultPage, () => ok(quickConsultRecord()))];

@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { doctorHomeOf, endpoint, fail, ok, page, registerPayable, type DemoCall } from '../core';
 import { ageOf, maskCard, maskPhone, patientsOf } from '../data/patient';
 import {
@@ -40,7 +41,7 @@ function bookOf(userid: string): UserBook {
     const family = patientsOf(userid);
     const self = family.find((p) => p.isdefault === 1) ?? family[0];
     const medical = seedMedical(now).map((m) => (self ? { ...m, patientName: self.name, patientGender: self.gender === '男' ? 1 : 2, patientAge: ageOf(self.birthday, now) } : m));
-    book = { orders: seedOrders(now), medical };
+    book = { orders: self ? seedOrders(now, self) : [], medical };
     books.set(userid, book);
   }
   return book;
@@ -332,15 +333,15 @@ export function registrationDoctorHome(exid: string): { doctorInfo: Record<strin
 
 /** Registrations and medical checks: branches, departments, doctors, the order form, orders, bookings. */
 export const handlers = [
-  endpoint('api/App/User/Appoint/getHospitalList', () => ok(demoBranches.map((b) => ({ ...b })))),
+  endpoint(UrlConfig.getHospitalList, () => ok(demoBranches.map((b) => ({ ...b })))),
 
-  endpoint('api/App/User/Appoint/getDepartmentList', ({ fields }) => {
+  endpoint(UrlConfig.getAppointDepartmentList, ({ fields }) => {
     const tree = demoDepartments[num(fields.hospId)];
     if (!tree) return fail('医院不存在');
     return ok(tree.map((d) => ({ name: d.name, child: d.child.map((c) => ({ ...c })) })));
   }),
 
-  endpoint('api/App/User/Appoint/getDoctorList', ({ fields }) => {
+  endpoint(UrlConfig.getAppointDocList, ({ fields }) => {
     const hospId = num(fields.hospId);
     const departmentId = num(fields.departmentId);
     return ok(
@@ -351,7 +352,7 @@ export const handlers = [
   }),
 
   endpoint(
-    'api/App/User/Appoint/loadOrderInfo',
+    UrlConfig.loadOrderInfo,
     (call) => {
       const { fields } = call;
       let plan = planOf(num(fields.planId));
@@ -388,7 +389,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/Appoint/appoint',
+    UrlConfig.appoint,
     (call) => {
       const { fields } = call;
       const book = user(call);
@@ -453,10 +454,10 @@ export const handlers = [
     login,
   ),
 
-  endpoint('api/App/User/Appoint/getOrderList', (call) => ok(page(user(call).orders, call.fields).map(row)), login),
+  endpoint(UrlConfig.appointOrderList, (call) => ok(page(user(call).orders, call.fields).map(row)), login),
 
   endpoint(
-    'api/App/User/Appoint/getOrderDetail',
+    UrlConfig.getAppointOrderDetail,
     (call) => {
       const o = orderOf(call, 'orderId');
       if (!o) return fail('订单不存在');
@@ -467,7 +468,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/Appoint/appointCancel',
+    UrlConfig.appointCancel,
     (call) => {
       const o = orderOf(call, 'orderId');
       if (!o) return fail('订单不存在');
@@ -482,7 +483,7 @@ export const handlers = [
   // The cashier's pay requests of registrations: the demo pays at once ("isfree"), the pay status then confirms it.
 
   endpoint(
-    'api/App/User/MedicalSkills/getMedicalSkillsDetail',
+    UrlConfig.getMedicalSkillsDetail,
     (call) => {
       const m = medicalOf(call);
       if (!m) return fail('检查单不存在');
@@ -492,7 +493,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/MedicalSkills/getMedTechGroup',
+    UrlConfig.getMedTechGroup,
     (call) => {
       const m = medicalOf(call);
       if (!m) return fail('检查单不存在');
@@ -502,7 +503,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/MedicalSkills/getGroupPlan',
+    UrlConfig.getGroupPlan,
     (call) => {
       const m = medicalOf(call);
       if (!m) return fail('检查单不存在');
@@ -514,7 +515,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/MedicalSkills/saveMedTechReserverInfo',
+    UrlConfig.saveMedTechReserverInfo,
     (call) => {
       const { fields } = call;
       const m = medicalOf(call);
@@ -542,7 +543,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/MedicalSkills/refundChargeInfo',
+    UrlConfig.refundChargeInfo,
     (call) => {
       const m = medicalOf(call);
       if (!m) return fail('检查单不存在');
@@ -556,7 +557,7 @@ export const handlers = [
 
   // The chat's exam card checks the patient, then binds the chosen health card to the order.
   endpoint(
-    'api/App/User/MedicalSkills/verificationPatient',
+    UrlConfig.verificationPatient,
     (call) => {
       const m = medicalOf(call);
       if (!m) return fail('检查单不存在');
@@ -567,7 +568,7 @@ export const handlers = [
   ),
 
   endpoint(
-    'api/App/User/MedicalSkills/updatePatientHealthCardNo',
+    UrlConfig.updatePatientHealthCardNo,
     (call) => {
       const m = medicalOf(call);
       if (!m) return fail('检查单不存在');

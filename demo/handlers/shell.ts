@@ -1,3 +1,4 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, ok } from '../core';
 import { demoConversations } from '../data/consultations';
 import { isChatRead } from '../data/chat';
@@ -9,5 +10,5 @@ export function unreadOfUser(userid?: string): number {
 
 /** Endpoints of the app shell: the unread badge of the consultations tab. */
 export const handlers = [
-  endpoint('api/App/HomePage/getChatUserCounts', ({ session }) => ok(session ? unreadOfUser(session.userid) : 0)),
+  endpoint(UrlConfig.getChatUserCounts, ({ session }) => ok(session ? unreadOfUser(session.userid) : 0)),
 ];

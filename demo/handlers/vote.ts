@@ -1,10 +1,11 @@
+import { UrlConfig } from '../../src/configs/UrlConfig';
 import { endpoint, fail, ok } from '../core';
 import { castPkVote, pkPercentages } from '../data/pk';
 
 /** The home page's pro and con vote: one vote per user and question. */
 export const handlers = [
   endpoint(
-    'api/App/Article/updatePkResult',
+    UrlConfig.updatePkResult,
     ({ fields, session }) => {
       const questionId = parseInt(fields.questionId ?? '', 10);
       const answerId = parseInt(fields.answerId ?? '', 10);

@@ -1,4 +1,4 @@
-import { ColorUtil } from '../core/ColorUtil';
+import { ColorUtil } from './ColorUtil';
 
 /**
  * The app's palette as CSS colour texts (#RRGGBBAA). Most names spell their own ARGB value

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
-import { DialogUtil } from './DialogUtil';
+import { DialogUtil } from '../ui/DialogUtil';
 import { LoadingUtil } from './LoadingUtil';
 import { OverlayLayer } from './OverlayLayer';
 import { ToastUtil } from './ToastUtil';

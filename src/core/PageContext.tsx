@@ -12,6 +12,9 @@ import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode }
  */
 export type RouteKind = 'plain' | 'scale' | 'fade' | 'replace' | 'restart' | 'slideUp' | 'fadeIn';
 
+/** Priority of the page stack's hardware-back handler: above Ionic's page outlets, below its own overlays (100). */
+export const PAGE_BACK_PRIORITY = 50;
+
 /** A page stack as the navigation table sees it. */
 export interface PageStackHandle {
   /** Puts the page built by `render` on top, in the route kind given; resolves once the page is shown. */
@@ -75,4 +78,16 @@ export function usePageContext(name?: string): PageContext {
     () => ({ name: finalName, isMounted: () => mounted.current, stack, entry }),
     [finalName, stack, entry],
   );
+}
+
+/**
+ * Closes the caller's own page: the top page slides (or shrinks) away, a covered page goes at once.
+ * Does nothing for a root page or a caller outside any page stack; never touches overlays such as the
+ * busy indicator.
+ */
+export function popPage(ctx: PageContext | null | undefined): void {
+  const stack = ctx?.stack;
+  const entry = ctx?.entry;
+  if (!stack || entry === null || entry === undefined || !stack.isAlive()) return;
+  void stack.remove(entry);
 }

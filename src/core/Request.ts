@@ -5,12 +5,12 @@ import { LoadingUtil } from './LoadingUtil';
 import { LogMask } from './LogMask';
 import { LogUtil } from './LogUtil';
 import { MapUtil, type AnswerMap } from './MapUtil';
+import { UpdateOffers } from './UpdateOffers';
 import { NetImage } from './NetImage';
 import { PublicUtil } from './PublicUtil';
 import { SpUtil } from './SpUtil';
 import { ToastUtil } from './ToastUtil';
 import { AppRestart } from './AppRestart';
-import { AppStore } from '../state/AppStore';
 
 const NETWORK_ERROR = '网络异常,请稍后重试!';
 const DATA_ERROR = '数据异常,请联系管理员!';
@@ -100,7 +100,7 @@ export class Request {
     const result = MapUtil.getNum(answer, 'result');
     if (!(result > 0)) {
       if (result === -101) {
-        AppStore.current().updateShowUpdate(answer);
+        UpdateOffers.offer(answer);
       } else if (result === -100 && restartOnLogout) {
         await Request._logout();
       } else if (result === -100) {
@@ -118,7 +118,7 @@ export class Request {
       ToastUtil.show(DATA_ERROR);
       throw new RequestError();
     }
-    if (result === 101) AppStore.current().updateShowUpdate(answer);
+    if (result === 101) UpdateOffers.offer(answer);
     return answer;
   }
 

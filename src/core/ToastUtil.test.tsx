@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { DialogUtil } from './DialogUtil';
+import { DialogUtil } from '../ui/DialogUtil';
 import { LoadingUtil } from './LoadingUtil';
 import { ToastUtil } from './ToastUtil';
 import { staticContext } from './PageContext';

@@ -3,7 +3,7 @@ import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { OverlayBackdrop } from './OverlayBackdrop';
 import { OverlayClose } from './OverlayClose';
-import { RouteConfig } from './RouteConfig';
+import { RouteConfig } from '../navigation/RouteConfig';
 
 /** The box height of the advert image in design units: as many as the image has pixels, at most 1024. */
 export function advertHeight(imageHeight: number): number {

@@ -18,7 +18,9 @@ import { PageNetError } from './PageNetError';
 import { PageStack } from './PageStack';
 import { useRootGeneration } from './RootGeneration';
 import { PlatformSetup } from './push/PlatformSetup';
-import { RouteConfig } from './RouteConfig';
+import { RouteConfig } from '../navigation/RouteConfig';
+import { installRoutes } from './routes/installRoutes';
+import { onNoAgreementOffered } from '../features/tabs/home/HomeData';
 
 const TAG = '###App###';
 
@@ -27,6 +29,12 @@ export const EXIT_PRESS_MS = 2001;
 
 /** Priority of the root's back rule: below the page stack's, which closes pushed pages first. */
 export const ROOT_BACK_PRIORITY = 0;
+
+// The navigation table gets the shell's routes and the areas' route modules before any page opens.
+installRoutes();
+
+// A home answer without terms to agree to gives the push service its consent.
+onNoAgreementOffered(() => PlatformSetup.noAgreementOffered());
 
 // The request wrapper restarts the app through this after the login has ended.
 AppRestart.setHandler(() => RouteConfig.gotoMain(staticContext('Request')));

@@ -2,8 +2,8 @@ import { ColorConfig } from '../configs/ColorConfig';
 import { MapUtil } from '../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
-import { NotificationCenter } from './NotificationCenter';
-import { NotificationCenterHideMenu } from './NotificationCenterHideMenu';
+import { NotificationCenter } from '../features/tabs/find/NotificationCenter';
+import { NotificationCenterHideMenu } from '../features/tabs/find/NotificationCenterHideMenu';
 
 /**
  * The drop-down list of article modules of the discover tab, over the whole window. The top band of 190 units

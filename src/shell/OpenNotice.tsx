@@ -1,5 +1,5 @@
 import { ColorConfig } from '../configs/ColorConfig';
-import { NativeRouteConfig } from '../configs/NativeConfig';
+import { NativeRouteConfig } from '../core/NativeConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { IconConfig } from '../ui/IconConfig';

@@ -5,8 +5,8 @@ import { SizeUtil } from '../core/SizeUtil';
 import { SpUtil } from '../core/SpUtil';
 import { AppStore, useGlobalModel } from '../state/AppStore';
 import type { GlobalModel } from '../state/GlobalModel';
-import { NotificationCenter } from './NotificationCenter';
-import { NotificationCenterHideMenu } from './NotificationCenterHideMenu';
+import { NotificationCenter } from '../features/tabs/find/NotificationCenter';
+import { NotificationCenterHideMenu } from '../features/tabs/find/NotificationCenterHideMenu';
 import { OverlayStack, agreementPending } from './OverlayStack';
 import { advertHeight } from './AdPop';
 

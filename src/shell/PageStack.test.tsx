@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../core/PageContext';
 import { PageStack, firePlatformBack } from './PageStack';
 import { RouteAnimation } from './RouteAnimation';
-import { Mechanics } from './routes/Mechanics';
+import { popPage } from '../core/PageContext';
 
 /** The handles of the pages shown, by their text. */
 const handles = new Map<string, PageContext>();
@@ -72,10 +72,10 @@ describe('page stack', () => {
     await root.stack!.push(() => <TestPage text="第二页" />, 'plain');
     expect(await pagesShown()).toEqual(['根页面', '第二页']);
     expect(nav().swipeGesture).toBe(true);
-    Mechanics.popNavigator(root);
+    popPage(root);
     await new Promise((r) => setTimeout(r, 50));
     expect(await pagesShown()).toEqual(['根页面', '第二页']);
-    Mechanics.popNavigator(ctxOf('第二页'));
+    popPage(ctxOf('第二页'));
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
     await vi.waitFor(() => expect(handles.has('第二页')).toBe(false));
     expect(root.stack!.canPop()).toBe(false);
@@ -87,7 +87,7 @@ describe('page stack', () => {
     await stack.push(() => <TestPage text="第二页" />, 'plain');
     await vi.waitFor(() => expect(handles.has('第二页')).toBe(true));
     expect(stack.canPop()).toBe(true);
-    Mechanics.popNavigator(ctxOf('第二页'));
+    popPage(ctxOf('第二页'));
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
     expect(stack.canPop()).toBe(false);
   });
@@ -118,7 +118,7 @@ describe('page stack', () => {
     const stack = ctxOf('根页面').stack!;
     await stack.push(() => <TestPage text="登录" />, 'scale');
     await stack.push(() => <TestPage text="协议" />, 'plain');
-    Mechanics.popNavigator(ctxOf('登录'));
+    popPage(ctxOf('登录'));
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '协议']));
   });
 

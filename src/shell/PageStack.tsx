@@ -2,14 +2,11 @@ import { Component, useCallback, useEffect, useMemo, useRef, useState, type Comp
 import { createPortal } from 'react-dom';
 import { IonNav } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
+import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { RouteAnimation } from './RouteAnimation';
 
 const TAG = 'PageStack';
-
-/** Priority of the stack's hardware-back handler: above Ionic's page outlets, below its own overlays (100). */
-export const PAGE_BACK_PRIORITY = 50;
 
 /** What a page shows in place of a part that failed to build. */
 export type PageErrorView = (error: Error, canPop: boolean, pop: () => void) => ReactNode;

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { UpdateOffers } from '../core/UpdateOffers';
 import { GlobalModel } from './GlobalModel';
 
 const GlobalModelContext = createContext<GlobalModel | null>(null);
@@ -66,6 +67,9 @@ export class AppStore {
     return fallback;
   }
 }
+
+// The update offers that answers carry land in the model of the live root.
+UpdateOffers.hear((answer) => AppStore.current().updateShowUpdate(answer));
 
 /** The model of the nearest root; the calling component re-renders on each change. */
 export function useGlobalModel(): GlobalModel {

@@ -1,4 +1,4 @@
-import { NativeRouteConfig } from '../configs/NativeConfig';
+import { NativeRouteConfig } from '../core/NativeConfig';
 import { JsonCodec } from '../core/JsonCodec';
 import { LogUtil } from '../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../core/MapUtil';

@@ -259,7 +259,7 @@ describe('DialogUtil builds the dialog', () => {
     }));
 
   test('content alone: one "确定" that closes the dialog', async () => {
-    const { DialogUtil } = await import('../core/DialogUtil');
+    const { DialogUtil } = await import('./DialogUtil');
     DialogUtil.show(ctx, '内容一');
     await expect.poll(() => labels().map((l) => l.text)).toEqual(['确定']);
     document.querySelector<HTMLElement>('.cupertino-dialog-action')!.click();
@@ -267,7 +267,7 @@ describe('DialogUtil builds the dialog', () => {
   });
 
   test('cancel stands left, ok right and bold; each closes first and then runs its event', async () => {
-    const { DialogUtil } = await import('../core/DialogUtil');
+    const { DialogUtil } = await import('./DialogUtil');
     const cancel = vi.fn(() => expect(document.querySelectorAll('.cupertino-alert-dialog').length).toBeLessThanOrEqual(1));
     DialogUtil.show(ctx, '确定删除该地址吗？', { title: '提示', cancelTxt: '取消', okTxt: '删除', cancelEvent: cancel });
     await expect.poll(() => labels().length).toBe(2);

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
-import { usePageContext } from '../core/PageContext';
+import { popPage, usePageContext } from '../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
-import { Mechanics } from '../shell/routes/Mechanics';
 import { AppBarButton } from './AppBarButton';
 import { IconConfig } from './IconConfig';
 import { usePageCanPop } from './usePageCanPop';
@@ -40,7 +39,7 @@ export function CustomAppBar({
   const canPop = usePageCanPop();
   const back =
     canPop && isShowLeft ? (
-      <AppBarButton left={16} top={16} right={16} bottom={16} aria-label="返回" onTap={() => (leftBtnClick ? leftBtnClick() : Mechanics.popNavigator(ctx))}>
+      <AppBarButton left={16} top={16} right={16} bottom={16} aria-label="返回" onTap={() => (leftBtnClick ? leftBtnClick() : popPage(ctx))}>
         {leftIcon ?? IconConfig.returnButton()}
       </AppBarButton>
     ) : null;

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
-import { usePageContext } from '../core/PageContext';
+import { popPage, usePageContext } from '../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
-import { Mechanics } from '../shell/routes/Mechanics';
 import { AppBarButton } from './AppBarButton';
 import { AppBarFrame } from './CustomAppBar';
 import { FocusNode } from './FocusNode';
@@ -27,7 +26,7 @@ export function SearchAppBar({ hintText = '', focusNode, onSearch, controller }:
   // Every build of the bar starts its field over (the text stays in the page's controller).
   const generation = {};
   const back = canPop ? (
-    <AppBarButton left={16} top={16} right={16} bottom={16} aria-label="返回" onTap={() => Mechanics.popNavigator(ctx)}>
+    <AppBarButton left={16} top={16} right={16} bottom={16} aria-label="返回" onTap={() => popPage(ctx)}>
       {IconConfig.returnButton()}
     </AppBarButton>
   ) : null;

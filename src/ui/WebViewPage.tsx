@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { ColorConfig } from '../configs/ColorConfig';
-import { usePageContext } from '../core/PageContext';
+import { popPage, usePageContext } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { WebLink } from '../core/WebLink';
-import { Mechanics } from '../shell/routes/Mechanics';
 import { CustomAppBar } from './CustomAppBar';
 import { IconConfig } from './IconConfig';
 
@@ -51,14 +50,14 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 
   useEffect(() => {
     if (address === null) {
-      Mechanics.popNavigator(ctx);
+      popPage(ctx);
       return;
     }
     if (!native) return;
     // On phones the system's in-app browser shows the page; closing it closes this page.
     let closed = false;
     const listener = Browser.addListener('browserFinished', () => {
-      if (!closed) Mechanics.popNavigator(ctx);
+      if (!closed) popPage(ctx);
     });
     Browser.open({ url: address }).catch((e: unknown) => LogUtil.v(e, TAG));
     return () => {

@@ -3,11 +3,10 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
 
-const popNavigator = vi.fn();
-
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { submitData } = request;
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: { popNavigator: (...a: unknown[]) => popNavigator(...a) } }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 
 const { FeedBack, FEEDBACK_MAX } = await import('./FeedBack');
 
@@ -25,7 +24,7 @@ let clock = new Date(2026, 11, 21, 10, 0, 0).getTime();
 describe('FeedBack', () => {
   beforeEach(() => {
     submitData.mockReset();
-    popNavigator.mockReset();
+    routes.popNavigator.mockReset();
     submitData.mockResolvedValue({ result: 1, message: '成功' });
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     // Each case starts well after the taps of the one before (the tap guard is app-wide).
@@ -48,11 +47,11 @@ describe('FeedBack', () => {
     expect(submitData.mock.calls[0][2]).toEqual({ param: { content: '界面很好用\n就是字小' } });
     await flush();
     expect(toastText()).toBe('感谢您的反馈，我们将尽快核实并处理！');
-    expect(popNavigator).not.toHaveBeenCalled();
+    expect(routes.popNavigator).not.toHaveBeenCalled();
     vi.advanceTimersByTime(999);
-    expect(popNavigator).not.toHaveBeenCalled();
+    expect(routes.popNavigator).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(popNavigator).toHaveBeenCalledTimes(1);
+    expect(routes.popNavigator).toHaveBeenCalledTimes(1);
   });
 
   it('a tap 1000 ms after an accepted one goes through again', async () => {

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { ClickUtil } from '../../core/ClickUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
+import { AccountApi } from './AccountApi';
 
 /** The longest remark the page sends. */
 export const FEEDBACK_MAX = 250;
@@ -54,7 +53,7 @@ export function FeedBack() {
       return;
     }
     fieldRef.current?.blur();
-    Request.submitData(ctx, UrlConfig.addFeedback, { param: { content } }).then(() => {
+    AccountApi.feedback(ctx, content).then(() => {
       ToastUtil.show('感谢您的反馈，我们将尽快核实并处理！');
       closeTimer.current = setTimeout(() => {
         closeTimer.current = null;

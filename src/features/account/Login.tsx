@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
+import { AccountApi } from './AccountApi';
 import { staticOrigin } from './Setup';
 import { CodeCountdown } from './login/CodeCountdown';
 import { useRefuseBack } from '../shared/useRefuseBack';
@@ -74,7 +73,7 @@ export function Login({ callback }: LoginProps) {
       ToastUtil.show('请输入手机号');
       return;
     }
-    Request.submitData(ctx, UrlConfig.sendCode, { param: { codetype: 1, phone } }).then(() => {
+    AccountApi.sendCode(ctx, phone).then(() => {
       if (!ctx.isMounted()) return;
       if (countdown.current && countdown.current.secondsLeft === 0) countdown.current.start();
     });
@@ -96,7 +95,7 @@ export function Login({ callback }: LoginProps) {
     if (submitting.current) return;
     submitting.current = true;
     const phoneAtSend = phone;
-    Request.submitData(ctx, UrlConfig.login, { param: { codetype: 1, code, phone } })
+    AccountApi.login(ctx, phone, code)
       .then((answer) => {
         if (MapUtil.getNum(answer, 'result') === 100) {
           ToastUtil.show(MapUtil.getStr(answer, 'message'));

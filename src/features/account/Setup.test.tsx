@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 
 const native = vi.hoisted(() => ({ checkNotifySetting: vi.fn(), openNotifySetting: vi.fn(async () => null) }));
-vi.mock('../../configs/NativeConfig', () => ({ NativeRouteConfig: native }));
+vi.mock('../../core/NativeConfig', () => ({ NativeRouteConfig: native }));
 vi.mock('../../platform/appinfo', () => ({ appInfo: { version: async () => '2.3.1' } }));
 
 const { Setup } = await import('./Setup');

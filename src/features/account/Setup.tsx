@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { NativeRouteConfig } from '../../configs/NativeConfig';
+import { NativeRouteConfig } from '../../core/NativeConfig';
 import { staticOrigin as staticWebOrigin } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { appInfo } from '../../platform/appinfo';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
+import { AccountApi } from './AccountApi';
 
 export interface SetupProps {
   /** Runs after the user has logged out, before the page closes (the opener's reload). */
@@ -57,7 +57,7 @@ export function Setup({ callback }: SetupProps) {
   useAppLifecycle(checkNotifySetting);
 
   const exitLogin = () => {
-    Request.submitData(ctx, UrlConfig.logout).then(() => {
+    AccountApi.logout(ctx).then(() => {
       if (!SpUtil.getIsLogin()) return;
       SpUtil.setIsLogin(false);
       SpUtil.setUserInfo(SpUtil.getUserPhone(), null, null);

@@ -3,10 +3,10 @@ import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { request } from '../../test/mocks/request';
 
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { submitData, loadData } = request;
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 
 const { SystemNotice } = await import('./SystemNotice');
 const { IMType } = await import('../../core/enums/IMType');
@@ -44,7 +44,7 @@ async function show(callback: () => void) {
 describe('SystemNotice taps', () => {
   let resolveRead: () => void = () => {};
   beforeEach(() => {
-    later.follow.mockClear();
+    resetRoutes();
     loadData.mockReset();
     submitData.mockReset();
     submitData.mockImplementation(
@@ -63,9 +63,9 @@ describe('SystemNotice taps', () => {
     expect(submitData.mock.calls[0][1]).toBe(READ);
     expect(submitData.mock.calls[0][2]).toEqual({ param: { id: '1' } });
     // The navigation does not wait for the mark-read answer.
-    expect(later.follow).toHaveBeenCalledTimes(1);
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([50001, {}]);
-    expect(later.follow.mock.calls[0][0]).toBe('gotoRegisteredDetail');
+    expect(routeCalls).toHaveLength(1);
+    expect(routeCalls[0].slice(2)).toEqual([50001, {}]);
+    expect(routeCalls[0][0]).toBe('gotoRegisteredDetail');
     expect(callback).not.toHaveBeenCalled();
     expect(row('通知1').getByTestId('notice-unread').elements()).toHaveLength(1);
     resolveRead();
@@ -80,9 +80,9 @@ describe('SystemNotice taps', () => {
   ])('%s opens the chat with one doctor', async (_n, name, orderId, posts) => {
     await show(() => {});
     await row(name).click();
-    expect(later.follow).toHaveBeenCalledTimes(1);
-    expect(later.follow.mock.calls[0][0]).toBe('gotoIm');
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([orderId, IMType.single, {}]);
+    expect(routeCalls).toHaveLength(1);
+    expect(routeCalls[0][0]).toBe('gotoIm');
+    expect(routeCalls[0].slice(2)).toEqual([orderId, IMType.single, {}]);
     expect(submitData).toHaveBeenCalledTimes(posts);
   });
 
@@ -96,7 +96,7 @@ describe('SystemNotice taps', () => {
     await show(() => {});
     await row(name).click();
     expect(submitData).toHaveBeenCalledTimes(1);
-    expect(later.follow).not.toHaveBeenCalled();
+    expect(routeCalls).toEqual([]);
   });
 
   it('kinds outside the table show no icon', async () => {
@@ -120,6 +120,6 @@ describe('SystemNotice taps', () => {
     await browser.getByTestId('notice-row').first().click();
     await expect.poll(() => submitData.mock.calls.length).toBe(1);
     await Promise.resolve();
-    expect(later.follow).not.toHaveBeenCalled();
+    expect(routeCalls).toEqual([]);
   });
 });

@@ -3,7 +3,6 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -11,8 +10,9 @@ import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { AccountApi } from './AccountApi';
 import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IMType } from '../../core/enums/IMType';
 
 export interface SystemNoticeProps {
@@ -29,8 +29,8 @@ function noticeIcon(kind: MessageType): ReactNode {
 
 /** Opens what a notice is about: the registration detail, or the consultation chat with one doctor. */
 function openNoticeTarget(ctx: PageContext, target: NoticeTarget): void {
-  if (target.kind === 'registration') LaterLinks.follow('gotoRegisteredDetail', ctx, target.orderId, {});
-  else if (target.kind === 'chat') LaterLinks.follow('gotoIm', ctx, target.orderId, IMType.single, {});
+  if (target.kind === 'registration') RouteConfig.gotoRegisteredDetail(ctx, target.orderId, {});
+  else if (target.kind === 'chat') RouteConfig.gotoIm(ctx, target.orderId, IMType.single, {});
 }
 
 /** The notices the service sends to the account: registrations, consultations, refunds, shipments. */
@@ -50,7 +50,7 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
 
   const itemMessageIsRead = (row: AnswerMap) => {
     if (MapUtil.getNum(row, 'isread') !== 1) {
-      Request.submitData(ctx, UrlConfig.updateMessageReadStatus, { param: { id: MapUtil.getStr(row, 'id') } }).then(() => {
+      AccountApi.noticeRead(ctx, MapUtil.getStr(row, 'id')).then(() => {
         row.isread = 1;
         if (ctx.isMounted()) redraw();
         callbackRef.current?.();

@@ -4,12 +4,7 @@ import { page as browser } from 'vitest/browser';
 import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => true), has: vi.fn(() => true) } }));
-vi.mock('../../shell/RouteConfig', () => ({
-  RouteConfig: new Proxy({} as Record<string, unknown>, {
-    get: (target, key: string) => (target[key] ??= key === 'announceTop' ? () => () => {} : vi.fn()),
-  }),
-}));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 
 const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 SpUtil._setStoresForTests(new MemoryPrefs());

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
+import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
-import { isDefaultAddress, maskPhone } from './AddressText';
+import { isDefaultAddress, maskPhone } from './AddressData';
 
 export interface AddressProps {
   /** The whole answer of the address list. */
@@ -36,7 +35,7 @@ export function Address({ data, callBack }: AddressProps) {
   };
 
   const onRefresh = (): Promise<void> =>
-    Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false }).then(
+    AddressApi.list(ctx).then(
       (answer) => onValue(answer),
       () => {},
     );

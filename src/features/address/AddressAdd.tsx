@@ -1,21 +1,20 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonToggle } from '../../ui/ionic/Toggle';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
+import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
-import { isDefaultAddress } from './AddressText';
+import { isDefaultAddress } from './AddressData';
 import { SelectAddress, type Region } from './SelectAddress';
 
 export interface AddressAddProps {
@@ -93,18 +92,16 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
     if (phone === '' || phone.includes('*')) return ToastUtil.show('请输入收货人手机号');
     if (regionText === '') return ToastUtil.show('请选择所在区域');
     if (street === '') return ToastUtil.show('请输入详细地址');
-    Request.submitData(ctx, UrlConfig.insertAdress, {
-      param: {
-        id: record ? MapUtil.getStr(record, 'id') : '',
-        name,
-        phone,
-        address: street,
-        provincecode: region.provincecode,
-        areacode: region.areacode,
-        citycode: region.citycode,
-        // The first address of an empty book is its default one.
-        isdefault: isDefault || (record === null && addressCount < 1) ? 1 : 0,
-      },
+    AddressApi.save(ctx, {
+      id: record ? MapUtil.getStr(record, 'id') : '',
+      name,
+      phone,
+      address: street,
+      provincecode: region.provincecode,
+      areacode: region.areacode,
+      citycode: region.citycode,
+      // The first address of an empty book is its default one.
+      isdefault: isDefault || (record === null && addressCount < 1) ? 1 : 0,
     }).then(
       () => done(true),
     );
@@ -116,7 +113,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
       cancelTxt: '取消',
       okTxt: '确定',
       okEvent: () => {
-        Request.submitData(ctx, UrlConfig.deleteAdress, { param: { id: MapUtil.getStr(record, 'id') } }).then(
+        AddressApi.remove(ctx, MapUtil.getStr(record, 'id')).then(
           () => done(false),
         );
       },

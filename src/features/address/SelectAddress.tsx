@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil } from '../../core/SizeUtil';
 import { Line } from '../../ui/Line';
+import { AddressApi } from './AddressApi';
 
 /** A region: "id" (its code, read as text) and "value" (its name). */
 export type Region = AnswerMap;
@@ -45,7 +44,7 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
     if (source.datas && source.datas.length > 0) return;
     if (source.code === '') return;
     let open = true;
-    Request.loadData(ctx, UrlConfig.getAreas, { param: { id: source.code }, isShowHud: false }).then(
+    AddressApi.areas(ctx, source.code).then(
       (answer) => {
         if (!open) return;
         const list = MapUtil.getList(answer, 'data');

@@ -7,7 +7,7 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import type { ReactElement } from 'react';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -41,7 +41,7 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
     <div
       role="button"
       data-testid="activity-doctor"
-      onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(d, 'doctorid'), PageFrom.registerList, {})}
+      onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(d, 'doctorid'), PageFrom.registerList, {})}
       style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(32), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, overflow: 'hidden', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>

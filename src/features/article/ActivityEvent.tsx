@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { ActivityType } from '../../core/enums/ActivityType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { LaterLinks } from '../shared/LaterLinks';
+import { ArticleApi } from './ArticleApi';
 import { ActivityDoctorCell } from './ActivityDoctorCell';
 import { ActivityList } from './ActivityList';
 import { shareWebPage, showShareSheet } from './ShareSheet';
@@ -59,7 +57,7 @@ export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: Answ
   }, [callBack]);
 
   const onRefresh = () =>
-    Request.loadData(ctx, UrlConfig.getSpecialDetail, { param: { id }, isShowHud: false }).then(
+    ArticleApi.special(ctx, id).then(
       (answer) => {
         if (ctx.isMounted()) setTopic(readTopic(answer));
       },
@@ -73,13 +71,13 @@ export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: Answ
         RouteConfig.gotoLogin(ctx);
         return;
       }
-      Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id: MapUtil.getId(link, 'id') }, isShowHud: true }).then(
+      ArticleApi.receiveCoupon(ctx, MapUtil.getId(link, 'id')).then(
         (answer) => ToastUtil.show(MapUtil.getStr(answer, 'message')),
       );
     } else if (kind === ActivityType.jumpDoctor) {
-      LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});
+      RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});
     } else if (kind === ActivityType.JumpDoctorList) {
-      LaterLinks.follow('gotoDoctorList', ctx);
+      RouteConfig.gotoDoctorList(ctx);
     } else if (kind === ActivityType.ActivitySpecial) {
       RouteConfig.gotoSpecialDetail(ctx, MapUtil.getId(link, 'id'));
     } else if (kind === ActivityType.H5Url) {

@@ -7,7 +7,7 @@ import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -48,7 +48,7 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
             key={i}
             role="button"
             data-testid="activity-doctor-card"
-            onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(entry, ['doctorInfo', 'doctorid']), PageFrom.doctorList, {})}
+            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(entry, ['doctorInfo', 'doctorid']), PageFrom.doctorList, {})}
             style={{ width: `calc((100% - 16px) / 2)`, boxSizing: 'border-box', background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(20), cursor: 'pointer' }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12) }}>

@@ -1,21 +1,19 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { JsonCodec } from '../../core/JsonCodec';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { launcher } from '../../platform/launcher';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { ArticleApi } from './ArticleApi';
 import { ArticleChannels, documentAddress, getHtml, isHaveSelect, progressOf, sideId, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
 import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet';
 import { openServiceLink } from './ServiceLink';
@@ -159,7 +157,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   };
 
   const loginChange = () => {
-    Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } }).then(takeAnswer);
+    ArticleApi.detail(ctx, articleId).then(takeAnswer);
   };
 
   const needLogin = (): boolean => {
@@ -170,7 +168,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
 
   const submitLike = (like: boolean) => {
     if (needLogin()) return;
-    Request.submitData(ctx, like ? UrlConfig.likeArticle : UrlConfig.unLikeArticle, { param: { articleId } }).then(() => {
+    ArticleApi.like(ctx, articleId, like).then(() => {
       const s = stateRef.current!;
       stateRef.current = { ...s, liked: like, likeCount: s.likeCount + (like ? 1 : -1) };
       if (ctx.isMounted()) redraw();
@@ -182,10 +180,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     const s = stateRef.current!;
     if (isHaveSelect(s.support, s.against)) return;
     LoadingUtil.show(ctx);
-    Request.submitData(ctx, UrlConfig.updatePkResult, {
-      isShowHud: false,
-      param: { articleId, questionId: MapUtil.getId(s.question, 'questionId'), answerId: answerText },
-    }).then(
+    ArticleApi.vote(ctx, articleId, MapUtil.getId(s.question, 'questionId'), answerText).then(
       (answer) => {
         LoadingUtil.close(ctx);
         const frame = frameRef.current?.contentWindow;
@@ -201,7 +196,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
   };
 
   const gotoDoctorDetail = (id: AnswerId) => {
-    if (MapUtil.isPositiveId(id)) LaterLinks.follow('gotoDoctorInquiryHome', ctx, id, PageFrom.doctorList, {});
+    if (MapUtil.isPositiveId(id)) RouteConfig.gotoDoctorInquiryHome(ctx, id, PageFrom.doctorList, {});
   };
 
   const gotoArticleDetail = (articleId: AnswerId, link: string) => {

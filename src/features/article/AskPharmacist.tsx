@@ -6,10 +6,9 @@ import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 
 /** A picture at the root of the static web host. */
 export function staticPicture(name: string): string {
@@ -28,7 +27,7 @@ export function AskPharmacist({ doctorId }: { doctorId: AnswerId }) {
   useSizeUtil();
   const ctx = usePageContext('AskPharmacist');
   const start = () => {
-    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.askThePharmacist.code, {});
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.askThePharmacist.code, {});
     else RouteConfig.gotoLogin(ctx);
   };
   return (

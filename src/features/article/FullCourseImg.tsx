@@ -1,14 +1,15 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { wechat } from '../../platform/wechat';
 import { launchMiniProgram, miniProgramUserName } from '../../platform/wechat/WeChatMiniProgram';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
+import { LogUtil } from '../../core/LogUtil';
 
 /** Opens the hospital's mini program at its home page, or says that WeChat is missing. */
 export async function openMiniProgram(ctx: PageContext): Promise<void> {
@@ -16,7 +17,9 @@ export async function openMiniProgram(ctx: PageContext): Promise<void> {
     DialogUtil.show(ctx, '未安装微信');
     return;
   }
-  await launchMiniProgram({ userName: miniProgramUserName(), path: 'pages/index/index' });
+  const userName = miniProgramUserName();
+  LogUtil.v(`mini program ${userName} pages/index/index`, '###WeChat###');
+  await launchMiniProgram({ userName, path: 'pages/index/index' });
 }
 
 /** The whole-course care offer as pictures; every section and the button open the mini program. */

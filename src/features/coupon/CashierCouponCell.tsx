@@ -1,14 +1,11 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { CouponFrom } from '../../core/enums/CouponFrom';
-import { RouteLoader } from '../../shell/routes/RouteLoader';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
-import type { CouponListProps } from './CouponList';
-import { ResetCouponReq } from './ResetCouponReq';
 
 export interface CashierCouponCellProps {
   couponList: AnswerMap[];
@@ -23,11 +20,6 @@ export interface CashierCouponCellProps {
   cashierReset: (list: unknown[]) => void;
 }
 
-const couponListPage = {
-  name: 'CouponList',
-  load: async () => (await import('./CouponList')).CouponList as (props: CouponListProps) => ReactNode,
-};
-
 /** The cashier's coupon block: whether coupons can be used, the chosen one, and the amounts. */
 export function CashierCouponCell(props: CashierCouponCellProps) {
   useSizeUtil();
@@ -37,18 +29,15 @@ export function CashierCouponCell(props: CashierCouponCellProps) {
 
   const open = () => {
     if (empty) return;
-    void RouteLoader.open(ctx, couponListPage, (CouponList) =>
-      createElement(CouponList, {
-        data: { data: props.couponList },
-        from: CouponFrom.pay,
-        title: '可用优惠券',
-        chooseCell: props.chooseCell,
-        chooseIndex: props.chooseIndex,
-        cancelChoose: props.cancelChoose,
-        resetCouponReq: new ResetCouponReq(props.orderId, props.payType),
-        cashierReset: props.cashierReset,
-      }),
-    );
+    void RouteConfig.gotoCashierCouponList(ctx, {
+      couponList: props.couponList,
+      chooseCell: props.chooseCell,
+      chooseIndex: props.chooseIndex,
+      cancelChoose: props.cancelChoose,
+      orderId: props.orderId,
+      payType: props.payType,
+      cashierReset: props.cashierReset,
+    });
   };
 
   const line = { height: SizeUtil.size(104), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` } as const;

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { CouponApi } from './CouponApi';
 
 /** Where the code box is shown. */
 export type ExchangeFrom = 'couponList' | 'activityEvent';
@@ -39,7 +38,7 @@ export function CouponCodeExchange({ from, exchangeDone = null, loginCallback = 
       return;
     }
     if (!active) return;
-    Request.submitData(ctx, UrlConfig.redeemCoupon, { param: { code: codeRef.current.trim(), isSee: from === 'couponList' ? 1 : 0 } }).then(
+    CouponApi.redeem(ctx, codeRef.current.trim(), from === 'couponList' ? 1 : 0).then(
       (answer) => {
         ToastUtil.show(MapUtil.getStr(answer, 'message'));
         exchangeDone?.();

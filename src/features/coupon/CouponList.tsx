@@ -1,19 +1,18 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import type { RequestModel } from '../../ui/RequestModel';
 import { Scroll } from '../../ui/Scroll';
+import { CouponApi } from './CouponApi';
 import { CouponCell } from './CouponCell';
 import { CouponCodeExchange } from './CouponCodeExchange';
 import type { ResetCouponReq } from './ResetCouponReq';
@@ -63,12 +62,12 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
 
   const exchangeDone = () => {
     if (!resetCouponReq) {
-      Request.submitData(ctx, UrlConfig.couponList, { param: { status: 1 } }).then(
+      CouponApi.usable(ctx).then(
         (answer) => resetList(MapUtil.getList(answer, 'data')),
         (error: unknown) => LogUtil.v(error, TAG),
       );
     } else {
-      Request.submitData(ctx, UrlConfig.orderPayDetailed, { param: { orderid: resetCouponReq.orderId, type: resetCouponReq.payType } }).then(
+      CouponApi.orderCoupons(ctx, resetCouponReq).then(
         (answer) => {
           const next = MapUtil.getList(answer, ['data', 'userCouponList']);
           resetList(next);

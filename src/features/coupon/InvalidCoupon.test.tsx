@@ -5,8 +5,7 @@ import type { AnswerMap } from '../../core/MapUtil';
 import { ORDER_ODD_ANSWERS } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
-const later = vi.hoisted(() => ({ follow: vi.fn(() => false), has: vi.fn(() => false) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 
 const { InvalidCoupon } = await import('./InvalidCoupon');
 

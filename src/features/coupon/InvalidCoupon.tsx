@@ -1,18 +1,16 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarFrame } from '../../ui/CustomAppBar';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
-import { RequestModel } from '../../ui/RequestModel';
 import { Scroll } from '../../ui/Scroll';
+import { CouponApi } from './CouponApi';
 import { CouponCell } from './CouponCell';
 
 const TITLES = ['已使用', '已过期'];
@@ -27,7 +25,7 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
   if (lists.current === null) lists.current = { used: MapUtil.getMaps(data, 'data'), expired: [] };
 
   const load = (index: number) => {
-    Request.loadData(ctx, UrlConfig.useCouponList, { param: { status: index === 0 ? 2 : 3 } }).then((answer) => {
+    CouponApi.invalid(ctx, index === 0 ? 2 : 3).then((answer) => {
       const list = MapUtil.getMaps(answer, 'data');
       if (index === 0) lists.current!.used = list;
       else lists.current!.expired = list;
@@ -85,7 +83,7 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
                 <CouponCell item={item} from={CouponFrom.my} state={paneState} />
               </div>
             )}
-            requestModel={new RequestModel(UrlConfig.useCouponList, { status: index === 0 ? 2 : 3 })}
+            requestModel={CouponApi.invalidPages(index === 0 ? 2 : 3)}
             dataList={list}
             loadMore
             resetList={(next) => resetList(index, next)}

@@ -4,7 +4,7 @@ import type { AnswerMap } from '../../core/MapUtil';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { DevSamples } from './DevSamples';
 
 type CardChooser = ComponentType<{ list: AnswerMap[]; callback: (row: AnswerMap) => void }>;
@@ -29,7 +29,7 @@ export function showHealthCardTryout(ctx: PageContext): void {
           list={rows}
           callback={() => {
             close();
-            LaterLinks.follow('gotoMedicalAppointDetail', ctx, {});
+            RouteConfig.gotoMedicalAppointDetail(ctx, {});
           }}
         />
       </div>

@@ -12,11 +12,10 @@ import { usePageContext, type PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { AssetPicker } from '../photo/AssetPicker';
-import type { PhotoItem } from '../photo/PhotoItem';
-import { LaterLinks } from '../shared/LaterLinks';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { DevSamples } from './DevSamples';
 import { showHealthCardTryout } from './HealthCardTryout';
 
@@ -44,7 +43,7 @@ function verificationTryout(ctx: PageContext): void {
       const m = MapUtil.getMap(MapUtil.getMap(answer, 'data'), 'token');
       const n = MapUtil.getMap(m, 'token');
       if (MapUtil.getNum(m, 'statusCode') === 1) ToastUtil.show('用户已经实人认证');
-      else LaterLinks.follow('gotoRealPeople', ctx, MapUtil.getStr(n, 'token'), MapUtil.getStr(n, 'ticketId'), {});
+      else RouteConfig.gotoRealPeople(ctx, MapUtil.getStr(n, 'token'), MapUtil.getStr(n, 'ticketId'), {});
     },
     () => undefined,
   );
@@ -54,56 +53,56 @@ type Button = [string, (ctx: PageContext) => void];
 
 const nothing = () => undefined;
 const go =
-  (name: string, ...args: unknown[]) =>
+  (open: (ctx: PageContext) => unknown) =>
   (ctx: PageContext) =>
-    void LaterLinks.follow(name, ctx, ...args);
+    void open(ctx);
 
 /** Every button of the wall, in display order. */
 export function devButtons(): Button[] {
   const s = DevSamples;
   return [
     ['中间页', nothing],
-    ['IM', go('gotoIm', s.orderId, IMType.single, {})],
-    ['咨询历史IM', go('gotoAskHistoryIm', s.advisoryHistoryId)],
-    ['问诊下单', go('gotoInquiryPreOrder', s.doctorId, s.orderType, {})],
-    ['医生详情不带工号', go('gotoDoctorInquiryHome', s.doctorId, PageFrom.doctorList, {})],
-    ['医生详情带工号', go('gotoDoctorRegisterHome', PageFrom.registerList, { exId: s.exId, departmentId: s.departmentId })],
-    ['支付方式', go('gotoPayStyle', s.orderId, 0, {})],
-    ['医生列表', go('gotoDoctorList')],
+    ['IM', go((c) => RouteConfig.gotoIm(c, s.orderId, IMType.single, {}))],
+    ['咨询历史IM', go((c) => RouteConfig.gotoAskHistoryIm(c, s.advisoryHistoryId))],
+    ['问诊下单', go((c) => RouteConfig.gotoInquiryPreOrder(c, s.doctorId, s.orderType, {}))],
+    ['医生详情不带工号', go((c) => RouteConfig.gotoDoctorInquiryHome(c, s.doctorId, PageFrom.doctorList, {}))],
+    ['医生详情带工号', go((c) => RouteConfig.gotoDoctorRegisterHome(c, PageFrom.registerList, { exId: s.exId, departmentId: s.departmentId }))],
+    ['支付方式', go((c) => RouteConfig.gotoPayStyle(c, s.orderId, 0, {}))],
+    ['医生列表', go((c) => RouteConfig.gotoDoctorList(c))],
     ['登录', (ctx) => RouteConfig.gotoLogin(ctx)],
-    ['就诊人管理', go('gotoInquiryPatient', {})],
+    ['就诊人管理', go((c) => RouteConfig.gotoInquiryPatient(c, {}))],
     ['系统通知', (ctx) => RouteConfig.gotoSystemNotice(ctx, () => undefined)],
-    ['地址管理', go('gotoAddress', {})],
+    ['地址管理', go((c) => RouteConfig.gotoAddress(c, {}))],
     ['意见反馈', (ctx) => RouteConfig.gotoFeedBack(ctx)],
     ['设置', (ctx) => RouteConfig.gotoSetup(ctx, () => undefined)],
-    ['处方详情', go('gotoRpDetail', s.prescriptionId)],
-    ['挂号医生列表', go('gotoAppoint', s.departmentId, s.hospitalId)],
-    ['问诊小结详情', go('gotoSummaryAfterInquiry', { orderId: s.orderId })],
-    ['问诊详情', go('gotoInquiryDetail', s.orderId, {})],
-    ['挂号记录', go('gotoRegisteredRecord')],
-    ['我的问诊', go('gotoMyInquiry', {})],
-    ['全部处方', go('gotoAllPrescription')],
-    ['药品订单', go('gotoDurgOrder')],
-    ['预约挂号详情', go('gotoRegisteredDetail', s.registrationId, {})],
-    ['查看医生评价', go('gotoDoctorEvaluate', String(s.evaluatedOrderId))],
-    ['编辑医生评价', go('gotoDoctorEvaluate', String(s.unevaluatedOrderId))],
+    ['处方详情', go((c) => RouteConfig.gotoRpDetail(c, s.prescriptionId))],
+    ['挂号医生列表', go((c) => RouteConfig.gotoAppoint(c, s.departmentId, s.hospitalId))],
+    ['问诊小结详情', go((c) => RouteConfig.gotoSummaryAfterInquiry(c, { orderId: s.orderId }))],
+    ['问诊详情', go((c) => RouteConfig.gotoInquiryDetail(c, s.orderId, {}))],
+    ['挂号记录', go((c) => RouteConfig.gotoRegisteredRecord(c))],
+    ['我的问诊', go((c) => RouteConfig.gotoMyInquiry(c, {}))],
+    ['全部处方', go((c) => RouteConfig.gotoAllPrescription(c))],
+    ['药品订单', go((c) => RouteConfig.gotoDurgOrder(c))],
+    ['预约挂号详情', go((c) => RouteConfig.gotoRegisteredDetail(c, s.registrationId, {}))],
+    ['查看医生评价', go((c) => RouteConfig.gotoDoctorEvaluate(c, String(s.evaluatedOrderId)))],
+    ['编辑医生评价', go((c) => RouteConfig.gotoDoctorEvaluate(c, String(s.unevaluatedOrderId)))],
     ['服务条款', (ctx) => RouteConfig.gotoWebView(ctx, `https://${Settings.staticHost.replace(/^https?:\/\//, '')}/servicePatientQuxen.html`, { title: '服务条款' })],
-    ['药品下单详情', go('gotoDrugOrderSubmit', s.drugOrderIds)],
-    ['预约信息', go('gotoRegisterOrder', s.registrationDoctorId, s.planId)],
-    ['药品详情', go('gotoDrugDetail', String(s.drugOrderId))],
+    ['药品下单详情', go((c) => RouteConfig.gotoDrugOrderSubmit(c, s.drugOrderIds))],
+    ['预约信息', go((c) => RouteConfig.gotoRegisterOrder(c, s.registrationDoctorId, s.planId))],
+    ['药品详情', go((c) => RouteConfig.gotoDrugDetail(c, String(s.drugOrderId)))],
     ['物流详情', nothing],
-    ['视频问诊', go('gotoCallVideo', String(s.videoOrderId), {})],
+    ['视频问诊', go((c) => RouteConfig.gotoCallVideo(c, String(s.videoOrderId), {}))],
     ['实人认证', verificationTryout],
     ['关注医生', (ctx) => RouteConfig.gotoFullCourseList(ctx)],
-    ['团队问诊详情', go('gotoDoctorTeamDetail', s.teamId)],
-    ['编辑简单就诊人', go('gotoSimpleCreatePatient', {})],
-    ['搜索', go('gotoSearchPage', 1)],
-    ['医生主页', go('gotoDoctorIntroduce', {})],
+    ['团队问诊详情', go((c) => RouteConfig.gotoDoctorTeamDetail(c, s.teamId))],
+    ['编辑简单就诊人', go((c) => RouteConfig.gotoSimpleCreatePatient(c, {}))],
+    ['搜索', go((c) => RouteConfig.gotoSearchPage(c, 1))],
+    ['医生主页', go((c) => RouteConfig.gotoDoctorIntroduce(c, {}))],
     ['test', nothing],
     ['图片选择', (ctx) => void AssetPicker.pickAssets(ctx, 6).then((assets) => uploadPicked(ctx, assets))],
-    ['今日义诊', go('gotoTodayCheapList')],
+    ['今日义诊', go((c) => RouteConfig.gotoTodayCheapList(c))],
     ['医技卡号选择', (ctx) => showHealthCardTryout(ctx)],
-    ['医技订单详情', go('gotoMedicalAppointDetail', { medicalId: s.medicalId })],
+    ['医技订单详情', go((c) => RouteConfig.gotoMedicalAppointDetail(c, { medicalId: s.medicalId }))],
     ['专题活动', (ctx) => RouteConfig.gotoSpecialDetail(ctx, s.specialId)],
   ];
 }

@@ -3,7 +3,7 @@ import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import type { InquiryRegisterProvider } from './DoctorHomeData';
 import { Gap, MoreLink, SectionHeader, oneLine } from './sectionStyle';
 
@@ -17,13 +17,13 @@ export function ArticleInfo({ provider }: { provider: InquiryRegisterProvider })
   return (
     <div data-testid="doctor-articles">
       <Gap />
-      <SectionHeader title="医生文章" right={<MoreLink />} onRight={() => LaterLinks.follow('gotoDoctorArticleList', ctx, doctorId)} />
+      <SectionHeader title="医生文章" right={<MoreLink />} onRight={() => RouteConfig.gotoDoctorArticleList(ctx, doctorId)} />
       {list.map((row, i) => (
         <div key={i} style={{ background: ColorConfig.white }}>
           <div
             role="button"
             data-testid="doctor-article-row"
-            onClick={() => LaterLinks.follow('gotoArticleDetailHtml', ctx, MapUtil.getId(row, 'articleid'), { doctorid: doctorId })}
+            onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'), { doctorid: doctorId })}
             style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
           >
             {IconConfig.articalIcon()}

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { DoctorApi } from './DoctorApi';
 import { mapsOf } from './DoctorHomeData';
 
 export type ChosePlanCallback = (slot: AnswerMap, statusCode: number, token: string, ticketId: string) => void;
@@ -21,7 +20,7 @@ export function ChosePlanComponent({ planList, callBack }: { planList: unknown[]
   if (list.length === 0) return <PageEmpty text="排班列表为空" />;
 
   const choose = (slot: AnswerMap) => {
-    Request.loadData(ctx, UrlConfig.getUserStatus).then(
+    DoctorApi.userStatus(ctx).then(
       (answer) => {
         callBack?.(
           slot,

@@ -6,7 +6,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { AppBarFrame } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { useBackClose } from '../shared/useBackClose';
 import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
 import { shareBuddyProgram, shareFriendProgram } from './DoctorShare';

@@ -3,10 +3,9 @@ import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
 import { NetWorkImagePicker as viewer } from '../../test/mocks/imageViewer';
 
-const links = vi.hoisted(() => ({ follow: vi.fn(() => false) }));
 vi.mock('../photo/NetWorkImagePicker', () => import('../../test/mocks/imageViewer'));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: links }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: { popNavigator: vi.fn(), gotoLogin: vi.fn() } }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 
 import { DoctorHeadInfo } from './DoctorHeadInfo';
 import { emptyProvider, readInquiryHome } from './DoctorHomeData';
@@ -19,7 +18,7 @@ describe('DoctorHeadInfo', () => {
   beforeEach(() => {
     SizeUtil.setMetrics({ width: 375 });
     viewer.pushToViewer.mockClear();
-    links.follow.mockClear();
+    resetRoutes();
   });
 
   it('the photo opens the viewer on its one picture; an empty photo opens nothing', async () => {
@@ -28,7 +27,7 @@ describe('DoctorHeadInfo', () => {
     await screen.getByTestId('doctor-photo').click();
     expect(viewer.pushToViewer).toHaveBeenCalledWith(expect.anything(), 0, ['demo/doctor/1001.png']);
     await screen.getByTestId('doctor-introduce').click();
-    expect(links.follow).toHaveBeenCalledWith('gotoDoctorIntroduce', expect.anything(), reply);
+    expect(routes.gotoDoctorIntroduce).toHaveBeenCalledWith(expect.anything(), reply);
     await screen.unmount();
     const bare = await render(<DoctorHeadInfo provider={provider({ doctorId: 3 })} pageData={{}} doctorAppBarIsFocus={() => {}} />);
     await bare.getByTestId('doctor-photo').click();

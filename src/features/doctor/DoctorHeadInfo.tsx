@@ -5,7 +5,7 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
 import { FollowButton } from './DoctorAppBar';
 import { lines, oneLine } from './sectionStyle';
@@ -53,7 +53,7 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
       <div
         role="button"
         data-testid="doctor-introduce"
-        onClick={() => LaterLinks.follow('gotoDoctorIntroduce', ctx, pageData)}
+        onClick={() => RouteConfig.gotoDoctorIntroduce(ctx, pageData)}
         style={{ position: 'relative', marginTop: SizeUtil.size(24), height: SizeUtil.size(80), cursor: 'pointer' }}
       >
         <div style={{ ...lines(2), fontSize: SizeUtil.fontSize(24), lineHeight: `${SizeUtil.size(40)}px`, color: ColorConfig.color7A35353A, paddingRight: SizeUtil.size(8) }}>

@@ -1,6 +1,6 @@
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AskHistoryCell } from './AskHistoryCell';
 import { countSuffix, type InquiryRegisterProvider } from './DoctorHomeData';
 import { Gap, MoreLink, SectionHeader } from './sectionStyle';
@@ -12,9 +12,9 @@ export function DoctorInquiryAskHistory({ provider }: { provider: InquiryRegiste
   const doctorId = provider.doctorId ?? 0;
   return (
     <div data-testid="doctor-ask-history">
-      <SectionHeader title={`咨询历史${countSuffix(provider.advisoryHistoryCount)}`} right={<MoreLink />} onRight={() => LaterLinks.follow('gotoAskHistoryList', ctx, doctorId)} />
+      <SectionHeader title={`咨询历史${countSuffix(provider.advisoryHistoryCount)}`} right={<MoreLink />} onRight={() => RouteConfig.gotoAskHistoryList(ctx, doctorId)} />
       {(provider.advisoryHistoryList ?? []).map((row, i) => (
-        <AskHistoryCell key={i} data={row} isShowTime={false} onTap={(id) => LaterLinks.follow('gotoAskHistoryIm', ctx, id)} />
+        <AskHistoryCell key={i} data={row} isShowTime={false} onTap={(id) => RouteConfig.gotoAskHistoryIm(ctx, id)} />
       ))}
       <Gap height={26} />
     </div>

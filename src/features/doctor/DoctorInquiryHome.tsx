@@ -1,18 +1,15 @@
 import { useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { DoctorInquiryHomeProps } from '../../shell/routes/DoctorRoutes';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { ArticleInfo } from './ArticleInfo';
+import { DoctorApi } from './DoctorApi';
 import { DoctorAppBar } from './DoctorAppBar';
 import { DoctorHeadInfo } from './DoctorHeadInfo';
 import { readInquiryHome } from './DoctorHomeData';
@@ -21,6 +18,16 @@ import { DoctorInquiryInfo } from './DoctorInquiryInfo';
 import { DoctorInquiryStarTeam } from './DoctorInquiryStarTeam';
 import { EvaluateInfo } from './EvaluateInfo';
 import { useDoctorHome } from './useDoctorHome';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { PageFrom } from '../../core/enums/PageFrom';
+
+export interface DoctorInquiryHomeProps {
+  data: AnswerMap;
+  /** the doctor id the page was opened with (kept for reloads when a reply has no doctor record) */
+  doctorId?: AnswerId | null;
+  pageFrom: PageFrom | null;
+  callBack?: (() => void) | null;
+}
 
 /** A doctor's online-consultation home. */
 export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: DoctorInquiryHomeProps) {
@@ -43,12 +50,12 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
       return;
     }
     const open = (clinic: boolean) =>
-      LaterLinks.follow('gotoInquiryPreOrder', ctx, provider.doctorId ?? 0, OrderType.imageText, { showClinic: clinic, callBack: () => void onRefresh() });
+      RouteConfig.gotoInquiryPreOrder(ctx, provider.doctorId ?? 0, OrderType.imageText, { showClinic: clinic, callBack: () => void onRefresh() });
     if (!showClinic) {
       open(false);
       return;
     }
-    Request.loadData(ctx, UrlConfig.verificationClinic).then(
+    DoctorApi.clinicUsed(ctx).then(
       (answer) => {
         if (MapUtil.getNum(answer, 'data') !== 0) {
           DialogUtil.show(ctx, '您今天已购买过一次义诊，再次咨询将回到问诊原价', { cancelTxt: '取消', okTxt: '继续问诊', okEvent: () => open(false) });

@@ -1,18 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { OrderType } from '../../core/enums/OrderType';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { DoctorApi } from './DoctorApi';
 import { picTextOffer, teamOffer, videoOffer, type InquiryRegisterProvider, type PriceLine } from './DoctorHomeData';
 import { showNoEndOrder } from './NoEndOrderStyle';
 import { showTipsStyle } from './TipsStyle';
@@ -90,14 +88,14 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
       return;
     }
     if (!pic.full || pic.free) {
-      Request.loadData(ctx, UrlConfig.getNoEndOrderList).then((answer) => {
+      DoctorApi.openOrders(ctx).then((answer) => {
         const list = MapUtil.getList(answer, 'data');
         if (list.length === 0) {
           callBack(pic.free);
           return;
         }
         showNoEndOrder(list, (orderId) => {
-          if (orderId !== null) LaterLinks.follow('gotoIm', ctx, orderId, IMType.single, {});
+          if (orderId !== null) RouteConfig.gotoIm(ctx, orderId, IMType.single, {});
           else callBack(pic.free);
         });
       });
@@ -108,8 +106,8 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
 
   const tapTeam = () => {
     if (!team.open) return;
-    if (team.toList) LaterLinks.follow('gotoDoctorTeamList', ctx, doctorId);
-    else LaterLinks.follow('gotoDoctorTeamDetail', ctx, team.teamId);
+    if (team.toList) RouteConfig.gotoDoctorTeamList(ctx, doctorId);
+    else RouteConfig.gotoDoctorTeamDetail(ctx, team.teamId);
   };
 
   const tapVideo = () => {
@@ -118,7 +116,7 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
       RouteConfig.gotoLogin(ctx, { callback: loginCallBack });
       return;
     }
-    LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.video, {});
+    RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.video, {});
   };
 
   return (

@@ -6,8 +6,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { Gap, lines, oneLine } from './sectionStyle';
 
 /** "大咖专家团": the expert teams that invited this doctor; each card leads to a team consultation order. */
@@ -15,7 +14,7 @@ export function DoctorInquiryStarTeam({ starTeamList }: { starTeamList: AnswerMa
   useSizeUtil();
   const ctx = usePageContext();
   const tap = (row: AnswerMap) => {
-    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(row, 'teamId'), OrderType.team, {});
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(row, 'teamId'), OrderType.team, {});
     else RouteConfig.gotoLogin(ctx, {});
   };
   return (

@@ -4,8 +4,7 @@ import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import type { DoctorRegisterHomeProps } from '../../shell/routes/DoctorRoutes';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { ArticleInfo } from './ArticleInfo';
 import { DoctorAppBar } from './DoctorAppBar';
 import { DoctorHeadInfo } from './DoctorHeadInfo';
@@ -13,6 +12,16 @@ import { readRegisterHome } from './DoctorHomeData';
 import { EvaluateInfo } from './EvaluateInfo';
 import { RegisterInfo } from './RegisterInfo';
 import { useDoctorHome } from './useDoctorHome';
+import type { AnswerMap } from '../../core/MapUtil';
+import type { PageFrom } from '../../core/enums/PageFrom';
+
+export interface DoctorRegisterHomeProps {
+  data: AnswerMap;
+  pageFrom: PageFrom | null;
+  doctorId: AnswerId | null;
+  departmentId: AnswerId | null;
+  exId: string | null;
+}
 
 /** A doctor's home for hospital registration: head, schedules with slot booking, evaluations and articles. */
 export function DoctorRegisterHome({ data, pageFrom, doctorId, departmentId, exId }: DoctorRegisterHomeProps) {
@@ -29,7 +38,7 @@ export function DoctorRegisterHome({ data, pageFrom, doctorId, departmentId, exI
   const loginChange = () => void onRefresh();
 
   const gotoRegisterOrder = (planId: AnswerId) => {
-    LaterLinks.follow('gotoRegisterOrder', ctx, provider.doctorId, planId, { exId: provider.exId, callBack: loginChange });
+    RouteConfig.gotoRegisterOrder(ctx, provider.doctorId, planId, { exId: provider.exId, callBack: loginChange });
   };
 
   return (

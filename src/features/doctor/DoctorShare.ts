@@ -1,4 +1,4 @@
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';

@@ -2,7 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { countSuffix, mapsOf, type InquiryRegisterProvider } from './DoctorHomeData';
 import { EvaluateCell } from './EvaluateCell';
 import { Gap, MoreLink, SectionHeader } from './sectionStyle';
@@ -40,7 +40,7 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
       <SectionHeader
         title={`患者评价${countSuffix(provider.evaluateListCount)}`}
         right={empty ? <span>暂无评价</span> : <MoreLink />}
-        onRight={empty ? null : () => LaterLinks.follow('gotoEvaluateList', ctx, provider.doctorId ?? 0, provider.exId)}
+        onRight={empty ? null : () => RouteConfig.gotoEvaluateList(ctx, provider.doctorId ?? 0, provider.exId)}
       />
       {!empty ? (
         <div data-testid="evaluate-satisfaction" style={{ display: 'flex', padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px`, fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF35353A }}>
@@ -65,7 +65,7 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
           <button
             type="button"
             onClick={() =>
-              LaterLinks.follow('gotoDoctorEvaluate', ctx, String(MapUtil.getId(evaluate, 'orderid')), {
+              RouteConfig.gotoDoctorEvaluate(ctx, String(MapUtil.getId(evaluate, 'orderid')), {
                 orderType: MapUtil.getNum(evaluate, 'ordertype'),
                 onBack: evaluateOnBack,
               })

@@ -7,7 +7,7 @@ import { SpUtil } from '../../core/SpUtil';
 import { AlertType } from '../../core/enums/AlertType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { useBackClose } from '../shared/useBackClose';
 import { ChosePlanComponent } from './ChosePlanComponent';
 import { alertTypeOf, cutToThreeDays, mapsOf, regMoneyText, type InquiryRegisterProvider } from './DoctorHomeData';

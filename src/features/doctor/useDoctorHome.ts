@@ -1,12 +1,11 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
-import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
+import { DoctorApi, type DoctorDetailParam } from './DoctorApi';
 import { emptyProvider, type InquiryRegisterProvider } from './DoctorHomeData';
 
 export interface DoctorHome {
@@ -27,7 +26,7 @@ export function useDoctorHome(
   ctx: PageContext,
   reply: AnswerMap,
   read: (prev: InquiryRegisterProvider, reply: unknown) => InquiryRegisterProvider,
-  params: (p: InquiryRegisterProvider) => Record<string, unknown>,
+  params: (p: InquiryRegisterProvider) => DoctorDetailParam,
   afterFocus?: (() => void) | null,
 ): DoctorHome {
   const [provider, setProvider] = useState(() => read(emptyProvider(), reply));
@@ -41,7 +40,7 @@ export function useDoctorHome(
 
   const onRefresh = useCallback(async (): Promise<void> => {
     try {
-      const answer = await Request.loadData(ctx, UrlConfig.getDoctorDetail, { param: params(live.current), isShowHud: false });
+      const answer = await DoctorApi.detail(ctx, params(live.current));
       if (!ctx.isMounted()) return;
       const next = readRef.current(live.current, answer);
       live.current = next;
@@ -58,7 +57,7 @@ export function useDoctorHome(
         RouteConfig.gotoLogin(ctx, { callback: () => void onRefresh() });
         return;
       }
-      Request.submitData(ctx, UrlConfig.updateFcous, { param: { type: isFocus ? 2 : 1, doctorid: live.current.doctorId ?? 0 } }).then(
+      DoctorApi.follow(ctx, live.current.doctorId ?? 0, isFocus).then(
         () => {
           const next = { ...live.current, isFocus: !isFocus };
           live.current = next;

@@ -3,7 +3,7 @@ import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps } from './DrugDetailCore';
-import { DrugText, numberText } from './DrugText';
+import { DrugText, numberText } from './DrugData';
 
 /** The detail of a herbal drug order: herbs per gram, the price of a dose, decoction and the dose count. */
 export function ChineseDrugDetail(props: DrugDetailProps) {

@@ -2,7 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { DrugText, numberText } from './DrugText';
+import { DrugText, numberText } from './DrugData';
 import { DrugOrderSubmitFrame, Tag, submitButton, submitCard, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;

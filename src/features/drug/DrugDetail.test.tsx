@@ -8,8 +8,8 @@ import { toasts } from '../../test/mocks/toast';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData, submitData } = request;
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-const routes = vi.hoisted(() => ({ gotoLogisticsInformation: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 
 const { DrugDetail } = await import('./DrugDetail');
 const { ChineseDrugDetail } = await import('./ChineseDrugDetail');

@@ -3,7 +3,7 @@ import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps } from './DrugDetailCore';
-import { DrugText } from './DrugText';
+import { DrugText } from './DrugData';
 
 /** The detail of a Western drug order. */
 export function DrugDetail(props: DrugDetailProps) {

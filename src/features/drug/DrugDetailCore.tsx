@@ -1,21 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { clipboard } from '../../platform/clipboard';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { DrugDetailStatus, getStatusData, type StatusData } from './DrugDetailStatus';
-import { DrugText } from './DrugText';
+import { DrugApi } from './DrugApi';
+import { DrugDetailStatus, getStatusData, type StatusData } from './DrugStatusData';
+import { DrugText } from './DrugData';
 
 export interface DrugDetailProps {
   /** The whole answer of the order detail. */
@@ -64,7 +63,7 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
   }, []);
 
   const reload = () => {
-    Request.loadData(ctx, UrlConfig.prescriptionOrderDetailed, { param: { orderId } }).then(
+    DrugApi.orderDetail(ctx, orderId).then(
       (answer) => {
         if (ctx.isMounted()) onValue(answer);
       },
@@ -72,7 +71,7 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
   };
 
   const confirmGoods = () => {
-    Request.submitData(ctx, UrlConfig.confirmGoods, { param: { orderId } }).then(
+    DrugApi.confirmGoods(ctx, orderId).then(
       () => {
         ToastUtil.show('收货成功');
         reload();
@@ -86,7 +85,7 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
       cancelTxt: '确定',
       okTxt: '取消',
       cancelEvent: () => {
-        Request.submitData(ctx, UrlConfig.userCancelOrder, { param: { orderNumber: MapUtil.getStr(state.preDetail, 'orderNo') } }).then(
+        DrugApi.cancelOrder(ctx, MapUtil.getStr(state.preDetail, 'orderNo')).then(
           () => reload(),
         );
       },

@@ -8,10 +8,8 @@ import { toasts } from '../../test/mocks/toast';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData, submitData } = request;
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoDurgOrder: vi.fn(), gotoAddressAdd: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { DrugOrderSubmit } = await import('./DrugOrderSubmit');
 const { ChineseDrugOrderSubmit } = await import('./ChineseDrugOrderSubmit');
@@ -46,8 +44,8 @@ async function show(callBack: () => void, data = answer()) {
 /** Submits and gives the callback the cashier was opened with. */
 async function openCashier(): Promise<(kind: number, data: unknown) => void> {
   await browser.getByRole('button', { name: '提交订单' }).click();
-  await expect.poll(() => later.follow.mock.calls.length).toBe(1);
-  const [name, , orderId, payType, options] = later.follow.mock.calls[0];
+  await expect.poll(() => routeCalls.length).toBe(1);
+  const [name, , orderId, payType, options] = routeCalls[0];
   expect([name, orderId, payType]).toEqual(['gotoPayStyle', 91005, 2]);
   return (options as { callback: (kind: number, data: unknown) => void }).callback;
 }
@@ -55,7 +53,7 @@ async function openCashier(): Promise<(kind: number, data: unknown) => void> {
 describe('paying a drug order through the cashier', () => {
   beforeEach(() => {
     toasts.length = 0;
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoDurgOrder.mockClear();
     loadData.mockReset();
     submitData.mockReset();
@@ -108,7 +106,7 @@ describe('paying a drug order through the cashier', () => {
     await show(vi.fn());
     await browser.getByRole('button', { name: '提交订单' }).click();
     await new Promise((r) => setTimeout(r, 50));
-    expect(later.follow).not.toHaveBeenCalled();
+    expect(routeCalls).toEqual([]);
   });
 
   it('the herbal page pays the same way', async () => {

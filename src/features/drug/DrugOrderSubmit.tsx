@@ -1,7 +1,7 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { DrugText } from './DrugText';
+import { DrugText } from './DrugData';
 import { DrugOrderSubmitFrame, Tag, submitButton, submitCard, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;

@@ -1,18 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
-import { maskPhone } from './DrugText';
+import { DrugApi } from './DrugApi';
+import { maskPhone } from './DrugData';
 
 export interface DrugOrderSubmitProps {
   /** The whole answer of the order detail. */
@@ -111,7 +109,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   };
 
   const loadDetail = (addressId: AnswerId | null) =>
-    Request.loadData(ctx, UrlConfig.prescriptionOrderDetailedNew, { param: addressId === null ? { orderIds } : { orderIds, addressId } });
+    DrugApi.confirmation(ctx, orderIds, addressId);
 
   /** A fresh answer with the default address chosen again. */
   const onValue = (answer: AnswerMap) => {
@@ -137,7 +135,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   /** After the new-address form: the new address becomes the chosen one. */
   const afterNewAddress = () => {
     const known = new Set(stateRef.current.addressList.map(idOf));
-    Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false }).then(
+    DrugApi.addresses(ctx).then(
       (answer) => {
         const list = MapUtil.getMaps(answer, 'data');
         const added = list.filter((a) => !known.has(idOf(a)));
@@ -154,7 +152,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
 
   /** After editing an address in the chooser: the list and the figures follow the edit. */
   const afterEdit = (saved: boolean) => {
-    Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false }).then(
+    DrugApi.addresses(ctx).then(
       (answer) => {
         const list = MapUtil.getMaps(answer, 'data');
         let next: SubmitState = { ...stateRef.current, addressList: list };
@@ -266,9 +264,9 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
       ToastUtil.show('请添加地址');
       return;
     }
-    Request.submitData(ctx, UrlConfig.submitPreOrder, { param: { orderIds, paymentMethod: 2, addressId: s.addressId } }).then(
+    DrugApi.placeOrder(ctx, orderIds, s.addressId).then(
       () => {
-        LaterLinks.follow('gotoPayStyle', ctx, stateRef.current.orderId, PAY_TYPE_DRUG, { callback: payCallback });
+        RouteConfig.gotoPayStyle(ctx, stateRef.current.orderId, PAY_TYPE_DRUG, { callback: payCallback });
       },
     );
   };

@@ -8,10 +8,8 @@ import { toasts } from '../../test/mocks/toast';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData } = request;
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoReportQueryList: vi.fn(), gotoDurgDetails: vi.fn(), gotoLogin: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 const login = vi.hoisted(() => ({ value: true }));
 vi.mock('../../core/SpUtil', () => ({ SpUtil: { getIsLogin: () => login.value } }));
 
@@ -35,8 +33,7 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
   beforeEach(() => {
     toasts.length = 0;
     loadData.mockReset();
-    later.follow.mockClear();
-    Object.values(routes).forEach((f) => f.mockClear());
+    resetRoutes();
     login.value = true;
   });
 
@@ -84,9 +81,8 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     await expect.poll(() => browser.getByTestId('chosen-drug').elements().length).toBe(2);
     await browser.getByTestId('chosen-drug').first().click();
     await browser.getByRole('button', { name: '去续方开药' }).click();
-    await expect.poll(() => later.follow.mock.calls.length).toBe(1);
-    expect(later.follow.mock.calls[0][0]).toBe('gotoInquiryPreOrder');
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [3], activityType: '2' }]);
+    await expect.poll(() => routes.gotoInquiryPreOrder.mock.calls.length).toBe(1);
+    expect(routes.gotoInquiryPreOrder.mock.calls[0].slice(1)).toEqual([10021, OrderType.outPatient, { userDrugList: [3], activityType: '2' }]);
   });
 
   it('leaving the chosen list by its back button hands back the ticked drugs only', async () => {
@@ -118,11 +114,11 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     expect(loadData).not.toHaveBeenCalled();
     await browser.getByRole('button', { name: '去续方开药' }).click();
     await browser.getByTestId('alert-dialog').getByRole('button', { name: '确定继续' }).click();
-    await expect.poll(() => later.follow.mock.calls.length).toBe(1);
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([10021, OrderType.outPatient, { userDrugList: [], activityType: '' }]);
+    await expect.poll(() => routes.gotoInquiryPreOrder.mock.calls.length).toBe(1);
+    expect(routes.gotoInquiryPreOrder.mock.calls[0].slice(1)).toEqual([10021, OrderType.outPatient, { userDrugList: [], activityType: '' }]);
 
     login.value = false;
-    later.follow.mockClear();
+    resetRoutes();
     loadData.mockClear();
     await browser.getByRole('button', { name: '去续方开药' }).click();
     await browser.getByTestId('alert-dialog').getByRole('button', { name: '确定继续' }).click();
@@ -149,9 +145,9 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     expect(toasts).toEqual(['您已添加该药品']);
     expect(selected).toHaveLength(1);
     await browser.getByTestId('make-drug').click();
-    await expect.poll(() => later.follow.mock.calls.length).toBe(1);
+    await expect.poll(() => routes.gotoInquiryPreOrder.mock.calls.length).toBe(1);
     expect(loadData.mock.calls[0][1]).toBe('api/App/UserAnswer/getPharmacistDoc');
-    expect(later.follow.mock.calls[0].slice(2)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
+    expect(routes.gotoInquiryPreOrder.mock.calls[0].slice(1)).toEqual([10031, OrderType.outPatient, { userDrugList: [1] }]);
   });
 });
 

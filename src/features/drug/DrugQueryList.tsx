@@ -1,18 +1,16 @@
 import { useReducer, useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SpUtil } from '../../core/SpUtil';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { DrugApi } from './DrugApi';
 import { BottomPill, DrugRow, HospitalStrip, itemRowStyle } from './DrugParts';
 
 export interface DrugQueryListProps {
@@ -57,11 +55,11 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
       return;
     }
     const ids = records.map((r) => MapUtil.getId(r, 'id'));
-    Request.loadData(ctx, UrlConfig.getConDoc).then(
+    DrugApi.prescribingDoctor(ctx).then(
       (answer) => {
         const doctorId = MapUtil.getId(answer, ['data', 'doctorId']);
         const activityType = MapUtil.getStr(answer, ['data', 'activityType']);
-        LaterLinks.follow('gotoInquiryPreOrder', ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
+        RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
       },
     );
   };

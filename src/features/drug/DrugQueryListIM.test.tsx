@@ -4,10 +4,7 @@ import { page as browser } from 'vitest/browser';
 import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoRpDetail: vi.fn(), gotoChineseRpDetail: vi.fn(), gotoDrugOrderSubmit: vi.fn(), gotoChineseDrugOrderSubmit: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 
 const { DrugQueryListIM } = await import('./DrugQueryListIM');
 

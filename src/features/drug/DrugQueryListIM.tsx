@@ -3,7 +3,7 @@ import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { BottomPill, DrugRow, HospitalStrip, itemRowStyle } from './DrugParts';
 

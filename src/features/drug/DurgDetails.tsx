@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { LaterLinks } from '../shared/LaterLinks';
+import { DrugApi } from './DrugApi';
 
 export interface DurgDetailsProps {
   /** Takes the selection after a drug was added. */
@@ -72,10 +70,10 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
       RouteConfig.gotoLogin(ctx);
       return;
     }
-    Request.loadData(ctx, UrlConfig.getPharmacistDoc).then(
+    DrugApi.pharmacist(ctx).then(
       (answer) => {
         const ids = selectedDrugs.map((r) => MapUtil.getId(r, 'id'));
-        LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
+        RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
       },
     );
   };

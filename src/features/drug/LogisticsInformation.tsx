@@ -6,7 +6,7 @@ import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { splitTrackingPhone } from './LogisticsText';
+import { splitTrackingPhone } from './DrugData';
 
 export interface LogisticsInformationProps {
   /** The whole answer of the tracking list. */

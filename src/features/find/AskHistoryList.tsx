@@ -8,7 +8,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { AskHistoryCell } from '../doctor/AskHistoryCell';
-import { FindLinks } from './FindLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface AskHistoryListProps {
   answer: AnswerMap | null | undefined;
@@ -24,7 +24,7 @@ export function AskHistoryList({ answer, doctorId }: AskHistoryListProps) {
     url: UrlConfig.getAdvisoryHistoryList,
     first: answer,
     param: ({ pageindex, pagesize }) => ({ doctorId, pageindex, pagesize }),
-    row: (index) => <AskHistoryCell key={index} data={MapUtil.asMap(controller.getData()[index])} isShowTime onTap={(id) => FindLinks.gotoAskHistoryIm(ctx, id)} />,
+    row: (index) => <AskHistoryCell key={index} data={MapUtil.asMap(controller.getData()[index])} isShowTime onTap={(id) => RouteConfig.gotoAskHistoryIm(ctx, id)} />,
     empty: () => <PageEmpty text="咨询历史列表为空" />,
   });
 

@@ -1,20 +1,18 @@
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { checkEvaluation, MAX_COMMENT, type EvaluatePost } from './EvaluateCheck';
+import { FindApi } from './FindApi';
+import { checkEvaluation, MAX_COMMENT, ScoreWords, type EvaluatePost } from './FindData';
 import { oneLine } from './FindStyles';
-import { ScoreWords } from './ScoreWords';
 import { Stars, StarType } from './Stars';
 
 export interface DoctorEvaluateProps {
@@ -70,7 +68,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
       return;
     }
     LoadingUtil.show(ctx, { content: '正在发布...' });
-    void Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post.current }, isShowHud: false }).then(
+    void FindApi.evaluate(ctx, post.current).then(
       (reply) => {
         LoadingUtil.close(ctx);
         RouteConfig.popNavigator(ctx);

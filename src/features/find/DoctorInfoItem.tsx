@@ -6,7 +6,7 @@ import { NetImage } from '../../core/NetImage';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { ClinicText } from './ClinicText';
+import { ClinicText } from './FindData';
 import { clampLines, oneLine } from './FindStyles';
 
 type Row = Record<string, unknown>;

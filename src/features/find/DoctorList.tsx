@@ -3,7 +3,6 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -12,7 +11,8 @@ import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
 import { DropdownMenu } from './DropdownMenu';
-import { FindLinks } from './FindLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { FindApi } from './FindApi';
 
 export interface DoctorListProps {
   /** The whole answer of the first, unfiltered page. */
@@ -58,7 +58,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
       <div
         key={index}
         role="button"
-        onClick={() => FindLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList)}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, {})}
         style={{ cursor: 'pointer' }}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />
@@ -75,9 +75,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
     const f = filter.current;
     if (MapUtil.sameId(f.departmentId, departmentId) && MapUtil.sameId(f.titleId, titleId) && MapUtil.sameId(f.type, type)) return;
     const next: Filter = { titleId, departmentId, type };
-    return Request.loadData(ctx, UrlConfig.getDoctorList, {
-      param: { titleId, type, departmentId, pagesize: controller.getPageSize(), pageindex: 1 },
-    }).then((a) => {
+    return FindApi.doctorList(ctx, { titleId, type, departmentId, pagesize: controller.getPageSize(), pageindex: 1 }).then((a) => {
       filter.current = next;
       controller.resetPageIndex();
       onFilterValue(a);

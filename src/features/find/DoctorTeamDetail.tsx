@@ -1,21 +1,20 @@
 import { useState, type UIEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { OrderType } from '../../core/enums/OrderType';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { APP_BAR_HEIGHT } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FadingAppBar } from './FadingAppBar';
-import { FindLinks } from './FindLinks';
+import { FindApi } from './FindApi';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { clampLines, oneLine } from './FindStyles';
 import { ScrollFade } from './ScrollFade';
@@ -57,7 +56,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
   const [overscroll, setOverscroll] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const getData = () => Request.loadData(ctx, UrlConfig.getDetails, { param: { teamId }, isShowHud: false }).then((a) => setView(teamViewOf(a)));
+  const getData = () => FindApi.teamDetails(ctx, teamId).then((a) => setView(teamViewOf(a)));
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const offset = event.currentTarget.scrollTop;
@@ -66,7 +65,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
   };
 
   const gotoPlaceOrder = () => {
-    if (SpUtil.getIsLogin()) FindLinks.gotoTeamOrder(ctx, teamId);
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, teamId, OrderType.team, {});
     else RouteConfig.gotoLogin(ctx);
   };
 

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
+import { FindApi } from './FindApi';
 import { clampLines, oneLine } from './FindStyles';
 
 export interface DoctorTeamListProps {
@@ -34,7 +33,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
   const [groups, setGroups] = useState(() => partitionTeams(answer));
 
   const onRefresh = () =>
-    Request.loadData(ctx, UrlConfig.getOrderTeamList, { param: { doctorid: doctorId }, isShowHud: false }).then((a) => setGroups(partitionTeams(a)));
+    FindApi.doctorTeams(ctx, doctorId).then((a) => setGroups(partitionTeams(a)));
 
   const teamRow = (raw: unknown, index: number) => {
     const team = MapUtil.asMap(raw);

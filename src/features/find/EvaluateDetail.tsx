@@ -6,7 +6,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { oneLine } from './FindStyles';
-import { ScoreWords } from './ScoreWords';
+import { ScoreWords } from './FindData';
 import { Stars, StarType } from './Stars';
 
 export interface EvaluateDetailProps {

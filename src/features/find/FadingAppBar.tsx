@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { usePageContext } from '../../core/PageContext';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { AppBarFrame } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';

@@ -3,15 +3,15 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { FindApi, departmentDoctorParams } from './FindApi';
 import { FindDoctorItem } from './FindDoctorItem';
 import { oneLine } from './FindStyles';
 
@@ -46,20 +46,18 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
   const [panelHidden, setPanelHidden] = useState(true);
   const [departments, setDepartments] = useState<unknown[]>([]);
 
-  const doctorParams = (departId: AnswerId, pageindex: number, pagesize: number) => ({ type: 2, departId, pageindex, pagesize });
-
   const { controller, redraw } = usePagedList({
     ctx,
     url: UrlConfig.searchDoctorList,
     first: answer,
-    param: ({ pageindex, pagesize }) => doctorParams(currentRef.current, pageindex, pagesize),
+    param: ({ pageindex, pagesize }) => departmentDoctorParams(currentRef.current, pageindex, pagesize),
     moreShowsHud: true,
     row: (index) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
     empty: () => <PageEmpty text="暂无医生" image={IconConfig.pageInquiryEmpty()} />,
   });
 
   const loadDepartments = (select: boolean) =>
-    Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false }).then((a) => {
+    FindApi.departments(ctx).then((a) => {
       const list = MapUtil.getList(a, 'data');
       setDepartments(list);
       if (select) {
@@ -87,7 +85,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
     setPanelHidden(true);
     if (MapUtil.sameId(id, currentRef.current)) return;
     const name = MapUtil.getStr(child, 'name');
-    void Request.loadData(ctx, UrlConfig.searchDoctorList, { param: doctorParams(id, 1, controller.getPageSize()) }).then((a) => {
+    void FindApi.departmentDoctors(ctx, id, 1, controller.getPageSize()).then((a) => {
       currentRef.current = id;
       setCurrentId(id);
       setBarText(name);

@@ -1,11 +1,18 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { openDoctorOf } from './FindLinks';
+import { PageFrom } from '../../core/enums/PageFrom';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { clampLines, oneLine } from './FindStyles';
+
+/** A row of a doctor list opens the consultation home, or for a record without "doctorid" the registration home. */
+function openDoctorOf(ctx: PageContext, doctorId: AnswerId, exId: string): void {
+  if (!MapUtil.isPositiveId(doctorId)) RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { exId });
+  else RouteConfig.gotoDoctorInquiryHome(ctx, doctorId, PageFrom.doctorList, {});
+}
 
 function badge(text: string, background: string) {
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';

@@ -10,7 +10,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
-import { FindLinks } from './FindLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface FollowDoctorListProps {
   /** The whole answer of the first page. */
@@ -39,7 +39,7 @@ export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
       <div
         key={index}
         role="button"
-        onClick={() => FindLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, onFollowChanged)}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, { callBack: onFollowChanged })}
         style={{ cursor: 'pointer' }}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />

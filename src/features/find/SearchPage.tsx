@@ -1,9 +1,8 @@
 import { useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request, RequestError } from '../../core/Request';
+import { RequestError } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IconConfig } from '../../ui/IconConfig';
@@ -11,6 +10,7 @@ import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { SearchAppBar } from '../../ui/SearchAppBar';
 import { useTextEditingController } from '../../ui/TextEditingController';
+import { FindApi } from './FindApi';
 import { FindDoctorItem } from './FindDoctorItem';
 import { SearchHistory } from './SearchHistory';
 
@@ -63,14 +63,8 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
   }
 
   function search(isShowHud: boolean): Promise<void> {
-    const param: Record<string, unknown> = {
-      pageindex: controller.getPageIndex(),
-      pagesize: controller.getPageSize(),
-      hospId,
-      name: keyword.current,
-      type,
-    };
-    return Request.loadData(ctx, UrlConfig.searchDoctorList, { param, isShowHud }).then(onValue);
+    const page = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize(), hospId, name: keyword.current, type };
+    return FindApi.searchDoctors(ctx, page, isShowHud).then(onValue);
   }
 
   const rightBtnClick = () => {

@@ -1,6 +1,6 @@
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { ScoreWords } from './ScoreWords';
+import { ScoreWords } from './FindData';
 
 /** Which star row: service attitude or help. */
 export enum StarType {

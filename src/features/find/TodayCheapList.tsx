@@ -1,21 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { ClinicText } from './ClinicText';
+import { FindApi } from './FindApi';
+import { ClinicText } from './FindData';
 import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
-import { FindLinks } from './FindLinks';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { clampLines, oneLine } from './FindStyles';
 
@@ -74,7 +72,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
 
   // The service answers the whole list at once: a pull reloads it, and there is no further page.
   const onRefresh = () =>
-    Request.loadData(ctx, UrlConfig.todayClinic, { isShowHud: false }).then((a) => {
+    FindApi.todayClinic(ctx).then((a) => {
       setData(MapUtil.getMap(a, 'data'));
     });
 
@@ -101,7 +99,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
         key={index}
         role="button"
         data-testid="clinic-row"
-        onClick={() => FindLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList)}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList, {})}
         style={{
           margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`,
           background: ColorConfig.white,

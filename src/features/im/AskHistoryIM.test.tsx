@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { request } from '../../test/mocks/request';
 
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData } = request;
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 
 const { AskHistoryIM } = await import('./AskHistoryIM');
 const { SpUtil } = await import('../../core/SpUtil');
@@ -32,7 +32,7 @@ describe('AskHistoryIM', () => {
     SpUtil._setStoresForTests();
     await SpUtil.getInstance();
     loadData.mockReset();
-    later.follow.mockClear();
+    resetRoutes();
   });
 
   it('shows the conversation without pictures or voice, odd rows harmlessly, with headers 30 s apart', async () => {
@@ -76,7 +76,7 @@ describe('AskHistoryIM', () => {
     expect(loadData.mock.calls[0][2]).toEqual({ param: { advisoryHistoryId: 50001, pageindex: 2, pagesize: 20 }, isShowHud: false });
     await SpUtil.setIsLogin(true);
     (screen.getByRole('button', { name: '立即咨询' }).element() as HTMLElement).click();
-    expect(later.follow.mock.calls[0].slice(0, 1).concat(later.follow.mock.calls[0].slice(2, 4))).toEqual(['gotoInquiryPreOrder', 2001, 1]);
+    expect(routeCalls[0].slice(0, 1).concat(routeCalls[0].slice(2, 4))).toEqual(['gotoInquiryPreOrder', 2001, 1]);
   });
 
   it('19 messages ask for nothing, and a closed doctor shows no button', async () => {

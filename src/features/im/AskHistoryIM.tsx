@@ -1,21 +1,19 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { MessageType } from '../../core/enums/MessageType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { LaterLinks } from '../shared/LaterLinks';
-import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImText';
+import { ImApi } from './ImApi';
+import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImData';
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
 
@@ -141,7 +139,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
 
   const getData = () => {
     st.loading = true;
-    Request.loadData(ctx, UrlConfig.getAdvisoryHistoryMessage, { param: { advisoryHistoryId, pageindex: st.pageIndex, pagesize: 20 }, isShowHud: false }).then(
+    ImApi.historyMessages(ctx, advisoryHistoryId, st.pageIndex).then(
       (next) => {
         st.loading = false;
         st.loadingMore = false;
@@ -194,7 +192,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
   };
 
   const consult = () => {
-    if (SpUtil.getIsLogin()) LaterLinks.follow('gotoInquiryPreOrder', ctx, MapUtil.getId(st.doctor, 'doctorid'), 1, {});
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(st.doctor, 'doctorid'), 1, {});
     else RouteConfig.gotoLogin(ctx, {});
   };
 

@@ -14,7 +14,7 @@ import { LogUtil } from '../../core/LogUtil';
 import { camera } from '../../platform/camera';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { chooseBottom } from './ImText';
+import { chooseBottom } from './ImData';
 import type { ImModel } from './ImModel';
 import { f, u } from './cells/MessageCells';
 

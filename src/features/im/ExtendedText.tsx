@@ -6,7 +6,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { MessageType } from '../../core/enums/MessageType';
-import { canRecall } from './ImText';
+import { canRecall } from './ImData';
 
 const LONG_PRESS_MS = 500;
 const TOOLBAR_ATTR = 'data-chat-toolbar';

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request, RequestError } from '../../core/Request';
+import { RequestError } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -15,8 +14,7 @@ import { CloseRequest } from '../../core/enums/CloseRequest';
 import { IMBottomPayOrder } from '../../core/enums/IMBottomPayOrder';
 import { OrderState } from '../../core/enums/OrderState';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { IMProps } from '../../shell/routes/ImRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -24,16 +22,26 @@ import { wechat } from '../../platform/wechat';
 import { launchMiniProgram, miniProgramUserName } from '../../platform/wechat/WeChatMiniProgram';
 import { AssetPicker } from '../photo/AssetPicker';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
-import { LaterLinks } from '../shared/LaterLinks';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { BottomController, type BottomHandlers } from './BottomController';
 import { ExtendedTextSelectionPointerHandler } from './ExtendedText';
+import { ImApi } from './ImApi';
 import { ImModel } from './ImModel';
 import { albumFiles } from './ImSend';
 import { MessageController, type ListHost, type MessageControllerHandle } from './MessageController';
 import { TopBarController } from './TopBarController';
 import { VideoTip } from './VideoTip';
 import { f, u } from './cells/MessageCells';
+import type { AnswerMap } from '../../core/MapUtil';
+import type { SocketUtil } from '../../core/SocketUtil';
+
+export interface IMProps {
+  orderId: AnswerId;
+  answer: AnswerMap;
+  socket: SocketUtil;
+  callBack?: ((state: number) => void) | null;
+  refreshCallBack?: (() => void) | null;
+}
 
 const TAG = '###IM###';
 const PAY_WAITS = [1000, 3000, 5000];
@@ -68,10 +76,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   const getData = (): Promise<void> => {
     const { pageindex, ticket } = model.startLoad();
     const orderid = model.currentOrderId;
-    return Request.loadData(ctx, UrlConfig.singleInquiryUserAnswerList, {
-      param: { orderid, pageindex, pagesize: UrlConfig.pageSize },
-      isShowHud: false,
-    }).then(
+    return ImApi.answerList(ctx, orderid, pageindex).then(
       (next) => {
         if (!model.isCurrentLoad(ticket)) return;
         props.current.callBack?.(Math.trunc(MapUtil.getNum(next, ['data', 'status'])));
@@ -102,7 +107,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   // opening and closing
   useEffect(() => {
     const clearTop = RouteConfig.announceTop(ctx);
-    Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} }).then(
+    ImApi.chatUserCounts(ctx).then(
       (counts) => AppStore.current().update(MapUtil.getNum(counts, 'data')),
     );
     socket.addListen(
@@ -135,7 +140,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   const onSend: BottomHandlers['onSend'] = (content, kind, source) => {
     if (kind === 2 && typeof content === 'string') {
       void model.clearDraftMessage();
-      Request.submitData(ctx, UrlConfig.sendText, { param: { content, orderid: model.currentOrderId } }).then(
+      ImApi.sendText(ctx, content, model.currentOrderId).then(
         () => undefined,
         () => {
           // nothing typed is lost: the text goes back into the field
@@ -145,9 +150,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
         },
       );
     } else if (kind === 1 && source === 1 && content instanceof Blob) {
-      Request.uploadImage(ctx, UrlConfig.sendImg, content, { param: { orderid: model.currentOrderId, questionaAnswerType: 1 } }).then(
-        () => void onRefresh(),
-      );
+      ImApi.sendImage(ctx, content, model.currentOrderId).then(() => void onRefresh());
     } else if (kind === 1) {
       void sendAlbum();
     }
@@ -166,7 +169,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
       ToastUtil.show('图片读取失败，请重新选择');
       return;
     }
-    Request.uploadImagesBase64(ctx, UrlConfig.sendImgByBase64, { orderid: model.currentOrderId, questionaAnswerType: 1, files: JSON.stringify(files) }).then(
+    ImApi.sendImages(ctx, model.currentOrderId, files).then(
       () => LoadingUtil.close(ctx),
       () => LoadingUtil.close(ctx),
     );
@@ -174,9 +177,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
 
   // the bars' actions
   const doctorCloseOnTap = (answer: CloseRequest) => {
-    Request.submitData(ctx, UrlConfig.userAgreenCloseOrder, { param: { orderid: model.currentOrderId, agree: answer.code } }).then(
-      () => model.closeAnswered(answer === CloseRequest.agree),
-    );
+    ImApi.answerClose(ctx, model.currentOrderId, answer.code).then(() => model.closeAnswered(answer === CloseRequest.agree));
   };
 
   const getPayStatus = (orderId: AnswerId) => {
@@ -187,7 +188,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
       return;
     }
     model.payPoll += 1;
-    Request.loadData(ctx, UrlConfig.weChatPayStatus, { param: { orderid: orderId, type: 0 }, isShowHud: false }).then(
+    ImApi.payStatus(ctx, orderId).then(
       (status) => {
         if (model.disposed) return;
         if (MapUtil.getNum(status, ['data', 'paystatus']) === 1) {
@@ -204,8 +205,8 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   };
 
   const inquiryAppendCallBack = (kind: IMBottomPayOrder) => {
-    const url = kind === IMBottomPayOrder.inquiryAppend ? UrlConfig.addAppendOrder : UrlConfig.addFastOrder;
-    Request.loadData(ctx, url, { param: { orderId: model.currentOrderId } }).then(
+    const buy = kind === IMBottomPayOrder.inquiryAppend ? ImApi.appendOrder : ImApi.fastOrder;
+    buy(ctx, model.currentOrderId).then(
       (bought) => {
         const newId = MapUtil.getId(bought, ['data', 'orderid']);
         if (MapUtil.getNum(bought, ['data', 'isfree']) === 1) {
@@ -213,16 +214,20 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
           LoadingUtil.show(ctx);
           getPayStatus(newId);
         } else {
-          LaterLinks.follow('gotoPayStyle', ctx, newId, 0, { callback: () => void onRefresh() });
+          RouteConfig.gotoPayStyle(ctx, newId, 0, { callback: () => void onRefresh() });
         }
       },
     );
   };
 
-  const doctorDetail = () => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(model.doctor, 'doctorid'), PageFrom.doctorList, {});
+  const doctorDetail = () => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(model.doctor, 'doctorid'), PageFrom.doctorList, {});
 
   const openMiniProgram = async (path: string) => {
-    if (await wechat.isInstalled()) void launchMiniProgram({ userName: miniProgramUserName(), path });
+    if (await wechat.isInstalled()) {
+      const userName = miniProgramUserName();
+      LogUtil.v(`mini program ${userName} ${path}`, '###WeChat###');
+      void launchMiniProgram({ userName, path });
+    }
     else DialogUtil.show(ctx, '未安装微信');
   };
 
@@ -241,21 +246,21 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   const host = useMemo<ListHost>(
     () => ({
       pushToViewer: (index, urls) => void NetWorkImagePicker.pushToViewer(ctx, index, urls.map((p) => NetImage.getImageUrl(p))),
-      readVoice: (answerid) => Request.submitData(ctx, UrlConfig.readVoice, { param: { answerid } }).then(() => undefined),
+      readVoice: (answerid) => ImApi.readVoice(ctx, answerid).then(() => undefined),
       reEdit: (text) => {
         model.inputText += text.trim();
         redraw();
       },
       withdraw: (answerId) => {
-        void Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } });
+        void ImApi.withdraw(ctx, answerId);
       },
       openLink: (href) => RouteConfig.gotoWebView(ctx, href, { title: null }),
-      follow: (name, ...args) => {
-        LaterLinks.follow(name, ctx, ...args);
+      follow: (open) => {
+        void open(ctx);
       },
       recordsChanged: () => redraw(),
       request: {
-        load: (url, param) => Request.loadData(ctx, url, { param }),
+        load: (url, param) => ImApi.cardRequest(ctx, url, param),
         toast: (t) => ToastUtil.show(t),
         dialog: (t, o) => DialogUtil.show(ctx, t, o),
       },

@@ -121,6 +121,8 @@ describe('the chat over a bad network', () => {
       for (let i = 0; i < 100 && !check(); i++) await realWait(5);
     };
     const hasText = (text: string) => model.messages.some((m) => MapUtil.getStr(m, 'content') === text);
+    const pushes = vi.spyOn(DemoSocket, 'push');
+    const echoPushed = (text: string) => pushes.mock.calls.some(([records]) => records.some((r) => MapUtil.getStr(r, 'content') === text));
     /** What the patient sees at every moment: no record twice, and the records in the order the service holds them. */
     const newestShown = (when: string) => {
       const shown = model.messages.map(idOf).reverse();
@@ -147,8 +149,11 @@ describe('the chat over a bad network', () => {
         const text = `第${sent.length + 1}句`;
         sent.push(text);
         expect((await post(UrlConfig.sendText, { content: text, orderid: ORDER })).result).toBe(1);
-        // the service pushes the echo right away: the next move comes after it, as on a real service
-        await realUntil(() => !online() || hasText(text));
+        // the service pushes the echo right away: the next move comes after it, as on a real service. The demo service
+        // pushes it a moment after its answer, also while the chat is offline or not yet greeted on a new connection
+        // (which hears pushes all the same): a record the doctor added before that push would reach the chat ahead of
+        // the older echo, out of the service's order
+        await realUntil(() => echoPushed(text) && (!online() || hasText(text)));
       } else if (r < 0.75) {
         chat.loadMore();
       } else {

@@ -6,7 +6,7 @@ import { TimerUtil } from '../../core/TimerUtil';
 import { MessageType } from '../../core/enums/MessageType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { hhmmss } from './ImText';
+import { hhmmss } from './ImData';
 
 const TAG = '###IM###';
 const DAY = 86_400_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PhotoItem } from '../photo/PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { albumFiles } from './ImSend';
 
 const photo = (i: number, exists = true): PhotoItem => ({

@@ -1,4 +1,4 @@
-import type { PhotoItem } from '../photo/PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 
 /** The Base64 text of a picture's bytes. */
 export async function base64Of(blob: Blob): Promise<string> {

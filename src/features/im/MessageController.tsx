@@ -5,10 +5,12 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImText';
+import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImData';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, f, u, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import type { PageContext } from '../../core/PageContext';
 
 /** What the page does for the list. */
 export interface ListHost extends Omit<CellActions, 'imageOnTap' | 'imageOnTapByUrl' | 'viewPictures' | 'audioOnTap' | 'rpOnTap' | 'electronicOnTap' | 'briefOnTap' | 'drugListOnTap'> {
@@ -196,7 +198,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
 
   const actions = useMemo<CellActions>(() => {
     const h = () => hostRef.current;
-    const follow = (name: string, ...args: unknown[]) => h().follow(name, ...args);
+    const follow = (open: (ctx: PageContext) => unknown) => h().follow(open);
     const content = (i: number) => MapUtil.getMap(shownRef.current[i], 'content') ?? {};
     return {
       // the viewer's pictures are gathered at the tap, from the records as they are then (a long chat costs its
@@ -241,17 +243,21 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       rpOnTap: (i) => {
         const c = content(i);
         const id = MapUtil.getId(c, 'prescriptionid');
-        follow(MapUtil.getNum(c, 'presClassCode') === 3 ? 'gotoChineseRpDetail' : 'gotoRpDetail', id, {});
+        follow((ctx) => (MapUtil.getNum(c, 'presClassCode') === 3 ? RouteConfig.gotoChineseRpDetail(ctx, id, {}) : RouteConfig.gotoRpDetail(ctx, id, {})));
       },
       electronicOnTap: (i) => {
         const c = content(i);
-        follow(MapUtil.getNum(c, 'presClassCode') === 3 ? 'gotoChinesePreviewMedicalRecord' : 'gotoPreviewMedicalRecord', MapUtil.getId(c, 'medicalId'));
+        const medicalId = MapUtil.getId(c, 'medicalId');
+        follow((ctx) => (MapUtil.getNum(c, 'presClassCode') === 3 ? RouteConfig.gotoChinesePreviewMedicalRecord(ctx, medicalId) : RouteConfig.gotoPreviewMedicalRecord(ctx, medicalId)));
       },
       briefOnTap: (i) => {
         const c = content(i);
-        follow('gotoSummaryAfterInquiry', { orderId: MapUtil.getId(c, 'orderId'), diagnosisId: MapUtil.getId(c, 'diagnosisId') });
+        follow((ctx) => RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId: MapUtil.getId(c, 'orderId'), diagnosisId: MapUtil.getId(c, 'diagnosisId') }));
       },
-      drugListOnTap: (i) => follow('gotoReportQueryListIM', MapUtil.getList(shownRef.current[i], 'content')),
+      drugListOnTap: (i) => {
+        const list = MapUtil.getList(shownRef.current[i], 'content');
+        follow((ctx) => RouteConfig.gotoReportQueryListIM(ctx, list));
+      },
       reEdit: (text) => h().reEdit(text),
       withdraw: (id) => h().withdraw(id),
       openLink: (href) => h().openLink(href),

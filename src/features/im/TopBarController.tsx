@@ -4,7 +4,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import type { OrderState } from '../../core/enums/OrderState';
 import type { OrderType } from '../../core/enums/OrderType';
-import { chooseTop, inCallText, TOP_TEXTS } from './ImText';
+import { chooseTop, inCallText, TOP_TEXTS } from './ImData';
 import { f } from './cells/MessageCells';
 
 /** A number of the time map, or null when it is missing. */

@@ -1,25 +1,23 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
+import { InquiryApi } from './InquiryApi';
 
 export interface InquiryDetailProps {
   orderId: AnswerId;
@@ -114,7 +112,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   }, [ctx]);
 
   const getData = () => {
-    Request.loadData(ctx, UrlConfig.getOrderDetailedForNew, { param: { orderid: orderId } }).then(
+    InquiryApi.orderDetail(ctx, orderId).then(
       (answer) => {
         if (!ctx.isMounted()) return;
         shown.current = shownOf(answer);
@@ -135,7 +133,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
       cancelTxt: '取消',
       okTxt: '确认',
       okEvent: () => {
-        Request.submitData(ctx, UrlConfig.closeOrderUserAnswer, { param: { orderid: orderId } }).then(
+        InquiryApi.closeOrder(ctx, orderId).then(
           () => {
             ToastUtil.show('订单已取消!');
             getData();
@@ -145,7 +143,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     });
   };
 
-  const gotoIm = (imType: IMType) => LaterLinks.follow('gotoIm', ctx, orderId, imType, { callBack: () => getData() });
+  const gotoIm = (imType: IMType) => RouteConfig.gotoIm(ctx, orderId, imType, { callBack: () => getData() });
 
   const gotoPay = () => {
     RouteConfig.gotoPayStyle(ctx, orderId, 0, {
@@ -182,7 +180,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   };
 
   const gotoImAndVideo = () => gotoIm(kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single);
-  const gotoCallVideo = () => LaterLinks.follow('gotoCallVideo', ctx, String(orderId), { callBack: () => getData() });
+  const gotoCallVideo = () => RouteConfig.gotoCallVideo(ctx, String(orderId), { callBack: () => getData() });
 
   const heading: CSSProperties = { fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A };
   const body: CSSProperties = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A };

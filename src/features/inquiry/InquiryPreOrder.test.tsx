@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { firePlatformBack } from '../../shell/PageStack';
-import type { PhotoItem } from '../photo/PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { request } from '../../test/mocks/request';
 import { ORDER_ODD_ANSWERS } from '../../test/oddAnswers';
 import { createElement } from 'react';
@@ -10,12 +10,12 @@ import type { AnswerMap } from '../../core/MapUtil';
 import { ToastUtil as toast } from '../../test/mocks/toast';
 import { camera as cam } from '../../test/mocks/camera';
 
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const picker = vi.hoisted(() => ({ pickAssets: vi.fn() }));
 vi.mock('../photo/AssetPicker', () => ({ AssetPicker: picker }));
 vi.mock('../../platform/camera', () => import('../../test/mocks/camera'));
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: { follow: vi.fn(() => false), has: vi.fn(() => false) } }));
 
 const { InquiryPreOrder } = await import('./InquiryPreOrder');
 

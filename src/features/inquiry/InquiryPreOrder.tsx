@@ -8,7 +8,7 @@ import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { ArrowCell } from '../../ui/ArrowCell';
 import { BaseCell } from '../../ui/BaseCell';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -17,10 +17,9 @@ import { SingleRadio } from '../../ui/SingleRadio';
 import { TextArea } from '../../ui/TextArea';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
-import { LaterLinks } from '../shared/LaterLinks';
 import { MAX_PHOTOS, usePreOrderForm, type PreOrderSheet } from './PreOrderForm';
 import { addPhotosBy } from './PreOrderPhotos';
-import { kindOf, slotHidden, titleOf } from './PreOrderRules';
+import { kindOf, slotHidden, titleOf } from './PreOrderData';
 import { PatientSheet, PhotoSheet, SlotSheet } from './PreOrderSheets';
 import { PreOrderSubmit } from './PreOrderSubmit';
 
@@ -91,7 +90,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
   // --- patients and health information
 
   const addPatient = () => {
-    LaterLinks.follow('gotoSimpleCreatePatient', ctx, { callBack: (patient: unknown) => s.addPatient(patient) });
+    RouteConfig.gotoSimpleCreatePatient(ctx, { callBack: (patient: unknown) => s.addPatient(patient) });
   };
 
   const onPatientRow = () => {
@@ -105,7 +104,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       return;
     }
     const patientId = MapUtil.getId(s.patient, 'id');
-    LaterLinks.follow('gotoSetHealth', ctx, s.patient, patientId, { callBack: (records: unknown) => s.setRecords(records) });
+    RouteConfig.gotoSetHealth(ctx, s.patient, patientId, { callBack: (records: unknown) => s.setRecords(records) });
   };
 
   // --- the two questions and the disease

@@ -10,13 +10,12 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { EvaluateType } from '../../core/enums/EvaluateType';
 import { IMType } from '../../core/enums/IMType';
 import { OrderState } from '../../core/enums/OrderState';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { LaterLinks } from '../shared/LaterLinks';
 import { PayHandoff } from '../shared/PayHandoff';
 
 export interface MyInquiryProps {
@@ -109,7 +108,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
 
   const gotoIm = (row: AnswerMap) => {
     const type = MapUtil.getNum(row, 'orderType');
-    LaterLinks.follow('gotoIm', ctx, MapUtil.getId(row, 'id'), type === 6 || type === 7 ? IMType.multiple : IMType.single, {
+    RouteConfig.gotoIm(ctx, MapUtil.getId(row, 'id'), type === 6 || type === 7 ? IMType.multiple : IMType.single, {
       callBack: (status: unknown) => {
         row.status = status;
         rebuild();
@@ -159,9 +158,9 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   const actions = (row: AnswerMap): Record<string, () => void> => ({
     订单详情: () => toOrderDetail(row),
     去支付: () => gotoPay(row),
-    已评价: () => LaterLinks.follow('gotoEvaluateDetail', ctx, MapUtil.getStr(row, 'id'), MapUtil.getNum(row, 'orderType')),
+    已评价: () => RouteConfig.gotoEvaluateDetail(ctx, MapUtil.getStr(row, 'id'), MapUtil.getNum(row, 'orderType')),
     去评价: () =>
-      LaterLinks.follow('gotoDoctorEvaluate', ctx, MapUtil.getStr(row, 'id'), {
+      RouteConfig.gotoDoctorEvaluate(ctx, MapUtil.getStr(row, 'id'), {
         orderType: MapUtil.getNum(row, 'orderType'),
         onBack: () => {
           row.showEvaluate = 1;

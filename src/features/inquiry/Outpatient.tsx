@@ -1,13 +1,12 @@
 import type { AnswerId } from '../../core/MapUtil';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 
 export interface OutpatientProps {
   doctorId: AnswerId;
@@ -23,7 +22,7 @@ export function Outpatient({ doctorId, activityType }: OutpatientProps) {
       title: '温馨提示',
       cancelTxt: '不需要',
       okTxt: '需要',
-      okEvent: () => LaterLinks.follow('gotoReportQuery', ctx),
+      okEvent: () => RouteConfig.gotoReportQuery(ctx),
       cancelEvent: () => {
         if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.outPatient.code, { activityType });
         else RouteConfig.gotoLogin(ctx, {});

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import type { OrderType } from '../../core/enums/OrderType';
-import { defaultPostData } from './PreOrderRules';
+import { defaultPostData } from './PreOrderData';
 
 /** The most photos an order carries. */
 export const MAX_PHOTOS = 6;

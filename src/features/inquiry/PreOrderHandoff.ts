@@ -1,19 +1,17 @@
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayHandoff } from '../shared/PayHandoff';
 import { pollFreeOrder } from './FreeOrderPoll';
-import { orderResultOf } from './PreOrderRules';
+import { InquiryApi } from './InquiryApi';
+import { orderResultOf } from './PreOrderData';
 
 export interface PreOrderHandoffOptions {
   ctx: PageContext;
@@ -46,7 +44,7 @@ export class PreOrderHandoff {
           cancelTxt: '暂不取消',
           okTxt: '确定',
           okEvent: () => {
-            void Request.submitData(ctx, UrlConfig.closeOrderUserAnswer, { param: { orderid: r.orderId } });
+            void InquiryApi.closeOrder(ctx, r.orderId);
           },
         });
       } else {
@@ -96,7 +94,7 @@ export class PreOrderHandoff {
     if (resultKind === OrderType.imageText) this.options.callBack();
     if (alreadyOpen) return;
     const imType = kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single;
-    LaterLinks.follow('gotoIm', ctx, orderId, imType, { isReplace: true });
+    RouteConfig.gotoIm(ctx, orderId, imType, { isReplace: true });
   }
 
   private toOrderDetail(orderId: AnswerId): void {
@@ -108,7 +106,7 @@ export class PreOrderHandoff {
     this.stopPoll?.();
     LoadingUtil.show(ctx);
     this.stopPoll = pollFreeOrder({
-      query: () => Request.loadData(ctx, UrlConfig.weChatPayStatus, { param: { orderid: orderId, type: 0 }, isShowHud: false }),
+      query: () => InquiryApi.payStatus(ctx, orderId),
       isAlive: () => ctx.isMounted(),
       onFail: () => LoadingUtil.close(ctx),
       onGiveUp: () => {

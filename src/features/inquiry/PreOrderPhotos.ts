@@ -1,15 +1,14 @@
-import { UrlConfig } from '../../configs/UrlConfig';
 import { FileUtil } from '../../core/FileUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
 import { camera } from '../../platform/camera';
 import { AssetPicker } from '../photo/AssetPicker';
-import type { PhotoItem } from '../photo/PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
+import { InquiryApi } from './InquiryApi';
 import { MAX_PHOTOS, type PreOrderForm } from './PreOrderForm';
 
 const TAG = 'InquiryPreOrder';
@@ -43,7 +42,7 @@ async function uploadAlbumPhotos(ctx: PageContext, form: PreOrderForm, assets: P
   }
   let answer: AnswerMap;
   try {
-    answer = await Request.uploadImagesBase64(ctx, UrlConfig.uploadImagesByBase64, { files: JSON.stringify(files) });
+    answer = await InquiryApi.uploadPhotos(ctx, files);
   } catch {
     LoadingUtil.close(ctx);
     return;
@@ -74,7 +73,7 @@ async function uploadCameraPhoto(ctx: PageContext, form: PreOrderForm): Promise<
   form.setMayAdd(false);
   let answer: AnswerMap | null;
   try {
-    answer = (await Request.uploadImage(ctx, UrlConfig.uploadImgByOrder, file)) ?? null;
+    answer = (await InquiryApi.uploadPhoto(ctx, file)) ?? null;
   } catch {
     answer = null;
   }

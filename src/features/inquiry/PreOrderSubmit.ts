@@ -1,14 +1,13 @@
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
 import type { OrderType } from '../../core/enums/OrderType';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { InquiryApi } from './InquiryApi';
 import type { PreOrderForm } from './PreOrderForm';
 import { PreOrderHandoff } from './PreOrderHandoff';
-import { completePostData, verifyPostData } from './PreOrderRules';
+import { completePostData, verifyPostData } from './PreOrderData';
 
 export interface PreOrderSubmitOptions {
   ctx: PageContext;
@@ -54,7 +53,7 @@ export class PreOrderSubmit {
       cancelTxt: '取消',
       okTxt: '去认证',
       cancelEvent: () => this.submit(),
-      okEvent: () => LaterLinks.follow('gotoCertifiedPatients', ctx, form.patient, () => this.afterCertified()),
+      okEvent: () => RouteConfig.gotoCertifiedPatients(ctx, form.patient, () => this.afterCertified()),
     });
   }
 
@@ -72,14 +71,14 @@ export class PreOrderSubmit {
       return;
     }
     completePostData(form.post, { photos: form.photos, kind, doctorId, clinic: form.clinic, userDrugList });
-    void Request.submitData(ctx, UrlConfig.addOrder, { param: { ...form.post } }).then((answer) => this.handoff.onOrderValue(answer));
+    void InquiryApi.addOrder(ctx, form.post).then((answer) => this.handoff.onOrderValue(answer));
   }
 
   /** Back from the certification: the family reloaded, the same patient chosen again (else the first). */
   private afterCertified(): void {
     const { ctx, form, doctorId, orderType } = this.options;
     const chosenId = MapUtil.getId(form.patient, 'id');
-    Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType } }).then(
+    InquiryApi.orderView(ctx, doctorId, orderType).then(
       (answer) => {
         if (!ctx.isMounted()) return;
         const list = MapUtil.getMaps(answer, ['data', 'familylist']);

@@ -10,16 +10,13 @@ import { toasts } from '../../test/mocks/toast';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData } = request;
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoMedicalConfirmNotice: vi.fn(), gotoMedicalSelectCourtyard: vi.fn(), announceTop: () => () => {}, topWidget: null }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
-vi.mock('../../shell/routes/RegistrationRoutes', () => ({ announceMedicalOrder: () => () => {} }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { MedicalAppointDetail } = await import('./MedicalAppointDetail');
 const { MedicalSelectCard } = await import('./MedicalSelectCard');
 const { closeAreaOverlays } = await import('../registration/overlay/Sheets');
-const { DialogUtil } = await import('../../core/DialogUtil');
+const { DialogUtil } = await import('../../ui/DialogUtil');
 
 async function show(part: Record<string, unknown>) {
   await render(
@@ -32,14 +29,14 @@ async function show(part: Record<string, unknown>) {
 async function openCashier() {
   await browser.getByRole('button', { name: '去支付' }).click();
   await browser.getByTestId('tips-style').getByRole('button', { name: '知道了' }).click();
-  const call = later.follow.mock.calls.find((c) => c[0] === 'gotoPayStyle')!;
+  const call = routeCalls.find((c) => c[0] === 'gotoPayStyle')!;
   expect([call[2], call[3]]).toEqual([801, 3]);
   return (call[4] as { callback: (r: number, d?: unknown) => void }).callback;
 }
 
 describe('MedicalAppointDetail actions', () => {
   beforeEach(() => {
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoMedicalConfirmNotice.mockClear();
     routes.gotoMedicalSelectCourtyard.mockClear();
     loadData.mockReset();

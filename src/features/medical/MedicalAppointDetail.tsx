@@ -1,24 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
-import { RouteConfig } from '../../shell/RouteConfig';
-import { announceMedicalOrder } from '../../shell/routes/RegistrationRoutes';
+import { MedicalOrderTop } from '../../navigation/MedicalOrderTop';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { TipsStyle } from '../doctor/TipsStyle';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalTexts';
+import { MedicalApi } from './MedicalApi';
+import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalData';
 
 export interface MedicalAppointDetailProps {
   /** The whole answer of the order's detail. */
@@ -67,10 +65,10 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   };
 
   // The page on top while it is open, for the push routing.
-  useEffect(() => announceMedicalOrder(ctx, medicalId), [ctx, medicalId]);
+  useEffect(() => MedicalOrderTop.announce(ctx, medicalId), [ctx, medicalId]);
 
   const onRefresh = (): Promise<void> =>
-    Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } }).then((answer) => apply(initData(answer)));
+    MedicalApi.detail(ctx, medicalId).then((answer) => apply(initData(answer)));
   const refreshQuietly = () => {
     void onRefresh();
   };
@@ -103,7 +101,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
         title="用户须知"
         content={MapUtil.getStr(stateRef.current.record, 'userInstructions')}
         close={close}
-        callback={() => LaterLinks.follow('gotoPayStyle', ctx, medicalId, MEDICAL_PAY_TYPE, { callback: payResult })}
+        callback={() => RouteConfig.gotoPayStyle(ctx, medicalId, MEDICAL_PAY_TYPE, { callback: payResult })}
       />
     ));
   };
@@ -113,7 +111,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
       cancelTxt: '我点错了',
       okTxt: '确定',
       okEvent: () => {
-        void Request.submitData(ctx, UrlConfig.refundChargeInfo, { param: { medicalId } }).then(refreshQuietly);
+        void MedicalApi.refund(ctx, medicalId).then(refreshQuietly);
       },
     });
   };

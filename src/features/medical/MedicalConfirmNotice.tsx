@@ -3,9 +3,9 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { closeThen } from './MedicalTexts';
+import { closeThen } from './MedicalData';
 
 export interface MedicalConfirmNoticeProps {
   /** {"attend", "medicalId", "chargeName", "requestName"} of the order. */

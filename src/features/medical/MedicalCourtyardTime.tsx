@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
+import { MedicalApi } from './MedicalApi';
 import { BookButton, mapsOf, type MedicalBookingProps } from './MedicalSelectCourtyard';
-import { closeThen, savedRescheduling, slotDialogMsg, slotTimeFormat } from './MedicalTexts';
+import { closeThen, savedRescheduling, slotDialogMsg, slotTimeFormat } from './MedicalData';
 
 /** The bookable slots of one branch group: "预约时间". */
 export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack }: MedicalBookingProps) {
@@ -22,18 +21,16 @@ export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack
   });
 
   const save = (slot: AnswerMap) => {
-    void Request.submitData(ctx, UrlConfig.saveMedTechReserverInfo, {
-      param: {
-        medicalId,
-        hosId: MapUtil.getStr(group, 'hosId'),
-        groupId: MapUtil.getStr(group, 'groupId'),
-        hosName: MapUtil.getStr(group, 'hosName'),
-        groupName: MapUtil.getStr(group, 'groupName'),
-        isRescheduling: savedRescheduling(isRescheduling),
-        planId: MapUtil.getId(slot, 'planId'),
-        appointCheckEndTime: MapUtil.getNum(slot, 'endTime'),
-        appointCheckTime: MapUtil.getNum(slot, 'beginTime'),
-      },
+    void MedicalApi.saveBooking(ctx, {
+      medicalId,
+      hosId: MapUtil.getStr(group, 'hosId'),
+      groupId: MapUtil.getStr(group, 'groupId'),
+      hosName: MapUtil.getStr(group, 'hosName'),
+      groupName: MapUtil.getStr(group, 'groupName'),
+      isRescheduling: savedRescheduling(isRescheduling),
+      planId: MapUtil.getId(slot, 'planId'),
+      appointCheckEndTime: MapUtil.getNum(slot, 'endTime'),
+      appointCheckTime: MapUtil.getNum(slot, 'beginTime'),
     }).then(() => closeThen(ctx, callBack));
   };
 

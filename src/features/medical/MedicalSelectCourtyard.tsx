@@ -3,9 +3,9 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { closeThen } from './MedicalTexts';
+import { closeThen } from './MedicalData';
 import { Line } from '../../ui/Line';
 
 export interface MedicalBookingProps {

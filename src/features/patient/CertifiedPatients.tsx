@@ -1,17 +1,22 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { CertifiedPatientsProps } from '../../shell/routes/PatientRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { PatientApi } from './PatientApi';
 import { certificationParams, idCardInput, identityCheck } from './PatientData';
 import { FormRow, SubmitButton, fieldStyle } from './formParts';
+import type { AnswerMap } from '../../core/MapUtil';
+import type { MapCallback } from '../../navigation/RouteTables';
+
+export interface CertifiedPatientsProps {
+  data: AnswerMap | null;
+  callBack?: MapCallback;
+}
 
 /** "就诊人认证": the real name, ID-card number and phone of one patient. */
 export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
@@ -31,7 +36,7 @@ export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
     const problem = identityCheck(c, n, p);
     if (problem !== null) return ToastUtil.show(problem);
     saving.current = true;
-    Request.submitData(ctx, UrlConfig.insertFamily, { param: certificationParams(n, p, c, data), isShowHud: false }).then(
+    PatientApi.certify(ctx, certificationParams(n, p, c, data)).then(
       (answer) => {
         RouteConfig.popNavigator(ctx);
         callBack?.(answer);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { SizeUtil } from '../../core/SizeUtil';
 import { CellType } from '../../core/enums/CellType';
-import type { MedicalRecordProps } from '../../shell/routes/PatientRoutes';
+import type { MedicalRecordProps } from './PreviewMedicalRecord';
 import { amountText, drugPriceText, readMedicalRecord } from './MedicalRecordData';
 import { MedicalRecordView, cellValue } from './MedicalRecordView';
 

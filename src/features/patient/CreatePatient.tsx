@@ -1,19 +1,26 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { IonToggle } from '../../ui/ionic/Toggle';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { CreatePatientProps } from '../../shell/routes/PatientRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { PatientApi } from './PatientApi';
 import { createPatientState, digitsInput, fullFormParams, idCardInput, identityCheck, isMasked } from './PatientData';
 import { FormRow, SubmitButton, fieldStyle, recallKeyboard } from './formParts';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { MapCallback } from '../../navigation/RouteTables';
+
+export interface CreatePatientProps {
+  callBack?: MapCallback;
+  length: number;
+  orderId?: AnswerId | null;
+  patientInfo?: AnswerMap | null;
+}
 
 /** The full patient form: "新增就诊人" to add, "编辑就诊人" to edit (with the health record and deletion). */
 export function CreatePatient({ callBack, length, patientInfo }: CreatePatientProps) {
@@ -31,7 +38,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       ToastUtil.show(problem);
       return;
     }
-    Request.submitData(ctx, UrlConfig.insertFamily, { param: fullFormParams(cur, patientInfo) }).then(
+    PatientApi.saveFamily(ctx, fullFormParams(cur, patientInfo)).then(
       (answer) => {
         RouteConfig.popNavigator(ctx);
         callBack?.(answer);
@@ -45,7 +52,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       cancelTxt: '取消',
       okTxt: '确定',
       okEvent: () => {
-        Request.submitData(ctx, UrlConfig.deleteFamily, { param: { id: MapUtil.getId(patientInfo, 'id') } }).then(
+        PatientApi.deleteFamily(ctx, MapUtil.getId(patientInfo, 'id')).then(
           (answer) => {
             RouteConfig.popNavigator(ctx);
             callBack?.(answer);

@@ -4,8 +4,13 @@ import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import type { InquiryPatientProps } from '../../shell/routes/PatientRoutes';
 import { PatientList } from './PatientList';
+import type { AnswerMap } from '../../core/MapUtil';
+
+export interface InquiryPatientProps {
+  data: AnswerMap;
+  callBack?: (() => void) | null;
+}
 
 /** "就诊人管理": the account's patients, managed (no choosing). */
 export function InquiryPatient({ data, callBack }: InquiryPatientProps) {

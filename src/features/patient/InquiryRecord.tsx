@@ -6,11 +6,14 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { InquiryRecordProps } from '../../shell/routes/PatientRoutes';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { readConsultationRecord } from './MedicalRecordData';
 import { patientRows } from './PatientData';
+
+export interface InquiryRecordProps {
+  data: unknown[];
+  patientName?: string | null;
+}
 
 /** A patient's consultation records on a time line: electronic medical records and consultation summaries. */
 export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
@@ -25,7 +28,7 @@ export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
       if (MapUtil.getNum(row, 'presClassCode') === 3) RouteConfig.gotoChinesePreviewMedicalRecord(ctx, medicalId);
       else RouteConfig.gotoPreviewMedicalRecord(ctx, medicalId);
     } else if (type === 2) {
-      LaterLinks.follow('gotoSummaryAfterInquiry', ctx, { orderId: MapUtil.getId(row, 'orderid'), diagnosisId: MapUtil.getId(row, 'id') });
+      RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId: MapUtil.getId(row, 'orderid'), diagnosisId: MapUtil.getId(row, 'id') });
     }
   };
 

@@ -3,13 +3,8 @@ import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
 import { request } from '../../test/mocks/request';
 
-const routes = vi.hoisted(() => ({
-  popNavigator: vi.fn(),
-  gotoCreatePatient: vi.fn(),
-  gotoSimpleCreatePatient: vi.fn(),
-  gotoInquiryRecord: vi.fn(),
-}));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 
 import { PatientList } from './PatientList';
@@ -26,7 +21,7 @@ function click(testId: string, index = 0) {
 describe('PatientList', () => {
   beforeEach(() => {
     SizeUtil.setMetrics({ width: 375 });
-    for (const f of Object.values(routes)) f.mockClear();
+    resetRoutes();
     request.loadData.mockReset();
   });
 
@@ -51,7 +46,7 @@ describe('PatientList', () => {
     request.loadData.mockResolvedValue({ result: 1, data: [{ id: 9, patientname: '新' }, { id: 2, patientname: '李秀兰', isdefault: 1 }] });
     const screen = await render(<PatientList patientList={rows} choseId={2} callBack={callBack} />);
     click('patient-edit', 0);
-    const [, length, options] = routes.gotoCreatePatient.mock.calls[0];
+    const [, length, options] = routes.gotoCreatePatient.mock.calls[0] as [unknown, number, { data: unknown; callBack: (v: unknown) => void }];
     expect(length).toBe(2);
     expect(options.data).toBe(rows[0]);
     options.callBack({ result: 1 });

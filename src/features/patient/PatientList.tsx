@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { PatientApi } from './PatientApi';
 import { addEntryText, choseIndexOf, defaultIndexOf, patientRows, rowText } from './PatientData';
 
 export interface PatientListProps {
@@ -46,7 +45,7 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
   const { rows, choseIndex, defaultIndex } = state;
 
   const getData = () => {
-    Request.loadData(ctx, UrlConfig.findFamilyList).then(
+    PatientApi.familyList(ctx).then(
       (answer) => {
         const next = patientRows(MapUtil.getList(answer, 'data'));
         const index = choseIndexOf(next, live.current.choseId);

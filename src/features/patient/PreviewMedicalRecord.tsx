@@ -2,9 +2,13 @@ import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { SizeUtil } from '../../core/SizeUtil';
 import { CellType } from '../../core/enums/CellType';
-import type { MedicalRecordProps } from '../../shell/routes/PatientRoutes';
 import { readMedicalRecord } from './MedicalRecordData';
 import { MedicalRecordView, cellValue } from './MedicalRecordView';
+import type { AnswerMap } from '../../core/MapUtil';
+
+export interface MedicalRecordProps {
+  data: AnswerMap | null;
+}
 
 /** The electronic medical record sheet of a Western prescription. */
 export function PreviewMedicalRecord({ data }: MedicalRecordProps) {

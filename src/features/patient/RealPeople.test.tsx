@@ -3,12 +3,12 @@ import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../core/SizeUtil';
 import { ToastUtil as toast } from '../../test/mocks/toast';
 
-const routes = vi.hoisted(() => ({ popNavigator: vi.fn() }));
 const http = vi.hoisted(() => ({ request: vi.fn() }));
 const host = vi.hoisted(() => ({ gotoRealPeople: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/HttpUtil', () => ({ HttpUtil: http }));
-vi.mock('../../configs/NativeConfig', () => ({ NativeRouteConfig: host }));
+vi.mock('../../core/NativeConfig', () => ({ NativeRouteConfig: host }));
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 import { webPermissions } from '../../platform/permissions';

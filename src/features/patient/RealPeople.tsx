@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { NativeRouteConfig } from '../../configs/NativeConfig';
+import { NativeRouteConfig } from '../../core/NativeConfig';
 import { HttpUtil } from '../../core/HttpUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
@@ -10,11 +10,16 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { RealPeopleProps } from '../../shell/routes/PatientRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { permissions } from '../../platform/permissions';
 import { useHoldBack } from './useHoldBack';
 import { SubmitButton } from './formParts';
+import type { MapCallback } from '../../navigation/RouteTables';
+
+export interface RealPeopleProps {
+  data: { token: string; ticketId: string };
+  callback?: MapCallback;
+}
 
 /** The most status queries of one verification run. */
 export const MAX_STATUS_QUERIES = 6;

@@ -2,10 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { IonDatetime } from '../../ui/ionic/Datetime';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { BaseCell } from '../../ui/BaseCell';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -16,9 +14,8 @@ import { SingleChose } from '../../ui/SingleChose';
 import { SingleRadio } from '../../ui/SingleRadio';
 import { TextArea } from '../../ui/TextArea';
 import { TextEditingController } from '../../ui/TextEditingController';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { useBackClose } from '../shared/useBackClose';
-import type { SetHealthProps } from '../../shell/routes/PatientRoutes';
 import {
   TEXT_KEYS,
   chooseSingleTag,
@@ -40,6 +37,15 @@ import {
   type WheelKind,
 } from './HealthForm';
 import { recallKeyboard } from './formParts';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { TextCallback } from '../../navigation/RouteTables';
+import { PatientApi } from './PatientApi';
+
+export interface SetHealthProps {
+  healthReply: AnswerMap;
+  patientId: AnswerId;
+  callBack?: TextCallback;
+}
 
 const THREE = ['有', '无', '不清楚'];
 const TWO = ['有', '无'];
@@ -141,7 +147,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
     const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, c[k].text])) as Record<TextKey, string>;
     const param = savePayload(live.current.healthForm, texts, live.current.selectedTagIds);
     update((s) => ({ ...s, healthForm: param }));
-    Request.submitData(ctx, UrlConfig.updateUserCase, { param: { ...param } }).then(
+    PatientApi.updateHealth(ctx, param).then(
       (answer) => {
         RouteConfig.popNavigator(ctx);
         callBack?.(MapUtil.getStr(answer, 'data'));

@@ -1,19 +1,22 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { RouteConfig } from '../../shell/RouteConfig';
-import type { SimpleCreatePatientProps } from '../../shell/routes/PatientRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { PatientApi } from './PatientApi';
 import { BirthdayWheels, quickCheck } from './PatientData';
 import { SubmitButton, recallKeyboard } from './formParts';
+import type { MapCallback } from '../../navigation/RouteTables';
+
+export interface SimpleCreatePatientProps {
+  callBack?: MapCallback;
+}
 
 function Section({ title, height, children }: { title: string; height: number; children: ReactNode }) {
   return (
@@ -51,7 +54,7 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
       ToastUtil.show(problem);
       return;
     }
-    Request.submitData(ctx, UrlConfig.insertFamily, { param: { name, gender, birthday: w.currentDate.getTime() } }).then(
+    PatientApi.addSimple(ctx, name, gender, w.currentDate.getTime()).then(
       (answer) => {
         callBack?.(MapUtil.getMap(answer, 'data'));
         RouteConfig.popNavigator(ctx);

@@ -5,7 +5,7 @@ import { LogUtil } from '../../core/LogUtil';
 import { usePageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
 import { wechatH5Pay } from '../../platform/wechat/pay';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 

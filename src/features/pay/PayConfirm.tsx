@@ -1,12 +1,11 @@
-import { UrlConfig } from '../../configs/UrlConfig';
-import { HttpUtil } from '../../core/HttpUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import { SpUtil } from '../../core/SpUtil';
 import { IMType } from '../../core/enums/IMType';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayHandoff } from '../shared/PayHandoff';
+import { PayApi } from './PayApi';
 import type { Cashier } from './PayRequest';
 import { PayRetryDialog } from './PayRetryDialog';
 import { PayStatusPoll } from './PayStatusPoll';
@@ -23,7 +22,7 @@ export class PayConfirm {
 
   constructor(private readonly cashier: Omit<Cashier, 'startPoll'>) {
     this.poll = new PayStatusPoll({
-      query: () => HttpUtil.request(UrlConfig.weChatPayStatus, { orderid: cashier.orderId, type: cashier.payType }),
+      query: () => PayApi.payStatus({ orderid: cashier.orderId, type: cashier.payType }),
       onPaid: (answer) => {
         if (cashier.alive()) this.onPaid(answer);
       },
@@ -62,8 +61,8 @@ export class PayConfirm {
       // Nothing was left to pay for a consultation: its chat takes the cashier's place.
       const kind = MapUtil.getNum(state.orderData, 'orderType');
       const imType = kind === 6 || kind === 7 ? IMType.multiple : IMType.single;
-      if (LaterLinks.follow('gotoIm', ctx, orderId, imType, { isReplace: true })) PayHandoff.markChatOpened(answer);
-      else this.cashier.back();
+      void RouteConfig.gotoIm(ctx, orderId, imType, { isReplace: true });
+      PayHandoff.markChatOpened(answer);
     }
     this.cashier.callback(0, answer);
   }

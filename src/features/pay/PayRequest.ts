@@ -1,10 +1,10 @@
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
-import { Request, RequestError } from '../../core/Request';
+import { RequestError } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
+import { PayApi } from './PayApi';
 import type { PayState } from './PayState';
 
 /** The cashier's outcome: 0 paid (the last pay-status answer), 1 cancelled by the user, 2 the pay request failed (its answer). */
@@ -12,14 +12,6 @@ export type PayCallback = (type: number, data: AnswerMap | null) => void;
 
 export const TAG = '_PayStyleState';
 const NETWORK_ERROR = '网络异常,请稍后重试!';
-
-/** The pay endpoints of each pay type: WeChat Pay, then Alipay. */
-const PAY_ENDPOINTS: Record<number, [string, string]> = {
-  0: [UrlConfig.userAnswerWeChatPay, UrlConfig.userAnswerAliPay],
-  1: [UrlConfig.appointAppointWeChatPay, UrlConfig.appointAppointAliPay],
-  2: [UrlConfig.preOrderWeChatPay, UrlConfig.preOrderAliPay],
-  3: [UrlConfig.medicalWeChatAppPay, UrlConfig.medicalAliAppPay],
-};
 
 /** What the pay flows of the cashier work with. */
 export interface Cashier {
@@ -60,10 +52,9 @@ function payFailed(cashier: Cashier, error: unknown): void {
  * the cashier closed, or the order is free after the coupon (the status poll confirms it).
  */
 export async function requestPay(cashier: Cashier, way: number): Promise<AnswerMap | null> {
-  const endpoints = PAY_ENDPOINTS[cashier.payType] ?? PAY_ENDPOINTS[0];
   let answer: AnswerMap;
   try {
-    answer = await Request.submitData(cashier.ctx, endpoints[way], { param: cashier.state.payParams(cashier.orderId) });
+    answer = await PayApi.pay(cashier.ctx, cashier.payType, way, cashier.state.payParams(cashier.orderId));
   } catch (error) {
     payFailed(cashier, error);
     return null;

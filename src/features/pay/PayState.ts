@@ -1,5 +1,6 @@
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { OrderType } from '../../core/enums/OrderType';
+import type { PayParam } from './PayApi';
 
 /** The pay ways of the cashier. */
 export const PayWay = { weChat: 0, alipay: 1 } as const;
@@ -30,8 +31,8 @@ export class PayState {
   }
 
   /** The pay request's parameters: the order, and the chosen coupon if any. */
-  payParams(orderId: AnswerId): AnswerMap {
-    const params: AnswerMap = { orderid: orderId };
+  payParams(orderId: AnswerId): PayParam {
+    const params: PayParam = { orderid: orderId };
     if (this.chosen !== null) {
       const coupon = this.couponList[this.chosen];
       if (coupon) params.userCouponId = MapUtil.getId(coupon, 'userCouponId');

@@ -6,7 +6,7 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponType } from '../../core/enums/CouponType';
 import { OrderType } from '../../core/enums/OrderType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { CashierCouponCell } from '../coupon/CashierCouponCell';
@@ -201,6 +201,4 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
     </div>
   );
 }
-
-if (import.meta.env.MODE === 'demo') void import('./PayDemoHook').then((hook) => hook.installPayDemoHook());
 

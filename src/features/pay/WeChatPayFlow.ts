@@ -1,11 +1,11 @@
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { HttpUtil } from '../../core/HttpUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { wechat } from '../../platform/wechat';
 import { wechatPay, type WeChatResponse } from '../../platform/wechat/pay';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayWay } from './PayState';
 import { TAG, requestPay, type Cashier } from './PayRequest';
 

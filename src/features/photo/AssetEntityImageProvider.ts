@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PhotoLibraries } from '../../platform/photos';
 import type { PhotoLibrary } from '../../platform/photos/PhotoLibrary';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 
 /** The file type of a photo, told from its title. */
 export type ImageFileType = 'jpg' | 'png' | 'gif' | 'tiff' | 'heic' | 'other';

@@ -6,8 +6,12 @@ import { FileInputPhotoLibrary } from '../../platform/photos/FileInputPhotoLibra
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
 import { firePlatformBack } from '../../shell/PageStack';
 import { AssetPicker } from './AssetPicker';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { PATIENCE, eventually, mountRoot, pageClasses, toastText } from '../../test/photoTestKit';
+import { installRoutes } from '../../shell/routes/installRoutes';
+
+// The photo pages open through the navigation table, as in the app.
+installRoutes();
 
 let library: DemoPhotoLibrary;
 

@@ -1,6 +1,6 @@
 import type { PageContext } from '../../core/PageContext';
 import { LogUtil } from '../../core/LogUtil';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 
 /** Photos the picker asks the library for at a time; a multiple of its columns. */
 const PAGE_SIZE = 320;

@@ -1,9 +1,9 @@
 import type { PageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
 import { PhotoLibraries } from '../../platform/photos';
-import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
-import { AssetPickerProvider } from './AssetPickerProvider';
-import type { PhotoItem } from './PhotoItem';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 
 /** How long the picker takes to slide in; the library is listed only afterwards. */
 const ROUTE_DURATION = 300;
@@ -19,6 +19,6 @@ export async function runAssetPicker(ctx: PageContext, maxAssets: number, gridCo
   // The system chooser closed without a photo: nothing was picked.
   if (permission !== 'granted') return null;
   const provider = new AssetPickerProvider(maxAssets, ROUTE_DURATION, library);
-  const result = await PhotoRoutes.gotoAssetPicker(ctx, provider, gridCount);
+  const result = await RouteConfig.gotoAssetPicker(ctx, provider, gridCount);
   return result && result.length > 0 ? [...result] : null;
 }

@@ -3,16 +3,15 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { Mechanics } from '../../shell/routes/Mechanics';
-import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RotateContainer } from '../../ui/RotateContainer';
 import type { PhotoAlbum } from '../../platform/photos/PhotoLibrary';
 import { AssetEntityImageProvider, useAssetImage } from './AssetEntityImageProvider';
-import { useProviderValue, type AssetPickerProvider } from './AssetPickerProvider';
+import { useProviderValue, type AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import { CheckMark } from './AssetPickerViewer';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { useLightStatusBar } from './SystemBars';
 
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -31,7 +30,7 @@ interface Closer {
 
 /** Opens the viewer and closes the picker with the list the viewer hands back, if any. */
 async function openViewer(closer: Closer, assets: PhotoItem[], index: number, provider?: AssetPickerProvider): Promise<void> {
-  const result = await PhotoRoutes.gotoAssetPickerViewer(
+  const result = await RouteConfig.gotoAssetPickerViewer(
     closer.ctx,
     assets,
     index,
@@ -382,7 +381,7 @@ export function AssetPickerPage({ gridCount, provider, onResult }: AssetPickerPa
       if (closed.current) return;
       closed.current = true;
       onResult(result);
-      Mechanics.popNavigator(ctx);
+      RouteConfig.popNavigator(ctx);
     },
   };
   const onView = (index: number) => {

@@ -5,9 +5,13 @@ import { DemoPhotoLibrary } from '../../platform/photos/DemoPhotoLibrary';
 import { firePlatformBack } from '../../shell/PageStack';
 import { PhotoRoutes } from '../../shell/routes/PhotoRoutes';
 import { AssetEntityImageProvider } from './AssetEntityImageProvider';
-import { AssetPickerProvider } from './AssetPickerProvider';
-import type { PhotoItem } from './PhotoItem';
+import { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { PATIENCE, eventually, mountRoot, pageClasses, tapViewer } from '../../test/photoTestKit';
+import { installRoutes } from '../../shell/routes/installRoutes';
+
+// The photo pages open through the navigation table, as in the app.
+installRoutes();
 
 let library: DemoPhotoLibrary;
 

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { usePageContext } from '../../core/PageContext';
+import { PAGE_BACK_PRIORITY, usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { PAGE_BACK_PRIORITY } from '../../shell/PageStack';
-import { Mechanics } from '../../shell/routes/Mechanics';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AssetEntityImageProvider, useAssetImage } from './AssetEntityImageProvider';
-import type { AssetPickerProvider } from './AssetPickerProvider';
+import type { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import { AssetPickerViewerProvider, useViewerSelection } from './AssetPickerViewerProvider';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { useFullScreenViewer } from './SystemBars';
 import { FadeImageBuilder, FittedImage, ViewerTopBar, ZoomPager } from './ViewerParts';
 
@@ -97,7 +96,7 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
     closed.current = true;
     if (!result) syncSelectedAssetsWhenPop.current();
     onResult(result);
-    Mechanics.popNavigator(ctx);
+    RouteConfig.popNavigator(ctx);
   };
 
   const chosenPlace = currentAsset && selection ? selection.findIndex((x) => x.id === currentAsset.id) + 1 : 0;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { PhotoItem } from './PhotoItem';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
 
 /** The selection being edited in the picked-photo viewer, in selection order. */
 export class AssetPickerViewerProvider {

@@ -2,6 +2,10 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { NetWorkImagePicker } from './NetWorkImagePicker';
 import { eventually, mountRoot, pageClasses, tapViewer } from '../../test/photoTestKit';
+import { installRoutes } from '../../shell/routes/installRoutes';
+
+// The photo pages open through the navigation table, as in the app.
+installRoutes();
 
 const picture = (colour: string, width = 600, height = 400) =>
   'data:image/svg+xml;utf8,' +

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Mechanics } from '../../shell/routes/Mechanics';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { FadeImageBuilder, FittedImage, ViewerSpinner, ViewerTopBar, ZoomPager } from './ViewerParts';
 import { useFullScreenViewer } from './SystemBars';
@@ -87,7 +87,7 @@ export function NetWorkImagePickerPage({ images, index }: NetWorkImagePickerPage
         onBack={() => {
           if (closed.current) return;
           closed.current = true;
-          Mechanics.popNavigator(ctx);
+          RouteConfig.popNavigator(ctx);
         }}
       />
     </div>

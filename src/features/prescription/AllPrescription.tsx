@@ -4,14 +4,14 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { buyPrescription } from './BuyDrugs';
-import { PrescriptionText } from './PrescriptionText';
+import { PrescriptionText } from './PrescriptionData';
 import { Body, CardLine, InfoRow, PageFrame, Pill, cardStyle, oneLine } from './RpParts';
 
 export interface AllPrescriptionProps {

@@ -1,10 +1,10 @@
-import { UrlConfig } from '../../configs/UrlConfig';
 import type { PageContext } from '../../core/PageContext';
 import { JsonCodec } from '../../core/JsonCodec';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
-import { Request, RequestError } from '../../core/Request';
+import { RequestError } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { PrescriptionApi } from './PrescriptionApi';
 
 const DATA_ERROR = '数据异常,请联系管理员!';
 
@@ -16,7 +16,7 @@ const DATA_ERROR = '数据异常,请联系管理员!';
 export async function buyPrescription(ctx: PageContext, prescriptionId: AnswerId, herbal: boolean, onPaid: () => void): Promise<void> {
   let answer;
   try {
-    answer = await Request.submitData(ctx, UrlConfig.addPreOrder, { param: { prescriptionId } });
+    answer = await PrescriptionApi.addPreOrder(ctx, { prescriptionId });
   } catch (error) {
     // The user has been told; the row or sheet stays as it was.
     if (error instanceof RequestError) return;

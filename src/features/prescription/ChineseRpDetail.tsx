@@ -2,7 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { herbalDrugAmount, priceAsSent } from './PrescriptionText';
+import { herbalDrugAmount, priceAsSent } from './PrescriptionData';
 import { oneLine } from './RpParts';
 import { RpSheetPage, useRpSheet, type RpSheetProps } from './RpSheet';
 

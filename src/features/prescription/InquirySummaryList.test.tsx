@@ -4,10 +4,8 @@ import { page as browser } from 'vitest/browser';
 import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoRpDetail: vi.fn(), gotoChineseRpDetail: vi.fn(), gotoDrugOrderSubmit: vi.fn(), gotoChineseDrugOrderSubmit: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { InquirySummaryList } = await import('./InquirySummaryList');
 
@@ -15,7 +13,7 @@ const frame = (node: React.ReactNode) => <div className="ion-page" style={{ posi
 
 describe('the summaries of one consultation', () => {
   it('shows its lines and opens the summary sheet by its id, from the card and from its pill', async () => {
-    later.follow.mockClear();
+    resetRoutes();
     const row = { diagnosisId: 80001, patientName: '张晓明', dieaseName: '原发性高血压', docName: '李文华', diagnosis: '低盐饮食', createTime: new Date(2026, 2, 3, 9, 5).getTime() };
     await render(frame(<InquirySummaryList orderid={30001} data={{ result: 1, data: [row] }} />));
     const card = browser.getByTestId('summary-row');
@@ -25,7 +23,7 @@ describe('the summaries of one consultation', () => {
     await expect.element(card).toHaveTextContent('问诊日期 ：2026-03-03');
     await card.getByText('诊断医生：李文华').click();
     await card.getByRole('button', { name: '查看详情' }).click();
-    expect(later.follow.mock.calls.map((c) => [c[0], c[2]])).toEqual([
+    expect(routeCalls.map((c) => [c[0], c[2]])).toEqual([
       ['gotoSummaryAfterInquiry', { diagnosisId: 80001 }],
       ['gotoSummaryAfterInquiry', { diagnosisId: 80001 }],
     ]);

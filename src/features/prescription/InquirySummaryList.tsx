@@ -5,7 +5,7 @@ import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
@@ -32,7 +32,7 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
   });
 
   const open = (row: AnswerMap) => {
-    LaterLinks.follow('gotoSummaryAfterInquiry', ctx, { diagnosisId: MapUtil.getId(row, 'diagnosisId') });
+    RouteConfig.gotoSummaryAfterInquiry(ctx, { diagnosisId: MapUtil.getId(row, 'diagnosisId') });
   };
 
   const itemRowStyle = (label: string, value: string) => <InfoRow label={label} value={value} color={ColorConfig.colorFFC3C4C8} />;

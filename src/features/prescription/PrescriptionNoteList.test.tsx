@@ -6,10 +6,8 @@ import { DRUG_ODD_ANSWERS, ErrorBoundary, type OddAnswer } from '../../test/oddA
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { submitData } = request;
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoRpDetail: vi.fn(), gotoChineseRpDetail: vi.fn(), gotoDrugOrderSubmit: vi.fn(), gotoChineseDrugOrderSubmit: vi.fn(), popNavigator: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 
 const { PrescriptionNoteList } = await import('./PrescriptionNoteList');
 
@@ -24,7 +22,7 @@ const rows = () => browser.getByTestId('prescription-row');
 describe('the prescriptions of one consultation', () => {
   beforeEach(() => {
     submitData.mockReset();
-    Object.values(routes).forEach((f) => f.mockClear());
+    resetRoutes();
   });
 
   it('greys what is neither usable nor used, and always opens the Western pages', async () => {

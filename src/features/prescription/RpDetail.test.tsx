@@ -9,20 +9,9 @@ import { toasts } from '../../test/mocks/toast';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { submitData } = request;
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 const top = vi.hoisted(() => ({ closed: 0, announced: [] as string[] }));
-const routes = vi.hoisted(() => ({
-  gotoDrugOrderSubmit: vi.fn(),
-  gotoChineseDrugOrderSubmit: vi.fn(),
-  announceTop: (ctx: { name: string }) => {
-    top.announced.push(ctx.name);
-    return () => {
-      top.closed += 1;
-    };
-  },
-}));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes } from '../../test/mocks/navigation';
 vi.mock('../photo/NetWorkImagePicker', () => import('../../test/mocks/imageViewer'));
 
 const { RpDetail } = await import('./RpDetail');
@@ -45,11 +34,17 @@ describe('the prescription sheets', () => {
   beforeEach(() => {
     toasts.length = 0;
     submitData.mockReset();
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoDrugOrderSubmit.mockClear();
     routes.gotoChineseDrugOrderSubmit.mockClear();
     top.closed = 0;
     top.announced.length = 0;
+    routes.announceTop.mockImplementation((ctx) => {
+      top.announced.push(ctx.name);
+      return () => {
+        top.closed += 1;
+      };
+    });
   });
 
   it.each([
@@ -84,7 +79,7 @@ describe('the prescription sheets', () => {
     expect(callBack).toHaveBeenCalledTimes(1);
     // "再次问诊" opens the doctor's consultation home.
     await action().click();
-    expect(later.follow.mock.calls[0]).toEqual(['gotoDoctorInquiryHome', expect.anything(), 10001, PageFrom.doctorList, {}]);
+    expect(routes.gotoDoctorInquiryHome.mock.calls[0]).toEqual([expect.anything(), 10001, PageFrom.doctorList, {}]);
     await screen.unmount();
     expect(top.closed).toBe(1);
   });

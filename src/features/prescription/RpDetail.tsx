@@ -2,7 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { numberText } from './PrescriptionText';
+import { numberText } from './PrescriptionData';
 import { RpSheetPage, useRpSheet, type RpSheetProps } from './RpSheet';
 
 /** The Western prescription sheet "诊断和处方". */

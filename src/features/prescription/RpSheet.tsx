@@ -7,12 +7,11 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { RpDetailStatus } from '../../core/enums/RpDetailStatus';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Separator } from '../../ui/Separator';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
-import { LaterLinks } from '../shared/LaterLinks';
 import { buyPrescription } from './BuyDrugs';
 import { oneLine } from './RpParts';
 
@@ -57,7 +56,7 @@ export function useRpSheet(ctx: PageContext, { data, prescriptionId, callBack }:
     });
   };
   const gotoDoctorDetail = () => {
-    LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(sheet.record, 'doctorid'), PageFrom.doctorList, {});
+    RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(sheet.record, 'doctorid'), PageFrom.doctorList, {});
   };
   const gotoImagePreview = () => {
     void NetWorkImagePicker.pushToViewer(ctx, 0, [MapUtil.getStr(sheet.record, 'presphotourl')]);

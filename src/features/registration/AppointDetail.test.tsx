@@ -10,11 +10,11 @@ import { toasts } from '../../test/mocks/toast';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { submitData, loadData } = request;
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { AppointDetail } = await import('./AppointDetail');
-const { DialogUtil } = await import('../../core/DialogUtil');
+const { DialogUtil } = await import('../../ui/DialogUtil');
 const { clipboard } = await import('../../platform/clipboard');
 
 function record(part: Record<string, unknown>) {
@@ -35,7 +35,7 @@ const btn = (name: string) => browser.getByRole('button', { name, exact: true })
 describe('AppointDetail', () => {
   beforeEach(() => {
     toasts.length = 0;
-    later.follow.mockClear();
+    resetRoutes();
     loadData.mockReset();
     submitData.mockReset();
   });
@@ -85,13 +85,13 @@ describe('AppointDetail', () => {
     const onBack = vi.fn();
     await show({ showEvaluate: 2 }, undefined, onBack);
     await btn('去评价').click();
-    const [name, , id, options] = later.follow.mock.calls[0] as [string, unknown, string, { orderType: number; onBack: (a: unknown) => void }];
+    const [name, , id, options] = routeCalls[0] as [string, unknown, string, { orderType: number; onBack: (a: unknown) => void }];
     expect([name, id, options.orderType]).toEqual(['gotoDoctorEvaluate', '35', 5]);
     options.onBack({ result: 1 });
     await expect.element(btn('已评价')).toBeVisible();
     expect(onBack).toHaveBeenCalledWith({ result: 1 });
     await btn('已评价').click();
-    expect(later.follow.mock.calls[1].slice(0, 1).concat(later.follow.mock.calls[1].slice(2))).toEqual(['gotoEvaluateDetail', '35', 5]);
+    expect(routeCalls[1].slice(0, 1).concat(routeCalls[1].slice(2))).toEqual(['gotoEvaluateDetail', '35', 5]);
   });
 
   it('a confirmed cancellation tells the opener (type, 2) and shows the order cancelled without a reload', async () => {
@@ -115,7 +115,7 @@ describe('AppointDetail', () => {
     loadData.mockResolvedValue({ result: 1, data: record({ status: 1, type: 0, statusName: '待取号' }) });
     await show({ status: 5, type: 1 });
     await btn('去支付').click();
-    const [name, , id, payType, options] = later.follow.mock.calls[0] as [string, unknown, number, number, { callback: (r: number) => void }];
+    const [name, , id, payType, options] = routeCalls[0] as [string, unknown, number, number, { callback: (r: number) => void }];
     expect([name, id, payType]).toEqual(['gotoPayStyle', 35, 1]);
     options.callback(result);
     await vi.waitFor(() => expect(loadData).toHaveBeenCalledTimes(1));
@@ -138,8 +138,8 @@ describe('AppointDetail', () => {
   it('shows empty heads for an unknown answer type; the doctor block opens the consultation home', async () => {
     await show({ answerType: 5, doctorid: 12 });
     await browser.getByTestId('detail-doctor').click();
-    expect(later.follow.mock.calls[0][0]).toBe('gotoDoctorInquiryHome');
-    expect(later.follow.mock.calls[0][2]).toBe(12);
+    expect(routeCalls[0][0]).toBe('gotoDoctorInquiryHome');
+    expect(routeCalls[0][2]).toBe(12);
     expect(document.body.textContent?.includes('诊前问一问')).toBe(false);
   });
 });

@@ -1,12 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { RegistrationApi } from './RegistrationApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -14,8 +13,8 @@ import { PageFrom } from '../../core/enums/PageFrom';
 import { clipboard } from '../../platform/clipboard';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
-import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegisteredStatus';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegistrationData';
 
 export interface AppointDetailProps {
   /** The whole answer of the order detail. */
@@ -61,11 +60,11 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   const { record, flags, payTime } = state;
 
   const onValue = (answer: AnswerMap) => redraw(() => read(answer));
-  const getData = (): Promise<void> => Request.loadData(ctx, UrlConfig.getAppointOrderDetail, { param: { orderId } }).then(onValue);
+  const getData = (): Promise<void> => RegistrationApi.orderDetail(ctx, { orderId }).then(onValue);
 
   // Whatever the cashier reports, the page shows the order as the service now has it.
   const payCallback = () => void getData();
-  const gotoPayStyle = () => LaterLinks.follow('gotoPayStyle', ctx, orderId, 1, { callback: payCallback });
+  const gotoPayStyle = () => RouteConfig.gotoPayStyle(ctx, orderId, 1, { callback: payCallback });
 
   const cancelAppointment = () => {
     DialogUtil.show(ctx, '多次取消将进入医院黑名单导致无法线上预约，请谨慎操作!', {
@@ -73,7 +72,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
       cancelTxt: '取消',
       okTxt: '确认',
       okEvent: () => {
-        void Request.submitData(ctx, UrlConfig.appointCancel, { param: { orderId } }).then(() => {
+        void RegistrationApi.cancel(ctx, { orderId }).then(() => {
           ToastUtil.show('挂号预约已取消!');
           const current = stateRef.current.record;
           current.status = 2;
@@ -90,10 +89,10 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   const onEvaluate = () => {
     const id = String(orderId);
     if (evaluateButton(stateRef.current.record).evaluated) {
-      LaterLinks.follow('gotoEvaluateDetail', ctx, id, APPOINT_ORDER_TYPE);
+      RouteConfig.gotoEvaluateDetail(ctx, id, APPOINT_ORDER_TYPE);
       return;
     }
-    LaterLinks.follow('gotoDoctorEvaluate', ctx, id, {
+    RouteConfig.gotoDoctorEvaluate(ctx, id, {
       orderType: APPOINT_ORDER_TYPE,
       onBack: (answer: AnswerMap) => {
         redraw((s) => ({ ...s, record: { ...s.record, showEvaluate: 1 } }));
@@ -195,7 +194,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 <div
                   role="button"
                   data-testid="detail-doctor"
-                  onClick={() => LaterLinks.follow('gotoDoctorInquiryHome', ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
+                  onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
                   style={{ cursor: 'pointer' }}
                 >
                   <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>

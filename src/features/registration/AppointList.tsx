@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { RegistrationApi } from './RegistrationApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
-import { LaterLinks } from '../shared/LaterLinks';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface AppointListProps {
   data: AnswerMap | null | undefined;
@@ -34,11 +33,11 @@ export function AppointList({ data, hospId, departmentId, departmentName }: Appo
     if (MapUtil.getNum(answer, 'result') > 0 && ctx.isMounted()) setDoctors(doctorsOf(answer));
   };
   const onRefresh = (): Promise<void> =>
-    Request.loadData(ctx, UrlConfig.getAppointDocList, { param: { departmentId, hospId }, isShowHud: false }).then(onValue);
+    RegistrationApi.doctors(ctx, { departmentId, hospId }).then(onValue);
 
   // The registration home is loaded by the hospital's own id and the department; no platform id is handed on.
   const onTap = (doctor: AnswerMap) =>
-    LaterLinks.follow('gotoDoctorRegisterHome', ctx, PageFrom.registerList, { departmentId, exId: MapUtil.getStr(doctor, 'exid') });
+    RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { departmentId, exId: MapUtil.getStr(doctor, 'exid') });
 
   const row = (doctor: AnswerMap, index: number) => (
     <div key={`${MapUtil.getStr(doctor, 'exid')}-${index}`} role="button" data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} style={{ background: ColorConfig.white, cursor: 'pointer' }}>

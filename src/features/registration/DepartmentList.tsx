@@ -3,12 +3,11 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { LaterLinks } from '../shared/LaterLinks';
 
 export interface DepartmentListProps {
   /** The whole answer of the department tree of the branch. */
@@ -34,7 +33,7 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
   const children = chosen < parents.length ? mapsOf(MapUtil.getList(parents[chosen], 'child')) : [];
   const tagTexts = (Array.isArray(tags) ? tags : []).map((t) => MapUtil.getStr({ t }, 't')).filter((t) => t !== '');
 
-  const gotoSearch = () => LaterLinks.follow('gotoSearchPage', ctx, 1, { hospId });
+  const gotoSearch = () => RouteConfig.gotoSearchPage(ctx, 1, { hospId });
 
   return (
     <div data-page="DepartmentList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { RegistrationApi } from './RegistrationApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { AlertType } from '../../core/enums/AlertType';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
@@ -41,7 +40,7 @@ export function HospitalList({ data }: HospitalListProps) {
     if (MapUtil.getNum(answer, 'result') > 0 && ctx.isMounted()) setBranches(branchesOf(answer));
   };
 
-  const getData = (): Promise<void> => Request.loadData(ctx, UrlConfig.getHospitalList, { isShowHud: false }).then(onValue);
+  const getData = (): Promise<void> => RegistrationApi.hospitals(ctx).then(onValue);
 
   const gotoDepartmentList = (branch: AnswerMap) => {
     RouteConfig.gotoDepartmentList(

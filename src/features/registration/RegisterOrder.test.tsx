@@ -10,14 +10,12 @@ import { toasts } from '../../test/mocks/toast';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { submitData, loadData } = request;
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoRegisteredDetail: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { RegisterOrder } = await import('./RegisterOrder');
 const { closeAreaOverlays } = await import('./overlay/Sheets');
-const { DialogUtil } = await import('../../core/DialogUtil');
+const { DialogUtil } = await import('../../ui/DialogUtil');
 
 const patients = [
   { id: 1, patientname: '甲', patientgender: '男', patientage: '30', isdefault: 0, statuscode: 1, hospCardNo: '111' },
@@ -58,7 +56,7 @@ describe('RegisterOrder', () => {
     toasts.length = 0;
     submitData.mockReset();
     loadData.mockReset();
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoRegisteredDetail.mockClear();
   });
 
@@ -97,8 +95,8 @@ describe('RegisterOrder', () => {
     await browser.getByTestId('patient-row').filter({ hasText: '甲' }).click();
     await chooseVisit('初诊');
     await submitCertified();
-    await vi.waitFor(() => expect(later.follow).toHaveBeenCalled());
-    const [name, , orderId, payType, options] = later.follow.mock.calls[0] as [string, unknown, number, number, { callback: (r: number, d?: unknown) => void }];
+    await vi.waitFor(() => expect(routeCalls.length).toBeGreaterThan(0));
+    const [name, , orderId, payType, options] = routeCalls[0] as [string, unknown, number, number, { callback: (r: number, d?: unknown) => void }];
     expect([name, orderId, payType]).toEqual(['gotoPayStyle', 35, 1]);
     expect(submitData.mock.calls[0][2]).toMatchObject({ connectTime: 30000 });
     expect(Object.keys(submitData.mock.calls[0][2].param)).toEqual(['departmentId', 'docId', 'exid', 'patientId', 'planId', 'hospId', 'isFirst', 'hospCardType', 'hospCardNo', 'payType', 'fee']);
@@ -121,7 +119,7 @@ describe('RegisterOrder', () => {
     submitData.mockResolvedValueOnce({ result: 1, data: { orderId: 36, msg: '', isFull: 0 } });
     await submitCertified();
     await vi.waitFor(() => expect(routes.gotoRegisteredDetail).toHaveBeenCalledWith(expect.anything(), 36, { isReplace: true }));
-    expect(later.follow).not.toHaveBeenCalledWith('gotoPayStyle', expect.anything(), expect.anything(), expect.anything(), expect.anything());
+    expect(routes.gotoPayStyle).not.toHaveBeenCalled();
   });
 
   it('after a certification the same patient, now certified, is chosen and the rules come next', async () => {
@@ -130,7 +128,7 @@ describe('RegisterOrder', () => {
     await browser.getByRole('button', { name: '预约提交' }).click();
     await expect.element(browser.getByText('应国家卫计委要求，预约挂号需要实名预约，请先完善就诊人信息')).toBeVisible();
     await browser.getByText('立即完善').click();
-    const call = later.follow.mock.calls.find((c) => c[0] === 'gotoCertifiedPatients')!;
+    const call = routeCalls.find((c) => c[0] === 'gotoCertifiedPatients')!;
     expect(call[2]).toMatchObject({ id: 2 });
     loadData.mockResolvedValue(answer({}, [patients[0], { ...patients[1], statuscode: 1 }]));
     (call[3] as () => void)();
@@ -148,7 +146,7 @@ describe('RegisterOrder', () => {
     await chooseVisit('初诊');
     await browser.getByRole('button', { name: '预约提交' }).click();
     await browser.getByText('立即完善').click();
-    expect(later.follow.mock.calls.find((c) => c[0] === 'gotoCertifiedPatients')![2]).toEqual({});
+    expect(routeCalls.find((c) => c[0] === 'gotoCertifiedPatients')![2]).toEqual({});
   });
 });
 

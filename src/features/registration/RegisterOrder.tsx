@@ -1,25 +1,23 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { RegistrationApi } from './RegistrationApi';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Line } from '../../ui/Line';
 import { PatientList } from '../patient/PatientList';
-import { LaterLinks } from '../shared/LaterLinks';
 import { showWheelPicker } from './overlay/Sheets';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
-import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegisterOrderLogic';
+import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegistrationData';
 
 export interface RegisterOrderProps {
   /** The whole answer of the order information of the slot. */
@@ -108,7 +106,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
 
   /** Reloads the order information after a certification and keeps the same patient when it is still there. */
   const getDatas = (): Promise<void> =>
-    Request.loadData(ctx, UrlConfig.loadOrderInfo, { param: loadParams() }).then((answer) => {
+    RegistrationApi.orderInfo(ctx, loadParams()).then((answer) => {
       const patients = MapUtil.getList(answer, ['data', 'patientList']).filter(MapUtil.isMap);
       update((f) => {
         const chosen = refreshChoice(patients, f.chosen);
@@ -176,7 +174,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     if (orderId === 0) {
       ToastUtil.show(msg);
     } else if (f.payType === 0 && f.realPay === 1) {
-      LaterLinks.follow('gotoPayStyle', ctx, orderId, 1, { callback: payCallback });
+      RouteConfig.gotoPayStyle(ctx, orderId, 1, { callback: payCallback });
     } else {
       RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
     }
@@ -186,21 +184,18 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   const submitData = () => {
     const f = formRef.current;
     const insurance = f.payType === 1;
-    void Request.submitData(ctx, UrlConfig.appoint, {
-      param: {
-        departmentId: f.categoryId,
-        docId: byDoctorId ? doctorId : '',
-        exid: exId ? exId : '',
-        patientId: MapUtil.getStr(f.chosen, 'id'),
-        planId,
-        hospId: f.hosId,
-        isFirst: f.isFirst,
-        hospCardType: insurance ? 1 : '',
-        hospCardNo: insurance ? f.cardNo : '',
-        payType: f.payType,
-        fee: MapUtil.getStr(f.info, 'regMoney'),
-      },
-      connectTime: 30000,
+    void RegistrationApi.appoint(ctx, {
+      departmentId: f.categoryId,
+      docId: byDoctorId ? doctorId : '',
+      exid: exId ? exId : '',
+      patientId: MapUtil.getStr(f.chosen, 'id'),
+      planId,
+      hospId: f.hosId,
+      isFirst: f.isFirst,
+      hospCardType: insurance ? 1 : '',
+      hospCardNo: insurance ? f.cardNo : '',
+      payType: f.payType,
+      fee: MapUtil.getStr(f.info, 'regMoney'),
     }).then((answer) => {
       if (ctx.isMounted()) onReply(answer);
     });
@@ -217,7 +212,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
       title: '提示',
       cancelTxt: '取消',
       okTxt: '立即完善',
-      okEvent: () => LaterLinks.follow('gotoCertifiedPatients', ctx, formRef.current.chosen, () => void getDatas()),
+      okEvent: () => RouteConfig.gotoCertifiedPatients(ctx, formRef.current.chosen, () => void getDatas()),
     });
   };
 

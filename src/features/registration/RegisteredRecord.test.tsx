@@ -8,10 +8,8 @@ import { REGISTRATION_ODD_ANSWERS } from '../../test/oddAnswers';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData } = request;
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
-const routes = vi.hoisted(() => ({ gotoRegisteredDetail: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 
 const { RegisteredRecord } = await import('./RegisteredRecord');
 
@@ -33,7 +31,7 @@ const row = (i: number) => browser.getByTestId('registered-row').nth(i);
 
 describe('RegisteredRecord', () => {
   beforeEach(() => {
-    later.follow.mockClear();
+    resetRoutes();
     routes.gotoRegisteredDetail.mockClear();
     loadData.mockReset();
   });
@@ -42,7 +40,7 @@ describe('RegisteredRecord', () => {
     await show();
     await expect.element(row(0).getByTestId('registered-status')).toHaveTextContent('待支付');
     await row(0).getByRole('button', { name: '支付挂号费' }).click();
-    const [name, , id, payType, options] = later.follow.mock.calls[0] as [string, unknown, number, number, { callback: (r: number, d?: unknown) => void }];
+    const [name, , id, payType, options] = routeCalls[0] as [string, unknown, number, number, { callback: (r: number, d?: unknown) => void }];
     expect([name, id, payType]).toEqual(['gotoPayStyle', 1, 1]);
     options.callback(1);
     options.callback(2, { result: 0, message: '失败' });
@@ -69,9 +67,9 @@ describe('RegisteredRecord', () => {
     await expect.element(row(2).getByTestId('registered-status')).toHaveTextContent('');
     expect(row(0).element().querySelectorAll('button')).toHaveLength(1);
     await row(2).getByRole('button', { name: '已评价' }).click();
-    expect(later.follow.mock.calls[0].filter((_a, i) => i !== 1)).toEqual(['gotoEvaluateDetail', '3', 5]);
+    expect(routeCalls[0].filter((_a, i) => i !== 1)).toEqual(['gotoEvaluateDetail', '3', 5]);
     await row(1).getByRole('button', { name: '去评价' }).click();
-    const [name, , id, options] = later.follow.mock.calls[1] as [string, unknown, string, { orderType: number; onBack: () => void }];
+    const [name, , id, options] = routeCalls[1] as [string, unknown, string, { orderType: number; onBack: () => void }];
     expect([name, id, options.orderType]).toEqual(['gotoDoctorEvaluate', '2', 5]);
     options.onBack();
     await expect.element(row(1).getByRole('button', { name: '已评价' })).toBeVisible();

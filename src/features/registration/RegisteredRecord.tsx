@@ -6,15 +6,14 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { LaterLinks } from '../shared/LaterLinks';
-import { evaluateButton, recordPayable, recordStatus } from './RegisteredStatus';
+import { evaluateButton, recordPayable, recordStatus } from './RegistrationData';
 
 export interface RegisteredRecordProps {
   /** The whole answer of the first page. */
@@ -53,7 +52,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   };
 
   const pay = (row: AnswerMap) => {
-    LaterLinks.follow('gotoPayStyle', ctx, MapUtil.getId(row, 'orderId'), 1, {
+    RouteConfig.gotoPayStyle(ctx, MapUtil.getId(row, 'orderId'), 1, {
       callback: (_result: number, payData?: unknown) => {
         if (MapUtil.getNum(payData, 'result') > 0) {
           row.type = 0;
@@ -67,10 +66,10 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   const evaluate = (row: AnswerMap) => {
     const id = MapUtil.getStr(row, 'orderId');
     if (evaluateButton(row).evaluated) {
-      LaterLinks.follow('gotoEvaluateDetail', ctx, id, APPOINT_ORDER_TYPE);
+      RouteConfig.gotoEvaluateDetail(ctx, id, APPOINT_ORDER_TYPE);
       return;
     }
-    LaterLinks.follow('gotoDoctorEvaluate', ctx, id, {
+    RouteConfig.gotoDoctorEvaluate(ctx, id, {
       orderType: APPOINT_ORDER_TYPE,
       onBack: () => {
         row.showEvaluate = 1;

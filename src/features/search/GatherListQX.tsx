@@ -3,9 +3,8 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
-import { LaterLinks } from '../shared/LaterLinks';
 import { ArticleRowQX, DoctorRowQX, OutpatientRow, asMaps } from './SearchRows';
 
 export interface GatherListQXProps {
@@ -20,8 +19,8 @@ export interface GatherListQXProps {
 
 /** What "更多…" of the hot lists opens: the doctor list, the hospital list of registration, all articles. */
 export function openHotMore(ctx: PageContext, index: number): void {
-  if (index === 1) LaterLinks.follow('gotoDoctorList', ctx);
-  else if (index === 2) LaterLinks.follow('gotoHospitalList', ctx);
+  if (index === 1) RouteConfig.gotoDoctorList(ctx);
+  else if (index === 2) RouteConfig.gotoHospitalList(ctx);
   else if (index === 3) RouteConfig.gotoAllArticleList(ctx);
 }
 

@@ -3,10 +3,10 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { SearchApi } from './SearchApi';
+import { searchLists, searchType } from './SearchData';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { FocusNode } from '../../ui/FocusNode';
@@ -106,16 +106,14 @@ export function SearchResultPageQX({ keyword }: { keyword: string }) {
   const [results, setResults] = useState<Results>({ doctors: [], outpatients: [], articles: [], type: null, generation: 0 });
 
   const search = (name: string) => {
-    Request.loadData(ctx, UrlConfig.searchAllList, { param: { name } }).then(
+    SearchApi.search(ctx, { name }).then(
       (answer) => {
         if (!ctx.isMounted()) return;
         focus.unfocus();
-        const data = MapUtil.getMap(answer, 'data');
-        const type = MapUtil.getNum(data, 'type');
+        const lists = searchLists(answer);
+        const type = searchType(answer);
         setResults((r) => ({
-          doctors: MapUtil.getList(data, 'doctorList'),
-          outpatients: MapUtil.getList(data, 'outpatientList'),
-          articles: MapUtil.getList(data, 'articleList'),
+          ...lists,
           type,
           generation: type === 1 ? r.generation : r.generation + 1,
         }));

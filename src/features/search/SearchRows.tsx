@@ -6,10 +6,9 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { LaterLinks } from '../shared/LaterLinks';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
@@ -20,8 +19,8 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
  */
 export function openResultDoctor(ctx: PageContext, row: AnswerMap): void {
   const doctorId = MapUtil.getId(row, 'doctorid');
-  if (!MapUtil.isPositiveId(doctorId)) LaterLinks.follow('gotoDoctorRegisterHome', ctx, PageFrom.registerList, { exId: MapUtil.getStr(row, 'exid') });
-  else LaterLinks.follow('gotoDoctorInquiryHome', ctx, doctorId, PageFrom.doctorList, {});
+  if (!MapUtil.isPositiveId(doctorId)) RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { exId: MapUtil.getStr(row, 'exid') });
+  else RouteConfig.gotoDoctorInquiryHome(ctx, doctorId, PageFrom.doctorList, {});
 }
 
 /** The rows of a list as maps; anything else reads as an empty row. */

@@ -1,15 +1,15 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { SearchApi } from './SearchApi';
+import { searchLists, type SearchLists } from './SearchData';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { FocusNode } from '../../ui/FocusNode';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
@@ -45,20 +45,19 @@ export function UniteSearchQX({ searchRecord }: { searchRecord: string[] }) {
   const ctx = usePageContext('UniteSearchQX');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [history, setHistory] = useState<string[]>(() => [...searchRecord]);
-  const hot = useRef<{ doctors: unknown[]; outpatients: unknown[]; articles: unknown[] }>({ doctors: [], outpatients: [], articles: [] });
+  const hot = useRef<SearchLists>({ doctors: [], outpatients: [], articles: [] });
   const controller = useRef(new TextEditingController()).current;
   const focus = useRef(new FocusNode()).current;
   const current = useRef('');
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      Request.loadData(ctx, UrlConfig.searchAllList).then(
+      SearchApi.hot(ctx).then(
         (answer: AnswerMap) => {
           if (!ctx.isMounted()) return;
           LoadingUtil.close(ctx);
           focus.unfocus();
-          const data = MapUtil.getMap(answer, 'data');
-          hot.current = { doctors: MapUtil.getList(data, 'doctorList'), outpatients: MapUtil.getList(data, 'outpatientList'), articles: MapUtil.getList(data, 'articleList') };
+          hot.current = searchLists(answer);
           redraw();
         },
       );

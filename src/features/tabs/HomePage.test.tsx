@@ -6,18 +6,9 @@ import { JsonCodec } from '../../core/JsonCodec';
 import { SpUtil } from '../../core/SpUtil';
 import { request } from '../../test/mocks/request';
 
-const routes = vi.hoisted(() => ({
-  homeState: null as unknown,
-  pushData: null as unknown,
-  gotoPush: vi.fn(),
-  gotoLogin: vi.fn(),
-  gotoBanner: vi.fn(),
-  gotoTopspeedRexcessive: vi.fn(),
-  gotoUniteSearchQX: vi.fn(),
-  gotoFindDoctor: vi.fn(),
-}));
 const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 vi.mock('./home/HomeData', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./home/HomeData')>()),

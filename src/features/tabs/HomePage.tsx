@@ -9,15 +9,14 @@ import { usePageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
-import { HomeTabBar } from '../../shell/HomeTabBar';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { HomeTabBar } from './home/HomeTabBar';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { openArticleLink } from './ArticleLink';
 import { homeViewOf, pushWindow, type HomeView } from './home/HomeData';
 import { HomeBanner } from './home/HomeBanner';
 import { PKitem } from './home/PKitem';
-import { TabLinks } from './TabLinks';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 
 const HOME_TAB = 0;
@@ -184,12 +183,12 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
 
   const topThree = () => (
     <div style={{ display: 'flex' }}>
-      {tile(IconConfig.homeExpertInquiry(), '专家问诊', '三甲名医在线', () => TabLinks.gotoDoctorList(ctx))}
+      {tile(IconConfig.homeExpertInquiry(), '专家问诊', '三甲名医在线', () => RouteConfig.gotoDoctorList(ctx))}
       {tile(IconConfig.homeFastInquiry(), '极速问诊', '3分钟接诊', () => {
         if (SpUtil.getIsLogin()) RouteConfig.gotoTopspeedRexcessive(ctx);
         else RouteConfig.gotoLogin(ctx, { callback: () => void onRefresh() });
       })}
-      {tile(IconConfig.homeContinuedDurg(), '续方开药', '快速购药', () => TabLinks.gotoOutpatient(ctx))}
+      {tile(IconConfig.homeContinuedDurg(), '续方开药', '快速购药', () => RouteConfig.gotoOutpatient(ctx))}
     </div>
   );
 
@@ -219,8 +218,8 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
 
   const characteristicService = () => (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${SizeUtil.size(32)}px` }}>
-      {serviceCard(IconConfig.homeTeamSever(), '全疗程管理', '专家专病服务', () => TabLinks.gotoFullCourseImg(ctx))}
-      {serviceCard(IconConfig.homeAskDoctor(), '咨询药师', '不懂用药问药师', () => TabLinks.gotoAskPharmacist(ctx))}
+      {serviceCard(IconConfig.homeTeamSever(), '全疗程管理', '专家专病服务', () => RouteConfig.gotoFullCourseImg(ctx))}
+      {serviceCard(IconConfig.homeAskDoctor(), '咨询药师', '不懂用药问药师', () => RouteConfig.gotoAskPharmacist(ctx))}
     </div>
   );
 
@@ -235,13 +234,13 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             onClick={() => {
               const depId = MapUtil.getId(department, 'depId');
               if (depId !== 0) {
-                TabLinks.gotoFindDoctor(ctx, {
+                RouteConfig.gotoFindDoctor(ctx, {
                   departmentId: depId,
                   departmentName: MapUtil.getStr(department, 'depName'),
                   parentId: MapUtil.getId(department, 'parentId'),
                 });
               } else {
-                TabLinks.gotoFindDoctor(ctx, { isShowAllDepartment: true });
+                RouteConfig.gotoFindDoctor(ctx, { isShowAllDepartment: true });
               }
             }}
             style={{
@@ -326,7 +325,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             key={index}
             role="button"
             data-testid="home-doctor"
-            onClick={() => TabLinks.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList)}
+            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList, {})}
             style={{ padding: last ? 0 : `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
           >
             <div
@@ -359,13 +358,13 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
           </div>
         );
       })}
-      {moreRow('更多医师', () => TabLinks.gotoFindDoctor(ctx))}
+      {moreRow('更多医师', () => RouteConfig.gotoFindDoctor(ctx, {}))}
     </section>
   );
 
   const articleTap = (article: unknown) => {
     const link = MapUtil.getStr(article, 'link');
-    if (link === '') TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'articleid'));
+    if (link === '') RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'articleid'), {});
     else void openArticleLink(link);
   };
 
@@ -403,7 +402,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
           </div>
         );
       })}
-      {moreRow('更多文章', () => TabLinks.gotoAllArticleList(ctx))}
+      {moreRow('更多文章', () => RouteConfig.gotoAllArticleList(ctx))}
     </section>
   );
 

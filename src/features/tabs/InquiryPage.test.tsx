@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { request } from '../../test/mocks/request';
 
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { resetRoutes, routeCalls } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData } = request;
-
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
 
 const { InquiryPage } = await import('./InquiryPage');
 const { IMType } = await import('../../core/enums/IMType');
@@ -151,7 +150,7 @@ describe('InquiryPage', () => {
     ['a video order (5)', 5, IMType.single],
     ['a picture-and-text order (1)', 1, IMType.single],
   ])('%s opens its chat as the right kind, its badge going at once', async (_n, ordertype, imType) => {
-    later.follow.mockClear();
+    resetRoutes();
     loadData.mockImplementation((_ctx: unknown, url: string) =>
       Promise.resolve(url === LIST ? { result: 1, data: { messageCount: 0, orderList: [row(31, { ordertype, havenoread: 5 })] } } : { result: 1, data: 0 }),
     );
@@ -166,7 +165,7 @@ describe('InquiryPage', () => {
     (screen.getByTestId('inquiry-row').element() as HTMLElement).click();
     await flush();
     expect(screen.getByTestId('inquiry-badge').elements()).toHaveLength(0);
-    const call = later.follow.mock.calls.find((c) => c[0] === 'gotoIm')!;
+    const call = routeCalls.find((c) => c[0] === 'gotoIm')!;
     expect(call.slice(2, 4)).toEqual([31, imType]);
     // The chat's refresh callback is the tab's reload from page 1.
     const before = listCalls().length;

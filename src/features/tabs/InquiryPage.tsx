@@ -9,7 +9,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { TimeUtil } from '../../core/TimeUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -21,7 +21,6 @@ import { InquiryBanner } from './inquiry/InquiryBanner';
 import { InquiryRow } from './inquiry/InquiryRow';
 import { InquiryText } from './inquiry/InquiryText';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
-import { LaterLinks } from '../shared/LaterLinks';
 import { IMType } from '../../core/enums/IMType';
 
 export interface InquiryPageProps {
@@ -209,14 +208,14 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     row.havenoread = 0;
     redraw();
     const imType = InquiryText.isTeam(MapUtil.getNum(row, 'ordertype')) ? IMType.multiple : IMType.single;
-    LaterLinks.follow('gotoIm', ctxRef.current, MapUtil.getId(row, 'id'), imType, { refreshCallBack: page.onRefresh });
+    RouteConfig.gotoIm(ctxRef.current, MapUtil.getId(row, 'id'), imType, { refreshCallBack: page.onRefresh });
   };
 
   function bannerTap(index: number) {
     const c = ctxRef.current;
-    if (index === 0) LaterLinks.follow('gotoFullCourseImg', c);
+    if (index === 0) RouteConfig.gotoFullCourseImg(c);
     else if (index === 1) RouteConfig.gotoTopspeedRexcessive(c);
-    else LaterLinks.follow('gotoOutpatient', c);
+    else RouteConfig.gotoOutpatient(c);
   }
 
   function buildListItem(index: number) {

@@ -6,10 +6,8 @@ import { launcher } from '../../test/mocks/launcher';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 const { loadData } = request;
-const routes = vi.hoisted(() => ({ gotoLogin: vi.fn(), gotoSetup: vi.fn(), gotoFeedBack: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
-const later = vi.hoisted(() => ({ follow: vi.fn((..._a: unknown[]) => true), has: vi.fn(() => true) }));
-vi.mock('../shared/LaterLinks', () => ({ LaterLinks: later }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes, resetRoutes, routeCalls } from '../../test/mocks/navigation';
 vi.mock('../../platform/launcher', () => import('../../test/mocks/launcher'));
 
 const { MyPage } = await import('./MyPage');
@@ -68,7 +66,8 @@ describe('MyPage', () => {
     await SpUtil.getInstance();
     loadData.mockReset();
     loadData.mockImplementation(() => Promise.resolve(answerWith({})));
-    for (const f of [routes.gotoLogin, routes.gotoSetup, routes.gotoFeedBack, later.follow, launcher.launch]) f.mockClear();
+    resetRoutes();
+    launcher.launch.mockClear();
   });
   afterEach(() => {
     UrlConfig.env = env;
@@ -85,7 +84,7 @@ describe('MyPage', () => {
     await browser.getByRole('button', { name: '设置' }).click();
     await browser.getByTestId('my-name').click();
     expect(routes.gotoLogin).toHaveBeenCalledTimes(gated.length + 4 + 2);
-    expect(later.follow).not.toHaveBeenCalled();
+    expect(routeCalls.filter(([name]) => name !== 'gotoLogin')).toEqual([]);
     expect(routes.gotoFeedBack).not.toHaveBeenCalled();
     expect(routes.gotoSetup).not.toHaveBeenCalled();
 
@@ -121,7 +120,7 @@ describe('MyPage', () => {
     await entry('意见反馈').click();
     await browser.getByRole('button', { name: '设置' }).click();
     expect(routes.gotoLogin).not.toHaveBeenCalled();
-    expect(later.follow.mock.calls[0].slice(0, 1)).toEqual(['gotoMyInquiry']);
+    expect(routeCalls[0].slice(0, 1)).toEqual(['gotoMyInquiry']);
     expect(routes.gotoFeedBack).toHaveBeenCalledTimes(1);
     expect(routes.gotoSetup).toHaveBeenCalledTimes(1);
     // A tap on the name line of a logged-in user does nothing.
@@ -140,7 +139,7 @@ describe('MyPage', () => {
     const dot = () => entry('优惠券').element().querySelector('.arrow-cell-dot');
     expect(dot()).not.toBeNull();
     await entry('优惠券').click();
-    const call = later.follow.mock.calls.find((c) => c[0] === 'gotoCouponList')!;
+    const call = routeCalls.find((c) => c[0] === 'gotoCouponList')!;
     expect(call[2]).toBe(CouponFrom.my);
     const request = (call[3] as { request: { url: string; params: unknown } }).request;
     expect(request.url).toBe('api/App/Coupon/getUserNoUseCouponList');
@@ -158,7 +157,7 @@ describe('MyPage', () => {
     await show(new Broadcast<number>());
     await expect.element(browser.getByTestId('my-name')).toHaveTextContent('注册/登录');
     await browser.getByTestId('my-avatar').click();
-    expect(later.follow.mock.calls.filter((c) => c[0] === 'gotoPages')).toHaveLength(times);
+    expect(routeCalls.filter((c) => c[0] === 'gotoPages')).toHaveLength(times);
     expect(routes.gotoLogin).not.toHaveBeenCalled();
   });
 

@@ -11,7 +11,7 @@ import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { launcher } from '../../platform/launcher';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { ArrowCell } from '../../ui/ArrowCell';
 import { RequestModel } from '../../ui/RequestModel';
@@ -30,7 +30,6 @@ import myItemIcon3 from '../../ui/assets/images/myItemIcon3.svg?raw';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { MyAvatar } from './my/MyAvatar';
 import { MyText } from './my/MyText';
-import { LaterLinks } from '../shared/LaterLinks';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 
 export interface MyPageProps {
@@ -123,21 +122,16 @@ export function MyPage({ tabIndex }: MyPageProps) {
   const gotoLogin = () => RouteConfig.gotoLogin(ctx, { callback: onRefresh });
   /** Runs `action` for a logged-in user, else opens the login page. */
   const gated = (action: () => void) => () => (isLogin ? action() : gotoLogin());
-  const link =
-    (name: string, ...args: unknown[]) =>
-    () => {
-      LaterLinks.follow(name, ctx, ...args);
-    };
 
   const onPull = (event: CustomEvent<RefresherEventDetail>) => {
     onRefresh().finally(() => event.detail.complete());
   };
 
   const counters: Array<{ text: string; icon: () => ReactNode; count: number; testId: string; onTap: () => void }> = [
-    { text: '挂号记录', icon: () => IconConfig.myIndex0Top(), count: state.registrationCount, testId: 'my-count-registration', onTap: link('gotoRegisteredRecord') },
-    { text: '我的问诊', icon: () => IconConfig.myIndex1Top(), count: state.inquiryCount, testId: 'my-count-inquiry', onTap: link('gotoMyInquiry', { callBack: onRefresh }) },
-    { text: '全部处方', icon: () => IconConfig.myIndex2Top(), count: state.prescriptionCount, testId: 'my-count-prescription', onTap: link('gotoAllPrescription') },
-    { text: '药品订单', icon: () => IconConfig.myIndex3Top(), count: state.drugOrderCount, testId: 'my-count-drug', onTap: link('gotoDurgOrder') },
+    { text: '挂号记录', icon: () => IconConfig.myIndex0Top(), count: state.registrationCount, testId: 'my-count-registration', onTap: () => void RouteConfig.gotoRegisteredRecord(ctx) },
+    { text: '我的问诊', icon: () => IconConfig.myIndex1Top(), count: state.inquiryCount, testId: 'my-count-inquiry', onTap: () => void RouteConfig.gotoMyInquiry(ctx, { callBack: onRefresh }) },
+    { text: '全部处方', icon: () => IconConfig.myIndex2Top(), count: state.prescriptionCount, testId: 'my-count-prescription', onTap: () => void RouteConfig.gotoAllPrescription(ctx) },
+    { text: '药品订单', icon: () => IconConfig.myIndex3Top(), count: state.drugOrderCount, testId: 'my-count-drug', onTap: () => void RouteConfig.gotoDurgOrder(ctx) },
   ];
 
   const topButton = (i: number) => {
@@ -200,9 +194,8 @@ export function MyPage({ tabIndex }: MyPageProps) {
       arrow: state.couponCount >= 1,
       onTap: gated(() => {
         const request = new RequestModel(UrlConfig.couponList, { status: 1 });
-        if (LaterLinks.follow('gotoCouponList', ctx, CouponFrom.my, { request })) {
-          setState((prev) => ({ ...prev, hasNewCoupon: false }));
-        }
+        void RouteConfig.gotoCouponList(ctx, CouponFrom.my, { request });
+        setState((prev) => ({ ...prev, hasNewCoupon: false }));
       }),
     },
     {
@@ -211,7 +204,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
       value: MyText.count(MapUtil.getNum(data, 'patient')),
       dot: false,
       arrow: true,
-      onTap: gated(link('gotoInquiryPatient', { callBack: onRefresh })),
+      onTap: gated(() => void RouteConfig.gotoInquiryPatient(ctx, { callBack: onRefresh })),
     },
     {
       text: '关注的医生',
@@ -219,7 +212,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
       value: MyText.count(MapUtil.getNum(data, 'focusNum')),
       dot: false,
       arrow: true,
-      onTap: gated(link('gotoFollowDoctorList', onRefresh)),
+      onTap: gated(() => void RouteConfig.gotoFollowDoctorList(ctx, onRefresh)),
     },
     {
       text: '地址管理',
@@ -227,7 +220,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
       value: MyText.count(MapUtil.getNum(data, 'address')),
       dot: false,
       arrow: true,
-      onTap: gated(link('gotoAddress', { callBack: (_count: number) => void onRefresh() })),
+      onTap: gated(() => void RouteConfig.gotoAddress(ctx, { callBack: (_count: number) => void onRefresh() })),
     },
     {
       text: '联系客服',
@@ -275,7 +268,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
               <MyAvatar
                 url={MapUtil.getStr(data, 'headpic')}
                 onTap={() => {
-                  if (devEnv) LaterLinks.follow('gotoPages', ctx);
+                  if (devEnv) RouteConfig.gotoPages(ctx);
                 }}
               />
               <span

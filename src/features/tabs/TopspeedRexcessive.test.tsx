@@ -4,14 +4,12 @@ import { OrderType } from '../../core/enums/OrderType';
 import { NetImage } from '../../core/NetImage';
 import { SpUtil } from '../../core/SpUtil';
 
-const routes = vi.hoisted(() => ({ gotoLogin: vi.fn(), popNavigator: vi.fn() }));
-const links = vi.hoisted(() => ({ gotoInquiryPreOrder: vi.fn() }));
 const wechat = vi.hoisted(() => ({ installed: false, isInstalled: vi.fn(), shareWebPage: vi.fn(async () => true) }));
 const dialog = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock('../../shell/RouteConfig', () => ({ RouteConfig: routes }));
-vi.mock('./TabLinks', () => ({ TabLinks: links }));
+vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../platform/wechat', () => ({ wechat }));
-vi.mock('../../core/DialogUtil', () => ({ DialogUtil: dialog }));
+vi.mock('../../ui/DialogUtil', () => ({ DialogUtil: dialog }));
 
 import { TopspeedRexcessive } from './TopspeedRexcessive';
 
@@ -35,7 +33,7 @@ describe('TopspeedRexcessive', () => {
   beforeEach(async () => {
     SpUtil._setStoresForTests();
     await SpUtil.getInstance();
-    for (const f of [routes.gotoLogin, routes.popNavigator, links.gotoInquiryPreOrder, dialog.show, wechat.shareWebPage]) f.mockClear();
+    for (const f of [routes.gotoLogin, routes.popNavigator, routes.gotoInquiryPreOrder, dialog.show, wechat.shareWebPage]) f.mockClear();
     wechat.isInstalled.mockReset().mockImplementation(async () => wechat.installed);
     wechat.installed = false;
   });
@@ -44,8 +42,8 @@ describe('TopspeedRexcessive', () => {
     await SpUtil.setIsLogin(true);
     const screen = await render(<TopspeedRexcessive data={answer} />);
     await screen.getByRole('button', { name: '立即咨询' }).click();
-    expect(links.gotoInquiryPreOrder).toHaveBeenCalledTimes(1);
-    const [, id, kind, options] = links.gotoInquiryPreOrder.mock.calls[0];
+    expect(routes.gotoInquiryPreOrder).toHaveBeenCalledTimes(1);
+    const [, id, kind, options] = routes.gotoInquiryPreOrder.mock.calls[0];
     expect([id, kind, options]).toEqual([20001, OrderType.imageText, { isFastIn: true, activityType: 'fastInquiry' }]);
     expect(routes.gotoLogin).not.toHaveBeenCalled();
   });
@@ -53,13 +51,13 @@ describe('TopspeedRexcessive', () => {
   it('asks a guest to log in, without a callback, and a reply without a doctor asks for doctor 0', async () => {
     const screen = await render(<TopspeedRexcessive data={{ result: 1, message: '成功', data: {} }} />);
     await screen.getByRole('button', { name: '立即咨询' }).click();
-    expect(links.gotoInquiryPreOrder).not.toHaveBeenCalled();
+    expect(routes.gotoInquiryPreOrder).not.toHaveBeenCalled();
     expect(routes.gotoLogin).toHaveBeenCalledTimes(1);
     expect(routes.gotoLogin.mock.calls[0][1]).toEqual({});
     await SpUtil.setIsLogin(true);
     await screen.getByRole('button', { name: '立即咨询' }).click();
-    expect(links.gotoInquiryPreOrder.mock.calls[0].slice(1, 3)).toEqual([0, OrderType.imageText]);
-    expect(links.gotoInquiryPreOrder.mock.calls[0][3]).toEqual({ isFastIn: true, activityType: '' });
+    expect(routes.gotoInquiryPreOrder.mock.calls[0].slice(1, 3)).toEqual([0, OrderType.imageText]);
+    expect(routes.gotoInquiryPreOrder.mock.calls[0][3]).toEqual({ isFastIn: true, activityType: '' });
   });
 
   it('the white back icon stays over the body while the poster scrolls, and closes the page', async () => {

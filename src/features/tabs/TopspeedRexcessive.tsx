@@ -5,12 +5,11 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { shareQuickPage, type ShareScene } from './quick/QuickShare';
-import { TabLinks } from './TabLinks';
 
 /**
  * The landing page of the quick picture-and-text consultation: the poster, "立即咨询" that opens the order
@@ -28,7 +27,7 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
 
   const consult = () => {
     if (SpUtil.getIsLogin()) {
-      TabLinks.gotoInquiryPreOrder(ctx, doctorId, OrderType.imageText, { isFastIn: true, activityType });
+      RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.imageText, { isFastIn: true, activityType });
     } else {
       RouteConfig.gotoLogin(ctx, {});
     }

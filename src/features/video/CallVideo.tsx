@@ -1,18 +1,18 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { Settings } from '../../configs/Settings';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { DialogUtil } from '../../core/DialogUtil';
+import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
+import { VideoApi } from './VideoApi';
+import { callFacts, endOffer } from './VideoData';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { RouteConfig } from '../../shell/RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { videoPlatform, type VideoEngine, type VideoView } from '../../platform/video';
 import { useRefuseBack } from '../shared/useRefuseBack';
@@ -52,14 +52,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useRefuseBack(ctx);
   const data = MapUtil.getMap(answer, 'data') ?? {};
-  const [facts] = useState(() => ({
-    orderId: MapUtil.getStr(data, 'id'),
-    uid: Math.trunc(MapUtil.getNum(data, 'useruid')),
-    channel: MapUtil.getStr(data, 'orderno'),
-    token: MapUtil.getStr(data, 'token'),
-    slot: MapUtil.getNum(data, 'subscribeendtime') - MapUtil.getNum(data, 'subscribetime'),
-    remaining: MapUtil.getNum(data, 'subscribeendtime') - MapUtil.getNum(data, 'currenttime'),
-  }));
+  const [facts] = useState(() => callFacts(answer));
   const state = useRef({
     callTime: '',
     networkError: false,
@@ -83,7 +76,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   };
 
   const questionOrderClose = (isclose: 0 | 1) => {
-    Request.submitData(ctx, UrlConfig.confirmClose, { param: { orderid: facts.orderId, isclose } }).then(
+    VideoApi.confirmClose(ctx, { orderid: facts.orderId, isclose }).then(
       () => {
         if (isclose !== 1 || s.closed) return;
         if (DialogUtil.isShowDialog) DialogUtil.close(ctx);
@@ -94,7 +87,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   };
 
   const closeVideoOrder = () => {
-    Request.submitData(ctx, UrlConfig.userCloseOrder, { param: { orderid: facts.orderId } }).then(
+    VideoApi.closeOrder(ctx, { orderid: facts.orderId }).then(
       () => {
         callBackRef.current?.();
         closePage();
@@ -172,12 +165,13 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
     const poll = () => {
       wait = null;
       if (!alive) return;
-      Request.loadData(ctx, UrlConfig.getUserVideoOrderMessage, { param: { orderid: facts.orderId }, isShowHud: false, onError: () => {} }).then(
+      VideoApi.orderMessage(ctx, { orderid: facts.orderId }).then(
         (msg) => {
           if (!alive) return;
           s.networkError = false;
-          if (MapUtil.getNum(msg, ['data', 'type']) === 7) {
-            DialogUtil.show(ctx, MapUtil.getStr(msg, ['data', 'message']), {
+          const offer = endOffer(msg);
+          if (offer !== null) {
+            DialogUtil.show(ctx, offer, {
               cancelTxt: '继续咨询',
               cancelEvent: () => questionOrderClose(0),
               okTxt: '结束问诊',

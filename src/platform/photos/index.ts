@@ -4,20 +4,18 @@ import { FileInputPhotoLibrary } from './FileInputPhotoLibrary';
 
 export type { PhotoAlbum, PhotoAsset, PhotoKind, PhotoLibrary, PhotoPermission } from './PhotoLibrary';
 
-/** A library put in place by a test or the demo's switches. */
+/** A library put in place by a test or the benchmark. */
 let placed: PhotoLibrary | null = null;
+/** Where the entry's own libraries come from, one for each opening of the picker. */
+let source: (() => Promise<PhotoLibrary>) | null = null;
 /** The library the last `get` handed out. */
 let inUse: PhotoLibrary | null = null;
 let fileInput: FileInputPhotoLibrary | null = null;
 
 async function defaultLibrary(): Promise<PhotoLibrary> {
-  // The demo build draws its own library, switched by localStorage "demo.photos" at every opening of the picker;
-  // a release build uses the system's own chooser: the camera plugin's photo picker on phones, the file input in
-  // the browser.
-  if (import.meta.env.MODE === 'demo') {
-    const { DemoPhotoLibrary, storedDemoPhotoOptions } = await import('./DemoPhotoLibrary');
-    return new DemoPhotoLibrary(storedDemoPhotoOptions());
-  }
+  // An entry may bring its own library; otherwise the system's own chooser: the camera plugin's photo picker on
+  // phones, the file input in the browser.
+  if (source) return source();
   if (!fileInput && Capacitor.isNativePlatform()) {
     const { NativePhotoLibrary } = await import('./NativePhotoLibrary');
     fileInput = new NativePhotoLibrary();
@@ -41,6 +39,11 @@ export const PhotoLibraries = {
   /** The library the picker in view reads; null before the first `get`. */
   get current(): PhotoLibrary | null {
     return placed ?? inUse;
+  },
+
+  /** Lets `next` make the library of each opening of the picker, in place of the system's chooser; null: back to it. */
+  setSource(next: (() => Promise<PhotoLibrary>) | null): void {
+    source = next;
   },
 
   /** Puts a library in place (tests, the benchmark); null goes back to the default. */

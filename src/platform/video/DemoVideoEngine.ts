@@ -29,7 +29,6 @@ export class DemoVideoEngine implements VideoEngine {
     this.appId = appId;
     this.calls.push('create');
     DemoVideoEngine.current = this;
-    exposeForTests();
   }
 
   async setBeautyEffectOptions(enabled: boolean, _options: BeautyOptions): Promise<void> {
@@ -110,32 +109,4 @@ export class DemoPermissions implements MediaPermissions {
     this.asked.push('microphone');
     return DemoPermissions.microphone;
   }
-}
-
-interface DemoVideoWindow {
-  __demoVideo?: {
-    emit(event: 'userJoined' | 'userOffline' | 'connectionLost' | 'error', value?: number): void;
-    engine(): DemoVideoEngine | null;
-    setAutoJoin(ms: number | null): void;
-    setPermissions(camera: boolean, microphone: boolean): void;
-  };
-}
-
-/** Offers the demo engine to browser tests on `window.__demoVideo` (never in the release build). */
-export function exposeForTests(): void {
-  if (typeof window === 'undefined') return;
-  if ((import.meta as unknown as { env?: { MODE?: string } }).env?.MODE === 'production') return;
-  const w = window as unknown as DemoVideoWindow;
-  if (w.__demoVideo) return;
-  w.__demoVideo = {
-    emit: (event, value) => DemoVideoEngine.current?.emit(event, value),
-    engine: () => DemoVideoEngine.current,
-    setAutoJoin: (ms) => {
-      DemoVideoEngine.autoJoinMs = ms;
-    },
-    setPermissions: (camera, microphone) => {
-      DemoPermissions.camera = camera;
-      DemoPermissions.microphone = microphone;
-    },
-  };
 }

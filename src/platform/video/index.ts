@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { permissions as systemPermissions } from '../permissions';
-import { DemoPermissions, DemoVideoEngine, exposeForTests } from './DemoVideoEngine';
+import { DemoPermissions, DemoVideoEngine } from './DemoVideoEngine';
 import type { MediaPermissions, VideoEngine } from './VideoEngine';
 
 export type { BeautyOptions, MediaPermissions, VideoEngine, VideoEngineEvents, VideoView } from './VideoEngine';
@@ -26,8 +26,6 @@ export const videoPlatform = {
   get permissions(): MediaPermissions {
     return permissions;
   },
-  /** Makes the demo hooks available before a call has been opened (browser tests). */
-  exposeForTests,
   setForTests(engine: (() => VideoEngine) | null, perms?: MediaPermissions | null): void {
     makeEngine = engine ?? (() => new DemoVideoEngine());
     permissions = perms ?? platformPermissions();

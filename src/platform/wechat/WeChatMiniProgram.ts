@@ -1,6 +1,5 @@
 import { Settings } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
-import { LogUtil } from '../../core/LogUtil';
 
 /** A page of the hospital's WeChat mini program, opened in its release version. */
 export interface MiniProgramLaunch {
@@ -18,7 +17,6 @@ export const miniProgramLaunches: MiniProgramLaunch[] = [];
  */
 export async function launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
   miniProgramLaunches.push(launch);
-  LogUtil.v(`mini program ${launch.userName} ${launch.path}`, '###WeChat###');
   return false;
 }
 

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PageContext } from '../../core/PageContext';
 
 const notifyMessage = vi.fn<() => Promise<string | null>>(async () => '');
-vi.mock('../../configs/NativeConfig', async (original) => {
-  const actual = await original<typeof import('../../configs/NativeConfig')>();
+vi.mock('../../core/NativeConfig', async (original) => {
+  const actual = await original<typeof import('../../core/NativeConfig')>();
   return { ...actual, NativeRouteConfig: { ...actual.NativeRouteConfig, getNotifyMessage: () => notifyMessage() } };
 });
 
 const { PlatformSetup, PUSH_ID_RETRY_MS } = await import('./PlatformSetup');
-const { RouteConfig } = await import('../RouteConfig');
+const { RouteConfig } = await import('../../navigation/RouteConfig');
+(await import('../routes/installRoutes')).installRoutes();
 const { SpUtil, MemoryPrefs } = await import('../../core/SpUtil');
 const { AppStore } = await import('../../state/AppStore');
 const { push } = await import('../../platform/push');
@@ -81,6 +82,23 @@ describe('registration id', () => {
     expect(web.asks).toBe(asked + 1);
     expect(web.receiverCount).toBe(receivers + 1);
     expect((wechat as WebWeChat).registrations.length).toBe(registrations + 1);
+  });
+});
+
+describe('push start listeners', () => {
+  test.each([
+    ['registered before the set-up', true],
+    ['registered after the set-up', false],
+  ])('%s are called once, with the notification listener already in place', (_case, before) => {
+    const receivers = web.receiverCount;
+    const seen: number[] = [];
+    const listener = () => seen.push(web.receiverCount);
+    if (before) PlatformSetup.onPushStarted(listener);
+    expect(seen).toEqual([]);
+    PlatformSetup.initPlatformState('web');
+    if (!before) PlatformSetup.onPushStarted(listener);
+    PlatformSetup.initPlatformState('web');
+    expect(seen).toEqual([receivers + 1]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { NativeRouteConfig } from '../../configs/NativeConfig';
+import { NativeRouteConfig } from '../../core/NativeConfig';
 import { Settings } from '../../configs/Settings';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { JsonCodec } from '../../core/JsonCodec';
@@ -10,7 +10,7 @@ import { push } from '../../platform/push';
 import { wechat } from '../../platform/wechat';
 import { AppStore } from '../../state/AppStore';
 import type { GlobalModel } from '../../state/GlobalModel';
-import { RouteConfig } from '../RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
 
 const TAG = 'App';
 /** Wait before each registration-id request. */
@@ -30,6 +30,8 @@ let noneOffered = false;
 let watchedModel: GlobalModel | null = null;
 let unwatchModel: (() => void) | null = null;
 let unlistenHome: (() => void) | null = null;
+// Called once, when the push set-up has run.
+const startListeners: Array<() => void> = [];
 
 function reportConsent(granted: boolean): void {
   // Once given, consent stands for the life of the process.
@@ -134,9 +136,13 @@ export const PlatformSetup = {
     watchAgreement(AppStore.current());
     // Each fresh root brings a new model, and its home tab hands over the service's terms.
     unlistenHome = RouteConfig.onHomeState(() => watchAgreement(AppStore.current()));
-    if (import.meta.env.MODE === 'demo') {
-      void import('./PushDemoHook').then((hook) => hook.installPushDemoHook());
-    }
+    for (const listener of startListeners.splice(0)) listener();
+  },
+
+  /** Calls `listener` once the push set-up has run and its notification listener is in place: at once if it has. */
+  onPushStarted(listener: () => void): void {
+    if (pushStarted) listener();
+    else startListeners.push(listener);
   },
 
   /**
@@ -173,5 +179,6 @@ export const PlatformSetup = {
     watchedModel = null;
     unlistenHome?.();
     unlistenHome = null;
+    startListeners.length = 0;
   },
 };

@@ -4,7 +4,8 @@ import { toasts } from '../../test/mocks/toast';
 
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
-const { RouteConfig } = await import('../RouteConfig');
+const { RouteConfig } = await import('../../navigation/RouteConfig');
+(await import('../routes/installRoutes')).installRoutes();
 const { PushTargets, ActivityTargets, BannerTargets, epidemicPageUrl } = await import('./PushRoutes');
 const { PushType } = await import('../../core/enums/PushType');
 const { ActivityType } = await import('../../core/enums/ActivityType');

@@ -9,8 +9,8 @@ import { BannerType } from '../../core/enums/BannerType';
 import { ActivityType } from '../../core/enums/ActivityType';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { launcher } from '../../platform/launcher';
-// Only the composed table imports this file, so the cycle back to it is resolved by the time a route runs.
-import { RouteConfig } from '../RouteConfig';
+import { RouteConfig } from '../../navigation/RouteConfig';
+import type { PushRouteTable } from '../../navigation/RouteTables';
 
 const TAG = 'RouteConfig';
 const LINK_REFUSED = '当前链接无法打开，请检查';
@@ -42,7 +42,7 @@ function onTop(page: string): boolean {
 }
 
 /** Dispatch of push payloads, banners and activity links. */
-export const PushRoutes = {
+export const PushRoutes: PushRouteTable = {
   /**
    * Opens the page that a push payload {"type", "value"} names, from `ctx` (the home tab). The caller has made
    * sure the user is logged in. Dropped while a page of the target's class is on top.

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { JsonCodec } from '../../core/JsonCodec';
-import '../RouteConfig';
+import { installRoutes } from './installRoutes';
 import { RouteLoader } from './RouteLoader';
 import { ArticleRoutes, pharmacistId } from './ArticleRoutes';
+
+installRoutes();
 
 const ctx: PageContext = { name: 'HomePage', isMounted: () => true, stack: null, entry: null };
 const Page = () => null;

@@ -4,6 +4,7 @@ import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import type { ArticleRouteTable } from '../../navigation/RouteTables';
 
 type Callback = (() => void) | null | undefined;
 
@@ -11,8 +12,6 @@ const articlePages = import.meta.glob([
   '../../features/article/{ArticleDetailHtml,AllArticleList,DoctorArticleList,AskPharmacist,ActivityEvent,FullCourseList,FullCourseDetail,FullCourseImg}.tsx',
 ]);
 const searchPages = import.meta.glob(['../../features/search/{UniteSearchQX,SearchResultPageQX}.tsx']);
-// The developer page list is part of development and QA builds only.
-const devPages = import.meta.env.PROD && import.meta.env.MODE === 'production' ? {} : import.meta.glob(['../../features/dev/Pages.tsx']);
 
 const art = (name: string) => `../../features/article/${name}.tsx`;
 
@@ -26,7 +25,9 @@ const FullCourseDetailPage = lazyPage<{ data: AnswerMap; title: string }>(articl
 const FullCourseImgPage = lazyPage<{ data: AnswerMap }>(articlePages, art('FullCourseImg'), 'FullCourseImg');
 const UniteSearchQXPage = lazyPage<{ searchRecord: string[] }>(searchPages, '../../features/search/UniteSearchQX.tsx', 'UniteSearchQX');
 const SearchResultPageQXPage = lazyPage<{ keyword: string }>(searchPages, '../../features/search/SearchResultPageQX.tsx', 'SearchResultPageQX');
-const PagesPage = lazyPage<object>(devPages, '../../features/dev/Pages.tsx', 'Pages');
+// The developer page list is part of development and QA builds only.
+const PagesPage =
+  import.meta.env.PROD && import.meta.env.MODE === 'production' ? null : lazyPage<object>(import.meta.glob(['../../features/dev/Pages.tsx']), '../../features/dev/Pages.tsx', 'Pages');
 
 /** The pharmacist's doctor id under "data", exactly as it came; 0 when it is no whole number. */
 export function pharmacistId(answer: unknown): AnswerId {
@@ -34,7 +35,7 @@ export function pharmacistId(answer: unknown): AnswerId {
 }
 
 /** Articles, activities, whole-course care, ask-a-pharmacist, the unified search and the developer page list. */
-export const ArticleRoutes = {
+export const ArticleRoutes: ArticleRouteTable = {
   gotoAllArticleList(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
       url: UrlConfig.getArticleList,
@@ -117,7 +118,7 @@ export const ArticleRoutes = {
 
   /** The developer page list: only in the development and QA environments. */
   gotoPages(ctx: PageContext): void {
-    if (UrlConfig.env !== UrlEnv.DEV && UrlConfig.env !== UrlEnv.QA) return;
+    if (!PagesPage || (UrlConfig.env !== UrlEnv.DEV && UrlConfig.env !== UrlEnv.QA)) return;
     void RouteLoader.open(ctx, PagesPage, (Pages) => createElement(Pages));
   },
 };

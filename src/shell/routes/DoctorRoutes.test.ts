@@ -2,12 +2,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { PageFrom } from '../../core/enums/PageFrom';
-import '../RouteConfig';
+import { installRoutes } from './installRoutes';
 import { RouteLoader } from './RouteLoader';
 import { DoctorRoutes } from './DoctorRoutes';
-import '../RouteConfig';
 import { ActivityTargets } from '../push/PushRoutes';
 import { ActivityType } from '../../core/enums/ActivityType';
+
+installRoutes();
 
 const ctx: PageContext = { name: 'HomePage', isMounted: () => true, stack: null, entry: null };
 const Page = () => null;

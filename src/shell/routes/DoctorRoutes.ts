@@ -1,29 +1,16 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import type { DoctorRouteTable } from '../../navigation/RouteTables';
+import type { DoctorInquiryHomeProps } from '../../features/doctor/DoctorInquiryHome';
+import type { DoctorRegisterHomeProps } from '../../features/doctor/DoctorRegisterHome';
 
 type Callback = (() => void) | null | undefined;
 
 const doctorPages = import.meta.glob(['../../features/doctor/{DoctorInquiryHome,DoctorRegisterHome}.tsx']);
-
-export interface DoctorInquiryHomeProps {
-  data: AnswerMap;
-  /** the doctor id the page was opened with (kept for reloads when a reply has no doctor record) */
-  doctorId?: AnswerId | null;
-  pageFrom: PageFrom | null;
-  callBack?: Callback;
-}
-
-export interface DoctorRegisterHomeProps {
-  data: AnswerMap;
-  pageFrom: PageFrom | null;
-  doctorId: AnswerId | null;
-  departmentId: AnswerId | null;
-  exId: string | null;
-}
 
 const DoctorInquiryHomePage = lazyPage<DoctorInquiryHomeProps>(doctorPages, '../../features/doctor/DoctorInquiryHome.tsx', 'DoctorInquiryHome');
 const DoctorRegisterHomePage = lazyPage<DoctorRegisterHomeProps>(doctorPages, '../../features/doctor/DoctorRegisterHome.tsx', 'DoctorRegisterHome');
@@ -35,7 +22,7 @@ function exIdText(exId: unknown): string | null {
 }
 
 /** The doctor homes. */
-export const DoctorRoutes = {
+export const DoctorRoutes: DoctorRouteTable = {
   /** A doctor's consultation home, once the doctor's record has arrived. */
   gotoDoctorInquiryHome(ctx: PageContext, doctorId: AnswerId, pageFrom: PageFrom | null, { callBack }: { callBack?: Callback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {

@@ -6,9 +6,9 @@ import { Request } from '../../core/Request';
 import { ServerEnum } from '../../core/enums/ServerEnum';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import type { FindRouteTable, ReplyCallback } from '../../navigation/RouteTables';
 
 type Callback = (() => void) | null | undefined;
-type ReplyCallback = ((reply: AnswerMap) => void) | null | undefined;
 
 const findPages = import.meta.glob([
   '../../features/find/{FindDoctor,SearchPage,DoctorList,TodayCheapList,FollowDoctorList,AskHistoryList}.tsx',
@@ -52,10 +52,8 @@ function optionalId(value: unknown): AnswerId | null {
   return MapUtil.id(value);
 }
 
-// The demo build lets its browser journeys open these pages and stand in for the pages they link to.
-
 /** Finding doctors and teams, and evaluations. */
-export const FindRoutes = {
+export const FindRoutes: FindRouteTable = {
   /** The find-doctor page, on the first page of a department's doctors (0: all departments). */
   gotoFindDoctor(
     ctx: PageContext,
@@ -92,7 +90,6 @@ export const FindRoutes = {
    * under one busy indicator of its own. Fails (after the user has been told) when either load fails.
    */
   async gotoDoctorList(ctx: PageContext): Promise<void> {
-    if (!DoctorListPage.load) return;
     const loading = DoctorListPage.load();
     loading.catch(() => undefined);
     const release = LoadingUtil.hold(ctx);

@@ -7,8 +7,10 @@ const { staticContext } = await import('../../core/PageContext');
 import { SpUtil } from '../../core/SpUtil';
 import type { SocketUtil } from '../../core/SocketUtil';
 import { IMType } from '../../core/enums/IMType';
-import '../RouteConfig';
+import { installRoutes } from './installRoutes';
 import { ImRoutes, openSocket } from './ImRoutes';
+
+installRoutes();
 
 class FakeSocket {
   static opened: Array<[string, string, string]> = [];

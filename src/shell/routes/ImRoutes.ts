@@ -7,39 +7,25 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage, type PageRef } from './RouteLoader';
+import type { GotoImOptions, ImRouteTable } from '../../navigation/RouteTables';
+import type { IMProps } from '../../features/im/IM';
 
 const imPages = import.meta.glob(['../../features/im/{IM,AskHistoryIM}.tsx']);
 const videoPages = import.meta.glob(['../../features/video/CallVideo.tsx']);
 
-export interface IMProps {
-  orderId: AnswerId;
-  answer: AnswerMap;
-  socket: SocketUtil;
-  callBack?: ((state: number) => void) | null;
-  refreshCallBack?: (() => void) | null;
-}
-
 const IMPage = lazyPage<IMProps>(imPages, '../../features/im/IM.tsx', 'IM');
-type IMComponent = NonNullable<Awaited<ReturnType<NonNullable<typeof IMPage.load>>>>;
+type IMComponent = Awaited<ReturnType<typeof IMPage.load>>;
 
 /** The chat page together with the socket client, both fetched while the history loads. */
 const IMWithSocket: PageRef<{ IM: IMComponent; Socket: typeof SocketUtil }> = {
   name: IMPage.name,
-  load: IMPage.load
-    ? async () => {
-        const [IM, socket] = await Promise.all([IMPage.load!(), import('../../core/SocketUtil')]);
-        return { IM, Socket: socket.SocketUtil };
-      }
-    : null,
+  load: async () => {
+    const [IM, socket] = await Promise.all([IMPage.load(), import('../../core/SocketUtil')]);
+    return { IM, Socket: socket.SocketUtil };
+  },
 };
 const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: AnswerId }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
 const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | null }>(videoPages, '../../features/video/CallVideo.tsx', 'CallVideo');
-
-export interface GotoImOptions {
-  callBack?: ((state: number) => void) | null;
-  isReplace?: boolean;
-  refreshCallBack?: (() => void) | null;
-}
 
 /** Opens the consultation socket of a chat answer: the room of a team chat, or the patient's room with the doctor. */
 export function openSocket(Socket: typeof SocketUtil, answer: AnswerMap, imType: IMType): SocketUtil {
@@ -53,7 +39,7 @@ export function openSocket(Socket: typeof SocketUtil, answer: AnswerMap, imType:
 }
 
 /** The consultation chat, the archived consultation and the video call. */
-export const ImRoutes = {
+export const ImRoutes: ImRouteTable = {
   /**
    * The chat of an order: loads its first history page, opens the consultation socket and hands both to the chat,
    * which owns the socket from then on. The answer's "orderId" is the order the chat shows.

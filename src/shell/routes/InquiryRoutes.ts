@@ -3,6 +3,7 @@ import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import type { InquiryDetailOptions, InquiryRouteTable, KindCode, PreOrderOptions } from '../../navigation/RouteTables';
 import type { InquiryPreOrderProps } from '../../features/inquiry/InquiryPreOrder';
 import type { InquiryDetailProps } from '../../features/inquiry/InquiryDetail';
 import type { MyInquiryProps } from '../../features/inquiry/MyInquiry';
@@ -20,32 +21,14 @@ const SummaryAfterInquiryPage = lazyPage<{ data: AnswerMap }>(inquiryPages, '../
 const ChoseDiseasePage = lazyPage<ChoseDiseaseProps>(inquiryPages, '../../features/inquiry/ChoseDisease.tsx', 'ChoseDisease');
 const OutpatientPage = lazyPage<OutpatientProps>(inquiryPages, '../../features/inquiry/Outpatient.tsx', 'Outpatient');
 
-/** An order kind as callers pass it: the server code, or an enumeration member carrying it. */
-type KindCode = number | { code: number } | null | undefined;
-
 function codeOf(kind: KindCode): number {
   if (typeof kind === 'number') return Math.trunc(kind);
   if (kind && typeof kind === 'object' && typeof kind.code === 'number') return kind.code;
   return 0;
 }
 
-export interface PreOrderOptions {
-  activityType?: unknown;
-  callBack?: (() => void) | null;
-  isFastIn?: boolean | null;
-  showClinic?: boolean | null;
-  userDrugList?: unknown[] | null;
-}
-
-export interface InquiryDetailOptions {
-  callBack?: ((status: number, evaluateId: AnswerId) => void) | null;
-  evaluateOnBack?: ((answer: AnswerMap) => void) | null;
-  isReplace?: boolean | null;
-  isShowCheckNotice?: boolean | null;
-}
-
 /** Consultation orders: the order form, the order detail, my consultations, the disease picker, the summary, the renewal landing page. */
-export const InquiryRoutes = {
+export const InquiryRoutes: InquiryRouteTable = {
   /** The order form of `orderType` for a doctor (a team, team service or pharmacist by kind), after its form data. */
   gotoInquiryPreOrder(ctx: PageContext, doctorId: AnswerId, orderType: KindCode, options: PreOrderOptions = {}): void {
     const kind = codeOf(orderType);

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
-import '../RouteConfig';
+import { installRoutes } from './installRoutes';
 import { RouteLoader } from './RouteLoader';
 import { PatientRoutes } from './PatientRoutes';
-import '../RouteConfig';
+
+installRoutes();
 
 const ctx: PageContext = { name: 'HomePage', isMounted: () => true, stack: null, entry: null };
 const Page = () => null;

@@ -4,51 +4,21 @@ import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import type { MapCallback, PatientRouteTable, TextCallback } from '../../navigation/RouteTables';
+import type { InquiryPatientProps } from '../../features/patient/InquiryPatient';
+import type { CreatePatientProps } from '../../features/patient/CreatePatient';
+import type { SimpleCreatePatientProps } from '../../features/patient/SimpleCreatePatient';
+import type { CertifiedPatientsProps } from '../../features/patient/CertifiedPatients';
+import type { SetHealthProps } from '../../features/patient/SetHealth';
+import type { InquiryRecordProps } from '../../features/patient/InquiryRecord';
+import type { MedicalRecordProps } from '../../features/patient/PreviewMedicalRecord';
+import type { RealPeopleProps } from '../../features/patient/RealPeople';
 
 type Callback = (() => void) | null | undefined;
-/** What a patient form tells its opener after a save or a delete. */
-export type MapCallback = ((value: AnswerMap | null) => void) | null | undefined;
-/** What the health-record form tells its opener after a save: the new completeness as text. */
-export type TextCallback = ((value: string) => void) | null | undefined;
-
 const patientPages = import.meta.glob([
   '../../features/patient/{InquiryPatient,CreatePatient,SimpleCreatePatient,CertifiedPatients,SetHealth,InquiryRecord,PreviewMedicalRecord,ChinesePreviewMedicalRecord,RealPeople}.tsx',
 ]);
 const P = '../../features/patient/';
-
-export interface InquiryPatientProps {
-  data: AnswerMap;
-  callBack?: Callback;
-}
-export interface CreatePatientProps {
-  callBack?: MapCallback;
-  length: number;
-  orderId?: AnswerId | null;
-  patientInfo?: AnswerMap | null;
-}
-export interface SimpleCreatePatientProps {
-  callBack?: MapCallback;
-}
-export interface CertifiedPatientsProps {
-  data: AnswerMap | null;
-  callBack?: MapCallback;
-}
-export interface SetHealthProps {
-  healthReply: AnswerMap;
-  patientId: AnswerId;
-  callBack?: TextCallback;
-}
-export interface InquiryRecordProps {
-  data: unknown[];
-  patientName?: string | null;
-}
-export interface MedicalRecordProps {
-  data: AnswerMap | null;
-}
-export interface RealPeopleProps {
-  data: { token: string; ticketId: string };
-  callback?: MapCallback;
-}
 
 const InquiryPatientPage = lazyPage<InquiryPatientProps>(patientPages, `${P}InquiryPatient.tsx`, 'InquiryPatient');
 const CreatePatientPage = lazyPage<CreatePatientProps>(patientPages, `${P}CreatePatient.tsx`, 'CreatePatient');
@@ -65,7 +35,7 @@ const ChinesePreviewMedicalRecordPage = lazyPage<MedicalRecordProps>(
 const RealPeoplePage = lazyPage<RealPeopleProps>(patientPages, `${P}RealPeople.tsx`, 'RealPeople');
 
 /** Family-member patients, health records, record sheets and real-person verification. */
-export const PatientRoutes = {
+export const PatientRoutes: PatientRouteTable = {
   /** The account's patients ("就诊人管理"); `callBack` hears of every reload of the list. */
   gotoInquiryPatient(ctx: PageContext, { callBack }: { callBack?: Callback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {

@@ -6,7 +6,9 @@ import { CouponFrom } from '../../core/enums/CouponFrom';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RequestModel } from '../../ui/RequestModel';
 import { RouteLoader, lazyPage } from './RouteLoader';
-import type { PayStyleProps, PayCallback } from '../../features/pay/PayStyle';
+import type { PayStyleProps } from '../../features/pay/PayStyle';
+import type { CouponChooser, PayCallback, PayRouteTable } from '../../navigation/RouteTables';
+import { ResetCouponReq } from '../../features/coupon/ResetCouponReq';
 import type { AppointWebViewPageProps } from '../../features/pay/AppointWebViewPage';
 import type { CouponListProps } from '../../features/coupon/CouponList';
 
@@ -22,7 +24,7 @@ const CouponRulePage = lazyPage<object>(couponPages, '../../features/coupon/Coup
 const TAG = '###RouteConfig###';
 
 /** The cashier and the coupons. */
-export const PayRoutes = {
+export const PayRoutes: PayRouteTable = {
   /**
    * The cashier of an order: `payType` 0 consultation, 1 registration, 2 drug order, 3 medical check (none counts
    * as 0). `callback` hears the outcome once: 0 paid (with the last pay-status answer), 1 cancelled by the user,
@@ -62,6 +64,22 @@ export const PayRoutes = {
       page: CouponListPage,
       build: (CouponList, data) => createElement(CouponList, { data, from: mode ?? CouponFrom.my, request }),
     });
+  },
+
+  /** The cashier's own list of the coupons the order can use, to choose one; no load. */
+  gotoCashierCouponList(ctx: PageContext, chooser: CouponChooser): void {
+    void RouteLoader.open(ctx, CouponListPage, (CouponList) =>
+      createElement(CouponList, {
+        data: { data: chooser.couponList },
+        from: CouponFrom.pay,
+        title: '可用优惠券',
+        chooseCell: chooser.chooseCell,
+        chooseIndex: chooser.chooseIndex,
+        cancelChoose: chooser.cancelChoose,
+        resetCouponReq: new ResetCouponReq(chooser.orderId, chooser.payType),
+        cashierReset: chooser.cashierReset,
+      }),
+    );
   },
 
   /** The used and expired coupons, opened on the used ones. */

@@ -1,9 +1,10 @@
 import type { PageContext } from '../../core/PageContext';
 import { LogUtil } from '../../core/LogUtil';
-import type { PhotoItem } from '../../features/photo/PhotoItem';
-import type { AssetPickerProvider } from '../../features/photo/AssetPickerProvider';
+import type { PhotoItem } from '../../ui/photo/PhotoItem';
+import type { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import { lazyPage } from './RouteLoader';
 import type { Done, OpenForResult } from './RouteResult';
+import type { PhotoRouteTable } from '../../navigation/RouteTables';
 
 const photoPages = import.meta.glob(['../../features/photo/{AssetPickerPage,AssetPickerViewer,NetWorkImagePickerPage}.tsx']);
 
@@ -32,7 +33,7 @@ const openForResult: OpenForResult = async (ctx, page, props, kind) => {
 };
 
 /** The photo picker and the image viewers, which push their own routes. */
-export const PhotoRoutes = {
+export const PhotoRoutes: PhotoRouteTable = {
   /** The picker, sliding up from the bottom over everything; resolves with the chosen photos, or null. */
   gotoAssetPicker(ctx: PageContext, provider: AssetPickerProvider, gridCount = 4): Promise<PhotoItem[] | null> {
     return openForResult(ctx, AssetPickerPageRef, (onResult) => ({ gridCount, provider, onResult }), 'slideUp');

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-// The composed table registers the push rows.
-import '../RouteConfig';
+// The installed table registers the push rows.
+import { installRoutes } from './installRoutes';
 import { PrescriptionRoutes } from './PrescriptionRoutes';
 import { PushTargets } from '../push/PushRoutes';
 import { PushType } from '../../core/enums/PushType';
 import { RouteLoader } from './RouteLoader';
+
+installRoutes();
 
 const ctx: PageContext = { name: 'MyPage', isMounted: () => true, stack: null, entry: null };
 const Page = () => null;

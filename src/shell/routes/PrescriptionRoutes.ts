@@ -3,6 +3,7 @@ import type { PageContext } from '../../core/PageContext';
 import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import type { PrescriptionRouteTable } from '../../navigation/RouteTables';
 
 type Done = (() => void) | null | undefined;
 type ListCallback = ((list: AnswerMap[]) => void) | null | undefined;
@@ -56,7 +57,7 @@ const AddressAddPage = lazyPage<{ addressCount: number; callBack?: FlagCallback;
 const paged = () => ({ pageindex: 1, pagesize: UrlConfig.pageSize });
 
 /** Prescriptions, the drug catalogue, drug orders, addresses and delivery tracking. */
-export const PrescriptionRoutes = {
+export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** All prescriptions of the user's patients, from their first page. */
   gotoAllPrescription(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {

@@ -20,8 +20,11 @@ vi.mock('./RouteLoader', async (original) => {
   };
 });
 
-const { RouteConfig } = await import('../RouteConfig');
-const { announceMedicalOrder, RegistrationRoutes } = await import('./RegistrationRoutes');
+const { RouteConfig } = await import('../../navigation/RouteConfig');
+const { RegistrationRoutes } = await import('./RegistrationRoutes');
+(await import('./installRoutes')).installRoutes();
+const { MedicalOrderTop } = await import('../../navigation/MedicalOrderTop');
+const announceMedicalOrder = MedicalOrderTop.announce;
 
 /** Lets a push's route (fetched with its area) run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

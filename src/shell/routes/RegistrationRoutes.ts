@@ -3,8 +3,8 @@ import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LogUtil } from '../../core/LogUtil';
-// Only the composed table imports this file, so the cycle back to it is resolved by the time a route runs.
-import { RouteConfig } from '../RouteConfig';
+import { MedicalOrderTop } from '../../navigation/MedicalOrderTop';
+import type { RegistrationRouteTable } from '../../navigation/RouteTables';
 import { RouteLoader, lazyPage } from './RouteLoader';
 
 type Callback = (() => void) | null | undefined;
@@ -65,7 +65,7 @@ function hasDoctorId(doctorId: AnswerId | null | undefined): doctorId is AnswerI
 }
 
 /** Outpatient registration and medical-check booking. */
-export const RegistrationRoutes = {
+export const RegistrationRoutes: RegistrationRouteTable = {
   /** The hospital branches that take registrations. */
   gotoHospitalList(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
@@ -211,9 +211,7 @@ export const RegistrationRoutes = {
    * order opens (the chat's exam card). `callback` hears the chosen card row once the user confirms.
    */
   showMedicalSelectCard(_ctx: PageContext, rows: AnswerMap[] | null | undefined, callback: (row: AnswerMap) => void): void {
-    const load = cardChooser['../../features/medical/MedicalSelectCard.tsx'];
-    if (!load) return;
-    void load().then(
+    void cardChooser['../../features/medical/MedicalSelectCard.tsx']().then(
       (module) => (module as typeof import('../../features/medical/MedicalSelectCard')).showMedicalSelectCard(rows ?? [], callback),
       (error: unknown) => LogUtil.e(`health-card chooser failed to load: ${String(error)}`, '###RouteConfig###'),
     );
@@ -243,34 +241,9 @@ export const RegistrationRoutes = {
   },
 };
 
-/** The medical-check order each open order page shows, by the page's handle. */
-const medicalPages = new WeakMap<PageContext, AnswerId>();
-
-/** Whether the page of this medical-check order is the page the user sees (on top of its stack, still open). */
-function medicalOrderOnTop(medicalId: AnswerId): boolean {
-  const top = RouteConfig.topWidget;
-  const shown = top ? medicalPages.get(top) : undefined;
-  if (!top || !top.isMounted() || shown === undefined || !MapUtil.sameId(shown, medicalId)) return false;
-  const stack = top.stack;
-  return !stack || top.entry === null || top.entry === undefined || stack.topEntry() === top.entry;
-}
-
-/**
- * The order page announces itself on top with the order it shows; returns what to run when it closes
- * (the record of the page on top is then cleared).
- */
-export function announceMedicalOrder(ctx: PageContext, medicalId: AnswerId): () => void {
-  medicalPages.set(ctx, medicalId);
-  const clear = RouteConfig.announceTop(ctx);
-  return () => {
-    medicalPages.delete(ctx);
-    clear();
-  };
-}
-
 /** A push about a medical-check order opens its page, unless the page of that same order is what the user sees. */
 export function openMedicalPush(ctx: PageContext, value: AnswerId): void {
-  if (medicalOrderOnTop(value)) {
+  if (MedicalOrderTop.isOnTop(value)) {
     LogUtil.v(`push for medical-check order ${value} dropped: its page is on top`, '###RouteConfig###');
     return;
   }

@@ -12,7 +12,7 @@ vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 vi.mock('../../core/LoadingUtil', () => import('../../test/mocks/loading'));
 
 const { RouteLoader } = await import('./RouteLoader');
-const { Mechanics } = await import('./Mechanics');
+const { popPage } = await import('../../core/PageContext');
 const { RequestError } = await import('../../core/Request');
 
 interface Pushed {
@@ -247,14 +247,6 @@ describe('load then push', () => {
     expect(stack.pushed).toHaveLength(0);
     expect(toasts).toEqual(['网络异常,请稍后重试!']);
   });
-
-  test('a page that is not part of the app yet makes no request and opens nothing', async () => {
-    const stack = fakeStack();
-    await RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', page: { name: 'Later', load: null }, build: () => 'page' });
-    expect(loadData).not.toHaveBeenCalled();
-    expect(stack.pushed).toHaveLength(0);
-    expect(toasts).toEqual([]);
-  });
 });
 
 describe('own busy indicator', () => {
@@ -304,7 +296,7 @@ describe('immediate push', () => {
 describe('popNavigator', () => {
   test('closes the caller\'s own page, not whatever is on top', () => {
     const stack = fakeStack();
-    Mechanics.popNavigator(pageCtx(stack, 3));
+    popPage(pageCtx(stack, 3));
     expect(stack.removed).toEqual([3]);
   });
 
@@ -313,7 +305,7 @@ describe('popNavigator', () => {
     ['without an entry', pageCtx(fakeStack(), null)],
     ['without a handle', null],
   ])('does nothing for a caller %s', (_name, ctx) => {
-    expect(() => Mechanics.popNavigator(ctx)).not.toThrow();
+    expect(() => popPage(ctx)).not.toThrow();
     if (ctx?.stack) expect((ctx.stack as ReturnType<typeof fakeStack>).removed).toEqual([]);
   });
 });

@@ -11,23 +11,20 @@ const TAG = 'RouteConfig';
 /** A lazily fetched page module. */
 export type PageLoader<M> = () => Promise<M>;
 
-/** A page a route opens: its name and its loader, or null while the page is not part of the app yet. */
+/** A page a route opens: its name and its loader. */
 export interface PageRef<M> {
   name: string;
-  load: PageLoader<M> | null;
+  load: PageLoader<M>;
 }
 
-/**
- * The page component `name` of the module at `path` among `modules` (an `import.meta.glob` of page files).
- * A page that is not part of the app yet gives a reference without loader: its routes stay inert.
- */
+/** The page component `name` of the module at `path` among `modules` (an `import.meta.glob` of page files). */
 export function lazyPage<P>(
   modules: Record<string, () => Promise<unknown>>,
   path: string,
   name: string,
 ): PageRef<ComponentType<P>> {
   const load = modules[path];
-  if (!load) return { name, load: null };
+  if (!load) throw new Error(`no page file ${path}`);
   return {
     name,
     load: async () => {
@@ -70,12 +67,6 @@ async function fetchPage<M>(ctx: PageContext, loading: Promise<M>): Promise<M | 
     ToastUtil.show('网络异常,请稍后重试!');
     return null;
   }
-}
-
-function available<M>(page: PageRef<M>): page is PageRef<M> & { load: PageLoader<M> } {
-  if (page.load) return true;
-  LogUtil.v(`${page.name} is not part of the app yet; the link stays inert`, TAG);
-  return false;
 }
 
 /** Puts a built page on the calling page's stack, unless the calling page has closed meanwhile. */
@@ -142,7 +133,6 @@ export const RouteLoader = {
    * tell one target from another (none: every call of the route is the same).
    */
   async open<M>(ctx: PageContext, page: PageRef<M>, build: (module: M) => ReactNode, kind: RouteKind = 'plain', args?: unknown): Promise<void> {
-    if (!available(page)) return;
     await once(page, argumentsText(args), undefined, async () => {
       const module = await fetchPage(ctx, page.load());
       if (!module) return;
@@ -156,13 +146,12 @@ export const RouteLoader = {
    */
   async loadThenOpen<M>(ctx: PageContext, route: LoadRoute<M>): Promise<void> {
     const page = route.page;
-    if (!available(page)) return;
     await once(page, `${route.url} ${argumentsText(route.param)}`, route.param, () => loadThenPush(ctx, route, page));
   },
 };
 
 /** The opening of a route with a load: its module and first data together, then the push. */
-async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: PageRef<M> & { load: PageLoader<M> }): Promise<void> {
+async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: PageRef<M>): Promise<void> {
   const loading = page.load();
   // The module may fail while the load is still running; that failure is handled once the load is back.
   loading.catch(() => undefined);

@@ -7,6 +7,7 @@ import { LogUtil } from '../../core/LogUtil';
 import { WebLink } from '../../core/WebLink';
 import { launcher } from '../../platform/launcher';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import type { ShellRouteTable } from '../../navigation/RouteTables';
 
 type Callback = (() => void) | null | undefined;
 
@@ -32,7 +33,7 @@ const WebViewPagePage = lazyPage<{ url?: string | null; title?: string | null }>
  * user is logged out, calls `gotoLogin` with its reload as `callback` instead; the login page calls it after
  * a successful login, before it closes itself. The navigation table never tests the login itself.
  */
-export const ShellRoutes = {
+export const ShellRoutes: ShellRouteTable = {
   /** The login page, growing from the bottom. */
   gotoLogin(ctx: PageContext, { callback }: { callback?: Callback } = {}): void {
     void RouteLoader.open(ctx, LoginPage, (Login) => createElement(Login, { callback: callback ?? null }), 'scale');

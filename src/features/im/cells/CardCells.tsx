@@ -6,9 +6,10 @@ import { NetImage } from '../../../core/NetImage';
 import { TimeUtil } from '../../../core/TimeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { orderKindText, rpDrugText } from '../ImText';
+import { orderKindText, rpDrugText } from '../ImData';
 import { OrderType } from '../../../core/enums/OrderType';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
+import { RouteConfig } from '../../../navigation/RouteConfig';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -119,7 +120,7 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
       <DoctorSay header={header}>
         <Card
           cell="article"
-          onTap={() => actions.follow('gotoArticleDetailHtml', MapUtil.getId(content, 'articleid'), { doctorid: null })}
+          onTap={() => actions.follow((ctx) => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(content, 'articleid'), { doctorid: null }))}
           style={{ ...doctorCorners, height: u(178), boxSizing: 'border-box', padding: u(24), background: ColorConfig.white, display: 'flex' }}
         >
           <div style={{ flex: 1, minWidth: 0, marginRight: u(8) }}>
@@ -233,7 +234,7 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
         hosPatientId: card.hosPatientId,
         medicalId: content.medicalId,
       })
-      .then(() => actions.follow('gotoMedicalAppointDetail', { medicalId }));
+      .then(() => actions.follow((ctx) => RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId })));
   };
   const onTap = () => {
     actions.request.load(UrlConfig.verificationPatient, { medicalId: content.medicalId, patientId: content.patientId }).then(
@@ -245,12 +246,12 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
           actions.request.dialog('必须完善就诊人身份信息\n才可以预约检查', {
             cancelTxt: '取消',
             okTxt: '去完善',
-            okEvent: () => actions.follow('gotoCreatePatient', 0, { data: patient, callBack: null }),
+            okEvent: () => actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 0, { data: patient, callBack: null })),
           });
         } else if (list.length <= 1) {
-          actions.follow('gotoMedicalAppointDetail', { medicalId });
+          actions.follow((ctx) => RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId }));
         } else {
-          actions.follow('showMedicalSelectCard', list, gotoDetail);
+          actions.follow((ctx) => RouteConfig.showMedicalSelectCard(ctx, list, gotoDetail));
         }
       },
     );

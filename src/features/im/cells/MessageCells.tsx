@@ -9,7 +9,8 @@ import { MessageType } from '../../../core/enums/MessageType';
 import { IconConfig } from '../../../ui/IconConfig';
 import { ImagesAnim } from '../../../ui/ImagesAnim';
 import { ExtendedText } from '../ExtendedText';
-import { freeNumberText, splitText } from '../ImText';
+import { freeNumberText, splitText } from '../ImData';
+import type { PageContext } from '../../../core/PageContext';
 
 /** What the message list lends its cells: the actions that outlive one cell. */
 export interface CellActions {
@@ -27,8 +28,8 @@ export interface CellActions {
   withdraw(answerId: AnswerId): void;
   /** opens a web address of a chat text in the in-app browser */
   openLink(href: string): void;
-  /** a card that opens a page of its own (article, prompts, exam) */
-  follow(name: string, ...args: unknown[]): void;
+  /** a card that opens a page of its own (article, prompts, exam): `open` runs with the chat page's handle */
+  follow(open: (ctx: PageContext) => unknown): void;
   recordsChanged(records: string, index: number): void;
   /** the page's handle, for requests */
   request: CellRequests;

@@ -7,6 +7,9 @@ import { SizeUtil } from '../../../core/SizeUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { type CellActions } from './MessageCells';
 import { HealthRecords } from './PromptCells';
+import { RouteConfig as routes } from '../../../test/mocks/navigation';
+
+vi.mock('../../../navigation/RouteConfig', () => import('../../../test/mocks/navigation'));
 
 const header: AnswerMap = { id: 7, orderid: 30001, createtime: 0, accountid: 9, name: '李文华', title: '主任医师', headpic: '', freeNumber: 3, questionanswertype: 2 };
 
@@ -53,7 +56,9 @@ describe('the health record prompt', () => {
     const a = actions();
     const screen = await render(<HealthRecords header={header} content={decoded('{"records": 60, "patientId": 7}')} sender={MessageBy.doctor} index={4} actions={a} />);
     await browser.getByRole('button', { name: '立即完善' }).click();
-    const [, , , options] = (a.follow as ReturnType<typeof vi.fn>).mock.calls[0] as [string, unknown, number, { callBack: (text: string) => void }];
+    const open = (a.follow as ReturnType<typeof vi.fn>).mock.calls[0][0] as (ctx: unknown) => void;
+    open({ name: 'IM' });
+    const [, , , options] = routes.gotoSetHealth.mock.calls[0] as [unknown, unknown, number, { callBack: (text: string) => void }];
     options.callBack('100.0');
     await expect.poll(() => screen.container.querySelector('[data-cell="health"]')).toBeNull();
     expect(a.recordsChanged).toHaveBeenCalledWith('100.0', 4);

@@ -5,8 +5,9 @@ import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { recordsComplete, videoDoneText } from '../ImText';
+import { recordsComplete, videoDoneText } from '../ImData';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
+import { RouteConfig } from '../../../navigation/RouteConfig';
 
 const bubbleText = { color: ColorConfig.colorFF35353A, fontSize: f(32), padding: `${u(20)}px ${u(32)}px`, wordBreak: 'break-word' as const };
 
@@ -44,7 +45,7 @@ export function HealthRecords({ header, content, sender, index, actions }: { hea
       cell="health"
       text={`您的健康档案完善度仅为${records}%，请完善健康档案帮助医生给出更合理的诊断建议，谢谢~`}
       action="立即完善"
-      onAction={() => actions.follow('gotoSetHealth', null, MapUtil.getId(content, 'patientId'), { callBack: onValue })}
+      onAction={() => actions.follow((ctx) => RouteConfig.gotoSetHealth(ctx, null, MapUtil.getId(content, 'patientId'), { callBack: onValue }))}
     />
   );
 }
@@ -56,8 +57,8 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
       (answer) => {
         const data = MapUtil.getMap(answer, 'data') ?? {};
         if (MapUtil.getNum(data, 'statuscode') === 1) actions.request.toast(realName ? '您已实名认证' : '您已完善信息');
-        else if (realName) actions.follow('gotoCreatePatient', 1, { data, orderId: MapUtil.getId(header, 'orderid') });
-        else actions.follow('gotoCreatePatient', 1, { data });
+        else if (realName) actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data, orderId: MapUtil.getId(header, 'orderid') }));
+        else actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data }));
       },
     );
   };
@@ -72,11 +73,11 @@ export function GoEvaluate({ header, content, sender, id, actions }: { header: A
   const [evaluated, setEvaluated] = useState(() => !MapUtil.sameId(MapUtil.getId(content, 'evaluateId'), 0));
   const onTap = () => {
     if (evaluated) return;
-    actions.follow('gotoDoctorEvaluate', String(MapUtil.getId(content, 'orderId')), {
+    actions.follow((ctx) => RouteConfig.gotoDoctorEvaluate(ctx, String(MapUtil.getId(content, 'orderId')), {
       orderType: Math.trunc(MapUtil.getNum(content, 'orderType')),
       answerId: id,
       onBack: () => setEvaluated(true),
-    });
+    }));
   };
   return <PromptFrame header={header} sender={sender} cell="evaluate" text="本次问诊已结束，您可以对医生及其服务进行评价~" action={evaluated ? '已评价' : '立即评价'} onAction={onTap} />;
 }

@@ -10,7 +10,7 @@ import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { ListRefresh, ListRefreshController } from '../../../ui/ListRefresh';
 import { PageEmpty } from '../../../ui/PageEmpty';
 import { openArticleLink } from '../ArticleLink';
-import { TabLinks } from '../TabLinks';
+import { RouteConfig } from '../../../navigation/RouteConfig';
 
 /** The author line of an article row: the author alone, or with the department and the hospital. */
 export function articleAuthorLine(article: unknown): string {
@@ -51,7 +51,7 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   const articleTap = (article: unknown) => {
     const link = MapUtil.getStr(article, 'link');
     if (link !== '') void openArticleLink(link);
-    else TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'id'));
+    else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'id'), {});
   };
 
   const buildListItem = (index: number) => {

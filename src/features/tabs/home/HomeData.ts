@@ -1,7 +1,6 @@
 import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
 import { SpUtil } from '../../../core/SpUtil';
 import { AppStore } from '../../../state/AppStore';
-import { PlatformSetup } from '../../../shell/push/PlatformSetup';
 
 /** What the home tab shows, all taken from one home answer. */
 export interface HomeView {
@@ -28,6 +27,13 @@ export function homeViewOf(reply: unknown): HomeView {
   };
 }
 
+let noAgreementListener: (() => void) | null = null;
+
+/** Installs who hears that a home answer offered no terms to agree to (the push set-up, for its consent). */
+export function onNoAgreementOffered(listener: () => void): void {
+  noAgreementListener = listener;
+}
+
 /**
  * The start-up offers raised after each home answer: the terms-and-privacy record (with the accepted
  * version as "localVersion"), the notification prompt check and the first advert. Which of them shows is
@@ -43,7 +49,7 @@ export function pushWindow(homeData: AnswerMap | null): void {
     agreementRecord.localVersion = SpUtil.getAgreementVersion();
     model.updateAgreement(agreementRecord);
   } else {
-    PlatformSetup.noAgreementOffered();
+    noAgreementListener?.();
   }
   void model.checkNoticeSetting();
   const popups = MapUtil.getList(homeData, 'popupBanner');

@@ -3,10 +3,8 @@ import { render } from 'vitest-browser-react';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { SpUtil } from '../../../core/SpUtil';
 
-const routes = vi.hoisted(() => ({ gotoLogin: vi.fn() }));
-const links = vi.hoisted(() => ({ gotoArticleDetailHtml: vi.fn() }));
-vi.mock('../../../shell/RouteConfig', () => ({ RouteConfig: routes }));
-vi.mock('../TabLinks', () => ({ TabLinks: links }));
+vi.mock('../../../navigation/RouteConfig', () => import('../../../test/mocks/navigation'));
+import { RouteConfig as routes } from '../../../test/mocks/navigation';
 
 import { PKitem } from './PKitem';
 
@@ -32,7 +30,7 @@ describe('PKitem', () => {
     await SpUtil.getInstance();
     await SpUtil.setIsLogin(true);
     routes.gotoLogin.mockClear();
-    links.gotoArticleDetailHtml.mockClear();
+    routes.gotoArticleDetailHtml.mockClear();
   });
   afterEach(() => SizeUtil.setMetrics(null));
 
@@ -88,7 +86,7 @@ describe('PKitem', () => {
     await screen.getByTestId('pk-con').click();
     await screen.getByTestId('pk-pro').click();
     expect(onSubmit.mock.calls).toEqual([[3012], [3011]]);
-    expect(links.gotoArticleDetailHtml).not.toHaveBeenCalled();
+    expect(routes.gotoArticleDetailHtml).not.toHaveBeenCalled();
   });
 
   it('opens the login page with the reload when logged out, voting nothing', async () => {
@@ -107,15 +105,15 @@ describe('PKitem', () => {
     const screen = await render(<PKitem pkRecord={voted('50', '50')} onSubmit={onSubmit} onRefresh={() => {}} />);
     await screen.getByTestId('pk-pro').click();
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(links.gotoArticleDetailHtml).not.toHaveBeenCalled();
+    expect(routes.gotoArticleDetailHtml).not.toHaveBeenCalled();
     await screen.getByText('感冒了要不要马上吃抗生素？').click();
     await screen.getByText('查看详情').click();
-    expect(links.gotoArticleDetailHtml.mock.calls.map((c) => c[1])).toEqual([5101, 5101]);
+    expect(routes.gotoArticleDetailHtml.mock.calls.map((c) => c[1])).toEqual([5101, 5101]);
   });
 
   it('before a vote a tap outside the bars does nothing', async () => {
     const screen = await render(<PKitem pkRecord={{ ...base, haveSelect: 0 }} onSubmit={() => {}} onRefresh={() => {}} />);
     await screen.getByText('感冒了要不要马上吃抗生素？').click();
-    expect(links.gotoArticleDetailHtml).not.toHaveBeenCalled();
+    expect(routes.gotoArticleDetailHtml).not.toHaveBeenCalled();
   });
 });

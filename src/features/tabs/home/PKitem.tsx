@@ -4,8 +4,7 @@ import { MapUtil, type AnswerId, type AnswerMap } from '../../../core/MapUtil';
 import { usePageContext } from '../../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { SpUtil } from '../../../core/SpUtil';
-import { RouteConfig } from '../../../shell/RouteConfig';
-import { TabLinks } from '../TabLinks';
+import { RouteConfig } from '../../../navigation/RouteConfig';
 import { IconConfig } from '../../../ui/IconConfig';
 import { pkBarWidth, pkShares } from './PkShares';
 
@@ -71,7 +70,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
   const antisideWidth = view.proportional ? pkBarWidth(view.antisideRate, totalWidth, minWidth) : SizeUtil.size(BAR_UNITS);
 
   const openArticle = () => {
-    TabLinks.gotoArticleDetailHtml(ctx, MapUtil.getId(pkRecord, 'articleId'));
+    RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(pkRecord, 'articleId'), {});
   };
 
   const pkResult = (answerId: AnswerId) => {

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { JsonCodec } from '../../core/JsonCodec';
+import { DrugText, maskPhone, numberText, splitTrackingPhone } from './DrugData';
+
+/** A record as the service's JSON decodes it (integers and reals kept apart). */
+const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
+
+describe('drug order totals and freight texts', () => {
+  it.each([
+    ['{"freightPrice": 0}', '+￥0'],
+    ['{"freightPrice": 8}', '+￥8'],
+    ['{"freightPrice": 6.50}', '+￥6.5'],
+    ['{"freightPrice": 12.0}', '+￥12'],
+    ['{"freightPrice": "3.456"}', '+￥3.46'],
+    ['{}', '+￥0'],
+    ['{"freightPrice": null}', '+￥0'],
+    ['{"freightPrice": "免运费"}', '+￥0'],
+  ])('freight of %s reads %s', (record, text) => {
+    expect(DrugText.freight(json(record))).toBe(text);
+  });
+
+  it.each([
+    ['{"discountPrice": 2}', '-￥2'],
+    ['{"discountPrice": 0.05}', '-￥0.05'],
+    ['{}', '-￥0'],
+  ])('discount of %s reads %s', (record, text) => {
+    expect(DrugText.discount(json(record))).toBe(text);
+  });
+
+  it.each([
+    // "count" as received (an integer, a real, a text), "sumMoney" by the price rule
+    ['{"count": 3, "sumMoney": 231.40}', '共3件 合计:￥231.4'],
+    ['{"count": 3.0, "sumMoney": 30.456}', '共3.0件 合计:￥30.46'],
+    ['{"count": "2", "sumMoney": 12}', '共2件 合计:￥12'],
+    ['{}', '共件 合计:￥0'],
+  ])('the Western total of %s reads %s', (detail, text) => {
+    expect(DrugText.westernTotal(json(detail))).toBe(text);
+  });
+
+  it.each([
+    ['[{"dosageNum": 7}]', '7'],
+    ['[{"dosageNum": 7}, {"dosageNum": 7}]', '14'],
+    ['[{"dosageNum": 3.0}]', '3.0'],
+    ['[{"dosageNum": 2.5}, {"dosageNum": 1}]', '3.5'],
+    ['[{}, {"dosageNum": "4"}]', '4'],
+    ['[]', '0'],
+  ])('the doses of %s count %s', (list, doses) => {
+    expect(DrugText.doseCount(JsonCodec.decode(list) as unknown[])).toBe(doses);
+  });
+
+  it('the herbal total counts every pharmacy order and rounds the sum by the price rule', () => {
+    const orders = JsonCodec.decode('[{"dosageNum": 7}, {"dosageNum": 7}]') as unknown[];
+    expect(DrugText.herbalTotal(json('{"sumMoney": 30.456}'), orders)).toBe('共14剂 合计:￥30.46');
+  });
+
+  it('order detail amounts show as sent: texts unchanged, integers and reals in their own form', () => {
+    expect(DrugText.amount(json('{"actualmoney": "60.00"}'), 'actualmoney')).toBe('￥60.00');
+    expect(DrugText.amount(json('{"actualmoney": 12.50}'), 'actualmoney')).toBe('￥12.5');
+    expect(DrugText.amount(json('{"actualmoney": 12.0}'), 'actualmoney')).toBe('￥12.0');
+    expect(DrugText.amount(json('{"actualmoney": 12}'), 'actualmoney')).toBe('￥12');
+    expect(DrugText.amount(json('{}'), 'actualmoney')).toBe('￥');
+    expect(DrugText.herbalDetailTotal(json('{"dosageNum": 3, "actualmoney": "60.00"}'))).toBe('共3剂 合计:￥60.00');
+    expect(DrugText.herbalDetailTotal(json('{}'))).toBe('共0剂 合计:￥');
+  });
+
+  it.each([
+    ['{"price": 0.35}', '0.35'],
+    ['{"price": 12}', '12'],
+    ['{"price": 12.0}', '12.0'],
+    ['{"price": "2.50"}', '2.5'],
+    ['{"price": "abc"}', '0'],
+    ['{}', '0'],
+  ])('the plain number text of %s is %s', (record, text) => {
+    expect(numberText(json(record), 'price')).toBe(text);
+  });
+
+  it.each([
+    ['1381234', '1381234'],
+    ['13812345', '138****2345'],
+    ['13812345678', '138****5678'],
+    ['', ''],
+  ])('the phone %s shows as %s', (phone, text) => {
+    expect(maskPhone(phone)).toBe(text);
+  });
+});
+
+describe('the tracking phone splitter', () => {
+  it.each([
+    ['a text, "手机号", a colon and the number', '快件派送中，派件员手机号：13661234567', { text: '快件派送中，派件员', phone: '13661234567', rest: '' }],
+    ['the number followed by more text', '请联系手机号13661234567，谢谢', { text: '请联系', phone: '13661234567', rest: '，谢谢' }],
+    ['no "手机号"', '快件已揽收', { text: '快件已揽收', phone: '', rest: '' }],
+    ['"手机号" at the end', '请联系手机号', { text: '请联系手机号', phone: '', rest: '' }],
+    ['only four characters after it', '请联系手机号1234', { text: '请联系手机号1234', phone: '', rest: '' }],
+    ['a run longer than 11 digits is no phone', '单号手机号123456789012345', { text: '单号手机号123456789012345', phone: '', rest: '' }],
+    ['words before the number', '手机号为 尾号 13661234567 的派件员', { text: '', phone: '13661234567', rest: ' 的派件员' }],
+    ['"手机号" twice: the first number after the first one', '手机号13600000000或手机号13711111111', { text: '', phone: '13600000000', rest: '或手机号13711111111' }],
+    ['an empty remark', '', { text: '', phone: '', rest: '' }],
+  ])('%s', (_case, remark, expected) => {
+    expect(splitTrackingPhone(remark)).toEqual(expected);
+  });
+});

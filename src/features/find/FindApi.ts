@@ -1,0 +1,71 @@
+import { UrlConfig } from '../../configs/UrlConfig';
+import type { PageContext } from '../../core/PageContext';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import { Request } from '../../core/Request';
+import type { EvaluatePost } from './FindData';
+
+/** A page of doctors under a filter of the doctor list (title, kind, department). */
+export interface DoctorFilterPage {
+  titleId: AnswerId;
+  type: AnswerId;
+  departmentId: AnswerId;
+  pagesize: number;
+  pageindex: number;
+}
+
+/** A page of the doctor search: a keyword, within a branch when `hospId` is set. */
+export interface DoctorSearchPage {
+  pageindex: number;
+  pagesize: number;
+  hospId: AnswerId | null;
+  name: string;
+  type: number;
+}
+
+/** The doctors of one department, as the find-doctor page lists them (its paged list sends the same). */
+export function departmentDoctorParams(departId: AnswerId, pageindex: number, pagesize: number) {
+  return { type: 2, departId, pageindex, pagesize };
+}
+
+/** The find area's requests: doctors, teams, departments, free clinics and evaluations. */
+export const FindApi = {
+  /** Posts an evaluation form (the page shows its own "正在发布..." indicator). */
+  evaluate(ctx: PageContext, post: EvaluatePost): Promise<AnswerMap> {
+    return Request.submitData(ctx, UrlConfig.evaluatePost, { param: { ...post }, isShowHud: false });
+  },
+
+  /** The first page of doctors under a new filter. */
+  doctorList(ctx: PageContext, { titleId, type, departmentId, pagesize, pageindex }: DoctorFilterPage): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDoctorList, { param: { titleId, type, departmentId, pagesize, pageindex } });
+  },
+
+  /** A doctor team's page. */
+  teamDetails(ctx: PageContext, teamId: AnswerId): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDetails, { param: { teamId }, isShowHud: false });
+  },
+
+  /** The teams a doctor leads or belongs to. */
+  doctorTeams(ctx: PageContext, doctorId: unknown): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getOrderTeamList, { param: { doctorid: doctorId }, isShowHud: false });
+  },
+
+  /** The department tree of the find-doctor panel. */
+  departments(ctx: PageContext): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false });
+  },
+
+  /** A page of one department's doctors. */
+  departmentDoctors(ctx: PageContext, departId: AnswerId, pageindex: number, pagesize: number): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.searchDoctorList, { param: departmentDoctorParams(departId, pageindex, pagesize) });
+  },
+
+  /** A page of the doctor search. */
+  searchDoctors(ctx: PageContext, { pageindex, pagesize, hospId, name, type }: DoctorSearchPage, isShowHud: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.searchDoctorList, { param: { pageindex, pagesize, hospId, name, type }, isShowHud });
+  },
+
+  /** Today's free clinics (the whole list at once). */
+  todayClinic(ctx: PageContext): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.todayClinic, { isShowHud: false });
+  },
+};

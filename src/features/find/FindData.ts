@@ -1,0 +1,97 @@
+/** The find area's readers: free-clinic places, evaluation scores and the evaluation form's checks. */
+import { TextUtil } from '../../core/TextUtil';
+
+/** The free-clinic strip's places text, as the doctor rows and today's free clinics word it. */
+export const ClinicText = {
+  /** Whether a row has a free clinic today: its "clinicNum" text is not empty. */
+  hasClinic(clinicNum: string): boolean {
+    return clinicNum !== '';
+  },
+
+  /** Places left: the whole number in "clinicNum" minus those taken (0 when the text is empty or not a number). */
+  left(clinicNum: string, used: number): number {
+    if (clinicNum === '') return 0;
+    const total = Number.parseInt(clinicNum, 10);
+    return (Number.isFinite(total) ? total : 0) - (Number.isFinite(used) ? Math.trunc(used) : 0);
+  },
+
+  /** The doctor row's label: none at 0 or less, "剩N个名额" for 1 to 10, "名额充足" above. */
+  rowLabel(left: number): string | null {
+    if (left <= 0) return null;
+    return left <= 10 ? `剩${left}个名额` : '名额充足';
+  },
+
+  /** Today's free clinics: none below 0, "名额已满" (grey) at 0, "剩N个名额" for 1 to 10, "名额充足" above. */
+  clinicLabel(left: number): { text: string; full: boolean } | null {
+    if (left < 0) return null;
+    if (left === 0) return { text: '名额已满', full: true };
+    return { text: left <= 10 ? `剩${left}个名额` : '名额充足', full: false };
+  },
+};
+
+/** The two five-word scales of an evaluation's scores (1 to 5), and how a score is drawn as stars. */
+export const ScoreWords = {
+  /** "帮助程度", by score − 1. */
+  help: ['无帮助', '一般', '有点帮助', '有帮助', '很有帮助'] as readonly string[],
+  /** "服务态度", by score − 1. */
+  service: ['不满意', '一般', '比较满意', '满意', '很满意'] as readonly string[],
+
+  /** The help word of a score; empty for a score that is missing, not whole or outside 1 to 5. */
+  helpWord(score: number): string {
+    return ScoreWords.word(ScoreWords.help, score);
+  },
+
+  /** The service-attitude word of a score; empty outside 1 to 5. */
+  serviceWord(score: number): string {
+    return ScoreWords.word(ScoreWords.service, score);
+  },
+
+  word(scale: readonly string[], score: number): string {
+    if (!Number.isInteger(score) || score < 1 || score > scale.length) return '';
+    return scale[score - 1];
+  },
+
+  /** Five flags, left to right: star i is full when i < score; the score is taken whole and kept within 0 to 5. */
+  stars(score: number): boolean[] {
+    const n = Number.isFinite(score) ? Math.min(5, Math.max(0, Math.trunc(score))) : 0;
+    return [0, 1, 2, 3, 4].map((i) => i < n);
+  },
+};
+
+// ---- evaluation form ----------------------------------------------------------------------------
+
+/** What the evaluation form posts; the keys stand in this order and none is added later. */
+export interface EvaluatePost {
+  orderid: string;
+  orderType: number;
+  tableId: number;
+  serviceStart: number;
+  helpStart: number;
+  content: string;
+  [key: string]: unknown;
+}
+
+export interface Verdict {
+  passed: boolean;
+  reason: string;
+}
+
+/** The longest comment the form takes. */
+export const MAX_COMMENT = 150;
+
+/** The shortest comment the form posts. */
+export const MIN_COMMENT = 10;
+
+/**
+ * The form's checks in their fixed order; the first that fails gives the toast. The comment is trimmed into
+ * the post before any check, so what is posted is always the trimmed text.
+ */
+export function checkEvaluation(post: EvaluatePost, comment: string): Verdict {
+  post.content = comment.trim();
+  if (post.serviceStart === 0) return { passed: false, reason: '请为服务态度打分' };
+  if (post.helpStart === 0) return { passed: false, reason: '请为帮助程度打分' };
+  if (post.tableId === -1) return { passed: false, reason: '请选择疾病标签' };
+  if (post.content.length === 0) return { passed: false, reason: '请填写评论' };
+  if (TextUtil.length(post.content) < MIN_COMMENT) return { passed: false, reason: '评论最少10个字' };
+  return { passed: true, reason: '' };
+}

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { MessageBy } from '../../core/enums/MessageBy';
+import { OrderState } from '../../core/enums/OrderState';
+import { OrderType } from '../../core/enums/OrderType';
+import { canRecall, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+
+const S = OrderState;
+const T = OrderType;
+const shown = { isShowAppend: true };
+const expired = { isShowAppend: false };
+
+describe('bottom-bar choice', () => {
+  const base: BottomFacts = { closeRequest: false, orderState: S.inCall, orderType: T.imageText, doctorAppend: null, doctorAnswer: null };
+  it.each<[string, Partial<BottomFacts>, string | null]>([
+    ['a close request, whatever the state', { closeRequest: true, orderState: S.orderSuccess }, 'CloseOrder'],
+    ['a close request on an unpaid order', { closeRequest: true, orderState: S.unPaid, orderType: T.teamServer }, 'CloseOrder'],
+    ['paid', { orderState: S.paid }, 'ImInput'],
+    ['in consultation, any kind', { orderState: S.inCall, orderType: T.teamServer }, 'ImInput'],
+    ['finished picture-text with the offer', { orderState: S.orderSuccess, doctorAppend: shown }, 'InquiryAppend'],
+    ['finished video with an expired offer', { orderState: S.orderSuccess, orderType: T.video, doctorAppend: expired }, 'InquiryAgain'],
+    ['finished picture-text without an offer map', { orderState: S.orderSuccess }, 'InquiryAgain'],
+    ['finished check-in with the answer offer', { orderState: S.orderSuccess, orderType: T.patientCheckIn, doctorAnswer: shown }, 'InquiryAppend'],
+    ['finished check-in, the append offer does not count', { orderState: S.orderSuccess, orderType: T.patientCheckIn, doctorAppend: shown }, 'PatientReport'],
+    ['finished team', { orderState: S.orderSuccess, orderType: T.team }, 'TeamAgainInquiry'],
+    ['finished appended answer, never the offer', { orderState: S.orderSuccess, orderType: T.appendAnswer, doctorAppend: shown }, 'InquiryAgain'],
+    ['finished team service', { orderState: S.orderSuccess, orderType: T.teamServer }, 'TeamServerAgain'],
+    ['finished voice order', { orderState: S.orderSuccess, orderType: T.voice }, null],
+    ['failed picture-text', { orderState: S.orderFail }, 'InquiryAgain'],
+    ['refund of an appended answer', { orderState: S.waitRefund, orderType: T.appendAnswer }, 'InquiryAgain'],
+    ['failed check-in', { orderState: S.orderFail, orderType: T.patientCheckIn }, 'PatientReport'],
+    ['refunded team', { orderState: S.waitRefund, orderType: T.team }, 'TeamAgainInquiry'],
+    ['failed team service', { orderState: S.orderFail, orderType: T.teamServer }, null],
+    ['unpaid', { orderState: S.unPaid }, null],
+    ['unknown state', { orderState: S.doNot }, null],
+    ['unpaid and cancelled', { orderState: S.noPayOrderFail }, null],
+  ])('%s', (_name, facts, bar) => {
+    expect(chooseBottom({ ...base, ...facts })).toBe(bar);
+  });
+});
+
+describe('top bar', () => {
+  it.each<[OrderState, string | null]>([
+    [S.paid, '医生即将接诊，请稍等'],
+    [S.orderSuccess, '问诊已结束'],
+    [S.orderFail, '问诊已取消'],
+    [S.waitRefund, '问诊已取消'],
+  ])('state %s', (state, text) => {
+    const bar = chooseTop(state);
+    expect(bar && bar !== 'InCall' ? TOP_TEXTS[bar] : null).toBe(text);
+  });
+  it('unpaid and unknown states show no bar', () => {
+    expect(chooseTop(S.unPaid)).toBeNull();
+    expect(chooseTop(S.doNot)).toBeNull();
+  });
+
+  const now = Date.UTC(2026, 0, 10, 4, 0, 0);
+  const H = 3_600_000;
+  const M = 60_000;
+  const inCall = (orderType: OrderType, left: number, extra: Partial<Parameters<typeof inCallText>[0]> = {}) =>
+    inCallText({ orderType, createdNow: now, end: now + left, remaining: left, pageNow: now, pageEnd: now + left, videoStart: null, ...extra });
+  it.each<[string, OrderType, number, string | null]>([
+    ['3 days 2 hours', T.imageText, 3 * 24 * H + 2 * H, '3天后结束'],
+    ['5 h 20 min shows the hours alone', T.team, 5 * H + 20 * M, '5小时'],
+    ['7 minutes', T.imageText, 7 * M, '07分钟后结束'],
+    ['at 0', T.imageText, 0, '00分钟后结束'],
+    ['an end already past: a positive day count', T.imageText, -1000, '1天后结束'],
+    ['check-in with 5 h 7 min', T.patientCheckIn, 5 * H + 7 * M, '5小时7分钟后问诊结束'],
+    ['appended answer with 2 days', T.appendAnswer, 2 * 24 * H + H, '2天后结束'],
+    ['a voice order has no line', T.voice, H, null],
+  ])('%s', (_n, type, left, text) => {
+    expect(inCall(type, left)).toBe(text);
+  });
+  it('a video order shows its start, and nothing while the start is unknown', () => {
+    const start = new Date(2026, 0, 10, 19, 30, 0).getTime();
+    expect(inCall(T.video, H, { videoStart: start })).toBe('医生已接诊，将于2026-01-10 19:30:00与您视频');
+    expect(inCall(T.video, H)).toBeNull();
+  });
+  it('a team service shows its end date from the page', () => {
+    expect(inCall(T.teamServer, H, { pageEnd: new Date(2026, 3, 1, 12).getTime() })).toBe('服务至2026-04-01');
+  });
+  it('missing times show no count-down line', () => {
+    expect(inCall(T.imageText, H, { end: null })).toBeNull();
+  });
+});
+
+describe('recall window', () => {
+  const now = 1_800_000_000_000;
+  it.each<[string, MessageBy | null, number, boolean]>([
+    ['the patient, 1 ms short of two minutes', MessageBy.patient, now - 119_999, true],
+    ['the patient, exactly two minutes', MessageBy.patient, now - 120_000, false],
+    ['the patient, a creation time in the future', MessageBy.patient, now + 5000, true],
+    ['the doctor, fresh', MessageBy.doctor, now, false],
+    ['the system, fresh', MessageBy.system, now, false],
+    ['no sender', null, now, false],
+    ['a record without creation time', MessageBy.patient, 0, false],
+  ])('%s', (_n, sender, createtime, ok) => {
+    expect(canRecall(sender, createtime, now)).toBe(ok);
+  });
+});
+
+describe('link splitter', () => {
+  it('a text without a link stays one piece, blanks and line breaks kept', () => {
+    expect(splitText('  第一行\n 第二行 ')).toEqual([{ isUrl: false, value: '  第一行\n 第二行 ' }]);
+  });
+  it('links become pieces in order with the address they open', () => {
+    expect(splitText('看 https://a.example/x?y=1 和 www.b.example 两篇')).toEqual([
+      { isUrl: false, value: '看 ' },
+      { isUrl: true, value: 'https://a.example/x?y=1', href: 'https://a.example/x?y=1' },
+      { isUrl: false, value: ' 和 ' },
+      { isUrl: true, value: 'www.b.example', href: 'https://www.b.example/' },
+      { isUrl: false, value: ' 两篇' },
+    ]);
+  });
+  it('every occurrence of a link is a link', () => {
+    expect(splitText('http://a.example http://a.example').filter((p) => p.isUrl)).toHaveLength(2);
+  });
+  it('only web addresses open', () => {
+    for (const p of splitText('javascript:alert(1) httpx://evil')) expect(p.isUrl && !p.href?.startsWith('http')).toBe(false);
+  });
+});
+
+describe('durations and cells', () => {
+  it.each<[number, string]>([
+    [0, '00:00:00'],
+    [(3600 + 2 * 60 + 3) * 1000, '01:02:03'],
+    [25 * 3_600_000, '01:00:00'],
+    [-5000, '00:00:00'],
+  ])('HH:MM:SS of %i ms', (ms, text) => {
+    expect(hhmmss(ms)).toBe(text);
+  });
+  it('the call length of a finished video', () => {
+    expect(videoDoneText((3600 + 125) * 1000)).toBe('通话时长 01:02:05');
+    expect(videoDoneText((86400 + 3661) * 1000)).toBe('通话时长 01:01:01');
+  });
+  it('the prescription line', () => {
+    expect(rpDrugText([])).toBe('');
+    expect(rpDrugText([{ drugName: '甲' }])).toBe('甲');
+    expect(rpDrugText([{ drugName: '甲' }, {}, {}, {}])).toBe('甲...等4种药');
+  });
+  it('the shown list leaves out records without a cell, and time lines measure to the next shown record', () => {
+    const list = shownList([
+      { id: 5, contenttype: 2, createtime: 900_001 },
+      { id: 4, contenttype: 8, createtime: 800_000 },
+      { id: 3, contenttype: 2, createtime: 600_000 },
+      { id: 2, contenttype: 43, createtime: 1 },
+      { id: 1, contenttype: 2, createtime: 300_000 },
+      { id: 0, createtime: 1 },
+      null,
+      'odd',
+    ]);
+    expect(list.map((r) => r.id)).toEqual([5, 3, 1]);
+    expect(hasTimeLine(list, 0, 'createtime', 300_000)).toBe(true);
+    expect(hasTimeLine(list, 1, 'createtime', 300_000)).toBe(false);
+    expect(hasTimeLine(list, 2, 'createtime', 300_000)).toBe(true);
+  });
+});
+
+describe('health record completeness', () => {
+  it.each<[string, boolean]>([
+    ['100', true],
+    ['100.0', true],
+    [' 100 ', true],
+    ['1e2', true],
+    ['60', false],
+    ['99.9', false],
+    ['100.5', false],
+    ['', false],
+    ['abc', false],
+  ])('%j is full: %s', (text, full) => {
+    expect(recordsComplete(text)).toBe(full);
+  });
+});

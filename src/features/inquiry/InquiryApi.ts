@@ -1,0 +1,42 @@
+import { UrlConfig } from '../../configs/UrlConfig';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { PageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+
+/** The inquiry area's requests: the order form and its hand-off, and an order's detail. */
+export const InquiryApi = {
+  /** An order's detail page. */
+  orderDetail(ctx: PageContext, orderId: AnswerId): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getOrderDetailedForNew, { param: { orderid: orderId } });
+  },
+
+  /** Cancels an order (a booking, or a check-in that waits for the doctor). */
+  closeOrder(ctx: PageContext, orderId: AnswerId): Promise<AnswerMap> {
+    return Request.submitData(ctx, UrlConfig.closeOrderUserAnswer, { param: { orderid: orderId } });
+  },
+
+  /** Whether a free order has gone through (the poll after the form). */
+  payStatus(ctx: PageContext, orderId: AnswerId): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.weChatPayStatus, { param: { orderid: orderId, type: 0 }, isShowHud: false });
+  },
+
+  /** Album pictures of the form, each as base64 text; the answer's "data"."url" lists their addresses. */
+  uploadPhotos(ctx: PageContext, files: string[]): Promise<AnswerMap> {
+    return Request.uploadImagesBase64(ctx, UrlConfig.uploadImagesByBase64, { files: JSON.stringify(files) });
+  },
+
+  /** A camera photo of the form. */
+  uploadPhoto(ctx: PageContext, file: File): Promise<AnswerMap> {
+    return Request.uploadImage(ctx, UrlConfig.uploadImgByOrder, file);
+  },
+
+  /** Places the order the form describes (a copy of its post data, keys in the form's order). */
+  addOrder(ctx: PageContext, post: AnswerMap): Promise<AnswerMap> {
+    return Request.submitData(ctx, UrlConfig.addOrder, { param: { ...post } });
+  },
+
+  /** The form's data for a doctor and kind of order (the patients among it). */
+  orderView(ctx: PageContext, doctorId: AnswerId, orderType: number): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType } });
+  },
+};

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
+import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalData';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+describe('time left of a medical-check step', () => {
+  it.each([
+    ['90 minutes', 90 * MIN, '剩余时间：1:30:00'],
+    ['5 minutes 59 seconds (seconds are not shown)', 5 * MIN + 59_000, '剩余时间：0:05:00'],
+    ['nothing left', 0, '剩余时间：0:00:00'],
+    ['9 minutes (two-digit minutes)', 9 * MIN, '剩余时间：0:09:00'],
+    ['23 hours 59 minutes', 23 * HOUR + 59 * MIN, '剩余时间：23:59:00'],
+    ['exactly one day', DAY, '剩余时间：1天'],
+    ['47 hours', 47 * HOUR, '剩余时间：1天'],
+    ['a deadline passed by 1 ms', -1, '剩余时间：1天'],
+    ['a deadline passed by 36 hours', -36 * HOUR, '剩余时间：2天'],
+  ])('%s', (_case, diff, text) => {
+    const now = 1_766_000_000_000;
+    expect(waitTime(now, now + diff)).toBe(text);
+  });
+});
+
+describe('the day cut of a slot', () => {
+  it.each([
+    [new Date(2026, 11, 26, 11, 59).getTime(), '上午'],
+    [new Date(2026, 11, 26, 12, 0).getTime(), '下午'],
+    [new Date(2026, 11, 26, 0, 0).getTime(), '上午'],
+    [new Date(2026, 11, 26, 23, 59).getTime(), '下午'],
+  ])('%s reads %s', (time, word) => {
+    expect(getAmPm(time)).toBe(word);
+  });
+
+  it('writes a slot row and its confirmation', () => {
+    const slot = { planId: 1, beginTime: new Date(2021, 2, 5, 8, 0).getTime(), endTime: new Date(2021, 2, 5, 8, 30).getTime() };
+    expect(slotTimeFormat(slot)).toBe('2021-03-05  周五  08:00-08:30');
+    expect(slotDialogMsg({ hosName: 'A', groupName: 'B' }, slot)).toBe('A-B\n2021-03-05  周五\n上午08:00-08:30');
+  });
+});
+
+describe('preliminary diagnoses', () => {
+  it.each([
+    [[{ diseaseName: '胃炎' }, { diseaseName: '胆囊炎' }], '胃炎，胆囊炎'],
+    [[{ diseaseName: '胃炎' }, {}, { diseaseName: null }, { diseaseName: '胆囊炎' }], '胃炎，，，胆囊炎'],
+    [[], ''],
+    [[null, 'x'], '，'],
+  ])('%j', (list, text) => {
+    expect(diseaseValue(list)).toBe(text);
+  });
+});
+
+describe('the rescheduling mark of a saved booking', () => {
+  it.each([
+    [0, 1],
+    [1, 0],
+    [2, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('handed down %s sends %s', (handed, sent) => {
+    expect(savedRescheduling(handed)).toBe(sent);
+  });
+});
+
+describe('status table of medical-check orders', () => {
+  it.each([
+    [-1, '', '', null],
+    [0, '', '', null],
+    [1, '待支付', 'waitTime', 'pay'],
+    [2, '待预约', 'waitTime', 'reserve'],
+    [3, '待检查', '注意安排时间，请提前到医院取号', 'inCall'],
+    [4, '已完成', '', null],
+    [5, '已取消', '', null],
+    [6, '已取消', '', null],
+    [7, '已取消', '', null],
+    [8, '', '', null],
+    ['3', '待检查', '注意安排时间，请提前到医院取号', 'inCall'],
+    ['x', '', '', null],
+  ])('status %j', (code, title, line, bar) => {
+    const row = medicalStatusRow(medicalStatusOf({ status: code }));
+    expect([row.title, row.line, row.bar]).toEqual([title, line, bar]);
+  });
+
+  it('reads a missing or odd record as doNot', () => {
+    expect(medicalStatusOf(null)).toBe(OrderMedicalState.doNot);
+    expect(medicalStatusOf({ status: { a: 1 } })).toBe(OrderMedicalState.doNot);
+    expect(medicalStatusRow(OrderMedicalState.unPaid).background).toBe('inquiryTop2DetailBg');
+    expect(medicalStatusRow(OrderMedicalState.unPaid).icon).toBe('inquiryItem4Icon');
+  });
+});

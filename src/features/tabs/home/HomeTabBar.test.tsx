@@ -1,0 +1,65 @@
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { useRef } from 'react';
+import { SizeUtil } from '../../../core/SizeUtil';
+import { HomeTabBar, homeBarOpacity } from './HomeTabBar';
+import { RouteConfig } from '../../../navigation/RouteConfig';
+
+function Home() {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  return (
+    <div style={{ position: 'relative', width: 375, height: 600 }}>
+      <div ref={scrollRef} data-testid="list" style={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
+        <div style={{ height: 3000 }} />
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 160 }}>
+        <HomeTabBar scrollRef={scrollRef} />
+      </div>
+    </div>
+  );
+}
+
+/** The opacity of the bar's colour fill (the second layer). */
+function fillOpacity(): number {
+  const bar = document.querySelector('[data-testid="home-tab-bar"]')!;
+  return Number(getComputedStyle(bar.children[1]).opacity);
+}
+
+beforeAll(() => {
+  SizeUtil.setMetrics({ width: 375 });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('HomeTabBar', () => {
+  test.each([
+    [0, 0],
+    [50, 0.5],
+    [100, 1],
+    [250, 1],
+    [-30, 0],
+  ])('offset %i gives opacity %s', (offset, opacity) => {
+    expect(homeBarOpacity(offset)).toBe(opacity);
+  });
+
+  test('the fill follows the list as it scrolls', async () => {
+    const screen = await render(<Home />);
+    await expect.element(screen.getByText('澜屿互联网医院')).toBeVisible();
+    expect(fillOpacity()).toBe(0);
+    const list = screen.getByTestId('list').element();
+    list.scrollTop = 50;
+    await vi.waitFor(() => expect(fillOpacity()).toBe(0.5));
+    list.scrollTop = 400;
+    await vi.waitFor(() => expect(fillOpacity()).toBe(1));
+  });
+
+  test('a tap on the search box opens the unified search', async () => {
+    const open = vi.spyOn(RouteConfig, 'gotoUniteSearchQX').mockResolvedValue(undefined);
+    const screen = await render(<Home />);
+    await screen.getByTestId('home-search-box').click();
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  });
+});
