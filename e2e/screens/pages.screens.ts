@@ -97,7 +97,7 @@ async function shoot(page: Page, picture: string): Promise<void> {
   await settled(page);
   // Masked: the service terms (a page of the hospital's site inside a frame) and the animated hint picture of
   // the home search box (an SVG that plays by itself, beyond the reach of the stilled animations).
-  await expect(page).toHaveScreenshot(`${picture}.png`, { mask: [page.locator('iframe'), page.locator('img[src*="searchGif"]')] });
+  await expect(page).toHaveScreenshot(`${picture}.png`, { mask: [page.locator('iframe'), page.locator('img[src*="searchGif"], [data-picture^="searchGif"]')] });
 }
 
 test.describe('the tabs', () => {
