@@ -39,3 +39,19 @@ test('the developer page list opens a page of every area with its sample values'
     await expect(page.locator(`[data-page="${name}"]`)).toHaveCount(0);
   }
 });
+
+test('the health-card try-out opens the card chooser over its sample cards, and a choice opens the medical-check detail', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const wall = await openWall(page);
+  await wall.getByRole('button', { name: '医技卡号选择', exact: true }).click();
+  const sheet = page.getByTestId('medical-select-card');
+  await expect(sheet.getByTestId('health-card-row')).toHaveText(['6217000012345678', '6217000087654321', '6217000011112222', '6217000033334444']);
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveText('6217000012345678');
+  await sheet.getByTestId('health-card-row').nth(1).click();
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveText('6217000087654321');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-page="MedicalAppointDetail"]').last()).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});

@@ -154,6 +154,14 @@ test.describe('the developer page list', () => {
     });
   }
 
+  // "医技卡号选择" opens a sheet over the page list rather than a page.
+  test('health-card-chooser', async ({ page }) => {
+    const wall = await openWall(page);
+    await wall.getByRole('button', { name: '医技卡号选择', exact: true }).click();
+    await expect(page.getByTestId('medical-select-card').getByTestId('health-card-row')).toHaveCount(4);
+    await shoot(page, 'health-card-chooser');
+  });
+
   // The sample of "药品下单详情" names a drug order the demo has not made yet: the prescription's own button makes it.
   test('drug-order-submit', async ({ page }) => {
     const wall = await openWall(page);
