@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { staticContext } from '../../core/PageContext';
-import { request } from '../../test/mocks/request';
+import { request, sentRequest as sent } from '../../test/mocks/request';
 
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 
@@ -9,13 +9,6 @@ const { DrugApi } = await import('./DrugApi');
 
 const ctx = staticContext('DrugApiTest');
 
-/** The url and the fields (in their order) of the one request sent, with the other options. */
-function sent() {
-  const calls = [...request.loadData.mock.calls, ...request.submitData.mock.calls];
-  expect(calls).toHaveLength(1);
-  const [, url, { param, ...options } = {}] = calls[0] as [unknown, string, { param?: Record<string, unknown> } | undefined];
-  return { url, fields: param === undefined ? null : Object.entries(param), options };
-}
 
 beforeEach(() => {
   request.loadData.mockClear();

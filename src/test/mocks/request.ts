@@ -29,3 +29,14 @@ export class RequestError extends Error {
     this.answer = answer;
   }
 }
+
+/**
+ * The one request a test's call sent through `loadData` or `submitData`: its url, its fields as [name, value] pairs in
+ * the order they go out (null when it sent no param), and its other options.
+ */
+export function sentRequest(): { url: string; fields: Array<[string, unknown]> | null; options: Record<string, unknown> } {
+  const calls = [...request.loadData.mock.calls, ...request.submitData.mock.calls];
+  if (calls.length !== 1) throw new Error(`expected one request, got ${calls.length}`);
+  const [, url, { param, ...options } = {}] = calls[0] as [unknown, string, { param?: Record<string, unknown> } | undefined];
+  return { url, fields: param === undefined ? null : Object.entries(param), options };
+}
