@@ -1,31 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
-import type { AnswerMap } from '../../../core/MapUtil';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
-import { VoiceMessage, type CellActions } from './MessageCells';
+import { VoiceMessage } from './MessageCells';
+import { cellActions as actions, cellHeader as header } from '../../../test/cellActions';
 
-const header: AnswerMap = { id: 7, orderid: 30001, createtime: 0, accountid: 9, name: '李文华', title: '主任医师', headpic: '', freeNumber: 3, questionanswertype: 2 };
-
-function actions(): CellActions {
-  return {
-    imageOnTap: vi.fn(),
-    imageOnTapByUrl: vi.fn(),
-    viewPictures: vi.fn(),
-    audioOnTap: vi.fn(),
-    rpOnTap: vi.fn(),
-    electronicOnTap: vi.fn(),
-    briefOnTap: vi.fn(),
-    drugListOnTap: vi.fn(),
-    reEdit: vi.fn(),
-    withdraw: vi.fn(),
-    openLink: vi.fn(),
-    follow: vi.fn(),
-    recordsChanged: vi.fn(),
-    request: { load: vi.fn(), toast: vi.fn(), dialog: vi.fn() },
-  };
-}
 
 beforeAll(() => {
   SizeUtil.setMetrics({ width: 375 });

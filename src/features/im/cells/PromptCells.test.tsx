@@ -5,32 +5,12 @@ import { JsonCodec } from '../../../core/JsonCodec';
 import type { AnswerMap } from '../../../core/MapUtil';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
-import { type CellActions } from './MessageCells';
+import { cellActions as actions, cellHeader as header } from '../../../test/cellActions';
 import { HealthRecords } from './PromptCells';
 import { RouteConfig as routes } from '../../../test/mocks/navigation';
 
 vi.mock('../../../navigation/RouteConfig', () => import('../../../test/mocks/navigation'));
 
-const header: AnswerMap = { id: 7, orderid: 30001, createtime: 0, accountid: 9, name: '李文华', title: '主任医师', headpic: '', freeNumber: 3, questionanswertype: 2 };
-
-function actions(): CellActions {
-  return {
-    imageOnTap: vi.fn(),
-    imageOnTapByUrl: vi.fn(),
-    viewPictures: vi.fn(),
-    audioOnTap: vi.fn(),
-    rpOnTap: vi.fn(),
-    electronicOnTap: vi.fn(),
-    briefOnTap: vi.fn(),
-    drugListOnTap: vi.fn(),
-    reEdit: vi.fn(),
-    withdraw: vi.fn(),
-    openLink: vi.fn(),
-    follow: vi.fn(),
-    recordsChanged: vi.fn(),
-    request: { load: vi.fn(), toast: vi.fn(), dialog: vi.fn() },
-  };
-}
 
 /** A content map as the service's answer decodes it (so "100.0" stays a real number). */
 const decoded = (json: string) => JsonCodec.decode(json) as AnswerMap;
