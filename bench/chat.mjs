@@ -3,32 +3,18 @@
 // frame of the list opened at the newest message (the page reports it itself), and counts the message cells built.
 // Run by `npm run bench` after the start-up benchmark.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { executablePath, median, root, serve } from './common.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const dir = join(root, 'node_modules', '.bench', 'chat');
 const runs = Math.max(1, Number(process.env.BENCH_CHAT_RUNS) || 5);
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.svg': 'image/svg+xml' };
 
 console.log('building the chat benchmark page …');
 const built = spawnSync('npx', ['vite', 'build', '--config', 'bench/vite.chat.config.ts', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
 if (built.status !== 0) process.exit(1);
 
-const server = await new Promise((done) => {
-  const s = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  s.listen(0, '127.0.0.1', () => done(s));
-});
-const base = `http://127.0.0.1:${server.address().port}/`;
+const { server, url: base } = await serve(dir);
 
 /** One load of the page; the page itself reports the time from handing the list to React to its first screen. */
 async function once(browser, query) {
@@ -44,11 +30,6 @@ async function once(browser, query) {
   return result;
 }
 
-const median = (l) => {
-  const s = [...l].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const lists = [
   { name: '50', query: 'list=virtual&n=50', runs: [] },

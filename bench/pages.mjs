@@ -10,27 +10,17 @@
 //
 //   node bench/pages.mjs                 5 loads for the timings, 30 cycles for the growth
 //   BENCH_PAGE_RUNS=9 BENCH_CYCLES=50 node bench/pages.mjs
-import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { executablePath, median, root, serve, sh } from './common.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
 const serviceDir = join(out, 'service');
 const runs = Math.max(3, Number(process.env.BENCH_PAGE_RUNS) || 5);
 const cycles = Math.max(5, Number(process.env.BENCH_CYCLES) || 30);
-const executablePath = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 
-function sh(args) {
-  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) {
-    console.error(`failed: npx ${args.join(' ')}`);
-    process.exit(1);
-  }
-}
 
 if (!existsSync(join(appDir, 'index.html')) || process.env.BENCH_BUILD) {
   console.log('building the release …');
@@ -40,25 +30,9 @@ console.log('building the stand-in service …');
 sh(['vite', 'build', '--config', 'bench/vite.service.config.ts', '--outDir', serviceDir, '--logLevel', 'error']);
 const { answer, seenAdvert } = await import(join(serviceDir, 'service.mjs'));
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.gif': 'image/gif', '.json': 'application/json', '.wasm': 'application/wasm' };
 
-const server = await new Promise((done) => {
-  const s = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(appDir, path);
-    if (!file.startsWith(appDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(appDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  s.listen(0, '127.0.0.1', () => done(s));
-});
-const base = `http://127.0.0.1:${server.address().port}/`;
+const { server, url: base } = await serve(appDir);
 
-const median = (l) => {
-  const s = [...l].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** A context served by the stand-ins, in which the start-up advert has been seen. */
 async function standInContext(browser) {

@@ -5,15 +5,12 @@
 //   node bench/picker.mjs           5 runs of each (also run by `npm run bench`)
 //   BENCH_PICKER_RUNS=10 node bench/picker.mjs
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { executablePath, median, root, serve } from './common.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'node_modules', '.bench', 'picker');
 const runs = Math.max(3, Number(process.env.BENCH_PICKER_RUNS) || 5);
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 console.log('building the photo-picker bench page …');
 const built = spawnSync('npx', ['vite', 'build', '--config', 'bench/vite.picker.config.ts', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
@@ -22,25 +19,9 @@ if (built.status !== 0) {
   process.exit(1);
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
-const server = await new Promise((done) => {
-  const s = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(outDir, path);
-    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  s.listen(0, '127.0.0.1', () => done(s));
-});
-const base = `http://127.0.0.1:${server.address().port}/`;
+const { server, url: base } = await serve(outDir);
 
-function median(list) {
-  const s = [...list].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 async function once(browser, hash) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });

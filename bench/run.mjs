@@ -6,57 +6,24 @@
 //
 //   npm run bench                 20 cold starts of each
 //   BENCH_RUNS=30 npm run bench   more
-import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { executablePath, median, root, serve, sh } from './common.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
 const bareDir = join(out, 'bare');
 const runs = Math.max(10, Number(process.env.BENCH_RUNS) || 20);
-const executablePath = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 
-function sh(args) {
-  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) {
-    console.error(`failed: npx ${args.join(' ')}`);
-    process.exit(1);
-  }
-}
 
 console.log('building the release …');
 sh(['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error']);
 console.log('building the bare Ionic React page …');
 sh(['vite', 'build', '--config', 'bench/vite.bare.config.ts', '--outDir', bareDir, '--emptyOutDir', '--logLevel', 'error']);
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-};
 
-/** A static server of one build; unknown paths get index.html (the app has no server routes). */
-function serve(dir) {
-  return new Promise((done) => {
-    const server = createServer((req, res) => {
-      const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-      let file = join(dir, path);
-      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-      res.end(readFileSync(file));
-    });
-    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}/` }));
-  });
-}
 
 /** Answers of the service for the release build (the real service is not reachable from here). */
 function serviceAnswer(url) {
@@ -65,11 +32,6 @@ function serviceAnswer(url) {
   return { result: 1, message: '成功', data: {} };
 }
 
-function median(list) {
-  const s = [...list].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 /** The page's own figures, read once it has started: its first-frame mark and its first contentful paint. */
 function readMarks() {
