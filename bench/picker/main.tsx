@@ -9,6 +9,7 @@ import '@ionic/react/css/structure.css';
 import { usePageContext } from '../../src/core/PageContext';
 import { SizeUtil } from '../../src/core/SizeUtil';
 import { PageStack } from '../../src/shell/PageStack';
+import { installRoutes } from '../../src/shell/routes/installRoutes';
 import { AssetPicker } from '../../src/features/photo/AssetPicker';
 import { PhotoLibraries } from '../../src/platform/photos';
 import { DemoPhotoLibrary } from '../../src/platform/photos/DemoPhotoLibrary';
@@ -25,6 +26,8 @@ SizeUtil.initDesignSize();
 const COUNT = Number(/-(\d+)$/.exec(location.hash)?.[1] ?? 2000);
 const library = new DemoPhotoLibrary({ large: COUNT });
 PhotoLibraries.set(library);
+// the picker opens its pages through the navigation table, as in the app
+installRoutes();
 
 /** Resolves once every cell of `selector` that lies in the viewport shows its picture. */
 function whenFirstScreenShown(selector: string, loaded: (cell: Element) => boolean, start: number): void {
