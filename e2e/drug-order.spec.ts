@@ -81,7 +81,7 @@ test.describe('drug orders', () => {
     await submit.getByTestId('submit-address').click();
     const chooser = page.getByTestId('address-chooser');
     await expect(chooser.getByTestId('chooser-row')).toHaveCount(2);
-    await expect(chooser.getByTestId('chooser-row').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(chooser.getByTestId('chooser-row').first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await chooser.getByTestId('chooser-row').nth(1).click();
     await expect(chooser).toHaveCount(0);
     await expect(submit.getByTestId('submit-address')).toContainText('王秀兰  139****1111');

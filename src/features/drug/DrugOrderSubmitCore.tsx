@@ -9,6 +9,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { DrugApi } from './DrugApi';
 import { maskPhone } from './DrugData';
 
@@ -171,16 +172,16 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   const addressItem = (address: AnswerMap, index: number, chosenId: AnswerId | null): ReactNode => {
     const chosen = chosenId !== null && MapUtil.sameId(idOf(address), chosenId);
     const color = chosen ? ColorConfig.themeColor : ColorConfig.colorFF35353A;
+    const pick = () => {
+      setChooserOpen(false);
+      choose(address);
+    };
+    // The row picks the address under a finger; for the keyboard the address itself is the radio, the pen its own button.
     return (
       <div
         key={`${idOf(address)}-${index}`}
-        role="button"
         data-testid="chooser-row"
-        aria-selected={chosen}
-        onClick={() => {
-          setChooserOpen(false);
-          choose(address);
-        }}
+        onClick={pick}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -192,18 +193,28 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
           cursor: 'pointer',
         }}
       >
-        <span style={{ width: SizeUtil.size(48), flexShrink: 0 }}>{chosen ? IconConfig.defaultChose() : null}</span>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(12) }}>
-          <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600 }}>
-            {MapUtil.getStr(address, 'name')} {maskPhone(MapUtil.getStr(address, 'phone'))}
-            {MapUtil.getNum(address, 'isDefault') !== 0 && <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor }}>默认</span>}
+        <Pressable
+          role="radio"
+          checked={chosen}
+          onClick={(e) => {
+            e.stopPropagation();
+            pick();
+          }}
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+        >
+          <span style={{ width: SizeUtil.size(48), flexShrink: 0 }}>{chosen ? IconConfig.defaultChose() : null}</span>
+          <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(12) }}>
+            <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600 }}>
+              {MapUtil.getStr(address, 'name')} {maskPhone(MapUtil.getStr(address, 'phone'))}
+              {MapUtil.getNum(address, 'isDefault') !== 0 && <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor }}>默认</span>}
+            </div>
+            <div style={{ fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {MapUtil.getStr(address, 'area')}
+              {'  '}
+              {MapUtil.getStr(address, 'detailedAddress')}
+            </div>
           </div>
-          <div style={{ fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {MapUtil.getStr(address, 'area')}
-            {'  '}
-            {MapUtil.getStr(address, 'detailedAddress')}
-          </div>
-        </div>
+        </Pressable>
         <button
           type="button"
           aria-label="编辑地址"
@@ -223,7 +234,9 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ textAlign: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, padding: SizeUtil.size(24), color: ColorConfig.colorFF35353A }}>选择地址</div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{s.addressList.map((a, i) => addressItem(a, i, s.addressId))}</div>
+      <div role="radiogroup" aria-label="选择地址" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {s.addressList.map((a, i) => addressItem(a, i, s.addressId))}
+      </div>
       <button
         type="button"
         onClick={() => setChooserOpen(false)}
@@ -278,7 +291,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
 function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }) {
   const a = state.address;
   return (
-    <div role="button" data-testid="submit-address" onClick={onTap} style={{ ...submitCard, padding: 0, overflow: 'hidden', cursor: 'pointer' }}>
+    <Pressable data-testid="submit-address" onClick={onTap} style={{ ...submitCard, padding: 0, overflow: 'hidden', cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>
@@ -300,7 +313,7 @@ function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }
         {IconConfig.arrowMore()}
       </div>
       <div style={{ lineHeight: 0 }}>{IconConfig.drugAddressLogo()}</div>
-    </div>
+    </Pressable>
   );
 }
 

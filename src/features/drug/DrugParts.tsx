@@ -20,7 +20,10 @@ export function HospitalStrip() {
   return <div style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(32), fontWeight: 700, color: ColorConfig.colorFF35353A }}>澜屿互联网医院</div>;
 }
 
-/** One row of a drug card: the bar and name, its lines, and what stands at the right. */
+/**
+ * One row of a drug card: the bar and name, its lines, and what stands at the right. A tap anywhere on the row
+ * is a shortcut for a finger; the controls inside it carry its actions for the keyboard.
+ */
 export function DrugRow({
   first,
   last,
@@ -45,7 +48,6 @@ export function DrugRow({
   const r = SizeUtil.size(16);
   return (
     <div
-      role={onTap ? 'button' : undefined}
       data-testid={testId}
       onClick={onTap}
       style={{

@@ -65,9 +65,9 @@ describe('renewal: catalogue search, chosen drugs, the request to the order form
     // Back to the whole catalogue: both chosen drugs show ticked again, as fresh records.
     await browser.getByRole('button', { name: '清除' }).click();
     await expect.poll(() => rows().elements().length).toBe(3);
-    await expect.element(rows().nth(0).getByTestId('drug-tick')).toHaveAttribute('aria-pressed', 'true');
-    await expect.element(rows().nth(1).getByTestId('drug-tick')).toHaveAttribute('aria-pressed', 'false');
-    await expect.element(rows().nth(2).getByTestId('drug-tick')).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(rows().nth(0).getByTestId('drug-tick')).toHaveAttribute('aria-checked', 'true');
+    await expect.element(rows().nth(1).getByTestId('drug-tick')).toHaveAttribute('aria-checked', 'false');
+    await expect.element(rows().nth(2).getByTestId('drug-tick')).toHaveAttribute('aria-checked', 'true');
     await expect.element(bottom(2)).toBeVisible();
 
     await bottom(2).click();

@@ -10,6 +10,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
@@ -132,8 +133,9 @@ export function DrugQuery({ data }: DrugQueryProps) {
         trailing={
           <button
             type="button"
-            aria-label={record.isSelect ? '取消选择' : '选择'}
-            aria-pressed={record.isSelect === true}
+            role="checkbox"
+            aria-label={MapUtil.getStr(record, 'drugName')}
+            aria-checked={record.isSelect === true}
             data-testid="drug-tick"
             onClick={(e) => {
               e.stopPropagation();
@@ -147,11 +149,16 @@ export function DrugQuery({ data }: DrugQueryProps) {
       >
         {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
         {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
-        <span
+        <Pressable
+          as="span"
+          onClick={(e) => {
+            e.stopPropagation();
+            drugDetail(record);
+          }}
           style={{ display: 'inline-block', marginTop: SizeUtil.size(12), border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.themeColor, borderRadius: SizeUtil.size(24), fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(4)}px ${SizeUtil.size(20)}px` }}
         >
           药品详情
-        </span>
+        </Pressable>
       </DrugRow>
     );
   }

@@ -10,6 +10,7 @@ import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { DrugApi } from './DrugApi';
 import { BottomPill, DrugRow, HospitalStrip, itemRowStyle } from './DrugParts';
 
@@ -92,9 +93,19 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
             onTap={() => selectItem(record)}
             testId="chosen-drug"
             trailing={
-              <span data-testid="chosen-tick" aria-checked={ticked(record)} role="checkbox">
+              <Pressable
+                as="span"
+                role="checkbox"
+                data-testid="chosen-tick"
+                label={MapUtil.getStr(record, 'drugName')}
+                checked={ticked(record)}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  selectItem(record);
+                }}
+              >
                 {ticked(record) ? IconConfig.drugSelect() : IconConfig.drugUnSelect()}
-              </span>
+              </Pressable>
             }
           >
             {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}

@@ -21,7 +21,7 @@ export function DrugQueryListIM({ list }: DrugQueryListIMProps) {
     <div data-page="DrugQueryListIM" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title="我的用药清单" />
       <HospitalStrip />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
         {rows.map((record, i) => (
           <DrugRow key={i} first={i === 0} last={i === rows.length - 1} name={MapUtil.getStr(record, 'apprdrugname')} testId="im-drug">
             {itemRowStyle('规格：', MapUtil.getStr(record, 'standarddesc'))}

@@ -85,7 +85,7 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
   return (
     <div data-page="DurgDetails" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
       <CustomAppBar title="药品详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
         <div data-testid="drug-name" style={{ fontSize: SizeUtil.fontSize(40), fontWeight: 700, color: ColorConfig.colorFF35353A }}>
           {name}
         </div>

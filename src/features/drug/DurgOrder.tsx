@@ -9,6 +9,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
+import { Pressable } from '../../ui/Pressable';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { listStatus } from './DrugStatusData';
@@ -51,9 +52,8 @@ export function DurgOrder({ data }: DurgOrderProps) {
     const state = listStatus(MapUtil.getNum(row, 'status'));
     const dim = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A } as const;
     return (
-      <div
+      <Pressable
         key={index}
-        role="button"
         data-testid="drug-order-row"
         onClick={() => orderAction(row)}
         style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), boxShadow: `0 2px 0 ${ColorConfig.color0D131317}`, margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, cursor: 'pointer' }}
@@ -83,7 +83,7 @@ export function DurgOrder({ data }: DurgOrderProps) {
             查看详情
           </span>
         </div>
-      </div>
+      </Pressable>
     );
   }
 

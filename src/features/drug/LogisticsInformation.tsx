@@ -60,7 +60,7 @@ export function LogisticsInformation({ data }: LogisticsInformationProps) {
         {entries.length === 0 ? (
           <PageEmpty text="暂无物流信息" image={IconConfig.pageLogisticsEmpty()} />
         ) : (
-          <div style={{ height: '100%', overflowY: 'auto', background: ColorConfig.white, position: 'relative' }}>
+          <div tabIndex={0} style={{ height: '100%', overflowY: 'auto', background: ColorConfig.white, position: 'relative' }}>
             <div style={{ position: 'relative', paddingBottom: SizeUtil.size(40) }}>
               <div style={{ position: 'absolute', left: SizeUtil.size(32), top: SizeUtil.size(40) + SizeUtil.size(20), bottom: 0, width: 1, background: ColorConfig.colorFFE6E6E6 }} />
               {entries.map(buildTimeLine)}

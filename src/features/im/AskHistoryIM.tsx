@@ -200,7 +200,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
     <div data-page="AskHistoryIM" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
       <CustomAppBar title="咨询详情" />
       <div style={{ flex: 1, minHeight: u(400), background: ColorConfig.colorFFF4F5F7 }}>
-        <div ref={scroller} data-testid="history-list" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
+        <div ref={scroller} data-testid="history-list" tabIndex={0} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
             {virtualizer.getVirtualItems().map((it) => {
               const d = it.index;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { CupertinoLocalizations } from '../../core/ChineseCupertinoLocalizations';
@@ -6,6 +6,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { MessageType } from '../../core/enums/MessageType';
+import { Pressable } from '../../ui/Pressable';
 import { canRecall } from './ImData';
 
 const LONG_PRESS_MS = 500;
@@ -78,6 +79,8 @@ export interface ExtendedTextProps {
   controls: SelectionControls;
   selectionColor?: string;
   onTap?: (() => void) | null;
+  /** The name a tappable text is read by, where it shows no words of its own ("查看图片"). */
+  label?: string;
   style?: CSSProperties;
 }
 
@@ -122,7 +125,7 @@ async function copyText(text: string): Promise<void> {
  * A chat text that selects as a whole: a tap highlights all of it, a long press or a double tap also opens the
  * toolbar ("复制", and "撤回" for the patient's own message younger than two minutes). Links inside stay tappable.
  */
-export function ExtendedText({ text, children, controls, selectionColor = ColorConfig.colorFFF48C7D, onTap, style }: ExtendedTextProps) {
+export function ExtendedText({ text, children, controls, selectionColor = ColorConfig.colorFFF48C7D, onTap, label, style }: ExtendedTextProps) {
   const registry = useContext(Registry);
   const box = useRef<HTMLSpanElement>(null);
   const [selected, setSelected] = useState(false);
@@ -228,58 +231,74 @@ export function ExtendedText({ text, children, controls, selectionColor = ColorC
     );
   };
 
+  // A tap is read on pointer up (a long press must not count as one); a text that can be tapped is also a
+  // control the keyboard presses, whose click carries no pointer (detail 0).
+  const props = {
+    'data-selected': selected ? 'true' : 'false',
+    style: {
+      ...style,
+      background: selected ? selectionColor : undefined,
+      WebkitUserSelect: 'none',
+      userSelect: 'none',
+      WebkitTouchCallout: 'none',
+      whiteSpace: 'pre-wrap',
+      wordBreak: 'break-word',
+    } as CSSProperties,
+    onContextMenu: (e: MouseEvent) => e.preventDefault(),
+    onPointerDown: (e: PointerEvent) => {
+      cancelPress();
+      const x = e.clientX;
+      const entry: { timer: ReturnType<typeof setTimeout> | null; long: boolean; x: number } = { timer: null, long: false, x };
+      entry.timer = setTimeout(() => {
+        entry.timer = null;
+        entry.long = true;
+        selectAll();
+      }, LONG_PRESS_MS);
+      press.current = entry;
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const p = press.current;
+      press.current = null;
+      if (!p) return;
+      if (p.timer) clearTimeout(p.timer);
+      if (p.long) {
+        showToolbar(p.x);
+        return;
+      }
+      // a tap on a link is the link's
+      if (e.target instanceof Element && e.target.closest('[data-link]')) return;
+      selectAll();
+      setToolbar(null);
+      onTap?.();
+    },
+    onPointerCancel: () => {
+      cancelPress();
+      press.current = null;
+    },
+    onDoubleClick: (e: MouseEvent) => {
+      selectAll();
+      showToolbar(e.clientX);
+    },
+  };
   return (
     <>
-      <span
-        ref={box}
-        data-selected={selected ? 'true' : 'false'}
-        style={{
-          ...style,
-          background: selected ? selectionColor : undefined,
-          WebkitUserSelect: 'none',
-          userSelect: 'none',
-          WebkitTouchCallout: 'none',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-        onContextMenu={(e) => e.preventDefault()}
-        onPointerDown={(e) => {
-          cancelPress();
-          const x = e.clientX;
-          const entry: { timer: ReturnType<typeof setTimeout> | null; long: boolean; x: number } = { timer: null, long: false, x };
-          entry.timer = setTimeout(() => {
-            entry.timer = null;
-            entry.long = true;
-            selectAll();
-          }, LONG_PRESS_MS);
-          press.current = entry;
-        }}
-        onPointerUp={(e) => {
-          const p = press.current;
-          press.current = null;
-          if (!p) return;
-          if (p.timer) clearTimeout(p.timer);
-          if (p.long) {
-            showToolbar(p.x);
-            return;
-          }
-          // a tap on a link is the link's
-          if (e.target instanceof Element && e.target.closest('[data-link]')) return;
-          selectAll();
-          setToolbar(null);
-          onTap?.();
-        }}
-        onPointerCancel={() => {
-          cancelPress();
-          press.current = null;
-        }}
-        onDoubleClick={(e) => {
-          selectAll();
-          showToolbar(e.clientX);
-        }}
-      >
-        {children ?? text}
-      </span>
+      {onTap ? (
+        <Pressable
+          as="span"
+          ref={box}
+          label={label}
+          {...props}
+          onClick={(e) => {
+            if (e.detail === 0) onTap();
+          }}
+        >
+          {children ?? text}
+        </Pressable>
+      ) : (
+        <span ref={box} {...props}>
+          {children ?? text}
+        </span>
+      )}
       {renderToolbar()}
     </>
   );

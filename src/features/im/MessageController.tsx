@@ -391,6 +391,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     <div
       ref={scroller}
       data-testid="message-list"
+      tabIndex={0}
       onScroll={onScroll}
       onPointerDown={onTouch}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: ColorConfig.colorFFF4F5F7, WebkitOverflowScrolling: 'touch' }}

@@ -219,7 +219,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   return (
     <div data-page="MedicalAppointDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title="预约检查" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative', paddingBottom: SizeUtil.size(32) }}>
           <div data-testid="medical-banner-bg" data-bg={row.background} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...IconConfig[row.background]() }} />
           <div style={{ position: 'relative' }}>
@@ -257,11 +257,11 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
             {inCall &&
               card(
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${SizeUtil.size(32)}px 0` }}>
-                  <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" />
+                  <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
                   <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, margin: `${SizeUtil.size(16)}px 0`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
                     卡号：{MapUtil.getStr(record, 'healthCardNo')}
                   </div>
-                  <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" />
+                  <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
                   <div style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>凭借二维码可到医院进行检查</div>
                 </div>,
                 'medical-codes',

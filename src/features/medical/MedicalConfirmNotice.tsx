@@ -51,7 +51,7 @@ export function MedicalConfirmNotice({ notice, callBack }: MedicalConfirmNoticeP
   return (
     <div data-page="MedicalConfirmNotice" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title="预约检查" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {block(
           <NoticeHeading
             text="检查项目"

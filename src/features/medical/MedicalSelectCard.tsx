@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { Pressable } from '../../ui/Pressable';
 import { showBottomSheet, type CloseOverlay } from '../registration/overlay/Sheets';
 
 export interface MedicalSelectCardProps {
@@ -36,15 +37,15 @@ export function MedicalSelectCard({ rows, callback, close }: MedicalSelectCardPr
       style={{ height: SizeUtil.size(707), background: ColorConfig.white, borderTopLeftRadius: SizeUtil.size(32), borderTopRightRadius: SizeUtil.size(32), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ textAlign: 'center', padding: `${SizeUtil.size(40)}px 0`, fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorCC35353A, flexShrink: 0 }}>选择就诊卡</div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7, padding: SizeUtil.size(32), boxSizing: 'border-box' }}>
+      <div role="radiogroup" aria-label="选择就诊卡" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7, padding: SizeUtil.size(32), boxSizing: 'border-box' }}>
         {rows.map((row, i) => {
           const no = MapUtil.getStr(row, 'healthCardNo');
           const on = rows.length > 0 && no === markedNo;
           return (
-            <div
+            <Pressable
               key={`${no}-${i}`}
               role="radio"
-              aria-checked={on}
+              checked={on}
               data-testid="health-card-row"
               onClick={() => setMarked(row)}
               style={{ position: 'relative', height: SizeUtil.size(128), marginTop: i === 0 ? 0 : SizeUtil.size(24), background: ColorConfig.white, borderRadius: SizeUtil.size(8), display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -64,7 +65,7 @@ export function MedicalSelectCard({ rows, callback, close }: MedicalSelectCardPr
               >
                 {no}
               </span>
-            </div>
+            </Pressable>
           );
         })}
       </div>

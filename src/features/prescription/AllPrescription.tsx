@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
@@ -57,11 +58,19 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
     const row = MapUtil.asMap(controller.getData()[index]);
     const code = MapUtil.getNum(row, 'useStatus');
     return (
-      <div key={index} role="button" data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={cardStyle}>
+      // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
+      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={cardStyle}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
-          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A, ...oneLine }}>
+          <Pressable
+            as="span"
+            onClick={(e) => {
+              e.stopPropagation();
+              gotoRpDetail(row);
+            }}
+            style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A, ...oneLine }}
+          >
             {MapUtil.getStr(row, 'ptName')}的处方
-          </span>
+          </Pressable>
           <span data-testid="prescription-badge" style={{ fontSize: SizeUtil.fontSize(26), color: PrescriptionText.badgeColor(code), marginLeft: SizeUtil.size(16) }}>
             {PrescriptionText.badge(code)}
           </span>

@@ -40,7 +40,8 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
   function buildListItem(index: number): ReactNode {
     const row = MapUtil.asMap(controller.getData()[index]);
     return (
-      <div key={index} role="button" data-testid="summary-row" onClick={() => open(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+      // The whole card opens the summary under a finger; its pill, which does the same, is the control.
+      <div key={index} data-testid="summary-row" onClick={() => open(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <span style={{ flexShrink: 0, marginRight: SizeUtil.size(12) }}>{IconConfig.inquiryOrderPicTxt()}</span>
           <span style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A, ...lines(2) }}>

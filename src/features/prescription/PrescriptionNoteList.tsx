@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
@@ -55,15 +56,21 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
     const code = MapUtil.getNum(row, 'useStatus');
     const active = code === 1 || code === 2;
     return (
-      <div key={index} role="button" data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+      // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
+      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <span style={{ flexShrink: 0, marginRight: SizeUtil.size(12) }}>{getTypeIcon(MapUtil.getNum(row, 'orderType'), active)}</span>
-          <span
+          <Pressable
+            as="span"
             data-testid="prescription-title"
+            onClick={(e) => {
+              e.stopPropagation();
+              gotoRpDetail(row);
+            }}
             style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: active ? 600 : 400, color: active ? ColorConfig.colorFF35353A : ColorConfig.colorFFC3C4C8, ...lines(2) }}
           >
             {MapUtil.getStr(row, 'ptName')}的处方：{MapUtil.getStr(row, 'diseasesName')}
-          </span>
+          </Pressable>
           <span data-testid="prescription-badge" style={{ fontSize: SizeUtil.fontSize(26), color: PrescriptionText.badgeColor(code, ColorConfig.colorFFFF3441), marginLeft: SizeUtil.size(16) }}>
             {PrescriptionText.badge(code)}
           </span>

@@ -117,19 +117,19 @@ function itemDetailPatient(r: AnswerMap): ReactNode {
 
 /** The signature block: doctor's and pharmacist's signatures, and the hospital's seal. */
 export function itemStampStyle(r: AnswerMap): ReactNode {
-  const sign = (label: string, key: string) => (
+  const sign = (label: string, key: string, alt: string) => (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(16) }}>
       <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>{label}</span>
-      <NetImage url={MapUtil.getStr(r, key)} width={SizeUtil.size(160)} height={SizeUtil.size(80)} fit="contain" />
+      <NetImage url={MapUtil.getStr(r, key)} width={SizeUtil.size(160)} height={SizeUtil.size(80)} fit="contain" alt={alt} />
     </div>
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: ColorConfig.white, borderRadius: SizeUtil.size(16), marginTop: SizeUtil.size(24) }}>
       <div>
-        {sign('医师签字：', 'docsignimg')}
-        {sign('药师审核：', 'trialsignimg')}
+        {sign('医师签字：', 'docsignimg', '医师签名')}
+        {sign('药师审核：', 'trialsignimg', '药师签名')}
       </div>
-      <NetImage url={MapUtil.getStr(r, 'hosdigitalsign')} width={SizeUtil.size(200)} height={SizeUtil.size(200)} fit="fill" />
+      <NetImage url={MapUtil.getStr(r, 'hosdigitalsign')} width={SizeUtil.size(200)} height={SizeUtil.size(200)} fit="fill" alt="医院电子签章" />
     </div>
   );
 }
@@ -166,7 +166,7 @@ export function RpSheetPage({
   return (
     <div data-page={name} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title="诊断和处方" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ position: 'relative' }}>
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...header.bg() }} />
           <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(40)}px ${SizeUtil.size(32)}px`, minHeight: SizeUtil.size(160), boxSizing: 'border-box' }}>

@@ -13,6 +13,7 @@ import { PageFrom } from '../../core/enums/PageFrom';
 import { clipboard } from '../../platform/clipboard';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegistrationData';
 
@@ -181,18 +182,17 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
               card(
                 <div data-testid="detail-codes" data-opacity={codeOpacity} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>
                   <div style={{ opacity: codeOpacity }}>
-                    <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" />
+                    <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
                   </div>
                   <div style={{ opacity: codeOpacity, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, margin: `${SizeUtil.size(16)}px 0` }}>卡号：{MapUtil.getStr(record, 'healthCardNo')}</div>
                   <div style={{ opacity: codeOpacity }}>
-                    <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" />
+                    <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
                   </div>
                 </div>,
               )}
             {MapUtil.getNum(record, 'showDoctorInfo') === 1 &&
               card(
-                <div
-                  role="button"
+                <Pressable
                   data-testid="detail-doctor"
                   onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
                   style={{ cursor: 'pointer' }}
@@ -218,7 +218,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                       </div>
                     </div>
                   </div>
-                </div>,
+                </Pressable>,
               )}
             {card(
               <>

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
+import { Pressable } from '../../ui/Pressable';
 import { RouteConfig } from '../../navigation/RouteConfig';
 
 export interface AppointListProps {
@@ -40,7 +41,7 @@ export function AppointList({ data, hospId, departmentId, departmentName }: Appo
     RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { departmentId, exId: MapUtil.getStr(doctor, 'exid') });
 
   const row = (doctor: AnswerMap, index: number) => (
-    <div key={`${MapUtil.getStr(doctor, 'exid')}-${index}`} role="button" data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
+    <Pressable key={`${MapUtil.getStr(doctor, 'exid')}-${index}`} data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(32)}px` }}>
         <NetImage
           url={MapUtil.getStr(doctor, 'url')}
@@ -80,7 +81,7 @@ export function AppointList({ data, hospId, departmentId, departmentName }: Appo
       <div style={{ marginLeft: SizeUtil.size(32) }}>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
       </div>
-    </div>
+    </Pressable>
   );
 
   return (

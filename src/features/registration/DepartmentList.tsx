@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DepartmentListProps {
   /** The whole answer of the department tree of the branch. */
@@ -69,27 +70,27 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
         </div>
       </div>
       <Line />
-      <div role="button" data-testid="department-search" onClick={gotoSearch} style={{ background: ColorConfig.white, height: SizeUtil.size(104), flexShrink: 0, cursor: 'pointer', boxSizing: 'border-box', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
+      <Pressable data-testid="department-search" onClick={gotoSearch} style={{ background: ColorConfig.white, height: SizeUtil.size(104), flexShrink: 0, cursor: 'pointer', boxSizing: 'border-box', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
         <div style={{ height: '100%', borderRadius: SizeUtil.size(36), background: ColorConfig.colorFFF4F5F7, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(24)}px`, overflow: 'hidden' }}>
           {IconConfig.searchIcon()}
           <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFFC3C4C8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             输入姓名、科室、疾病或症状搜索医生
           </span>
         </div>
-      </div>
+      </Pressable>
       <div style={{ flex: 1, minHeight: 0 }}>
         {parents.length === 0 ? (
           <PageEmpty text="科室列表为空" topOffset={SizeUtil.size(304)} />
         ) : (
           <div style={{ display: 'flex', height: '100%' }}>
-            <div data-testid="department-parents" style={{ flex: 4, overflowY: 'auto' }}>
+            <div data-testid="department-parents" role="tablist" aria-orientation="vertical" aria-label="科室" style={{ flex: 4, overflowY: 'auto' }}>
               {parents.map((p, i) => {
                 const on = i === chosen;
                 return (
-                  <div
+                  <Pressable
                     key={`${MapUtil.getStr(p, 'name')}-${i}`}
-                    role="button"
-                    aria-pressed={on}
+                    role="tab"
+                    checked={on}
                     onClick={() => setChosen(i)}
                     style={{ position: 'relative', height: rowHeight, lineHeight: `${rowHeight}px`, textAlign: 'center', background: on ? ColorConfig.white : 'transparent', color: on ? ColorConfig.themeColor : ColorConfig.color7A35353A, fontSize: rowFont, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                   >
@@ -99,20 +100,19 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
                       />
                     )}
                     {MapUtil.getStr(p, 'name')}
-                  </div>
+                  </Pressable>
                 );
               })}
             </div>
             <div data-testid="department-children" style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>
               {children.map((c, i) => (
-                <div
+                <Pressable
                   key={`${MapUtil.getStr(c, 'id')}-${i}`}
-                  role="button"
                   onClick={() => RouteConfig.gotoAppoint(ctx, MapUtil.getId(c, 'id'), hospId, { departmentName: MapUtil.getStr(c, 'name') })}
                   style={{ height: rowHeight, lineHeight: `${rowHeight}px`, textAlign: 'center', color: ColorConfig.color7A35353A, fontSize: rowFont, cursor: 'pointer', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 >
                   {MapUtil.getStr(c, 'name')}
-                </div>
+                </Pressable>
               ))}
             </div>
           </div>

@@ -15,6 +15,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { StopAppoint } from '../doctor/TipsStyle';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
+import { Pressable } from '../../ui/Pressable';
 
 export interface HospitalListProps {
   /** The whole answer of the branch list ("data": the branches). */
@@ -72,8 +73,7 @@ export function HospitalList({ data }: HospitalListProps) {
 
   const row = (branch: AnswerMap, index: number) => (
     <div key={`${MapUtil.getStr(branch, 'yardId')}-${index}`}>
-      <div
-        role="button"
+      <Pressable
         data-testid="hospital-row"
         onClick={() => onTapBranch(branch)}
         style={{ background: ColorConfig.white, height: SizeUtil.size(220), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
@@ -120,7 +120,7 @@ export function HospitalList({ data }: HospitalListProps) {
           </div>
         </div>
         <div style={{ marginLeft: SizeUtil.size(16) }}>{IconConfig.arrowMore()}</div>
-      </div>
+      </Pressable>
       <div style={{ background: ColorConfig.white, height: SizeUtil.size(4), display: 'flex', alignItems: 'flex-end' }}>
         <Line />
       </div>

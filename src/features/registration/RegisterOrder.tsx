@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Line } from '../../ui/Line';
+import { Pressable } from '../../ui/Pressable';
 import { PatientList } from '../patient/PatientList';
 import { showWheelPicker } from './overlay/Sheets';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
@@ -281,8 +282,9 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
             <Line />
             {rows.map((r) => {
               const hint = r.value.startsWith('请');
-              return (
-                <div key={r.index} role="button" data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} style={{ cursor: 'pointer' }}>
+              // A row with an arrow opens its chooser; the others only show their value.
+              const content = (
+                <>
                   <div style={{ display: 'flex', alignItems: 'center', minHeight: SizeUtil.size(104), paddingLeft: SizeUtil.size(32), paddingRight: r.arrow ? SizeUtil.size(16) : SizeUtil.size(36) }}>
                     <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>{r.title}</span>
                     <span
@@ -300,6 +302,15 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
                     {r.arrow && <span style={{ marginLeft: SizeUtil.size(8) }}>{IconConfig.arrowMore32()}</span>}
                   </div>
                   <Line />
+                </>
+              );
+              return r.arrow ? (
+                <Pressable key={r.index} data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} style={{ cursor: 'pointer' }}>
+                  {content}
+                </Pressable>
+              ) : (
+                <div key={r.index} data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} style={{ cursor: 'pointer' }}>
+                  {content}
                 </div>
               );
             })}
@@ -361,7 +372,7 @@ function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
     <div data-testid="rules-dialog" style={{ width: SizeUtil.size(622), height: SizeUtil.size(822), background: ColorConfig.white, borderRadius: SizeUtil.size(32), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ textAlign: 'center', padding: `${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A }}>预约规则</div>
       <Line />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, whiteSpace: 'pre-wrap' }}>{rule}</div>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, whiteSpace: 'pre-wrap' }}>{rule}</div>
       <div style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <button
           type="button"

@@ -13,6 +13,7 @@ import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { Pressable } from '../../ui/Pressable';
 import { evaluateButton, recordPayable, recordStatus } from './RegistrationData';
 
 export interface RegisteredRecordProps {
@@ -114,7 +115,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
         data-testid="registered-row"
         style={{ background: ColorConfig.white, margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, borderRadius: SizeUtil.size(16), boxShadow: `0 ${SizeUtil.size(2)}px 4px ${ColorConfig.color0D131317}` }}
       >
-        <div role="button" onClick={() => gotoRegisteredDetail(row)} style={{ cursor: 'pointer' }}>
+        <Pressable onClick={() => gotoRegisteredDetail(row)} style={{ cursor: 'pointer' }}>
           <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
             <span style={{ flex: 1, minWidth: 0, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorCC35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {MapUtil.getStr(row, 'hospitalName')}
@@ -128,7 +129,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
           {info('挂号费用', DoubleUtil.priceText(MapUtil.getNumStr(row, 'price')))}
           {info('预约时间', TimeUtil.getTime(MapUtil.getNum(row, 'appointTime'), 'yyyy-MM-dd w HH:mm'), status.timeColor)}
           {info('就  诊  人', MapUtil.getStr(row, 'patientName'))}
-        </div>
+        </Pressable>
         {buildLine()}
         <div style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
           {payable ? button('支付挂号费', () => pay(row), quiet) : button('查看详情', () => gotoRegisteredDetail(row), quiet)}

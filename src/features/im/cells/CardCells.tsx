@@ -6,6 +6,7 @@ import { NetImage } from '../../../core/NetImage';
 import { TimeUtil } from '../../../core/TimeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
+import { Pressable } from '../../../ui/Pressable';
 import { orderKindText, rpDrugText } from '../ImData';
 import { OrderType } from '../../../core/enums/OrderType';
 import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
@@ -36,10 +37,18 @@ function Row({ label, value, color }: { label: string; value: string; color: str
 }
 
 function Card({ cell, onTap, children, style }: { cell: string; onTap?: () => void; children: ReactNode; style?: CSSProperties }) {
+  const look: CSSProperties = { width: u(510), overflow: 'hidden', cursor: onTap ? 'pointer' : undefined, ...style };
+  if (!onTap) {
+    return (
+      <div data-cell={cell} style={look}>
+        {children}
+      </div>
+    );
+  }
   return (
-    <div data-cell={cell} role={onTap ? 'button' : undefined} onClick={onTap} style={{ width: u(510), overflow: 'hidden', cursor: onTap ? 'pointer' : undefined, ...style }}>
+    <Pressable data-cell={cell} onClick={onTap} style={look}>
       {children}
-    </div>
+    </Pressable>
   );
 }
 
@@ -144,9 +153,9 @@ function PictureGrid({ list, onTap, below }: { list: unknown[]; onTap: (i: numbe
   return (
     <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${cell}px)`, gap: u(3), marginTop: u(16), marginBottom: u(below) }}>
       {list.map((p, i) => (
-        <div key={i} role="button" aria-label="查看图片" onClick={() => onTap(i)} style={{ width: cell, height: cell, borderRadius: u(4), overflow: 'hidden', cursor: 'pointer' }}>
+        <Pressable key={i} label="查看图片" onClick={() => onTap(i)} style={{ width: cell, height: cell, borderRadius: u(4), overflow: 'hidden', cursor: 'pointer' }}>
           <NetImage url={MapUtil.getStr(p, 'picture')} width={cell} height={cell} />
-        </div>
+        </Pressable>
       ))}
     </div>
   );

@@ -8,6 +8,7 @@ import { MessageBy } from '../../../core/enums/MessageBy';
 import { MessageType } from '../../../core/enums/MessageType';
 import { IconConfig } from '../../../ui/IconConfig';
 import { ImagesAnim } from '../../../ui/ImagesAnim';
+import { Pressable } from '../../../ui/Pressable';
 import { ExtendedText } from '../ExtendedText';
 import { freeNumberText, splitText } from '../ImData';
 import type { PageContext } from '../../../core/PageContext';
@@ -167,9 +168,9 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
     return (
       <Side left>
         <DoctorSay header={header}>
-          <div data-cell="image" role="button" aria-label="查看图片" onClick={tap} style={{ cursor: 'pointer' }}>
+          <Pressable data-cell="image" label="查看图片" onClick={tap} style={{ cursor: 'pointer' }}>
             {picture}
-          </div>
+          </Pressable>
         </DoctorSay>
       </Side>
     );
@@ -190,6 +191,7 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
             controls={controls}
             selectionColor="transparent"
             onTap={tap}
+            label="查看图片"
             style={{ display: 'block', width: '100%', height: '100%', color: ColorConfig.colorFF35353A, fontSize: f(32), cursor: 'pointer' }}
           />
         </div>

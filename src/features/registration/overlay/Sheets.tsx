@@ -3,6 +3,7 @@ import { ColorConfig } from '../../../configs/ColorConfig';
 import { OverlayLayer, type OverlayHandle } from '../../../core/OverlayLayer';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { closeGeneralDialogs } from '../../../ui/GeneralDialog';
+import { Pressable } from '../../../ui/Pressable';
 
 /** Closes an overlay of this area; safe to call more than once. */
 export type CloseOverlay = () => void;
@@ -104,13 +105,13 @@ function Wheel({ items, initialIndex, onChanged }: WheelProps) {
       <div
         style={{ position: 'absolute', left: 0, right: 0, top: pad, height: itemHeight, borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}`, borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`, pointerEvents: 'none' }}
       />
-      <div ref={scroller} role="listbox" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory' }}>
+      <div ref={scroller} role="listbox" aria-label="选择" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory' }}>
         <div style={{ height: pad }} />
         {items.map((text, i) => (
-          <div
+          <Pressable
             key={text + i}
             role="option"
-            aria-selected={i === index}
+            checked={i === index}
             onClick={() => choose(i)}
             style={{
               height: itemHeight,
@@ -124,7 +125,7 @@ function Wheel({ items, initialIndex, onChanged }: WheelProps) {
             }}
           >
             {text}
-          </div>
+          </Pressable>
         ))}
         <div style={{ height: pad }} />
       </div>
