@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { page as browser } from 'vitest/browser';
+import { page as browser, userEvent } from 'vitest/browser';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
-import { VoiceMessage } from './MessageCells';
+import { MessageBy } from '../../../core/enums/MessageBy';
+import { ImageMessage, VoiceMessage } from './MessageCells';
 import { cellActions as actions, cellHeader as header } from '../../../test/cellActions';
 
 
@@ -55,5 +56,27 @@ describe('the voice clip', () => {
     expect(dot.left - bubble.right).toBe(SizeUtil.size(16));
     await screen.rerender(voice({ isRead: true }));
     expect(screen.container.querySelector('[data-testid="voice-unread"]')).toBeNull();
+  });
+});
+
+describe('a picture of the chat', () => {
+  it.each([
+    ['the doctor\'s, tapped', MessageBy.doctor, 'tap'],
+    ['the doctor\'s, pressed with Enter', MessageBy.doctor, '{Enter}'],
+    ['the patient\'s own, tapped', MessageBy.patient, 'tap'],
+    ['the patient\'s own, pressed with Enter', MessageBy.patient, '{Enter}'],
+    ['the patient\'s own, pressed with Space', MessageBy.patient, ' '],
+  ] as const)('%s: opens the preview once', async (_case, sender, how) => {
+    const a = actions();
+    const screen = await render(<ImageMessage header={header} sender={sender} content="" index={4} actions={a} />);
+    const control = browser.getByRole('button', { name: '查看图片' });
+    if (how === 'tap') {
+      await control.click();
+    } else {
+      (control.element() as HTMLElement).focus();
+      await userEvent.keyboard(how);
+    }
+    await expect.poll(() => (a.imageOnTap as unknown as { mock: { calls: unknown[][] } }).mock.calls).toEqual([[4]]);
+    await screen.unmount();
   });
 });
