@@ -268,4 +268,26 @@ test.describe('outpatient registration', () => {
     const asked = (await demoRequests(page)).filter((r) => r.path === 'api/App/User/Appoint/getHospitalList');
     expect(asked).toHaveLength(2);
   });
+
+  test('the keyboard alone leads from the hospital through a department tab to its doctors', async ({ page }) => {
+    await openLoggedIn(page);
+    await openRoute(page, 'gotoHospitalList');
+    await pageOf(page, 'HospitalList').getByTestId('hospital-row').filter({ hasText: '总院' }).focus();
+    await page.keyboard.press('Enter');
+    const departments = pageOf(page, 'DepartmentList');
+    await expect(departments.getByTestId('department-children')).toContainText('心血管内科');
+    const surgery = departments.getByRole('tab', { name: '外科' });
+    await expect(surgery).toHaveAttribute('aria-selected', 'false');
+    await surgery.focus();
+    await page.keyboard.press(' ');
+    await expect(surgery).toHaveAttribute('aria-selected', 'true');
+    await expect(departments.getByRole('tab', { name: '内科' })).toHaveAttribute('aria-selected', 'false');
+    await expect(departments.getByTestId('department-children')).toContainText('骨科');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(departments.getByRole('button', { name: '骨科' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(pageOf(page, 'AppointList')).toBeVisible();
+  });
 });
