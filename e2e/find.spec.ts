@@ -430,7 +430,7 @@ test.describe('evaluations', () => {
     await expect(toast(page)).toHaveText('请选择疾病标签');
     await form.getByTestId('evaluate-tag').filter({ hasText: '冠心病' }).click();
     await form.getByTestId('evaluate-tag').filter({ hasText: '高血压' }).click();
-    await expect(form.locator('[data-testid="evaluate-tag"][aria-pressed="true"]')).toHaveText('高血压');
+    await expect(form.locator('[data-testid="evaluate-tag"][aria-checked="true"]')).toHaveText('高血压');
     await submit.click();
     await expect(toast(page)).toHaveText('请填写评论');
     const comment = form.getByRole('textbox', { name: '评价内容' });
