@@ -157,7 +157,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       <div style={{ height: SizeUtil.size(80), display: 'flex', background: ColorConfig.white, flexShrink: 0 }}>{state.headers.map(header)}</div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {children}
+        {/* The layer comes first, so that Tab reaches it before the list it covers. */}
         {state.hidden ? null : (
           <div data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 3 }}>
             <div style={{ height: SizeUtil.size(entered ? state.panelHeight : 0), overflow: 'hidden', background: ColorConfig.white, transition: `height ${transition}`, flexShrink: 0 }}>
@@ -171,6 +171,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
             />
           </div>
         )}
+        {children}
       </div>
     </div>
   );

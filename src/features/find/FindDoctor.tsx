@@ -232,8 +232,9 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
       {filterBar}
       <Line />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ListRefresh listRefreshController={controller} />
+        {/* The panel comes first, so that Tab reaches it before the rows it covers. */}
         {open ? panel : null}
+        <ListRefresh listRefreshController={controller} />
       </div>
     </div>
   );
