@@ -30,10 +30,10 @@ test.describe('doctor homes and the doctor-finding pages', () => {
     await tab(page, '首页').click();
     await homePage(page).getByTestId('home-doctor').filter({ hasText: '林文清' }).click();
     const focus = inquiryHome(page).getByTestId('doctor-head-focus');
-    await expect(focus).toHaveAttribute('aria-pressed', 'false');
+    await expect(focus).toHaveAttribute('aria-checked', 'false');
     await focus.click();
     await expect(toast(page)).toHaveText('已关注');
-    await expect(focus).toHaveAttribute('aria-pressed', 'true');
+    await expect(focus).toHaveAttribute('aria-checked', 'true');
     await back(page, 'DoctorInquiryHome');
 
     // The demo service keeps the follow over a reload of the app.

@@ -64,23 +64,23 @@ test.describe('consultation home', () => {
     await openDoctorFromHome(page, '林文清');
     const home = inquiryHome(page);
     const focus = home.getByTestId('doctor-head-focus');
-    await expect(focus).toHaveAttribute('aria-pressed', 'false');
+    await expect(focus).toHaveAttribute('aria-checked', 'false');
     await focus.click();
     await loginOnPage(page);
     await expect(loginPage(page)).toHaveCount(0);
-    await expect(focus).toHaveAttribute('aria-pressed', 'false');
+    await expect(focus).toHaveAttribute('aria-checked', 'false');
     expect((await demoRequests(page)).filter((r) => r.path === 'api/App/User/updateFcous')).toHaveLength(0);
     await focus.click();
     await expect(toast(page)).toHaveText('已关注');
-    await expect(focus).toHaveAttribute('aria-pressed', 'true');
+    await expect(focus).toHaveAttribute('aria-checked', 'true');
     // reload the app and come back: the service keeps the follow
     await page.reload();
     await expect(page.getByRole('tablist')).toBeVisible();
     await openDoctorFromHome(page, '林文清');
-    await expect(inquiryHome(page).getByTestId('doctor-head-focus')).toHaveAttribute('aria-pressed', 'true');
+    await expect(inquiryHome(page).getByTestId('doctor-head-focus')).toHaveAttribute('aria-checked', 'true');
     await inquiryHome(page).getByTestId('doctor-head-focus').click();
     await expect(toast(page)).toHaveText('取消关注');
-    await expect(inquiryHome(page).getByTestId('doctor-head-focus')).toHaveAttribute('aria-pressed', 'false');
+    await expect(inquiryHome(page).getByTestId('doctor-head-focus')).toHaveAttribute('aria-checked', 'false');
   });
 
   test('sharing: "未安装微信" without WeChat; with it the page and the poster are shared', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { setOverride } from './support/demo';
 import { homePage, openHome } from './home.steps';
 import { loginFromMyTab, loginOnPage, tab, toast } from './login.steps';
@@ -21,6 +21,15 @@ import {
   scrollToEnd,
   standIn,
 } from './find.steps';
+
+/** Presses Tab until `target` has the focus (within a bound), as a keyboard user moves through the page. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the control');
+}
 
 test.describe('finding a doctor by department', () => {
   test('"更多医师" lists all departments; a child department reloads the list; a row opens the doctor home', async ({ page }) => {
@@ -250,6 +259,34 @@ test.describe('the doctor list with its filters', () => {
     await list.getByTestId('dropdown-shade').click();
     await expect(list.getByTestId('dropdown-layer')).toHaveCount(0);
   });
+
+  test('the keyboard alone opens a filter, picks a department and opens a doctor', async ({ page }) => {
+    await openHome(page);
+    await standIn(page, 'gotoDoctorInquiryHome');
+    await homePage(page).getByText('专家问诊').click();
+    const list = findPage(page, 'DoctorList');
+    const headers = list.getByTestId('dropdown-header');
+    await expect(list.getByTestId('doctor-info-row').first()).toBeVisible();
+    await tabTo(page, headers.nth(0));
+    await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'false');
+    await page.keyboard.press('Enter');
+    await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'true');
+    const parents = list.getByRole('listbox', { name: '科室', exact: true });
+    await expect(parents.getByRole('option', { name: '全部科室' })).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, parents.getByRole('option', { name: '内科' }).first());
+    await page.keyboard.press('Space');
+    await expect(parents.getByRole('option', { name: '内科' }).first()).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, list.getByRole('listbox', { name: '下级科室' }).getByRole('option', { name: '心血管内科' }));
+    await page.keyboard.press('Enter');
+    await expect(headers.nth(0)).toHaveText('心血管内科');
+    await expect(list.getByTestId('dropdown-layer')).toHaveCount(0);
+    await expect.poll(async () => (await fieldsOf(page, DOCTOR_LIST)).at(-1)).toMatchObject({ departmentId: '3', pageindex: '1' });
+    await expect(list.getByTestId('doctor-place').first()).toContainText('心血管内科');
+
+    await tabTo(page, list.getByRole('button').filter({ has: page.getByTestId('doctor-info-row') }).first());
+    await page.keyboard.press('Enter');
+    expect(await linkCalls(page)).toEqual([{ route: 'gotoDoctorInquiryHome', args: [expect.any(Number), 'PageFrom.doctorList', {}] }]);
+  });
 });
 
 test.describe("today's free clinics", () => {
@@ -430,7 +467,7 @@ test.describe('evaluations', () => {
     await expect(toast(page)).toHaveText('请选择疾病标签');
     await form.getByTestId('evaluate-tag').filter({ hasText: '冠心病' }).click();
     await form.getByTestId('evaluate-tag').filter({ hasText: '高血压' }).click();
-    await expect(form.locator('[data-testid="evaluate-tag"][aria-pressed="true"]')).toHaveText('高血压');
+    await expect(form.locator('[data-testid="evaluate-tag"][aria-checked="true"]')).toHaveText('高血压');
     await submit.click();
     await expect(toast(page)).toHaveText('请填写评论');
     const comment = form.getByRole('textbox', { name: '评价内容' });

@@ -5,6 +5,7 @@ import { TimeUtil } from '../../core/TimeUtil';
 import { Line } from '../../ui/Line';
 import { genderWord } from './DoctorHomeData';
 import { lines, oneLine } from './sectionStyle';
+import { Pressable } from '../../ui/Pressable';
 
 export interface AskHistoryCellProps {
   data: AnswerMap;
@@ -16,8 +17,8 @@ export interface AskHistoryCellProps {
 /** One public consultation record: the patient, the date where shown, and the description of the illness. */
 export function AskHistoryCell({ data, isShowTime = false, onTap = null }: AskHistoryCellProps) {
   useSizeUtil();
-  return (
-    <div role="button" data-testid="ask-history-cell" onClick={() => onTap?.(MapUtil.getId(data, 'id'))} style={{ background: ColorConfig.white, cursor: onTap ? 'pointer' : 'default' }}>
+  const body = (
+    <>
       <div style={{ padding: SizeUtil.size(32) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
           <span style={{ ...oneLine, flex: 1 }}>
@@ -33,6 +34,15 @@ export function AskHistoryCell({ data, isShowTime = false, onTap = null }: AskHi
       <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
         <Line />
       </div>
+    </>
+  );
+  return onTap ? (
+    <Pressable data-testid="ask-history-cell" onClick={() => onTap(MapUtil.getId(data, 'id'))} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
+      {body}
+    </Pressable>
+  ) : (
+    <div data-testid="ask-history-cell" style={{ background: ColorConfig.white, cursor: 'default' }}>
+      {body}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { TimeUtil } from '../../core/TimeUtil';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorApi } from './DoctorApi';
 import { mapsOf } from './DoctorHomeData';
+import { Pressable } from '../../ui/Pressable';
 
 export type ChosePlanCallback = (slot: AnswerMap, statusCode: number, token: string, ticketId: string) => void;
 
@@ -36,8 +37,7 @@ export function ChosePlanComponent({ planList, callBack }: { planList: unknown[]
     <div style={{ height: '100%', overflowY: 'auto', background: ColorConfig.white }}>
       {list.map((slot, i) => (
         <div key={i} style={{ height: metrics.height, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` }}>
-          <div
-            role="button"
+          <Pressable
             data-testid="plan-slot"
             onClick={() => choose(slot)}
             style={{
@@ -54,7 +54,7 @@ export function ChosePlanComponent({ planList, callBack }: { planList: unknown[]
             }}
           >
             {`${TimeUtil.getTime(MapUtil.getNum(slot, 'beginTime'), 'HH:mm')}-${TimeUtil.getTime(MapUtil.getNum(slot, 'endTime'), 'HH:mm')}`}
-          </div>
+          </Pressable>
         </div>
       ))}
     </div>

@@ -10,6 +10,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { useBackClose } from '../shared/useBackClose';
 import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
 import { shareBuddyProgram, shareFriendProgram } from './DoctorShare';
+import { Pressable } from '../../ui/Pressable';
 
 /** The bar's opacity at a scroll offset: fully drawn from 100 pixels on, nothing while over-scrolled. */
 export function opacityAt(offset: number): number {
@@ -25,13 +26,13 @@ export interface DoctorAppBarProps {
   scroller?: HTMLElement | null;
 }
 
-/** Follow image of the doctor homes: "已关注" or "关注". */
+/** Follow image of the doctor homes: "已关注" or "关注"; a switch, on while the doctor is followed. */
 export function FollowButton({ isFocus, onTap, testId }: { isFocus: boolean; onTap: () => void; testId: string }) {
   return (
-    <div
-      role="button"
-      aria-label={isFocus ? '取消关注' : '关注'}
-      aria-pressed={isFocus}
+    <Pressable
+      role="switch"
+      label="关注"
+      checked={isFocus}
       data-testid={testId}
       onClick={(e) => {
         e.stopPropagation();
@@ -40,7 +41,7 @@ export function FollowButton({ isFocus, onTap, testId }: { isFocus: boolean; onT
       style={{ cursor: 'pointer', flexShrink: 0, display: 'flex' }}
     >
       {isFocus ? IconConfig.doctorFocus() : IconConfig.doctorUnFocus()}
-    </div>
+    </Pressable>
   );
 }
 
@@ -79,14 +80,13 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
     run();
   };
   const shareItem = (icon: ReactNode, label: string, run: () => void) => (
-    <div
-      role="button"
+    <Pressable
       onClick={() => choose(run)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SizeUtil.size(12), cursor: 'pointer' }}
     >
       {icon}
       <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>{label}</span>
-    </div>
+    </Pressable>
   );
 
   return (
@@ -130,13 +130,12 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
               {shareItem(IconConfig.wxFriend(), '朋友圈', () => void shareFriendProgram(ctx, provider.share))}
             </div>
             <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-            <div
-              role="button"
+            <Pressable
               onClick={() => setSheetOpen(false)}
               style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}
             >
               取消
-            </div>
+            </Pressable>
           </div>
         </div>
       ) : null}

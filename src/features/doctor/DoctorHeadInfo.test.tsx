@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { SizeUtil } from '../../core/SizeUtil';
 import { NetWorkImagePicker as viewer } from '../../test/mocks/imageViewer';
 
@@ -45,5 +46,29 @@ describe('DoctorHeadInfo', () => {
     const none = await render(<DoctorHeadInfo provider={provider({ doctorId: 0, isFocus: true })} pageData={{}} doctorAppBarIsFocus={onFocus} />);
     await expect.element(none.getByTestId('doctor-head')).toBeInTheDocument();
     expect(document.querySelector('[data-testid="doctor-head-focus"]')).toBeNull();
+  });
+
+  it.each([
+    ['followed', 1, 'true', true],
+    ['not followed', 0, 'false', false],
+  ])('a %s doctor: follow is a switch that reads its state; Tab reaches the photo, follow and introduction, and Enter or Space acts', async (_name, isFocus, checked, reported) => {
+    const onFocus = vi.fn();
+    const reply = { data: { doctorInfo: { doctorId: 7, isFocus, headPic: 'demo/doctor/1001.png' } } };
+    const screen = await render(<DoctorHeadInfo provider={provider(reply.data.doctorInfo)} pageData={reply} doctorAppBarIsFocus={onFocus} />);
+    const follow = screen.getByRole('switch', { name: '关注' });
+    await expect.element(follow).toHaveAttribute('aria-checked', checked);
+    await userEvent.tab();
+    await expect.element(screen.getByRole('button', { name: '查看医生照片' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(viewer.pushToViewer).toHaveBeenCalledWith(expect.anything(), 0, ['demo/doctor/1001.png']);
+    await userEvent.tab();
+    await expect.element(follow).toHaveFocus();
+    await userEvent.keyboard(' ');
+    expect(onFocus).toHaveBeenCalledWith(reported);
+    await userEvent.tab();
+    await expect.element(screen.getByTestId('doctor-introduce')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(routes.gotoDoctorIntroduce).toHaveBeenCalledWith(expect.anything(), reply);
+    await screen.unmount();
   });
 });

@@ -9,6 +9,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
 import { FollowButton } from './DoctorAppBar';
 import { lines, oneLine } from './sectionStyle';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorHeadInfoProps {
   provider: InquiryRegisterProvider;
@@ -26,9 +27,8 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
   return (
     <div data-testid="doctor-head" style={{ background: ColorConfig.white, minHeight: SizeUtil.size(277), padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(24)}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          role="button"
-          aria-label="医生照片"
+        <Pressable
+          label="查看医生照片"
           data-testid="doctor-photo"
           onClick={() => {
             if (headPic !== '') void NetWorkImagePicker.pushToViewer(ctx, 0, [headPic]);
@@ -36,7 +36,7 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
           style={{ width: SizeUtil.size(120), height: SizeUtil.size(120), borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: headPic ? 'pointer' : 'default' }}
         >
           <NetImage url={headPic} width={SizeUtil.size(120)} height={SizeUtil.size(120)} errorWidget={IconConfig.appointDoctorIcon()} />
-        </div>
+        </Pressable>
         <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(24) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span data-testid="doctor-name" style={{ ...oneLine, maxWidth: SizeUtil.size(200), fontSize: SizeUtil.fontSize(40), fontWeight: 600, color: ColorConfig.colorFF35353A }}>
@@ -50,8 +50,7 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
           </div>
         </div>
       </div>
-      <div
-        role="button"
+      <Pressable
         data-testid="doctor-introduce"
         onClick={() => RouteConfig.gotoDoctorIntroduce(ctx, pageData)}
         style={{ position: 'relative', marginTop: SizeUtil.size(24), height: SizeUtil.size(80), cursor: 'pointer' }}
@@ -77,7 +76,7 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
         >
           医生介绍{IconConfig.doctorHomeArrow()}
         </div>
-      </div>
+      </Pressable>
     </div>
   );
 }

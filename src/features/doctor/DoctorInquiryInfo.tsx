@@ -15,6 +15,7 @@ import { picTextOffer, teamOffer, videoOffer, type InquiryRegisterProvider, type
 import { showNoEndOrder } from './NoEndOrderStyle';
 import { showTipsStyle } from './TipsStyle';
 import { oneLine } from './sectionStyle';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorInquiryInfoProps {
   provider: InquiryRegisterProvider;
@@ -39,8 +40,7 @@ function priceView(line: PriceLine): ReactNode {
 function Tile({ testId, icon, title, line, extra, badge, onTap }: { testId: string; icon: ReactNode; title: string; line: PriceLine; extra?: ReactNode; badge?: ReactNode; onTap: () => void }) {
   const width = (SizeUtil.metrics.width - SizeUtil.size(112)) / 3;
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -64,7 +64,7 @@ function Tile({ testId, icon, title, line, extra, badge, onTap }: { testId: stri
       <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{title}</div>
       <div data-testid={`${testId}-price`}>{priceView(line)}</div>
       {extra}
-    </div>
+    </Pressable>
   );
 }
 
@@ -122,9 +122,9 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
   return (
     <div data-testid="doctor-offers" style={{ marginTop: SizeUtil.size(16), background: ColorConfig.white }}>
       {provider.announcement !== '' ? (
-        <div
-          role="button"
+        <Pressable
           data-testid="doctor-placard"
+          aria-expanded={maxLines !== 1}
           onClick={() => setMaxLines((n) => (n === 1 ? 10 : 1))}
           style={{
             margin: `0 ${SizeUtil.size(32)}px`,
@@ -152,18 +152,17 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
             </div>
             <div style={{ transform: maxLines === 1 ? 'none' : 'rotate(180deg)', flexShrink: 0 }}>{IconConfig.placardArrow()}</div>
           </div>
-        </div>
+        </Pressable>
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
         <div style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor, borderRadius: SizeUtil.size(4) }} />
         <div style={{ ...oneLine, flex: 1, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A }}>医生服务</div>
-        <div
-          role="button"
+        <Pressable
           onClick={() => showTipsStyle('服务须知', provider.remark ?? '', 1)}
           style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}
         >
           服务须知{IconConfig.tipIcon()}
-        </div>
+        </Pressable>
       </div>
       <div style={{ height: SizeUtil.size(304), display: 'flex', alignItems: 'center', gap: SizeUtil.size(24), padding: `0 ${SizeUtil.size(32)}px`, overflowX: 'auto' }}>
         <Tile
@@ -171,7 +170,9 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
           icon={pic.open ? IconConfig.doctorHomeInquiry() : IconConfig.doctorHomeInquiryGray()}
           title={`图文${answerName}`}
           line={pic.price}
-          badge={pic.free ? <span data-testid="offer-free-badge">{IconConfig.doctorHomeInquiryTxtFree()}</span> : null}
+          badge={pic.free ? <span data-testid="offer-free-badge" role="img" aria-label="义诊">
+                {IconConfig.doctorHomeInquiryTxtFree()}
+              </span> : null}
           extra={
             pic.free ? (
               <span data-testid="offer-normal-price" style={{ fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', textDecorationColor: ColorConfig.black12, fontFamily: 'Numbra, sans-serif' }}>

@@ -8,6 +8,7 @@ import { OrderType } from '../../core/enums/OrderType';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { Gap, lines, oneLine } from './sectionStyle';
+import { Pressable } from '../../ui/Pressable';
 
 /** "大咖专家团": the expert teams that invited this doctor; each card leads to a team consultation order. */
 export function DoctorInquiryStarTeam({ starTeamList }: { starTeamList: AnswerMap[] }) {
@@ -43,9 +44,8 @@ export function DoctorInquiryStarTeam({ starTeamList }: { starTeamList: AnswerMa
           }}
         >
           {starTeamList.map((row, i) => (
-            <div
+            <Pressable
               key={i}
-              role="button"
               data-testid="star-team-card"
               onClick={() => tap(row)}
               style={{
@@ -76,7 +76,7 @@ export function DoctorInquiryStarTeam({ starTeamList }: { starTeamList: AnswerMa
               <div style={{ ...lines(2), marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>
                 {`擅长：${MapUtil.getStr(row, 'professional')}`}
               </div>
-            </div>
+            </Pressable>
           ))}
         </div>
       </div>

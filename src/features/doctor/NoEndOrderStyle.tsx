@@ -3,6 +3,7 @@ import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { genderWord, mapsOf } from './DoctorHomeData';
 import { showGeneralDialog, type CloseDialog } from '../../ui/GeneralDialog';
+import { Pressable } from '../../ui/Pressable';
 
 export interface NoEndOrderStyleProps {
   orderList: AnswerMap[];
@@ -20,9 +21,8 @@ export function noEndOrderText(order: AnswerMap): string {
 export function NoEndOrderStyle({ orderList, chooseCallBack, close }: NoEndOrderStyleProps) {
   useSizeUtil();
   const row = (key: string, text: string, onTap: () => void, theme: boolean) => (
-    <div
+    <Pressable
       key={key}
-      role="button"
       onClick={onTap}
       style={{
         height: SizeUtil.size(104),
@@ -41,7 +41,7 @@ export function NoEndOrderStyle({ orderList, chooseCallBack, close }: NoEndOrder
       }}
     >
       {text}
-    </div>
+    </Pressable>
   );
   return (
     <div data-testid="no-end-order" style={{ width: SizeUtil.size(520), background: ColorConfig.white, borderRadius: SizeUtil.size(32), overflow: 'hidden' }}>

@@ -13,6 +13,7 @@ import { ChosePlanComponent } from './ChosePlanComponent';
 import { alertTypeOf, cutToThreeDays, mapsOf, regMoneyText, type InquiryRegisterProvider } from './DoctorHomeData';
 import { showStopAppoint, showTipsStyle } from './TipsStyle';
 import { Gap, oneLine } from './sectionStyle';
+import { Pressable } from '../../ui/Pressable';
 
 export interface RegisterInfoProps {
   provider: InquiryRegisterProvider;
@@ -60,7 +61,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
   const dayCell = (day: AnswerMap, hospital: AnswerMap, key: number) => {
     const bookable = MapUtil.getNum(day, 'isFull') === 0;
     return (
-      <div key={key} role="button" data-testid="register-day" onClick={() => tapDay(day, hospital)} style={{ cursor: bookable ? 'pointer' : 'default' }}>
+      <Pressable key={key} data-testid="register-day" disabled={!bookable} onClick={() => tapDay(day, hospital)} style={{ cursor: bookable ? 'pointer' : 'default' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
@@ -88,7 +89,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
           </span>
         </div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `0 ${SizeUtil.size(32)}px` }} />
-      </div>
+      </Pressable>
     );
   };
 
@@ -107,8 +108,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
     return (
       <div key={i} data-testid="register-hospital">
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-        <div
-          role="button"
+        <Pressable
           data-testid="register-hospital-header"
           aria-expanded={open}
           onClick={() => setOpenIndex(open ? -1 : i)}
@@ -120,7 +120,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
             <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{MapUtil.getStr(hospital, 'categoryName')}</div>
           </div>
           <div style={{ transform: open ? 'none' : 'rotate(180deg)' }}>{IconConfig.arrowUp()}</div>
-        </div>
+        </Pressable>
         {open && showSchedule
           ? months.map((month, m) => (
               <div key={m}>
@@ -166,9 +166,9 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
       <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
         <div style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor, borderRadius: SizeUtil.size(4) }} />
         <span style={{ flex: 1, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A }}>预约挂号</span>
-        <div role="button" onClick={() => showTipsStyle('预约规则', provider.rule ?? '', 2)} style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}>
+        <Pressable onClick={() => showTipsStyle('预约规则', provider.rule ?? '', 2)} style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}>
           预约规则{IconConfig.doctorTipsIcon()}
-        </div>
+        </Pressable>
       </div>
       {provider.hospitalPlanList.map(hospitalItem)}
       <Gap />
@@ -190,9 +190,9 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
               <ChosePlanComponent planList={sheet} callBack={chosePlan} />
             </div>
             <Gap />
-            <div role="button" onClick={closeSheet} style={{ flexShrink: 0, height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}>
+            <Pressable onClick={closeSheet} style={{ flexShrink: 0, height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}>
               取消
-            </div>
+            </Pressable>
           </div>
         </div>
       ) : null}

@@ -91,7 +91,7 @@ export function TipsStyle({ type, title, content, callback, close }: TipsStylePr
         {title}
       </div>
       <div style={{ height: 1, flexShrink: 0, background: ColorConfig.colorFFE6E6E6 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(40)}px 0` }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(40)}px 0` }}>
         {type === 1 ? (
           <div
             data-testid="tips-html"
@@ -138,6 +138,7 @@ export function StopAppoint({ title, content, onTap, close }: StopAppointProps) 
         {title}
       </div>
       <div
+        tabIndex={0}
         style={{
           flex: 1,
           minHeight: 0,

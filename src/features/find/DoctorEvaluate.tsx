@@ -14,6 +14,7 @@ import { FindApi } from './FindApi';
 import { checkEvaluation, MAX_COMMENT, ScoreWords, type EvaluatePost } from './FindData';
 import { oneLine } from './FindStyles';
 import { Stars, StarType } from './Stars';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorEvaluateProps {
   /** The whole order-evaluation answer ("data": "doctor", "diseaseList"). */
@@ -129,16 +130,17 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
         </div>
         <div style={card(40)}>
           <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 500, color: ColorConfig.colorFF35353A }}>治疗疾病</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: SizeUtil.size(32) }}>
+          <div role="radiogroup" aria-label="治疗疾病" style={{ display: 'flex', flexWrap: 'wrap', columnGap: SizeUtil.size(32) }}>
             {diseases.map((tag, i) => {
               const id = MapUtil.getId(tag, 'id');
               const chosen = chosenTag !== null && id === chosenTag;
               return (
-                <span
+                <Pressable
+                  as="span"
                   key={i}
-                  role="button"
+                  role="radio"
                   data-testid="evaluate-tag"
-                  aria-pressed={chosen}
+                  checked={chosen}
                   onClick={() => {
                     setChosenTag(id);
                     updatePostData(PostData.tableId, id);
@@ -155,7 +157,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
                   }}
                 >
                   {MapUtil.getStr(tag, 'value')}
-                </span>
+                </Pressable>
               );
             })}
           </div>
@@ -187,8 +189,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
             />
           </div>
         </div>
-        <div
-          role="button"
+        <Pressable
           data-testid="evaluate-submit"
           onClick={doPost}
           style={{
@@ -205,7 +206,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
           }}
         >
           提交评价
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { FadingAppBar } from './FadingAppBar';
 import { oneLine } from './FindStyles';
 import { ScrollFade } from './ScrollFade';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorIntroduceProps {
   /** The doctor home's detail answer ({"data": {"doctorInfo", "tagList", "hosDepartList"}}). */
@@ -79,9 +80,8 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
         <div data-testid="introduce-scroll" data-always-scrollable="true" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ position: 'relative', height: SizeUtil.size(269), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', display: 'inline-flex' }}>{IconConfig.doctorIntroduceWhite()}</div>
-            <div
-              role="button"
-              aria-label="查看医生照片"
+            <Pressable
+              label="查看医生照片"
               data-testid="introduce-photo"
               onClick={() => {
                 if (headPic !== '') void NetWorkImagePicker.pushToViewer(ctx, 0, [headPic]);
@@ -101,7 +101,7 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
               <div style={{ width: SizeUtil.size(144), height: SizeUtil.size(144), borderRadius: SizeUtil.size(72), overflow: 'hidden' }}>
                 <NetImage url={headPic} width={SizeUtil.size(144)} height={SizeUtil.size(144)} errorWidget={IconConfig.appointDoctorIcon()} />
               </div>
-            </div>
+            </Pressable>
             <div style={{ position: 'relative', width: '100%' }}>{nameTitle(48)}</div>
           </div>
           <div style={{ background: ColorConfig.white, paddingBottom: SizeUtil.size(48) }}>

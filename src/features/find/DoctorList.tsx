@@ -13,6 +13,7 @@ import { DoctorInfoItem } from './DoctorInfoItem';
 import { DropdownMenu } from './DropdownMenu';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { FindApi } from './FindApi';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorListProps {
   /** The whole answer of the first, unfiltered page. */
@@ -55,14 +56,13 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
     first: answer,
     param: ({ pageindex, pagesize }) => params(filter.current, pageindex, pagesize),
     row: (index) => (
-      <div
+      <Pressable
         key={index}
-        role="button"
         onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, {})}
         style={{ cursor: 'pointer' }}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />
-      </div>
+      </Pressable>
     ),
     empty: () => <PageEmpty text="医生列表为空" />,
   });

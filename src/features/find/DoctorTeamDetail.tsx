@@ -18,6 +18,7 @@ import { FindApi } from './FindApi';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { clampLines, oneLine } from './FindStyles';
 import { ScrollFade } from './ScrollFade';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorTeamDetailProps {
   answer: AnswerMap | null | undefined;
@@ -119,7 +120,14 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshIndicator onRefresh={getData}>
-            <div data-always-scrollable="true" data-testid="team-scroll" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', paddingBottom: SizeUtil.size(24), boxSizing: 'border-box' }}>
+            <div
+              data-always-scrollable="true"
+              data-testid="team-scroll"
+              role="region"
+              aria-label="团队详情"
+              tabIndex={0}
+              onScroll={onScroll}
+              style={{ height: '100%', overflowY: 'auto', paddingBottom: SizeUtil.size(24), boxSizing: 'border-box' }}>
               <div style={{ height: SizeUtil.size(237), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
                 <div style={{ width: SizeUtil.size(120), height: SizeUtil.size(120), borderRadius: SizeUtil.size(60), overflow: 'hidden', flexShrink: 0 }}>
                   <NetImage url={view.teamAvatar} width={SizeUtil.size(120)} height={SizeUtil.size(120)} errorWidget={IconConfig.teamDetail()} />
@@ -150,7 +158,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
           </RefreshIndicator>
         </div>
         <div style={{ background: ColorConfig.white, paddingBottom: 'var(--ion-safe-area-bottom, env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
-          <div role="button" data-testid="team-order" onClick={gotoPlaceOrder} style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <Pressable data-testid="team-order" onClick={gotoPlaceOrder} style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <div
               style={{
                 flex: 1,
@@ -168,7 +176,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
             >
               {`${DoubleUtil.priceText(view.price, { sign: '￥' })} 立即咨询`}
             </div>
-          </div>
+          </Pressable>
         </div>
       </div>
       {sheetOpen ? <ShareSheet onClose={() => setSheetOpen(false)} onShare={(scene) => void shareToWeChat(ctx, view.share, scene)} /> : null}

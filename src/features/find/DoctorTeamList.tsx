@@ -11,6 +11,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FindApi } from './FindApi';
 import { clampLines, oneLine } from './FindStyles';
+import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorTeamListProps {
   answer: AnswerMap | null | undefined;
@@ -38,9 +39,8 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
   const teamRow = (raw: unknown, index: number) => {
     const team = MapUtil.asMap(raw);
     return (
-      <div
+      <Pressable
         key={index}
-        role="button"
         data-testid="team-row"
         onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, MapUtil.getId(team, 'id'))}
         style={{ background: ColorConfig.white, padding: `${SizeUtil.size(32)}px 0 0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
@@ -69,7 +69,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
           {`团队擅长：${MapUtil.getStr(team, 'professional')}`}
         </div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginTop: SizeUtil.size(24) }} />
-      </div>
+      </Pressable>
     );
   };
 

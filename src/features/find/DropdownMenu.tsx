@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { Pressable } from '../../ui/Pressable';
 import { RotateContainer } from '../../ui/RotateContainer';
 import { TrianglePainter } from '../../ui/TrianglePainter';
 import { DropdownState, PANEL_ANIMATION_MS, SORT_OPTIONS, TITLE_OPTIONS, type FilterCallback, type HeaderRecord } from './DropdownState';
@@ -57,9 +58,8 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
   const header = (record: HeaderRecord, i: number) => {
     const color = record.isTitleHighlight ? ColorConfig.themeColor : ColorConfig.colorCC35353A;
     return (
-      <div
+      <Pressable
         key={i}
-        role="button"
         data-testid="dropdown-header"
         aria-expanded={record.isRotated}
         data-lit={record.isTitleHighlight}
@@ -72,18 +72,18 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
             <Triangle color={color} />
           </RotateContainer>
         </span>
-      </div>
+      </Pressable>
     );
   };
 
   const optionRow = (option: unknown, headerIndex: number, onTap: () => void, key: number) => {
     const marked = state.isMarked(option, headerIndex);
     return (
-      <div
+      <Pressable
         key={key}
-        role="button"
+        role="option"
         data-testid="dropdown-option"
-        aria-selected={marked}
+        checked={marked}
         onClick={onTap}
         style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', position: 'relative', background: marked ? ColorConfig.white : 'transparent', cursor: 'pointer' }}
       >
@@ -93,16 +93,16 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
         >
           {MapUtil.getStr(option, 'name')}
         </span>
-      </div>
+      </Pressable>
     );
   };
 
   const childRow = (child: unknown, key: number) => (
-    <div
+    <Pressable
       key={key}
-      role="button"
+      role="option"
       data-testid="dropdown-child"
-      aria-selected={state.isChosenChild(child)}
+      checked={state.isChosenChild(child)}
       onClick={() => state.pickChild(child)}
       style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', background: ColorConfig.white, cursor: 'pointer' }}
     >
@@ -117,7 +117,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       >
         {MapUtil.getStr(child, 'name')}
       </span>
-    </div>
+    </Pressable>
   );
 
   const contents = () => {
@@ -126,13 +126,27 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       const shown = state.childrenFor(departmentList);
       return (
         <div style={{ display: 'flex', height: '100%' }}>
-          <div style={{ flex: 4, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7 }}>{left}</div>
-          <div style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>{shown.map(childRow)}</div>
+          <div role="listbox" aria-label="科室" style={{ flex: 4, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7 }}>
+            {left}
+          </div>
+          <div role="listbox" aria-label="下级科室" style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>
+            {shown.map(childRow)}
+          </div>
         </div>
       );
     }
-    if (state.openIndex === 1) return <div style={{ height: '100%', overflowY: 'auto' }}>{TITLE_OPTIONS.map((o, i) => optionRow(o, 1, () => state.pickTitle(o), i))}</div>;
-    if (state.openIndex === 2) return <div style={{ height: '100%', overflowY: 'auto' }}>{SORT_OPTIONS.map((o, i) => optionRow(o, 2, () => state.pickSort(o), i))}</div>;
+    if (state.openIndex === 1)
+      return (
+        <div role="listbox" aria-label="医生职称" style={{ height: '100%', overflowY: 'auto' }}>
+          {TITLE_OPTIONS.map((o, i) => optionRow(o, 1, () => state.pickTitle(o), i))}
+        </div>
+      );
+    if (state.openIndex === 2)
+      return (
+        <div role="listbox" aria-label="排序" style={{ height: '100%', overflowY: 'auto' }}>
+          {SORT_OPTIONS.map((o, i) => optionRow(o, 2, () => state.pickSort(o), i))}
+        </div>
+      );
     return null;
   };
 
@@ -143,21 +157,21 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       <div style={{ height: SizeUtil.size(80), display: 'flex', background: ColorConfig.white, flexShrink: 0 }}>{state.headers.map(header)}</div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {children}
+        {/* The layer comes first, so that Tab reaches it before the list it covers. */}
         {state.hidden ? null : (
           <div data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 3 }}>
             <div style={{ height: SizeUtil.size(entered ? state.panelHeight : 0), overflow: 'hidden', background: ColorConfig.white, transition: `height ${transition}`, flexShrink: 0 }}>
               {contents()}
             </div>
-            <div
-              role="button"
-              aria-label="关闭"
+            <Pressable
+              label="关闭"
               data-testid="dropdown-shade"
               onClick={() => state.shadeTap()}
               style={{ flex: 1, background: ColorConfig.black54, opacity: entered ? state.shadeOpacity : 0, transition: `opacity ${transition}` }}
             />
           </div>
         )}
+        {children}
       </div>
     </div>
   );

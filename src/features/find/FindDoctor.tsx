@@ -11,6 +11,7 @@ import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { Pressable } from '../../ui/Pressable';
 import { FindApi, departmentDoctorParams } from './FindApi';
 import { FindDoctorItem } from './FindDoctorItem';
 import { oneLine } from './FindStyles';
@@ -97,8 +98,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
   };
 
   const searchEntry = (
-    <div
-      role="button"
+    <Pressable
       data-testid="find-doctor-search"
       onClick={() => RouteConfig.gotoSearchPage(ctx, 2)}
       style={{ height: SizeUtil.size(136), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer', flexShrink: 0 }}
@@ -118,13 +118,12 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
         {IconConfig.searchIcon()}
         <span style={{ ...oneLine, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color3D35353A }}>输入姓名、科室、疾病或症状搜索医生</span>
       </div>
-    </div>
+    </Pressable>
   );
 
   const open = !panelHidden;
   const filterBar = (
-    <div
-      role="button"
+    <Pressable
       data-testid="find-doctor-filter"
       aria-expanded={open}
       onClick={onBarTap}
@@ -132,17 +131,17 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
     >
       <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(28), color: open ? ColorConfig.themeColor : ColorConfig.color7A35353A }}>{barText}</span>
       <span style={{ opacity: 0.4, marginLeft: SizeUtil.size(8), display: 'inline-flex' }}>{open ? IconConfig.rectanglePink() : IconConfig.rectangle()}</span>
-    </div>
+    </Pressable>
   );
 
   const parentRow = (d: unknown, i: number): ReactNode => {
     const selected = i === selectedParent;
     return (
-      <div
+      <Pressable
         key={i}
-        role="button"
+        role="option"
         data-testid="find-parent-row"
-        aria-selected={selected}
+        checked={selected}
         onClick={() => {
           setSelectedParent(i);
           setMarkedChild(null);
@@ -174,18 +173,18 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
           />
         ) : null}
         <span style={oneLine}>{MapUtil.getStr(d, 'name')}</span>
-      </div>
+      </Pressable>
     );
   };
 
   const childRow = (c: unknown, j: number): ReactNode => {
     const ticked = markedChild !== null && MapUtil.sameId(MapUtil.getId(c, 'id'), markedChild);
     return (
-      <div
+      <Pressable
         key={j}
-        role="button"
+        role="option"
         data-testid="find-child-row"
-        aria-selected={ticked}
+        checked={ticked}
         onClick={() => chooseChild(c)}
         style={{
           height: SizeUtil.size(104),
@@ -201,7 +200,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
       >
         <span style={oneLine}>{MapUtil.getStr(c, 'name')}</span>
         {ticked ? <span style={{ position: 'absolute', right: SizeUtil.size(32), display: 'inline-flex' }}>{IconConfig.choseOnList()}</span> : null}
-      </div>
+      </Pressable>
     );
   };
 
@@ -213,12 +212,16 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
           <PageEmpty text="科室列表为空" />
         ) : (
           <div style={{ display: 'flex', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
-            <div style={{ flex: 4, overflowY: 'auto' }}>{departments.map(parentRow)}</div>
-            <div style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>{children.map(childRow)}</div>
+            <div role="listbox" aria-label="科室" style={{ flex: 4, overflowY: 'auto' }}>
+              {departments.map(parentRow)}
+            </div>
+            <div role="listbox" aria-label="下级科室" style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>
+              {children.map(childRow)}
+            </div>
           </div>
         )}
       </div>
-      <div role="button" aria-label="关闭" data-testid="find-panel-mask" onClick={() => setPanelHidden(true)} style={{ flex: 1, background: ColorConfig.black54 }} />
+      <Pressable label="关闭" data-testid="find-panel-mask" onClick={() => setPanelHidden(true)} style={{ flex: 1, background: ColorConfig.black54 }} />
     </div>
   );
 
@@ -229,8 +232,9 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
       {filterBar}
       <Line />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ListRefresh listRefreshController={controller} />
+        {/* The panel comes first, so that Tab reaches it before the rows it covers. */}
         {open ? panel : null}
+        <ListRefresh listRefreshController={controller} />
       </div>
     </div>
   );

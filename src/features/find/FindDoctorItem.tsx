@@ -7,6 +7,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { clampLines, oneLine } from './FindStyles';
+import { Pressable } from '../../ui/Pressable';
 
 /** A row of a doctor list opens the consultation home, or for a record without "doctorid" the registration home. */
 function openDoctorOf(ctx: PageContext, doctorId: AnswerId, exId: string): void {
@@ -45,8 +46,7 @@ export function FindDoctorItem({ ctx, record }: { ctx: PageContext; record: unkn
   const row = MapUtil.asMap(record);
   const depList = MapUtil.getList(row, 'depList');
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="find-doctor-row"
       onClick={() => openDoctorOf(ctx, MapUtil.getId(row, 'doctorid'), MapUtil.getStr(row, 'exid'))}
       style={{ cursor: 'pointer', background: ColorConfig.white }}
@@ -82,6 +82,6 @@ export function FindDoctorItem({ ctx, record }: { ctx: PageContext; record: unkn
         </div>
       </div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(32) }} />
-    </div>
+    </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { wechat, type ShareScene, type WebPageShare } from '../../platform/wechat';
+import { Pressable } from '../../ui/Pressable';
 
 /** The web page a share record {"webPageUrl", "path", "title", "description", "image"} shares; no thumbnail without an image. */
 export function shareOf(share: unknown, scene: ShareScene): WebPageShare {
@@ -38,8 +39,7 @@ export async function shareToWeChat(ctx: PageContext, share: unknown, scene: Sha
 /** The share sheet: "微信", "朋友圈" and "取消"; a tap outside closes it too. */
 export function ShareSheet({ onClose, onShare }: { onClose: () => void; onShare: (scene: ShareScene) => void }) {
   const target = (icon: ReactNode, label: string, scene: ShareScene) => (
-    <div
-      role="button"
+    <Pressable
       onClick={() => {
         onClose();
         onShare(scene);
@@ -48,7 +48,7 @@ export function ShareSheet({ onClose, onShare }: { onClose: () => void; onShare:
     >
       {icon}
       <span style={{ marginTop: SizeUtil.size(28), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap' }}>{label}</span>
-    </div>
+    </Pressable>
   );
   return (
     <div data-testid="share-sheet" onClick={onClose} style={{ position: 'absolute', inset: 0, background: ColorConfig.black54, zIndex: 20, display: 'flex', alignItems: 'flex-end' }}>
@@ -61,13 +61,12 @@ export function ShareSheet({ onClose, onShare }: { onClose: () => void; onShare:
           {target(IconConfig.wxFriend(), '朋友圈', 'timeline')}
         </div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-        <div
-          role="button"
+        <Pressable
           onClick={onClose}
           style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}
         >
           取消
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { Pressable } from '../../ui/Pressable';
 
 export interface FollowDoctorListProps {
   /** The whole answer of the first page. */
@@ -36,14 +37,13 @@ export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
     url: UrlConfig.getFocusDoctorList,
     first: answer,
     row: (index) => (
-      <div
+      <Pressable
         key={index}
-        role="button"
         onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, { callBack: onFollowChanged })}
         style={{ cursor: 'pointer' }}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />
-      </div>
+      </Pressable>
     ),
     empty: () => <PageEmpty text="关注医生列表为空" />,
   });

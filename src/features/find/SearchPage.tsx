@@ -8,6 +8,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { Pressable } from '../../ui/Pressable';
 import { SearchAppBar } from '../../ui/SearchAppBar';
 import { useTextEditingController } from '../../ui/TextEditingController';
 import { FindApi } from './FindApi';
@@ -97,15 +98,15 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
       <div data-testid="search-history" style={{ background: ColorConfig.white, minHeight: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
         <div style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center' }}>
           <span style={{ flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>历史搜索</span>
-          <span role="button" aria-label="清空历史搜索" onClick={cleanTrash} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+          <Pressable as="span" label="清空历史搜索" onClick={cleanTrash} style={{ display: 'inline-flex', cursor: 'pointer' }}>
             {IconConfig.trash()}
-          </span>
+          </Pressable>
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: SizeUtil.size(24) }}>
           {chips.map((entry, index) => (
-            <span
+            <Pressable
+              as="span"
               key={index}
-              role="button"
               data-testid="search-chip"
               onClick={() => searchByRecord(index)}
               style={{
@@ -122,7 +123,7 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
               }}
             >
               {entry}
-            </span>
+            </Pressable>
           ))}
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { ScoreWords } from './FindData';
+import { Pressable } from '../../ui/Pressable';
 
 /** Which star row: service attitude or help. */
 export enum StarType {
@@ -15,9 +16,18 @@ export function Stars({ score, small = false, gap, onTap, label }: { score: numb
       {ScoreWords.stars(score).map((full, i) => {
         const icon = small ? (full ? IconConfig.fullStarSmall() : IconConfig.emptyStarSmall()) : full ? IconConfig.fullStar() : IconConfig.emptyStar();
         return onTap ? (
-          <span key={i} role="radio" aria-checked={i + 1 === score} aria-label={`${i + 1}星`} onClick={() => onTap(i + 1)} style={{ display: 'inline-flex', cursor: 'pointer' }} data-full={full}>
+          <Pressable
+            as="span"
+            key={i}
+            role="radio"
+            checked={i + 1 === score}
+            label={`${i + 1}星`}
+            onClick={() => onTap(i + 1)}
+            style={{ display: 'inline-flex', cursor: 'pointer' }}
+            data-full={full}
+          >
             {icon}
-          </span>
+          </Pressable>
         ) : (
           <span key={i} style={{ display: 'inline-flex' }} data-full={full}>
             {icon}

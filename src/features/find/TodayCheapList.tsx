@@ -16,6 +16,7 @@ import { ClinicText } from './FindData';
 import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { clampLines, oneLine } from './FindStyles';
+import { Pressable } from '../../ui/Pressable';
 
 export interface TodayCheapListProps {
   /** The whole todayClinic answer. */
@@ -39,9 +40,17 @@ function ClinicBanners({ banners, onTap }: { banners: unknown[]; onTap: (banner:
     <div data-testid="clinic-banners" style={{ position: 'relative', height, overflow: 'hidden' }}>
       <div style={{ display: 'flex', height, transform: `translateX(-${index * 100}%)`, transition: 'transform 400ms ease' }}>
         {banners.map((banner, i) => (
-          <div key={i} role="button" onClick={() => onTap(banner)} style={{ flex: '0 0 100%', height, cursor: 'pointer' }}>
+          // Only the banner in view can be reached: the others wait outside the frame.
+          <Pressable
+            key={i}
+            label={`横幅${i + 1}`}
+            aria-hidden={i === index ? undefined : true}
+            tabIndex={i === index ? 0 : -1}
+            onClick={() => onTap(banner)}
+            style={{ flex: '0 0 100%', height, cursor: 'pointer' }}
+          >
             <NetImage url={MapUtil.getStr(banner, 'bigimg')} width={SizeUtil.size(750)} height={height} />
-          </div>
+          </Pressable>
         ))}
       </div>
       {count > 1 ? (
@@ -95,9 +104,8 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
   const rowView = (raw: unknown, index: number) => {
     const row = MapUtil.asMap(raw);
     return (
-      <div
+      <Pressable
         key={index}
-        role="button"
         data-testid="clinic-row"
         onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList, {})}
         style={{
@@ -124,7 +132,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
           </div>
           {cheapInfo(row)}
         </div>
-      </div>
+      </Pressable>
     );
   };
 
