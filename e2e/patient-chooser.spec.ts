@@ -30,7 +30,7 @@ test.describe('the patient chooser of the consultation order form', () => {
     await sheet.getByTestId('patient-add').click();
     const quick = pageOf(page, 'SimpleCreatePatient');
     await quick.getByLabel('真实姓名').fill('小宝');
-    await quick.getByRole('button', { name: '男' }).click();
+    await quick.getByRole('radio', { name: '男' }).click();
     await quick.getByRole('button', { name: '保存' }).click();
     await expect(quick).toHaveCount(0);
     await expect(sheet.getByTestId('patient-row')).toHaveCount(3);
