@@ -126,7 +126,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
         </button>
       </div>
       <Line />
-      <div role="radiogroup" aria-label="疾病名称" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div role="radiogroup" aria-label="搜索结果" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>
