@@ -45,7 +45,7 @@ test('a doctor from the doctor list: one price on the list, the home, the order 
   const picker = page.locator('.asset-picker');
   const chosen = picker.locator('.asset-cell').first();
   const chosenColour = await meanColour(chosen.locator('img'));
-  await chosen.getByRole('button', { name: /^选择 / }).click();
+  await chosen.getByRole('checkbox', { name: /^选择 / }).click();
   await picker.getByRole('button', { name: '预览(1)' }).click();
   await page.locator('.asset-picker-viewer').getByRole('button', { name: '确认(1/6)' }).click();
   await expect(form.getByTestId('order-photo')).toHaveCount(1);

@@ -272,8 +272,8 @@ test.describe('long ids of the article page, the department filters and the pati
       await expect(form.getByTestId('order-row-0')).toContainText('乙长号');
       await form.getByTestId('order-row-0').click();
       const sheet = page.getByTestId('patient-sheet');
-      await expect(rowOf(sheet, '乙长号')).toHaveAttribute('aria-selected', 'true');
-      await expect(rowOf(sheet, '甲长号')).toHaveAttribute('aria-selected', 'false');
+      await expect(rowOf(sheet, '乙长号').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+      await expect(rowOf(sheet, '甲长号').getByRole('radio')).toHaveAttribute('aria-checked', 'false');
     });
 
     test(`patient ${id} is the one marked in the consultation form's patient chooser`, async ({ page }) => {
@@ -286,8 +286,8 @@ test.describe('long ids of the article page, the department filters and the pati
       await expect(order).toBeVisible();
       await order.getByText('就诊人', { exact: true }).click();
       const orderSheet = page.getByTestId('order-sheet-patient');
-      await expect(rowOf(orderSheet, '乙长号')).toHaveAttribute('aria-selected', 'true');
-      await expect(rowOf(orderSheet, '甲长号')).toHaveAttribute('aria-selected', 'false');
+      await expect(rowOf(orderSheet, '乙长号').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+      await expect(rowOf(orderSheet, '甲长号').getByRole('radio')).toHaveAttribute('aria-checked', 'false');
     });
   }
 });

@@ -18,7 +18,7 @@ test.describe('the patient chooser of the consultation order form', () => {
     const sheet = page.getByTestId('order-sheet-patient');
     await expect(sheet.getByText('选择就诊人', { exact: true })).toBeVisible();
     await expect(sheet.getByTestId('patient-row')).toHaveCount(2);
-    await expect(rowOf(sheet, '张伟')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowOf(sheet, '张伟').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await expect(rowOf(sheet, '张伟').getByTestId('patient-default')).toHaveText('默认');
     await expect(rowOf(sheet, '李秀兰').getByTestId('patient-default')).toHaveCount(0);
     await expect(sheet.getByRole('button', { name: '编辑', exact: true })).toHaveCount(2);
@@ -30,12 +30,12 @@ test.describe('the patient chooser of the consultation order form', () => {
     await sheet.getByTestId('patient-add').click();
     const quick = pageOf(page, 'SimpleCreatePatient');
     await quick.getByLabel('真实姓名').fill('小宝');
-    await quick.getByRole('button', { name: '男' }).click();
+    await quick.getByRole('radio', { name: '男' }).click();
     await quick.getByRole('button', { name: '保存' }).click();
     await expect(quick).toHaveCount(0);
     await expect(sheet.getByTestId('patient-row')).toHaveCount(3);
     await expect(sheet.getByTestId('patient-add')).toHaveText('＋ 添加就诊人(3/6)');
-    await expect(rowOf(sheet, '张伟')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowOf(sheet, '张伟').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
 
     // The edit icon opens the full form with the patient; its save reloads the family too.
     await rowOf(sheet, '李秀兰').getByRole('button', { name: '编辑', exact: true }).click();
@@ -55,7 +55,7 @@ test.describe('the patient chooser of the consultation order form', () => {
 
     // Reopened, it marks the new choice; the back key closes it and leaves the form open.
     await form.getByText('就诊人', { exact: true }).click();
-    await expect(rowOf(sheet, '李秀兰')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowOf(sheet, '李秀兰').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await pressBack(page);
     await expect(sheet).toHaveCount(0);
     await expect(form).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('the patient chooser of the registration order form', () => {
     const sheet = page.getByTestId('patient-sheet');
     await expect(sheet.getByText('选择就诊人', { exact: true })).toBeVisible();
     await expect(sheet.getByTestId('patient-row')).toHaveCount(2);
-    await expect(rowOf(sheet, '张伟')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowOf(sheet, '张伟').getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await expect(rowOf(sheet, '张伟').getByTestId('patient-default')).toHaveText('默认');
     await expect(sheet.getByRole('button', { name: '编辑', exact: true })).toHaveCount(2);
     await expect(sheet.getByRole('button', { name: '电子病历', exact: true })).toHaveCount(2);

@@ -142,7 +142,7 @@ test.describe('patients', () => {
     await quick.getByLabel('真实姓名').fill('小宝');
     await quick.getByRole('button', { name: '保存' }).click();
     await expect(toast(page)).toHaveText('请选择性别');
-    await quick.getByRole('button', { name: '男' }).click();
+    await quick.getByRole('radio', { name: '男' }).click();
     // 29 February 2000, then the year 2001: the 28th
     const option = (wheel: string, value: string) => quick.getByTestId(`wheel-${wheel}`).locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) });
     await option('年', '2000').click();

@@ -42,8 +42,8 @@ async function choose(page: Page, titles: string[]): Promise<Array<[number, numb
   await expect(picker(page).locator('.asset-cell').first()).toBeVisible();
   const colours: Array<[number, number, number]> = [];
   for (const title of titles) {
-    const tick = picker(page).getByRole('button', { name: `选择 ${title}`, exact: true });
-    const thumbnail = picker(page).locator('.asset-cell', { has: page.getByRole('button', { name: `选择 ${title}`, exact: true }) }).locator('img');
+    const tick = picker(page).getByRole('checkbox', { name: `选择 ${title}`, exact: true });
+    const thumbnail = picker(page).locator('.asset-cell', { has: page.getByRole('checkbox', { name: `选择 ${title}`, exact: true }) }).locator('img');
     await expect(thumbnail).toHaveAttribute('src', /.+/);
     colours.push(await meanColour(page, (await thumbnail.getAttribute('src'))!));
     await tick.click();
@@ -121,8 +121,8 @@ test.describe('the order form', () => {
     await page.getByTestId('order-sheet-photo').getByText('从相册选择').click();
     await expect(picker(page)).toBeVisible();
     const thumbnails = await choose(page, ['IMG_0003.JPG', 'IMG_0001.JPG']);
-    await expect(picker(page).getByRole('button', { name: '取消选择 IMG_0003.JPG' })).toHaveText('1');
-    await expect(picker(page).getByRole('button', { name: '取消选择 IMG_0001.JPG' })).toHaveText('2');
+    await expect(picker(page).getByRole('checkbox', { name: '取消选择 IMG_0003.JPG' })).toHaveText('1');
+    await expect(picker(page).getByRole('checkbox', { name: '取消选择 IMG_0001.JPG' })).toHaveText('2');
     await previewAndConfirm(page, 2, 6);
     await expect(f.getByTestId('order-photo')).toHaveCount(2);
     await expect(f.getByText('添加图片(2/6)')).toBeVisible();
@@ -143,8 +143,8 @@ test.describe('the order form', () => {
     await page.getByTestId('order-sheet-photo').getByText('从相册选择').click();
     await choose(page, ['IMG_0005.JPG', 'IMG_0006.JPG', 'IMG_0007.JPG', 'IMG_0008.JPG']);
     await expect(picker(page).getByRole('button', { name: '确认(4/4)' })).toBeVisible();
-    await picker(page).getByRole('button', { name: '选择 IMG_0009.JPG', exact: true }).click();
-    await expect(picker(page).getByRole('button', { name: '选择 IMG_0009.JPG', exact: true })).toBeVisible();
+    await picker(page).getByRole('checkbox', { name: '选择 IMG_0009.JPG', exact: true }).click();
+    await expect(picker(page).getByRole('checkbox', { name: '选择 IMG_0009.JPG', exact: true })).toBeVisible();
     await expect(picker(page).getByRole('button', { name: '确认(4/4)' })).toBeVisible();
     await picker(page).getByRole('button', { name: '确认(4/4)' }).click();
     await expect(f.getByTestId('order-photo')).toHaveCount(6);
@@ -230,7 +230,7 @@ test.describe('the chat', () => {
       await chat.getByRole('button', { name: '添加照片' }).click();
       await page.getByRole('dialog', { name: '添加照片' }).getByRole('button', { name: '从相册选择' }).click();
       await picker(page).getByRole('button', { name: '相册 最近项目' }).click();
-      await picker(page).getByRole('button', { name: '微信(8)' }).click();
+      await picker(page).getByRole('radio', { name: '微信(8)' }).click();
       await expect(picker(page).getByRole('button', { name: '相册 微信' })).toBeVisible();
     };
     await openWeChatAlbum();
@@ -244,7 +244,7 @@ test.describe('the chat', () => {
     await expect(pictures.last()).toHaveAttribute('src', files[1]);
 
     await openWeChatAlbum();
-    await picker(page).getByRole('button', { name: '选择 损坏的图片.jpg', exact: true }).click();
+    await picker(page).getByRole('checkbox', { name: '选择 损坏的图片.jpg', exact: true }).click();
     await picker(page).getByRole('button', { name: '确认(1/9)' }).click();
     await expect(toast(page)).toHaveText('图片读取失败，请重新选择');
     await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { AddressApi } from './AddressApi';
@@ -45,9 +46,8 @@ export function Address({ data, callBack }: AddressProps) {
   };
 
   const addressItem = (row: AnswerMap, index: number) => (
-    <div
+    <Pressable
       key={`${MapUtil.getStr(row, 'id')}-${index}`}
-      role="button"
       data-testid="address-row"
       onClick={() => openForm(row)}
       style={{
@@ -94,7 +94,7 @@ export function Address({ data, callBack }: AddressProps) {
         </div>
       </div>
       <span style={{ marginLeft: SizeUtil.size(16) }}>{IconConfig.addressEdit()}</span>
-    </div>
+    </Pressable>
   );
 
   return (

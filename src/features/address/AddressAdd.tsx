@@ -11,6 +11,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { Line } from '../../ui/Line';
 import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
@@ -183,7 +184,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
             style={inputStyle}
           />,
         )}
-        <div role="button" data-testid="region-row-open" onClick={showAddressBottomSheet} style={{ ...rowStyle, cursor: 'pointer' }}>
+        <Pressable data-testid="region-row-open" onClick={showAddressBottomSheet} style={{ ...rowStyle, cursor: 'pointer' }}>
           <span style={{ flexShrink: 0, marginRight: SizeUtil.size(24) }}>所在区域</span>
           <span
             data-testid="region-text"
@@ -192,7 +193,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
             {regionText === '' ? '请选择' : regionText}
           </span>
           {IconConfig.arrowMore()}
-        </div>
+        </Pressable>
         <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
           <Line />
         </div>
@@ -218,9 +219,9 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
               </div>
             )}
             {deleteShown && (
-              <div role="button" onClick={deleteAddress} style={{ ...rowStyle, marginTop: SizeUtil.size(32), justifyContent: 'center', cursor: 'pointer' }}>
+              <Pressable onClick={deleteAddress} style={{ ...rowStyle, marginTop: SizeUtil.size(32), justifyContent: 'center', cursor: 'pointer' }}>
                 删除当前地址
-              </div>
+              </Pressable>
             )}
           </>
         )}

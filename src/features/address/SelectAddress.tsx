@@ -4,6 +4,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { Line } from '../../ui/Line';
+import { Pressable } from '../../ui/Pressable';
 import { AddressApi } from './AddressApi';
 
 /** A region: "id" (its code, read as text) and "value" (its name). */
@@ -60,17 +61,17 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
   }, []);
 
   return (
-    <div data-testid="region-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="region-list" role={rows.length > 0 ? 'listbox' : undefined} aria-label={rows.length > 0 ? '所在区域' : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {rows.map((raw, i) => {
         const row = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Region) : {};
         const id = MapUtil.getStr(row, 'id');
         const isSelected = id !== '' && id === selected;
         return (
-          <div
+          <Pressable
             key={`${id}-${i}`}
-            role="button"
+            role="option"
             data-testid="region-row"
-            aria-selected={isSelected}
+            checked={isSelected}
             onClick={() => itemClick(row)}
             style={{
               height: SizeUtil.size(75),
@@ -85,7 +86,7 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
             }}
           >
             {MapUtil.getStr(row, 'value')}
-          </div>
+          </Pressable>
         );
       })}
     </div>

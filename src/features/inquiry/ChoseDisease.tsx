@@ -8,6 +8,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
@@ -66,8 +67,9 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
     const row = MapUtil.asMap(raw);
     const on = MapUtil.sameId(MapUtil.getId(row, 'id'), MapUtil.getId(chosen, 'id'));
     return (
-      <div
-        role="button"
+      <Pressable
+        role="radio"
+        checked={on}
         data-testid="disease-row"
         onClick={() => {
           RouteConfig.popNavigator(ctx);
@@ -77,7 +79,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
       >
         <span style={{ flex: 1, fontSize: SizeUtil.fontSize(32), color: on ? ColorConfig.themeColor : ColorConfig.colorFF35353A }}>{MapUtil.getStr(row, 'value')}</span>
         {on && IconConfig.choseOnList()}
-      </div>
+      </Pressable>
     );
   }
 
@@ -124,7 +126,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
         </button>
       </div>
       <Line />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div role="radiogroup" aria-label="搜索结果" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

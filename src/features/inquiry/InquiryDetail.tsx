@@ -16,6 +16,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { PayHandoff } from '../shared/PayHandoff';
 import { InquiryApi } from './InquiryApi';
 
@@ -362,15 +363,14 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   const recordsCard = () => {
     if (state !== OrderState.inCall && state !== OrderState.orderSuccess) return null;
     const entry = (text: string, testId: string, onTap: () => void) => (
-      <div
-        role="button"
+      <Pressable
         data-testid={testId}
         onClick={onTap}
         style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
       >
         <span style={body}>{text}</span>
         {IconConfig.arrowMore()}
-      </div>
+      </Pressable>
     );
     return (
       <div data-testid="detail-records" style={card}>

@@ -13,6 +13,7 @@ import { ArrowCell } from '../../ui/ArrowCell';
 import { BaseCell } from '../../ui/BaseCell';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { SingleRadio } from '../../ui/SingleRadio';
 import { TextArea } from '../../ui/TextArea';
 import { TextEditingController } from '../../ui/TextEditingController';
@@ -139,9 +140,9 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       <div style={{ marginTop: SizeUtil.size(24), display: 'flex', flexWrap: 'wrap', gap: SizeUtil.size(30) }}>
         {s.photos.map((url, i) => (
           <div key={`${url}-${i}`} data-testid="order-photo" style={{ position: 'relative', width: SizeUtil.size(120), height: SizeUtil.size(120) }}>
-            <div role="button" aria-label={`查看照片${i + 1}`} onClick={() => void NetWorkImagePicker.pushToViewer(ctx, i, [...s.photos])}>
+            <Pressable label={`查看照片${i + 1}`} onClick={() => void NetWorkImagePicker.pushToViewer(ctx, i, [...s.photos])}>
               <NetImage url={url} width={SizeUtil.size(120)} height={SizeUtil.size(120)} fit="cover" style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
-            </div>
+            </Pressable>
             <button
               type="button"
               aria-label="删除照片"
@@ -153,9 +154,8 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
           </div>
         ))}
         {s.photos.length < MAX_PHOTOS && (
-          <div
-            role="button"
-            aria-label="添加照片"
+          <Pressable
+            label="添加照片"
             onClick={() => openSheet('photo')}
             style={{
               width: SizeUtil.size(120),
@@ -170,7 +170,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
             }}
           >
             {IconConfig.photoDefault()}
-          </div>
+          </Pressable>
         )}
       </div>
     </div>
@@ -229,13 +229,14 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
         </div>
         <div style={{ padding: `${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92, lineHeight: 1.6 }}>
           根据国家互联网诊疗相关规定，请仔细阅读
-          <span
-            role="link"
+          {/* a button rather than a link: it is told from the text around it by its colour and brackets alone */}
+          <Pressable
+            as="span"
             onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/inquiry.html`, { title: '知情同意书' })}
             style={{ color: ColorConfig.lightBlue, cursor: 'pointer' }}
           >
             《知情同意书》
-          </span>
+          </Pressable>
           ，如非复诊，我们仅提供医疗咨询服务。继续咨询即表示您已知悉相关规则与风险并同意相关条款，且授权医生查看您的医院就诊记录。
         </div>
         <div style={{ padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>

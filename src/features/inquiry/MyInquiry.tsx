@@ -13,6 +13,7 @@ import { OrderState } from '../../core/enums/OrderState';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
@@ -185,13 +186,13 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
     const rowActions = actions(row);
     return (
       <div style={{ padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
+        {/* A tap anywhere on the card opens the order; for the keyboard its summary is the control, beside the action buttons. */}
         <div
-          role="button"
           data-testid="inquiry-card"
           onClick={() => (inquiryTapTarget(row) === 'chat' ? gotoIm(row) : toOrderDetail(row))}
           style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(32), cursor: 'pointer' }}
         >
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Pressable style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12) }}>
                 {typeIcon(row, grey)}
@@ -209,7 +210,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
               </div>
               <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>{DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'), { sign: '￥' })}</div>
             </div>
-          </div>
+          </Pressable>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: SizeUtil.size(24), marginTop: SizeUtil.size(16) }}>
             {inquiryButtons(row).map((text) => {
               const highlighted = text === '去支付' || text === '去评价';

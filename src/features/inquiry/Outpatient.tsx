@@ -7,6 +7,7 @@ import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 
 export interface OutpatientProps {
   doctorId: AnswerId;
@@ -31,7 +32,7 @@ export function Outpatient({ doctorId, activityType }: OutpatientProps) {
   };
   return (
     <div data-page="Outpatient" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white, position: 'relative' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
           {IconConfig.outpatientTopImg()}
           {IconConfig.outpatientAdvantage()}
@@ -46,7 +47,7 @@ export function Outpatient({ doctorId, activityType }: OutpatientProps) {
       >
         {IconConfig.whiteReturnIcon()}
       </button>
-      <div role="button" onClick={tap} style={{ position: 'relative', padding: `${SizeUtil.size(37)}px ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, cursor: 'pointer', flexShrink: 0 }}>
+      <Pressable onClick={tap} style={{ position: 'relative', padding: `${SizeUtil.size(37)}px ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, cursor: 'pointer', flexShrink: 0 }}>
         <div
           style={{
             height: SizeUtil.size(80),
@@ -62,7 +63,7 @@ export function Outpatient({ doctorId, activityType }: OutpatientProps) {
           我要续方开药
         </div>
         <div style={{ position: 'absolute', left: SizeUtil.size(72), top: SizeUtil.size(10) }}>{IconConfig.outpatientButtonIcon()}</div>
-      </div>
+      </Pressable>
     </div>
   );
 }

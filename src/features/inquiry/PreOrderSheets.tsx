@@ -6,6 +6,7 @@ import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { PatientList } from '../patient/PatientList';
 import { VideoSchedulingList } from './VideoSchedulingList';
 
@@ -21,7 +22,7 @@ const buttonStyle = { width: '100%', flexShrink: 0, border: 'none' } as const;
 function FormSheet({ ctx, open, onClose, title, height, testId, button, children }: SheetProps & { title: string; height: number; testId: string; button: ReactNode; children: ReactNode }) {
   return (
     <BottomSheet ctx={ctx} open={open} onDismiss={onClose} height={Math.min(SizeUtil.size(height), window.innerHeight * 0.85)} testId={testId}>
-      <div aria-label={title} onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div role="group" aria-label={title} onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <div style={{ height: SizeUtil.size(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, flexShrink: 0 }}>
           {title}
         </div>
@@ -53,8 +54,7 @@ export function PatientSheet({ ctx, open, onClose, family, chosenId, onChoose }:
 /** "添加照片": the camera or the album; the rows do nothing while `mayAdd` is false (a camera photo uploads). */
 export function PhotoSheet({ ctx, open, onClose, mayAdd, onPick }: SheetProps & { mayAdd: boolean; onPick: (index: number) => void }) {
   const row = (index: number, icon: ReactNode, text: string) => (
-    <div
-      role="button"
+    <Pressable
       onClick={() => {
         if (mayAdd) onPick(index);
       }}
@@ -62,7 +62,7 @@ export function PhotoSheet({ ctx, open, onClose, mayAdd, onPick }: SheetProps & 
     >
       {icon}
       {text}
-    </div>
+    </Pressable>
   );
   return (
     <FormSheet ctx={ctx} open={open} onClose={onClose} title="添加照片" height={446} testId="order-sheet-photo" button={<CancelButton onClose={onClose} />}>

@@ -90,7 +90,7 @@ export function SummaryAfterInquiry({ data }: { data: AnswerMap | null | undefin
   return (
     <div data-page="SummaryAfterInquiry" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
       <CustomAppBar title="咨询小结" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(48)}px ${SizeUtil.size(32)}px` }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(48)}px ${SizeUtil.size(32)}px` }}>
         {cellHand('patientInfo', cellValue(`咨询日期：${p.date}`, 'value', false))}
         {cellBody(
           false,

@@ -3,6 +3,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 
 export interface VideoSchedulingListProps {
   /** The days of the schedule ("schedulinglist"), in the service's order. */
@@ -29,14 +30,14 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
   const slots = MapUtil.getList(list[day], 'timelist');
   return (
     <div data-testid="video-scheduling" style={{ display: 'flex', height: '100%' }}>
-      <div style={{ flex: 4, background: ColorConfig.colorFFF4F5F7, overflowY: 'auto' }}>
+      <div role="tablist" aria-label="预约日期" aria-orientation="vertical" style={{ flex: 4, background: ColorConfig.colorFFF4F5F7, overflowY: 'auto' }}>
         {list.map((d, i) => {
           const on = i === day;
           return (
-            <div
+            <Pressable
               key={i}
               role="tab"
-              aria-selected={on}
+              checked={on}
               onClick={() => {
                 setDay(i);
                 setTime(null);
@@ -67,22 +68,21 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
                 />
               )}
               {MapUtil.getStr(d, 'daytime')}
-            </div>
+            </Pressable>
           );
         })}
       </div>
-      <div style={{ flex: 6, background: ColorConfig.white, overflowY: 'auto' }}>
+      <div role="radiogroup" aria-label="预约时间" style={{ flex: 6, background: ColorConfig.white, overflowY: 'auto' }}>
         {slots.map((slot, i) => {
           const full = MapUtil.getNum(slot, 'issubscribe') === 1;
           const on = i === time;
           return (
-            <div
+            <Pressable
               key={i}
               role="radio"
-              aria-checked={on}
-              aria-disabled={full}
+              checked={on}
+              disabled={full}
               onClick={() => {
-                if (full) return;
                 setTime(i);
                 onChose(day, i, MapUtil.getId(slot, 'id'));
               }}
@@ -99,7 +99,7 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
             >
               {full ? `${MapUtil.getStr(slot, 'startendtime')} 约满` : MapUtil.getStr(slot, 'startendtime')}
               {on && <span style={{ position: 'absolute', right: SizeUtil.size(32), top: SizeUtil.size(28) }}>{IconConfig.choseOnList()}</span>}
-            </div>
+            </Pressable>
           );
         })}
       </div>

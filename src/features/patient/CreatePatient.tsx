@@ -14,6 +14,7 @@ import { createPatientState, digitsInput, fullFormParams, idCardInput, identityC
 import { FormRow, SubmitButton, fieldStyle, recallKeyboard } from './formParts';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { MapCallback } from '../../navigation/RouteTables';
+import { Pressable } from '../../ui/Pressable';
 
 export interface CreatePatientProps {
   callBack?: MapCallback;
@@ -150,13 +151,12 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
           </>
         ) : null}
         {!s.isHideDelete ? (
-          <div
-            role="button"
+          <Pressable
             onClick={remove}
             style={{ marginTop: SizeUtil.size(48), height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}
           >
             删除就诊人
-          </div>
+          </Pressable>
         ) : null}
       </div>
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>

@@ -9,6 +9,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { readConsultationRecord } from './MedicalRecordData';
 import { patientRows } from './PatientData';
+import { Pressable } from '../../ui/Pressable';
 
 export interface InquiryRecordProps {
   data: unknown[];
@@ -44,7 +45,7 @@ export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
             {rows.map((row, i) => {
               const r = readConsultationRecord(row);
               return (
-                <div key={i} role="button" data-testid="inquiry-record" onClick={() => open(row)} style={{ display: 'flex', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
+                <Pressable key={i} data-testid="inquiry-record" onClick={() => open(row)} style={{ display: 'flex', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
                   <div style={{ width: SizeUtil.size(32), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
                     <div style={{ width: 1, height: SizeUtil.size(40), background: i === 0 ? 'transparent' : ColorConfig.colorFFE6E6E6 }} />
                     <div style={{ width: SizeUtil.size(16), height: SizeUtil.size(16), borderRadius: '50%', background: ColorConfig.themeColor }} />
@@ -69,7 +70,7 @@ export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
                       )}
                     </div>
                   </div>
-                </div>
+                </Pressable>
               );
             })}
           </div>

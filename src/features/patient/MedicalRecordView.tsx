@@ -64,7 +64,7 @@ export function MedicalRecordView({ sheet, prescriptions, page }: { sheet: Medic
   return (
     <div data-page={page} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
       <CustomAppBar title="电子病历" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${SizeUtil.size(32)}px` }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${SizeUtil.size(32)}px` }}>
         <div style={{ height: SizeUtil.size(52) }} />
         <Section type={SideType.previewMRPatient} heading={cellValue({ value: `就诊日期：${p.visitDate}`, type: CellType.value, gap: false })}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: SizeUtil.size(16) }}>

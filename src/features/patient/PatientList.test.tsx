@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { SizeUtil } from '../../core/SizeUtil';
 import { request } from '../../test/mocks/request';
 
@@ -30,7 +31,8 @@ describe('PatientList', () => {
     const closeSheet = vi.fn();
     const screen = await render(<PatientList patientList={rows} choseId={2} isFullForm={false} callBack={callBack} closeSheet={closeSheet} />);
     await expect.element(screen.getByTestId('patient-chosen')).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-testid="patient-row"]')[1].getAttribute('aria-selected')).toBe('true');
+    await expect.element(screen.getByRole('radio', { name: '李秀兰' })).toHaveAttribute('aria-checked', 'true');
+    await expect.element(screen.getByRole('radio', { name: '张伟' })).toHaveAttribute('aria-checked', 'false');
     click('patient-row', 0);
     expect(closeSheet).toHaveBeenCalledOnce();
     expect(routes.popNavigator).not.toHaveBeenCalled();
@@ -39,6 +41,30 @@ describe('PatientList', () => {
     click('patient-add');
     expect(routes.gotoSimpleCreatePatient).toHaveBeenCalledOnce();
     await screen.unmount();
+  });
+
+  it('the keyboard chooses as a tap does: Enter or Space on a name chooses that row once; the edit icon stays its own control', async () => {
+    const cases: Array<[key: string, name: string, index: number]> = [
+      ['{Enter}', '张伟', 0],
+      [' ', '李秀兰', 1],
+    ];
+    for (const [key, name, index] of cases) {
+      const callBack = vi.fn();
+      const closeSheet = vi.fn();
+      const screen = await render(<PatientList patientList={rows} choseId={2} callBack={callBack} closeSheet={closeSheet} />);
+      (screen.getByRole('radio', { name }).element() as HTMLElement).focus();
+      await userEvent.keyboard(key);
+      expect(closeSheet).toHaveBeenCalledOnce();
+      expect(callBack).toHaveBeenCalledExactlyOnceWith(rows, index);
+      // no row holds a control inside another one
+      expect(document.querySelector('[role="radio"] [role="button"], [role="radio"] button, [role="button"] button')).toBeNull();
+      (screen.getByRole('button', { name: '编辑' }).first().element() as HTMLElement).focus();
+      await userEvent.keyboard('{Enter}');
+      expect(routes.gotoCreatePatient).toHaveBeenCalledOnce();
+      expect(callBack).toHaveBeenCalledOnce();
+      resetRoutes();
+      await screen.unmount();
+    }
   });
 
   it('after a save the list reloads and calls back with the index of the chosen id (0 when it is gone)', async () => {
@@ -61,6 +87,7 @@ describe('PatientList', () => {
     const callBack = vi.fn();
     const screen = await render(<PatientList patientList={rows} isChose={false} callBack={callBack} />);
     expect(document.querySelector('[data-testid="patient-chosen"]')).toBeNull();
+    expect(document.querySelector('[role="radio"], [role="radiogroup"]')).toBeNull();
     click('patient-row', 1);
     expect(callBack).not.toHaveBeenCalled();
     expect(routes.popNavigator).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PatientApi } from './PatientApi';
 import { addEntryText, choseIndexOf, defaultIndexOf, patientRows, rowText } from './PatientData';
@@ -71,17 +72,21 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
   const addText = addEntryText(rows.length);
   return (
     <div data-testid="patient-list" data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto', background: ColorConfig.colorFFF4F5F7 }}>
-      <div style={{ minHeight: 'calc(100% + 1px)', padding: SizeUtil.size(32), boxSizing: 'border-box' }}>
+      <div
+        role={chooseMode ? 'radiogroup' : undefined}
+        aria-label={chooseMode ? '就诊人' : undefined}
+        style={{ minHeight: 'calc(100% + 1px)', padding: SizeUtil.size(32), boxSizing: 'border-box' }}
+      >
         {rows.map((row, i) => {
           const chosen = chooseMode && i === choseIndex;
           const color = chosen ? ColorConfig.themeColor : ColorConfig.colorFF35353A;
+          // In choose mode a tap anywhere on the card chooses it; for the keyboard and screen readers the name is
+          // the radio, since the card also holds the edit and record buttons.
           return (
             <div
               key={`${rowText(row, 'id')}-${i}`}
-              role="button"
               data-testid="patient-row"
-              aria-selected={chosen}
-              onClick={() => tapRow(i)}
+              onClick={chooseMode ? () => tapRow(i) : undefined}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -97,9 +102,15 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
               {chosen ? <span data-testid="patient-chosen" style={{ marginRight: SizeUtil.size(16), flexShrink: 0 }}>{IconConfig.defaultChose()}</span> : null}
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12), fontSize: SizeUtil.fontSize(32), fontWeight: 500, color }}>
-                  <span data-testid="patient-name" style={{ ...oneLine, maxWidth: SizeUtil.size(220) }}>
-                    {rowText(row, 'patientname')}
-                  </span>
+                  {chooseMode ? (
+                    <Pressable as="span" role="radio" checked={chosen} data-testid="patient-name" style={{ ...oneLine, maxWidth: SizeUtil.size(220) }}>
+                      {rowText(row, 'patientname')}
+                    </Pressable>
+                  ) : (
+                    <span data-testid="patient-name" style={{ ...oneLine, maxWidth: SizeUtil.size(220) }}>
+                      {rowText(row, 'patientname')}
+                    </span>
+                  )}
                   <span style={{ whiteSpace: 'nowrap' }}>{`${rowText(row, 'patientgender')}  ${rowText(row, 'patientage')}岁`}</span>
                   {i === defaultIndex ? (
                     <span
@@ -109,9 +120,9 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
                       默认
                     </span>
                   ) : null}
-                  <span
-                    role="button"
-                    aria-label="编辑"
+                  <Pressable
+                    as="span"
+                    label="编辑"
                     data-testid="patient-edit"
                     onClick={(e) => {
                       e.stopPropagation();
@@ -120,7 +131,7 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
                     style={{ display: 'inline-flex', cursor: 'pointer', padding: SizeUtil.size(4) }}
                   >
                     {IconConfig.edit()}
-                  </span>
+                  </Pressable>
                 </div>
                 <div data-testid="patient-card" style={{ ...oneLine, marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), fontWeight: 100, color }}>
                   {rowText(row, 'cardNo')}
@@ -153,8 +164,7 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
           );
         })}
         {addText !== null ? (
-          <div
-            role="button"
+          <Pressable
             data-testid="patient-add"
             onClick={addEntry}
             style={{
@@ -171,7 +181,7 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
             }}
           >
             {addText}
-          </div>
+          </Pressable>
         ) : null}
       </div>
     </div>

@@ -15,6 +15,7 @@ import { permissions } from '../../platform/permissions';
 import { useHoldBack } from './useHoldBack';
 import { SubmitButton } from './formParts';
 import type { MapCallback } from '../../navigation/RouteTables';
+import { Pressable } from '../../ui/Pressable';
 
 export interface RealPeopleProps {
   data: { token: string; ticketId: string };
@@ -117,13 +118,12 @@ export function RealPeople({ data, callback }: RealPeopleProps) {
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: SizeUtil.size(120) }}>{IconConfig.realLogoIcon()}</div>
       <div style={{ flex: 1 }} />
       <SubmitButton text="立即认证" onTap={() => void start()} />
-      <div
-        role="button"
+      <Pressable
         onClick={() => RouteConfig.popNavigator(ctx)}
         style={{ textAlign: 'center', whiteSpace: 'nowrap', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, padding: `0 0 ${SizeUtil.size(64)}px`, cursor: 'pointer', paddingBottom: `calc(${SizeUtil.size(64)}px + env(safe-area-inset-bottom))` }}
       >
         以后再说
-      </div>
+      </Pressable>
     </div>
   );
 }

@@ -40,6 +40,7 @@ import { recallKeyboard } from './formParts';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { TextCallback } from '../../navigation/RouteTables';
 import { PatientApi } from './PatientApi';
+import { Pressable } from '../../ui/Pressable';
 
 export interface SetHealthProps {
   healthReply: AnswerMap;
@@ -167,12 +168,12 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, zIndex: 20, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }} onClick={onCancel}>
       <div onClick={(e) => e.stopPropagation()} style={{ width: '100%', background: ColorConfig.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(30) }}>
-          <span role="button" onClick={onCancel} style={{ color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}>
+          <Pressable as="span" onClick={onCancel} style={{ color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}>
             取消
-          </span>
-          <span role="button" onClick={onConfirm} style={{ color: ColorConfig.themeColor, cursor: 'pointer' }}>
+          </Pressable>
+          <Pressable as="span" onClick={onConfirm} style={{ color: ColorConfig.themeColor, cursor: 'pointer' }}>
             确认
-          </span>
+          </Pressable>
         </div>
         {children}
       </div>

@@ -13,19 +13,22 @@ import { PatientApi } from './PatientApi';
 import { BirthdayWheels, quickCheck } from './PatientData';
 import { SubmitButton, recallKeyboard } from './formParts';
 import type { MapCallback } from '../../navigation/RouteTables';
+import { Pressable } from '../../ui/Pressable';
 
 export interface SimpleCreatePatientProps {
   callBack?: MapCallback;
 }
 
-function Section({ title, height, children }: { title: string; height: number; children: ReactNode }) {
+function Section({ title, height, children, choice = false }: { title: string; height: number; children: ReactNode; choice?: boolean }) {
   return (
     <div style={{ background: ColorConfig.white }}>
       <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
         <div style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor, borderRadius: SizeUtil.size(4) }} />
         <span style={{ marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{title}</span>
       </div>
-      <div style={{ minHeight: SizeUtil.size(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+      <div role={choice ? 'radiogroup' : undefined} aria-label={choice ? title : undefined} style={{ minHeight: SizeUtil.size(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -108,13 +111,13 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
             }}
           />
         </Section>
-        <Section title="选择性别" height={168}>
-          <div role="button" aria-label="女" aria-pressed={gender === 2} onClick={() => chooseGender(2)} style={{ cursor: 'pointer' }}>
+        <Section title="选择性别" height={168} choice>
+          <Pressable role="radio" label="女" checked={gender === 2} onClick={() => chooseGender(2)} style={{ cursor: 'pointer' }}>
             {gender === 2 ? IconConfig.girlStyleIcon() : IconConfig.girlStyleIconGray()}
-          </div>
-          <div role="button" aria-label="男" aria-pressed={gender === 1} onClick={() => chooseGender(1)} style={{ cursor: 'pointer', marginLeft: SizeUtil.size(94) }}>
+          </Pressable>
+          <Pressable role="radio" label="男" checked={gender === 1} onClick={() => chooseGender(1)} style={{ cursor: 'pointer', marginLeft: SizeUtil.size(94) }}>
             {gender === 1 ? IconConfig.boyStyleIcon() : IconConfig.boyStyleIconGray()}
-          </div>
+          </Pressable>
         </Section>
         <Section title="出生日期" height={330}>
           <IonPicker style={{ width: 'auto', '--background': ColorConfig.white } as CSSProperties}>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { SizeUtil } from '../../core/SizeUtil';
+import { Pressable } from '../../ui/Pressable';
 
 export const fieldStyle: CSSProperties = {
   flex: 1,
@@ -15,8 +16,8 @@ export const fieldStyle: CSSProperties = {
 
 /** A white form row: the label on the left, the value or input on the right. */
 export function FormRow({ label, children, line = false, onTap }: { label: string; children?: ReactNode; line?: boolean; onTap?: () => void }) {
-  return (
-    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ background: ColorConfig.white, cursor: onTap ? 'pointer' : 'default' }}>
+  const body = (
+    <>
       <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(104), padding: `0 ${SizeUtil.size(32)}px`, gap: SizeUtil.size(24) }}>
         <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A }}>{label}</span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', fontSize: SizeUtil.fontSize(32), color: ColorConfig.color7A35353A }}>
@@ -24,7 +25,15 @@ export function FormRow({ label, children, line = false, onTap }: { label: strin
         </div>
       </div>
       {line ? <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(32) }} /> : null}
-    </div>
+    </>
+  );
+  // A row that opens something is one control; a row that holds a field is not one.
+  return onTap ? (
+    <Pressable onClick={onTap} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
+      {body}
+    </Pressable>
+  ) : (
+    <div style={{ background: ColorConfig.white, cursor: 'default' }}>{body}</div>
   );
 }
 

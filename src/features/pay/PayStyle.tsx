@@ -9,6 +9,7 @@ import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { CashierCouponCell } from '../coupon/CashierCouponCell';
 import { payByAlipay } from './AlipayFlow';
 import { PayConfirm } from './PayConfirm';
@@ -108,9 +109,9 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
     : MapUtil.getStr(st.orderData, 'patientName');
 
   const payRow = (way: number, icon: ReactNode, text: string) => (
-    <div
+    <Pressable
       role="radio"
-      aria-checked={st.payWay === way}
+      checked={st.payWay === way}
       onClick={() => {
         if (st.payWay !== way) {
           st.payWay = way;
@@ -122,7 +123,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
       {icon}
       <span style={{ flex: 1, marginLeft: SizeUtil.size(24), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>{text}</span>
       {st.payWay === way ? IconConfig.paySelect() : IconConfig.payUnSelect()}
-    </div>
+    </Pressable>
   );
   const divider = (indent: number) => (
     <div style={{ background: ColorConfig.white, paddingLeft: SizeUtil.size(indent) }}>
@@ -171,13 +172,15 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
         <div style={{ height: SizeUtil.size(97), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92 }}>
           支付方式
         </div>
-        {payRow(0, IconConfig.weChatpay(), '微信支付')}
-        {!isAppoint && !isMedical && (
-          <>
-            {divider(32)}
-            {payRow(1, IconConfig.aliPay(), '支付宝支付')}
-          </>
-        )}
+        <div role="radiogroup" aria-label="支付方式">
+          {payRow(0, IconConfig.weChatpay(), '微信支付')}
+          {!isAppoint && !isMedical && (
+            <>
+              {divider(32)}
+              {payRow(1, IconConfig.aliPay(), '支付宝支付')}
+            </>
+          )}
+        </div>
       </div>
       <div style={{ height: SizeUtil.size(120), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
         <button

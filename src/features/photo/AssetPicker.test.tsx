@@ -38,7 +38,7 @@ async function openPicker(max: number) {
 }
 
 function mark(title: string) {
-  return page.getByRole('button', { name: new RegExp(`^选择 ${title.replace('.', '\\.')}$`) });
+  return page.getByRole('checkbox', { name: new RegExp(`^选择 ${title.replace('.', '\\.')}$`) });
 }
 
 describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
@@ -78,7 +78,7 @@ describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
     await page.getByRole('button', { name: '相册 最近项目' }).click();
     const rows = [...document.querySelectorAll('.path-entity-list .album-row')].map((r) => r.getAttribute('aria-label'));
     expect(rows).toEqual(['最近项目(414)', 'Camera(400)', 'Screenshots(6)', '微信(8)']);
-    await page.getByRole('button', { name: '微信(8)' }).click();
+    await page.getByRole('radio', { name: '微信(8)' }).click();
     await eventually(() => expect(grid().dataset.count).toBe('8'));
     await expect.element(page.getByRole('button', { name: '相册 微信' }), PATIENCE).toBeVisible();
     // The video is not listed; the GIF carries its badge once loaded; a broken picture says so.
@@ -97,7 +97,7 @@ describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
   test('pages in the whole of a long album as it scrolls, once per page', async () => {
     await openPicker(9);
     await page.getByRole('button', { name: '相册 最近项目' }).click();
-    await page.getByRole('button', { name: 'Camera(400)' }).click();
+    await page.getByRole('radio', { name: 'Camera(400)' }).click();
     await eventually(() => expect(grid().dataset.count).toBe('320'));
     const pagesBefore = library.counts.pages;
     grid().scrollTop = grid().scrollHeight;
@@ -123,8 +123,8 @@ describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
     await mark('IMG_0004.JPG').click();
     expect(document.querySelector('[aria-label="取消选择 IMG_0004.JPG"]')).toBeNull();
     await expect.element(page.getByRole('button', { name: '确认(3/3)' }), PATIENCE).toBeVisible();
-    await page.getByRole('button', { name: '取消选择 IMG_0002.JPG' }).click();
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' }), PATIENCE).toHaveTextContent('2');
+    await page.getByRole('checkbox', { name: '取消选择 IMG_0002.JPG' }).click();
+    await expect.element(page.getByRole('checkbox', { name: '取消选择 IMG_0003.JPG' }), PATIENCE).toHaveTextContent('2');
     await expect.element(page.getByRole('button', { name: '确认(2/3)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(result).resolves.toBeNull();
@@ -135,10 +135,10 @@ describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
     expect(document.querySelector('.preview-button')).toBeNull();
     await expect.element(page.getByRole('button', { name: '确认' }), PATIENCE).toBeVisible();
     await mark('IMG_0001.JPG').click();
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0001.JPG' }), PATIENCE).toBeVisible();
+    await expect.element(page.getByRole('checkbox', { name: '取消选择 IMG_0001.JPG' }), PATIENCE).toBeVisible();
     expect(document.querySelector('[aria-label="取消选择 IMG_0001.JPG"] svg')).not.toBeNull();
     await mark('IMG_0005.JPG').click();
-    await expect.element(page.getByRole('button', { name: '选择 IMG_0001.JPG' }), PATIENCE).toBeVisible();
+    await expect.element(page.getByRole('checkbox', { name: '选择 IMG_0001.JPG' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0005.JPG']);
   });
@@ -151,11 +151,11 @@ describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
     await expect.element(page.getByRole('button', { name: '确认(3/9)' }).last(), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '第2张' }).click();
     await expect.element(page.getByText('2/3'), PATIENCE).toBeVisible();
-    await page.getByRole('button', { name: '取消选择，第2张' }).click();
+    await page.getByRole('checkbox', { name: '取消选择，第2张' }).click();
     await expect.element(page.getByRole('button', { name: '确认(2/9)' }).last(), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
     await eventually(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0003.JPG' }), PATIENCE).toHaveTextContent('2');
+    await expect.element(page.getByRole('checkbox', { name: '取消选择 IMG_0003.JPG' }), PATIENCE).toHaveTextContent('2');
     await expect.element(page.getByRole('button', { name: '确认(2/9)' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '确认(2/9)' }).click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0001.JPG', 'IMG_0003.JPG']);
@@ -181,7 +181,7 @@ describe('AssetPicker.pickAssets', { timeout: 60_000 }, () => {
     expect(document.querySelector('.viewer-select-button')).toBeNull();
     await page.getByRole('button', { name: '返回' }).last().click();
     await eventually(() => expect(document.querySelector('.asset-picker-viewer')).toBeNull());
-    await expect.element(page.getByRole('button', { name: '取消选择 IMG_0002.JPG' }), PATIENCE).toHaveTextContent('1');
+    await expect.element(page.getByRole('checkbox', { name: '取消选择 IMG_0002.JPG' }), PATIENCE).toHaveTextContent('1');
   });
 
   describe('without a demo library: the system chooser as one album', () => {

@@ -6,6 +6,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 import { RotateContainer } from '../../ui/RotateContainer';
 import type { PhotoAlbum } from '../../platform/photos/PhotoLibrary';
 import { AssetEntityImageProvider, useAssetImage } from './AssetEntityImageProvider';
@@ -107,16 +108,18 @@ function AlbumCheck({ provider, album }: { provider: AssetPickerProvider; album:
 /** The list of albums that drops down under the bar. */
 function PathEntityList({ provider }: { provider: AssetPickerProvider }) {
   const open = useProviderValue(provider, (p) => p.isSwitchingPath);
+  const current = useProviderValue(provider, (p) => p.currentPathEntity);
   const rows: ReactNode[] = [];
   let i = 0;
   for (const [album, bytes] of provider.pathEntityList) {
     if (i > 0) rows.push(<div key={`line-${album.id}`} style={{ height: SizeUtil.size(4), marginLeft: SizeUtil.size(120), background: '#303030' }} />);
     rows.push(
-      <div
+      <Pressable
         key={album.id}
-        role="button"
+        role="radio"
+        checked={current?.id === album.id}
         className="album-row"
-        aria-label={`${album.name}(${album.assetCount})`}
+        label={`${album.name}(${album.assetCount})`}
         onClick={() => provider.switchPath(album)}
         style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', gap: SizeUtil.size(20), paddingRight: SizeUtil.size(32), cursor: 'pointer' }}
       >
@@ -126,7 +129,7 @@ function PathEntityList({ provider }: { provider: AssetPickerProvider }) {
           <span style={{ color: 'rgba(255,255,255,0.7)', flexShrink: 0 }}>{`(${album.assetCount})`}</span>
         </span>
         <AlbumCheck provider={provider} album={album} />
-      </div>,
+      </Pressable>,
     );
     i++;
   }
@@ -141,6 +144,8 @@ function PathEntityList({ provider }: { provider: AssetPickerProvider }) {
       />
       <div
         className="path-entity-list"
+        role="radiogroup"
+        aria-label="相册"
         data-open={open ? 'true' : 'false'}
         inert={!open}
         aria-hidden={!open}
@@ -176,8 +181,9 @@ function SelectIndicator({ provider, asset }: { provider: AssetPickerProvider; a
     <button
       type="button"
       className="select-indicator"
+      role="checkbox"
       aria-label={place > 0 ? `取消选择 ${asset.title}` : `选择 ${asset.title}`}
-      aria-pressed={place > 0}
+      aria-checked={place > 0}
       onClick={(e) => {
         e.stopPropagation();
         if (place > 0) {
@@ -215,10 +221,9 @@ function SelectIndicator({ provider, asset }: { provider: AssetPickerProvider; a
 function SelectedBackdrop({ provider, asset, onTap }: { provider: AssetPickerProvider; asset: PhotoItem; onTap: () => void }) {
   const chosen = useProviderValue(provider, (p) => p.selectedIndexOf(asset) > 0);
   return (
-    <div
-      role="button"
+    <Pressable
       className="selected-backdrop"
-      aria-label={`查看 ${asset.title}`}
+      label={`查看 ${asset.title}`}
       onClick={onTap}
       style={{ position: 'absolute', inset: 0, background: chosen ? 'rgba(33,33,33,0.45)' : 'rgba(0,0,0,0.1)', transition: 'background 300ms', cursor: 'pointer' }}
     />

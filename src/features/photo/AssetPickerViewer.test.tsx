@@ -48,12 +48,12 @@ describe('AssetPickerViewer', { timeout: 60_000 }, () => {
     await page.getByRole('button', { name: '第2张' }).click();
     await expect.element(page.getByText('2/3'), PATIENCE).toBeVisible();
     expect(stripCells()[1].getAttribute('aria-current')).toBe('true');
-    await page.getByRole('button', { name: '取消选择，第2张' }).click();
-    await expect.element(page.getByRole('button', { name: '选择', exact: true }), PATIENCE).toBeVisible();
+    await page.getByRole('checkbox', { name: '取消选择，第2张' }).click();
+    await expect.element(page.getByRole('checkbox', { name: '选择', exact: true }), PATIENCE).toBeVisible();
     expect(stripCells()[1].dataset.chosen).toBe('false');
     await expect.element(page.getByRole('button', { name: '确认(2/9)' }), PATIENCE).toBeVisible();
-    await page.getByRole('button', { name: '选择', exact: true }).click();
-    await expect.element(page.getByRole('button', { name: '取消选择，第3张' }), PATIENCE).toBeVisible();
+    await page.getByRole('checkbox', { name: '选择', exact: true }).click();
+    await expect.element(page.getByRole('checkbox', { name: '取消选择，第3张' }), PATIENCE).toBeVisible();
     await page.getByRole('button', { name: '确认(3/9)' }).click();
     expect(((await result) as PhotoItem[]).map((p) => p.title)).toEqual(['IMG_0001.JPG', 'IMG_0003.JPG', 'IMG_0002.JPG']);
     expect(provider.selectedAssets.map((p) => p.title)).toEqual(['IMG_0001.JPG', 'IMG_0002.JPG', 'IMG_0003.JPG']);
@@ -61,7 +61,7 @@ describe('AssetPickerViewer', { timeout: 60_000 }, () => {
 
   test('unselecting every photo leaves "确认" doing nothing; the back key then hands the empty selection to the picker', async () => {
     const { provider, result } = await editing(1);
-    await page.getByRole('button', { name: '取消选择，第1张' }).click();
+    await page.getByRole('checkbox', { name: '取消选择，第1张' }).click();
     const confirm = page.getByRole('button', { name: '确认', exact: true });
     await expect.element(confirm, PATIENCE).toHaveAttribute('aria-disabled', 'true');
     (confirm.element() as HTMLElement).click();

@@ -4,6 +4,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { PAGE_BACK_PRIORITY, usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { Pressable } from '../../ui/Pressable';
 import { AssetEntityImageProvider, useAssetImage } from './AssetEntityImageProvider';
 import type { AssetPickerProvider } from '../../ui/photo/AssetPickerProvider';
 import { AssetPickerViewerProvider, useViewerSelection } from './AssetPickerViewerProvider';
@@ -105,8 +106,9 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
       <button
         type="button"
         className="viewer-select-button"
+        role="checkbox"
         aria-label={chosenPlace > 0 ? `取消选择，第${chosenPlace}张` : '选择'}
-        aria-pressed={chosenPlace > 0}
+        aria-checked={chosenPlace > 0}
         onClick={() => (chosenPlace > 0 ? holder.unSelectAssetEntity(currentAsset) : holder.selectAssetEntity(currentAsset))}
         style={{
           width: SizeUtil.size(48),
@@ -187,10 +189,9 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
               const inView = currentAsset?.id === item.id;
               const chosen = selection?.some((x) => x.id === item.id) ?? false;
               return (
-                <div
+                <Pressable
                   key={item.id}
-                  role="button"
-                  aria-label={`第${i + 1}张`}
+                  label={`第${i + 1}张`}
                   aria-current={inView ? 'true' : undefined}
                   data-chosen={chosen ? 'true' : 'false'}
                   className="viewer-strip-cell"
@@ -210,7 +211,7 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
                       transition: `all ${SLIDE}`,
                     }}
                   />
-                </div>
+                </Pressable>
               );
             })}
           </div>
