@@ -121,7 +121,7 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
       </div>
       {isLoading ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+          <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
         </div>
       ) : null}
     </div>
