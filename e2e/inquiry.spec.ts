@@ -105,9 +105,9 @@ test.describe('consultations tab', () => {
   });
 
   for (const [banner, target, path, shows] of [
-    ['banner 1', 'FullCourseImg', 'dgcpapi/answer/App/User/v155/homepage', '立即咨询'],
-    ['banner 2', 'TopspeedRexcessive', 'api/App/HomePage/getQuickConsultPage', '立即咨询'],
-    ['banner 3', 'Outpatient', 'api/App/UserAnswer/v157/getConDoc', '我要续方开药'],
+    ['全疗程管理', 'FullCourseImg', 'dgcpapi/answer/App/User/v155/homepage', '立即咨询'],
+    ['极速问诊', 'TopspeedRexcessive', 'api/App/HomePage/getQuickConsultPage', '立即咨询'],
+    ['续方开药', 'Outpatient', 'api/App/UserAnswer/v157/getConDoc', '我要续方开药'],
   ] as const) {
     test(`${banner} opens ${target} with its data, and back leads to the tab`, async ({ page }) => {
       await openApp(page);

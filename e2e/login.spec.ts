@@ -203,4 +203,33 @@ test.describe('SMS-code login', () => {
     await expect(login.getByLabel('验证码', { exact: true })).toHaveValue('');
     await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });
+
+  test('the agreement ticks with Space and Enter, and its two links are reached with Tab and opened with Enter', async ({ page }) => {
+    await openApp(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('my-name').focus();
+    await page.keyboard.press('Enter');
+    const login = loginPage(page);
+    await expect(login).toBeVisible();
+    const box = login.getByRole('checkbox', { name: '同意服务条款及隐私保护政策' });
+    await box.focus();
+    for (const [key, ticked] of [['Space', 'true'], ['Enter', 'false'], ['Enter', 'true']] as const) {
+      await page.keyboard.press(key);
+      await expect(box).toHaveAttribute('aria-checked', ticked);
+    }
+    for (const [tabs, link, address] of [
+      [1, '《澜屿互联网医院服务条款》、', /\/servicePatientQuxen\.html$/],
+      [2, '《澜屿互联网医院隐私保护政策》', /\/privacyPatientQuxen\.html$/],
+    ] as const) {
+      await box.focus();
+      for (let i = 0; i < tabs; i++) await page.keyboard.press('Tab');
+      await expect(login.getByRole('link', { name: link })).toBeFocused();
+      await page.keyboard.press('Enter');
+      const web = page.locator('[data-page="WebViewPage"]');
+      await expect(web.locator('iframe')).toHaveAttribute('src', address);
+      await web.getByRole('button', { name: '返回' }).click();
+      await expect(web).toHaveCount(0);
+    }
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  });
 });

@@ -9,6 +9,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
+import { Pressable } from '../../ui/Pressable';
 import { AccountApi } from './AccountApi';
 import { staticOrigin } from './Setup';
 import { CodeCountdown } from './login/CodeCountdown';
@@ -157,7 +158,7 @@ export function Login({ callback }: LoginProps) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}
       onPointerDown={(e) => {
         const t = e.target as HTMLElement;
-        if (!t.closest('input,button,a,[role="button"],[role="checkbox"]')) closeKeyboard();
+        if (!t.closest('input,button,a,[role="button"],[role="checkbox"],[role="link"]')) closeKeyboard();
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
@@ -263,32 +264,34 @@ export function Login({ callback }: LoginProps) {
           一键登录/注册
         </button>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(32), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, lineHeight: 1.6 }}>
-          <span
+          <Pressable
+            as="span"
             role="checkbox"
-            aria-checked={agreed}
-            aria-label="同意服务条款及隐私保护政策"
-            tabIndex={0}
+            checked={agreed}
+            label="同意服务条款及隐私保护政策"
             onClick={() => setAgreed((a) => !a)}
             style={{ flexShrink: 0, marginRight: SizeUtil.size(10), cursor: 'pointer', display: 'inline-flex', paddingTop: SizeUtil.size(4) }}
           >
             {agreed ? IconConfig.loginSelect() : IconConfig.loginUnSelect()}
-          </span>
+          </Pressable>
           <span>
             点击一键登录/注册即代表您已阅读并同意
-            <a
-              role="button"
+            <Pressable
+              as="span"
+              role="link"
               style={linkStyle}
               onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/servicePatientQuxen.html`, { title: `${HOSPITAL}服务条款` })}
             >
               《{HOSPITAL}服务条款》、
-            </a>
-            <a
-              role="button"
+            </Pressable>
+            <Pressable
+              as="span"
+              role="link"
               style={linkStyle}
               onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/privacyPatientQuxen.html`, { title: `${HOSPITAL}隐私保护政策` })}
             >
               《{HOSPITAL}隐私保护政策》
-            </a>
+            </Pressable>
           </span>
         </div>
       </div>

@@ -14,6 +14,7 @@ import { AccountApi } from './AccountApi';
 import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IMType } from '../../core/enums/IMType';
+import { Pressable } from '../../ui/Pressable';
 
 export interface SystemNoticeProps {
   /** The whole answer of the first page ("data": the first notices). */
@@ -66,9 +67,8 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
     const kind = NoticeKind.of(MapUtil.getNum(row, 'messagetype'));
     const unread = MapUtil.getNum(row, 'isread') !== 1;
     return (
-      <div
+      <Pressable
         key={MapUtil.getStr(row, 'id') || index}
-        role="button"
         data-testid="notice-row"
         onClick={() => itemMessageIsRead(row)}
         style={{ background: ColorConfig.white, cursor: 'pointer' }}
@@ -129,7 +129,7 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
           </div>
         </div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(148) }} />
-      </div>
+      </Pressable>
     );
   }
 

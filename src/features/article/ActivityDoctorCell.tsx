@@ -9,6 +9,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import type { ReactElement } from 'react';
+import { Pressable } from '../../ui/Pressable';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -38,8 +39,7 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
   const showCheap = clinicNum !== '' && MapUtil.getNum(d, 'answerOpen') !== 0;
   const places = activityPlacesText(clinicNum, MapUtil.getNum(d, 'clinicUseNum'));
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="activity-doctor"
       onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(d, 'doctorid'), PageFrom.registerList, {})}
       style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(32), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, overflow: 'hidden', cursor: 'pointer' }}
@@ -91,6 +91,6 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
           </div>
         </>
       ) : null}
-    </div>
+    </Pressable>
   );
 }

@@ -16,6 +16,7 @@ import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { ArticleApi } from './ArticleApi';
 import { ActivityDoctorCell } from './ActivityDoctorCell';
 import { ActivityList } from './ActivityList';
+import { linkKind } from './ActivityLink';
 import { shareWebPage, showShareSheet } from './ShareSheet';
 
 interface Topic {
@@ -35,12 +36,6 @@ function readTopic(answer: unknown): Topic {
     title: MapUtil.getStr(data, 'title'),
     ended: MapUtil.getBool(data, 'isEnd'),
   };
-}
-
-/** The activity link's kind; a code outside the list has none. */
-function linkKind(link: AnswerMap): ActivityType | null {
-  const code = MapUtil.getNum(link, 'type');
-  return code >= 0 && code <= 7 ? ActivityType.fromCode(code, null) : null;
 }
 
 /** One special topic of the service: picture rows with links, the coupon-code box, doctors. */
@@ -112,7 +107,7 @@ export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: Answ
       <CustomAppBar title={topic.title} rightBtn={[share]} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshIndicator onRefresh={onRefresh}>
-          <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <div data-always-scrollable="true" tabIndex={topic.ended ? 0 : undefined} style={{ height: '100%', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
             {topic.ended ? (
               <PageEmpty text="活动已结束" />
             ) : (

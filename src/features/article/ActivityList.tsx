@@ -8,6 +8,8 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { Pressable } from '../../ui/Pressable';
+import { linkName } from './ActivityLink';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -15,6 +17,20 @@ type CouponBox = ComponentType<{ from: 'activityEvent'; loginCallback?: (() => v
 const couponModules = import.meta.glob<{ CouponCodeExchange: CouponBox }>('../coupon/CouponCodeExchange.tsx', { eager: true });
 const CouponCodeExchange: CouponBox | null = Object.values(couponModules)[0]?.CouponCodeExchange ?? null;
 
+/**
+ * One picture of a picture row. A picture whose link opens something is a control named for what it opens (the
+ * picture fills the control, which takes the picture's place in the row); any other picture is only shown.
+ */
+function Picture({ entry, width, onJump }: { entry: AnswerMap; width: string; onJump: (link: AnswerMap) => void }) {
+  const src = NetImage.getImageUrl(MapUtil.getStr(entry, 'url')) || undefined;
+  const name = linkName(entry);
+  if (name === null) return <img alt="" src={src} style={{ display: 'block', width, height: 'auto' }} />;
+  return (
+    <Pressable label={name} onClick={() => onJump(entry)} style={{ display: 'block', width, height: 'auto' }}>
+      <img alt="" src={src} style={{ display: 'block', width: '100%', height: '100%' }} />
+    </Pressable>
+  );
+}
 
 /** One row of a special topic: linked pictures, the coupon-code box, or doctor cards. */
 export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link: AnswerMap) => void }) {
@@ -25,14 +41,14 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
     if (entries.length === 1) {
       return (
         <div data-testid="activity-pictures">
-          <img alt="" src={NetImage.getImageUrl(MapUtil.getStr(entries[0], 'url')) || undefined} onClick={() => onJump(entries[0])} style={{ display: 'block', width: '100%', height: 'auto' }} />
+          <Picture entry={entries[0]} width="100%" onJump={onJump} />
         </div>
       );
     }
     return (
       <div data-testid="activity-pictures" style={{ display: 'flex', justifyContent: 'space-between' }}>
         {entries.map((entry, i) => (
-          <img key={i} alt="" src={NetImage.getImageUrl(MapUtil.getStr(entry, 'url')) || undefined} onClick={() => onJump(entry)} style={{ display: 'block', width: `${100 / entries.length}%`, height: 'auto' }} />
+          <Picture key={i} entry={entry} width={`${100 / entries.length}%`} onJump={onJump} />
         ))}
       </div>
     );
@@ -44,9 +60,8 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
     return (
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
         {entries.map((entry, i) => (
-          <div
+          <Pressable
             key={i}
-            role="button"
             data-testid="activity-doctor-card"
             onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(entry, ['doctorInfo', 'doctorid']), PageFrom.doctorList, {})}
             style={{ width: `calc((100% - 16px) / 2)`, boxSizing: 'border-box', background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(20), cursor: 'pointer' }}
@@ -63,7 +78,7 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
             <div style={{ height: SizeUtil.size(70), marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFF9E9EA1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               擅长：{MapUtil.getStr(entry, ['doctorInfo', 'professional'])}
             </div>
-          </div>
+          </Pressable>
         ))}
       </div>
     );

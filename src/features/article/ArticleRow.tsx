@@ -2,6 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { SizeUtil } from '../../core/SizeUtil';
+import { Pressable } from '../../ui/Pressable';
 
 /** The author line: "author", or "author department | hospital" when the hospital is known. */
 export function authorLine(row: AnswerMap): string {
@@ -13,8 +14,7 @@ export function authorLine(row: AnswerMap): string {
 /** One article of the article lists: title and author at the left, the picture at the right. */
 export function ArticleRow({ row, onTap }: { row: AnswerMap; onTap: () => void }) {
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="article-row"
       onClick={onTap}
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: ColorConfig.white, paddingLeft: SizeUtil.size(32), cursor: 'pointer' }}
@@ -50,7 +50,7 @@ export function ArticleRow({ row, onTap }: { row: AnswerMap; onTap: () => void }
       <div style={{ marginRight: SizeUtil.size(32), flexShrink: 0 }}>
         <NetImage url={MapUtil.getStr(row, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -9,6 +9,7 @@ import { SpUtil } from '../../core/SpUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 
 /** A picture at the root of the static web host. */
 export function staticPicture(name: string): string {
@@ -32,20 +33,19 @@ export function AskPharmacist({ doctorId }: { doctorId: AnswerId }) {
   };
   return (
     <div data-page="AskPharmacist" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {PICTURES.map(([name, height]) => (
           <NetImage key={name} url={staticPicture(name)} width={SizeUtil.size(750)} height={SizeUtil.size(height)} />
         ))}
       </div>
-      <div
-        role="button"
+      <Pressable
         onClick={start}
         style={{ height: SizeUtil.size(120), flexShrink: 0, padding: `0 ${SizeUtil.size(32)}px`, marginBottom: `calc(${SizeUtil.size(40)}px + env(safe-area-inset-bottom))`, display: 'flex', alignItems: 'center', background: ColorConfig.white }}
       >
         <div style={{ flex: 1, height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), background: ColorConfig.themeColor, color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(36), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           咨询药师
         </div>
-      </div>
+      </Pressable>
       <div style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80) }}>
         <AppBarButton aria-label="返回" left={0} top={0} right={0} bottom={0} onTap={() => RouteConfig.popNavigator(ctx)}>
           {IconConfig.whiteReturnIcon()}

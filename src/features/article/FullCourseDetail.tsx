@@ -9,6 +9,7 @@ import { Line } from '../../ui/Line';
 import { documentAddress } from './ArticleHtml';
 import { fullCourseHtml } from './FullCourseHtml';
 import { showOpenApplet } from './OpenApplet';
+import { Pressable } from '../../ui/Pressable';
 
 /** A care team's page: its description (a document without scripts) and the consultation button. */
 export function FullCourseDetail({ data, title }: { data: AnswerMap | null | undefined; title: string }) {
@@ -37,12 +38,12 @@ export function FullCourseDetail({ data, title }: { data: AnswerMap | null | und
           onLoad={() => setFinished(true)}
           style={{ flex: 1, minHeight: 0, width: '100%', border: 'none' }}
         />
-        <div role="button" onClick={() => showOpenApplet('该功能仅支持小程序使用', '如想咨询全疗程相关问题，请打开小程序联系客服。', null)} style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <Pressable onClick={() => showOpenApplet('该功能仅支持小程序使用', '如想咨询全疗程相关问题，请打开小程序联系客服。', null)} style={{ flexShrink: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <Line />
           <div style={{ background: ColorConfig.white, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
             <div style={{ height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), background: ColorConfig.themeColor, color: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32) }}>收案咨询</div>
           </div>
-        </div>
+        </Pressable>
       </div>
       {!finished && (
         <div role="progressbar" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

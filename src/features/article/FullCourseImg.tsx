@@ -10,6 +10,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
 import { LogUtil } from '../../core/LogUtil';
+import { Pressable } from '../../ui/Pressable';
 
 /** Opens the hospital's mini program at its home page, or says that WeChat is missing. */
 export async function openMiniProgram(ctx: PageContext): Promise<void> {
@@ -44,11 +45,11 @@ export function FullCourseImg({ data }: { data: AnswerMap | null | undefined }) 
           </button>
         </div>
         {items.map((item, i) => (
-          <div key={i} role="button" data-testid="full-course-section" onClick={open}>
+          <Pressable key={i} label="打开小程序" data-testid="full-course-section" onClick={open}>
             {[MapUtil.getStr(item, 'picture'), ...MapUtil.getList(item, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'))].filter((path) => path !== '').map((path, j) => (
               <img key={j} alt="" src={NetImage.getImageUrl(path)} style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'contain' }} />
             ))}
-          </div>
+          </Pressable>
         ))}
         <div style={{ height: SizeUtil.size(32) }} />
       </div>

@@ -11,6 +11,7 @@ import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { Pressable } from '../../ui/Pressable';
 
 /** The whole-course care teams. The service answers the whole list at once, so there is no next page. */
 export function FullCourseList({ data }: { data: AnswerMap | null | undefined }) {
@@ -27,9 +28,8 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
       const services = MapUtil.getList(row, 'serviceList').map(MapUtil.asMap);
       const professional = MapUtil.getStr(row, 'professional');
       return (
-        <div
+        <Pressable
           key={`${MapUtil.getStr(row, 'id')}-${index}`}
-          role="button"
           data-testid="team-row"
           onClick={() => RouteConfig.gotoFullCourseDetail(ctx, MapUtil.getId(row, 'id'), MapUtil.getStr(row, 'name'))}
           style={{ background: ColorConfig.white, cursor: 'pointer' }}
@@ -61,7 +61,7 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
               <Line />
             </div>
           ) : null}
-        </div>
+        </Pressable>
       );
     },
     empty: () => <PageEmpty text="暂无全疗程团队信息" image={IconConfig.pageEmpty()} />,

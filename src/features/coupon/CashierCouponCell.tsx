@@ -6,6 +6,7 @@ import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 
 export interface CashierCouponCellProps {
   couponList: AnswerMap[];
@@ -45,9 +46,9 @@ export function CashierCouponCell(props: CashierCouponCellProps) {
     <div data-testid="cashier-coupon-cell" style={{ background: ColorConfig.white }}>
       <div style={line}>
         <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>优惠券</span>
-        <div
-          role="button"
+        <Pressable
           data-testid="cashier-coupon-open"
+          disabled={empty}
           onClick={open}
           style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', fontSize: SizeUtil.fontSize(28), cursor: empty ? undefined : 'pointer' }}
         >
@@ -59,7 +60,7 @@ export function CashierCouponCell(props: CashierCouponCellProps) {
               {IconConfig.arrowMore()}
             </>
           )}
-        </div>
+        </Pressable>
       </div>
       <div style={{ ...line, justifyContent: 'flex-end', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
         <span data-testid="cashier-discount">

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -8,6 +8,7 @@ import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
+import { Pressable } from '../../ui/Pressable';
 
 export interface CouponCellProps {
   item: AnswerMap;
@@ -40,6 +41,37 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
     RouteConfig.popNavigator(ctx);
   };
 
+  const faceStyle: CSSProperties = {
+    background: ColorConfig.white,
+    borderTopLeftRadius: SizeUtil.size(16),
+    borderTopRightRadius: SizeUtil.size(16),
+    display: 'flex',
+    alignItems: 'center',
+    overflow: 'hidden',
+  };
+  const face = (
+    <>
+      <div style={{ width: SizeUtil.size(199), height: SizeUtil.size(152), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <div style={{ height: SizeUtil.size(55), display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+          {usable ? IconConfig.moneyIcon() : IconConfig.moneyGrayIcon()}
+        </div>
+        <span
+          data-testid="coupon-value"
+          style={{ fontFamily: 'Numbra, sans-serif', fontSize: SizeUtil.fontSize(78), color: usable ? ColorConfig.colorFFF65A50 : grey, lineHeight: 1 }}
+        >
+          {MapUtil.getNumStr(item, 'discountValue')}
+        </span>
+      </div>
+      <div style={{ width: 1, height: SizeUtil.size(92), background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
+      <div style={{ marginLeft: SizeUtil.size(43), minWidth: 0, flex: 1 }}>
+        <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: usable ? ColorConfig.colorFF35353A : grey }}>{MapUtil.getStr(item, 'name')}</div>
+        <div style={{ marginTop: SizeUtil.size(17), fontSize: SizeUtil.fontSize(22), color: usable ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorFF8C8D92 }}>
+          {`有效期：${couponValidity(item)}`}
+        </div>
+      </div>
+    </>
+  );
+
   return (
     <div
       data-testid="coupon-card"
@@ -47,35 +79,23 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
       onClick={tap}
       style={{ marginTop: SizeUtil.size(24), position: 'relative', cursor: from === CouponFrom.pay ? 'pointer' : undefined }}
     >
-      <div
-        style={{
-          background: ColorConfig.white,
-          borderTopLeftRadius: SizeUtil.size(16),
-          borderTopRightRadius: SizeUtil.size(16),
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ width: SizeUtil.size(199), height: SizeUtil.size(152), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <div style={{ height: SizeUtil.size(55), display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
-            {usable ? IconConfig.moneyIcon() : IconConfig.moneyGrayIcon()}
-          </div>
-          <span
-            data-testid="coupon-value"
-            style={{ fontFamily: 'Numbra, sans-serif', fontSize: SizeUtil.fontSize(78), color: usable ? ColorConfig.colorFFF65A50 : grey, lineHeight: 1 }}
-          >
-            {MapUtil.getNumStr(item, 'discountValue')}
-          </span>
-        </div>
-        <div style={{ width: 1, height: SizeUtil.size(92), background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
-        <div style={{ marginLeft: SizeUtil.size(43), minWidth: 0, flex: 1 }}>
-          <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: usable ? ColorConfig.colorFF35353A : grey }}>{MapUtil.getStr(item, 'name')}</div>
-          <div style={{ marginTop: SizeUtil.size(17), fontSize: SizeUtil.fontSize(22), color: usable ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorFF8C8D92 }}>
-            {`有效期：${couponValidity(item)}`}
-          </div>
-        </div>
-      </div>
+      {from === CouponFrom.pay ? (
+        // Where a tap on the card chooses the coupon, its face is the card's one control for the keyboard: a
+        // choice, ticked on the coupon chosen now. The instructions' own button stays beside it, not inside it.
+        <Pressable
+          role="radio"
+          checked={chosen}
+          onClick={(e) => {
+            e.stopPropagation();
+            tap();
+          }}
+          style={faceStyle}
+        >
+          {face}
+        </Pressable>
+      ) : (
+        <div style={faceStyle}>{face}</div>
+      )}
       <div
         style={{
           background: ColorConfig.colorFFFAFAFA,

@@ -16,6 +16,7 @@ import { CouponApi } from './CouponApi';
 import { CouponCell } from './CouponCell';
 import { CouponCodeExchange } from './CouponCodeExchange';
 import type { ResetCouponReq } from './ResetCouponReq';
+import { Pressable } from '../../ui/Pressable';
 
 export interface CouponListProps {
   /** An answer whose "data" is the coupon list. */
@@ -80,8 +81,8 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
 
   const links = (block: boolean): ReactNode => {
     const invalid = (
-      <span
-        role="button"
+      <Pressable
+        as="span"
         onClick={(e) => {
           e.stopPropagation();
           RouteConfig.gotoInvalidCouponList(ctx);
@@ -89,11 +90,11 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
         style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', color: ColorConfig.colorFF35353A }}
       >
         查看失效券{IconConfig.arrowMoreBlack()}
-      </span>
+      </Pressable>
     );
     const rule = (
-      <span
-        role="button"
+      <Pressable
+        as="span"
         onClick={(e) => {
           e.stopPropagation();
           RouteConfig.gotoCouponRule(ctx);
@@ -101,7 +102,7 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
         style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', color: ColorConfig.colorFF8C8D92, gap: SizeUtil.size(8) }}
       >
         {IconConfig.help()}使用规则
-      </span>
+      </Pressable>
     );
     if (block) {
       return (
@@ -110,7 +111,7 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
           onClick={() => RouteConfig.gotoInvalidCouponList(ctx)}
           style={{ marginTop: SizeUtil.size(48), display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: SizeUtil.fontSize(28), cursor: 'pointer' }}
         >
-          <span style={{ display: 'inline-flex', alignItems: 'center', color: ColorConfig.colorFF35353A }}>查看失效券{IconConfig.arrowMoreBlack()}</span>
+          {invalid}
           <div style={{ height: SizeUtil.size(20) }} />
           {rule}
         </div>

@@ -68,7 +68,7 @@ export function CouponRule() {
   return (
     <div data-page="CouponRule" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
       <CustomAppBar title="使用规则" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: SizeUtil.size(32) }}>
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: SizeUtil.size(32) }}>
         {card('使用规则', 'useRule')}
         {card('常见问题', 'question')}
       </div>

@@ -12,6 +12,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Scroll } from '../../ui/Scroll';
 import { CouponApi } from './CouponApi';
 import { CouponCell } from './CouponCell';
+import { Pressable } from '../../ui/Pressable';
 
 const TITLES = ['已使用', '已过期'];
 
@@ -108,10 +109,10 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
       </AppBarFrame>
       <div role="tablist" style={{ display: 'flex', background: ColorConfig.white, height: SizeUtil.size(88) }}>
         {TITLES.map((t, i) => (
-          <div
+          <Pressable
             key={t}
             role="tab"
-            aria-selected={tab === i}
+            checked={tab === i}
             onClick={() => choose(i)}
             style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', cursor: 'pointer' }}
           >
@@ -127,7 +128,7 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
             >
               {t}
             </span>
-          </div>
+          </Pressable>
         ))}
       </div>
       <div

@@ -9,6 +9,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
+import { Pressable } from '../../ui/Pressable';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
@@ -32,7 +33,7 @@ export function asMaps(list: unknown[]): AnswerMap[] {
 function ResultFrame({ row, isLast, testId, children }: { row: AnswerMap; isLast: boolean; testId: string; children: ReactNode }) {
   const ctx = usePageContext();
   return (
-    <div role="button" data-testid={testId} onClick={() => openResultDoctor(ctx, row)} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
+    <Pressable data-testid={testId} onClick={() => openResultDoctor(ctx, row)} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
       <div style={{ display: 'flex', padding: SizeUtil.size(32), gap: SizeUtil.size(16) }}>
         <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
           <NetImage url={MapUtil.getStr(row, 'headPic')} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
@@ -44,7 +45,7 @@ function ResultFrame({ row, isLast, testId, children }: { row: AnswerMap; isLast
           <Line />
         </div>
       )}
-    </div>
+    </Pressable>
   );
 }
 
@@ -142,8 +143,7 @@ export function articleByline(row: AnswerMap): string {
 export function ArticleRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean }) {
   const ctx = usePageContext();
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="search-article-row"
       onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(data, 'articleid'))}
       style={{ background: ColorConfig.white, cursor: 'pointer' }}
@@ -160,6 +160,6 @@ export function ArticleRowQX({ data, isLast }: { data: AnswerMap; isLast: boolea
           <Line />
         </div>
       )}
-    </div>
+    </Pressable>
   );
 }

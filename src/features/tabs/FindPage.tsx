@@ -15,6 +15,7 @@ import { MyUnderlineTabIndicator } from '../../ui/MyUnderlineTabIndicator';
 import { FindItem } from './find/FindItem';
 import { clampModuleIndex, indexOfModule } from './find/FindModules';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
+import { Pressable } from '../../ui/Pressable';
 
 const FIND_TAB = 1;
 const MENU_CHOSEN = 'updateShowFindMenuSelectData';
@@ -45,7 +46,7 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
   const pageRef = useRef(0);
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const barRef = useRef<HTMLDivElement | null>(null);
-  const tabRefs = useRef<Array<HTMLDivElement | null>>([]);
+  const tabRefs = useRef<Array<HTMLElement | null>>([]);
   const thickness = SizeUtil.size(4);
   const indicator = useMemo(
     () => new MyUnderlineTabIndicator({ borderSide: { color: ColorConfig.themeColor, width: thickness }, insets: { start: 0, top: 0, end: 0, bottom: 0 } }),
@@ -194,13 +195,13 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
         {moduleList.map((module, index) => {
           const chosen = index === selected;
           return (
-            <div
+            <Pressable
               key={index}
+              role="tab"
+              checked={chosen}
               ref={(element) => {
                 tabRefs.current[index] = element;
               }}
-              role="tab"
-              aria-selected={chosen}
               onClick={() => tapTab(index)}
               style={{
                 flexShrink: 0,
@@ -219,7 +220,7 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
               }}
             >
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{MapUtil.getStr(module, 'name')}</span>
-            </div>
+            </Pressable>
           );
         })}
         {mark ? (
@@ -238,15 +239,14 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
           />
         ) : null}
       </div>
-      <div
-        role="button"
-        aria-label={isMenuHidden ? '展开模块' : '收起模块'}
+      <Pressable
+        label={isMenuHidden ? '展开模块' : '收起模块'}
         data-testid="find-menu-button"
         onClick={tapMenu}
         style={{ padding: `0 ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         {isMenuHidden ? IconConfig.findIcon() : IconConfig.findMenuDown()}
-      </div>
+      </Pressable>
     </div>
   );
 

@@ -18,6 +18,7 @@ import { homeViewOf, pushWindow, type HomeView } from './home/HomeData';
 import { HomeBanner } from './home/HomeBanner';
 import { PKitem } from './home/PKitem';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
+import { Pressable } from '../../ui/Pressable';
 
 const HOME_TAB = 0;
 const POPUP_DELAY_MS = 300;
@@ -161,8 +162,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   );
 
   const tile = (icon: ReactNode, title: string, subtitle: string, onTap: () => void) => (
-    <div
-      role="button"
+    <Pressable
       key={title}
       onClick={onTap}
       style={{
@@ -178,7 +178,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
       {icon}
       <span style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF201D1F }}>{title}</span>
       <span style={{ marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{subtitle}</span>
-    </div>
+    </Pressable>
   );
 
   const topThree = () => (
@@ -193,8 +193,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   );
 
   const serviceCard = (icon: ReactNode, title: string, subtitle: string, onTap: () => void) => (
-    <div
-      role="button"
+    <Pressable
       onClick={onTap}
       style={{
         width: SizeUtil.size(335),
@@ -213,7 +212,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
         <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF201D1F }}>{title}</div>
         <div style={{ ...oneLine, marginTop: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{subtitle}</div>
       </div>
-    </div>
+    </Pressable>
   );
 
   const characteristicService = () => (
@@ -228,9 +227,8 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
       {topItem('推荐科室')}
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
         {departments.map((department, index) => (
-          <div
+          <Pressable
             key={index}
-            role="button"
             onClick={() => {
               const depId = MapUtil.getId(department, 'depId');
               if (depId !== 0) {
@@ -265,7 +263,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             >
               {MapUtil.getStr(department, 'depName')}
             </span>
-          </div>
+          </Pressable>
         ))}
       </div>
     </section>
@@ -280,14 +278,14 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
           {topics.map((topic, index) => {
             const cellWidth = (width - 3 * gap) / 2;
             return (
-              <div
+              <Pressable
                 key={index}
-                role="button"
+                label={MapUtil.getStr(topic, 'title') || '推荐专题'}
                 onClick={() => void RouteConfig.gotoBanner(ctx, topic)}
                 style={{ aspectRatio: '1.75', borderRadius: SizeUtil.size(16), overflow: 'hidden', cursor: 'pointer' }}
               >
                 <NetImage url={MapUtil.getStr(topic, 'bigimg')} width={cellWidth} height={cellWidth / 1.75} />
-              </div>
+              </Pressable>
             );
           })}
         </div>
@@ -296,8 +294,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   };
 
   const moreRow = (text: string, onTap: () => void) => (
-    <div
-      role="button"
+    <Pressable
       onClick={onTap}
       style={{
         height: SizeUtil.size(96),
@@ -312,7 +309,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
     >
       <span>{text}</span>
       {IconConfig.arrowMore()}
-    </div>
+    </Pressable>
   );
 
   const recommendedDoctor = () => (
@@ -321,9 +318,8 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
       {doctors.map((doctor, index) => {
         const last = index === doctors.length - 1;
         return (
-          <div
+          <Pressable
             key={index}
-            role="button"
             data-testid="home-doctor"
             onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList, {})}
             style={{ padding: last ? 0 : `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
@@ -355,7 +351,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
                 </div>
               </div>
             </div>
-          </div>
+          </Pressable>
         );
       })}
       {moreRow('更多医师', () => RouteConfig.gotoFindDoctor(ctx, {}))}
@@ -376,7 +372,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
         const author = MapUtil.getStr(article, 'author');
         const authorLine = hospitalName === '' ? author : `${author} ${MapUtil.getStr(article, 'department')} | ${hospitalName}`;
         return (
-          <div key={index} role="button" data-testid="home-article" onClick={() => articleTap(article)} style={{ padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
+          <Pressable key={index} data-testid="home-article" onClick={() => articleTap(article)} style={{ padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
             <div
               style={{
                 height: SizeUtil.size(204),
@@ -399,7 +395,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
                 <NetImage url={MapUtil.getStr(article, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
               </div>
             </div>
-          </div>
+          </Pressable>
         );
       })}
       {moreRow('更多文章', () => RouteConfig.gotoAllArticleList(ctx))}

@@ -255,7 +255,7 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
         </div>
         {empty && (
           <div data-testid="inquiry-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="lines" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+            <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '../../ui/ionic/Refresher';
 import { ColorConfig } from '../../configs/ColorConfig';
@@ -31,6 +31,7 @@ import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabRe
 import { MyAvatar } from './my/MyAvatar';
 import { MyText } from './my/MyText';
 import { CouponFrom } from '../../core/enums/CouponFrom';
+import { Pressable } from '../../ui/Pressable';
 
 export interface MyPageProps {
   tabIndex?: Broadcast<number>;
@@ -235,6 +236,18 @@ export function MyPage({ tabIndex }: MyPageProps) {
     { text: '意见反馈', icon: () => IconConfig.myItemIcon3(), value: '', dot: false, arrow: true, onTap: gated(() => RouteConfig.gotoFeedBack(ctx)) },
   ];
 
+  const nameStyle: CSSProperties = {
+    marginLeft: SizeUtil.size(24),
+    flex: 1,
+    minWidth: 0,
+    color: ColorConfig.white,
+    fontWeight: 'bold',
+    fontSize: SizeUtil.fontSize(36),
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+
   const devEnv = UrlConfig.env === UrlEnv.DEV || UrlConfig.env === UrlEnv.QA;
 
   return (
@@ -257,36 +270,32 @@ export function MyPage({ tabIndex }: MyPageProps) {
                 {IconConfig.myRightSetUp()}
               </AppBarButton>
             </div>
+            {/* A tap anywhere on the row opens the login page for a guest; the keyboard reaches it by the name. */}
             <div
               data-testid="my-head"
-              role="button"
               onClick={() => {
                 if (!isLogin) gotoLogin();
               }}
               style={{ height: SizeUtil.size(100), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(40)}px` }}
             >
-              <MyAvatar
-                url={MapUtil.getStr(data, 'headpic')}
-                onTap={() => {
-                  if (devEnv) RouteConfig.gotoPages(ctx);
-                }}
-              />
-              <span
-                data-testid="my-name"
-                style={{
-                  marginLeft: SizeUtil.size(24),
-                  flex: 1,
-                  minWidth: 0,
-                  color: ColorConfig.white,
-                  fontWeight: 'bold',
-                  fontSize: SizeUtil.fontSize(36),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {state.showName}
-              </span>
+              <MyAvatar url={MapUtil.getStr(data, 'headpic')} onTap={devEnv ? () => RouteConfig.gotoPages(ctx) : undefined} label="页面聚合" />
+              {isLogin ? (
+                <span data-testid="my-name" style={nameStyle}>
+                  {state.showName}
+                </span>
+              ) : (
+                <Pressable
+                  as="span"
+                  data-testid="my-name"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    gotoLogin();
+                  }}
+                  style={nameStyle}
+                >
+                  {state.showName}
+                </Pressable>
+              )}
             </div>
             <div
               style={{
@@ -304,9 +313,8 @@ export function MyPage({ tabIndex }: MyPageProps) {
         </div>
         <div style={{ marginTop: SizeUtil.size(20) }}>
           {entries.map((e) => (
-            <div
+            <Pressable
               key={e.text}
-              role="button"
               data-testid="my-entry"
               onClick={e.onTap}
               style={{
@@ -333,7 +341,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
                 {e.text}
               </span>
               <ArrowCell text={e.value} showDot={e.dot} showArrow={e.arrow} />
-            </div>
+            </Pressable>
           ))}
         </div>
       </div>

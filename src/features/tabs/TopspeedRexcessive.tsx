@@ -10,6 +10,7 @@ import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { shareQuickPage, type ShareScene } from './quick/QuickShare';
+import { Pressable } from '../../ui/Pressable';
 
 /**
  * The landing page of the quick picture-and-text consultation: the poster, "立即咨询" that opens the order
@@ -39,14 +40,13 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
   };
 
   const shareItem = (icon: ReactNode, label: string, scene: ShareScene) => (
-    <div
-      role="button"
+    <Pressable
       onClick={() => share(scene)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SizeUtil.size(12), cursor: 'pointer' }}
     >
       {icon}
       <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>{label}</span>
-    </div>
+    </Pressable>
   );
 
   return (
@@ -83,15 +83,14 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
           </div>
         </div>
         {/* over the body: stays in place while the poster scrolls */}
-        <div
-          role="button"
-          aria-label="返回"
+        <Pressable
+          label="返回"
           data-testid="quick-white-back"
           onClick={() => RouteConfig.popNavigator(ctx)}
           style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80), cursor: 'pointer' }}
         >
           {IconConfig.whiteReturnIcon()}
-        </div>
+        </Pressable>
       </div>
       {sheetOpen ? (
         <div
@@ -113,8 +112,7 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
               {shareItem(IconConfig.wxFriend(), '朋友圈', 'timeline')}
             </div>
             <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-            <div
-              role="button"
+            <Pressable
               onClick={() => setSheetOpen(false)}
               style={{
                 height: SizeUtil.size(100),
@@ -127,7 +125,7 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
               }}
             >
               取消
-            </div>
+            </Pressable>
           </div>
         </div>
       ) : null}

@@ -11,6 +11,7 @@ import { ListRefresh, ListRefreshController } from '../../../ui/ListRefresh';
 import { PageEmpty } from '../../../ui/PageEmpty';
 import { openArticleLink } from '../ArticleLink';
 import { RouteConfig } from '../../../navigation/RouteConfig';
+import { Pressable } from '../../../ui/Pressable';
 
 /** The author line of an article row: the author alone, or with the department and the hospital. */
 export function articleAuthorLine(article: unknown): string {
@@ -57,8 +58,7 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   const buildListItem = (index: number) => {
     const article = listController.getData()[index];
     return (
-      <div
-        role="button"
+      <Pressable
         data-testid="find-article"
         onClick={() => articleTap(article)}
         style={{
@@ -98,7 +98,7 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
         <div style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden', flexShrink: 0 }}>
           <NetImage url={MapUtil.getStr(article, 'articlePic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
         </div>
-      </div>
+      </Pressable>
     );
   };
 
@@ -121,7 +121,7 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
       </div>
       {isLoading ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+          <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
         </div>
       ) : null}
     </div>

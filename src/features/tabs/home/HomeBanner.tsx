@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { MapUtil } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
+import { Pressable } from '../../../ui/Pressable';
 
 const TURN_MS = 3000;
 const SLIDE_MS = 400;
@@ -100,10 +101,11 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
         {slides.map((banner, index) => {
           const active = index === position;
           return (
-            <div
+            <Pressable
               key={index}
-              role="button"
+              label={MapUtil.getStr(banner, 'title') || '健康专区'}
               aria-hidden={!active}
+              tabIndex={active ? 0 : -1}
               onClick={() => {
                 if (moved.current) return;
                 onTap(banner);
@@ -120,7 +122,7 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
               <div style={{ width: '100%', height: '100%', borderRadius: SizeUtil.size(16), overflow: 'hidden' }}>
                 <NetImage url={MapUtil.getStr(banner, 'bigimg')} width={pageWidth} height={height} />
               </div>
-            </div>
+            </Pressable>
           );
         })}
       </div>

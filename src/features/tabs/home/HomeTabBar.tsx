@@ -5,6 +5,7 @@ import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { BottomClipper } from '../../../ui/BottomClipper';
 import { IconConfig } from '../../../ui/IconConfig';
 import { RouteConfig } from '../../../navigation/RouteConfig';
+import { Pressable } from '../../../ui/Pressable';
 
 /** Opens the unified search. */
 function openSearch(ctx: PageContext): void {
@@ -101,8 +102,8 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
           alignItems: 'flex-end',
         }}
       >
-        <div
-          role="search"
+        <Pressable
+          label="搜索"
           data-testid="home-search-box"
           onClick={() => openSearch(ctx)}
           style={{
@@ -122,7 +123,7 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
           {IconConfig.searchIcon()}
           <div style={{ width: SizeUtil.size(26) }} />
           {IconConfig.searchGifQX()}
-        </div>
+        </Pressable>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { SpUtil } from '../../../core/SpUtil';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import { IconConfig } from '../../../ui/IconConfig';
 import { pkBarWidth, pkShares } from './PkShares';
+import { Pressable } from '../../../ui/Pressable';
 
 /** What the card shows, derived from the latest vote record. */
 interface PkView {
@@ -109,7 +110,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
     const content = MapUtil.getStr(pkRecord, [key, 'content']);
     const oneLine: CSSProperties = { maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
     return (
-      <div data-testid={pro ? 'pk-pro' : 'pk-con'} role="button" style={style} onClick={barTap(key)}>
+      <Pressable data-testid={pro ? 'pk-pro' : 'pk-con'} style={style} onClick={barTap(key)}>
         {haveSelect ? (
           <>
             <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(22) }}>{content}</span>
@@ -123,7 +124,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
         ) : (
           <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(28) }}>{content}</span>
         )}
-      </div>
+      </Pressable>
     );
   };
 
@@ -174,7 +175,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
         {bar('antisideIdea', antisideWidth, view.antisideRate)}
       </div>
       {haveSelect ? (
-        <div
+        <Pressable
           role="link"
           onClick={(event) => {
             event.stopPropagation();
@@ -193,7 +194,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
         >
           <span>查看详情</span>
           {IconConfig.homeArrow()}
-        </div>
+        </Pressable>
       ) : null}
     </div>
   );

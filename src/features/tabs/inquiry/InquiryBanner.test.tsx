@@ -10,7 +10,7 @@ describe('InquiryBanner', () => {
         <InquiryBanner onTap={onTap} />
       </div>,
     );
-    await expect.element(screen.getByRole('button', { name: 'banner 1', exact: true })).toBeInTheDocument();
+    await expect.element(screen.getByRole('button', { name: '全疗程管理', exact: true })).toBeInTheDocument();
     const box = screen.getByTestId('inquiry-banner').element().getBoundingClientRect();
     const active = screen.getByTestId('inquiry-banner').element().querySelector('.swiper-slide-active')!.getBoundingClientRect();
     expect(active.width).toBeCloseTo(box.width * BANNER_VIEWPORT_FRACTION, 0);
@@ -25,11 +25,11 @@ describe('InquiryBanner', () => {
         <InquiryBanner onTap={onTap} />
       </div>,
     );
-    await expect.element(screen.getByRole('button', { name: 'banner 3', exact: true })).toBeInTheDocument();
+    await expect.element(screen.getByRole('button', { name: '续方开药', exact: true })).toBeInTheDocument();
     const all = [...screen.getByTestId('inquiry-banner').element().querySelectorAll<HTMLElement>('[role="button"]')];
     expect(all.length % 3).toBe(0);
     for (const el of all) el.click();
     expect(new Set(onTap.mock.calls.map((c) => c[0]))).toEqual(new Set([0, 1, 2]));
-    for (const name of ['banner 1', 'banner 2', 'banner 3']) expect(screen.getByRole('button', { name, exact: true }).elements()).toHaveLength(1);
+    for (const name of ['全疗程管理', '极速问诊', '续方开药']) expect(screen.getByRole('button', { name, exact: true }).elements()).toHaveLength(1);
   });
 });

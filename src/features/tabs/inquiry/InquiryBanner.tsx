@@ -3,13 +3,18 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil } from '../../../core/SizeUtil';
+import { Pressable } from '../../../ui/Pressable';
 
 /** The share of the carousel's width that one page takes; the neighbours peek in at the sides. */
 export const BANNER_VIEWPORT_FRACTION = 0.91;
 
-/** The three fixed banners of the consultations tab, in order, on the image host. */
-export function inquiryBanners(): Array<{ bigimg: string }> {
-  return ['qx_banner1.png', 'qx_banner2.png', 'qx_banner3.png'].map((name) => ({ bigimg: NetImage.getImageUrl(name) }));
+/** The three fixed banners of the consultations tab, in order, on the image host, each named for what it opens. */
+export function inquiryBanners(): Array<{ bigimg: string; title: string }> {
+  return [
+    ['qx_banner1.png', '全疗程管理'],
+    ['qx_banner2.png', '极速问诊'],
+    ['qx_banner3.png', '续方开药'],
+  ].map(([name, title]) => ({ bigimg: NetImage.getImageUrl(name), title }));
 }
 
 /**
@@ -38,9 +43,9 @@ export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
           return (
             <SwiperSlide key={`${n}-${b.bigimg}`} aria-hidden={copy ? true : undefined}>
               {({ isActive }) => (
-                <div
-                  role="button"
-                  aria-label={`banner ${i + 1}`}
+                <Pressable
+                  label={b.title}
+                  tabIndex={copy ? -1 : undefined}
                   onClick={() => onTap(i)}
                   style={{
                     height: '100%',
@@ -55,7 +60,7 @@ export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
                     draggable={false}
                     style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: SizeUtil.size(16), display: 'block' }}
                   />
-                </div>
+                </Pressable>
               )}
             </SwiperSlide>
           );

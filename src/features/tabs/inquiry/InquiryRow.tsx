@@ -6,6 +6,7 @@ import { SizeUtil } from '../../../core/SizeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
 import { InquiryText } from './InquiryText';
+import { Pressable } from '../../../ui/Pressable';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -40,7 +41,7 @@ export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: strin
   const badge = InquiryText.badge(MapUtil.getNum(row, 'havenoread'));
   const grey = ColorConfig.colorFF9E9EA1;
   return (
-    <div role="button" data-testid="inquiry-row" onClick={onTap} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
+    <Pressable data-testid="inquiry-row" onClick={onTap} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
       <div style={{ display: 'flex', padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px` }}>
         <Avatar url={MapUtil.getStr(row, 'photo')} team={team} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(20) }}>
@@ -113,6 +114,6 @@ export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: strin
         </div>
       </div>
       <Line />
-    </div>
+    </Pressable>
   );
 }
