@@ -1,18 +1,9 @@
 import { IonSpinner } from '@ionic/react';
+import styles from './LoadingUtil.module.css';
 import type { PageContext } from './PageContext';
 import { LogUtil } from './LogUtil';
 import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
 import { SizeUtil } from './SizeUtil';
-
-const FADE_STYLE_ID = 'loading-util-fade';
-
-function ensureFadeStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(FADE_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = FADE_STYLE_ID;
-  style.textContent = '@keyframes loading-util-fade-in { from { opacity: 0 } to { opacity: 1 } }';
-  document.head.appendChild(style);
-}
 
 function BusyIndicator() {
   const diameter = SizeUtil.size(30) * 2;
@@ -20,6 +11,7 @@ function BusyIndicator() {
     <div
       data-testid="busy-indicator"
       role="progressbar"
+      className={styles.fadeIn}
       aria-busy="true"
       style={{
         position: 'absolute',
@@ -29,7 +21,6 @@ function BusyIndicator() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        animation: 'loading-util-fade-in 50ms ease-out',
       }}
     >
       <IonSpinner name="lines" style={{ width: diameter, height: diameter, color: '#3C3C43' }} />
@@ -46,7 +37,6 @@ const NO_PAGE = {};
 
 function openIndicator(): void {
   if (handle) return;
-  ensureFadeStyle();
   handle = OverlayLayer.open(<BusyIndicator />, 35000);
   // The back button does nothing while a request runs: it neither goes back a page nor hides the indicator.
   stopBack = OverlayLayer.onBack(() => {}, 160);
