@@ -30,15 +30,12 @@ const ALL_MIGRATED = false;
  * and a file not named here has none.
  */
 const STILL_WRITTEN: Record<string, number> = {
-  'core/LoadingUtil.tsx': 2,
   'core/NetImage.tsx': 7,
-  'core/ToastUtil.ts': 2,
   'features/article/ArticleDetailHtml.tsx': 1,
   'features/article/ArticleHtml.ts': 25,
   'features/article/FullCourseHtml.ts': 3,
   'features/article/FullCourseImg.tsx': 2,
   'features/article/OpenApplet.tsx': 1,
-  'features/dev/Pages.tsx': 3,
   'features/doctor/DoctorAppBar.tsx': 1,
   'features/doctor/DoctorInquiryInfo.tsx': 1,
   'features/doctor/DoctorInquiryStarTeam.tsx': 1,
@@ -52,7 +49,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'features/registration/overlay/Sheets.tsx': 1,
   'features/tabs/home/HomeTabBar.tsx': 2,
   'features/tabs/my/MyAvatar.tsx': 1,
-  'features/video/CallVideo.tsx': 2,
   'platform/photos/PhotoLibrary.ts': 1,
   'shell/AgreementUpdate.tsx': 2,
   'shell/App.tsx': 5,

@@ -3,27 +3,11 @@ import styles from './LoadingUtil.module.css';
 import type { PageContext } from './PageContext';
 import { LogUtil } from './LogUtil';
 import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
-import { SizeUtil } from './SizeUtil';
 
 function BusyIndicator() {
-  const diameter = SizeUtil.size(30) * 2;
   return (
-    <div
-      data-testid="busy-indicator"
-      role="progressbar"
-      className={styles.fadeIn}
-      aria-busy="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'auto',
-        background: 'rgba(0, 0, 0, 0.1)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonSpinner name="lines" style={{ width: diameter, height: diameter, color: '#3C3C43' }} />
+    <div data-testid="busy-indicator" role="progressbar" aria-busy="true" className={styles.barrier}>
+      <IonSpinner name="lines" className={styles.spinner} />
     </div>
   );
 }
