@@ -22,6 +22,8 @@ describe('the palette stylesheet', () => {
     const entries = paletteEntries();
     expect(entries.length).toBeGreaterThan(40);
     for (const [name, css] of entries) expect([name, vars.get(name)]).toEqual([name, css]);
+    // the class's own fields (its name, its length) are no colours
+    expect([...vars.keys()].filter((name) => !name.startsWith('ion-') && !entries.some(([n]) => n === name))).toEqual([]);
     expect(vars.get('themeColor')).toBe(ColorConfig.themeColor);
   });
 

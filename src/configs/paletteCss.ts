@@ -29,10 +29,10 @@ export const IONIC_COLORS: Record<string, keyof typeof ColorConfig> = {
   light: 'colorFFF4F5F7',
 };
 
-/** The palette colours: every static text field of ColorConfig, in its order. */
+/** The palette colours: every colour field of ColorConfig, in its order. */
 export function paletteEntries(): Array<[name: string, css: string]> {
   return Object.entries(Object.getOwnPropertyDescriptors(ColorConfig))
-    .filter(([, d]) => typeof d.value === 'string')
+    .filter(([, d]) => typeof d.value === 'string' && /^#[0-9A-F]{8}$/.test(d.value))
     .map(([name, d]) => [name, d.value as string]);
 }
 
