@@ -9,6 +9,7 @@ import { cspPlugin } from './build/csp.ts';
 import { iconFolder } from './build/iconFolder.ts';
 import { preloadShell } from './build/preloadShell.ts';
 import { demoStaticHost } from './build/demoStaticHost.ts';
+import { designUnits } from './build/designUnit.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
 const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -51,6 +52,8 @@ function entryPoint(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
+  // Stylesheets write lengths in design units, `du(24)`; see build/designUnit.ts.
+  css: { postcss: { plugins: [designUnits()] } },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
@@ -81,7 +84,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
           execArgv: ['--experimental-websocket'],
         },
       },

@@ -4,6 +4,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './configs/palette.css';
 import { Request } from './core/Request';
 import { analytics } from './platform/analytics';
 import { AppStore } from './state/AppStore';

@@ -48,6 +48,12 @@ export class ColorConfig {
   static readonly colorFF35353A = ColorUtil.css('#FF35353A');
   static readonly colorFFC3C4C8 = ColorUtil.css('#FFC3C4C8');
   static readonly color7AFFFFFF = ColorUtil.css('#7AFFFFFF');
+  static readonly colorFF2B2F3A = ColorUtil.css('#FF2B2F3A');
+  static readonly colorFF1D3B5C = ColorUtil.css('#FF1D3B5C');
+  static readonly colorFF2196F3 = ColorUtil.css('#FF2196F3');
+  static readonly color3D000000 = ColorUtil.css('#3D000000');
+  static readonly colorFF3C3C43 = ColorUtil.css('#FF3C3C43');
+  static readonly colorDE000000 = ColorUtil.css('#DE000000');
   static readonly black6 = ColorUtil.css('#0F222222');
   static readonly black10 = ColorUtil.css('#1A000000');
   static readonly blackB3 = ColorUtil.css('#B3000000');

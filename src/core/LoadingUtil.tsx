@@ -1,38 +1,13 @@
 import { IonSpinner } from '@ionic/react';
+import styles from './LoadingUtil.module.css';
 import type { PageContext } from './PageContext';
 import { LogUtil } from './LogUtil';
 import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
-import { SizeUtil } from './SizeUtil';
-
-const FADE_STYLE_ID = 'loading-util-fade';
-
-function ensureFadeStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(FADE_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = FADE_STYLE_ID;
-  style.textContent = '@keyframes loading-util-fade-in { from { opacity: 0 } to { opacity: 1 } }';
-  document.head.appendChild(style);
-}
 
 function BusyIndicator() {
-  const diameter = SizeUtil.size(30) * 2;
   return (
-    <div
-      data-testid="busy-indicator"
-      role="progressbar"
-      aria-busy="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'auto',
-        background: 'rgba(0, 0, 0, 0.1)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        animation: 'loading-util-fade-in 50ms ease-out',
-      }}
-    >
-      <IonSpinner name="lines" style={{ width: diameter, height: diameter, color: '#3C3C43' }} />
+    <div data-testid="busy-indicator" role="progressbar" aria-busy="true" className={styles.barrier}>
+      <IonSpinner name="lines" className={styles.spinner} />
     </div>
   );
 }
@@ -46,7 +21,6 @@ const NO_PAGE = {};
 
 function openIndicator(): void {
   if (handle) return;
-  ensureFadeStyle();
   handle = OverlayLayer.open(<BusyIndicator />, 35000);
   // The back button does nothing while a request runs: it neither goes back a page nor hides the indicator.
   stopBack = OverlayLayer.onBack(() => {}, 160);

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { LogUtil } from './LogUtil';
 import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
-import { SizeUtil } from './SizeUtil';
+import styles from './ToastUtil.module.css';
 
 const TOAST_MS = 2000;
 
@@ -25,23 +25,13 @@ export class ToastUtil {
         {
           role: 'status',
           'data-testid': 'toast',
-          style: {
-            background: 'rgba(0, 0, 0, 0.87)',
-            borderRadius: SizeUtil.size(8),
-            padding: SizeUtil.size(10),
-            color: '#FFFFFF',
-            fontSize: SizeUtil.fontSize(28),
-            textAlign: 'center',
-            maxWidth: '80%',
-            wordBreak: 'break-word',
-            whiteSpace: 'pre-wrap',
-          },
+          className: styles.toast,
         },
         text ?? '',
       );
       const layer = createElement(
         'div',
-        { style: { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } },
+        { className: styles.layer },
         box,
       );
       const handle = OverlayLayer.open(layer, 40000);

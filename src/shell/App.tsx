@@ -1,4 +1,5 @@
 import { Fragment, createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import styles from './App.module.css';
 import { IonApp } from '@ionic/react';
 import { AppRestart } from '../core/AppRestart';
 import { LogUtil } from '../core/LogUtil';
@@ -61,10 +62,9 @@ function LoadingPage() {
           justifyContent: 'center',
         }}
       >
-        <div className="app-loading-ring" style={{ width: 36, height: 36, borderWidth: 4 }} />
+        <div className={styles.loadingRing} style={{ width: 36, height: 36, borderWidth: 4 }} />
         <div style={{ marginTop: SizeUtil.size(32), color: '#FFFFFF', fontSize: SizeUtil.fontSize(30) }}>加载中...</div>
       </div>
-      <style>{`.app-loading-ring{box-sizing:border-box;border-style:solid;border-color:#FFFFFF;border-right-color:transparent;border-radius:50%;animation:app-loading-spin .8s linear infinite}@keyframes app-loading-spin{to{transform:rotate(360deg)}}`}</style>
     </div>
   );
 }

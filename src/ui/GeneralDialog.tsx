@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
+import styles from './GeneralDialog.module.css';
 import { ColorConfig } from '../configs/ColorConfig';
 import { OverlayLayer } from '../core/OverlayLayer';
-
-const STYLE_ID = 'general-dialog-style';
-
-function ensureStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = '@keyframes general-dialog-in{from{transform:scale(0.6);opacity:0}to{transform:scale(1);opacity:1}}';
-  document.head.appendChild(style);
-}
 
 /** Closes a general dialog; idempotent. */
 export type CloseDialog = () => void;
@@ -29,7 +20,6 @@ export function closeGeneralDialogs(): void {
  * (without running anything else). Returns the close function.
  */
 export function showGeneralDialog(render: (close: CloseDialog) => ReactNode, { barrierDismissible = false }: { barrierDismissible?: boolean } = {}): CloseDialog {
-  ensureStyle();
   let stopBack: (() => void) | null = null;
   let closed = false;
   const close: CloseDialog = () => {
@@ -47,7 +37,7 @@ export function showGeneralDialog(render: (close: CloseDialog) => ReactNode, { b
       }}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: ColorConfig.black54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div role="dialog" aria-modal="true" style={{ animation: 'general-dialog-in 150ms ease-out' }}>
+      <div role="dialog" aria-modal="true" className={styles.scaleIn}>
         {render(close)}
       </div>
     </div>,

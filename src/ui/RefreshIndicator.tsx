@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './RefreshIndicator.module.css';
 import { ColorConfig } from '../configs/ColorConfig';
 
 export interface RefreshIndicatorProps {
@@ -136,10 +137,9 @@ export function RefreshIndicator({ onRefresh, color = ColorConfig.themeColor, ch
             opacity: refreshing ? 1 : Math.max(0.3, progress),
           }}
         >
-          <svg width="24" height="24" viewBox="0 0 24 24" style={{ animation: refreshing ? 'refresh-indicator-spin 0.9s linear infinite' : undefined, transform: refreshing ? undefined : `rotate(${progress * 270}deg)` }}>
+          <svg width="24" height="24" viewBox="0 0 24 24" className={refreshing ? styles.spin : undefined} style={{ transform: refreshing ? undefined : `rotate(${progress * 270}deg)` }}>
             <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2.5" strokeLinecap="round" strokeDasharray={`${refreshing ? 42 : 56 * progress * 0.75} 100`} />
           </svg>
-          <style>{'@keyframes refresh-indicator-spin{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}'}</style>
         </div>
       )}
     </div>

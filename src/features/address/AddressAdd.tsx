@@ -214,7 +214,6 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
                   aria-label="设为默认地址"
                   checked={isDefault}
                   onIonChange={(e) => setIsDefault(e.detail.checked)}
-                  style={{ '--track-background-checked': ColorConfig.themeColor } as React.CSSProperties}
                 />
               </div>
             )}

@@ -1,4 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './OpenApplet.module.css';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
@@ -19,7 +20,7 @@ export function showOpenApplet(title: string, text: string, onButton: (() => voi
       <div
         role="dialog"
         aria-label={title}
-        className="applet-dialog"
+        className={`applet-dialog ${styles.scaleIn}`}
         style={{
           position: 'absolute',
           left: '50%',
@@ -33,10 +34,8 @@ export function showOpenApplet(title: string, text: string, onButton: (() => voi
           flexDirection: 'column',
           alignItems: 'center',
           overflow: 'hidden',
-          animation: 'applet-in 150ms ease-out',
         }}
       >
-        <style>{'@keyframes applet-in{from{transform:translate(-50%,-50%) scale(0.8);opacity:0}to{transform:translate(-50%,-50%) scale(1);opacity:1}}'}</style>
         <div style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{IconConfig.openApplet()}</div>
         <div style={{ fontWeight: 600, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(16) }}>{title}</div>
         <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', textAlign: 'left', padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF9E9EA1 }}>{text}</div>

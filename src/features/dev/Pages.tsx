@@ -1,6 +1,6 @@
 import { Settings } from '../../configs/Settings';
+import styles from './Pages.module.css';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { IMType } from '../../core/enums/IMType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { FileUtil } from '../../core/FileUtil';
@@ -10,7 +10,6 @@ import { MapUtil } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -109,20 +108,14 @@ export function devButtons(): Button[] {
 
 /** "页面聚合": a wall of buttons that open every part of the app with sample values (development and QA builds). */
 export function Pages() {
-  useSizeUtil();
   const ctx = usePageContext('Pages');
   return (
-    <div data-page="Pages" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="Pages" className={styles.page}>
       <CustomAppBar title="页面聚合" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+      <div className={styles.scroll}>
+        <div className={styles.wall}>
           {devButtons().map(([label, action]) => (
-            <button
-              key={label}
-              type="button"
-              onClick={() => action(ctx)}
-              style={{ marginRight: SizeUtil.size(10), marginBottom: 0, padding: '8px 16px', background: '#2196F3', color: '#fff', border: 'none', borderRadius: 4, boxShadow: '0 2px 2px rgba(0,0,0,0.24)', fontSize: 14 }}
-            >
+            <button key={label} type="button" onClick={() => action(ctx)} className={styles.button}>
               {label}
             </button>
           ))}

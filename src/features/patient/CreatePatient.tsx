@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { IonToggle } from '../../ui/ionic/Toggle';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
@@ -145,7 +145,6 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
                 aria-label="设为默认就诊人"
                 checked={s.isDefault}
                 onIonChange={(e) => set({ isDefault: e.detail.checked })}
-                style={{ '--track-background-checked': ColorConfig.themeColor } as CSSProperties}
               />
             </FormRow>
           </>

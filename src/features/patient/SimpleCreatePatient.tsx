@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
@@ -120,7 +120,7 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
           </Pressable>
         </Section>
         <Section title="出生日期" height={330}>
-          <IonPicker style={{ width: 'auto', '--background': ColorConfig.white } as CSSProperties}>
+          <IonPicker style={{ width: 'auto' }}>
             {wheel('年', '年', w.years, w.yearIndex, 200, (i) => {
               w.setYearIndex(i);
               refresh();

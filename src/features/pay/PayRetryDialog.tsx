@@ -1,4 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './PayRetryDialog.module.css';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 
@@ -13,6 +14,7 @@ export function PayRetryDialog({ onRetry, onClose }: { onRetry: () => void; onCl
     >
       <div
         data-testid="pay-retry-dialog"
+        className={styles.scaleIn}
         style={{
           width: SizeUtil.size(560),
           height: SizeUtil.size(640),
@@ -23,10 +25,8 @@ export function PayRetryDialog({ onRetry, onClose }: { onRetry: () => void; onCl
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          animation: 'pay-retry-in 150ms ease-out',
         }}
       >
-        <style>{'@keyframes pay-retry-in{from{transform:scale(0.8);opacity:0}to{transform:scale(1);opacity:1}}'}</style>
         <button type="button" aria-label="关闭" onClick={onClose} style={{ alignSelf: 'flex-end', border: 'none', background: 'none', padding: 0 }}>
           {IconConfig.closeIcon()}
         </button>

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './AssetPickerPage.module.css';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { usePageContext, type PageContext } from '../../core/PageContext';
@@ -249,7 +250,7 @@ const AssetGridItem = memo(function AssetGridItem({ provider, asset, index, onVi
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: SizeUtil.fontSize(26) }}>加载失败</div>
       )}
       {image.phase === 'completed' && (
-        <div style={{ position: 'absolute', inset: 0, animation: 'asset-fade-in 300ms linear' }}>
+        <div className={styles.fadeIn} style={{ position: 'absolute', inset: 0 }}>
           <img src={image.image.src} alt={asset.title} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           <SelectedBackdrop provider={provider} asset={asset} onTap={() => onView(index)} />
           {type === 'gif' && <GifIndicator />}
@@ -360,11 +361,11 @@ function ConfirmButton({ provider, closer }: { provider: AssetPickerProvider; cl
 function LoadingIndicator({ provider }: { provider: AssetPickerProvider }) {
   const empty = useProviderValue(provider, (p) => p.isAssetsEmpty);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', animation: 'asset-fade-in 300ms linear' }}>
+    <div className={styles.fadeIn} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {empty ? (
         <span style={{ color: '#FFFFFF', fontSize: SizeUtil.fontSize(36) }}>这里空空如也</span>
       ) : (
-        <div role="progressbar" aria-label="加载中" style={{ width: 36, height: 36, borderRadius: '50%', border: '3px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box', animation: 'asset-spin 0.8s linear infinite' }} />
+        <div role="progressbar" aria-label="加载中" className={styles.spin} style={{ width: 36, height: 36, borderRadius: '50%', border: '3px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box' }} />
       )}
     </div>
   );
@@ -395,11 +396,10 @@ export function AssetPickerPage({ gridCount, provider, onResult }: AssetPickerPa
   };
   return (
     <div className="asset-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#323232' }}>
-      <style>{'@keyframes asset-fade-in { from { opacity: 0; } to { opacity: 1; } } @keyframes asset-spin { to { transform: rotate(360deg); } }'}</style>
       <CustomAppBar bgColor="#323232" brightness="dark" leftIcon={IconConfig.whiteReturnIcon()} centerWidget={<PathEntitySelector provider={provider} />} leftBtnClick={() => c.close(null)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'var(--ion-safe-area-bottom, 0px)', display: 'flex', flexDirection: 'column' }}>
         {hasAssetsToDisplay ? (
-          <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', animation: 'asset-fade-in 300ms linear' }}>
+          <div className={styles.fadeIn} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
             <AssetsGrid provider={provider} gridCount={gridCount} onView={onView} />
             <div className="bottom-action-bar" style={{ height: SizeUtil.size(104), flexShrink: 0, background: '#232323', padding: `0 ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               {provider.maxAssets === 1 ? <span /> : <PreviewButton provider={provider} closer={c} />}

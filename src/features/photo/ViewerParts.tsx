@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './ViewerParts.module.css';
 import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
@@ -167,8 +168,6 @@ export function ZoomPager({ count, initialIndex, buildPage, onIndexChange, onSin
 /** The spinning indicator of a picture that is still coming. */
 export function ViewerSpinner() {
   return (
-    <div role="progressbar" aria-label="加载中" className="viewer-spinner" style={{ width: 60, height: 60, borderRadius: '50%', border: '4px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box', animation: 'viewer-spin 0.8s linear infinite' }}>
-      <style>{'@keyframes viewer-spin { to { transform: rotate(360deg); } }'}</style>
-    </div>
+    <div role="progressbar" aria-label="加载中" className={`viewer-spinner ${styles.spin}`} style={{ width: 60, height: 60, borderRadius: '50%', border: '4px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box' }} />
   );
 }

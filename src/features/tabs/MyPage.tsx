@@ -251,7 +251,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
   const devEnv = UrlConfig.env === UrlEnv.DEV || UrlConfig.env === UrlEnv.QA;
 
   return (
-    <IonContent data-page="MyPage" scrollY style={{ '--background': ColorConfig.white } as React.CSSProperties}>
+    <IonContent data-page="MyPage" scrollY>
       <IonRefresher slot="fixed" onIonRefresh={onPull}>
         <IonRefresherContent style={{ color: ColorConfig.themeColor }} />
       </IonRefresher>

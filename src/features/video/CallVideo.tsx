@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './CallVideo.module.css';
 import { Settings } from '../../configs/Settings';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
@@ -27,16 +27,12 @@ export interface CallVideoProps {
 }
 
 const u = (n: number) => SizeUtil.size(n);
-const fs = (n: number) => SizeUtil.fontSize(n);
 
 /** A placeholder of a picture in the call (the demo engine has no camera). */
 function RenderView({ view }: { view: VideoView }) {
   const local = view.kind === 'local';
   return (
-    <div
-      data-testid={local ? 'video-local' : 'video-remote'}
-      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: ColorConfig.color7AFFFFFF, fontSize: fs(28), background: local ? '#2b2f3a' : '#1d3b5c' }}
-    >
+    <div data-testid={local ? 'video-local' : 'video-remote'} className={`${styles.view} ${local ? styles.local : styles.remote}`}>
       {local ? '本人画面' : '医生画面'}
     </div>
   );
@@ -47,6 +43,7 @@ function RenderView({ view }: { view: VideoView }) {
  * the warnings before its end), the doctor's question whether to end, the hang-up and the camera switch.
  */
 export function CallVideo({ answer, callBack }: CallVideoProps) {
+  // the doctor's picture is asked for at its size in pixels, and the floating window is moved in pixels
   useSizeUtil();
   const ctx = usePageContext('CallVideo');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -212,9 +209,9 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
     });
 
   const button = (label: string, icon: ReactNode, onTap: () => void) => (
-    <button type="button" onClick={onTap} style={{ width: u(250), background: 'none', border: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', color: ColorConfig.white, fontSize: fs(30) }}>
-      <span style={{ display: 'inline-flex' }}>{icon}</span>
-      <span style={{ marginTop: u(14) }}>{label}</span>
+    <button type="button" onClick={onTap} className={styles.button}>
+      <span className={styles.buttonIcon}>{icon}</span>
+      <span className={styles.buttonLabel}>{label}</span>
     </button>
   );
 
@@ -225,35 +222,35 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   const drag = useRef<{ x: number; y: number; px: number; py: number } | null>(null);
   const bounds = () => ({ w: frame.current?.clientWidth ?? SizeUtil.metrics.width, h: frame.current?.clientHeight ?? SizeUtil.screenHeight });
   if (s.small && !s.pos) s.pos = { x: bounds().w - W - u(32), y: u(32) };
-  const windowStyle: CSSProperties = { position: 'absolute', left: s.pos?.x ?? 0, top: s.pos?.y ?? 0, width: W, height: H, borderRadius: u(8), overflow: 'hidden', touchAction: 'none' };
+  const windowStyle: CSSProperties = { left: s.pos?.x ?? 0, top: s.pos?.y ?? 0 };
 
   return (
-    <div data-page="CallVideo" ref={frame} style={{ position: 'relative', height: '100%', background: ColorConfig.black, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{s.big ? <RenderView view={s.big} /> : null}</div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+    <div data-page="CallVideo" ref={frame} className={styles.page}>
+      <div className={styles.fill}>{s.big ? <RenderView view={s.big} /> : null}</div>
+      <div className={styles.layer}>
         {s.networkError && (
-          <div role="alert" style={{ height: u(64), background: ColorConfig.colorFFE13250, color: ColorConfig.white, fontSize: fs(24), display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' }}>
+          <div role="alert" className={styles.networkError}>
             网络异常，请检查网络连接！
           </div>
         )}
         {!s.connected && (
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${u(32)}px ${u(32)}px 0` }}>
-            <div style={{ width: u(140), height: u(140), borderRadius: u(70), overflow: 'hidden', flexShrink: 0 }}>
+          <div className={styles.calling}>
+            <div className={styles.avatar}>
               <NetImage url={MapUtil.getStr(data, 'doctorheadpic')} width={u(140)} height={u(140)} />
             </div>
-            <div style={{ marginLeft: u(32), minWidth: 0, color: ColorConfig.white }}>
-              <div style={{ fontSize: fs(40), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${MapUtil.getStr(data, 'doctorname')}  ${MapUtil.getStr(data, 'doctortitle')}`}</div>
-              <div style={{ fontSize: fs(32), whiteSpace: 'nowrap' }}>正在接通中，请稍等…</div>
+            <div className={styles.doctor}>
+              <div className={styles.doctorName}>{`${MapUtil.getStr(data, 'doctorname')}  ${MapUtil.getStr(data, 'doctortitle')}`}</div>
+              <div className={styles.waiting}>正在接通中，请稍等…</div>
             </div>
           </div>
         )}
-        <div style={{ flex: 1 }} />
+        <div className={styles.spacer} />
         {s.showCallTime && (
-          <div data-testid="call-time" style={{ textAlign: 'center', color: ColorConfig.white, fontSize: fs(32) }}>
+          <div data-testid="call-time" className={styles.callTime}>
             {`通话时间 ${s.callTime}`}
           </div>
         )}
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(32)}px 0` }}>
+        <div className={styles.buttons}>
           {!s.connected
             ? button('退出', IconConfig.videoCloseIcon(), closePage)
             : [
@@ -265,6 +262,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
       {s.small && (
         <div
           data-testid="video-small"
+          className={styles.small}
           style={windowStyle}
           onPointerDown={(e) => {
             (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './Sheets.module.css';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { OverlayLayer, type OverlayHandle } from '../../../core/OverlayLayer';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
@@ -9,7 +10,6 @@ import { Pressable } from '../../../ui/Pressable';
 export type CloseOverlay = () => void;
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
-let styleAdded = false;
 /** The layers of this area that are open. */
 const openLayers = new Set<CloseOverlay>();
 
@@ -19,17 +19,8 @@ export function closeAreaOverlays(): void {
   closeGeneralDialogs();
 }
 
-function ensureStyle(): void {
-  if (styleAdded || typeof document === 'undefined') return;
-  styleAdded = true;
-  const style = document.createElement('style');
-  style.textContent = '@keyframes reg-slide-up{from{transform:translateY(100%)}to{transform:translateY(0)}}';
-  document.head.appendChild(style);
-}
-
 /** Opens one modal layer with the back button bound to `onBack`; gives the function that removes it. */
 function openLayer(render: (close: CloseOverlay) => ReactNode, zIndex: number, onBack: 'close' | 'ignore'): CloseOverlay {
-  ensureStyle();
   let handle: OverlayHandle | null = null;
   let stopBack: (() => void) | null = null;
   const close: CloseOverlay = () => {
@@ -56,7 +47,7 @@ export function showBottomSheet(content: (close: CloseOverlay) => ReactNode, { l
         }}
         style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: BARRIER, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       >
-        <div role="dialog" aria-modal="true" aria-label={label} style={{ animation: 'reg-slide-up 200ms ease-out', width: '100%', maxWidth: 600, margin: '0 auto' }}>
+        <div role="dialog" aria-modal="true" aria-label={label} className={styles.slideUp} style={{ width: '100%', maxWidth: 600, margin: '0 auto' }}>
           {content(close)}
         </div>
       </div>
