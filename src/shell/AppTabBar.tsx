@@ -118,8 +118,8 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
           </div>
         ))}
       </div>
-      <div
-        role="tablist"
+      <nav
+        aria-label="底部导航"
         style={{
           flexShrink: 0,
           background: ColorConfig.white,
@@ -129,13 +129,13 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
           zIndex: 1,
         }}
       >
-        <div style={{ height: SizeUtil.size(98), display: 'flex', alignItems: 'stretch' }}>
-          <TabBarNoneItem icon={icon(0)} label={label(0)} onTap={() => tabBarClick(0)} />
-          <TabBarNoneItem icon={icon(1)} label={label(1)} onTap={() => tabBarClick(1)} />
-          <TabBarNumberItem icon={icon(2)} label={label(2)} onTap={() => tabBarClick(2)} />
-          <TabBarNoneItem icon={icon(3)} label={label(3)} onTap={() => tabBarClick(3)} />
+        <div role="tablist" style={{ height: SizeUtil.size(98), display: 'flex', alignItems: 'stretch' }}>
+          <TabBarNoneItem icon={icon(0)} label={label(0)} selected={current === 0} onTap={() => tabBarClick(0)} />
+          <TabBarNoneItem icon={icon(1)} label={label(1)} selected={current === 1} onTap={() => tabBarClick(1)} />
+          <TabBarNumberItem icon={icon(2)} label={label(2)} selected={current === 2} onTap={() => tabBarClick(2)} />
+          <TabBarNoneItem icon={icon(3)} label={label(3)} selected={current === 3} onTap={() => tabBarClick(3)} />
         </div>
-      </div>
+      </nav>
     </div>
   );
 }

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 
 /** The dimmed full-window backdrop of an app-level overlay, its content centred in a column; it takes every touch. */
-export function OverlayBackdrop({ testId, children }: { testId: string; children: ReactNode }) {
+export function OverlayBackdrop({ testId, label, children }: { testId: string; label: string; children: ReactNode }) {
   return (
     <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
       data-testid={testId}
       style={{
         position: 'absolute',
