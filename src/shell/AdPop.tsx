@@ -24,7 +24,7 @@ export function AdPop({ ad, image, height }: { ad: Record<string, unknown>; imag
     void RouteConfig.gotoBanner(ctx, ad, { callBack: () => model.openAdPopStatus(null) });
   };
   return (
-    <OverlayBackdrop testId="ad-pop" label="广告">
+    <OverlayBackdrop testId="ad-pop" label="广告" onClose={() => model.openAdPopStatus(null)}>
       <Pressable role="link" label={MapUtil.getStr(ad, 'title') || '广告'} onClick={follow}>
       <img
         src={image}

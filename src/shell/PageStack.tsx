@@ -5,6 +5,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { RouteAnimation } from './RouteAnimation';
+import { listenEscape } from './EscapeKey';
 
 const TAG = 'PageStack';
 
@@ -202,6 +203,7 @@ let backListening = false;
 function listenBack(): void {
   if (backListening || typeof document === 'undefined') return;
   backListening = true;
+  listenEscape();
   // Ionic fires this for the Android back key (Capacitor hands it to the document) and for its own hardware back.
   document.addEventListener('ionBackButton', (event) => {
     const detail = (event as CustomEvent<BackEventDetail | null>).detail;
