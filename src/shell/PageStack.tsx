@@ -63,6 +63,7 @@ class NavStack implements PageStackHandle {
     }
     entry.attached = true;
     if (element) entry.element = element;
+    this.markMain();
   }
 
   detach(id: number): void {
@@ -78,7 +79,22 @@ class NavStack implements PageStackHandle {
     const top = this.entries[this.entries.length - 1];
     // Only the theme's slide can be swiped back; scaled and faded pages close by their own controls or back.
     if (this.nav) this.nav.swipeGesture = this.canPop() && (top?.kind === 'plain' || top?.kind === 'replace');
+    this.markMain();
     this.onChange();
+  }
+
+  /**
+   * The top page is the document's main landmark; the nav hides the pages under it from assistive technology.
+   * A page that holds a nested stack (a fresh root after a restart) leaves the landmark to that stack's top page.
+   */
+  markMain(): void {
+    const top = this.entries.findLast((e) => !e.leaving && e.element);
+    for (const e of this.entries) if (e !== top && e.element?.getAttribute('role') === 'main') e.element.removeAttribute('role');
+    const element = top?.element;
+    if (!element) return;
+    const nested = liveStacks.some((s) => s !== this && s.nav !== null && element.contains(s.nav));
+    if (nested) element.removeAttribute('role');
+    else element.setAttribute('role', 'main');
   }
 
   isAlive(): boolean {
@@ -147,6 +163,7 @@ class NavStack implements PageStackHandle {
     const nav = this.nav;
     if (!nav || !this.alive) return false;
     entry.leaving = true;
+    this.markMain();
     const index = await this.viewIndexOf(entry);
     let removed = false;
     try {
@@ -155,7 +172,10 @@ class NavStack implements PageStackHandle {
     } catch (error) {
       LogUtil.e(error, TAG);
     }
-    if (!removed) entry.leaving = false;
+    if (!removed) {
+      entry.leaving = false;
+      this.markMain();
+    }
     return removed;
   }
 
@@ -373,11 +393,13 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
     stack.nav = navRef.current;
     stack.alive = true;
     liveStacks.push(stack);
+    for (const s of liveStacks) s.markMain();
     listenBack();
     return () => {
       stack.alive = false;
       const index = liveStacks.indexOf(stack);
       if (index >= 0) liveStacks.splice(index, 1);
+      for (const s of liveStacks) s.markMain();
     };
   }, [stack]);
 
