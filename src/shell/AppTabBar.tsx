@@ -7,6 +7,7 @@ import { firstFrameCommitted } from './FirstFrame';
 import { preloadLikelyPages } from './IdlePreload';
 import { TabBarNoneItem } from './TabBarNoneItem';
 import { TabBarNumberItem } from './TabBarNumberItem';
+import { useOwnMain } from './PageStack';
 
 type TabName = 'HomePage' | 'FindPage' | 'InquiryPage' | 'MyPage';
 type TabModule = Record<string, ComponentType<any>>;
@@ -50,6 +51,9 @@ const TAB_PAGES: ReadonlyArray<ComponentType<any> | null> = [
 
 const LABELS = ['首页', '发现', '问诊', '我的'] as const;
 
+/** The personal tab is drawn in Ionic's content, which is a main landmark of its own. */
+const OWN_CONTENT_TAB = 3;
+
 const ICONS: ReadonlyArray<readonly [() => ReactNode, () => ReactNode]> = [
   [() => IconConfig.homeOn(), () => IconConfig.homeOff()],
   [() => IconConfig.homeFindOn(), () => IconConfig.homeFindOff()],
@@ -65,6 +69,8 @@ const ICONS: ReadonlyArray<readonly [() => ReactNode, () => ReactNode]> = [
  */
 export function AppTabBar({ data }: { data: Record<string, unknown> }) {
   useSizeUtil();
+  // the shown tab is the main landmark, beside the tab bar's navigation
+  useOwnMain();
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabIndex = useMemo(() => new Broadcast<number>(), []);
@@ -108,6 +114,7 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
             key={index}
             data-tab={index}
             aria-hidden={index !== current}
+            role={index === current && index !== OWN_CONTENT_TAB ? 'main' : undefined}
             style={{ position: 'absolute', inset: 0, display: index === current ? 'block' : 'none' }}
           >
             {Page && built.has(index) ? (

@@ -1,4 +1,4 @@
-import { Component, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
+import { Component, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
 import { IonNav } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
@@ -36,6 +36,9 @@ class NavStack implements PageStackHandle {
   alive = true;
   private nextId = 0;
   private readonly onChange: () => void;
+
+  /** Pages that draw their main landmark themselves. */
+  private readonly ownMains = new Set<number>();
 
   /** The entry of the page the stack starts with. */
   readonly rootEntry: StackEntry;
@@ -83,17 +86,24 @@ class NavStack implements PageStackHandle {
     this.onChange();
   }
 
+  setOwnMain(id: number, own: boolean): void {
+    if (own) this.ownMains.add(id);
+    else this.ownMains.delete(id);
+    this.markMain();
+  }
+
   /**
    * The top page is the document's main landmark; the nav hides the pages under it from assistive technology.
    * A page that holds a nested stack (a fresh root after a restart) leaves the landmark to that stack's top page.
    */
   markMain(): void {
     const top = this.entries.findLast((e) => !e.leaving && e.element);
+    for (const e of this.entries) if (this.ownMains.has(e.id) && e.element?.getAttribute('role') === 'main') e.element.removeAttribute('role');
     for (const e of this.entries) if (e !== top && e.element?.getAttribute('role') === 'main') e.element.removeAttribute('role');
     const element = top?.element;
     if (!element) return;
     const nested = liveStacks.some((s) => s !== this && s.nav !== null && element.contains(s.nav));
-    if (nested) element.removeAttribute('role');
+    if (nested || this.ownMains.has(top.id)) element.removeAttribute('role');
     else element.setAttribute('role', 'main');
   }
 
@@ -194,6 +204,18 @@ class NavStack implements PageStackHandle {
     const index = this.entries.indexOf(entry);
     return index < length ? index : -1;
   }
+}
+
+/** A page that draws its main landmark itself: its page element is left without one. */
+export function useOwnMain(): void {
+  const place = useContext(PagePlaceContext);
+  useLayoutEffect(() => {
+    const stack = place?.stack;
+    const entry = place?.entry;
+    if (!(stack instanceof NavStack) || entry == null) return;
+    stack.setOwnMain(entry, true);
+    return () => stack.setOwnMain(entry, false);
+  }, [place]);
 }
 
 /** The page stack that handles a back press: the innermost one that can pop, else none. */
