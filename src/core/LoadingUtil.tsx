@@ -20,6 +20,7 @@ function BusyIndicator() {
     <div
       data-testid="busy-indicator"
       role="progressbar"
+      aria-label="加载中"
       aria-busy="true"
       style={{
         position: 'absolute',
