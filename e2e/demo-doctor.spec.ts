@@ -65,7 +65,7 @@ test('a doctor from the doctor list: one price on the list, the home, the order 
   const shown = await meanColour(photo);
   expect(Math.max(...shown.map((v, i) => Math.abs(v - chosenColour[i])))).toBeLessThan(24);
   // The chat is the chosen doctor's, and the consultation leads the 问诊 tab under the doctor's name.
-  await expect(chat.getByRole('banner')).toContainText('林文清');
+  await expect(chat.locator('.app-bar')).toContainText('林文清');
   await chat.getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator('[data-page="IM"]')).toHaveCount(0);
   for (const name of ['DoctorInquiryHome', 'DoctorList']) {

@@ -34,7 +34,7 @@ test('a quick consultation ordered and paid leads the 问诊 tab, and its chat o
   await chat.getByRole('textbox').fill('还有点低烧');
   await chat.getByRole('button', { name: '返回' }).click();
   await expect(chat).toHaveCount(0);
-  await onPage(page, 'TopspeedRexcessive').getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await onPage(page, 'TopspeedRexcessive').locator('.app-bar').getByRole('button', { name: '返回' }).click();
 
   // The consultation leads the 问诊 tab with its draft; a doctor's message shows as unread.
   await tab(page, '问诊').click();

@@ -6,7 +6,7 @@ import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
 
 function BusyIndicator() {
   return (
-    <div data-testid="busy-indicator" role="progressbar" aria-busy="true" className={styles.barrier}>
+    <div data-testid="busy-indicator" role="progressbar" aria-label="加载中" aria-busy="true" className={styles.barrier}>
       <IonSpinner name="lines" className={styles.spinner} />
     </div>
   );

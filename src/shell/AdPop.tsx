@@ -4,6 +4,8 @@ import { useGlobalModel } from '../state/AppStore';
 import { OverlayBackdrop } from './OverlayBackdrop';
 import { OverlayClose } from './OverlayClose';
 import { RouteConfig } from '../navigation/RouteConfig';
+import { MapUtil } from '../core/MapUtil';
+import { Pressable } from '../ui/Pressable';
 
 /** The box height of the advert image in design units: as many as the image has pixels, at most 1024. */
 export function advertHeight(imageHeight: number): number {
@@ -22,12 +24,12 @@ export function AdPop({ ad, image, height }: { ad: Record<string, unknown>; imag
     void RouteConfig.gotoBanner(ctx, ad, { callBack: () => model.openAdPopStatus(null) });
   };
   return (
-    <OverlayBackdrop testId="ad-pop">
+    <OverlayBackdrop testId="ad-pop" label="广告" onClose={() => model.openAdPopStatus(null)}>
+      <Pressable role="link" label={MapUtil.getStr(ad, 'title') || '广告'} onClick={follow}>
       <img
         src={image}
         alt=""
         data-testid="ad-pop-image"
-        onClick={follow}
         draggable={false}
         style={{
           width: SizeUtil.size(600),
@@ -37,6 +39,7 @@ export function AdPop({ ad, image, height }: { ad: Record<string, unknown>; imag
           cursor: 'pointer',
         }}
       />
+      </Pressable>
       <OverlayClose testId="ad-pop-close" marginTop={64} onClose={() => model.openAdPopStatus(null)} />
     </OverlayBackdrop>
   );

@@ -9,6 +9,7 @@ import { appExit } from '../platform/appexit';
 import { launcher } from '../platform/launcher';
 import { useGlobalModel } from '../state/AppStore';
 import { OverlayBackdrop } from './OverlayBackdrop';
+import { Pressable } from '../ui/Pressable';
 
 const HOSPITAL = '澜屿互联网医院';
 export const TERMS_PATH = '/servicePatientQuxen.html';
@@ -45,13 +46,13 @@ export function AgreementUpdate({ title, agreement }: { title: string; agreement
   };
 
   const link = (text: string, path: string) => (
-    <span role="link" onClick={() => void openPage(path)} style={{ color: ColorConfig.agreementLink, cursor: 'pointer' }}>
+    <Pressable as="span" role="link" onClick={() => void openPage(path)} style={{ color: ColorConfig.agreementLink, cursor: 'pointer' }}>
       {text}
-    </span>
+    </Pressable>
   );
 
   return (
-    <OverlayBackdrop testId="agreement-update">
+    <OverlayBackdrop testId="agreement-update" label={title}>
       <div
         style={{
           width: SizeUtil.size(686),

@@ -7,6 +7,7 @@ import { firstFrameCommitted } from './FirstFrame';
 import { preloadLikelyPages } from './IdlePreload';
 import { TabBarNoneItem } from './TabBarNoneItem';
 import { TabBarNumberItem } from './TabBarNumberItem';
+import { useOwnMain } from './PageStack';
 
 type TabName = 'HomePage' | 'FindPage' | 'InquiryPage' | 'MyPage';
 type TabModule = Record<string, ComponentType<any>>;
@@ -50,6 +51,9 @@ const TAB_PAGES: ReadonlyArray<ComponentType<any> | null> = [
 
 const LABELS = ['首页', '发现', '问诊', '我的'] as const;
 
+/** The personal tab is drawn in Ionic's content, which is a main landmark of its own. */
+const OWN_CONTENT_TAB = 3;
+
 const ICONS: ReadonlyArray<readonly [() => ReactNode, () => ReactNode]> = [
   [() => IconConfig.homeOn(), () => IconConfig.homeOff()],
   [() => IconConfig.homeFindOn(), () => IconConfig.homeFindOff()],
@@ -65,6 +69,8 @@ const ICONS: ReadonlyArray<readonly [() => ReactNode, () => ReactNode]> = [
  */
 export function AppTabBar({ data }: { data: Record<string, unknown> }) {
   useSizeUtil();
+  // the shown tab is the main landmark, beside the tab bar's navigation
+  useOwnMain();
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const tabIndex = useMemo(() => new Broadcast<number>(), []);
@@ -108,6 +114,7 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
             key={index}
             data-tab={index}
             aria-hidden={index !== current}
+            role={index === current && index !== OWN_CONTENT_TAB ? 'main' : undefined}
             style={{ position: 'absolute', inset: 0, display: index === current ? 'block' : 'none' }}
           >
             {Page && built.has(index) ? (
@@ -118,8 +125,8 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
           </div>
         ))}
       </div>
-      <div
-        role="tablist"
+      <nav
+        aria-label="底部导航"
         style={{
           flexShrink: 0,
           background: ColorConfig.white,
@@ -129,13 +136,13 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
           zIndex: 1,
         }}
       >
-        <div style={{ height: SizeUtil.size(98), display: 'flex', alignItems: 'stretch' }}>
-          <TabBarNoneItem icon={icon(0)} label={label(0)} onTap={() => tabBarClick(0)} />
-          <TabBarNoneItem icon={icon(1)} label={label(1)} onTap={() => tabBarClick(1)} />
-          <TabBarNumberItem icon={icon(2)} label={label(2)} onTap={() => tabBarClick(2)} />
-          <TabBarNoneItem icon={icon(3)} label={label(3)} onTap={() => tabBarClick(3)} />
+        <div role="tablist" style={{ height: SizeUtil.size(98), display: 'flex', alignItems: 'stretch' }}>
+          <TabBarNoneItem icon={icon(0)} label={label(0)} selected={current === 0} onTap={() => tabBarClick(0)} />
+          <TabBarNoneItem icon={icon(1)} label={label(1)} selected={current === 1} onTap={() => tabBarClick(1)} />
+          <TabBarNumberItem icon={icon(2)} label={label(2)} selected={current === 2} onTap={() => tabBarClick(2)} />
+          <TabBarNoneItem icon={icon(3)} label={label(3)} selected={current === 3} onTap={() => tabBarClick(3)} />
         </div>
-      </div>
+      </nav>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { ColorConfig } from '../configs/ColorConfig';
 import { MapUtil } from '../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
+import { Pressable } from '../ui/Pressable';
 import { NotificationCenter } from '../features/tabs/find/NotificationCenter';
 import { NotificationCenterHideMenu } from '../features/tabs/find/NotificationCenterHideMenu';
 
@@ -45,9 +46,8 @@ export function FindMenu({ modules, hidden = false }: { modules: unknown[]; hidd
         }}
       >
         {modules.map((module, index) => (
-          <div
+          <Pressable
             key={index}
-            role="button"
             onClick={() => choose(module)}
             style={{
               maxWidth: '100%',
@@ -65,7 +65,7 @@ export function FindMenu({ modules, hidden = false }: { modules: unknown[]; hidd
             }}
           >
             {MapUtil.getStr(module, 'name')}
-          </div>
+          </Pressable>
         ))}
       </div>
       <div data-testid="find-menu-shade" onClick={dismiss} style={{ flex: 1, background: ColorConfig.black54, pointerEvents: 'auto' }} />

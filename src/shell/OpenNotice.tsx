@@ -18,7 +18,7 @@ export function OpenNotice() {
     void model.checkNoticeSetting();
   };
   return (
-    <OverlayBackdrop testId="open-notice">
+    <OverlayBackdrop testId="open-notice" label="开启推送通知" onClose={close}>
       <div style={{ height: SizeUtil.size(816), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
           style={{

@@ -1,13 +1,13 @@
 import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from '../ui/IconConfig';
+import { Pressable } from '../ui/Pressable';
 
 /** The full page that reports a failed load; a tap anywhere retries. */
 export function PageNetError({ retry }: { retry?: (() => void) | null }) {
   useSizeUtil();
   return (
-    <div
-      role="button"
+    <Pressable
       data-testid="page-net-error"
       onClick={() => retry?.()}
       style={{
@@ -33,6 +33,6 @@ export function PageNetError({ retry }: { retry?: (() => void) | null }) {
       >
         {'诶呀！页面加载失败\n点击重新加载'}
       </div>
-    </div>
+    </Pressable>
   );
 }

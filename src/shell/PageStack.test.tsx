@@ -66,6 +66,18 @@ afterEach(() => {
 });
 
 describe('page stack', () => {
+  test('only the top page is the main landmark: pushed, popped and replaced', async () => {
+    await mountStack();
+    const mains = () => Array.from(document.querySelectorAll('[role="main"]')).map((e) => e.textContent);
+    expect(mains()).toEqual(['根页面']);
+    await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, 'plain');
+    await vi.waitFor(() => expect(mains()).toEqual(['第二页']));
+    await ctxOf('第二页').stack!.push(() => <TestPage text="第三页" />, 'replace');
+    await vi.waitFor(() => expect(mains()).toEqual(['第三页']));
+    popPage(ctxOf('第三页'));
+    await vi.waitFor(() => expect(mains()).toEqual(['根页面']));
+  });
+
   test('a plain page slides over the root; popNavigator closes it, and does nothing on the root page', async () => {
     await mountStack();
     const root = ctxOf('根页面');

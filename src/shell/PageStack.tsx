@@ -1,10 +1,11 @@
-import { Component, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
+import { Component, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
 import { IonNav } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { RouteAnimation } from './RouteAnimation';
+import { listenEscape } from './EscapeKey';
 
 const TAG = 'PageStack';
 
@@ -36,6 +37,9 @@ class NavStack implements PageStackHandle {
   private nextId = 0;
   private readonly onChange: () => void;
 
+  /** Pages that draw their main landmark themselves. */
+  private readonly ownMains = new Set<number>();
+
   /** The entry of the page the stack starts with. */
   readonly rootEntry: StackEntry;
 
@@ -62,6 +66,7 @@ class NavStack implements PageStackHandle {
     }
     entry.attached = true;
     if (element) entry.element = element;
+    this.markMain();
   }
 
   detach(id: number): void {
@@ -77,7 +82,29 @@ class NavStack implements PageStackHandle {
     const top = this.entries[this.entries.length - 1];
     // Only the theme's slide can be swiped back; scaled and faded pages close by their own controls or back.
     if (this.nav) this.nav.swipeGesture = this.canPop() && (top?.kind === 'plain' || top?.kind === 'replace');
+    this.markMain();
     this.onChange();
+  }
+
+  setOwnMain(id: number, own: boolean): void {
+    if (own) this.ownMains.add(id);
+    else this.ownMains.delete(id);
+    this.markMain();
+  }
+
+  /**
+   * The top page is the document's main landmark; the nav hides the pages under it from assistive technology.
+   * A page that holds a nested stack (a fresh root after a restart) leaves the landmark to that stack's top page.
+   */
+  markMain(): void {
+    const top = this.entries.findLast((e) => !e.leaving && e.element);
+    for (const e of this.entries) if (this.ownMains.has(e.id) && e.element?.getAttribute('role') === 'main') e.element.removeAttribute('role');
+    for (const e of this.entries) if (e !== top && e.element?.getAttribute('role') === 'main') e.element.removeAttribute('role');
+    const element = top?.element;
+    if (!element) return;
+    const nested = liveStacks.some((s) => s !== this && s.nav !== null && element.contains(s.nav));
+    if (nested || this.ownMains.has(top.id)) element.removeAttribute('role');
+    else element.setAttribute('role', 'main');
   }
 
   isAlive(): boolean {
@@ -146,6 +173,7 @@ class NavStack implements PageStackHandle {
     const nav = this.nav;
     if (!nav || !this.alive) return false;
     entry.leaving = true;
+    this.markMain();
     const index = await this.viewIndexOf(entry);
     let removed = false;
     try {
@@ -154,7 +182,10 @@ class NavStack implements PageStackHandle {
     } catch (error) {
       LogUtil.e(error, TAG);
     }
-    if (!removed) entry.leaving = false;
+    if (!removed) {
+      entry.leaving = false;
+      this.markMain();
+    }
     return removed;
   }
 
@@ -173,6 +204,18 @@ class NavStack implements PageStackHandle {
     const index = this.entries.indexOf(entry);
     return index < length ? index : -1;
   }
+}
+
+/** A page that draws its main landmark itself: its page element is left without one. */
+export function useOwnMain(): void {
+  const place = useContext(PagePlaceContext);
+  useLayoutEffect(() => {
+    const stack = place?.stack;
+    const entry = place?.entry;
+    if (!(stack instanceof NavStack) || entry == null) return;
+    stack.setOwnMain(entry, true);
+    return () => stack.setOwnMain(entry, false);
+  }, [place]);
 }
 
 /** The page stack that handles a back press: the innermost one that can pop, else none. */
@@ -202,6 +245,7 @@ let backListening = false;
 function listenBack(): void {
   if (backListening || typeof document === 'undefined') return;
   backListening = true;
+  listenEscape();
   // Ionic fires this for the Android back key (Capacitor hands it to the document) and for its own hardware back.
   document.addEventListener('ionBackButton', (event) => {
     const detail = (event as CustomEvent<BackEventDetail | null>).detail;
@@ -371,11 +415,13 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
     stack.nav = navRef.current;
     stack.alive = true;
     liveStacks.push(stack);
+    for (const s of liveStacks) s.markMain();
     listenBack();
     return () => {
       stack.alive = false;
       const index = liveStacks.indexOf(stack);
       if (index >= 0) liveStacks.splice(index, 1);
+      for (const s of liveStacks) s.markMain();
     };
   }, [stack]);
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SizeUtil } from '../core/SizeUtil';
+import { Pressable } from '../ui/Pressable';
 
 /** The column of a tab item: the icon 8 units below the top, the label under it, aligned to the bottom. */
 export function TabItemColumn({ icon, label }: { icon: ReactNode; label: ReactNode }) {
@@ -12,14 +13,15 @@ export function TabItemColumn({ icon, label }: { icon: ReactNode; label: ReactNo
 }
 
 /** A bottom-bar item without a badge: one equal-width tap target. */
-export function TabBarNoneItem({ icon, label, onTap }: { icon: ReactNode; label: ReactNode; onTap?: (() => void) | null }) {
+export function TabBarNoneItem({ icon, label, onTap, selected = false }: { icon: ReactNode; label: ReactNode; onTap?: (() => void) | null; selected?: boolean }) {
   return (
-    <div
+    <Pressable
       role="tab"
+      checked={selected}
       onClick={() => onTap?.()}
       style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', height: '100%', cursor: 'pointer' }}
     >
       <TabItemColumn icon={icon} label={label} />
-    </div>
+    </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import { Request } from '../core/Request';
 import { SizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { TabItemColumn } from './TabBarNoneItem';
+import { Pressable } from '../ui/Pressable';
 
 /** How long the badge waits after each answer before it asks for the unread count again. */
 export const UNREAD_POLL_MS = 120_000;
@@ -42,7 +43,7 @@ function BadgeText({ text }: { text: string }) {
  * unread count every 120 s while it exists; a refusal or a network failure is silent and the poll goes on,
  * an answer without data, a forced update (-101) or an ended login (-100) ends it.
  */
-export function TabBarNumberItem({ icon, label, onTap }: { icon: ReactNode; label: ReactNode; onTap?: (() => void) | null }) {
+export function TabBarNumberItem({ icon, label, onTap, selected = false }: { icon: ReactNode; label: ReactNode; onTap?: (() => void) | null; selected?: boolean }) {
   const model = useGlobalModel();
   const ctx = usePageContext('AppTabBar');
 
@@ -73,8 +74,9 @@ export function TabBarNumberItem({ icon, label, onTap }: { icon: ReactNode; labe
 
   const count = model.unreadCount;
   return (
-    <div
+    <Pressable
       role="tab"
+      checked={selected}
       onClick={() => onTap?.()}
       style={{ flex: 1, height: '100%', position: 'relative', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
     >
@@ -109,6 +111,6 @@ export function TabBarNumberItem({ icon, label, onTap }: { icon: ReactNode; labe
           <BadgeText text={unreadBadgeText(count)} />
         </div>
       )}
-    </div>
+    </Pressable>
   );
 }

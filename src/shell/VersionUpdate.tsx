@@ -161,7 +161,7 @@ export function VersionUpdate({
   const buttonLabel = downloading ? '下载新版本中...' : '立即升级';
 
   return (
-    <OverlayBackdrop testId="version-update">
+    <OverlayBackdrop testId="version-update" label="版本更新" onClose={forced ? null : onClose}>
       <div
         style={{
           height: SizeUtil.size(forced ? 720 : 816),
@@ -195,6 +195,8 @@ export function VersionUpdate({
           </div>
           <div
             data-testid="version-remark"
+            tabIndex={0}
+            aria-label="更新内容"
             style={{
               flex: 1,
               minHeight: 0,

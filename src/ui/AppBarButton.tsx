@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Pressable } from './Pressable';
 
 export interface AppBarButtonProps {
   /** The view to show (usually an icon). */
@@ -9,16 +10,16 @@ export interface AppBarButtonProps {
   top: number;
   right: number;
   bottom: number;
-  'aria-label'?: string;
+  /** The button's name ("返回", "分享"…): it shows an icon, no text. */
+  'aria-label': string;
 }
 
 /** A tappable icon with fixed outer margins (logical pixels), as used on the top bars. */
 export function AppBarButton({ child, children, onTap, left, top, right, bottom, 'aria-label': ariaLabel }: AppBarButtonProps) {
   const [pressed, setPressed] = useState(false);
   return (
-    <div
-      role="button"
-      aria-label={ariaLabel}
+    <Pressable
+      label={ariaLabel}
       className="app-bar-button"
       onClick={() => onTap?.()}
       onPointerDown={() => setPressed(true)}
@@ -37,6 +38,6 @@ export function AppBarButton({ child, children, onTap, left, top, right, bottom,
       <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {child ?? children}
       </div>
-    </div>
+    </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { hairline } from './dialogMetrics';
+import { Pressable } from './Pressable';
 
 export interface BaseCellProps {
   title: string;
@@ -19,28 +20,20 @@ export function BaseCell({ title, child, children, showLine = false, onTap = nul
   const [pressed, setPressed] = useState(false);
   const line = SizeUtil.size(1) || hairline();
   const tappable = onTap != null;
-  return (
-    <div
-      className="base-cell"
-      role={tappable ? 'button' : undefined}
-      onClick={tappable ? () => onTap() : undefined}
-      onPointerDown={tappable ? () => setPressed(true) : undefined}
-      onPointerUp={tappable ? () => setPressed(false) : undefined}
-      onPointerLeave={tappable ? () => setPressed(false) : undefined}
-      onPointerCancel={tappable ? () => setPressed(false) : undefined}
-      style={{
-        boxSizing: 'border-box',
-        height: showLine ? SizeUtil.size(height + 1) : SizeUtil.size(height),
-        borderBottom: showLine ? `${line}px solid ${ColorConfig.colorFFE6E6E6}` : undefined,
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        cursor: tappable ? 'pointer' : undefined,
-        background: pressed ? 'rgba(0, 0, 0, 0.04)' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
+  const style: CSSProperties = {
+    boxSizing: 'border-box',
+    height: showLine ? SizeUtil.size(height + 1) : SizeUtil.size(height),
+    borderBottom: showLine ? `${line}px solid ${ColorConfig.colorFFE6E6E6}` : undefined,
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    cursor: tappable ? 'pointer' : undefined,
+    background: pressed ? 'rgba(0, 0, 0, 0.04)' : undefined,
+    WebkitTapHighlightColor: 'transparent',
+  };
+  const body = (
+    <>
       <span
         className="base-cell-title"
         style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A, flexShrink: 0, maxWidth: '100%' }}
@@ -50,6 +43,26 @@ export function BaseCell({ title, child, children, showLine = false, onTap = nul
       <div className="base-cell-child" style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
         {child ?? children}
       </div>
-    </div>
+    </>
+  );
+  if (!tappable) {
+    return (
+      <div className="base-cell" style={style}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <Pressable
+      className="base-cell"
+      onClick={() => onTap()}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      style={style}
+    >
+      {body}
+    </Pressable>
   );
 }

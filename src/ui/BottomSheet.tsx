@@ -11,6 +11,8 @@ export interface BottomSheetProps {
   onDismiss: () => void;
   height?: number | string;
   testId?: string;
+  /** The sheet's name to assistive technology (its title, "选择就诊人"…). */
+  label?: string;
   children: ReactNode;
 }
 
@@ -19,7 +21,7 @@ export interface BottomSheetProps {
  * and it is still open when the user comes back); place it in a positioned page root. A tap on the dimmed
  * area or the back button dismisses it; taps inside the sheet stay inside.
  */
-export function BottomSheet({ ctx, open, onDismiss, height, testId, children }: BottomSheetProps) {
+export function BottomSheet({ ctx, open, onDismiss, height, testId, label = '弹窗', children }: BottomSheetProps) {
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
 
@@ -46,6 +48,8 @@ export function BottomSheet({ ctx, open, onDismiss, height, testId, children }: 
     >
       <div
         role="dialog"
+        aria-modal="true"
+        aria-label={label}
         data-testid={testId}
         onClick={(e) => e.stopPropagation()}
         style={{

@@ -12,6 +12,7 @@ import {
 import { CupertinoLocalizations } from '../core/ChineseCupertinoLocalizations';
 import { useMediaQuery } from './MediaQuery';
 import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth, hairline } from './dialogMetrics';
+import { useScrollFocus } from './useScrollFocus';
 
 /**
  * A hairline is thinner than a CSS pixel and usually starts at a fractional offset (the card is centred);
@@ -75,6 +76,7 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
   // Accessibility sizing: only when both sections at their natural heights do not fit do the buttons
   // give way (to at most half the height).
   const contentRef = useRef<HTMLDivElement>(null);
+  useScrollFocus(contentRef);
   const actionsRef = useRef<HTMLDivElement>(null);
   const [tooTall, setTooTall] = useState(false);
   // Measured after every layout; the state changes only when the decision does.

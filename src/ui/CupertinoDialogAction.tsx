@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useMediaQuery } from './MediaQuery';
+import { Pressable } from './Pressable';
 import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth } from './dialogMetrics';
 
 export interface CupertinoDialogActionProps {
@@ -32,10 +33,11 @@ export function CupertinoDialogAction({ onPressed, isDefaultAction = false, chil
   };
 
   return (
-    <div
+    <Pressable
       className="cupertino-dialog-action"
       data-default={isDefaultAction || undefined}
       data-enabled={onPressed ? 'true' : 'false'}
+      disabled={!onPressed}
       onClick={() => onPressed?.()}
       style={{
         boxSizing: 'border-box',
@@ -55,16 +57,16 @@ export function CupertinoDialogAction({ onPressed, isDefaultAction = false, chil
           {label}
         </div>
       ) : (
-        <RegularLabel cap={((s * DialogMetrics.buttonFontSize) / 10) * (w - 2 * p)} onPressed={onPressed}>
+        <RegularLabel cap={((s * DialogMetrics.buttonFontSize) / 10) * (w - 2 * p)}>
           {label}
         </RegularLabel>
       )}
-    </div>
+    </Pressable>
   );
 }
 
 /** One line, capped in width, scaled down (never up) until it fits the button. */
-function RegularLabel({ cap, onPressed, children }: { cap: number; onPressed?: (() => void) | null; children: ReactNode }) {
+function RegularLabel({ cap, children }: { cap: number; children: ReactNode }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -86,8 +88,6 @@ function RegularLabel({ cap, onPressed, children }: { cap: number; onPressed?: (
   return (
     <div
       ref={outer}
-      role="button"
-      aria-disabled={onPressed ? undefined : true}
       style={{
         flex: '1 1 auto',
         minWidth: 0,

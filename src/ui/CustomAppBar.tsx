@@ -73,7 +73,7 @@ export function AppBarFrame({
   titleFill?: boolean;
 }) {
   return (
-    <header
+    <div
       className="app-bar"
       data-brightness={brightness}
       style={{ background, paddingTop: 'var(--ion-safe-area-top, 0px)', flexShrink: 0, width: '100%', boxSizing: 'border-box', position: 'relative', zIndex: 5 }}
@@ -100,6 +100,6 @@ export function AppBarFrame({
           </div>
         )}
       </div>
-    </header>
+    </div>
   );
 }

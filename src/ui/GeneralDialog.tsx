@@ -19,7 +19,10 @@ export function closeGeneralDialogs(): void {
  * the barrier closes it (by default it does not; the content's own buttons do the rest). The system back closes it
  * (without running anything else). Returns the close function.
  */
-export function showGeneralDialog(render: (close: CloseDialog) => ReactNode, { barrierDismissible = false }: { barrierDismissible?: boolean } = {}): CloseDialog {
+export function showGeneralDialog(
+  render: (close: CloseDialog) => ReactNode,
+  { barrierDismissible = false, label = '对话框' }: { barrierDismissible?: boolean; label?: string } = {},
+): CloseDialog {
   let stopBack: (() => void) | null = null;
   let closed = false;
   const close: CloseDialog = () => {
@@ -37,7 +40,7 @@ export function showGeneralDialog(render: (close: CloseDialog) => ReactNode, { b
       }}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: ColorConfig.black54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div role="dialog" aria-modal="true" className={styles.scaleIn}>
+      <div role="dialog" aria-modal="true" aria-label={label} className={styles.scaleIn}>
         {render(close)}
       </div>
     </div>,

@@ -155,7 +155,7 @@ function LoadRow({ more }: { more: boolean }) {
     <div className="list-refresh-load-row" style={{ height: SizeUtil.size(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {more ? (
         <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines-small" style={{ width: SizeUtil.size(30), height: SizeUtil.size(30), color: ColorConfig.color7A35353A }} />
+          <IonSpinner name="lines-small" aria-label="加载中" style={{ width: SizeUtil.size(30), height: SizeUtil.size(30), color: ColorConfig.color7A35353A }} />
           <span style={{ ...text, marginLeft: SizeUtil.size(8) }}>加载中</span>
         </div>
       ) : (

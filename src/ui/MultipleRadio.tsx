@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { choicePillStyle } from './choicePill';
+import { Pressable } from './Pressable';
 
 export interface MultipleRadioProps {
   options: string[];
@@ -27,14 +28,14 @@ export function MultipleRadio({ options, indexes = null, onChange = null }: Mult
 
   const gap = SizeUtil.size(24);
   return (
-    <div className="multiple-radio" style={{ width: '100%', padding: `${gap}px 0`, display: 'flex', flexWrap: 'wrap', columnGap: gap, rowGap: gap, justifyContent: 'flex-start' }}>
+    <div role="group" className="multiple-radio" style={{ width: '100%', padding: `${gap}px 0`, display: 'flex', flexWrap: 'wrap', columnGap: gap, rowGap: gap, justifyContent: 'flex-start' }}>
       {options.map((label, i) => {
         const on = list.includes(i);
         return (
-          <div
+          <Pressable
             key={i}
             role="checkbox"
-            aria-checked={on}
+            checked={on}
             className="multiple-radio-chip"
             onClick={() => tap(i)}
             style={{
@@ -48,7 +49,7 @@ export function MultipleRadio({ options, indexes = null, onChange = null }: Mult
             }}
           >
             {label}
-          </div>
+          </Pressable>
         );
       })}
     </div>

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from './IconConfig';
+import { useScrollFocus } from './useScrollFocus';
 
 export interface PageEmptyProps {
   text: string;
@@ -35,9 +36,11 @@ function bottomInset(): number {
  */
 export function PageEmpty({ text, topOffset = 0, image = null }: PageEmptyProps) {
   useSizeUtil();
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollFocus(scroller);
   const top = (SizeUtil.screenHeight - bottomInset() - SizeUtil.topInset - SizeUtil.size(568)) / 2 - topOffset;
   return (
-    <div className="page-empty" data-always-scrollable="true" style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={scroller} className="page-empty" data-always-scrollable="true" style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div className="page-empty-body" style={{ marginTop: top, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           {image ?? IconConfig.pageEmpty()}

@@ -216,7 +216,7 @@ function End({ loadState }: { loadState: LoadState }) {
         <span style={text}>没有更多数据了</span>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines-small" style={{ width: 20, height: 20, color: ColorConfig.color7A35353A }} />
+          <IonSpinner name="lines-small" aria-label="加载中" style={{ width: 20, height: 20, color: ColorConfig.color7A35353A }} />
           <div style={{ width: SizeUtil.size(10) }} />
           <span style={text}>正在加载中...</span>
         </div>

@@ -6,6 +6,7 @@ import { AppBarButton } from './AppBarButton';
 import { AppBarFrame } from './CustomAppBar';
 import { FocusNode } from './FocusNode';
 import { IconConfig } from './IconConfig';
+import { Pressable } from './Pressable';
 import { SearchTextfield, type SearchTextfieldState } from './SearchTextfield';
 import { TextEditingController } from './TextEditingController';
 import { usePageCanPop } from './usePageCanPop';
@@ -47,14 +48,13 @@ export function SearchAppBar({ hintText = '', focusNode, onSearch, controller }:
         >
           <SearchTextfield ref={field} generation={generation} onSearch={onSearch} hintText={hintText} controller={controller} focusNode={focusNode} />
         </div>
-        <div
-          role="button"
+        <Pressable
           className="search-app-bar-button"
           onClick={() => field.current?.search()}
           style={{ padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(32), color: ColorConfig.themeColor, cursor: 'pointer', whiteSpace: 'nowrap', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}
         >
           搜索
-        </div>
+        </Pressable>
       </div>
     </AppBarFrame>
   );

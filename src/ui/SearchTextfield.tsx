@@ -4,6 +4,7 @@ import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { FocusNode } from './FocusNode';
 import { IconConfig } from './IconConfig';
 import { bareFieldStyle } from './bareField';
+import { Pressable } from './Pressable';
 import { TextEditingController, useControllerText } from './TextEditingController';
 
 export interface SearchTextfieldState {
@@ -86,9 +87,8 @@ export function SearchTextfield({ onSearch, hintText = '', controller, focusNode
         />
       </form>
       {showClean && (
-        <div
-          role="button"
-          aria-label="清除"
+        <Pressable
+          label="清除"
           className="search-textfield-clean"
           onClick={() => {
             cleanState('');
@@ -97,7 +97,7 @@ export function SearchTextfield({ onSearch, hintText = '', controller, focusNode
           style={{ marginLeft: SizeUtil.size(8), marginRight: SizeUtil.size(24), opacity: 0.24, display: 'flex', cursor: 'pointer' }}
         >
           {IconConfig.loginClean()}
-        </div>
+        </Pressable>
       )}
       <style>{`.search-textfield-input::placeholder{color:var(--placeholder-color)}.search-textfield-input::-webkit-search-cancel-button{display:none}`}</style>
     </div>

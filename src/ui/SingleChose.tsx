@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from './IconConfig';
+import { Pressable } from './Pressable';
 
 export interface SingleChoseProps {
   options: string[];
@@ -21,14 +22,15 @@ export function SingleChose({ options, index = null, onChange = null, alignment 
   };
   return (
     <div
+      role="radiogroup"
       className="single-chose"
       style={{ marginRight: SizeUtil.size(24), display: 'flex', flexDirection: 'row', justifyContent: alignment === 'end' ? 'flex-end' : 'flex-start', alignItems: 'center' }}
     >
       {options.map((label, i) => (
-        <div
+        <Pressable
           key={i}
           role="radio"
-          aria-checked={i === chosen}
+          checked={i === chosen}
           className="single-chose-option"
           onClick={() => tap(i)}
           style={{ paddingLeft: SizeUtil.size(39), display: 'flex', flexDirection: 'row', alignItems: 'center', cursor: 'pointer', flexShrink: 0 }}
@@ -36,7 +38,7 @@ export function SingleChose({ options, index = null, onChange = null, alignment 
           {i === chosen ? IconConfig.singleChosed() : unChoseButton()}
           <div style={{ width: SizeUtil.size(15), flexShrink: 0 }} />
           <span style={{ color: ColorConfig.color7A35353A, fontSize: SizeUtil.fontSize(28), whiteSpace: 'nowrap' }}>{label}</span>
-        </div>
+        </Pressable>
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { choicePillStyle } from './choicePill';
+import { Pressable } from './Pressable';
 
 export interface SingleRadioProps {
   options: string[];
@@ -27,14 +28,14 @@ export function SingleRadio({ options, index = null, followIndex = null, onChang
   };
 
   return (
-    <div className="single-radio" style={{ marginRight: SizeUtil.size(24), display: 'flex', flexDirection: 'row', justifyContent: end ? 'flex-end' : 'flex-start', alignItems: 'center' }}>
+    <div role="radiogroup" className="single-radio" style={{ marginRight: SizeUtil.size(24), display: 'flex', flexDirection: 'row', justifyContent: end ? 'flex-end' : 'flex-start', alignItems: 'center' }}>
       {options.map((label, i) => {
         const on = i === current;
         return (
-          <div
+          <Pressable
             key={i}
             role="radio"
-            aria-checked={on}
+            checked={on}
             className="single-radio-option"
             onClick={() => tap(i)}
             style={{ paddingLeft: end ? SizeUtil.size(32) : 0, paddingRight: end ? 0 : SizeUtil.size(32), cursor: 'pointer', display: 'flex', flexShrink: 0 }}
@@ -45,7 +46,7 @@ export function SingleRadio({ options, index = null, followIndex = null, onChang
             >
               {label}
             </div>
-          </div>
+          </Pressable>
         );
       })}
     </div>

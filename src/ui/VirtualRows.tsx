@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useScrollFocus } from './useScrollFocus';
 
 export interface VirtualRowsProps {
   /** Receives the scrolling element. */
@@ -24,6 +25,7 @@ export function VirtualRows({ scrollRef, count, onScroll, buildRow, estimateSize
     estimateSize: () => estimateSize,
     overscan: 6,
   });
+  useScrollFocus(scrollRef);
   return (
     <div
       ref={scrollRef}

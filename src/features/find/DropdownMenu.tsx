@@ -5,6 +5,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { Pressable } from '../../ui/Pressable';
 import { RotateContainer } from '../../ui/RotateContainer';
 import { TrianglePainter } from '../../ui/TrianglePainter';
+import { useBackClose } from '../shared/useBackClose';
 import { DropdownState, PANEL_ANIMATION_MS, SORT_OPTIONS, TITLE_OPTIONS, type FilterCallback, type HeaderRecord } from './DropdownState';
 import { oneLine } from './FindStyles';
 
@@ -46,6 +47,8 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
   // The layer comes in at height 0 and no shade, then grows to the panel and fades the shade in.
   const [entered, setEntered] = useState(false);
   const hidden = state.hidden;
+  // the back key and Escape close an open panel as a tap on the shade does
+  useBackClose(!hidden, () => state.shadeTap());
   useEffect(() => {
     if (hidden) {
       setEntered(false);
