@@ -93,10 +93,16 @@ function findDoctorDetail(d: FindDoctor, userid: string | null) {
     evaluate: findEvaluations(d.doctorid, d.exid),
     article: [],
     share: share(d.name, String(d.doctorid)),
-    hospitalPlanTtemList: d.isAppoint ? schedule(d.doctorid, ['open']) : [],
+    hospitalPlanTtemList: d.isAppoint ? appointments(d.doctorid) : [],
     tagList: [{ value: '专家' }],
     hosDepartList: [{ hospitalName: d.hospital, departList: [department] }],
   };
+}
+
+/** The schedule of a doctor's home: the registration service's slots where the doctor sees patients there too. */
+function appointments(doctorid: number): unknown[] {
+  const reg = demoRegDoctors.find((r) => r.person === doctorid);
+  return (reg && registrationDoctorHome(reg.exid)?.hospitalPlanTtemList) ?? schedule(doctorid, ['open']);
 }
 
 interface RegistrationDoctor {
