@@ -133,6 +133,8 @@ async function articles(): Promise<Met[]> {
     const record = (await post(UrlConfig.getArticleDetail, { articleid: id })).data as Row;
     const a = record.articleDetail as Row;
     if (Number(a.doctorid) > 0) met.push({ where: `article ${id}`, id: Number(a.doctorid), name: a.author, title: a.doctorTitle, department: a.departName, photo: a.headpic });
+    // an author of a department is a doctor too, even where the article doesn't link the doctor
+    else if (a.departName !== '') met.push({ where: `article ${id}`, name: a.author, department: a.departName });
     if (record.doctorInfo) met.push(card(`article ${id} doctor card`, record.doctorInfo));
   }
   return met;
