@@ -200,7 +200,10 @@ function chatDoctorDetail(d: ChatDoctor, userid: string | null) {
 export function otherDoctorHomeById(id: number, userid: string | null): Record<string, unknown> | null {
   const found = findDoctor(id);
   if (found) return findDoctorDetail(found, userid);
+  // the registration service's id of a doctor answers as the doctor of the doctor list it names
   const reg = demoRegDoctors.find((d) => d.doctorid === id);
+  const person = reg ? findDoctor(reg.person) : undefined;
+  if (person) return findDoctorDetail(person, userid);
   if (reg) return regDoctorDetail(reg);
   const chat = chatDoctor(id);
   return chat ? chatDoctorDetail(chat, userid) : null;

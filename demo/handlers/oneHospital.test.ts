@@ -163,6 +163,20 @@ async function registration(): Promise<Met[]> {
         met.push({ where, name: d.name, title: d.value, department: dept.name, photo: d.url });
         const home = (await post(UrlConfig.getDoctorDetail, { exid: d.exid, departmentId: dept.id })).data as Row;
         met.push({ where: `${where}: registration home`, name: home.doctorInfo.name, title: home.doctorInfo.title, department: home.doctorInfo.departName, photo: home.doctorInfo.headPic });
+        // "立即问诊" opens the doctor home of the id the registration home names
+        if (Number(home.doctorInfo.doctorId) > 0) {
+          const consult = (await post(UrlConfig.getDoctorDetail, { doctorid: home.doctorInfo.doctorId })).data as Row;
+          const info = consult.doctorInfo as Row;
+          met.push({
+            where: `${where}: its consultation home`,
+            id: Number(info.doctorId),
+            name: info.name,
+            title: info.title,
+            department: info.departName,
+            photo: info.headPic,
+            answerPrice: consult.answer?.whetheropen === 1 ? consult.answer.price : -1,
+          });
+        }
         const slots = (home.hospitalPlanTtemList as Row[]).flatMap((h) => (h.data as Row[]).flatMap((m) => (m.data as Row[]).flatMap((day) => day.data as Row[])));
         for (const slot of slots) {
           const form = (await post(UrlConfig.loadOrderInfo, { planId: slot.planId, exid: d.exid })).data as Row;
