@@ -108,7 +108,7 @@ const homeDoctors: DemoDoctor[] = [
 /**
  * The doctors the order forms open straight away (the renewal service's 赵国栋, the free consultations of 周敏), and
  * those who also see patients at the registration desk (李文华, 周敏, 孙立, 陈晓燕, 吴海涛). 周敏 gives every
- * consultation free (义诊); 孙立's free clinic of today is full.
+ * consultation free (义诊), so her orders skip the cashier; 孙立's free clinic of today is full.
  */
 const serviceDoctors: DemoDoctor[] = [
   {
@@ -151,7 +151,7 @@ const serviceDoctors: DemoDoctor[] = [
     doctorid: 20009, exid: 'LY20009', name: '周敏', titleId: 2, departmentId: 3, hospital: HOSPITAL,
     professional: '心力衰竭、心肌病',
     isTop: 0, answerOpen: 1, answerPrice: 0, videoOpen: 1, videoPrice: 0, teamOpen: 0, teamPrice: 0, isAppoint: 1, goodRate: 99,
-    clinic: { num: 20, used: 6, price: 0, discount: 0 },
+    clinic: null,
   },
 ];
 

@@ -294,15 +294,16 @@ describe('one hospital: every doctor a patient meets is a doctor of the doctor l
     expect(met.map((m) => disagreement(m, list)).filter((x) => x !== null)).toEqual([]);
   });
 
-  it('lists no two doctors under one name, and a free consultation doctor whose order costs nothing', async () => {
+  it('lists no two doctors under one name, and a free consultation doctor whose order skips the cashier', async () => {
     const names = list.map((d) => d.name as string);
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
-    const free = list.filter((d) => d.answerOpen === 1 && amount(d.answerPrice) === 0 && d.clinicNum !== '');
+    const free = list.filter((d) => d.answerOpen === 1 && amount(d.answerPrice) === 0);
     expect(free.length).toBeGreaterThan(0);
+    const family = (await post(UrlConfig.findFamilyList, {})).data as Row[];
     for (const d of free) {
       expect([d.name, amount((await post(UrlConfig.getOrderView, { doctorid: d.doctorid, ordertype: 1 })).data.price)]).toEqual([d.name, 0]);
-      const clinic = (await post(UrlConfig.todayClinic, {})).data.clinicDoctorList as Row[];
-      expect(clinic.map((c) => c.doctorid)).toContain(d.doctorid);
+      const placed = await post(UrlConfig.addOrder, { doctorid: d.doctorid, ordertype: 1, patientid: family[0].id, disdescribe: '活动后胸闷气短一周，夜里平躺时加重。', gohospital: 0, issuredis: 0, isclinic: 0 });
+      expect([d.name, placed.data?.isfree]).toEqual([d.name, 1]);
     }
   });
 
