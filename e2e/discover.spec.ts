@@ -115,7 +115,7 @@ test.describe('discover tab', () => {
   test('rows show the author line and open outside links', async ({ page }) => {
     await openDiscover(page);
     const rows = shownList(page, 11).getByTestId('find-article');
-    await expect(rows.nth(0).getByTestId('find-article-author')).toHaveText('王建国 心血管内科 | 澜屿互联网医院');
+    await expect(rows.nth(0).getByTestId('find-article-author')).toHaveText('张建华 心血管内科 | 澜屿互联网医院');
     await expect(rows.nth(6).getByTestId('find-article-author')).toHaveText('健康编辑部');
     await rows.nth(4).click();
     // the page is one of the demo's static web host

@@ -131,7 +131,7 @@ function listedArticle(id: number): DemoArticle | undefined {
   const base = { doctorTitle: '', doctorid: 0, likeCount: id % 97, isPublic: 0, releaseTime: BASE_TIME - ((id % 100) + 5) * DAY };
   for (const m of findModules) {
     const a = m.articles.find((x) => x.id === id);
-    if (a) return { ...base, articleid: id, title: a.title, author: a.author, department: a.department, hospitalName: a.hospitalName, articlepic: a.articlePic, link: a.link, body: makeBody(a.title, (id * 37) % 360) };
+    if (a) return { ...base, articleid: id, title: a.title, author: a.author, doctorTitle: a.doctorTitle, doctorid: a.doctorid, department: a.department, hospitalName: a.hospitalName, articlepic: a.articlePic, link: a.link, body: makeBody(a.title, (id * 37) % 360) };
   }
   const doctorId = Math.floor((id - 1) / 10);
   const d = Number.isInteger(doctorId) && doctorId > 0 ? demoDoctor(doctorId) : null;

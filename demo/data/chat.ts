@@ -520,7 +520,6 @@ export const archives: ReadonlyMap<number, Archive> = new Map([
 ]);
 
 const doctorArchives = new Map<number, Archive>();
-const TITLES = ['', '主任医师', '副主任医师', '主治医师', '住院医师'];
 
 /**
  * An archived consultation by id: the two above, or one of the public consultation history of a doctor of the
@@ -539,7 +538,7 @@ export function archiveOf(id: number): Archive | null {
   if (!home && !found) return null;
   const doctor: ArchiveDoctor = home
     ? { doctorid: home.doctorId, name: home.name, title: home.title, department: home.departName, headPic: home.headPic }
-    : { doctorid: doctorId, name: found!.name, title: TITLES[found!.titleId] ?? '', department: '', headPic: `demo/doctor/${doctorId}.png` };
+    : { doctorid: doctorId, name: found!.name, title: titleName(found!.titleId), department: departmentName(found!.departmentId), headPic: headPic(doctorId) };
   const a = archive(id, 1, 10 + (n % 3) * 6, doctor);
   doctorArchives.set(id, a);
   return a;

@@ -1,5 +1,5 @@
 import { real } from '../core/envelope';
-import { advisoryHistory as findHistory } from './doctors';
+import { advisoryHistory as findHistory, demoTeams, departmentName, findDoctor, headPic, titleName } from './doctors';
 
 /**
  * The doctors' home data of the home tab's recommended doctors (1001–1004): full offers, free clinics, stop
@@ -205,13 +205,25 @@ export function schedule(doctorId: number, kinds: DemoDoctor['hospitals']) {
   });
 }
 
-const teamNames = [
-  { teamId: 401, docName: '刘建国', titleName: '主任医师', departName: '心血管内科', hosName: '澜屿市中心医院', professional: '冠心病介入治疗、心脏康复' },
-  { teamId: 402, docName: '黄婷', titleName: '副主任医师', departName: '心内科', hosName: '澜屿市第一人民医院', professional: '高血压合并糖尿病的综合管理，老年心血管疾病' },
-];
-
-export function invitations(n: number) {
-  return teamNames.slice(0, n).map((t) => ({ ...t, headPic: `demo/doctor/team${t.teamId}.png` }));
+/**
+ * The expert teams that invited the doctor, as the home's team cards show them (each leads to that team's
+ * consultation): teams the doctor works in under another leader first, then the others the doctor doesn't lead.
+ */
+export function invitations(doctorId: number, n: number) {
+  const others = demoTeams.filter((t) => t.leader !== doctorId);
+  const ordered = [...others.filter((t) => t.members.includes(doctorId)), ...others.filter((t) => !t.members.includes(doctorId))];
+  return ordered.slice(0, n).map((t) => {
+    const leader = findDoctor(t.leader)!;
+    return {
+      teamId: t.id,
+      docName: leader.name,
+      titleName: titleName(leader.titleId),
+      departName: departmentName(leader.departmentId),
+      hosName: leader.hospital,
+      professional: leader.professional,
+      headPic: headPic(leader.doctorid),
+    };
+  });
 }
 
 /** The first records of the doctor's public consultation history, the same records its full list shows. */

@@ -6,7 +6,8 @@ import { TextUtil } from '../../src/core/TextUtil';
  * the values the filters work on, today's free clinics, the doctor teams, public consultation histories,
  * evaluations, the doctors each user follows and the user's finished orders that can be evaluated.
  *
- * Doctors 1001 to 1004 are the home tab's recommended doctors; the others start at 300.
+ * Doctors 1001 to 1004 are the home tab's recommended doctors; 20001 to 20009 are the doctors the order forms, the
+ * renewal service and the registration desk name; the others start at 300.
  */
 
 export const HOSPITAL = '澜屿互联网医院';
@@ -73,6 +74,8 @@ export interface DemoDoctor {
   clinic: { num: number; used: number; price: number; discount: number } | null;
   /** further practice places (department name, hospital name) */
   moreDeps?: Array<[string, string]>;
+  /** prices of the doctor's further services by order kind (15 the prescription renewal, 16 the pharmacist's advice) */
+  otherPrices?: Partial<Record<number, number>>;
 }
 
 const homeDoctors: DemoDoctor[] = [
@@ -99,6 +102,56 @@ const homeDoctors: DemoDoctor[] = [
     professional: '糖尿病、甲状腺疾病、骨质疏松及代谢综合征',
     isTop: 0, answerOpen: 1, answerPrice: 40, videoOpen: 1, videoPrice: 100, teamOpen: 1, teamPrice: 150, isAppoint: 1, goodRate: 96,
     clinic: { num: 30, used: 5, price: 20, discount: 5 },
+  },
+];
+
+/**
+ * The doctors the order forms open straight away (the renewal service's 赵国栋, the free consultations of 周敏), and
+ * those who also see patients at the registration desk (李文华, 周敏, 孙立, 陈晓燕, 吴海涛). 周敏 gives every
+ * consultation free (义诊), so her orders skip the cashier; 孙立's free clinic of today is full.
+ */
+const serviceDoctors: DemoDoctor[] = [
+  {
+    doctorid: 20001, exid: 'LY20001', name: '李文华', titleId: 1, departmentId: 3, hospital: HOSPITAL,
+    professional: '冠心病、高血压、心律失常的诊治',
+    isTop: 0, answerOpen: 1, answerPrice: 30, videoOpen: 1, videoPrice: 80, teamOpen: 0, teamPrice: 0, isAppoint: 1, goodRate: 95,
+    clinic: null, otherPrices: { 15: 20, 16: 0 },
+  },
+  {
+    doctorid: 20002, exid: 'LY20002', name: '王静', titleId: 2, departmentId: 8, hospital: BRANCH_EAST,
+    professional: '小儿发热、咳嗽、儿童哮喘及过敏性疾病',
+    isTop: 0, answerOpen: 1, answerPrice: 12.5, videoOpen: 1, videoPrice: 60, teamOpen: 0, teamPrice: 0, isAppoint: 0, goodRate: 94,
+    clinic: null,
+  },
+  {
+    doctorid: 20003, exid: 'LY20003', name: '赵国栋', titleId: 3, departmentId: 17, hospital: HOSPITAL,
+    professional: '慢病复诊续方、糖尿病与高血压的长期用药管理',
+    isTop: 0, answerOpen: 1, answerPrice: 20, videoOpen: 0, videoPrice: 0, teamOpen: 0, teamPrice: 0, isAppoint: 0, goodRate: 93,
+    clinic: null, otherPrices: { 15: 20 },
+  },
+  {
+    doctorid: 20004, exid: 'LY20004', name: '陈晓燕', titleId: 1, departmentId: 14, hospital: HOSPITAL,
+    professional: '妇科肿瘤、宫颈疾病',
+    isTop: 0, answerOpen: 1, answerPrice: 50, videoOpen: 0, videoPrice: 0, teamOpen: 0, teamPrice: 0, isAppoint: 1, goodRate: 96,
+    clinic: null,
+  },
+  {
+    doctorid: 20005, exid: 'LY20005', name: '吴海涛', titleId: 2, departmentId: 8, hospital: BRANCH_EAST,
+    professional: '小儿呼吸道感染、哮喘',
+    isTop: 0, answerOpen: 1, answerPrice: 25, videoOpen: 0, videoPrice: 0, teamOpen: 0, teamPrice: 0, isAppoint: 1, goodRate: 92,
+    clinic: null,
+  },
+  {
+    doctorid: 20008, exid: 'LY20008', name: '孙立', titleId: 1, departmentId: 5, hospital: HOSPITAL,
+    professional: '胃炎、胃溃疡、消化道出血',
+    isTop: 0, answerOpen: 1, answerPrice: 30, videoOpen: 0, videoPrice: 0, teamOpen: 0, teamPrice: 0, isAppoint: 1, goodRate: 95,
+    clinic: { num: 10, used: 10, price: 9.9, discount: 3.3 },
+  },
+  {
+    doctorid: 20009, exid: 'LY20009', name: '周敏', titleId: 2, departmentId: 3, hospital: HOSPITAL,
+    professional: '心力衰竭、心肌病',
+    isTop: 0, answerOpen: 1, answerPrice: 0, videoOpen: 1, videoPrice: 0, teamOpen: 0, teamPrice: 0, isAppoint: 1, goodRate: 99,
+    clinic: null,
   },
 ];
 
@@ -150,7 +203,7 @@ const moreDoctors: DemoDoctor[] = Array.from({ length: 32 }, (_, i) => {
   };
 });
 
-export const demoDoctors: readonly DemoDoctor[] = [...homeDoctors, ...moreDoctors];
+export const demoDoctors: readonly DemoDoctor[] = [...homeDoctors, ...moreDoctors, ...serviceDoctors];
 
 /** A doctor known only to the hospital's registration system: no "doctorid", only the text "exid". */
 export interface DemoRegistrationOnlyDoctor {

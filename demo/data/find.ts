@@ -1,4 +1,6 @@
-/** Discover modules and their articles, as the demo hospital publishes them. */
+import { departmentName, findDoctor, titleName } from './doctors';
+
+/** Discover modules and their articles, as the demo hospital publishes them; the authors are the hospital's doctors. */
 
 export interface DemoFindArticle {
   id: number;
@@ -6,6 +8,9 @@ export interface DemoFindArticle {
   author: string;
   department: string;
   hospitalName: string;
+  /** the author's id in the doctor list (0: the editors) and title */
+  doctorid: number;
+  doctorTitle: string;
   articlePic: string;
   link: string;
 }
@@ -16,17 +21,14 @@ export interface DemoFindModule {
   articles: DemoFindArticle[];
 }
 
-const HOSPITAL = '澜屿互联网医院';
+/** The authors in turn: doctors of the doctor list (by id), and the editors (0). */
+const AUTHORS = [300, 302, 307, 301, 308, 303, 0];
 
-const AUTHORS: Array<[string, string, string]> = [
-  ['王建国', '心血管内科', HOSPITAL],
-  ['李秀英', '内分泌科', '市第一人民医院'],
-  ['张海燕', '儿科', HOSPITAL],
-  ['陈志强', '消化内科', '省中医院'],
-  ['刘芳', '妇产科', HOSPITAL],
-  ['赵明', '神经内科', '市中心医院'],
-  ['健康编辑部', '', ''],
-];
+function authorOf(id: number): { author: string; department: string; hospitalName: string; doctorid: number; doctorTitle: string } {
+  const d = findDoctor(id);
+  if (!d) return { author: '健康编辑部', department: '', hospitalName: '', doctorid: 0, doctorTitle: '' };
+  return { author: d.name, department: departmentName(d.departmentId), hospitalName: d.hospital, doctorid: d.doctorid, doctorTitle: titleName(d.titleId) };
+}
 
 const TOPICS: Record<string, string[]> = {
   健康科普: [
@@ -94,16 +96,14 @@ const TOPICS: Record<string, string[]> = {
 
 function articlesOf(moduleIndex: number, titles: string[]): DemoFindArticle[] {
   return titles.map((title, i) => {
-    const [author, department, hospitalName] = AUTHORS[(i + moduleIndex) % AUTHORS.length];
+    const author = authorOf(AUTHORS[(i + moduleIndex) % AUTHORS.length]);
     const id = 20000 + moduleIndex * 100 + i + 1;
     // Every fifth article is hosted outside the app (on the demo's static web host) and opens as a link.
     const link = i % 5 === 4 ? `article/${id}.html` : '';
     return {
       id,
       title,
-      author,
-      department,
-      hospitalName,
+      ...author,
       articlePic: i % 3 === 0 ? `/upload/article/${id}.jpg` : `https://img.lanyu-hospital.example/article/${id}.jpg`,
       link,
     };

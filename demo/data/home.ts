@@ -1,5 +1,6 @@
 import type { DemoSession } from '../core/sessions';
 import { pkQuestionRecord } from './pk';
+import { departmentName, findDoctor, headPic, titleName } from './doctors';
 
 /** Seeded home data of the demo hospital. Pictures are paths on the image host (the demo draws them). */
 
@@ -27,12 +28,11 @@ const topics = [
   { bigimg: 'demo/topic/sleep.png', type: 4, typename: 'https://www.lanyu-hospital.example/h5/sleep', value: 0, title: '睡眠健康' },
 ];
 
-const doctors = [
-  { doctorid: 1001, docName: '林文清', deptName: '心血管内科', title: '主任医师', headPic: 'demo/doctor/1001.png', professional: '高血压、冠心病、心律失常的诊治，擅长心血管疾病的长期管理与用药调整' },
-  { doctorid: 1002, docName: '陈思远', deptName: '消化内科', title: '副主任医师', headPic: 'demo/doctor/1002.png', professional: '慢性胃炎、消化性溃疡、幽门螺杆菌感染及功能性胃肠病' },
-  { doctorid: 1003, docName: '王晓燕', deptName: '儿科', title: '主治医师', headPic: 'demo/doctor/1003.png', professional: '小儿呼吸道感染、哮喘、过敏性疾病及儿童生长发育评估' },
-  { doctorid: 1004, docName: '赵明辉', deptName: '内分泌科', title: '主任医师', headPic: 'demo/doctor/1004.png', professional: '糖尿病、甲状腺疾病、骨质疏松及代谢综合征' },
-];
+/** The recommended doctors: the home tab's own four of the doctor list, as the list has them. */
+const doctors = [1001, 1002, 1003, 1004].map((id) => {
+  const d = findDoctor(id)!;
+  return { doctorid: id, docName: d.name, deptName: departmentName(d.departmentId), title: titleName(d.titleId), headPic: headPic(id), professional: d.professional };
+});
 
 /** The home tab's articles; one is hosted outside the app and opens as a link. */
 export const homeArticles = [

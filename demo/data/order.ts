@@ -20,18 +20,7 @@ export interface DemoOrderDoctor {
   clinicFull?: boolean;
   /** the price of a place of today's free clinic */
   clinicPrice?: number;
-  /** every consultation with this doctor costs nothing */
-  free?: boolean;
 }
-
-/** Doctors, teams and team services: any other id answers as the first doctor under its own id. */
-export const demoOrderDoctors: readonly DemoOrderDoctor[] = [
-  { id: 20001, name: '李文华', title: '主任医师', departName: '心内科', hospName: '澜屿市第一人民医院', avatarUrl: 'demo/doctor/d01.png', prices: { 1: 30, 4: 80, 15: 20, 16: 0 } },
-  { id: 20002, name: '王静', title: '副主任医师', departName: '儿科', hospName: '澜屿市妇幼保健院', avatarUrl: 'demo/doctor/d02.png', prices: { 1: 12.5, 4: 60 } },
-  { id: 20003, name: '赵国栋', title: '主治医师', departName: '全科', hospName: '澜屿互联网医院', avatarUrl: 'demo/doctor/d03.png', prices: { 1: 20, 15: 20 } },
-  { id: 20008, name: '孙立', title: '主任医师', departName: '呼吸内科', hospName: '澜屿市第一人民医院', avatarUrl: 'demo/doctor/d04.png', prices: { 1: 30 }, clinicFull: true },
-  { id: 20009, name: '周敏', title: '主治医师', departName: '皮肤科', hospName: '澜屿市中医院', avatarUrl: 'demo/doctor/d05.png', prices: { 1: 0, 4: 0 }, free: true },
-];
 
 /** Doctor teams (kind 6) and team services (kind 7), by id; "team" is the team of the team pages that serves it. */
 export const demoTeams: Record<number, { teamName: string; serverName: string; day: number; price: number; team: number }> = {
@@ -39,11 +28,12 @@ export const demoTeams: Record<number, { teamName: string; serverName: string; d
   50002: { teamName: '心血管慢病管理团队', serverName: '高血压全程管理', day: 90, price: 200, team: 51 },
 };
 
+/** The doctor of an order form: a doctor of the doctor list; any other id answers as the first of them under its own id. */
 export function orderDoctor(id: number): DemoOrderDoctor {
-  return demoOrderDoctors.find((d) => d.id === id) ?? listedDoctor(id) ?? { ...demoOrderDoctors[0], id };
+  return listedDoctor(id) ?? { ...listedDoctor(20001)!, id };
 }
 
-/** A doctor of the doctor homes and the doctor-finding pages as the order form sees it: the prices the list and the home show. */
+/** A doctor of the doctor list as the order form sees it: the prices the list and the home show. */
 function listedDoctor(id: number): DemoOrderDoctor | null {
   const d = findDoctor(id);
   if (!d) return null;
@@ -54,7 +44,7 @@ function listedDoctor(id: number): DemoOrderDoctor | null {
     departName: departmentName(d.departmentId),
     hospName: d.hospital,
     avatarUrl: headPic(id),
-    prices: { 1: d.answerPrice, 4: d.videoPrice },
+    prices: { ...d.otherPrices, 1: d.answerPrice, 4: d.videoPrice },
     clinicFull: d.clinic ? d.clinic.used >= d.clinic.num : undefined,
     clinicPrice: d.clinic?.price,
   };

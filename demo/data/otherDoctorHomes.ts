@@ -93,10 +93,16 @@ function findDoctorDetail(d: FindDoctor, userid: string | null) {
     evaluate: findEvaluations(d.doctorid, d.exid),
     article: [],
     share: share(d.name, String(d.doctorid)),
-    hospitalPlanTtemList: d.isAppoint ? schedule(d.doctorid, ['open']) : [],
+    hospitalPlanTtemList: d.isAppoint ? appointments(d.doctorid) : [],
     tagList: [{ value: '专家' }],
     hosDepartList: [{ hospitalName: d.hospital, departList: [department] }],
   };
+}
+
+/** The schedule of a doctor's home: the registration service's slots where the doctor sees patients there too. */
+function appointments(doctorid: number): unknown[] {
+  const reg = demoRegDoctors.find((r) => r.person === doctorid);
+  return (reg && registrationDoctorHome(reg.exid)?.hospitalPlanTtemList) ?? schedule(doctorid, ['open']);
 }
 
 interface RegistrationDoctor {
@@ -194,7 +200,10 @@ function chatDoctorDetail(d: ChatDoctor, userid: string | null) {
 export function otherDoctorHomeById(id: number, userid: string | null): Record<string, unknown> | null {
   const found = findDoctor(id);
   if (found) return findDoctorDetail(found, userid);
+  // the registration service's id of a doctor answers as the doctor of the doctor list it names
   const reg = demoRegDoctors.find((d) => d.doctorid === id);
+  const person = reg ? findDoctor(reg.person) : undefined;
+  if (person) return findDoctorDetail(person, userid);
   if (reg) return regDoctorDetail(reg);
   const chat = chatDoctor(id);
   return chat ? chatDoctorDetail(chat, userid) : null;

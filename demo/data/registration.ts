@@ -4,7 +4,7 @@ import { ageOf, maskCard, maskPhone, type DemoPatient } from './patient';
 
 /**
  * Seeded data of outpatient registration and medical-check booking: hospital branches with their departments,
- * registration doctors (ids from 500 on, known to the hospital by "exid"), their slots, the registrations
+ * registration doctors (ids from 500 on, known to the hospital by "exid", each a doctor of the doctor list), their slots, the registrations
  * and medical-check orders of a demo user in every status, and the user's patients and health cards.
  * Times are relative to the moment a user's records are first made.
  */
@@ -66,31 +66,42 @@ export const demoDepartments: Readonly<Record<number, readonly DemoDepartment[]>
   1: [
     { name: '内科', child: [{ id: 101, name: '心血管内科' }, { id: 102, name: '消化内科' }, { id: 103, name: '呼吸内科' }] },
     { name: '外科', child: [{ id: 111, name: '骨科' }, { id: 112, name: '普外科' }] },
-    { name: '妇产科', child: [{ id: 121, name: '妇科' }, { id: 122, name: '产科' }] },
+    { name: '妇产科', child: [{ id: 121, name: '妇产科' }, { id: 122, name: '产科' }] },
     { name: '中医科', child: [] },
   ],
-  2: [{ name: '儿科', child: [{ id: 201, name: '小儿内科' }] }],
+  2: [{ name: '儿科', child: [{ id: 201, name: '儿科' }] }],
   3: [],
 };
 
-/** A registration doctor of a department, known to the hospital by "exid". */
+/**
+ * A registration doctor of a department, known to the hospital by "exid": the registration service's own record of a
+ * doctor of the doctor list ("person"), whose name, title, photo and speciality it shows.
+ */
 export interface DemoRegDoctor {
   doctorid: number;
   exid: string;
   hospId: number;
   departmentId: number;
+  /** the doctor of the doctor list this record is of */
+  person: number;
   url: string;
   name: string;
   value: string;
   professional: string;
 }
 
+function regDoctor(doctorid: number, exid: string, hospId: number, departmentId: number, person: number): DemoRegDoctor {
+  const d = findDoctor(person)!;
+  return { doctorid, exid, hospId, departmentId, person, url: headPic(person), name: d.name, value: titleName(d.titleId), professional: d.professional };
+}
+
+/** Each in the branch's department of the same name as the doctor's department in the doctor list. */
 export const demoRegDoctors: readonly DemoRegDoctor[] = [
-  { doctorid: 500, exid: 'HX500', hospId: 1, departmentId: 101, url: 'demo/doctor-500.png', name: '李文华', value: '主任医师', professional: '冠心病、高血压、心律失常的诊治' },
-  { doctorid: 501, exid: 'HX501', hospId: 1, departmentId: 101, url: '', name: '周敏', value: '副主任医师', professional: '心力衰竭、心肌病' },
-  { doctorid: 502, exid: 'HX502', hospId: 1, departmentId: 102, url: 'demo/doctor-502.png', name: '孙立', value: '主治医师', professional: '胃炎、胃溃疡、消化道出血' },
-  { doctorid: 503, exid: 'HX503', hospId: 1, departmentId: 121, url: '', name: '陈晓燕', value: '主任医师', professional: '妇科肿瘤、宫颈疾病' },
-  { doctorid: 504, exid: 'HX504', hospId: 2, departmentId: 201, url: '', name: '吴海涛', value: '副主任医师', professional: '小儿呼吸道感染、哮喘' },
+  regDoctor(500, 'HX500', 1, 101, 20001),
+  regDoctor(501, 'HX501', 1, 101, 20009),
+  regDoctor(502, 'HX502', 1, 102, 20008),
+  regDoctor(503, 'HX503', 1, 121, 20004),
+  regDoctor(504, 'HX504', 2, 201, 20005),
 ];
 
 /** A registration slot ("planId") of a doctor. */

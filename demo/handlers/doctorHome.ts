@@ -95,7 +95,7 @@ function doctorDetail(d: DemoDoctor, userid: string | null) {
     answerName: '问诊',
     remark: '<p><b>图文问诊</b>：医生将在24小时内回复，问诊时长48小时。</p><p><b>视频问诊</b>：请在预约时段内保持网络通畅。</p><ul><li>问诊内容仅用于诊疗</li><li>急症请立即前往医院就诊</li></ul>',
     announcement: d.announcement,
-    invitition: invitations(d.invitations),
+    invitition: invitations(d.doctorId, d.invitations),
     advisoryHistoryList: advisoryHistory(d.doctorId, d.historyCount),
     advisoryHistoryCount: d.historyCount,
     evaluate,

@@ -115,15 +115,23 @@ describe('the demo doctors', () => {
 
   it('answers the registration doctors\' homes with their own slots, which open the registration form', async () => {
     await loginAs('13812340002');
-    for (const param of [{ doctorid: 500 }, { exid: 'HX500', departmentId: 101 }]) {
+    // by the registration service's own id, or by the doctor list's id of the same doctor
+    for (const [param, doctorId] of [
+      [{ exid: 'HX500', departmentId: 101 }, 500],
+      [{ doctorid: 500 }, 20001],
+      [{ doctorid: 20001 }, 20001],
+    ] as const) {
       const detail = (await post(UrlConfig.getDoctorDetail, param)).data;
-      expect(detail.doctorInfo).toMatchObject({ doctorId: 500, name: '李文华', departName: '心血管内科' });
+      expect(detail.doctorInfo).toMatchObject({ doctorId, name: '李文华', departName: '心血管内科' });
       const plans = detail.hospitalPlanTtemList.flatMap((h: { data: Array<{ data: Array<{ data: Array<{ planId: number }> }> }> }) =>
         h.data.flatMap((m) => m.data.flatMap((day) => day.data.map((slot) => slot.planId))),
       );
       expect(plans).toEqual([5001, 5002, 5003]);
     }
-    expect((await post(UrlConfig.loadOrderInfo, { doctorid: 500, planId: 5001 })).result).toBe(1);
+    for (const doctorid of [500, 20001]) {
+      const form = await post(UrlConfig.loadOrderInfo, { doctorid, planId: 5001 });
+      expect([doctorid, form.result, form.data?.docInfo.doc_name]).toEqual([doctorid, 1, '李文华']);
+    }
   });
 
   it('takes an evaluation only of the user\'s own finished order, once, with a comment of 10 to 150 characters', async () => {

@@ -12,6 +12,7 @@ export const handlers = [
     const moduleId = parseInt(fields.moduleId ?? '0', 10) || 0;
     if (moduleId === 0) return ok({ moduleList: findModuleList() });
     const module = findModule(moduleId);
-    return ok({ articleList: page((module?.articles ?? []).map((a) => (a.link === '' ? a : { ...a, link: linkedPage(a.link) })), fields) });
+    const rows = (module?.articles ?? []).map(({ doctorid: _id, doctorTitle: _title, ...a }) => (a.link === '' ? a : { ...a, link: linkedPage(a.link) }));
+    return ok({ articleList: page(rows, fields) });
   }),
 ];

@@ -80,7 +80,6 @@ function price(doctorId: number, orderType: number): number {
   // a team of the team pages costs what its page shows
   if (orderType === 6 || orderType === 7) return demoTeams[doctorId]?.price ?? findTeam(doctorId)?.price ?? (orderType === 6 ? 120 : 200);
   const doctor = orderDoctor(doctorId);
-  if (doctor.free) return 0;
   return doctor.prices[orderType] ?? doctor.prices[1] ?? 30;
 }
 

@@ -105,6 +105,7 @@ function homeSlot(fields: Record<string, string>): { plan: DemoPlan; doctor: Dem
         const docExid = exid !== '' ? exid : `APP${doctorid}`;
         const doctor = {
           doctorid: Number.isFinite(doctorid) && doctorid > 0 ? doctorid : 0,
+          person: Number.isFinite(doctorid) && doctorid > 0 ? doctorid : 0,
           exid: docExid,
           hospId: 1,
           departmentId: 101,
@@ -357,7 +358,9 @@ export const handlers = [
       const { fields } = call;
       let plan = planOf(num(fields.planId));
       let doctor =
-        fields.doctorid !== undefined ? demoRegDoctors.find((d) => d.doctorid === num(fields.doctorid)) : demoRegDoctors.find((d) => d.exid === fields.exid);
+        fields.doctorid !== undefined
+          ? demoRegDoctors.find((d) => d.doctorid === num(fields.doctorid) || d.person === num(fields.doctorid))
+          : demoRegDoctors.find((d) => d.exid === fields.exid);
       if (!plan || !doctor || plan.exid !== doctor.exid) ({ plan, doctor } = homeSlot(fields) ?? { plan: undefined, doctor: undefined });
       if (!plan || !doctor) return fail('号源不存在或已停诊');
       const home = homeDoctors.get(doctor.exid);
@@ -422,7 +425,8 @@ export const handlers = [
         showEvaluate: 3,
         showDoctorInfo: 1,
         answerType: 1,
-        doctorid: doctor.doctorid,
+        // the registration names the doctor by the doctor list's id, whose home its doctor card opens
+        doctorid: doctor.person || doctor.doctorid,
         headPic: doctor.url,
         docName: doctor.name,
         value: doctor.value,
