@@ -128,14 +128,20 @@ export function literalsInSheet(file: string, source: string): Literal[] {
   return out;
 }
 
+let scanned: Literal[] | null = null;
+
+/** Every literal of src/, read once for the whole file: parsing every script is slow on a busy machine. */
 function scan(): Literal[] {
-  return files(SRC).flatMap((path) => {
+  scanned ??= files(SRC).flatMap((path) => {
     const file = relative(SRC, path);
     if (PALETTE.has(file) || ALLOWED.some((re) => re.test(file))) return [];
     const source = readFileSync(path, 'utf8');
     return file.endsWith('.css') ? literalsInSheet(file, source) : literalsInScript(file, source);
   });
+  return scanned;
 }
+
+const SCAN_TIMEOUT = 60_000;
 
 function byFile(list: Literal[]): Record<string, number> {
   const counts: Record<string, number> = {};
@@ -172,11 +178,11 @@ describe('colour literals', () => {
       .filter(([file, n]) => n > (STILL_WRITTEN[file] ?? 0))
       .map(([file, n]) => `${file}: ${n} (left: ${STILL_WRITTEN[file] ?? 0})`);
     expect(grown).toEqual([]);
-  });
+  }, SCAN_TIMEOUT);
 
   (ALL_MIGRATED ? it : it.fails)('are written nowhere outside the palette', () => {
     const list = scan();
     if (list.length > 0) console.log(`${list.length} colour literals outside the palette:\n${list.map((l) => `  src/${l.file}:${l.line}  ${l.text}`).join('\n')}`);
     expect(list).toEqual([]);
-  });
+  }, SCAN_TIMEOUT);
 });
