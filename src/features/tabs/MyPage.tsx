@@ -278,7 +278,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
               }}
               style={{ height: SizeUtil.size(100), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(40)}px` }}
             >
-              <MyAvatar url={MapUtil.getStr(data, 'headpic')} onTap={devEnv ? () => RouteConfig.gotoPages(ctx) : undefined} label="页面聚合" />
+              <MyAvatar url={MapUtil.getStr(data, 'headpic')} onTap={devEnv ? () => RouteConfig.gotoPages(ctx) : undefined} label="头像" />
               {isLogin ? (
                 <span data-testid="my-name" style={nameStyle}>
                   {state.showName}
@@ -287,6 +287,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
                 <Pressable
                   as="span"
                   data-testid="my-name"
+                  label="注册/登录"
                   onClick={(e) => {
                     e.stopPropagation();
                     gotoLogin();
