@@ -15,6 +15,7 @@ type Options = import('./usePagedList').PagedListOptions;
 type Controller = import('./ListRefreshController').ListRefreshController;
 
 let controller: Controller;
+let load: (isShowHud: boolean) => Promise<void>;
 
 function Page(props: Omit<Options, 'ctx' | 'url' | 'row' | 'empty'>) {
   const ctx = usePageContext('PagedTest');
@@ -30,6 +31,7 @@ function Page(props: Omit<Options, 'ctx' | 'url' | 'row' | 'empty'>) {
     empty: () => <div data-testid="empty">空</div>,
   });
   controller = list.controller;
+  load = list.load;
   return (
     <div style={{ height: 400, position: 'relative' }}>
       <ListRefresh listRefreshController={list.controller} />
@@ -104,5 +106,33 @@ describe('usePagedList', () => {
     await old;
     await new Promise((r) => setTimeout(r, 30));
     expect(rowTexts()).toEqual(shown);
+  });
+
+  test.each([
+    ['ready: a reload asks', true, 'reload', 1],
+    ['ready: a next page asks', true, 'more', 1],
+    ['not ready: a reload asks nothing and ends', false, 'reload', 0],
+    ['not ready: a next page asks nothing and fails quietly', false, 'more', 0],
+  ] as const)('%s', async (_name, isReady, kind, asked) => {
+    loadData.mockResolvedValue(page('乙'));
+    const ready = vi.fn(() => isReady);
+    await render(<Page first={page('甲')} ready={ready} />);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+    const run = kind === 'reload' ? controller.onRefreshListener?.() : controller.onLoadMoreListener?.();
+    if (kind === 'more' && !isReady) await expect(run).rejects.toBeInstanceOf((await import('../core/Request')).RequestError);
+    else await run;
+    expect(ready).toHaveBeenCalledWith(kind);
+    expect(loadData).toHaveBeenCalledTimes(asked);
+  });
+
+  test.each([
+    ['with', true],
+    ['without', false],
+  ])('the page asks its current page itself, %s the busy indicator, and the list shows the answer', async (_name, hud) => {
+    loadData.mockResolvedValue(page('乙'));
+    await render(<Page first={null} fields={() => ({ key: 'k' })} />);
+    await load(hud);
+    expect(loadData.mock.calls[0].slice(1)).toEqual(['api/test/list', { param: { pageindex: 1, pagesize: 20, key: 'k' }, isShowHud: hud }]);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('乙');
   });
 });

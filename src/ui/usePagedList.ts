@@ -1,7 +1,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { MapUtil, type AnswerMap } from '../core/MapUtil';
 import type { PageContext } from '../core/PageContext';
-import { Request } from '../core/Request';
+import { Request, RequestError } from '../core/Request';
 import { ListRefreshController } from './ListRefreshController';
 
 /** The page asked for and its size. */
@@ -30,6 +30,11 @@ export interface PagedListOptions {
   moreShowsHud?: boolean;
   /** An answer asked before the latest reload is dropped (a reload that starts a new search). */
   newestOnly?: boolean;
+  /**
+   * False: no page is asked (the page has told the user why); a reload then ends at once, a next page fails
+   * quietly and the list asks again at its next end.
+   */
+  ready?: (kind: 'reload' | 'more') => boolean;
   row: (index: number) => ReactNode;
   empty: () => ReactNode;
 }
@@ -39,13 +44,14 @@ const dataRows = (answer: unknown): unknown[] => MapUtil.getList(answer, 'data')
 /**
  * The controller of a paged list page: page 1 comes preloaded; a pull-down reloads page 1 and waits for it;
  * the end of the list asks for the next page. The page's own requests show no busy indicator.
- * Returns the controller and the page's redraw (for rows changed in place).
+ * Returns the controller, the page's redraw (for rows changed in place) and its own ask for the controller's
+ * current page (for a search the user starts, with or without the busy indicator).
  */
-export function usePagedList(options: PagedListOptions): { controller: ListRefreshController; redraw: () => void } {
+export function usePagedList(options: PagedListOptions): { controller: ListRefreshController; redraw: () => void; load: (isShowHud: boolean) => Promise<void> } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(options);
   latest.current = options;
-  const ref = useRef<ListRefreshController | null>(null);
+  const ref = useRef<{ controller: ListRefreshController; load: (isShowHud: boolean) => Promise<void> } | null>(null);
   if (ref.current === null) {
     const { ctx, url, paged = true, newestOnly = false } = options;
     let generation = 0;
@@ -65,15 +71,18 @@ export function usePagedList(options: PagedListOptions): { controller: ListRefre
     };
     const controller: ListRefreshController = new ListRefreshController({
       onRefreshListener: () => {
+        if (latest.current.ready?.('reload') === false) return Promise.resolve();
         generation += 1;
         return load(false);
       },
-      onLoadMoreListener: paged ? () => load(options.moreShowsHud ?? false) : null,
+      onLoadMoreListener: paged
+        ? () => (latest.current.ready?.('more') === false ? Promise.reject(new RequestError()) : load(options.moreShowsHud ?? false))
+        : null,
       itemStyle: (_c: unknown, index: number) => latest.current.row(index),
       emptyWidget: () => latest.current.empty(),
       initData: options.first === null ? [] : rowsOf(options.first),
     });
-    ref.current = controller;
+    ref.current = { controller, load };
   }
-  return { controller: ref.current, redraw };
+  return { controller: ref.current.controller, redraw, load: ref.current.load };
 }
