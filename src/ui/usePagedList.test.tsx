@@ -135,4 +135,38 @@ describe('usePagedList', () => {
     expect(loadData.mock.calls[0].slice(1)).toEqual(['api/test/list', { param: { pageindex: 1, pagesize: 20, key: 'k' }, isShowHud: hud }]);
     await expect.element(browser.getByTestId('row')).toHaveTextContent('乙');
   });
+
+  test.each([
+    ['a reload', false, () => controller.onRefreshListener?.(), { pageindex: 1, pagesize: 20 }, false],
+    ["the page's own ask with the busy indicator", true, () => load(true), { pageindex: 1, pagesize: 20 }, true],
+  ])('a page with its own request: %s asks it with the paging, and the list shows the answer', async (_name, _own, run, paging, hud) => {
+    const request = vi.fn(() => Promise.resolve(page('乙')));
+    await render(<Page first={page(...Array.from({ length: 20 }, (_, i) => `甲${i}`))} request={request} />);
+    await expect.element(browser.getByTestId('row').first()).toHaveTextContent('甲0');
+    await run();
+    expect(request).toHaveBeenCalledWith(paging, hud);
+    expect(loadData).not.toHaveBeenCalled();
+    await expect.element(browser.getByText('乙')).toBeVisible();
+  });
+
+  test('each answer is handed to the page with its rows, and the page hears when the list holds them', async () => {
+    const seen: string[] = [];
+    const answer = page('乙');
+    loadData.mockResolvedValue(answer);
+    await render(
+      <Page
+        first={null}
+        onPage={(rows, a) => seen.push(`page ${rows.length} ${a === answer} ${controller.getData().length}`)}
+        onShown={() => seen.push(`shown ${controller.getData().length}`)}
+      />,
+    );
+    await controller.onRefreshListener?.();
+    expect(seen).toEqual(['page 1 true 0', 'shown 1']);
+  });
+
+  test('a header row stands above the rows', async () => {
+    await render(<Page first={page('甲')} header={() => <div data-testid="header">头</div>} />);
+    await expect.element(browser.getByTestId('header')).toBeVisible();
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+  });
 });

@@ -2,7 +2,7 @@ import { useReducer, useRef, type ReactNode } from 'react';
 import { MapUtil, type AnswerMap } from '../core/MapUtil';
 import type { PageContext } from '../core/PageContext';
 import { Request, RequestError } from '../core/Request';
-import { ListRefreshController } from './ListRefreshController';
+import { ListRefreshController, type ListScrollController } from './ListRefreshController';
 
 /** The page asked for and its size. */
 export interface Paging {
@@ -12,8 +12,13 @@ export interface Paging {
 
 export interface PagedListOptions {
   ctx: PageContext;
-  /** The endpoint of the pages. */
-  url: string;
+  /**
+   * Asks the service for one page (the area's request function), with or without the busy indicator.
+   * Instead of `url` with `fields` or `param`.
+   */
+  request?: (paging: Paging, isShowHud: boolean) => Promise<AnswerMap>;
+  /** The endpoint of the pages (when there is no `request`). */
+  url?: string;
   /** The preloaded answer of page 1 (its rows are the first rows); null: the list starts empty. */
   first: unknown;
   /** Fields sent with every page besides "pageindex" and "pagesize" (after them). */
@@ -22,8 +27,12 @@ export interface PagedListOptions {
   param?: (paging: Paging) => Record<string, unknown>;
   /** The rows of an answer; by default its "data". */
   rows?: (answer: unknown) => unknown[];
-  /** Runs with the rows of each answer before the list shows them. */
-  onPage?: (rows: unknown[]) => void;
+  /** Runs with the rows of each answer (and the answer) before the list shows them. */
+  onPage?: (rows: unknown[], answer: AnswerMap) => void;
+  /** Runs once the list holds the rows of an answer. */
+  onShown?: () => void;
+  /** Runs when a page's request fails (the failure then goes on to the list). */
+  onFail?: () => void;
   /** False: the service answers the whole list at once; a reload sends no paging fields and there is no next page. */
   paged?: boolean;
   /** The next page shows the busy indicator (the reload never does). */
@@ -37,6 +46,10 @@ export interface PagedListOptions {
   ready?: (kind: 'reload' | 'more') => boolean;
   row: (index: number) => ReactNode;
   empty: () => ReactNode;
+  /** A row above the rows, shown while there are rows. */
+  header?: () => ReactNode;
+  /** Runs as the list scrolls. */
+  onScroll?: (scroller: ListScrollController) => void;
 }
 
 const dataRows = (answer: unknown): unknown[] => MapUtil.getList(answer, 'data');
@@ -53,21 +66,32 @@ export function usePagedList(options: PagedListOptions): { controller: ListRefre
   latest.current = options;
   const ref = useRef<{ controller: ListRefreshController; load: (isShowHud: boolean) => Promise<void> } | null>(null);
   if (ref.current === null) {
-    const { ctx, url, paged = true, newestOnly = false } = options;
+    const { ctx, paged = true, newestOnly = false } = options;
     let generation = 0;
     const rowsOf = (answer: unknown) => (latest.current.rows ?? dataRows)(answer);
+    const ask = (isShowHud: boolean): Promise<AnswerMap> => {
+      const { request, url = '', fields, param } = latest.current;
+      const paging: Paging = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() };
+      if (request !== undefined) return request(paging, isShowHud);
+      const sent = !paged ? (fields?.() ?? null) : param !== undefined ? param(paging) : { ...paging, ...(fields?.() ?? {}) };
+      return Request.loadData(ctx, url, { ...(sent === null ? {} : { param: sent }), isShowHud });
+    };
     const load = (isShowHud: boolean): Promise<void> => {
       const asked = generation;
-      const { fields, param } = latest.current;
-      const paging: Paging = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() };
-      const sent = !paged ? (fields?.() ?? null) : param !== undefined ? param(paging) : { ...paging, ...(fields?.() ?? {}) };
-      return Request.loadData(ctx, url, { ...(sent === null ? {} : { param: sent }), isShowHud }).then((answer: AnswerMap) => {
-        if (!ctx.isMounted() || (newestOnly && asked !== generation)) return;
-        const rows = rowsOf(answer);
-        latest.current.onPage?.(rows);
-        controller.updateData(rows);
-        redraw();
-      });
+      return ask(isShowHud).then(
+        (answer: AnswerMap) => {
+          if (!ctx.isMounted() || (newestOnly && asked !== generation)) return;
+          const rows = rowsOf(answer);
+          latest.current.onPage?.(rows, answer);
+          controller.updateData(rows);
+          latest.current.onShown?.();
+          redraw();
+        },
+        (error: unknown) => {
+          latest.current.onFail?.();
+          throw error;
+        },
+      );
     };
     const controller: ListRefreshController = new ListRefreshController({
       onRefreshListener: () => {
@@ -80,6 +104,8 @@ export function usePagedList(options: PagedListOptions): { controller: ListRefre
         : null,
       itemStyle: (_c: unknown, index: number) => latest.current.row(index),
       emptyWidget: () => latest.current.empty(),
+      headerStyle: options.header === undefined ? null : () => latest.current.header?.(),
+      scrollListener: options.onScroll === undefined ? null : (scroller: ListScrollController) => latest.current.onScroll?.(scroller),
       initData: options.first === null ? [] : rowsOf(options.first),
     });
     ref.current = { controller, load };

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -11,6 +10,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { SearchAppBar } from '../../ui/SearchAppBar';
 import { useTextEditingController } from '../../ui/TextEditingController';
 import { usePagedList } from '../../ui/usePagedList';
+import { FindApi } from './FindApi';
 import { FindDoctorItem } from './FindDoctorItem';
 import { SearchHistory } from './SearchHistory';
 
@@ -35,17 +35,23 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
 
   const { controller, load } = usePagedList({
     ctx,
-    url: UrlConfig.searchDoctorList,
+    // The keyword is remembered once the service answers, also when the page has been left meanwhile.
+    request: (paging, isShowHud) =>
+      FindApi.searchDoctors(ctx, { ...paging, hospId, name: keyword.current, type }, isShowHud).then((answer) => {
+        SearchHistory.remember(keyword.current);
+        return answer;
+      }),
     first: null,
-    fields: () => ({ hospId, name: keyword.current, type }),
     ready: (kind) => {
-      if (keyword.current.length > 0) return true;
+      if (keyword.current.length > 0) {
+        if (kind === 'more') setHistoryShown(false);
+        return true;
+      }
       // Told the user: the list may ask again at its next end.
       if (kind === 'more') ToastUtil.show('请输入搜索关键字');
       return false;
     },
     onPage: () => {
-      SearchHistory.remember(keyword.current);
       searched.current = true;
     },
     row: (index) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { ColorConfig } from '../../../configs/ColorConfig';
-import { UrlConfig } from '../../../configs/UrlConfig';
 import { MapUtil, type AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { usePageContext } from '../../../core/PageContext';
@@ -10,6 +9,7 @@ import { ListRefresh } from '../../../ui/ListRefresh';
 import { PageEmpty } from '../../../ui/PageEmpty';
 import { usePagedList } from '../../../ui/usePagedList';
 import { openArticleLink } from '../ArticleLink';
+import { TabsApi } from '../TabsApi';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 
 /** The author line of an article row: the author alone, or with the department and the hospital. */
@@ -30,9 +30,8 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   const [isLoading, setIsLoading] = useState(true);
   const { controller: listController } = usePagedList({
     ctx,
-    url: UrlConfig.findPage,
+    request: (paging) => TabsApi.findArticles(ctx, paging, moduleId),
     first: null,
-    fields: () => ({ moduleId }),
     rows: (answer) => MapUtil.getList(answer, ['data', 'articleList']),
     onPage: () => setIsLoading(false),
     row: (index) => buildListItem(index),
