@@ -1,7 +1,7 @@
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 
-/** The coupons of an answer's "data" (entries that are no map are left out). */
+/** The coupons of an answer's "data" (an entry that is no map reads as an empty one). */
 export function couponRows(answer: unknown): AnswerMap[] {
   return MapUtil.getMaps(answer, 'data');
 }
