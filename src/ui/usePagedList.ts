@@ -1,7 +1,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { MapUtil, type AnswerMap } from '../core/MapUtil';
 import type { PageContext } from '../core/PageContext';
-import { Request, RequestError } from '../core/Request';
+import { RequestError } from '../core/Request';
 import { ListRefreshController, type ListScrollController } from './ListRefreshController';
 
 /** The page asked for and its size. */
@@ -12,19 +12,10 @@ export interface Paging {
 
 export interface PagedListOptions {
   ctx: PageContext;
-  /**
-   * Asks the service for one page (the area's request function), with or without the busy indicator.
-   * Instead of `url` with `fields` or `param`.
-   */
-  request?: (paging: Paging, isShowHud: boolean) => Promise<AnswerMap>;
-  /** The endpoint of the pages (when there is no `request`). */
-  url?: string;
+  /** Asks the service for one page (the area's request function), with or without the busy indicator. */
+  request: (paging: Paging, isShowHud: boolean) => Promise<AnswerMap>;
   /** The preloaded answer of page 1 (its rows are the first rows); null: the list starts empty. */
   first: unknown;
-  /** Fields sent with every page besides "pageindex" and "pagesize" (after them). */
-  fields?: () => Record<string, unknown>;
-  /** All fields of a page's request, for a service that takes them in its own order (instead of `fields`). */
-  param?: (paging: Paging) => Record<string, unknown>;
   /** The rows of an answer; by default its "data". */
   rows?: (answer: unknown) => unknown[];
   /** Runs with the rows of each answer (and the answer) before the list shows them. */
@@ -33,7 +24,7 @@ export interface PagedListOptions {
   onShown?: () => void;
   /** Runs when a page's request fails (the failure then goes on to the list). */
   onFail?: () => void;
-  /** False: the service answers the whole list at once; a reload sends no paging fields and there is no next page. */
+  /** False: the service answers the whole list at once; there is no next page. */
   paged?: boolean;
   /** The next page shows the busy indicator (the reload never does). */
   moreShowsHud?: boolean;
@@ -69,13 +60,8 @@ export function usePagedList(options: PagedListOptions): { controller: ListRefre
     const { ctx, paged = true, newestOnly = false } = options;
     let generation = 0;
     const rowsOf = (answer: unknown) => (latest.current.rows ?? dataRows)(answer);
-    const ask = (isShowHud: boolean): Promise<AnswerMap> => {
-      const { request, url = '', fields, param } = latest.current;
-      const paging: Paging = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() };
-      if (request !== undefined) return request(paging, isShowHud);
-      const sent = !paged ? (fields?.() ?? null) : param !== undefined ? param(paging) : { ...paging, ...(fields?.() ?? {}) };
-      return Request.loadData(ctx, url, { ...(sent === null ? {} : { param: sent }), isShowHud });
-    };
+    const ask = (isShowHud: boolean): Promise<AnswerMap> =>
+      latest.current.request({ pageindex: controller.getPageIndex(), pagesize: controller.getPageSize() }, isShowHud);
     const load = (isShowHud: boolean): Promise<void> => {
       const asked = generation;
       return ask(isShowHud).then(

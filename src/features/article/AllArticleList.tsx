@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -12,6 +11,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { ArticleRow } from './ArticleRow';
 import { openServiceLink } from './ServiceLink';
 import { usePagedList } from '../../ui/usePagedList';
+import { ArticleApi } from './ArticleApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { IconConfig } from '../../ui/IconConfig';
 
@@ -23,7 +23,7 @@ export function AllArticleList({ data }: { data: AnswerMap | null | undefined })
   const ctx = usePageContext('AllArticleList');
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.getArticleList,
+    request: (paging, hud) => ArticleApi.articles(ctx, paging, hud),
     first: data,
     empty: () => <PageEmpty text="暂无文章" image={IconConfig.pageEmpty()} topOffset={0} />,
     row: (index) => {

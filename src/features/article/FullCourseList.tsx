@@ -1,5 +1,4 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
@@ -10,6 +9,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { ArticleApi } from './ArticleApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 
 /** The whole-course care teams. The service answers the whole list at once, so there is no next page. */
@@ -18,7 +18,7 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
   const ctx = usePageContext('FullCourseList');
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.getServiceTeamList,
+    request: (_paging, hud) => ArticleApi.serviceTeams(ctx, hud),
     first: data,
     paged: false,
     row: (index) => {
