@@ -36,10 +36,7 @@ export function Address({ data, callBack }: AddressProps) {
   };
 
   const onRefresh = (): Promise<void> =>
-    AddressApi.list(ctx).then(
-      (answer) => onValue(answer),
-      () => {},
-    );
+    AddressApi.list(ctx).then((answer) => onValue(answer));
 
   const openForm = (value?: AnswerMap) => {
     RouteConfig.gotoAddressAdd(ctx, rows.length, () => void onRefresh(), value ? { value } : {});

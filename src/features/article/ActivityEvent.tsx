@@ -57,12 +57,9 @@ export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: Answ
   }, [callBack]);
 
   const onRefresh = () =>
-    ArticleApi.special(ctx, id).then(
-      (answer) => {
-        if (ctx.isMounted()) setTopic(readTopic(answer));
-      },
-      () => undefined,
-    );
+    ArticleApi.special(ctx, id).then((answer) => {
+      if (ctx.isMounted()) setTopic(readTopic(answer));
+    });
 
   const doJump = (link: AnswerMap) => {
     const kind = linkKind(link);
