@@ -10,6 +10,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { ArticleRow } from './ArticleRow';
 import { usePagedList } from '../../ui/usePagedList';
 import { ArticleApi } from './ArticleApi';
+import { articleEntry } from './ArticleData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { IconConfig } from '../../ui/IconConfig';
 
@@ -25,9 +26,10 @@ export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null |
     row: (index) => {
       const rows = controller.getData();
       const row = MapUtil.asMap(rows[index]);
+      const article = articleEntry(row);
       return (
-        <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
-          <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'), { doctorid })} />
+        <Fragment key={`${article.idText}-${index}`}>
+          <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, article.id, { doctorid })} />
           {index < rows.length - 1 ? (
             <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
               <Line />

@@ -1,0 +1,89 @@
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+
+/** One article of the article lists, as its row shows it. */
+export interface ArticleEntry {
+  id: AnswerId;
+  /** The id as text (the row's key). */
+  idText: string;
+  title: string;
+  picture: string;
+  /** "author", or "author department | hospital" when the hospital is known. */
+  authorLine: string;
+  /** Its outside page; empty: the app's article page. */
+  link: string;
+  releaseTime: number;
+}
+
+/** Reads an article record; a record that is no map reads as empty. */
+export function articleEntry(record: unknown): ArticleEntry {
+  const row = MapUtil.asMap(record);
+  const author = MapUtil.getStr(row, 'author');
+  const hospital = MapUtil.getStr(row, 'hospitalName');
+  return {
+    id: MapUtil.getId(row, 'articleid'),
+    idText: MapUtil.getStr(row, 'articleid'),
+    title: MapUtil.getStr(row, 'title'),
+    picture: MapUtil.getStr(row, 'articlepic'),
+    authorLine: hospital === '' ? author : `${author} ${MapUtil.getStr(row, 'department')} | ${hospital}`,
+    link: MapUtil.getStr(row, 'link'),
+    releaseTime: MapUtil.getNum(row, 'releaseTime'),
+  };
+}
+
+/** The month an article was released in ("yyyyMM"): the list's header changes with it. */
+export function releaseMonth(entry: ArticleEntry): string {
+  return TimeUtil.getTime(entry.releaseTime, 'yyyyMM');
+}
+
+/** One full-course service team of the team list. */
+export interface ServiceTeam {
+  id: AnswerId;
+  idText: string;
+  name: string;
+  headPic: string;
+  professional: string;
+  /** The names of its services. */
+  services: string[];
+}
+
+export function serviceTeam(record: unknown): ServiceTeam {
+  const row = MapUtil.asMap(record);
+  return {
+    id: MapUtil.getId(row, 'id'),
+    idText: MapUtil.getStr(row, 'id'),
+    name: MapUtil.getStr(row, 'name'),
+    headPic: MapUtil.getStr(row, 'headPic'),
+    professional: MapUtil.getStr(row, 'professional'),
+    services: MapUtil.getMaps(row, 'serviceList').map((s) => MapUtil.getStr(s, 'name')),
+  };
+}
+
+/** The entries of an activity page ("data"), each a map. */
+export function activityEntries(answer: unknown): AnswerMap[] {
+  return MapUtil.getMaps(answer, 'data');
+}
+
+/** The doctor an activity entry presents ("doctorInfo"). */
+export interface ActivityDoctor {
+  doctorId: AnswerId;
+  photo: string;
+  name: string;
+  title: string;
+  professional: string;
+}
+
+export function activityDoctor(entry: unknown): ActivityDoctor {
+  return {
+    doctorId: MapUtil.getId(entry, ['doctorInfo', 'doctorid']),
+    photo: MapUtil.getStr(entry, ['doctorInfo', 'photo']),
+    name: MapUtil.getStr(entry, ['doctorInfo', 'name']),
+    title: MapUtil.getStr(entry, ['doctorInfo', 'title']),
+    professional: MapUtil.getStr(entry, ['doctorInfo', 'professional']),
+  };
+}
+
+/** The picture of an activity entry ("url"), as sent. */
+export function activityPicture(entry: unknown): string {
+  return MapUtil.getStr(entry, 'url');
+}
