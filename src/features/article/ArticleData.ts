@@ -87,3 +87,44 @@ export function activityDoctor(entry: unknown): ActivityDoctor {
 export function activityPicture(entry: unknown): string {
   return MapUtil.getStr(entry, 'url');
 }
+
+/** The full-course offer as pictures ("data"): the top picture, the button's words and each section's pictures. */
+export interface FullCourseOffer {
+  picture: string;
+  keyWord: string;
+  /** Each section's picture paths ("picture", then its "pictureList"), empty ones left out. */
+  sections: string[][];
+}
+
+export function fullCourseOffer(answer: unknown): FullCourseOffer {
+  const record = MapUtil.getMap(answer, 'data');
+  return {
+    picture: MapUtil.getStr(record, 'picture'),
+    keyWord: MapUtil.getStr(record, 'keyWord'),
+    sections: MapUtil.getMaps(record, 'itemList').map((item) =>
+      [MapUtil.getStr(item, 'picture'), ...MapUtil.getList(item, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'))].filter((path) => path !== ''),
+    ),
+  };
+}
+
+/** A care team's description ("data"."detail"), a document. */
+export function fullCourseDetailText(answer: unknown): string {
+  return MapUtil.getStr(MapUtil.getMap(answer, 'data'), 'detail');
+}
+
+/** What a share record shares: the page ("webPageUrl" + "path"), its title, description and picture. */
+export interface ShareRecord {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  image: string;
+}
+
+export function shareRecord(share: unknown): ShareRecord {
+  return {
+    webpageUrl: MapUtil.getStr(share, 'webPageUrl') + MapUtil.getStr(share, 'path'),
+    title: MapUtil.getStr(share, 'title'),
+    description: MapUtil.getStr(share, 'description'),
+    image: MapUtil.getStr(share, 'image'),
+  };
+}
