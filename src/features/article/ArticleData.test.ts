@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { activityDoctor, articleEntry, serviceTeam } from './ArticleData';
+import { ActivityType } from '../../core/enums/ActivityType';
+import { activityDoctor, activityLink, activityTopic, articleEntry, serviceTeam } from './ArticleData';
 
 describe('articleEntry', () => {
   test.each([
@@ -24,4 +25,23 @@ test('a service team lists the names of its services, entries that are no map as
 
 test('an activity entry without a doctor reads as an empty doctor', () => {
   expect(activityDoctor({})).toMatchObject({ name: '', title: '', professional: '', photo: '' });
+});
+
+describe('activityLink', () => {
+  test.each([
+    ['a doctor', { type: ActivityType.jumpDoctor.code, id: 12 }, ActivityType.jumpDoctor],
+    ['a code above the list', { type: 8, id: 12 }, null],
+    ['a negative code', { type: -1, id: 12 }, null],
+    ['no code', { id: 12 }, ActivityType.fromCode(0, null)],
+  ])('%s', (_name, link, kind) => {
+    expect(activityLink(link).kind).toBe(kind);
+  });
+
+  test('a web link keeps its address as text', () => {
+    expect(activityLink({ type: ActivityType.H5Url.code, id: 'https://x.cn/p?a=1' }).idText).toBe('https://x.cn/p?a=1');
+  });
+});
+
+test('a topic without data shows nothing and has not ended', () => {
+  expect(activityTopic({})).toEqual({ rows: [], doctors: [], share: null, title: '', ended: false });
 });

@@ -1,3 +1,4 @@
+import { ActivityType } from '../../core/enums/ActivityType';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 
@@ -127,4 +128,46 @@ export function shareRecord(share: unknown): ShareRecord {
     description: MapUtil.getStr(share, 'description'),
     image: MapUtil.getStr(share, 'image'),
   };
+}
+
+/** A special topic ("data"): its picture rows, doctors, share record, title and whether it has ended. */
+export interface ActivityTopic {
+  rows: AnswerMap[];
+  doctors: unknown[];
+  share: AnswerMap | null;
+  title: string;
+  ended: boolean;
+}
+
+export function activityTopic(answer: unknown): ActivityTopic {
+  const data = MapUtil.getMap(answer, 'data');
+  return {
+    rows: MapUtil.getMaps(data, 'imageList'),
+    doctors: MapUtil.getList(data, 'doctorList'),
+    share: MapUtil.getMap(data, 'share'),
+    title: MapUtil.getStr(data, 'title'),
+    ended: MapUtil.getBool(data, 'isEnd'),
+  };
+}
+
+/** A link of a topic's picture: its kind (a code outside the list has none) and its target id. */
+export interface ActivityLink {
+  kind: ActivityType | null;
+  id: AnswerId;
+  /** The id as text (a web link's address). */
+  idText: string;
+}
+
+export function activityLink(link: unknown): ActivityLink {
+  const code = MapUtil.getNum(link, 'type');
+  return {
+    kind: code >= 0 && code <= 7 ? ActivityType.fromCode(code, null) : null,
+    id: MapUtil.getId(link, 'id'),
+    idText: MapUtil.getStr(link, 'id'),
+  };
+}
+
+/** The service's message of an answer. */
+export function answerMessage(answer: unknown): string {
+  return MapUtil.getStr(answer, 'message');
 }
