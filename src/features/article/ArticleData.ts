@@ -171,3 +171,44 @@ export function activityLink(link: unknown): ActivityLink {
 export function answerMessage(answer: unknown): string {
   return MapUtil.getStr(answer, 'message');
 }
+
+/** The services a featured doctor's card marks as open or closed, by their service field. */
+export type ActivityService = 'answerOpen' | 'videoOpen' | 'teamOpen' | 'appointOpen';
+
+/** A featured doctor of a special topic, as its card shows it. */
+export interface ActivityDoctorCard {
+  doctorId: AnswerId;
+  headPic: string;
+  name: string;
+  title: string;
+  hospital: string;
+  department: string;
+  professional: string;
+  /** The free clinic's places as sent (empty: no free clinic). */
+  clinicNum: string;
+  clinicUseNum: number;
+  open: Record<ActivityService, boolean>;
+  actualMoney: number;
+  answerPrice: number;
+  discount: number;
+}
+
+export function activityDoctorCard(record: unknown): ActivityDoctorCard {
+  const d = MapUtil.asMap(record);
+  const isOpen = (key: ActivityService) => MapUtil.getNum(d, key) !== 0;
+  return {
+    doctorId: MapUtil.getId(d, 'doctorid'),
+    headPic: MapUtil.getStr(d, 'headpic'),
+    name: MapUtil.getStr(d, 'name'),
+    title: MapUtil.getStr(d, 'title'),
+    hospital: MapUtil.getStr(d, 'hospital'),
+    department: MapUtil.getStr(d, 'department'),
+    professional: MapUtil.getStr(d, 'professional'),
+    clinicNum: MapUtil.getStr(d, 'clinicNum'),
+    clinicUseNum: MapUtil.getNum(d, 'clinicUseNum'),
+    open: { answerOpen: isOpen('answerOpen'), videoOpen: isOpen('videoOpen'), teamOpen: isOpen('teamOpen'), appointOpen: isOpen('appointOpen') },
+    actualMoney: MapUtil.getNum(d, 'actualmoney'),
+    answerPrice: MapUtil.getNum(d, 'answerPrice'),
+    discount: MapUtil.getNum(d, 'discount'),
+  };
+}
