@@ -63,3 +63,14 @@ describe('TextUtil on plain texts', () => {
     for (let max = 0; max <= chars.length; max++) expect(TextUtil.cut(text, max)).toBe(chars.length > max ? chars.slice(0, max).join('') : text);
   });
 });
+
+describe('TextUtil.maskPhone', () => {
+  test.each([
+    ['1381234', '1381234'],
+    ['13812345', '138****2345'],
+    ['13812345678', '138****5678'],
+    ['', ''],
+  ])('the phone %s shows as %s', (phone, text) => {
+    expect(TextUtil.maskPhone(phone)).toBe(text);
+  });
+});

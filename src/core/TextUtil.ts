@@ -38,4 +38,9 @@ export class TextUtil {
     const chars = TextUtil.characters(text);
     return chars.length > max ? chars.slice(0, max).join('') : text;
   }
+
+  /** A phone of 8 or more characters shows its first 3 and last 4 characters around "****". */
+  static maskPhone(phone: string): string {
+    return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+  }
 }

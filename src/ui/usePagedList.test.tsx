@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 
-const loadData = vi.fn();
 vi.mock('../core/Request', () => ({
-  Request: { loadData: (...a: unknown[]) => loadData(...a) },
   RequestError: class RequestError extends Error {},
 }));
 
@@ -14,13 +12,17 @@ const { usePagedList } = await import('./usePagedList');
 type Options = import('./usePagedList').PagedListOptions;
 type Controller = import('./ListRefreshController').ListRefreshController;
 
-let controller: Controller;
+/** The page's request, as an area's request function would be. */
+const request = vi.fn();
 
-function Page(props: Omit<Options, 'ctx' | 'url' | 'row' | 'empty'>) {
+let controller: Controller;
+let load: (isShowHud: boolean) => Promise<void>;
+
+function Page(props: Omit<Options, 'ctx' | 'request' | 'row' | 'empty'> & { request?: Options['request'] }) {
   const ctx = usePageContext('PagedTest');
   const list = usePagedList({
     ctx,
-    url: 'api/test/list',
+    request: (paging, hud) => request(paging, hud),
     ...props,
     row: (index) => (
       <div key={index} data-testid="row">
@@ -30,6 +32,7 @@ function Page(props: Omit<Options, 'ctx' | 'url' | 'row' | 'empty'>) {
     empty: () => <div data-testid="empty">空</div>,
   });
   controller = list.controller;
+  load = list.load;
   return (
     <div style={{ height: 400, position: 'relative' }}>
       <ListRefresh listRefreshController={list.controller} />
@@ -40,32 +43,31 @@ function Page(props: Omit<Options, 'ctx' | 'url' | 'row' | 'empty'>) {
 const page = (...names: string[]) => ({ data: names.map((name) => ({ name })) });
 const rowTexts = () => browser.getByTestId('row').elements().map((e) => e.textContent);
 
-beforeEach(() => loadData.mockReset());
+beforeEach(() => request.mockReset());
 
 describe('usePagedList', () => {
   test.each([
-    ['paging fields first, then the fields', { fields: () => ({ key: 'k' }) }, { param: { pageindex: 1, pagesize: 20, key: 'k' }, isShowHud: false }],
-    ['the whole request in the order the page gives', { param: ({ pageindex, pagesize }: { pageindex: number; pagesize: number }) => ({ kind: 0, pageindex, pagesize }) }, { param: { kind: 0, pageindex: 1, pagesize: 20 }, isShowHud: false }],
-    ['no paging: only the fields', { paged: false, fields: () => ({ key: 'k' }) }, { param: { key: 'k' }, isShowHud: false }],
-    ['no paging and no fields: no param at all', { paged: false }, { isShowHud: false }],
-  ])('a reload sends %s', async (_name, options, sent) => {
-    loadData.mockResolvedValue(page('甲'));
-    await render(<Page first={page('旧')} {...options} />);
-    await expect.element(browser.getByTestId('row')).toHaveTextContent('旧');
-    await controller.onRefreshListener?.();
-    expect(loadData.mock.calls[0].slice(1)).toEqual(['api/test/list', sent]);
+    ['a reload asks page 1 without the busy indicator', () => controller.onRefreshListener?.(), false],
+    ["the page's own ask with the busy indicator", () => load(true), true],
+    ["the page's own ask without the busy indicator", () => load(false), false],
+  ])('%s, with the list\'s page size, and the list shows the answer', async (_name, run, hud) => {
+    request.mockResolvedValue(page('乙'));
+    await render(<Page first={page('甲')} />);
     await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+    await run();
+    expect(request.mock.calls).toEqual([[{ pageindex: 1, pagesize: 20 }, hud]]);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('乙');
   });
 
   test.each([
     ['without', {}, false],
     ['with', { moreShowsHud: true }, true],
   ])('the next page %s the busy indicator option', async (_name, options, hud) => {
-    loadData.mockResolvedValue(page('乙'));
+    request.mockResolvedValue(page('乙'));
     await render(<Page first={page('甲')} {...options} />);
     await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
     await controller.onLoadMoreListener?.();
-    expect(loadData.mock.calls[0][2]).toMatchObject({ isShowHud: hud });
+    expect(request.mock.calls[0][1]).toBe(hud);
   });
 
   test('no paging: there is no next page', async () => {
@@ -76,13 +78,28 @@ describe('usePagedList', () => {
   test('the rows of an answer are read by the page, and each answer is handed to it before it shows', async () => {
     const seen: unknown[][] = [];
     const rows = (a: unknown) => ((a as { data?: { list?: unknown[] } }).data?.list ?? []);
-    loadData.mockResolvedValue({ data: { list: [{ name: '乙' }] } });
+    request.mockResolvedValue({ data: { list: [{ name: '乙' }] } });
     await render(<Page first={{ data: { list: [{ name: '甲' }] } }} rows={rows} onPage={(r) => seen.push(r)} />);
     await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
     expect(seen).toEqual([]);
     await controller.onRefreshListener?.();
     await expect.element(browser.getByTestId('row')).toHaveTextContent('乙');
     expect(seen).toEqual([[{ name: '乙' }]]);
+  });
+
+  test('each answer is handed to the page with its rows, and the page hears when the list holds them', async () => {
+    const seen: string[] = [];
+    const answer = page('乙');
+    request.mockResolvedValue(answer);
+    await render(
+      <Page
+        first={null}
+        onPage={(rows, a) => seen.push(`page ${rows.length} ${a === answer} ${controller.getData().length}`)}
+        onShown={() => seen.push(`shown ${controller.getData().length}`)}
+      />,
+    );
+    await controller.onRefreshListener?.();
+    expect(seen).toEqual(['page 1 true 0', 'shown 1']);
   });
 
   test('no first answer: the list starts empty', async () => {
@@ -95,7 +112,7 @@ describe('usePagedList', () => {
     ['keeps (by default)', false, ['旧页']],
   ])('an answer asked before a newer reload: the list %s it', async (_name, newestOnly, shown) => {
     let answerOld: (a: unknown) => void = () => {};
-    loadData.mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockResolvedValueOnce(page('新'));
+    request.mockImplementationOnce(() => new Promise((r) => (answerOld = r))).mockResolvedValueOnce(page('新'));
     await render(<Page first={page('甲')} newestOnly={newestOnly} />);
     await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
     const old = controller.onRefreshListener?.();
@@ -104,5 +121,28 @@ describe('usePagedList', () => {
     await old;
     await new Promise((r) => setTimeout(r, 30));
     expect(rowTexts()).toEqual(shown);
+  });
+
+  test.each([
+    ['ready: a reload asks', true, 'reload', 1],
+    ['ready: a next page asks', true, 'more', 1],
+    ['not ready: a reload asks nothing and ends', false, 'reload', 0],
+    ['not ready: a next page asks nothing and fails quietly', false, 'more', 0],
+  ] as const)('%s', async (_name, isReady, kind, asked) => {
+    request.mockResolvedValue(page('乙'));
+    const ready = vi.fn(() => isReady);
+    await render(<Page first={page('甲')} ready={ready} />);
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
+    const run = kind === 'reload' ? controller.onRefreshListener?.() : controller.onLoadMoreListener?.();
+    if (kind === 'more' && !isReady) await expect(run).rejects.toBeInstanceOf((await import('../core/Request')).RequestError);
+    else await run;
+    expect(ready).toHaveBeenCalledWith(kind);
+    expect(request).toHaveBeenCalledTimes(asked);
+  });
+
+  test('a header row stands above the rows', async () => {
+    await render(<Page first={page('甲')} header={() => <div data-testid="header">头</div>} />);
+    await expect.element(browser.getByTestId('header')).toBeVisible();
+    await expect.element(browser.getByTestId('row')).toHaveTextContent('甲');
   });
 });

@@ -2,6 +2,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
+import type { Paging } from '../../ui/usePagedList';
 
 /** The requests of the account pages: login, logout, feedback and the system notices. */
 export const AccountApi = {
@@ -21,6 +22,11 @@ export const AccountApi = {
 
   feedback(ctx: PageContext, content: string): Promise<AnswerMap> {
     return Request.submitData(ctx, UrlConfig.addFeedback, { param: { content } });
+  },
+
+  /** A page of the system notices. */
+  notices(ctx: PageContext, { pageindex, pagesize }: Paging): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getUserMessageList, { param: { pageindex, pagesize }, isShowHud: false });
   },
 
   /** Marks a system notice read. */

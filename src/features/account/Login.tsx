@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
@@ -11,6 +10,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { Pressable } from '../../ui/Pressable';
 import { AccountApi } from './AccountApi';
+import { loginOutcome } from './AccountData';
 import { staticOrigin } from './Setup';
 import { CodeCountdown } from './login/CodeCountdown';
 import { useRefuseBack } from '../shared/useRefuseBack';
@@ -98,12 +98,12 @@ export function Login({ callback }: LoginProps) {
     const phoneAtSend = phone;
     AccountApi.login(ctx, phone, code)
       .then((answer) => {
-        if (MapUtil.getNum(answer, 'result') === 100) {
-          ToastUtil.show(MapUtil.getStr(answer, 'message'));
+        const outcome = loginOutcome(answer);
+        if (outcome.refused) {
+          ToastUtil.show(outcome.message);
           return;
         }
-        const userId = MapUtil.getStr(answer, ['data', 'userid']);
-        const token = MapUtil.getStr(answer, ['data', 'token']);
+        const { userId, token } = outcome;
         // An answer without the account's id and token logs nobody in.
         if (userId === '' || token === '') {
           ToastUtil.show('数据异常,请联系管理员!');

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -11,6 +10,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { AccountApi } from './AccountApi';
+import { markNoticeRead, noticeRow } from './AccountData';
 import { MessageType, NoticeKind, type NoticeTarget } from './notice/MessageType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IMType } from '../../core/enums/IMType';
@@ -43,34 +43,36 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
 
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.getUserMessageList,
+    request: (paging) => AccountApi.notices(ctx, paging),
     first: data,
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无系统消息" image={IconConfig.pageNoticeEmpty()} />,
   });
 
-  const itemMessageIsRead = (row: AnswerMap) => {
-    if (MapUtil.getNum(row, 'isread') !== 1) {
-      AccountApi.noticeRead(ctx, MapUtil.getStr(row, 'id')).then(() => {
-        row.isread = 1;
+  const itemMessageIsRead = (record: AnswerMap) => {
+    const notice = noticeRow(record);
+    if (!notice.isRead) {
+      AccountApi.noticeRead(ctx, notice.id).then(() => {
+        markNoticeRead(record);
         if (ctx.isMounted()) redraw();
         callbackRef.current?.();
       });
     }
-    openNoticeTarget(ctx, NoticeKind.target(MapUtil.getNum(row, 'messagetype'), MapUtil.getStr(row, 'typename')));
+    openNoticeTarget(ctx, NoticeKind.target(notice.messageType, notice.typeName));
   };
 
   function buildListItem(index: number): ReactNode {
     const raw = controller.getData()[index];
     // A row that is not a map shows empty and opens nothing.
-    const row = MapUtil.asMap(raw);
-    const kind = NoticeKind.of(MapUtil.getNum(row, 'messagetype'));
-    const unread = MapUtil.getNum(row, 'isread') !== 1;
+    const record = MapUtil.asMap(raw);
+    const notice = noticeRow(record);
+    const kind = NoticeKind.of(notice.messageType);
+    const unread = !notice.isRead;
     return (
       <Pressable
-        key={MapUtil.getStr(row, 'id') || index}
+        key={notice.id || index}
         data-testid="notice-row"
-        onClick={() => itemMessageIsRead(row)}
+        onClick={() => itemMessageIsRead(record)}
         style={{ background: ColorConfig.white, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px` }}>
@@ -89,10 +91,10 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
                   textOverflow: 'ellipsis',
                 }}
               >
-                {MapUtil.getStr(row, 'name')}
+                {notice.name}
               </span>
               <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFFC3C4C8, marginLeft: SizeUtil.size(16) }}>
-                {TimeUtil.getTime(MapUtil.getNum(row, 'createtime'), 'yyyy-MM-dd')}
+                {TimeUtil.getTime(notice.createTime, 'yyyy-MM-dd')}
               </span>
             </div>
             <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(10) }}>
@@ -109,7 +111,7 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
                   lineHeight: 1.5,
                 }}
               >
-                {MapUtil.getStr(row, 'messagetext')}
+                {notice.text}
               </span>
               {unread && (
                 <span

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
+import { TextUtil } from '../../core/TextUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -11,7 +12,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
-import { isDefaultAddress, maskPhone } from './AddressData';
+import { isDefaultAddress } from './AddressData';
 
 export interface AddressProps {
   /** The whole answer of the address list. */
@@ -36,10 +37,7 @@ export function Address({ data, callBack }: AddressProps) {
   };
 
   const onRefresh = (): Promise<void> =>
-    AddressApi.list(ctx).then(
-      (answer) => onValue(answer),
-      () => {},
-    );
+    AddressApi.list(ctx).then((answer) => onValue(answer));
 
   const openForm = (value?: AnswerMap) => {
     RouteConfig.gotoAddressAdd(ctx, rows.length, () => void onRefresh(), value ? { value } : {});
@@ -66,7 +64,7 @@ export function Address({ data, callBack }: AddressProps) {
         <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(30), fontWeight: 700, color: ColorConfig.colorFF35353A }}>
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{MapUtil.getStr(row, 'name')}</span>
           <span data-testid="address-phone" style={{ marginLeft: SizeUtil.size(24), whiteSpace: 'nowrap' }}>
-            {maskPhone(MapUtil.getStr(row, 'phone'))}
+            {TextUtil.maskPhone(MapUtil.getStr(row, 'phone'))}
           </span>
           {isDefaultAddress(row) && (
             <span

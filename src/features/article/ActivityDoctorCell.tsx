@@ -1,7 +1,6 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -10,6 +9,7 @@ import { Line } from '../../ui/Line';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import type { ReactElement } from 'react';
 import { Pressable } from '../../ui/Pressable';
+import { activityDoctorCard, type ActivityService } from './ArticleData';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -22,7 +22,7 @@ export function activityPlacesText(clinicNum: string, clinicUseNum: number): str
   return '名额充足';
 }
 
-const TAGS: Array<[string, string, () => ReactElement, () => ReactElement]> = [
+const TAGS: Array<[string, ActivityService, () => ReactElement, () => ReactElement]> = [
   ['图文', 'answerOpen', () => IconConfig.specialPicture(), () => IconConfig.specialPictureGray()],
   ['视频', 'videoOpen', () => IconConfig.specialVideo(), () => IconConfig.specialVideoGray()],
   ['团队', 'teamOpen', () => IconConfig.specialTeam(), () => IconConfig.specialTeamGray()],
@@ -32,38 +32,36 @@ const TAGS: Array<[string, string, () => ReactElement, () => ReactElement]> = [
 /** The card of one featured doctor of a special topic. */
 export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; index: number }) {
   const ctx = usePageContext();
-  const raw = doctors[index];
-  const d: AnswerMap = MapUtil.asMap(raw);
-  const department = MapUtil.getStr(d, 'department');
-  const clinicNum = MapUtil.getStr(d, 'clinicNum');
-  const showCheap = clinicNum !== '' && MapUtil.getNum(d, 'answerOpen') !== 0;
-  const places = activityPlacesText(clinicNum, MapUtil.getNum(d, 'clinicUseNum'));
+  const d = activityDoctorCard(doctors[index]);
+  const { department, clinicNum } = d;
+  const showCheap = clinicNum !== '' && d.open.answerOpen;
+  const places = activityPlacesText(clinicNum, d.clinicUseNum);
   return (
     <Pressable
       data-testid="activity-doctor"
-      onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(d, 'doctorid'), PageFrom.registerList, {})}
+      onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, d.doctorId, PageFrom.registerList, {})}
       style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(32), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, overflow: 'hidden', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>
         <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <NetImage url={MapUtil.getStr(d, 'headpic')} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
+          <NetImage url={d.headPic} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...oneLine, color: ColorConfig.colorFF35353A }}>
-            <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600 }}>{MapUtil.getStr(d, 'name')}</span>
-            <span style={{ fontSize: SizeUtil.fontSize(24) }}>{'   '}{MapUtil.getStr(d, 'title')}</span>
+            <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600 }}>{d.name}</span>
+            <span style={{ fontSize: SizeUtil.fontSize(24) }}>{'   '}{d.title}</span>
           </div>
           <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(8), whiteSpace: 'pre' }}>
-            {department !== '' ? `${MapUtil.getStr(d, 'hospital')}   ${department}` : MapUtil.getStr(d, 'hospital')}
+            {department !== '' ? `${d.hospital}   ${department}` : d.hospital}
           </div>
         </div>
       </div>
       <div style={{ padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        擅长：{MapUtil.getStr(d, 'professional')}
+        擅长：{d.professional}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(8)}px 0` }}>
         {TAGS.map(([label, key, on, off], i) => {
-          const open = MapUtil.getNum(d, key) !== 0;
+          const open = d.open[key];
           return (
             <div key={label} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
               {i > 0 ? <div style={{ width: 1, height: SizeUtil.size(48), background: ColorConfig.colorFFE6E6E6 }} /> : null}
@@ -82,10 +80,10 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
           </div>
           <div data-testid="activity-cheap" style={{ height: SizeUtil.size(87), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` }}>
             <span style={{ color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(24), background: ColorConfig.themeColor, padding: `0 ${SizeUtil.size(8)}px`, borderRadius: SizeUtil.size(6) }}>义诊</span>
-            <span style={{ marginLeft: SizeUtil.size(16), fontWeight: 600, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFFE13250, fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(MapUtil.getNum(d, 'actualmoney'))}</span>
-            <span style={{ marginLeft: SizeUtil.size(8), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(MapUtil.getNum(d, 'answerPrice'))}</span>
+            <span style={{ marginLeft: SizeUtil.size(16), fontWeight: 600, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFFE13250, fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(d.actualMoney)}</span>
+            <span style={{ marginLeft: SizeUtil.size(8), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(d.answerPrice)}</span>
             <span style={{ marginLeft: SizeUtil.size(20), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor, border: `${SizeUtil.size(2)}px solid ${ColorConfig.themeColor}`, padding: `0 ${SizeUtil.size(6)}px` }}>
-              {DoubleUtil.getPrice(MapUtil.getNum(d, 'discount'))}折
+              {DoubleUtil.getPrice(d.discount)}折
             </span>
             <span style={{ ...oneLine, flex: 1, textAlign: 'right', fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor }}>{places}</span>
           </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { ActivityType } from '../../core/enums/ActivityType';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
@@ -14,35 +14,16 @@ import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { ArticleApi } from './ArticleApi';
+import { activityLink, activityTopic, answerMessage, type ActivityTopic } from './ArticleData';
 import { ActivityDoctorCell } from './ActivityDoctorCell';
 import { ActivityList } from './ActivityList';
-import { linkKind } from './ActivityLink';
 import { shareWebPage, showShareSheet } from './ShareSheet';
-
-interface Topic {
-  rows: AnswerMap[];
-  doctors: unknown[];
-  share: AnswerMap | null;
-  title: string;
-  ended: boolean;
-}
-
-function readTopic(answer: unknown): Topic {
-  const data = MapUtil.getMap(answer, 'data');
-  return {
-    rows: MapUtil.getList(data, 'imageList').map(MapUtil.asMap),
-    doctors: MapUtil.getList(data, 'doctorList'),
-    share: MapUtil.getMap(data, 'share'),
-    title: MapUtil.getStr(data, 'title'),
-    ended: MapUtil.getBool(data, 'isEnd'),
-  };
-}
 
 /** One special topic of the service: picture rows with links, the coupon-code box, doctors. */
 export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: AnswerMap | null | undefined; callBack?: (() => void) | null }) {
   useSizeUtil();
   const ctx = usePageContext('ActivityEvent');
-  const [topic, setTopic] = useState<Topic>(() => readTopic(data));
+  const [topic, setTopic] = useState<ActivityTopic>(() => activityTopic(data));
   const started = useRef(false);
 
   useEffect(() => {
@@ -52,34 +33,31 @@ export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: Answ
   }, [callBack]);
 
   const onRefresh = () =>
-    ArticleApi.special(ctx, id).then(
-      (answer) => {
-        if (ctx.isMounted()) setTopic(readTopic(answer));
-      },
-      () => undefined,
-    );
+    ArticleApi.special(ctx, id).then((answer) => {
+      if (ctx.isMounted()) setTopic(activityTopic(answer));
+    });
 
   const doJump = (link: AnswerMap) => {
-    const kind = linkKind(link);
+    const { kind, id: linkId, idText } = activityLink(link);
     if (kind === ActivityType.ReceiveCoupon) {
       if (!SpUtil.getIsLogin()) {
         RouteConfig.gotoLogin(ctx);
         return;
       }
-      ArticleApi.receiveCoupon(ctx, MapUtil.getId(link, 'id')).then(
-        (answer) => ToastUtil.show(MapUtil.getStr(answer, 'message')),
+      ArticleApi.receiveCoupon(ctx, linkId).then(
+        (answer) => ToastUtil.show(answerMessage(answer)),
       );
     } else if (kind === ActivityType.jumpDoctor) {
-      RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(link, 'id'), PageFrom.doctorList, {});
+      RouteConfig.gotoDoctorInquiryHome(ctx, linkId, PageFrom.doctorList, {});
     } else if (kind === ActivityType.JumpDoctorList) {
       RouteConfig.gotoDoctorList(ctx);
     } else if (kind === ActivityType.ActivitySpecial) {
-      RouteConfig.gotoSpecialDetail(ctx, MapUtil.getId(link, 'id'));
+      RouteConfig.gotoSpecialDetail(ctx, linkId);
     } else if (kind === ActivityType.H5Url) {
-      RouteConfig.gotoWebView(ctx, MapUtil.getStr(link, 'id'), { title: null });
+      RouteConfig.gotoWebView(ctx, idText, { title: null });
     } else if (kind === ActivityType.jumpServer) {
       // A team link opens the team page, as the same link of a banner does.
-      RouteConfig.gotoFullCourseDetail(ctx, MapUtil.getId(link, 'id'), '团队咨询');
+      RouteConfig.gotoFullCourseDetail(ctx, linkId, '团队咨询');
     }
   };
 

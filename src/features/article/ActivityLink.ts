@@ -1,15 +1,10 @@
 import { ActivityType } from '../../core/enums/ActivityType';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-
-/** The kind of a link of a topic's picture ("type"); null for a code outside the list. */
-export function linkKind(link: AnswerMap): ActivityType | null {
-  const code = MapUtil.getNum(link, 'type');
-  return code >= 0 && code <= 7 ? ActivityType.fromCode(code, null) : null;
-}
+import type { AnswerMap } from '../../core/MapUtil';
+import { activityLink } from './ArticleData';
 
 /** What a tap on a topic's picture does, as its name; null where the picture opens nothing. */
 export function linkName(link: AnswerMap): string | null {
-  switch (linkKind(link)) {
+  switch (activityLink(link).kind) {
     case ActivityType.ReceiveCoupon:
       return '领取优惠券';
     case ActivityType.jumpDoctor:

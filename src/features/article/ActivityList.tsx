@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { ActivityRowType } from '../../core/enums/ActivityRowType';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -10,6 +10,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { Pressable } from '../../ui/Pressable';
 import { linkName } from './ActivityLink';
+import { activityDoctor, activityEntries, activityPicture } from './ArticleData';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -22,7 +23,7 @@ const CouponCodeExchange: CouponBox | null = Object.values(couponModules)[0]?.Co
  * picture fills the control, which takes the picture's place in the row); any other picture is only shown.
  */
 function Picture({ entry, width, onJump }: { entry: AnswerMap; width: string; onJump: (link: AnswerMap) => void }) {
-  const src = NetImage.getImageUrl(MapUtil.getStr(entry, 'url')) || undefined;
+  const src = NetImage.getImageUrl(activityPicture(entry)) || undefined;
   const name = linkName(entry);
   if (name === null) return <img alt="" src={src} style={{ display: 'block', width, height: 'auto' }} />;
   return (
@@ -36,7 +37,7 @@ function Picture({ entry, width, onJump }: { entry: AnswerMap; width: string; on
 export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link: AnswerMap) => void }) {
   const ctx = usePageContext();
   const kind = ActivityRowType.fromMap(data, 'itemType', null);
-  const entries = MapUtil.getList(data, 'data').map(MapUtil.asMap);
+  const entries = activityEntries(data);
   if (kind === ActivityRowType.picture) {
     if (entries.length === 1) {
       return (
@@ -59,24 +60,24 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
   if (kind === ActivityRowType.doctor) {
     return (
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
-        {entries.map((entry, i) => (
+        {entries.map(activityDoctor).map((doctor, i) => (
           <Pressable
             key={i}
             data-testid="activity-doctor-card"
-            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(entry, ['doctorInfo', 'doctorid']), PageFrom.doctorList, {})}
+            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, doctor.doctorId, PageFrom.doctorList, {})}
             style={{ width: `calc((100% - 16px) / 2)`, boxSizing: 'border-box', background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(20), cursor: 'pointer' }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12) }}>
               <div style={{ width: SizeUtil.size(80), height: SizeUtil.size(80), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-                <NetImage url={MapUtil.getStr(entry, ['doctorInfo', 'photo'])} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
+                <NetImage url={doctor.photo} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
               </div>
               <div style={{ minWidth: 0 }}>
-                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(28), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(entry, ['doctorInfo', 'name'])}</div>
-                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFF9E9EA1 }}>{MapUtil.getStr(entry, ['doctorInfo', 'title'])}</div>
+                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(28), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{doctor.name}</div>
+                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFF9E9EA1 }}>{doctor.title}</div>
               </div>
             </div>
             <div style={{ height: SizeUtil.size(70), marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFF9E9EA1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              擅长：{MapUtil.getStr(entry, ['doctorInfo', 'professional'])}
+              擅长：{doctor.professional}
             </div>
           </Pressable>
         ))}

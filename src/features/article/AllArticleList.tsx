@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -12,10 +11,10 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { ArticleRow } from './ArticleRow';
 import { openServiceLink } from './ServiceLink';
 import { usePagedList } from '../../ui/usePagedList';
+import { ArticleApi } from './ArticleApi';
+import { articleEntry, releaseMonth } from './ArticleData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { IconConfig } from '../../ui/IconConfig';
-
-const month = (row: AnswerMap) => TimeUtil.getTime(MapUtil.getNum(row, 'releaseTime'), 'yyyyMM');
 
 /** Every article of the hospital, under month headers. */
 export function AllArticleList({ data }: { data: AnswerMap | null | undefined }) {
@@ -23,21 +22,21 @@ export function AllArticleList({ data }: { data: AnswerMap | null | undefined })
   const ctx = usePageContext('AllArticleList');
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.getArticleList,
+    request: (paging, hud) => ArticleApi.articles(ctx, paging, hud),
     first: data,
     empty: () => <PageEmpty text="暂无文章" image={IconConfig.pageEmpty()} topOffset={0} />,
     row: (index) => {
       const rows = controller.getData();
       const row = MapUtil.asMap(rows[index]);
-      const showHeader = index === 0 || month(MapUtil.asMap(rows[index - 1])) !== month(row);
-      const time = MapUtil.getNum(row, 'releaseTime');
+      const article = articleEntry(row);
+      const showHeader = index === 0 || releaseMonth(articleEntry(rows[index - 1])) !== releaseMonth(article);
+      const time = article.releaseTime;
       const onTap = () => {
-        const link = MapUtil.getStr(row, 'link');
-        if (link !== '') void openServiceLink(link, launcher);
-        else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'));
+        if (article.link !== '') void openServiceLink(article.link, launcher);
+        else RouteConfig.gotoArticleDetailHtml(ctx, article.id);
       };
       return (
-        <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
+        <Fragment key={`${article.idText}-${index}`}>
           {showHeader ? (
             <div data-testid="article-month" style={{ height: SizeUtil.size(72), display: 'flex', alignItems: 'center', background: ColorConfig.white, padding: `0 ${SizeUtil.size(32)}px` }}>
               <span style={{ fontSize: SizeUtil.fontSize(48), fontWeight: 600, fontFamily: 'Numbra, sans-serif', color: ColorConfig.colorFF35353A }}>{TimeUtil.getTime(time, 'MM')}</span>

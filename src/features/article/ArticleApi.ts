@@ -2,6 +2,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
+import type { Paging } from '../../ui/usePagedList';
 
 /** The requests of the article and activity pages. */
 export const ArticleApi = {
@@ -27,5 +28,20 @@ export const ArticleApi = {
   /** Takes the coupon an activity offers. */
   receiveCoupon(ctx: PageContext, id: AnswerId): Promise<AnswerMap> {
     return Request.submitData(ctx, UrlConfig.receiveCoupon, { param: { id }, isShowHud: true });
+  },
+
+  /** A page of all articles. */
+  articles(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getArticleList, { param: { pageindex, pagesize }, isShowHud });
+  },
+
+  /** A page of one doctor's articles. */
+  doctorArticles(ctx: PageContext, { pageindex, pagesize }: Paging, doctorid: AnswerId, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.doctorArticleList, { param: { pageindex, pagesize, doctorid }, isShowHud });
+  },
+
+  /** The full-course service teams (the whole list at once). */
+  serviceTeams(ctx: PageContext, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getServiceTeamList, { isShowHud });
   },
 };

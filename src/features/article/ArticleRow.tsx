@@ -1,18 +1,13 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { SizeUtil } from '../../core/SizeUtil';
 import { Pressable } from '../../ui/Pressable';
-
-/** The author line: "author", or "author department | hospital" when the hospital is known. */
-export function authorLine(row: AnswerMap): string {
-  const author = MapUtil.getStr(row, 'author');
-  const hospital = MapUtil.getStr(row, 'hospitalName');
-  return hospital === '' ? author : `${author} ${MapUtil.getStr(row, 'department')} | ${hospital}`;
-}
+import { articleEntry } from './ArticleData';
 
 /** One article of the article lists: title and author at the left, the picture at the right. */
 export function ArticleRow({ row, onTap }: { row: AnswerMap; onTap: () => void }) {
+  const article = articleEntry(row);
   return (
     <Pressable
       data-testid="article-row"
@@ -32,7 +27,7 @@ export function ArticleRow({ row, onTap }: { row: AnswerMap; onTap: () => void }
             overflow: 'hidden',
           }}
         >
-          {MapUtil.getStr(row, 'title')}
+          {article.title}
         </div>
         <div
           style={{
@@ -44,11 +39,11 @@ export function ArticleRow({ row, onTap }: { row: AnswerMap; onTap: () => void }
             textOverflow: 'ellipsis',
           }}
         >
-          {authorLine(row)}
+          {article.authorLine}
         </div>
       </div>
       <div style={{ marginRight: SizeUtil.size(32), flexShrink: 0 }}>
-        <NetImage url={MapUtil.getStr(row, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
+        <NetImage url={article.picture} width={SizeUtil.size(240)} height={SizeUtil.size(140)} style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
       </div>
     </Pressable>
   );

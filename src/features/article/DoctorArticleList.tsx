@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -10,6 +9,8 @@ import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { ArticleRow } from './ArticleRow';
 import { usePagedList } from '../../ui/usePagedList';
+import { ArticleApi } from './ArticleApi';
+import { articleEntry } from './ArticleData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { IconConfig } from '../../ui/IconConfig';
 
@@ -19,16 +20,16 @@ export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null |
   const ctx = usePageContext('DoctorArticleList');
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.doctorArticleList,
+    request: (paging, hud) => ArticleApi.doctorArticles(ctx, paging, doctorid, hud),
     first: data,
-    fields: () => ({ doctorid }),
     empty: () => <PageEmpty text="暂无文章" image={IconConfig.pageEmpty()} topOffset={0} />,
     row: (index) => {
       const rows = controller.getData();
       const row = MapUtil.asMap(rows[index]);
+      const article = articleEntry(row);
       return (
-        <Fragment key={`${MapUtil.getStr(row, 'articleid')}-${index}`}>
-          <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'), { doctorid })} />
+        <Fragment key={`${article.idText}-${index}`}>
+          <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, article.id, { doctorid })} />
           {index < rows.length - 1 ? (
             <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
               <Line />

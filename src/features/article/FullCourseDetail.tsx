@@ -1,12 +1,13 @@
 import { IonSpinner } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { Line } from '../../ui/Line';
 import { documentAddress } from './ArticleHtml';
+import { fullCourseDetailText } from './ArticleData';
 import { fullCourseHtml } from './FullCourseHtml';
 import { showOpenApplet } from './OpenApplet';
 import { Pressable } from '../../ui/Pressable';
@@ -15,7 +16,7 @@ import { Pressable } from '../../ui/Pressable';
 export function FullCourseDetail({ data, title }: { data: AnswerMap | null | undefined; title: string }) {
   useSizeUtil();
   usePageContext('FullCourseDetail');
-  const html = useMemo(() => fullCourseHtml(MapUtil.getStr(MapUtil.getMap(data, 'data'), 'detail')), [data]);
+  const html = useMemo(() => fullCourseHtml(fullCourseDetailText(data)), [data]);
   const address = useMemo(() => documentAddress(html), [html]);
   const [finished, setFinished] = useState(false);
   return (

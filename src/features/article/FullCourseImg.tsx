@@ -1,6 +1,7 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
+import { fullCourseOffer } from './ArticleData';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -27,26 +28,25 @@ export async function openMiniProgram(ctx: PageContext): Promise<void> {
 export function FullCourseImg({ data }: { data: AnswerMap | null | undefined }) {
   useSizeUtil();
   const ctx = usePageContext('FullCourseImg');
-  const record = MapUtil.getMap(data, 'data');
-  const items = MapUtil.getList(record, 'itemList').map(MapUtil.asMap);
+  const offer = fullCourseOffer(data);
   const open = () => void openMiniProgram(ctx);
   return (
     <div data-page="FullCourseImg" style={{ position: 'relative', height: '100%', background: ColorConfig.white }}>
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ position: 'relative' }}>
-          <NetImage url={MapUtil.getStr(record, 'picture')} width={SizeUtil.size(750)} height={SizeUtil.size(525)} />
+          <NetImage url={offer.picture} width={SizeUtil.size(750)} height={SizeUtil.size(525)} />
           <button
             type="button"
             data-testid="full-course-action"
             onClick={open}
             style={{ position: 'absolute', left: '50%', bottom: SizeUtil.size(34), transform: 'translateX(-50%)', width: SizeUtil.size(480), height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), border: 'none', background: '#FFB23F', boxShadow: '0 4px 12px rgba(255,178,63,0.5)', color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(32) }}
           >
-            {MapUtil.getStr(record, 'keyWord')}
+            {offer.keyWord}
           </button>
         </div>
-        {items.map((item, i) => (
+        {offer.sections.map((paths, i) => (
           <Pressable key={i} label="打开小程序" data-testid="full-course-section" onClick={open}>
-            {[MapUtil.getStr(item, 'picture'), ...MapUtil.getList(item, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'))].filter((path) => path !== '').map((path, j) => (
+            {paths.map((path, j) => (
               <img key={j} alt="" src={NetImage.getImageUrl(path)} style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'contain' }} />
             ))}
           </Pressable>

@@ -1,6 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -10,6 +9,8 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { ArticleApi } from './ArticleApi';
+import { serviceTeam } from './ArticleData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 
@@ -19,28 +20,27 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
   const ctx = usePageContext('FullCourseList');
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.getServiceTeamList,
+    request: (_paging, hud) => ArticleApi.serviceTeams(ctx, hud),
     first: data,
     paged: false,
     row: (index) => {
       const rows = controller.getData();
-      const row = MapUtil.asMap(rows[index]);
-      const services = MapUtil.getList(row, 'serviceList').map(MapUtil.asMap);
-      const professional = MapUtil.getStr(row, 'professional');
+      const team = serviceTeam(rows[index]);
+      const { services, professional } = team;
       return (
         <Pressable
-          key={`${MapUtil.getStr(row, 'id')}-${index}`}
+          key={`${team.idText}-${index}`}
           data-testid="team-row"
-          onClick={() => RouteConfig.gotoFullCourseDetail(ctx, MapUtil.getId(row, 'id'), MapUtil.getStr(row, 'name'))}
+          onClick={() => RouteConfig.gotoFullCourseDetail(ctx, team.id, team.name)}
           style={{ background: ColorConfig.white, cursor: 'pointer' }}
         >
           <div style={{ padding: SizeUtil.size(32) }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16) }}>
               <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-                <NetImage url={MapUtil.getStr(row, 'headPic')} width={SizeUtil.size(96)} height={SizeUtil.size(96)} />
+                <NetImage url={team.headPic} width={SizeUtil.size(96)} height={SizeUtil.size(96)} />
               </div>
               <span style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {MapUtil.getStr(row, 'name')}
+                {team.name}
               </span>
               {IconConfig.arrowMore()}
             </div>
@@ -52,7 +52,7 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
                 <span style={{ width: SizeUtil.size(32), height: SizeUtil.size(32), borderRadius: '50%', border: `1px solid ${ColorConfig.themeColor}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontFamily: 'Numbra, sans-serif', fontSize: SizeUtil.fontSize(20), flexShrink: 0 }}>
                   {i + 1}
                 </span>
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{MapUtil.getStr(s, 'name')}</span>
+                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s}</span>
               </div>
             ))}
           </div>

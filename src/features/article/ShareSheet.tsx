@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
+import { shareRecord } from './ArticleData';
 import { NetImage } from '../../core/NetImage';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import type { PageContext } from '../../core/PageContext';
@@ -83,11 +84,11 @@ export async function shareWebPage(ctx: PageContext, share: AnswerMap | null, sc
     DialogUtil.show(ctx, '未安装微信');
     return;
   }
-  const image = MapUtil.getStr(share, 'image');
+  const { webpageUrl, title, description, image } = shareRecord(share);
   await wechat.shareWebPage({
-    webpageUrl: MapUtil.getStr(share, 'webPageUrl') + MapUtil.getStr(share, 'path'),
-    title: MapUtil.getStr(share, 'title'),
-    description: MapUtil.getStr(share, 'description'),
+    webpageUrl,
+    title,
+    description,
     thumbnail: image ? NetImage.getImageUrl(image) : '',
     scene,
   });

@@ -1,14 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { TimeUtil } from '../../core/TimeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
+import { couponCard, couponValidity } from './CouponData';
 
 export interface CouponCellProps {
   item: AnswerMap;
@@ -19,16 +19,10 @@ export interface CouponCellProps {
   state: CouponState;
 }
 
-/** The validity of a coupon: "长期有效" for a permanent one, else its two dates. */
-export function couponValidity(item: unknown): string {
-  const permanent = item !== null && typeof item === 'object' ? (item as AnswerMap).isPermanent : undefined;
-  if (permanent === 1 || (typeof permanent === 'bigint' && permanent === 1n)) return '长期有效';
-  return `${TimeUtil.getTime(MapUtil.getNum(item, 'startTime'), 'yyyy.MM.dd')} - ${TimeUtil.getTime(MapUtil.getNum(item, 'endTime'), 'yyyy.MM.dd')}`;
-}
-
 /** One coupon as a card: value, name, validity and folding instructions, with its state and chosen marks. */
 export function CouponCell({ item, from, chooseCell = null, index = null, chooseIndex = null, state }: CouponCellProps) {
   useSizeUtil();
+  const card = couponCard(item);
   const ctx = usePageContext();
   const [open, setOpen] = useState(false);
   const usable = state === CouponState.noUsed;
@@ -59,12 +53,12 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
           data-testid="coupon-value"
           style={{ fontFamily: 'Numbra, sans-serif', fontSize: SizeUtil.fontSize(78), color: usable ? ColorConfig.colorFFF65A50 : grey, lineHeight: 1 }}
         >
-          {MapUtil.getNumStr(item, 'discountValue')}
+          {card.value}
         </span>
       </div>
       <div style={{ width: 1, height: SizeUtil.size(92), background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
       <div style={{ marginLeft: SizeUtil.size(43), minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: usable ? ColorConfig.colorFF35353A : grey }}>{MapUtil.getStr(item, 'name')}</div>
+        <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: usable ? ColorConfig.colorFF35353A : grey }}>{card.name}</div>
         <div style={{ marginTop: SizeUtil.size(17), fontSize: SizeUtil.fontSize(22), color: usable ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorFF8C8D92 }}>
           {`有效期：${couponValidity(item)}`}
         </div>
@@ -115,7 +109,7 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
             ...(open ? { whiteSpace: 'normal' } : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
           }}
         >
-          {MapUtil.getStr(item, 'instructions')}
+          {card.instructions}
         </div>
         <button
           type="button"

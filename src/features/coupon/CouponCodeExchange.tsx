@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CouponApi } from './CouponApi';
+import { answerMessage } from './CouponData';
 
 /** Where the code box is shown. */
 export type ExchangeFrom = 'couponList' | 'activityEvent';
@@ -40,7 +40,7 @@ export function CouponCodeExchange({ from, exchangeDone = null, loginCallback = 
     if (!active) return;
     CouponApi.redeem(ctx, codeRef.current.trim(), from === 'couponList' ? 1 : 0).then(
       (answer) => {
-        ToastUtil.show(MapUtil.getStr(answer, 'message'));
+        ToastUtil.show(answerMessage(answer));
         exchangeDone?.();
         if (ctx.isMounted()) setGeneration((n) => n + 1);
       },

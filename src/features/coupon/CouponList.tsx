@@ -13,6 +13,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import type { RequestModel } from '../../ui/RequestModel';
 import { Scroll } from '../../ui/Scroll';
 import { CouponApi } from './CouponApi';
+import { couponRows, orderCouponList, usableCouponList, userCouponId } from './CouponData';
 import { CouponCell } from './CouponCell';
 import { CouponCodeExchange } from './CouponCodeExchange';
 import type { ResetCouponReq } from './ResetCouponReq';
@@ -39,17 +40,17 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
   const ctx = usePageContext('CouponList');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<AnswerMap[] | null>(null);
-  if (listRef.current === null) listRef.current = MapUtil.getMaps(data, 'data');
+  if (listRef.current === null) listRef.current = couponRows(data);
   const list = listRef.current;
   // The coupon the cashier applies; once the list is reloaded its mark follows that coupon, not its old place.
   const chosenId = useRef<AnswerId | null | undefined>(undefined);
-  if (chosenId.current === undefined) chosenId.current = chooseIndex !== null && list[chooseIndex] ? MapUtil.getId(list[chooseIndex], 'userCouponId') : null;
+  if (chosenId.current === undefined) chosenId.current = chooseIndex !== null && list[chooseIndex] ? userCouponId(list[chooseIndex]) : null;
   const reloaded = useRef(false);
   const markIndex = (): number | null => {
     if (!reloaded.current) return chooseIndex;
     const id = chosenId.current;
     if (id === null || id === undefined) return null;
-    const i = list.findIndex((c) => MapUtil.sameId(MapUtil.getId(c, 'userCouponId'), id));
+    const i = list.findIndex((c) => MapUtil.sameId(userCouponId(c), id));
     return i < 0 ? null : i;
   };
 
@@ -64,13 +65,13 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
   const exchangeDone = () => {
     if (!resetCouponReq) {
       CouponApi.usable(ctx).then(
-        (answer) => resetList(MapUtil.getList(answer, 'data')),
+        (answer) => resetList(usableCouponList(answer)),
         (error: unknown) => LogUtil.v(error, TAG),
       );
     } else {
       CouponApi.orderCoupons(ctx, resetCouponReq).then(
         (answer) => {
-          const next = MapUtil.getList(answer, ['data', 'userCouponList']);
+          const next = orderCouponList(answer);
           resetList(next);
           cashierReset?.(next);
         },

@@ -11,6 +11,7 @@ import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
 import { Scroll } from '../../ui/Scroll';
 import { CouponApi } from './CouponApi';
+import { couponRows } from './CouponData';
 import { CouponCell } from './CouponCell';
 import { Pressable } from '../../ui/Pressable';
 
@@ -23,11 +24,11 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [tab, setTab] = useState(0);
   const lists = useRef<{ used: AnswerMap[]; expired: AnswerMap[] } | null>(null);
-  if (lists.current === null) lists.current = { used: MapUtil.getMaps(data, 'data'), expired: [] };
+  if (lists.current === null) lists.current = { used: couponRows(data), expired: [] };
 
   const load = (index: number) => {
     CouponApi.invalid(ctx, index === 0 ? 2 : 3).then((answer) => {
-      const list = MapUtil.getMaps(answer, 'data');
+      const list = couponRows(answer);
       if (index === 0) lists.current!.used = list;
       else lists.current!.expired = list;
       if (ctx.isMounted()) redraw();

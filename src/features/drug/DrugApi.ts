@@ -2,6 +2,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
+import type { Paging } from '../../ui/usePagedList';
 
 /** The requests of the drug pages: the drug query, the order confirmations and the drug orders. */
 export const DrugApi = {
@@ -43,5 +44,15 @@ export const DrugApi = {
   /** The pharmacist who answers for the chosen drugs ("data": the pharmacist's id). */
   pharmacist(ctx: PageContext): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getPharmacistDoc);
+  },
+
+  /** A page of the drug orders. */
+  drugOrders(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.prescriptionOrderList, { param: { pageindex, pagesize }, isShowHud });
+  },
+
+  /** A page of the renewal query's drugs found by a search text. */
+  searchDrugs(ctx: PageContext, { pageindex, pagesize }: Paging, searchKey: string, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.searchDrugList, { param: { pageindex, pagesize, searchKey }, isShowHud });
   },
 };

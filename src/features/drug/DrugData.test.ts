@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../core/JsonCodec';
-import { DrugText, maskPhone, numberText, splitTrackingPhone } from './DrugData';
+import { DrugText, numberText, splitTrackingPhone } from './DrugData';
 
 /** A record as the service's JSON decodes it (integers and reals kept apart). */
 const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
@@ -72,15 +72,6 @@ describe('drug order totals and freight texts', () => {
     ['{}', '0'],
   ])('the plain number text of %s is %s', (record, text) => {
     expect(numberText(json(record), 'price')).toBe(text);
-  });
-
-  it.each([
-    ['1381234', '1381234'],
-    ['13812345', '138****2345'],
-    ['13812345678', '138****5678'],
-    ['', ''],
-  ])('the phone %s shows as %s', (phone, text) => {
-    expect(maskPhone(phone)).toBe(text);
   });
 });
 

@@ -14,11 +14,6 @@ export function numberText(record: unknown, key: string): string {
   return String(n);
 }
 
-/** A phone of 8 or more characters shows its first 3 and last 4 characters around "****". */
-export function maskPhone(phone: string): string {
-  return phone.length >= 8 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
-}
-
 /** The price texts of the drug order pages. */
 export const DrugText = {
   /** "￥" and a price by the price rule (two decimals, trailing zeros dropped; missing as 0). */

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
+import { TextUtil } from '../../core/TextUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -11,7 +12,6 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { DrugApi } from './DrugApi';
-import { maskPhone } from './DrugData';
 
 export interface DrugOrderSubmitProps {
   /** The whole answer of the order detail. */
@@ -205,7 +205,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
           <span style={{ width: SizeUtil.size(48), flexShrink: 0 }}>{chosen ? IconConfig.defaultChose() : null}</span>
           <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(12) }}>
             <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600 }}>
-              {MapUtil.getStr(address, 'name')} {maskPhone(MapUtil.getStr(address, 'phone'))}
+              {MapUtil.getStr(address, 'name')} {TextUtil.maskPhone(MapUtil.getStr(address, 'phone'))}
               {MapUtil.getNum(address, 'isDefault') !== 0 && <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor }}>默认</span>}
             </div>
             <div style={{ fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
@@ -295,7 +295,7 @@ function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }
       <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>
-            {a ? `${MapUtil.getStr(a, 'name')}  ${maskPhone(MapUtil.getStr(a, 'phone'))}` : '选择地址'}
+            {a ? `${MapUtil.getStr(a, 'name')}  ${TextUtil.maskPhone(MapUtil.getStr(a, 'phone'))}` : '选择地址'}
             {a && MapUtil.getNum(a, 'isDefault') !== 0 && (
               <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor, border: `1px solid ${ColorConfig.themeColor}`, borderRadius: SizeUtil.size(6), padding: `0 ${SizeUtil.size(6)}px` }}>
                 默认

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
@@ -13,6 +12,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { DrugApi } from './DrugApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { BottomPill, DrugRow, itemRowStyle } from './DrugParts';
 
@@ -52,9 +52,8 @@ export function DrugQuery({ data }: DrugQueryProps) {
 
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.searchDrugList,
+    request: (paging, hud) => DrugApi.searchDrugs(ctx, paging, term.current, hud),
     first: data,
-    fields: () => ({ searchKey: term.current }),
     rows: (answer) => MapUtil.getList(answer, 'data').map(MapUtil.asMap),
     onPage: (page) => {
       for (const record of page) relink(record as AnswerMap);

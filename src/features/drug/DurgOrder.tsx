@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -12,6 +11,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { Pressable } from '../../ui/Pressable';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
+import { DrugApi } from './DrugApi';
 import { listStatus } from './DrugStatusData';
 
 export interface DurgOrderProps {
@@ -31,7 +31,7 @@ export function DurgOrder({ data }: DurgOrderProps) {
   const ctx = usePageContext('DurgOrder');
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.prescriptionOrderList,
+    request: (paging, hud) => DrugApi.drugOrders(ctx, paging, hud),
     first: data,
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无药品订单" image={IconConfig.pageDurgEmpty()} />,

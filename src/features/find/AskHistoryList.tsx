@@ -1,11 +1,11 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { FindApi } from './FindApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { AskHistoryCell } from '../doctor/AskHistoryCell';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -21,9 +21,8 @@ export function AskHistoryList({ answer, doctorId }: AskHistoryListProps) {
   const ctx = usePageContext('AskHistoryList');
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.getAdvisoryHistoryList,
+    request: (paging, hud) => FindApi.askHistory(ctx, paging, doctorId, hud),
     first: answer,
-    param: ({ pageindex, pagesize }) => ({ doctorId, pageindex, pagesize }),
     row: (index) => <AskHistoryCell key={index} data={MapUtil.asMap(controller.getData()[index])} isShowTime onTap={(id) => RouteConfig.gotoAskHistoryIm(ctx, id)} />,
     empty: () => <PageEmpty text="咨询历史列表为空" />,
   });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -48,13 +47,10 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
   const treeRef = useRef<unknown[] | null>(null);
   if (treeRef.current === null) treeRef.current = prepareTree(Array.isArray(departmentList) ? departmentList : []);
 
-  const params = (f: Filter, pageindex: number, pagesize: number) => ({ pageindex, titleId: f.titleId, type: f.type, departmentId: f.departmentId, pagesize });
-
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.getDoctorList,
+    request: ({ pageindex, pagesize }, hud) => FindApi.doctorListPage(ctx, { ...filter.current, pageindex, pagesize }, hud),
     first: answer,
-    param: ({ pageindex, pagesize }) => params(filter.current, pageindex, pagesize),
     row: (index) => (
       <Pressable
         key={index}

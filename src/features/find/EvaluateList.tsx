@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { FindApi } from './FindApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { EvaluateCell } from '../doctor/EvaluateCell';
 
@@ -31,9 +31,8 @@ export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
 
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.evaluateList,
+    request: (paging, hud) => FindApi.evaluations(ctx, paging, doctorId, exId, hud),
     first: answer,
-    param: (paging) => (doctorId === null || !MapUtil.isPositiveId(doctorId) ? { exid: exId ?? '', ...paging } : { doctorid: doctorId, ...paging }),
     rows: (a) => MapUtil.getList(a, ['data', 'evaluateList']),
     row: (index) => (
       <div key={index}>

@@ -1,7 +1,8 @@
 import { UrlConfig } from '../../configs/UrlConfig';
 import type { PageContext } from '../../core/PageContext';
-import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { Request } from '../../core/Request';
+import type { Paging } from '../../ui/usePagedList';
 import type { EvaluatePost } from './FindData';
 
 /** A page of doctors under a filter of the doctor list (title, kind, department). */
@@ -55,8 +56,9 @@ export const FindApi = {
   },
 
   /** A page of one department's doctors. */
-  departmentDoctors(ctx: PageContext, departId: AnswerId, pageindex: number, pagesize: number): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.searchDoctorList, { param: departmentDoctorParams(departId, pageindex, pagesize) });
+  departmentDoctors(ctx: PageContext, departId: AnswerId, pageindex: number, pagesize: number, isShowHud?: boolean): Promise<AnswerMap> {
+    const param = departmentDoctorParams(departId, pageindex, pagesize);
+    return Request.loadData(ctx, UrlConfig.searchDoctorList, isShowHud === undefined ? { param } : { param, isShowHud });
   },
 
   /** A page of the doctor search. */
@@ -67,5 +69,26 @@ export const FindApi = {
   /** Today's free clinics (the whole list at once). */
   todayClinic(ctx: PageContext): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.todayClinic, { isShowHud: false });
+  },
+
+  /** A page of the doctors the account follows. */
+  followedDoctors(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getFocusDoctorList, { param: { pageindex, pagesize }, isShowHud });
+  },
+
+  /** A page of a doctor's evaluations: by its id, or by its outside id when it has no id of its own. */
+  evaluations(ctx: PageContext, paging: Paging, doctorId: AnswerId | null, exId: string | null, isShowHud = false): Promise<AnswerMap> {
+    const param = doctorId === null || !MapUtil.isPositiveId(doctorId) ? { exid: exId ?? '', ...paging } : { doctorid: doctorId, ...paging };
+    return Request.loadData(ctx, UrlConfig.evaluateList, { param, isShowHud });
+  },
+
+  /** A page of a doctor's earlier consultations. */
+  askHistory(ctx: PageContext, { pageindex, pagesize }: Paging, doctorId: AnswerId, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getAdvisoryHistoryList, { param: { doctorId, pageindex, pagesize }, isShowHud });
+  },
+
+  /** A next page of doctors under a filter of the doctor list. */
+  doctorListPage(ctx: PageContext, { titleId, type, departmentId, pagesize, pageindex }: DoctorFilterPage, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDoctorList, { param: { pageindex, titleId, type, departmentId, pagesize }, isShowHud });
   },
 };

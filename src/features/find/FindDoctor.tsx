@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -12,7 +11,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
-import { FindApi, departmentDoctorParams } from './FindApi';
+import { FindApi } from './FindApi';
 import { FindDoctorItem } from './FindDoctorItem';
 import { oneLine } from './FindStyles';
 
@@ -49,9 +48,8 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
 
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.searchDoctorList,
+    request: ({ pageindex, pagesize }, hud) => FindApi.departmentDoctors(ctx, currentRef.current, pageindex, pagesize, hud),
     first: answer,
-    param: ({ pageindex, pagesize }) => departmentDoctorParams(currentRef.current, pageindex, pagesize),
     moreShowsHud: true,
     row: (index) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
     empty: () => <PageEmpty text="暂无医生" image={IconConfig.pageInquiryEmpty()} />,

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -8,6 +7,7 @@ import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { FindApi } from './FindApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -34,7 +34,7 @@ export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
   };
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.getFocusDoctorList,
+    request: (paging, hud) => FindApi.followedDoctors(ctx, paging, hud),
     first: answer,
     row: (index) => (
       <Pressable

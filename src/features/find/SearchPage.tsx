@@ -1,16 +1,16 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { RequestError } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { SearchAppBar } from '../../ui/SearchAppBar';
 import { useTextEditingController } from '../../ui/TextEditingController';
+import { usePagedList } from '../../ui/usePagedList';
 import { FindApi } from './FindApi';
 import { FindDoctorItem } from './FindDoctorItem';
 import { SearchHistory } from './SearchHistory';
@@ -28,45 +28,36 @@ const HINT = '输入姓名、科室、疾病或症状搜索医生';
 export function SearchPage({ type, hospId }: SearchPageProps) {
   useSizeUtil();
   const ctx = usePageContext('SearchPage');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const text = useTextEditingController();
   const keyword = useRef('');
   const searched = useRef(false);
   const [historyShown, setHistoryShown] = useState(true);
   const [history, setHistory] = useState<string[]>(() => SearchHistory.read());
 
-  const controllerRef = useRef<ListRefreshController | null>(null);
-  if (controllerRef.current === null) {
-    const controller = new ListRefreshController({
-      onRefreshListener: () => (keyword.current.length === 0 ? Promise.resolve() : search(false)),
-      onLoadMoreListener: () => {
-        if (keyword.current.length === 0) {
-          ToastUtil.show('请输入搜索关键字');
-          // Told the user: the list may ask again at its next end.
-          return Promise.reject(new RequestError());
-        }
-        setHistoryShown(false);
-        return search(false);
-      },
-      itemStyle: (_c: unknown, index: number) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
-      emptyWidget: () => (searched.current ? <PageEmpty text="没有搜到，换个词试试" image={IconConfig.pageSearchEmpty()} topOffset={SizeUtil.size(250)} /> : <div />),
-      initData: [],
-    });
-    controllerRef.current = controller;
-  }
-  const controller = controllerRef.current;
-
-  function onValue(answer: AnswerMap): void {
-    SearchHistory.remember(keyword.current);
-    controller.updateData(MapUtil.getList(answer, 'data'));
-    searched.current = true;
-    redraw();
-  }
-
-  function search(isShowHud: boolean): Promise<void> {
-    const page = { pageindex: controller.getPageIndex(), pagesize: controller.getPageSize(), hospId, name: keyword.current, type };
-    return FindApi.searchDoctors(ctx, page, isShowHud).then(onValue);
-  }
+  const { controller, load } = usePagedList({
+    ctx,
+    // The keyword is remembered once the service answers, also when the page has been left meanwhile.
+    request: (paging, isShowHud) =>
+      FindApi.searchDoctors(ctx, { ...paging, hospId, name: keyword.current, type }, isShowHud).then((answer) => {
+        SearchHistory.remember(keyword.current);
+        return answer;
+      }),
+    first: null,
+    ready: (kind) => {
+      if (keyword.current.length > 0) {
+        if (kind === 'more') setHistoryShown(false);
+        return true;
+      }
+      // Told the user: the list may ask again at its next end.
+      if (kind === 'more') ToastUtil.show('请输入搜索关键字');
+      return false;
+    },
+    onPage: () => {
+      searched.current = true;
+    },
+    row: (index) => <FindDoctorItem key={index} ctx={ctx} record={controller.getData()[index]} />,
+    empty: () => (searched.current ? <PageEmpty text="没有搜到，换个词试试" image={IconConfig.pageSearchEmpty()} topOffset={SizeUtil.size(250)} /> : <div />),
+  });
 
   const rightBtnClick = () => {
     if (keyword.current.length === 0) {
@@ -75,7 +66,7 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
     }
     setHistoryShown(false);
     controller.resetPageIndex();
-    void search(true);
+    void load(true);
   };
 
   const searchByRecord = (index: number) => {
@@ -84,7 +75,7 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
     setHistoryShown(false);
     text.text = entry.trim();
     controller.resetPageIndex();
-    void search(true);
+    void load(true);
   };
 
   const cleanTrash = () => {

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -12,6 +11,7 @@ import { Pressable } from '../../ui/Pressable';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { InquiryApi } from './InquiryApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 
 export interface ChoseDiseaseProps {
@@ -30,9 +30,8 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
 
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.getDiseaseList,
+    request: (paging, hud) => InquiryApi.diseases(ctx, paging, flags.current.text, hud),
     first: null,
-    param: ({ pageindex, pagesize }) => ({ name: flags.current.text, pageindex, pagesize }),
     onPage: () => {
       flags.current.searched = true;
     },

@@ -2,6 +2,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
+import type { Paging } from '../../ui/usePagedList';
 
 /** The inquiry area's requests: the order form and its hand-off, and an order's detail. */
 export const InquiryApi = {
@@ -38,5 +39,15 @@ export const InquiryApi = {
   /** The form's data for a doctor and kind of order (the patients among it). */
   orderView(ctx: PageContext, doctorId: AnswerId, orderType: number): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType } });
+  },
+
+  /** A page of the diseases found by a name. */
+  diseases(ctx: PageContext, { pageindex, pagesize }: Paging, name: string, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDiseaseList, { param: { name, pageindex, pagesize }, isShowHud });
+  },
+
+  /** A page of the account's consultations (of every kind). */
+  myInquiries(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.userAnswerOrderList, { param: { orderType: 0, pageindex, pagesize }, isShowHud });
   },
 };

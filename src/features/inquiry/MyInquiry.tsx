@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -16,6 +15,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { InquiryApi } from './InquiryApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { PayHandoff } from '../shared/PayHandoff';
 
@@ -90,9 +90,8 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   callBackRef.current = callBack;
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.userAnswerOrderList,
+    request: (paging, hud) => InquiryApi.myInquiries(ctx, paging, hud),
     first: data,
-    param: ({ pageindex, pagesize }) => ({ orderType: 0, pageindex, pagesize }),
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无问诊记录" image={IconConfig.pageInquiryEmpty()} />,
   });

@@ -1,10 +1,16 @@
 import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
+import { HttpUtil } from '../../core/HttpUtil';
 import { Request } from '../../core/Request';
 
 /** The patients' requests: the family list, adding, editing and removing a patient, the health form. */
 export const PatientApi = {
+  /** The state of a face-check ticket, asked past the request wrapper: a failure tells the user nothing itself. */
+  realPeopleStatus(ticketId: string): Promise<unknown> {
+    return HttpUtil.request(UrlConfig.getRPStatus, { ticketId });
+  },
+
   /** The account's patients. */
   familyList(ctx: PageContext): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.findFamilyList);

@@ -7,12 +7,13 @@ const http = vi.hoisted(() => ({ request: vi.fn() }));
 const host = vi.hoisted(() => ({ gotoRealPeople: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
-vi.mock('../../core/HttpUtil', () => ({ HttpUtil: http }));
+vi.mock('../../core/HttpUtil', async (original) => ({ ...(await original<typeof import('../../core/HttpUtil')>()), HttpUtil: http }));
 vi.mock('../../core/NativeConfig', () => ({ NativeRouteConfig: host }));
 vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 import { webPermissions } from '../../platform/permissions';
-import { MAX_STATUS_QUERIES, RealPeople, waitAfter } from './RealPeople';
+import { RealPeople } from './RealPeople';
+import { MAX_STATUS_QUERIES, waitAfter } from './RealPeoplePoll';
 
 const unverified = { result: 1, data: { statusCode: 0 } };
 const verified = { result: 1, data: { statusCode: 1 } };

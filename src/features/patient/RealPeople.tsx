@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { NativeRouteConfig } from '../../core/NativeConfig';
-import { HttpUtil } from '../../core/HttpUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -14,22 +12,14 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { permissions } from '../../platform/permissions';
 import { useHoldBack } from './useHoldBack';
 import { SubmitButton } from './formParts';
+import { PatientApi } from './PatientApi';
+import { pollRealPeople } from './RealPeoplePoll';
 import type { MapCallback } from '../../navigation/RouteTables';
 import { Pressable } from '../../ui/Pressable';
 
 export interface RealPeopleProps {
   data: { token: string; ticketId: string };
   callback?: MapCallback;
-}
-
-/** The most status queries of one verification run. */
-export const MAX_STATUS_QUERIES = 6;
-
-/** The wait before the next status query, after `count` queries of the run. */
-export function waitAfter(count: number): number {
-  if (count <= 1) return 1000;
-  if (count === 2) return 3000;
-  return 5000;
 }
 
 const SYSTEM_ERROR = '系统异常,请联系管理员!';
@@ -41,50 +31,15 @@ export function RealPeople({ data, callback }: RealPeopleProps) {
   useHoldBack(ctx);
   const token = MapUtil.getStr(data, 'token');
   const ticketId = MapUtil.getStr(data, 'ticketId');
-  const count = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopPoll = useRef<(() => void) | null>(null);
   const running = useRef(false);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => stopPoll.current?.(), []);
 
   const stop = (message: string) => {
     running.current = false;
     LoadingUtil.close(ctx);
     ToastUtil.show(message);
-  };
-
-  const getRpStatus = async (): Promise<void> => {
-    if (!ctx.isMounted()) return;
-    count.current += 1;
-    if (count.current > MAX_STATUS_QUERIES) {
-      stop(SYSTEM_ERROR);
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await HttpUtil.request(UrlConfig.getRPStatus, { ticketId });
-    } catch {
-      if (ctx.isMounted()) stop(SYSTEM_ERROR);
-      return;
-    }
-    if (!ctx.isMounted()) return;
-    if (MapUtil.getNum(answer, 'result') <= 0) {
-      stop(SYSTEM_ERROR);
-      return;
-    }
-    if (MapUtil.getNum(answer, ['data', 'statusCode']) === 1) {
-      running.current = false;
-      LoadingUtil.close(ctx);
-      RouteConfig.popNavigator(ctx);
-      callback?.(answer as AnswerMap);
-      return;
-    }
-    timer.current = setTimeout(() => void getRpStatus(), waitAfter(count.current));
   };
 
   const start = async () => {
@@ -102,10 +57,19 @@ export function RealPeople({ data, callback }: RealPeopleProps) {
       return;
     }
     running.current = true;
-    // every run has its own budget of status queries
-    count.current = 0;
     LoadingUtil.show(ctx);
-    void getRpStatus();
+    // every run has its own budget of status queries
+    stopPoll.current = pollRealPeople({
+      query: () => PatientApi.realPeopleStatus(ticketId),
+      isAlive: () => ctx.isMounted(),
+      onVerified: (answer) => {
+        running.current = false;
+        LoadingUtil.close(ctx);
+        RouteConfig.popNavigator(ctx);
+        callback?.(answer);
+      },
+      onGiveUp: () => stop(SYSTEM_ERROR),
+    });
   };
 
   return (

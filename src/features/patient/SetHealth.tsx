@@ -148,13 +148,10 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
     const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, c[k].text])) as Record<TextKey, string>;
     const param = savePayload(live.current.healthForm, texts, live.current.selectedTagIds);
     update((s) => ({ ...s, healthForm: param }));
-    PatientApi.updateHealth(ctx, param).then(
-      (answer) => {
-        RouteConfig.popNavigator(ctx);
-        callBack?.(MapUtil.getStr(answer, 'data'));
-      },
-      () => undefined,
-    );
+    PatientApi.updateHealth(ctx, param).then((answer) => {
+      RouteConfig.popNavigator(ctx);
+      callBack?.(MapUtil.getStr(answer, 'data'));
+    });
   };
 
   const arrowValue = (text: string) => (

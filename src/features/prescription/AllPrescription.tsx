@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -11,6 +10,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
+import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
 import { Body, CardLine, InfoRow, PageFrame, Pill, cardStyle, oneLine } from './RpParts';
@@ -26,7 +26,7 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
   const ctx = usePageContext('AllPrescription');
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.getPrescriptionList,
+    request: (paging, hud) => PrescriptionApi.prescriptions(ctx, paging, hud),
     first: data,
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无处方记录" image={IconConfig.pagePrescriptionEmpty()} />,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -11,6 +10,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
+import { PrescriptionApi } from './PrescriptionApi';
 import { Body, InfoRow, PageFrame, Pill, cardStyle, lines } from './RpParts';
 
 export interface InquirySummaryListProps {
@@ -24,9 +24,8 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
   const ctx = usePageContext('InquirySummaryList');
   const { controller } = usePagedList({
     ctx,
-    url: UrlConfig.getOrderGuidanceList,
+    request: (paging, hud) => PrescriptionApi.orderSummaries(ctx, paging, orderid, hud),
     first: data,
-    fields: () => ({ orderid }),
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无咨询小结" image={IconConfig.pageInquiryEmpty()} />,
   });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -11,6 +10,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
+import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
 import { Body, InfoRow, PageFrame, Pill, cardStyle, lines, oneLine } from './RpParts';
@@ -34,9 +34,8 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
   const ctx = usePageContext('PrescriptionNoteList');
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.prescriptionListByOrder,
+    request: (paging, hud) => PrescriptionApi.orderPrescriptions(ctx, paging, orderid, hud),
     first: data,
-    fields: () => ({ orderid }),
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无处方记录" image={IconConfig.pagePrescriptionEmpty()} />,
   });

@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -12,6 +11,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
+import { RegistrationApi } from './RegistrationApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { evaluateButton, recordPayable, recordStatus } from './RegistrationData';
@@ -29,7 +29,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   const ctx = usePageContext('RegisteredRecord');
   const { controller, redraw } = usePagedList({
     ctx,
-    url: UrlConfig.appointOrderList,
+    request: (paging, hud) => RegistrationApi.registrations(ctx, paging, hud),
     first: data,
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无挂号记录" image={IconConfig.pageAppointEmpty()} topOffset={0} />,

@@ -2,6 +2,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
+import type { Paging } from '../../ui/usePagedList';
 
 /** The order information of a slot: by the doctor's id, or by the schedule's "exid". */
 export type OrderInfoParam = { doctorid: AnswerId | null | undefined; planId: AnswerId } | { exid: string | null; planId: AnswerId };
@@ -71,5 +72,10 @@ export const RegistrationApi = {
   /** Cancels a registration. */
   cancel(ctx: PageContext, { orderId }: { orderId: AnswerId }): Promise<AnswerMap> {
     return Request.submitData(ctx, UrlConfig.appointCancel, { param: { orderId } });
+  },
+
+  /** A page of the account's registrations. */
+  registrations(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.appointOrderList, { param: { pageindex, pagesize }, isShowHud });
   },
 };

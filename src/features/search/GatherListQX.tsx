@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import type { AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
-import { ArticleRowQX, DoctorRowQX, OutpatientRow, asMaps } from './SearchRows';
+import { ArticleRowQX, DoctorRowQX, OutpatientRow } from './SearchRows';
 
 export interface GatherListQXProps {
   doctorList: unknown[];
@@ -29,7 +29,7 @@ type Row = ComponentType<{ data: AnswerMap; isLast: boolean }>;
 
 function Section({ title, more, list, Row, onMore, testId }: { title: string; more: string; list: unknown[]; Row: Row; onMore: () => void; testId: string }) {
   if (list.length === 0) return null;
-  const shown = asMaps(list.slice(0, 2));
+  const shown = list.slice(0, 2).map(MapUtil.asMap);
   return (
     <div data-testid={testId} style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(16)}px ${SizeUtil.size(24)}px 0`, overflow: 'hidden' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px 0` }}>

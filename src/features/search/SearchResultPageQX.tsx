@@ -3,7 +3,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ColorConfig } from '../../configs/ColorConfig';
-import type { AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SearchApi } from './SearchApi';
 import { searchLists, searchType } from './SearchData';
@@ -14,7 +14,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { SearchAppBar } from '../../ui/SearchAppBar';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { GatherListQX, openHotMore } from './GatherListQX';
-import { ArticleRowQX, DoctorRowQX, OutpatientRowQX, asMaps } from './SearchRows';
+import { ArticleRowQX, DoctorRowQX, OutpatientRowQX } from './SearchRows';
 
 interface Results {
   doctors: unknown[];
@@ -38,7 +38,7 @@ function TabList({ list, Row, empty, testId }: { list: unknown[]; Row: Row; empt
       </div>
     );
   }
-  const rows = asMaps(list);
+  const rows = list.map(MapUtil.asMap);
   return (
     <div data-testid={testId}>
       <div style={{ background: ColorConfig.white }}>

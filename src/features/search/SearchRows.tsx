@@ -24,11 +24,6 @@ export function openResultDoctor(ctx: PageContext, row: AnswerMap): void {
   else RouteConfig.gotoDoctorInquiryHome(ctx, doctorId, PageFrom.doctorList, {});
 }
 
-/** The rows of a list as maps; anything else reads as an empty row. */
-export function asMaps(list: unknown[]): AnswerMap[] {
-  return list.map(MapUtil.asMap);
-}
-
 /** The frame of the doctor and outpatient rows: the round picture, the text column, the divider. */
 function ResultFrame({ row, isLast, testId, children }: { row: AnswerMap; isLast: boolean; testId: string; children: ReactNode }) {
   const ctx = usePageContext();
@@ -91,7 +86,7 @@ export function DoctorRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean
         <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600 }}>{MapUtil.getStr(data, 'name')}</span>
         <span style={{ fontSize: SizeUtil.fontSize(24) }}>{'   '}{MapUtil.getStr(data, 'title')}</span>
       </div>
-      {asMaps(MapUtil.getList(data, 'depList')).map((dep, i) => (
+      {MapUtil.getMaps(data, 'depList').map((dep, i) => (
         <div key={i} style={{ display: 'flex', gap: SizeUtil.size(16), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(6) }}>
           <span style={{ ...oneLine, flexShrink: 0, maxWidth: '50%' }}>{MapUtil.getStr(dep, 'departmentName')}</span>
           <span style={{ ...oneLine, flex: 1, minWidth: 0 }}>{MapUtil.getStr(dep, 'hospitalName')}</span>
@@ -110,7 +105,7 @@ export function OutpatientRow({ data, isLast }: { data: AnswerMap; isLast: boole
   return (
     <ResultFrame row={data} isLast={isLast} testId="search-outpatient-row">
       <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(data, 'name')}</div>
-      {asMaps(MapUtil.getList(data, 'depList')).map((dep, i) => (
+      {MapUtil.getMaps(data, 'depList').map((dep, i) => (
         <div key={i} style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(6) }}>
           {MapUtil.getStr(dep, 'hospitalName')}
         </div>

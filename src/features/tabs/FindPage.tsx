@@ -4,7 +4,6 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { NotificationCenter } from './find/NotificationCenter';
 import { NotificationCenterHideMenu } from './find/NotificationCenterHideMenu';
@@ -13,6 +12,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { MyUnderlineTabIndicator } from '../../ui/MyUnderlineTabIndicator';
 import { FindItem } from './find/FindItem';
+import { TabsApi } from './TabsApi';
 import { clampModuleIndex, indexOfModule } from './find/FindModules';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { Pressable } from '../../ui/Pressable';
@@ -99,10 +99,7 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
 
   const getData = useCallback(async (): Promise<void> => {
     try {
-      const answer = await Request.loadData(ctx, UrlConfig.findPage, {
-        param: { pageindex: 1, pagesize: UrlConfig.pageSize, moduleId: 0 },
-        isShowHud: false,
-      });
+      const answer = await TabsApi.findArticles(ctx, { pageindex: 1, pagesize: UrlConfig.pageSize }, 0);
       onValue(answer);
     } catch {
       // the request layer has told the user; the tab keeps what it shows

@@ -144,6 +144,28 @@ describe('InquiryPage', () => {
     expect(listCalls()).toHaveLength(2);
   });
 
+  it('a first load that fails shows the empty list in place of the spinner, and a later answer fills it', async () => {
+    const { RequestError } = await import('../../test/mocks/request');
+    loadData.mockImplementation((_ctx: unknown, url: string) => (url === LIST ? Promise.reject(new RequestError()) : Promise.resolve({ result: 1, data: 0 })));
+    const tabIndex = new Broadcast<number>();
+    const screen = await render(
+      <div className="ion-page" style={{ position: 'fixed', inset: 0, width: 390, height: 844 }}>
+        <InquiryPage tabIndex={tabIndex} />
+      </div>,
+    );
+    await flush();
+    expect(screen.getByTestId('inquiry-spinner').elements()).toHaveLength(0);
+    expect(screen.getByText('暂无消息记录').elements()).toHaveLength(1);
+    loadData.mockImplementation((_ctx: unknown, url: string) =>
+      Promise.resolve(url === LIST ? { result: 1, data: { messageCount: 0, orderList: [row(41)] } } : { result: 1, data: 0 }),
+    );
+    tabIndex.add(2);
+    await flush();
+    expect(listCalls()).toHaveLength(2);
+    vi.useRealTimers();
+    await expect.element(screen.getByTestId('inquiry-row')).toBeVisible();
+  });
+
   it.each([
     ['a team order (6)', 6, IMType.multiple],
     ['a team service order (7)', 7, IMType.multiple],

@@ -1,11 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { UrlConfig } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -14,12 +12,14 @@ import { AppStore } from '../../state/AppStore';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh, ListRefreshController } from '../../ui/ListRefresh';
+import { ListRefresh, type ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
+import { usePagedList } from '../../ui/usePagedList';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { InquiryBanner } from './inquiry/InquiryBanner';
 import { InquiryRow } from './inquiry/InquiryRow';
 import { InquiryText } from './inquiry/InquiryText';
+import { TabsApi } from './TabsApi';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { IMType } from '../../core/enums/IMType';
 
@@ -42,8 +42,8 @@ function scrollOffset(scroller: unknown): number {
 }
 
 /**
- * The page's work, made once for the life of the tab: loads, the minute check and the answer's
- * application read the latest values through refs, so the list's hooks never go stale.
+ * The page's work, made once for the life of the tab: the minute check and the answer's application read
+ * the latest values through refs, so the list's hooks never go stale.
  */
 class InquiryState {
   inquiryData: AnswerMap = {};
@@ -56,7 +56,6 @@ class InquiryState {
   failedEmpty = false;
   disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly listController: ListRefreshController;
 
   constructor(
     private readonly ctx: () => PageContext,
@@ -64,59 +63,38 @@ class InquiryState {
     private readonly view: {
       setMessageCount: (n: number) => void;
       setDraftList: (list: string[]) => void;
-      buildItem: (index: number) => React.ReactNode;
-      buildHeader: () => React.ReactNode;
-      buildEmpty: () => React.ReactNode;
     },
-  ) {
-    this.listController = new ListRefreshController({
-      onRefreshListener: () => this.onRefresh(),
-      onLoadMoreListener: () => this.getData(),
-      itemStyle: (_context: unknown, index: number) => this.view.buildItem(index),
-      emptyWidget: () => this.view.buildEmpty(),
-      initData: [],
-      headerStyle: () => this.view.buildHeader(),
-      scrollListener: (scroller: unknown) => this.scrollListener(scroller),
-    });
-  }
+    readonly listController: ListRefreshController,
+  ) {}
 
   /** Reloads from the first page. */
   onRefresh = (): Promise<void> => {
     this.listController.resetPageIndex();
-    return this.request();
+    return (this.listController.onRefreshListener?.() ?? Promise.resolve()) as Promise<void>;
   };
 
-  /** Loads the next page (the list has already raised its page index). */
-  getData = (): Promise<void> => this.request();
-
-  private request(): Promise<void> {
-    const c = this.listController;
-    return Request.loadData(this.ctx(), UrlConfig.inquiry, {
-      param: { pageindex: c.getPageIndex(), pagesize: c.getPageSize() },
-      isShowHud: false,
-    }).then(
-      (answer) => this.onValue(answer),
-      (error: unknown) => {
-        if (!this.disposed && Object.keys(this.inquiryData).length === 0 && !this.failedEmpty) {
-          this.failedEmpty = true;
-          this.redraw();
-        }
-        throw error;
-      },
-    );
+  /** A page's request failed. */
+  failed(): void {
+    if (!this.disposed && Object.keys(this.inquiryData).length === 0 && !this.failedEmpty) {
+      this.failedEmpty = true;
+      this.redraw();
+    }
   }
 
-  onValue(answer: AnswerMap): void {
-    if (this.disposed) return;
+  /** An answer, before the list takes its conversations. */
+  applied(answer: AnswerMap): void {
     this.loaded = TabReload.current();
     const data = MapUtil.getMap(answer, 'data') ?? {};
     this.inquiryData = data;
     this.failedEmpty = false;
     this.view.setMessageCount(MapUtil.getNum(data, 'messageCount'));
-    this.listController.updateData(MapUtil.getList(data, 'orderList'));
+  }
+
+  /** The list holds the answer's conversations. */
+  shown(): void {
     if (this.scroller !== null) this.scrollListener(this.scroller);
     this.lastLoadTime = TimeUtil.now();
-    Request.loadData(this.ctx(), UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} }).then((counts) => {
+    TabsApi.chatUserCounts(this.ctx()).then((counts) => {
       AppStore.current().update(MapUtil.getNum(counts, 'data'));
     });
     if (!this.isPaused) this.armMinuteCheck();
@@ -180,16 +158,20 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
   const draftRef = useRef(draftList);
   draftRef.current = draftList;
 
-  const [page] = useState(
-    () =>
-      new InquiryState(() => ctxRef.current, redraw, {
-        setMessageCount,
-        setDraftList,
-        buildItem: (index) => buildListItem(index),
-        buildHeader: () => <InquiryBanner onTap={(i) => bannerTap(i)} />,
-        buildEmpty: () => <PageEmpty text="暂无消息记录" image={IconConfig.pageInquiryEmpty()} />,
-      }),
-  );
+  const { controller } = usePagedList({
+    ctx,
+    request: (paging) => TabsApi.inquiries(ctxRef.current, paging),
+    first: null,
+    rows: (answer) => MapUtil.getList(MapUtil.getMap(answer, 'data') ?? {}, 'orderList'),
+    onPage: (_rows, answer) => page.applied(answer),
+    onShown: () => page.shown(),
+    onFail: () => page.failed(),
+    row: (index) => buildListItem(index),
+    header: () => <InquiryBanner onTap={(i) => bannerTap(i)} />,
+    empty: () => <PageEmpty text="暂无消息记录" image={IconConfig.pageInquiryEmpty()} />,
+    onScroll: (scroller) => page.scrollListener(scroller),
+  });
+  const [page] = useState(() => new InquiryState(() => ctxRef.current, redraw, { setMessageCount, setDraftList }, controller));
 
   useEffect(() => {
     page.disposed = false;

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { ColorConfig } from '../../../configs/ColorConfig';
-import { UrlConfig } from '../../../configs/UrlConfig';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { usePageContext } from '../../../core/PageContext';
-import { Request } from '../../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
-import { ListRefresh, ListRefreshController } from '../../../ui/ListRefresh';
+import { ListRefresh } from '../../../ui/ListRefresh';
 import { PageEmpty } from '../../../ui/PageEmpty';
+import { usePagedList } from '../../../ui/usePagedList';
 import { openArticleLink } from '../ArticleLink';
+import { TabsApi } from '../TabsApi';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import { Pressable } from '../../../ui/Pressable';
 
@@ -29,25 +29,15 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   useSizeUtil();
   const ctx = usePageContext('FindItem');
   const [isLoading, setIsLoading] = useState(true);
-  const [listController] = useState(() => new ListRefreshController({ initData: [] }));
-
-  const onValue = useCallback(
-    (answer: AnswerMap) => {
-      if (!ctx.isMounted()) return;
-      listController.updateData(MapUtil.getList(answer, ['data', 'articleList']));
-      setIsLoading(false);
-    },
-    [ctx, listController],
-  );
-
-  const request = useCallback(
-    () =>
-      Request.loadData(ctx, UrlConfig.findPage, {
-        param: { pageindex: listController.getPageIndex(), pagesize: listController.getPageSize(), moduleId },
-        isShowHud: false,
-      }).then(onValue),
-    [ctx, listController, moduleId, onValue],
-  );
+  const { controller: listController } = usePagedList({
+    ctx,
+    request: (paging) => TabsApi.findArticles(ctx, paging, moduleId),
+    first: null,
+    rows: (answer) => MapUtil.getList(answer, ['data', 'articleList']),
+    onPage: () => setIsLoading(false),
+    row: (index) => buildListItem(index),
+    empty: () => <PageEmpty text="暂无文章" topOffset={SizeUtil.size(104)} />,
+  });
 
   const articleTap = (article: unknown) => {
     const link = MapUtil.getStr(article, 'link');
@@ -102,17 +92,10 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
     );
   };
 
-  // The hooks of the list are set once, before it is shown; they read the latest render's helpers.
-  listController.onRefreshListener = () => request().catch(() => undefined);
-  listController.onLoadMoreListener = () => request();
-  listController.itemStyle = (_context, index) => buildListItem(index);
-  listController.emptyWidget = () => <PageEmpty text="暂无文章" topOffset={SizeUtil.size(104)} />;
-
   useEffect(() => {
-    void request();
     // the first page is loaded once, when the module page is built
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void listController.onRefreshListener?.();
+  }, [listController]);
 
   return (
     <div data-testid={`find-item-${moduleId}`} style={{ position: 'absolute', inset: 0, background: ColorConfig.colorFFF4F5F7 }}>

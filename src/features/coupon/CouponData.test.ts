@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponValidity } from './CouponCell';
+import { couponValidity } from './CouponData';
 
 describe('coupon validity', () => {
   const start = new Date(2026, 0, 2, 10).getTime();

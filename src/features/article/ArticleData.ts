@@ -1,0 +1,214 @@
+import { ActivityType } from '../../core/enums/ActivityType';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import { TimeUtil } from '../../core/TimeUtil';
+
+/** One article of the article lists, as its row shows it. */
+export interface ArticleEntry {
+  id: AnswerId;
+  /** The id as text (the row's key). */
+  idText: string;
+  title: string;
+  picture: string;
+  /** "author", or "author department | hospital" when the hospital is known. */
+  authorLine: string;
+  /** Its outside page; empty: the app's article page. */
+  link: string;
+  releaseTime: number;
+}
+
+/** Reads an article record; a record that is no map reads as empty. */
+export function articleEntry(record: unknown): ArticleEntry {
+  const row = MapUtil.asMap(record);
+  const author = MapUtil.getStr(row, 'author');
+  const hospital = MapUtil.getStr(row, 'hospitalName');
+  return {
+    id: MapUtil.getId(row, 'articleid'),
+    idText: MapUtil.getStr(row, 'articleid'),
+    title: MapUtil.getStr(row, 'title'),
+    picture: MapUtil.getStr(row, 'articlepic'),
+    authorLine: hospital === '' ? author : `${author} ${MapUtil.getStr(row, 'department')} | ${hospital}`,
+    link: MapUtil.getStr(row, 'link'),
+    releaseTime: MapUtil.getNum(row, 'releaseTime'),
+  };
+}
+
+/** The month an article was released in ("yyyyMM"): the list's header changes with it. */
+export function releaseMonth(entry: ArticleEntry): string {
+  return TimeUtil.getTime(entry.releaseTime, 'yyyyMM');
+}
+
+/** One full-course service team of the team list. */
+export interface ServiceTeam {
+  id: AnswerId;
+  idText: string;
+  name: string;
+  headPic: string;
+  professional: string;
+  /** The names of its services. */
+  services: string[];
+}
+
+export function serviceTeam(record: unknown): ServiceTeam {
+  const row = MapUtil.asMap(record);
+  return {
+    id: MapUtil.getId(row, 'id'),
+    idText: MapUtil.getStr(row, 'id'),
+    name: MapUtil.getStr(row, 'name'),
+    headPic: MapUtil.getStr(row, 'headPic'),
+    professional: MapUtil.getStr(row, 'professional'),
+    services: MapUtil.getMaps(row, 'serviceList').map((s) => MapUtil.getStr(s, 'name')),
+  };
+}
+
+/** The entries of an activity page ("data"), each a map. */
+export function activityEntries(answer: unknown): AnswerMap[] {
+  return MapUtil.getMaps(answer, 'data');
+}
+
+/** The doctor an activity entry presents ("doctorInfo"). */
+export interface ActivityDoctor {
+  doctorId: AnswerId;
+  photo: string;
+  name: string;
+  title: string;
+  professional: string;
+}
+
+export function activityDoctor(entry: unknown): ActivityDoctor {
+  return {
+    doctorId: MapUtil.getId(entry, ['doctorInfo', 'doctorid']),
+    photo: MapUtil.getStr(entry, ['doctorInfo', 'photo']),
+    name: MapUtil.getStr(entry, ['doctorInfo', 'name']),
+    title: MapUtil.getStr(entry, ['doctorInfo', 'title']),
+    professional: MapUtil.getStr(entry, ['doctorInfo', 'professional']),
+  };
+}
+
+/** The picture of an activity entry ("url"), as sent. */
+export function activityPicture(entry: unknown): string {
+  return MapUtil.getStr(entry, 'url');
+}
+
+/** The full-course offer as pictures ("data"): the top picture, the button's words and each section's pictures. */
+export interface FullCourseOffer {
+  picture: string;
+  keyWord: string;
+  /** Each section's picture paths ("picture", then its "pictureList"), empty ones left out. */
+  sections: string[][];
+}
+
+export function fullCourseOffer(answer: unknown): FullCourseOffer {
+  const record = MapUtil.getMap(answer, 'data');
+  return {
+    picture: MapUtil.getStr(record, 'picture'),
+    keyWord: MapUtil.getStr(record, 'keyWord'),
+    sections: MapUtil.getMaps(record, 'itemList').map((item) =>
+      [MapUtil.getStr(item, 'picture'), ...MapUtil.getList(item, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'))].filter((path) => path !== ''),
+    ),
+  };
+}
+
+/** A care team's description ("data"."detail"), a document. */
+export function fullCourseDetailText(answer: unknown): string {
+  return MapUtil.getStr(MapUtil.getMap(answer, 'data'), 'detail');
+}
+
+/** What a share record shares: the page ("webPageUrl" + "path"), its title, description and picture. */
+export interface ShareRecord {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  image: string;
+}
+
+export function shareRecord(share: unknown): ShareRecord {
+  return {
+    webpageUrl: MapUtil.getStr(share, 'webPageUrl') + MapUtil.getStr(share, 'path'),
+    title: MapUtil.getStr(share, 'title'),
+    description: MapUtil.getStr(share, 'description'),
+    image: MapUtil.getStr(share, 'image'),
+  };
+}
+
+/** A special topic ("data"): its picture rows, doctors, share record, title and whether it has ended. */
+export interface ActivityTopic {
+  rows: AnswerMap[];
+  doctors: unknown[];
+  share: AnswerMap | null;
+  title: string;
+  ended: boolean;
+}
+
+export function activityTopic(answer: unknown): ActivityTopic {
+  const data = MapUtil.getMap(answer, 'data');
+  return {
+    rows: MapUtil.getMaps(data, 'imageList'),
+    doctors: MapUtil.getList(data, 'doctorList'),
+    share: MapUtil.getMap(data, 'share'),
+    title: MapUtil.getStr(data, 'title'),
+    ended: MapUtil.getBool(data, 'isEnd'),
+  };
+}
+
+/** A link of a topic's picture: its kind (a code outside the list has none) and its target id. */
+export interface ActivityLink {
+  kind: ActivityType | null;
+  id: AnswerId;
+  /** The id as text (a web link's address). */
+  idText: string;
+}
+
+export function activityLink(link: unknown): ActivityLink {
+  const code = MapUtil.getNum(link, 'type');
+  return {
+    kind: code >= 0 && code <= 7 ? ActivityType.fromCode(code, null) : null,
+    id: MapUtil.getId(link, 'id'),
+    idText: MapUtil.getStr(link, 'id'),
+  };
+}
+
+/** The service's message of an answer. */
+export function answerMessage(answer: unknown): string {
+  return MapUtil.getStr(answer, 'message');
+}
+
+/** The services a featured doctor's card marks as open or closed, by their service field. */
+export type ActivityService = 'answerOpen' | 'videoOpen' | 'teamOpen' | 'appointOpen';
+
+/** A featured doctor of a special topic, as its card shows it. */
+export interface ActivityDoctorCard {
+  doctorId: AnswerId;
+  headPic: string;
+  name: string;
+  title: string;
+  hospital: string;
+  department: string;
+  professional: string;
+  /** The free clinic's places as sent (empty: no free clinic). */
+  clinicNum: string;
+  clinicUseNum: number;
+  open: Record<ActivityService, boolean>;
+  actualMoney: number;
+  answerPrice: number;
+  discount: number;
+}
+
+export function activityDoctorCard(record: unknown): ActivityDoctorCard {
+  const d = MapUtil.asMap(record);
+  const isOpen = (key: ActivityService) => MapUtil.getNum(d, key) !== 0;
+  return {
+    doctorId: MapUtil.getId(d, 'doctorid'),
+    headPic: MapUtil.getStr(d, 'headpic'),
+    name: MapUtil.getStr(d, 'name'),
+    title: MapUtil.getStr(d, 'title'),
+    hospital: MapUtil.getStr(d, 'hospital'),
+    department: MapUtil.getStr(d, 'department'),
+    professional: MapUtil.getStr(d, 'professional'),
+    clinicNum: MapUtil.getStr(d, 'clinicNum'),
+    clinicUseNum: MapUtil.getNum(d, 'clinicUseNum'),
+    open: { answerOpen: isOpen('answerOpen'), videoOpen: isOpen('videoOpen'), teamOpen: isOpen('teamOpen'), appointOpen: isOpen('appointOpen') },
+    actualMoney: MapUtil.getNum(d, 'actualmoney'),
+    answerPrice: MapUtil.getNum(d, 'answerPrice'),
+    discount: MapUtil.getNum(d, 'discount'),
+  };
+}

@@ -1,0 +1,23 @@
+import { UrlConfig } from '../../configs/UrlConfig';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import type { PageContext } from '../../core/PageContext';
+import { Request } from '../../core/Request';
+import type { Paging } from '../../ui/usePagedList';
+
+/** The tabs' requests: the discover modules' articles and the consultations list with its unread count. */
+export const TabsApi = {
+  /** A page of a discover module's articles (module 0: the modules themselves with the first one's articles). */
+  findArticles(ctx: PageContext, { pageindex, pagesize }: Paging, moduleId: AnswerId): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.findPage, { param: { pageindex, pagesize, moduleId }, isShowHud: false });
+  },
+
+  /** A page of the consultations tab: the conversations and the unread notice count. */
+  inquiries(ctx: PageContext, { pageindex, pagesize }: Paging): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.inquiry, { param: { pageindex, pagesize }, isShowHud: false });
+  },
+
+  /** The unread count of the chat tab; a failure tells the user nothing. */
+  chatUserCounts(ctx: PageContext): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} });
+  },
+};
