@@ -49,8 +49,11 @@ function entryPoint(mode: string): Plugin {
   };
 }
 
+/** The modules that fetch the tabs' and the likely pages' code while the app is idle: that code gets the compile hint. */
+const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(IDLE_LOADERS), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
