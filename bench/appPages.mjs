@@ -48,8 +48,14 @@ export async function openApp(context, base, { slowdown }) {
   return { page, cdp };
 }
 
-/** Waits until the app is quiet: no request for a while, and the idle work after the first frame done. */
+/**
+ * Waits until the app is quiet: the code it fetches while idle after its first frame has all come (the page marks
+ * it), no request for a while, and a moment more.
+ */
 export async function settle(page) {
+  await page
+    .waitForFunction(() => performance.getEntriesByName('likely-pages-loaded').length > 0, null, { timeout: 60_000, polling: 250 })
+    .catch(() => console.log('  (the idle preloading did not end within a minute)'));
   await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
   await page.waitForTimeout(1500);
 }
