@@ -7,6 +7,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { compileHint } from './build/compileHint.ts';
 import { cspPlugin } from './build/csp.ts';
 import { iconFolder } from './build/iconFolder.ts';
+import { ionicTransition } from './build/ionicTransition.ts';
 import { preloadShell } from './build/preloadShell.ts';
 import { demoStaticHost } from './build/demoStaticHost.ts';
 
@@ -53,7 +54,7 @@ function entryPoint(mode: string): Plugin {
 const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(IDLE_LOADERS), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(IDLE_LOADERS), ionicTransition(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',

@@ -7,18 +7,19 @@
 //   node bench/trace.mjs doctor chat              only these pushes (empty, doctor, consultations, chat)
 //   BENCH_TRACE_RUNS=5 BENCH_TRACE_TOP=30 node bench/trace.mjs
 //   BENCH_TRACE_OUT=/tmp/t node bench/trace.mjs   also keeps each trace as JSON (loadable in DevTools)
+//   BENCH_APP_DIR=<build> node bench/trace.mjs    another build of the release (default: the bench's own)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { executablePath, median, root, serve, sh } from './common.mjs';
 import { back, logIn, onPage, openApp, settle, standInContext, standInService, tab, watchFor, figure } from './appPages.mjs';
 
-const appDir = join(root, 'node_modules', '.bench', 'app');
+const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(root, 'node_modules', '.bench', 'app');
 const runs = Math.max(1, Number(process.env.BENCH_TRACE_RUNS) || 3);
 const top = Math.max(5, Number(process.env.BENCH_TRACE_TOP) || 20);
 const keep = process.env.BENCH_TRACE_OUT;
 
-if (!existsSync(join(appDir, 'index.html')) || process.env.BENCH_BUILD) {
+if (!process.env.BENCH_APP_DIR && (!existsSync(join(appDir, 'index.html')) || process.env.BENCH_BUILD)) {
   console.log('building the release …');
   sh(['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error']);
 }
