@@ -7,6 +7,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { compileHint } from './build/compileHint.ts';
 import { cspPlugin } from './build/csp.ts';
 import { iconFolder } from './build/iconFolder.ts';
+import { ionicTransition } from './build/ionicTransition.ts';
 import { preloadShell } from './build/preloadShell.ts';
 import { demoStaticHost } from './build/demoStaticHost.ts';
 import { designUnits } from './build/designUnit.ts';
@@ -50,8 +51,11 @@ function entryPoint(mode: string): Plugin {
   };
 }
 
+/** The modules that fetch the tabs' and the likely pages' code while the app is idle: that code gets the compile hint. */
+const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(IDLE_LOADERS), ionicTransition(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   // Stylesheets write lengths in design units, `du(24)`; see build/designUnit.ts.
   css: { postcss: { plugins: [designUnits()] } },
   build: {

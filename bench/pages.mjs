@@ -14,10 +14,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { executablePath, median, root, serve, sh } from './common.mjs';
+import { back, logIn, onPage, openApp, settle, standInContext, standInService, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
-const serviceDir = join(out, 'service');
 const runs = Math.max(3, Number(process.env.BENCH_PAGE_RUNS) || 5);
 const cycles = Math.max(5, Number(process.env.BENCH_CYCLES) || 30);
 
@@ -26,133 +26,11 @@ if (!existsSync(join(appDir, 'index.html')) || process.env.BENCH_BUILD) {
   console.log('building the release …');
   sh(['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error']);
 }
-console.log('building the stand-in service …');
-sh(['vite', 'build', '--config', 'bench/vite.service.config.ts', '--outDir', serviceDir, '--logLevel', 'error']);
-const { answer, seenAdvert } = await import(join(serviceDir, 'service.mjs'));
+const service = await standInService();
 
 
 const { server, url: base } = await serve(appDir);
 
-
-/** A context served by the stand-ins, in which the start-up advert has been seen. */
-async function standInContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript((advert) => {
-    if (localStorage.getItem('CapacitorStorage.openNotifyOpenTime') === null) {
-      localStorage.setItem('CapacitorStorage.openNotifyOpenData', advert);
-      localStorage.setItem('CapacitorStorage.openNotifyOpenTime', String(Date.now() + 86_400_000));
-    }
-  }, seenAdvert);
-  await context.route(
-    (url) => !url.href.startsWith(base),
-    async (route) => {
-      const request = route.request();
-      const found = await answer(request.url(), request.method(), await request.allHeaders(), request.postDataBuffer()).catch(() => null);
-      if (!found) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({ status: found.status, headers: found.headers, body: found.body });
-    },
-  );
-  await context.routeWebSocket(/\/ws\/AppAnswerSocket\//, (ws) => {
-    ws.onMessage((message) => {
-      if (message === 'ping') ws.send('pong');
-    });
-    ws.send('pong');
-  });
-  return context;
-}
-
-/** A fresh load of the app in a new page of the context (its storage, and so the login, is the context's). */
-async function openApp(context, { slowdown }) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (slowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.goto(base, { waitUntil: 'load', timeout: 120_000 });
-  await page.getByRole('tablist').waitFor({ timeout: 120_000 });
-  return { page, cdp };
-}
-
-/** Waits until the app is quiet: no request for a while, and the idle work after the first frame done. */
-async function settle(page) {
-  await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
-  await page.waitForTimeout(1500);
-}
-
-/**
- * Starts watching for the page that `ready` finds (or, for null, a new page on the outer page stack) and arms a tap
- * listener: the time runs from the tap event's own time stamp (or from now, for a push made here) to the end of the
- * first frame that shows the page. The figure lands on window.__benchPage.
- */
-function watchFor(page, ready, fromTap) {
-  return page.evaluate(
-    ([selector, tap]) => {
-      window.__benchPage = undefined;
-      const nav = document.querySelector('ion-nav');
-      const before = nav ? nav.children.length : 0;
-      let t0 = tap ? null : performance.now();
-      const shown = () => {
-        let el;
-        if (selector === null) {
-          if (!nav || nav.children.length <= before) return false;
-          el = nav.lastElementChild;
-        } else {
-          el = document.querySelector(selector);
-          if (!el) return false;
-        }
-        const pageEl = el.closest('.ion-page') ?? el;
-        if (pageEl.classList.contains('ion-page-invisible') || pageEl.classList.contains('ion-page-hidden')) return false;
-        return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
-      };
-      let done = false;
-      const observer = new MutationObserver(() => check());
-      const check = () => {
-        if (done || t0 === null || !shown()) return;
-        done = true;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (window.__benchPage = performance.now() - t0);
-          channel.port2.postMessage(null);
-        });
-      };
-      if (tap) {
-        document.addEventListener(
-          'click',
-          (e) => {
-            t0 = e.timeStamp;
-            check();
-          },
-          { capture: true, once: true },
-        );
-      }
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'aria-hidden'] });
-    },
-    [ready, fromTap],
-  );
-}
-
-async function figure(page) {
-  await page.waitForFunction(() => window.__benchPage !== undefined, null, { timeout: 60_000, polling: 100 }).catch(async (error) => {
-    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
-    throw error;
-  });
-  return page.evaluate(() => window.__benchPage);
-}
-
-/** Presses the platform's back key the way the platform hands it to the app. */
-async function back(page) {
-  await page.evaluate(async () => {
-    const handlers = [];
-    let id = 0;
-    const detail = { register: (priority, handler) => handlers.push({ priority, id: id++, handler }) };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-    handlers.sort((a, b) => b.priority - a.priority || b.id - a.id);
-    const run = async (i) => {
-      const h = handlers[i];
-      if (h) await h.handler(() => void run(i + 1));
-    };
-    await run(0);
-  });
-}
 
 /**
  * The bytes of the page's objects in a heap snapshot, without compiled code: V8 keeps compiling and optimising the
@@ -178,52 +56,6 @@ async function objectBytes(cdp) {
   return bytes;
 }
 
-const tab = (page, label) => page.getByRole('tablist').getByText(label, { exact: true });
-const onPage = (name) => `[data-page="${name}"]`;
-
-/** Taps `target` and gives the time to the first frame that shows `ready`. */
-async function timeTap(page, target, ready) {
-  await target.waitFor({ timeout: 60_000 });
-  await watchFor(page, ready, true);
-  await target.click();
-  return figure(page);
-}
-
-/** Opens a page by a tap, times it, waits for it to be whole, and closes it again with the back key. */
-async function timePush(page, target, name, whole) {
-  const ms = await timeTap(page, target, onPage(name));
-  if (whole) await whole.waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(600);
-  await back(page);
-  await page.locator(onPage(name)).waitFor({ state: 'detached', timeout: 60_000 });
-  await page.waitForTimeout(600);
-  return ms;
-}
-
-/** Pushes an empty page on the outer page stack with Ionic's own push and transition, times it, and pops it. */
-async function timeEmptyPush(page) {
-  await watchFor(page, null, false);
-  await page.evaluate(() => void document.querySelector('ion-nav').push(() => null));
-  const ms = await figure(page);
-  await page.waitForTimeout(600);
-  await page.evaluate(() => document.querySelector('ion-nav').pop());
-  await page.waitForTimeout(600);
-  return ms;
-}
-
-/** Logs in from the consultations tab with the demo code (the session stays in the context's storage). */
-async function logIn(page) {
-  await tab(page, '问诊').click();
-  await page.getByRole('button', { name: '系统通知' }).click();
-  const login = page.locator(onPage('Login'));
-  await login.getByLabel('手机号', { exact: true }).fill('13812345678');
-  await login.getByTestId('send-code').click();
-  await login.getByLabel('验证码', { exact: true }).fill('1234');
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '一键登录/注册' }).click();
-  await login.waitFor({ state: 'detached', timeout: 60_000 });
-}
-
 const rows = {
   '发现 tab first visit': [],
   '问诊 tab first visit': [],
@@ -237,15 +69,15 @@ const browser = await chromium.launch({ ...(executablePath ? { executablePath } 
 let growth = [];
 try {
   // A session first: the login stays in the context's storage for every later load.
-  const context = await standInContext(browser);
-  const { page } = await openApp(context, { slowdown: 0 });
+  const context = await standInContext(browser, base, service);
+  const { page } = await openApp(context, base, { slowdown: 0 });
   await settle(page);
   await logIn(page);
   await page.close();
 
   // BENCH_PAGES=growth measures the growth alone.
   for (let i = 0; i < (process.env.BENCH_PAGES === 'growth' ? 0 : runs); i++) {
-    const { page: p, cdp: d } = await openApp(context, { slowdown: 4 });
+    const { page: p, cdp: d } = await openApp(context, base, { slowdown: 4 });
     await settle(p);
     rows['发现 tab first visit'].push(await timeTap(p, tab(p, '发现'), `[data-tab="1"] ${onPage('FindPage')}`));
     rows['问诊 tab first visit'].push(await timeTap(p, tab(p, '问诊'), `[data-tab="2"] ${onPage('InquiryPage')}`));
@@ -275,7 +107,7 @@ try {
 
   // No growth: the release at full speed, the same page opened and closed again and again (BENCH_PAGES=timing skips it).
   if (process.env.BENCH_PAGES !== 'timing') {
-    const { page: mp, cdp: md } = await openApp(context, { slowdown: 0 });
+    const { page: mp, cdp: md } = await openApp(context, base, { slowdown: 0 });
     await settle(mp);
     const counters = async () => {
       for (let k = 0; k < 3; k++) await md.send('HeapProfiler.collectGarbage');

@@ -85,3 +85,34 @@ test('every chunk the page loads up front opens with the compile hint', async ()
   expect(js.length, 'the page loads some chunks up front').toBeGreaterThan(1);
   expect(js.filter((name) => !chunks.get(name)!.code.startsWith(COMPILE_HINT)), 'start-up chunks without the hint on line 1').toEqual([]);
 });
+
+/** The pages whose code loads while the app is idle after its first frame: the other tabs and the likely pages. */
+const IDLE_PAGES = [
+  /[\\/]src[\\/]features[\\/]tabs[\\/]FindPage\.tsx$/,
+  /[\\/]src[\\/]features[\\/]tabs[\\/]InquiryPage\.tsx$/,
+  /[\\/]src[\\/]features[\\/]tabs[\\/]MyPage\.tsx$/,
+  /[\\/]src[\\/]features[\\/]doctor[\\/]DoctorInquiryHome\.tsx$/,
+  /[\\/]src[\\/]features[\\/]im[\\/]IM\.tsx$/,
+  /[\\/]src[\\/]features[\\/]inquiry[\\/]MyInquiry\.tsx$/,
+  /[\\/]src[\\/]shell[\\/]routes[\\/]DoctorRoutes\.ts$/,
+];
+
+test('the code fetched while the app is idle opens with the compile hint, the pages opened later without it', async () => {
+  const { chunks, startup } = await release();
+  const idle = new Set<string>();
+  const visit = (name: string) => {
+    if (idle.has(name) || !chunks.has(name)) return;
+    idle.add(name);
+    chunks.get(name)!.imports.forEach(visit);
+  };
+  for (const pattern of IDLE_PAGES) {
+    const chunk = [...chunks.values()].find((c) => c.facadeModuleId !== null && pattern.test(c.facadeModuleId));
+    expect(chunk, `a chunk of its own for ${pattern.source}`).toBeTruthy();
+    visit(chunk!.fileName);
+  }
+  expect([...idle].filter((name) => !chunks.get(name)!.code.startsWith(COMPILE_HINT)), 'idle chunks without the hint on line 1').toEqual([]);
+  // A page nobody preloads compiles lazily, as it opens: the hint would compile all of it for the one screen shown.
+  const rare = [...chunks.values()].find((c) => c.facadeModuleId !== null && /[\\/]src[\\/]features[\\/]pay[\\/][A-Z]\w*\.tsx$/.test(c.facadeModuleId));
+  expect(rare, 'a payment page in a chunk of its own').toBeTruthy();
+  if (!startup.has(rare!.fileName) && !idle.has(rare!.fileName)) expect(rare!.code.startsWith(COMPILE_HINT)).toBe(false);
+});

@@ -2,14 +2,15 @@ import { whenIdleAfterFirstFrame } from './FirstFrame';
 
 /**
  * The code a patient most often opens from the tabs: the other tab pages (`tabs`, given by the tab shell), then
- * the routes and pages of the doctor's homes, the chat, the consultation list and detail, and the login. Fetched
- * and run one after the other once the app is idle after its first frame, so that a tap finds its page's code
- * already there; opening it imports the same modules, which are then at hand.
+ * the routes and pages of the doctor's homes, the chat and its socket client, the consultation list and detail, and
+ * the login. Fetched and run one after the other once the app is idle after its first frame, so that a tap finds its
+ * page's code already there; opening it imports the same modules, which are then at hand.
  */
 const likely = import.meta.glob([
   './routes/{DoctorRoutes,ImRoutes,InquiryRoutes}.ts',
   '../features/doctor/{DoctorInquiryHome,DoctorRegisterHome}.tsx',
   '../features/im/IM.tsx',
+  '../core/SocketUtil.ts',
   '../features/inquiry/{MyInquiry,InquiryDetail}.tsx',
   '../features/account/Login.tsx',
 ]);
@@ -20,12 +21,19 @@ const ORDER = [
   '../features/doctor/DoctorInquiryHome.tsx',
   './routes/ImRoutes.ts',
   '../features/im/IM.tsx',
+  '../core/SocketUtil.ts',
   './routes/InquiryRoutes.ts',
   '../features/inquiry/MyInquiry.tsx',
   '../features/doctor/DoctorRegisterHome.tsx',
   '../features/inquiry/InquiryDetail.tsx',
   '../features/account/Login.tsx',
 ];
+
+/** The page transition Ionic runs at a push in the app's mode: Ionic fetches it at the first push, which waits for it. */
+const pushTransition = () => import('virtual:ionic-page-transition');
+
+/** The performance mark set once all of it has come (read by measurements from outside). */
+export const LIKELY_PAGES_MARK = 'likely-pages-loaded';
 
 /** How long a module waits for an idle moment once the first one has come: a busy page still gets its code soon. */
 const NEXT_IDLE_TIMEOUT_MS = 200;
@@ -39,10 +47,13 @@ let started = false;
 export function preloadLikelyPages(tabs: ReadonlyArray<() => Promise<unknown>>): void {
   if (started) return;
   started = true;
-  const queue = [...tabs, ...ORDER.map((path) => likely[path]).filter((load): load is () => Promise<unknown> => typeof load === 'function')];
+  const queue = [...tabs, pushTransition, ...ORDER.map((path) => likely[path]).filter((load): load is () => Promise<unknown> => typeof load === 'function')];
   const next = () => {
     const load = queue.shift();
-    if (!load) return;
+    if (!load) {
+      performance.mark(LIKELY_PAGES_MARK);
+      return;
+    }
     // A chunk that fails here loads again when its page is opened, where a failure is told.
     const run = () => void load().then(next, next);
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: NEXT_IDLE_TIMEOUT_MS });

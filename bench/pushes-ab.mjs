@@ -1,0 +1,70 @@
+// Two builds of the release side by side: the pushes of the page bench (an empty page, the doctor's home, my
+// consultations, a 50-message chat; tap to the end of the page's first frame, 4x CPU slowdown, after start-up has
+// gone quiet), in paired rounds that alternate which build goes first, with the stand-in service and socket.
+// For trying a change out before it is made: build both (`vite build --outDir …`), then
+//
+//   node bench/pushes-ab.mjs <build A> <build B>            7 rounds
+//   BENCH_AB_RUNS=11 node bench/pushes-ab.mjs <A> <B>
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { executablePath, median, serve } from './common.mjs';
+import { logIn, onPage, openApp, settle, standInContext, standInService, tab, timeEmptyPush, timePush } from './appPages.mjs';
+
+const dirs = process.argv.slice(2, 4).map((d) => resolve(d));
+if (dirs.length !== 2) {
+  console.error('usage: node bench/pushes-ab.mjs <build A> <build B>');
+  process.exit(2);
+}
+const runs = Math.max(3, Number(process.env.BENCH_AB_RUNS) || 7);
+const service = await standInService();
+const builds = await Promise.all(dirs.map(async (dir, i) => ({ label: 'AB'[i], dir, ...(await serve(dir)) })));
+
+const PUSHES = {
+  'empty page push': (p) => timeEmptyPush(p),
+  'doctor home push': async (p) => {
+    await tab(p, '首页').click();
+    return timePush(p, p.getByTestId('home-doctor').first(), 'DoctorInquiryHome', p.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name'));
+  },
+  'my consultations push': async (p) => {
+    await tab(p, '我的').click();
+    return timePush(p, p.getByText('我的问诊', { exact: true }), 'MyInquiry', p.locator(onPage('MyInquiry')).getByTestId('inquiry-card').first());
+  },
+  '50-message chat push': async (p) => {
+    await tab(p, '问诊').click();
+    return timePush(p, p.getByTestId('inquiry-row').first(), 'IM', p.locator(`${onPage('IM')} [data-msg]`).first());
+  },
+};
+for (const b of builds) b.rows = Object.fromEntries(Object.keys(PUSHES).map((k) => [k, []]));
+
+const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
+try {
+  for (const b of builds) {
+    b.context = await standInContext(browser, b.url, service);
+    const { page } = await openApp(b.context, b.url, { slowdown: 0 });
+    await settle(page);
+    await logIn(page);
+    await page.close();
+  }
+  for (let i = 0; i < runs; i++) {
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      const { page: p, cdp } = await openApp(b.context, b.url, { slowdown: 4 });
+      await settle(p);
+      const names = Object.keys(PUSHES);
+      for (const name of Math.floor(i / 2) % 2 ? names.reverse() : names) b.rows[name].push(await PUSHES[name](p));
+      await cdp.detach().catch(() => undefined);
+      await p.close();
+    }
+    process.stdout.write(`  round ${i + 1}/${runs}\r`);
+  }
+} finally {
+  await browser.close();
+  for (const b of builds) b.server.close();
+}
+
+console.log(`\npushes of two builds: ${runs} paired rounds, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
+for (const b of builds) console.log(`  ${b.label}: ${b.dir}`);
+for (const name of Object.keys(PUSHES)) {
+  const [a, b] = builds.map((x) => median(x.rows[name]));
+  const list = (x) => x.rows[name].map((t) => t.toFixed(0)).join(', ');
+  console.log(`${name.padEnd(24)}A ${`${a.toFixed(0)} ms`.padEnd(9)}B ${`${b.toFixed(0)} ms`.padEnd(9)}B − A ${(b - a).toFixed(0).padStart(5)} ms   (A ${list(builds[0])}; B ${list(builds[1])})`);
+}
