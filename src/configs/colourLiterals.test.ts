@@ -46,7 +46,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'features/photo/AssetPickerViewer.tsx': 13,
   'features/photo/NetWorkImagePickerPage.tsx': 1,
   'features/photo/ViewerParts.tsx': 4,
-  'features/registration/overlay/Sheets.tsx': 1,
   'features/tabs/home/HomeTabBar.tsx': 2,
   'features/tabs/my/MyAvatar.tsx': 1,
   'platform/photos/PhotoLibrary.ts': 1,
