@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './MedicalAppointDetail.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
@@ -137,27 +137,27 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   const priceText = DoubleUtil.priceText(MapUtil.getNum(record, 'actualmoney'), { sign: '', unit: '元' });
 
   const card = (children: ReactNode, testId?: string) => (
-    <div data-testid={testId} style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`, padding: `0 ${SizeUtil.size(32)}px` }}>
+    <div data-testid={testId} className={styles.card}>
       {children}
     </div>
   );
-  const thin = <div style={{ height: SizeUtil.size(1) || 1, background: ColorConfig.colorFFE6E6E6 }} />;
+  const thin = <div className={styles.thin} />;
   const infoRow = (label: string, value: ReactNode, first = false) => (
     <div key={label}>
       {!first && thin}
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', padding: `${SizeUtil.size(28)}px 0` }}>
-        <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A, whiteSpace: 'nowrap' }}>{label}</span>
-        <div data-testid={`medical-${label}`} style={{ width: SizeUtil.size(416), textAlign: 'right', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A }}>
+      <div className={styles.infoRow}>
+        <span className={styles.infoLabel}>{label}</span>
+        <div data-testid={`medical-${label}`} className={styles.infoValue}>
           {value}
         </div>
       </div>
     </div>
   );
-  const heading = (text: string) => <div style={{ padding: `${SizeUtil.size(28)}px 0`, fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{text}</div>;
+  const heading = (text: string) => <div className={styles.heading}>{text}</div>;
   const disease = (label: string, text: string) => (
-    <div key={label} style={{ paddingBottom: SizeUtil.size(24) }}>
-      <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{label}</div>
-      <div data-testid={`medical-${label}`} style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, marginTop: SizeUtil.size(8), whiteSpace: 'pre-wrap' }}>
+    <div key={label} className={styles.disease}>
+      <div className={styles.diseaseLabel}>{label}</div>
+      <div data-testid={`medical-${label}`} className={styles.diseaseText}>
         {text}
       </div>
     </div>
@@ -166,22 +166,18 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
     <button
       type="button"
       onClick={onTap}
-      style={{ width: SizeUtil.size(168), height: SizeUtil.size(66), border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(32), marginRight: SizeUtil.size(32) }}
+      className={styles.bigButton}
     >
       {text}
     </button>
   );
   const strip = (
-    <div style={{ height: SizeUtil.size(80), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(26), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` }}>
+    <div className={styles.strip}>
       付款成功后请在2小时内选择预约院区和时间
     </div>
   );
-  const outlined = (text: string, onTap: () => void, color: string) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ width: SizeUtil.size(168), height: SizeUtil.size(66), borderRadius: SizeUtil.size(44), border: `1px solid ${ColorConfig.colorFFE6E6E6}`, background: ColorConfig.white, color, fontSize: SizeUtil.fontSize(32), marginRight: SizeUtil.size(32) }}
-    >
+  const outlined = (text: string, onTap: () => void, done = false) => (
+    <button type="button" onClick={onTap} className={`${styles.outlined} ${done ? styles.outlinedDone : ''}`}>
       {text}
     </button>
   );
@@ -191,10 +187,10 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
     bottom = (
       <>
         {strip}
-        <div style={{ height: SizeUtil.size(120), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: SizeUtil.size(32) }}>
+        <div className={styles.payBar}>
           <span>
-            <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A }}>金额：</span>
-            <span style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600, color: ColorConfig.themeColor }}>{priceText}</span>
+            <span className={styles.amountLabel}>金额：</span>
+            <span className={styles.amount}>{priceText}</span>
           </span>
           {bigButton('去支付', onPay)}
         </div>
@@ -204,31 +200,31 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
     bottom = (
       <>
         {strip}
-        <div style={{ height: SizeUtil.size(120), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{bigButton('去预约', gotoNotice)}</div>
+        <div className={styles.buttonBar}>{bigButton('去预约', gotoNotice)}</div>
       </>
     );
   } else if (row.bar === 'inCall') {
     bottom = (
-      <div style={{ height: SizeUtil.size(120), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        {outlined('取消', onCancel, ColorConfig.colorFF8C8D92)}
-        {isRescheduling === 1 ? outlined('已改期', onReschedule, ColorConfig.color3D35353A) : outlined('改期', onReschedule, ColorConfig.colorFF8C8D92)}
+      <div className={styles.buttonBar}>
+        {outlined('取消', onCancel)}
+        {isRescheduling === 1 ? outlined('已改期', onReschedule, true) : outlined('改期', onReschedule)}
       </div>
     );
   }
 
   return (
-    <div data-page="MedicalAppointDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="MedicalAppointDetail" className={styles.page}>
       <CustomAppBar title="预约检查" />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', paddingBottom: SizeUtil.size(32) }}>
-          <div data-testid="medical-banner-bg" data-bg={row.background} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...IconConfig[row.background]() }} />
-          <div style={{ position: 'relative' }}>
-            <div style={{ height: SizeUtil.size(240), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(48)}px` }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div data-testid="medical-status" style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(44), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div tabIndex={0} className={styles.scroll}>
+        <div className={styles.content}>
+          <div data-testid="medical-banner-bg" data-bg={row.background} className={styles.banner} style={IconConfig[row.background]()} />
+          <div className={styles.head}>
+            <div className={styles.statusBar}>
+              <div className={styles.statusTexts}>
+                <div data-testid="medical-status" className={styles.medicalStatus}>
                   {row.title}
                 </div>
-                <div data-testid="medical-line" style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>
+                <div data-testid="medical-line" className={styles.medicalLine}>
                   {line}
                 </div>
               </div>
@@ -256,21 +252,21 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
             )}
             {inCall &&
               card(
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${SizeUtil.size(32)}px 0` }}>
+                <div className={styles.codes}>
                   <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
-                  <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, margin: `${SizeUtil.size(16)}px 0`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+                  <div className={styles.cardNo}>
                     卡号：{MapUtil.getStr(record, 'healthCardNo')}
                   </div>
                   <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
-                  <div style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>凭借二维码可到医院进行检查</div>
+                  <div className={styles.codesHint}>凭借二维码可到医院进行检查</div>
                 </div>,
                 'medical-codes',
               )}
             {attend !== '' &&
               card(
-                <div style={{ paddingBottom: SizeUtil.size(28) }}>
+                <div className={styles.attend}>
                   {heading('检查注意事项')}
-                  <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, whiteSpace: 'pre-wrap' }}>{attend}</div>
+                  <div className={styles.attendText}>{attend}</div>
                 </div>,
                 'medical-attend',
               )}
@@ -278,7 +274,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
               <>
                 {heading('病情描述')}
                 {thin}
-                <div style={{ paddingTop: SizeUtil.size(24) }}>
+                <div className={styles.diseases}>
                   {disease('患者主诉', MapUtil.getStr(record, 'disDescribe'))}
                   {disease('辅助检查', MapUtil.getStr(record, 'diagnosis'))}
                   {disease('病史概要', MapUtil.getStr(record, 'historyDisease'))}
@@ -291,7 +287,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
         </div>
       </div>
       {bottom && (
-        <div data-testid="medical-bottom" style={{ flexShrink: 0, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+        <div data-testid="medical-bottom" className={styles.bottom}>
           {bottom}
         </div>
       )}

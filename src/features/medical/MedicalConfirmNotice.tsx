@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './MedicalConfirmNotice.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { closeThen } from './MedicalData';
@@ -18,11 +17,10 @@ export const BOOKING_RULES = '1.预约规则：支付成功后，请在2小时�
 
 /** The heading of a notice block: a short bar in the theme colour and the text. */
 export function NoticeHeading({ text, right }: { text: string; right?: ReactNode }) {
-  useSizeUtil();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(28)}px 0` }}>
-      <span style={{ width: SizeUtil.size(6), height: SizeUtil.size(30), background: ColorConfig.themeColor, borderRadius: SizeUtil.size(3), marginRight: SizeUtil.size(16) }} />
-      <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A, flexShrink: 0 }}>{text}</span>
+    <div className={styles.heading}>
+      <span className={styles.headingMark} />
+      <span className={styles.headingText}>{text}</span>
       {right}
     </div>
   );
@@ -30,7 +28,6 @@ export function NoticeHeading({ text, right }: { text: string; right?: ReactNode
 
 /** The booking notice of a medical check: "预约检查". */
 export function MedicalConfirmNotice({ notice, callBack }: MedicalConfirmNoticeProps) {
-  useSizeUtil();
   const ctx = usePageContext('MedicalConfirmNotice');
   const [fields] = useState(() => ({
     medicalId: MapUtil.getId(notice, 'medicalId'),
@@ -43,20 +40,20 @@ export function MedicalConfirmNotice({ notice, callBack }: MedicalConfirmNoticeP
   const back = () => void closeThen(ctx, callBack);
 
   const block = (children: ReactNode, testId: string) => (
-    <div data-testid={testId} style={{ background: ColorConfig.white, marginTop: SizeUtil.size(24), padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>
+    <div data-testid={testId} className={styles.block}>
       {children}
     </div>
   );
 
   return (
-    <div data-page="MedicalConfirmNotice" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="MedicalConfirmNotice" className={styles.page}>
       <CustomAppBar title="预约检查" />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div tabIndex={0} className={styles.scroll}>
         {block(
           <NoticeHeading
             text="检查项目"
             right={
-              <span data-testid="notice-item" style={{ flex: 1, textAlign: 'right', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, marginLeft: SizeUtil.size(24), whiteSpace: 'pre' }}>
+              <span data-testid="notice-item" className={styles.item}>
                 {`${fields.chargeName}  ${fields.requestName}`}
               </span>
             }
@@ -66,22 +63,22 @@ export function MedicalConfirmNotice({ notice, callBack }: MedicalConfirmNoticeP
         {block(
           <>
             <NoticeHeading text="预约须知" />
-            <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{BOOKING_RULES}</div>
+            <div className={styles.longText}>{BOOKING_RULES}</div>
             {fields.attend !== '' && (
               <>
                 <NoticeHeading text="检查注意事项" />
-                <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{fields.attend}</div>
+                <div className={styles.longText}>{fields.attend}</div>
               </>
             )}
           </>,
           'notice-rules',
         )}
       </div>
-      <div style={{ background: ColorConfig.white, padding: `${SizeUtil.size(20)}px ${SizeUtil.size(32)}px`, flexShrink: 0, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+      <div className={styles.bottom}>
         <button
           type="button"
           onClick={() => RouteConfig.gotoMedicalSelectCourtyard(ctx, back, fields.medicalId)}
-          style={{ width: '100%', height: SizeUtil.size(88), border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(32) }}
+          className={styles.agree}
         >
           我已阅读并知晓检查须知
         </button>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './MedicalCourtyardTime.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
@@ -38,27 +38,27 @@ export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack
     DialogUtil.show(ctx, slotDialogMsg(group, slot), { title: '确认预约信息', cancelTxt: '取消', okTxt: '确定', okEvent: () => save(slot) });
 
   return (
-    <div data-page="MedicalCourtyardTime" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="MedicalCourtyardTime" className={styles.page}>
       <CustomAppBar title="预约时间" />
       <Line />
-      <div data-testid="courtyard-head" style={{ background: ColorConfig.white, padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(30), color: ColorConfig.colorCC35353A }}>
+      <div data-testid="courtyard-head" className={styles.head}>
         {`${MapUtil.getStr(group, 'hosName')} — ${MapUtil.getStr(group, 'groupName')}`}
       </div>
       <Line />
       {slots.length === 0 ? (
-        <div style={{ background: ColorConfig.white, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${SizeUtil.size(120)}px 0` }}>
+        <div className={styles.empty}>
           {IconConfig.stopSchedulingEmpty()}
-          <span style={{ marginTop: SizeUtil.size(24), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8 }}>暂无排班信息</span>
+          <span className={styles.emptyText}>暂无排班信息</span>
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className={styles.scroll}>
           {slots.map((s, i) => (
-            <div key={`${MapUtil.getStr(s, 'planId')}-${i}`} data-testid="slot-row" style={{ background: ColorConfig.white }}>
-              <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(112), padding: `0 ${SizeUtil.size(32)}px` }}>
-                <span style={{ flex: 1, minWidth: 0, fontSize: SizeUtil.fontSize(30), color: ColorConfig.colorCC35353A, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{slotTimeFormat(s)}</span>
+            <div key={`${MapUtil.getStr(s, 'planId')}-${i}`} data-testid="slot-row" className={styles.row}>
+              <div className={styles.rowBody}>
+                <span className={styles.time}>{slotTimeFormat(s)}</span>
                 <BookButton onTap={() => book(s)} />
               </div>
-              <div style={{ marginLeft: SizeUtil.size(32) }}>
+              <div className={styles.lineInset}>
                 <Line />
               </div>
             </div>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './MedicalSelectCourtyard.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { closeThen } from './MedicalData';
@@ -25,13 +24,8 @@ export function mapsOf(list: unknown[]): AnswerMap[] {
 
 /** The small "预约" button of a booking row. */
 export function BookButton({ onTap }: { onTap: () => void }) {
-  useSizeUtil();
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ flexShrink: 0, marginLeft: SizeUtil.size(24), width: SizeUtil.size(120), height: SizeUtil.size(56), border: 'none', borderRadius: SizeUtil.size(28), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(28) }}
-    >
+    <button type="button" onClick={onTap} className={styles.book}>
       预约
     </button>
   );
@@ -39,7 +33,6 @@ export function BookButton({ onTap }: { onTap: () => void }) {
 
 /** The branches and check groups that perform the check: "选择院区". */
 export function MedicalSelectCourtyard({ data, medicalId, isRescheduling, callBack }: MedicalBookingProps) {
-  useSizeUtil();
   const ctx = usePageContext('MedicalSelectCourtyard');
   const [branches] = useState(() => mapsOf(MapUtil.getList(data, 'data')));
 
@@ -50,19 +43,19 @@ export function MedicalSelectCourtyard({ data, medicalId, isRescheduling, callBa
   };
 
   return (
-    <div data-page="MedicalSelectCourtyard" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="MedicalSelectCourtyard" className={styles.page}>
       <CustomAppBar title="选择院区" />
       <Line />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+      <div className={styles.scroll}>
         {branches.map((b, i) => (
-          <div key={`${MapUtil.getStr(b, 'hosId')}-${MapUtil.getStr(b, 'groupId')}-${i}`} data-testid="courtyard-row" style={{ background: ColorConfig.white }}>
-            <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(112), padding: `0 ${SizeUtil.size(32)}px` }}>
-              <span style={{ flex: 1, minWidth: 0, fontSize: SizeUtil.fontSize(30), color: ColorConfig.colorCC35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div key={`${MapUtil.getStr(b, 'hosId')}-${MapUtil.getStr(b, 'groupId')}-${i}`} data-testid="courtyard-row" className={styles.row}>
+            <div className={styles.rowBody}>
+              <span className={styles.name}>
                 {`${MapUtil.getStr(b, 'hosName')}-${MapUtil.getStr(b, 'groupName')}`}
               </span>
               <BookButton onTap={() => book(b)} />
             </div>
-            <div style={{ marginLeft: SizeUtil.size(32) }}>
+            <div className={styles.lineInset}>
               <Line />
             </div>
           </div>

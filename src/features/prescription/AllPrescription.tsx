@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -13,7 +12,8 @@ import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
-import { Body, CardLine, InfoRow, PageFrame, Pill, cardStyle, oneLine } from './RpParts';
+import styles from './AllPrescription.module.css';
+import { Body, CardLine, InfoRow, PageFrame, Pill } from './RpParts';
 
 export interface AllPrescriptionProps {
   /** The whole answer of the first page. */
@@ -59,31 +59,31 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
     const code = MapUtil.getNum(row, 'useStatus');
     return (
       // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
-      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={cardStyle}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
+      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={styles.row}>
+        <div className={styles.head}>
           <Pressable
             as="span"
             onClick={(e) => {
               e.stopPropagation();
               gotoRpDetail(row);
             }}
-            style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A, ...oneLine }}
+            className={styles.title}
           >
             {MapUtil.getStr(row, 'ptName')}的处方
           </Pressable>
-          <span data-testid="prescription-badge" style={{ fontSize: SizeUtil.fontSize(26), color: PrescriptionText.badgeColor(code), marginLeft: SizeUtil.size(16) }}>
+          <span data-testid="prescription-badge" className={styles.badge} style={{ color: PrescriptionText.badgeColor(code) }}>
             {PrescriptionText.badge(code)}
           </span>
         </div>
         <CardLine />
-        <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+        <div className={styles.info}>
           <InfoRow label="诊断医生" value={` ${MapUtil.getStr(row, 'presDocName')}`} />
           <InfoRow label="诊断结果" value={` ${MapUtil.getStr(row, 'diseasesName')}`} />
           <InfoRow label="处方药品" value={` ${PrescriptionText.drugSummary(row)}`} clamp={2} testId="prescription-drugs" />
           <InfoRow label="处方时限" value={` ${PrescriptionText.validity(row)}`} />
         </div>
         <CardLine />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
+        <div className={styles.actions}>
           <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
         </div>
       </div>

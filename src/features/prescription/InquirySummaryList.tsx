@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -11,7 +10,8 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
-import { Body, InfoRow, PageFrame, Pill, cardStyle, lines } from './RpParts';
+import styles from './InquirySummaryList.module.css';
+import { Body, InfoRow, PageFrame, Pill } from './RpParts';
 
 export interface InquirySummaryListProps {
   orderid: AnswerId;
@@ -34,23 +34,23 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
     RouteConfig.gotoSummaryAfterInquiry(ctx, { diagnosisId: MapUtil.getId(row, 'diagnosisId') });
   };
 
-  const itemRowStyle = (label: string, value: string) => <InfoRow label={label} value={value} color={ColorConfig.colorFFC3C4C8} />;
+  const itemRowStyle = (label: string, value: string) => <InfoRow label={label} value={value} pale />;
 
   function buildListItem(index: number): ReactNode {
     const row = MapUtil.asMap(controller.getData()[index]);
     return (
       // The whole card opens the summary under a finger; its pill, which does the same, is the control.
-      <div key={index} data-testid="summary-row" onClick={() => open(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span style={{ flexShrink: 0, marginRight: SizeUtil.size(12) }}>{IconConfig.inquiryOrderPicTxt()}</span>
-          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A, ...lines(2) }}>
+      <div key={index} data-testid="summary-row" onClick={() => open(row)} className={styles.row}>
+        <div className={styles.head}>
+          <span className={styles.icon}>{IconConfig.inquiryOrderPicTxt()}</span>
+          <span className={styles.title}>
             {MapUtil.getStr(row, 'patientName')}的初步诊断：{MapUtil.getStr(row, 'dieaseName')}
           </span>
         </div>
         {itemRowStyle('诊断医生：', MapUtil.getStr(row, 'docName'))}
         {itemRowStyle('诊后建议：', MapUtil.getStr(row, 'diagnosis'))}
         {itemRowStyle('问诊日期 ：', TimeUtil.getTime(MapUtil.getNum(row, 'createTime'), 'yyyy-MM-dd'))}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: SizeUtil.size(24) }}>
+        <div className={styles.actions}>
           <Pill text="查看详情" filled={false} onTap={() => open(row)} />
         </div>
       </div>

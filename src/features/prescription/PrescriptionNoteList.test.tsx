@@ -30,8 +30,8 @@ describe('the prescriptions of one consultation', () => {
     await render(frame(<PrescriptionNoteList orderid={30001} data={{ result: 1, data: [item(1, 1, 7, 3), item(2, 3, 7), item(3, 2, 2)] }} />));
     await expect.element(rows().first()).toBeVisible();
     const title = (i: number) => rows().nth(i).getByTestId('prescription-title').element() as HTMLElement;
-    expect(title(0).style.fontWeight).toBe('600');
-    expect(title(1).style.fontWeight).toBe('400');
+    expect(getComputedStyle(title(0)).fontWeight).toBe('600');
+    expect(getComputedStyle(title(1)).fontWeight).toBe('400');
     expect(title(0).textContent).toBe('张晓明的处方：高血压');
     expect(rows().nth(1).getByTestId('prescription-badge').element().textContent).toBe('已过期');
 
@@ -48,7 +48,7 @@ describe('the prescriptions of one consultation', () => {
     named.callBack();
     await expect.element(rows().nth(0).getByTestId('prescription-badge')).toHaveTextContent('已使用');
     await expect.element(rows().nth(0).getByRole('button', { name: '查看详情' })).toBeVisible();
-    expect(title(0).style.fontWeight).toBe('600');
+    expect(getComputedStyle(title(0)).fontWeight).toBe('600');
   });
 
   it('an order without prescriptions shows the placeholder', async () => {

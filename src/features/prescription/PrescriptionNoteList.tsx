@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -13,7 +13,8 @@ import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
-import { Body, InfoRow, PageFrame, Pill, cardStyle, lines, oneLine } from './RpParts';
+import styles from './PrescriptionNoteList.module.css';
+import { Body, InfoRow, PageFrame, Pill } from './RpParts';
 
 export interface PrescriptionNoteListProps {
   orderid: AnswerId;
@@ -25,7 +26,7 @@ function getTypeIcon(orderType: number, active: boolean): ReactNode {
   if (orderType === 1) return active ? IconConfig.inquiryOrderPicTxt() : IconConfig.inquiryOrderPicTxtGray();
   if (orderType === 4) return active ? IconConfig.inquiryOrderVideo() : IconConfig.inquiryOrderVideoGray();
   if (orderType === 6 || orderType === 7) return active ? IconConfig.inquiryOrderTeam() : IconConfig.inquiryOrderTeamGray();
-  return <span style={{ display: 'inline-block', width: SizeUtil.size(40), height: SizeUtil.size(40) }} />;
+  return <span className={styles.noIcon} />;
 }
 
 /** "处方笺": the prescriptions of one consultation; every one opens the Western pages. */
@@ -56,9 +57,9 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
     const active = code === 1 || code === 2;
     return (
       // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
-      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} style={{ ...cardStyle, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <span style={{ flexShrink: 0, marginRight: SizeUtil.size(12) }}>{getTypeIcon(MapUtil.getNum(row, 'orderType'), active)}</span>
+      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={styles.row}>
+        <div className={styles.head}>
+          <span className={styles.icon}>{getTypeIcon(MapUtil.getNum(row, 'orderType'), active)}</span>
           <Pressable
             as="span"
             data-testid="prescription-title"
@@ -66,18 +67,18 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
               e.stopPropagation();
               gotoRpDetail(row);
             }}
-            style={{ flex: 1, fontSize: SizeUtil.fontSize(30), fontWeight: active ? 600 : 400, color: active ? ColorConfig.colorFF35353A : ColorConfig.colorFFC3C4C8, ...lines(2) }}
+            className={`${styles.title} ${active ? styles.titleActive : ''}`}
           >
             {MapUtil.getStr(row, 'ptName')}的处方：{MapUtil.getStr(row, 'diseasesName')}
           </Pressable>
-          <span data-testid="prescription-badge" style={{ fontSize: SizeUtil.fontSize(26), color: PrescriptionText.badgeColor(code, ColorConfig.colorFFFF3441), marginLeft: SizeUtil.size(16) }}>
+          <span data-testid="prescription-badge" className={styles.badge} style={{ color: PrescriptionText.badgeColor(code, ColorConfig.colorFFFF3441) }}>
             {PrescriptionText.badge(code)}
           </span>
         </div>
         <InfoRow label="诊断医生" value={` ${MapUtil.getStr(row, 'presDocName')}`} />
         <InfoRow label="处方药品" value={` ${PrescriptionText.drugSummary(row)}`} />
         <InfoRow label="处方时限" value={` ${PrescriptionText.validity(row)}`} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: SizeUtil.size(24), ...oneLine }}>
+        <div className={styles.actions}>
           <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
         </div>
       </div>

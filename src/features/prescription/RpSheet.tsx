@@ -13,7 +13,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Separator } from '../../ui/Separator';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { buyPrescription } from './BuyDrugs';
-import { oneLine } from './RpParts';
+import styles from './RpSheet.module.css';
 
 export interface RpSheetProps {
   /** The whole answer of the sheet. */
@@ -81,11 +81,9 @@ function statusLine(sheet: RpSheetState): string {
   return '';
 }
 
-const small = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF8C8D92 };
-
 function PatientRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(16), ...oneLine }}>
+    <div className={styles.patientRow}>
       {label}
       {value}
     </div>
@@ -95,13 +93,12 @@ function PatientRow({ label, value }: { label: string; value: string }) {
 /** The patient block of the card. */
 function itemDetailPatient(r: AnswerMap): ReactNode {
   const s = (k: string) => MapUtil.getStr(r, k);
-  const third = { flex: 1, ...oneLine } as const;
   return (
     <div data-testid="rp-patient">
-      <div style={{ display: 'flex', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(24) }}>
-        <span style={{ ...third, textAlign: 'left' }}>姓名：{s('name')}</span>
-        <span style={{ ...third, textAlign: 'center' }}>性别：{s('gename')}</span>
-        <span style={{ ...third, textAlign: 'right' }}>年龄：{s('age')}岁</span>
+      <div className={styles.patientLine}>
+        <span className={styles.third}>姓名：{s('name')}</span>
+        <span className={`${styles.third} ${styles.thirdCentre}`}>性别：{s('gename')}</span>
+        <span className={`${styles.third} ${styles.thirdRight}`}>年龄：{s('age')}岁</span>
       </div>
       <PatientRow label="电话：" value={s('patientPhone')} />
       <PatientRow label="费别：" value={s('chargeType')} />
@@ -118,13 +115,13 @@ function itemDetailPatient(r: AnswerMap): ReactNode {
 /** The signature block: doctor's and pharmacist's signatures, and the hospital's seal. */
 export function itemStampStyle(r: AnswerMap): ReactNode {
   const sign = (label: string, key: string, alt: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(16) }}>
-      <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>{label}</span>
+    <div className={styles.sign}>
+      <span className={styles.signLabel}>{label}</span>
       <NetImage url={MapUtil.getStr(r, key)} width={SizeUtil.size(160)} height={SizeUtil.size(80)} fit="contain" alt={alt} />
     </div>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: ColorConfig.white, borderRadius: SizeUtil.size(16), marginTop: SizeUtil.size(24) }}>
+    <div className={styles.stamps}>
       <div>
         {sign('医师签字：', 'docsignimg', '医师签名')}
         {sign('药师审核：', 'trialsignimg', '药师签名')}
@@ -137,12 +134,12 @@ export function itemStampStyle(r: AnswerMap): ReactNode {
 /** The closing line "以下空白" between two dashed rules. */
 export function ClosingLine() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(32) }}>
-      <div style={{ flex: 1 }}>
+    <div className={styles.closing}>
+      <div className={styles.closingRule}>
         <Separator height={1} color={ColorConfig.colorFFC3C4C8} />
       </div>
-      <span style={{ ...small, fontSize: SizeUtil.fontSize(24), margin: `0 ${SizeUtil.size(16)}px` }}>以下空白</span>
-      <div style={{ flex: 1 }}>
+      <span className={styles.closingText}>以下空白</span>
+      <div className={styles.closingRule}>
         <Separator height={1} color={ColorConfig.colorFFC3C4C8} />
       </div>
     </div>
@@ -164,41 +161,41 @@ export function RpSheetPage({
   const header = HEADER[sheet.status.name] ?? HEADER.Default;
   const waiting = sheet.status === RpDetailStatus.Wait;
   return (
-    <div data-page={name} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page={name} className={styles.page}>
       <CustomAppBar title="诊断和处方" />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative' }}>
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...header.bg() }} />
-          <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(40)}px ${SizeUtil.size(32)}px`, minHeight: SizeUtil.size(160), boxSizing: 'border-box' }}>
-            <div style={{ flex: 1, minWidth: 0, color: ColorConfig.white }}>
-              <div data-testid="rp-status-title" style={{ fontSize: SizeUtil.fontSize(44), fontWeight: 500, ...oneLine }}>
+      <div tabIndex={0} className={styles.scroll}>
+        <div className={styles.head}>
+          <div className={styles.banner} style={header.bg()} />
+          <div className={styles.status}>
+            <div className={styles.statusTexts}>
+              <div data-testid="rp-status-title" className={styles.statusTitle}>
                 {header.title}
               </div>
-              <div data-testid="rp-status-line" style={{ fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>
+              <div data-testid="rp-status-line" className={styles.statusLine}>
                 {statusLine(sheet)}
               </div>
             </div>
             {header.icon()}
           </div>
-          <div style={{ position: 'relative', margin: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(32) }}>
-            <div style={{ ...small, fontSize: SizeUtil.fontSize(24), ...oneLine }}>NO.{MapUtil.getStr(r, 'presno')}</div>
-            <div style={{ textAlign: 'center', marginTop: SizeUtil.size(16) }}>
-              <div style={{ fontSize: SizeUtil.fontSize(34), fontWeight: 700, color: ColorConfig.colorFF35353A, ...oneLine }}>{MapUtil.getStr(r, 'hospitalName')}</div>
-              <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>（处方笺）</div>
+          <div className={styles.sheet}>
+            <div className={styles.number}>NO.{MapUtil.getStr(r, 'presno')}</div>
+            <div className={styles.hospital}>
+              <div className={styles.hospitalName}>{MapUtil.getStr(r, 'hospitalName')}</div>
+              <div className={styles.sheetKind}>（处方笺）</div>
             </div>
             {itemDetailPatient(r)}
-            <div style={{ fontSize: SizeUtil.fontSize(40), fontWeight: 700, color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(32) }}>Rp</div>
+            <div className={styles.rp}>Rp</div>
             {drugSection}
             <ClosingLine />
             {itemStampStyle(r)}
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: SizeUtil.size(24), padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px calc(${SizeUtil.size(16)}px + env(safe-area-inset-bottom, 0px))`, background: ColorConfig.white }}>
+      <div className={styles.bottom}>
         <button
           type="button"
           onClick={gotoImagePreview}
-          style={{ height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(32)}px`, borderRadius: SizeUtil.size(36), border: `1px solid ${ColorConfig.colorFFC3C4C8}`, background: ColorConfig.white, color: ColorConfig.colorFF35353A, fontSize: SizeUtil.fontSize(28) }}
+          className={styles.button}
         >
           原始处方
         </button>
@@ -206,7 +203,7 @@ export function RpSheetPage({
           type="button"
           data-testid="rp-action"
           onClick={() => (sheet.status === RpDetailStatus.Wait ? gotoDrugOrderSubmit() : gotoDoctorDetail())}
-          style={{ height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(32)}px`, borderRadius: SizeUtil.size(36), border: 'none', background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(28) }}
+          className={`${styles.button} ${styles.buttonMain}`}
         >
           {waiting ? '去购药' : '再次问诊'}
         </button>

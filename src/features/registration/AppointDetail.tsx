@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './AppointDetail.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
@@ -42,6 +42,8 @@ function read(answer: unknown): DetailState {
 
 /** Order type of registrations, for the evaluation pages. */
 const APPOINT_ORDER_TYPE = 5;
+
+const BUTTON_LOOKS = { grey: '', theme: styles.buttonTheme, fill: styles.buttonFill, quiet: styles.buttonQuiet };
 
 /** One registration order: "预约挂号". */
 export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: AppointDetailProps) {
@@ -110,23 +112,23 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   };
 
   const card = (children: ReactNode, testId?: string) => (
-    <div data-testid={testId} style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`, padding: `${SizeUtil.size(8)}px ${SizeUtil.size(32)}px`, position: 'relative' }}>
+    <div data-testid={testId} className={styles.card}>
       {children}
     </div>
   );
   const blockTitle = (text: string) => (
-    <div style={{ padding: `${SizeUtil.size(24)}px 0`, fontSize: SizeUtil.fontSize(36), fontWeight: 500, color: ColorConfig.colorCC35353A }}>{text}</div>
+    <div className={styles.blockTitle}>{text}</div>
   );
-  const divider = <div style={{ height: SizeUtil.size(1) || 1, background: ColorConfig.colorFFE6E6E6 }} />;
+  const divider = <div className={styles.divider} />;
   const itemRow = (title: string, value: ReactNode, below?: ReactNode) => (
     <div key={title}>
       {divider}
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', padding: `${SizeUtil.size(24)}px 0` }}>
-        <div style={{ flexShrink: 0 }}>
-          <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, whiteSpace: 'nowrap' }}>{title}</div>
+      <div className={styles.itemRow}>
+        <div className={styles.itemTitleBox}>
+          <div className={styles.itemTitle}>{title}</div>
           {below}
         </div>
-        <div data-testid={`detail-${title}`} style={{ marginLeft: SizeUtil.size(24), textAlign: 'right', fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <div data-testid={`detail-${title}`} className={styles.itemValue}>
           {value}
         </div>
       </div>
@@ -134,45 +136,32 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   );
 
   const codeOpacity = flags.showCodeStyle ? 1 : 0.3;
+  const codePart = flags.showCodeStyle ? '' : styles.dimmed;
   const answerType = MapUtil.getNum(record, 'answerType');
   const doctorHead = answerType === 1 ? ['诊前问一问', '推荐三甲专家，提前了解病情'] : answerType === 2 ? ['诊后咨询', '昼夜守候，深度诊疗'] : ['', ''];
   const appointTime = MapUtil.getNum(record, 'appointTime');
   const evaluate = evaluateButton(record);
   const banner = flags.decorationImage ? IconConfig[flags.decorationImage]() : {};
 
-  const button = (text: string, onTap: () => void, style: 'grey' | 'theme' | 'fill' | 'quiet', width?: number) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        marginRight: SizeUtil.size(32),
-        width: width,
-        padding: width ? 0 : `0 ${SizeUtil.size(24)}px`,
-        height: SizeUtil.size(56),
-        borderRadius: SizeUtil.size(28),
-        fontSize: SizeUtil.fontSize(28),
-        background: style === 'fill' ? ColorConfig.themeColor : ColorConfig.white,
-        color: style === 'fill' ? ColorConfig.white : style === 'theme' ? ColorConfig.themeColor : ColorConfig.color7A35353A,
-        border: `1px solid ${style === 'fill' || style === 'theme' ? ColorConfig.themeColor : style === 'quiet' ? ColorConfig.colorFFF4F5F7 : ColorConfig.colorFFC3C4C8}`,
-      }}
-    >
+  const button = (text: string, onTap: () => void, look: keyof typeof BUTTON_LOOKS, fixedWidth = false) => (
+    <button type="button" onClick={onTap} className={`${styles.button} ${fixedWidth ? styles.buttonFixed : ''} ${BUTTON_LOOKS[look]}`}>
       {text}
     </button>
   );
 
   return (
-    <div data-page="AppointDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="AppointDetail" className={styles.page}>
       <CustomAppBar title="预约挂号" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative' }}>
-          <div data-testid="detail-banner-bg" data-bg={flags.decorationImage ?? ''} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...banner }} />
-          <div style={{ position: 'relative', paddingBottom: SizeUtil.size(32) }}>
-            <div style={{ height: SizeUtil.size(240), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(48)}px` }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div data-testid="detail-status" style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(44), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className={styles.scroll}>
+        <div className={styles.head}>
+          <div data-testid="detail-banner-bg" data-bg={flags.decorationImage ?? ''} className={styles.banner} style={banner} />
+          <div className={styles.content}>
+            <div className={styles.statusBar}>
+              <div className={styles.statusTexts}>
+                <div data-testid="detail-status" className={styles.detailStatus}>
                   {MapUtil.getStr(record, 'statusName')}
                 </div>
-                <div data-testid="detail-sub-status" style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>
+                <div data-testid="detail-sub-status" className={styles.detailSubStatus}>
                   {MapUtil.getStr(record, 'subStatusName')}
                 </div>
               </div>
@@ -180,12 +169,12 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
             </div>
             {MapUtil.getStr(record, 'barCode') !== '' &&
               card(
-                <div data-testid="detail-codes" data-opacity={codeOpacity} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>
-                  <div style={{ opacity: codeOpacity }}>
+                <div data-testid="detail-codes" data-opacity={codeOpacity} className={styles.codes}>
+                  <div className={codePart}>
                     <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
                   </div>
-                  <div style={{ opacity: codeOpacity, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, margin: `${SizeUtil.size(16)}px 0` }}>卡号：{MapUtil.getStr(record, 'healthCardNo')}</div>
-                  <div style={{ opacity: codeOpacity }}>
+                  <div className={`${styles.cardNo} ${codePart}`}>卡号：{MapUtil.getStr(record, 'healthCardNo')}</div>
+                  <div className={codePart}>
                     <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
                   </div>
                 </div>,
@@ -195,25 +184,25 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 <Pressable
                   data-testid="detail-doctor"
                   onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
-                  style={{ cursor: 'pointer' }}
+                  className={styles.doctorCard}
                 >
-                  <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px 0` }}>
-                    <div style={{ flex: 1 }}>
-                      <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{doctorHead[0]}</div>
-                      <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{doctorHead[1]}</div>
+                  <div className={styles.consultRow}>
+                    <div className={styles.consultTexts}>
+                      <div className={styles.strong}>{doctorHead[0]}</div>
+                      <div className={styles.consultLine}>{doctorHead[1]}</div>
                     </div>
-                    <span style={{ background: ColorConfig.themeColor, color: ColorConfig.white, borderRadius: SizeUtil.size(28), padding: `${SizeUtil.size(8)}px ${SizeUtil.size(24)}px`, fontSize: SizeUtil.fontSize(24) }}>立即咨询</span>
+                    <span className={styles.consultBadge}>立即咨询</span>
                   </div>
                   {divider}
-                  <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(24)}px 0` }}>
-                    <NetImage url={MapUtil.getStr(record, 'headPic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} style={{ borderRadius: '50%' }} errorWidget={IconConfig.appointDoctorIcon()} />
-                    <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(20) }}>
+                  <div className={styles.doctorRow}>
+                    <NetImage url={MapUtil.getStr(record, 'headPic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} className={styles.avatar} errorWidget={IconConfig.appointDoctorIcon()} />
+                    <div className={styles.doctorTexts}>
                       <div>
-                        <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(record, 'docName')}</span>
-                        <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(record, 'value')}</span>
+                        <span className={styles.strong}>{MapUtil.getStr(record, 'docName')}</span>
+                        <span className={styles.doctorTitle}>{MapUtil.getStr(record, 'value')}</span>
                       </div>
-                      <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>{MapUtil.getStr(record, 'deptName')}</div>
-                      <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                      <div className={styles.department}>{MapUtil.getStr(record, 'deptName')}</div>
+                      <div className={styles.skills}>
                         擅长：{MapUtil.getStr(record, 'professional')}
                       </div>
                     </div>
@@ -229,7 +218,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                     <div>{TimeUtil.getTime(appointTime, 'yyyy-MM-dd w')}</div>
                     <div>{`${TimeUtil.getTime(appointTime, 'HH:mm')}-${MapUtil.getStr(record, 'endString')}`}</div>
                   </>,
-                  <div style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor, marginTop: SizeUtil.size(8) }}>具体取号就诊时间以短信为准</div>,
+                  <div className={styles.smsHint}>具体取号就诊时间以短信为准</div>,
                 )}
                 {itemRow('医院', MapUtil.getStr(record, 'hosName'))}
                 {itemRow('科室', MapUtil.getStr(record, 'deptName'))}
@@ -256,7 +245,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                     <button
                       type="button"
                       onClick={copy}
-                      style={{ marginLeft: SizeUtil.size(16), border: `1px solid ${ColorConfig.lightBlue}`, color: ColorConfig.lightBlue, background: 'none', borderRadius: SizeUtil.size(8), fontSize: SizeUtil.fontSize(22), padding: `0 ${SizeUtil.size(8)}px` }}
+                      className={styles.copyButton}
                     >
                       复制
                     </button>
@@ -271,15 +260,15 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
         </div>
       </div>
       {!flags.orderStatus && (
-        <div data-testid="detail-bottom" style={{ flexShrink: 0, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+        <div data-testid="detail-bottom" className={styles.bottom}>
           {!flags.shouTips && (
-            <div style={{ background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(12)}px ${SizeUtil.size(32)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div className={styles.payTip}>
               请及时支付，订单多次取消将导致无法预约
             </div>
           )}
-          <div style={{ height: SizeUtil.size(98), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-            {button('取消预约', cancelAppointment, 'grey', SizeUtil.size(168))}
-            {MapUtil.getNum(record, 'type') !== 0 && button('去支付', gotoPayStyle, 'theme', SizeUtil.size(168))}
+          <div className={styles.buttonBar}>
+            {button('取消预约', cancelAppointment, 'grey', true)}
+            {MapUtil.getNum(record, 'type') !== 0 && button('去支付', gotoPayStyle, 'theme', true)}
             {evaluate.shown && button(evaluate.text, onEvaluate, evaluate.evaluated ? 'quiet' : 'fill')}
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './AppointList.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
@@ -41,59 +41,46 @@ export function AppointList({ data, hospId, departmentId, departmentName }: Appo
     RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { departmentId, exId: MapUtil.getStr(doctor, 'exid') });
 
   const row = (doctor: AnswerMap, index: number) => (
-    <Pressable key={`${MapUtil.getStr(doctor, 'exid')}-${index}`} data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(32)}px` }}>
+    <Pressable key={`${MapUtil.getStr(doctor, 'exid')}-${index}`} data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} className={styles.doctorRow}>
+      <div className={styles.doctor}>
         <NetImage
           url={MapUtil.getStr(doctor, 'url')}
           width={SizeUtil.size(96)}
           height={SizeUtil.size(96)}
-          style={{ borderRadius: '50%' }}
+          className={styles.avatar}
           errorWidget={IconConfig.appointDoctorIcon()}
         />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(24) }}>
-          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(doctor, 'name')}</span>
-            <span style={{ marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(doctor, 'value')}</span>
+        <div className={styles.doctorTexts}>
+          <div className={styles.doctorHead}>
+            <span className={styles.doctorName}>{MapUtil.getStr(doctor, 'name')}</span>
+            <span className={styles.doctorTitle}>{MapUtil.getStr(doctor, 'value')}</span>
           </div>
-          <div style={{ marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div className={styles.skills}>
             擅长：{MapUtil.getStr(doctor, 'professional')}
           </div>
         </div>
         <span
-          style={{
-            marginLeft: SizeUtil.size(16),
-            flexShrink: 0,
-            width: SizeUtil.size(120),
-            height: SizeUtil.size(56),
-            lineHeight: `${SizeUtil.size(56)}px`,
-            textAlign: 'center',
-            border: `0.5px solid ${ColorConfig.themeColor}`,
-            borderRadius: SizeUtil.size(44),
-            color: ColorConfig.themeColor,
-            fontWeight: 700,
-            fontSize: SizeUtil.fontSize(28),
-            boxSizing: 'border-box',
-          }}
+          className={styles.book}
         >
           预约
         </span>
       </div>
-      <div style={{ marginLeft: SizeUtil.size(32) }}>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+      <div className={styles.lineInset}>
+        <div className={styles.line} />
       </div>
     </Pressable>
   );
 
   return (
-    <div data-page="AppointList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="AppointList" className={styles.page}>
       <CustomAppBar title={departmentName ?? ''} />
-      <div style={{ flex: 1, minHeight: 0, background: ColorConfig.colorFFE6E6E6 }}>
+      <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
           {doctors.length === 0 ? (
             <PageEmpty text="医生列表为空" />
           ) : (
-            <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto' }}>
-              <div style={{ minHeight: 'calc(100% + 1px)' }}>{doctors.map(row)}</div>
+            <div data-always-scrollable="true" className={styles.scroll}>
+              <div className={styles.scrollContent}>{doctors.map(row)}</div>
             </div>
           )}
         </RefreshIndicator>

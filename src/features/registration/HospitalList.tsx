@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './HospitalList.module.css';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
@@ -76,68 +76,50 @@ export function HospitalList({ data }: HospitalListProps) {
       <Pressable
         data-testid="hospital-row"
         onClick={() => onTapBranch(branch)}
-        style={{ background: ColorConfig.white, height: SizeUtil.size(220), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+        className={styles.row}
       >
-        <div style={{ position: 'relative', width: SizeUtil.size(214), height: SizeUtil.size(160), flexShrink: 0, borderRadius: SizeUtil.size(8), overflow: 'hidden' }}>
+        <div className={styles.picture}>
           <NetImage url={MapUtil.getStr(branch, 'picture_small')} width={SizeUtil.size(214)} height={SizeUtil.size(160)} />
           {MapUtil.getStr(branch, 'level') !== '' && (
             <span
-              style={{
-                position: 'absolute',
-                left: 0,
-                top: 0,
-                background: ColorConfig.themeColor,
-                color: ColorConfig.white,
-                fontSize: SizeUtil.fontSize(20),
-                padding: `${SizeUtil.size(2)}px ${SizeUtil.size(8)}px`,
-                borderTopLeftRadius: SizeUtil.size(4),
-                borderBottomRightRadius: SizeUtil.size(9),
-              }}
+              className={styles.level}
             >
               {MapUtil.getStr(branch, 'level')}
             </span>
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(24) }}>
+        <div className={styles.texts}>
           <div
-            style={{
-              fontSize: SizeUtil.fontSize(32),
-              fontWeight: 600,
-              color: ColorConfig.colorCC35353A,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            className={styles.name}
           >
             {MapUtil.getStr(branch, 'name')}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(16) }}>
+          <div className={styles.addressLine}>
             {IconConfig.address()}
-            <span style={{ marginLeft: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span className={styles.address}>
               {MapUtil.getStr(branch, 'address')}
             </span>
           </div>
         </div>
-        <div style={{ marginLeft: SizeUtil.size(16) }}>{IconConfig.arrowMore()}</div>
+        <div className={styles.arrow}>{IconConfig.arrowMore()}</div>
       </Pressable>
-      <div style={{ background: ColorConfig.white, height: SizeUtil.size(4), display: 'flex', alignItems: 'flex-end' }}>
+      <div className={styles.lineBox}>
         <Line />
       </div>
     </div>
   );
 
   return (
-    <div data-page="HospitalList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="HospitalList" className={styles.page}>
       <CustomAppBar title="预约挂号" />
       <Line />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <RefreshIndicator onRefresh={getData}>
           {branches.length === 0 ? (
             <PageEmpty text="医院列表为空" />
           ) : (
-            <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto' }}>
-              <div style={{ minHeight: 'calc(100% + 1px)' }}>{branches.map(row)}</div>
+            <div data-always-scrollable="true" className={styles.scroll}>
+              <div className={styles.scrollContent}>{branches.map(row)}</div>
             </div>
           )}
         </RefreshIndicator>

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './RegisterOrder.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
@@ -227,97 +227,88 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
 
   const infoRow = (title: string, value: string) => (
     <div key={title}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
-        <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>{title}</span>
-        <span data-testid={`order-${title}`} style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 500, color: ColorConfig.colorCC35353A, textAlign: 'right', marginLeft: SizeUtil.size(24) }}>
+      <div className={styles.infoRow}>
+        <span className={styles.rowTitle}>{title}</span>
+        <span data-testid={`order-${title}`} className={styles.infoValue}>
           {value}
         </span>
       </div>
-      <div style={{ margin: `0 ${SizeUtil.size(32)}px` }}>
+      <div className={styles.lineInset}>
         <Line />
       </div>
     </div>
   );
 
   const card = (children: ReactNode) => (
-    <div style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, overflow: 'hidden' }}>{children}</div>
+    <div className={styles.card}>{children}</div>
   );
   const doc = form.doctorInfo;
 
   return (
-    <div data-page="RegisterOrder" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7, position: 'relative' }}>
+    <div data-page="RegisterOrder" className={styles.page}>
       <CustomAppBar title="预约信息" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         {card(
           <>
             {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
             {infoRow('医院', MapUtil.getStr(info, 'name'))}
             {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
             {infoRow('挂号费', DoubleUtil.priceText(MapUtil.getNumStr(info, 'regMoney'), { spaced: true }))}
-            <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+            <div className={styles.doctorRow}>
               <NetImage
                 url={MapUtil.getStr(doc, 'doc_photo_url')}
                 width={SizeUtil.size(64)}
                 height={SizeUtil.size(64)}
-                style={{ borderRadius: '50%' }}
+                className={styles.avatar}
                 errorWidget={IconConfig.appointDoctorIcon()}
               />
-              <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(16) }}>
+              <div className={styles.doctorTexts}>
                 {doc ? (
                   <>
-                    <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(doc, 'doc_name')}</div>
-                    <div style={{ fontSize: SizeUtil.fontSize(22), color: ColorConfig.color7A35353A }}>{MapUtil.getStr(doc, 'value')}</div>
+                    <div className={styles.doctorName}>{MapUtil.getStr(doc, 'doc_name')}</div>
+                    <div className={styles.doctorTitle}>{MapUtil.getStr(doc, 'value')}</div>
                   </>
                 ) : (
-                  <div style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A }}>{MapUtil.getStr(info, 'deptName')}</div>
+                  <div className={styles.department}>{MapUtil.getStr(info, 'deptName')}</div>
                 )}
               </div>
-              <span style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.themeColor }}>{MapUtil.getStr(info, 'kindName')}</span>
+              <span className={styles.kind}>{MapUtil.getStr(info, 'kindName')}</span>
             </div>
           </>,
         )}
         {card(
           <>
-            <div style={{ padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorCC35353A }}>就诊人信息</div>
+            <div className={styles.blockTitle}>就诊人信息</div>
             <Line />
             {rows.map((r) => {
               const hint = r.value.startsWith('请');
               // A row with an arrow opens its chooser; the others only show their value.
               const content = (
                 <>
-                  <div style={{ display: 'flex', alignItems: 'center', minHeight: SizeUtil.size(104), paddingLeft: SizeUtil.size(32), paddingRight: r.arrow ? SizeUtil.size(16) : SizeUtil.size(36) }}>
-                    <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>{r.title}</span>
-                    <span
-                      style={{
-                        flex: 1,
-                        textAlign: 'right',
-                        fontSize: SizeUtil.fontSize(28),
-                        color: hint ? ColorConfig.color7A35353A : ColorConfig.colorCC35353A,
-                        fontWeight: hint ? 400 : 500,
-                        marginLeft: SizeUtil.size(24),
-                      }}
-                    >
+                  <div className={`${styles.row} ${r.arrow ? styles.rowWithArrow : ''}`}>
+                    <span className={styles.rowTitle}>{r.title}</span>
+                    <span className={`${styles.rowValue} ${hint ? styles.rowValueHint : ''}`}>
                       {r.value}
                     </span>
-                    {r.arrow && <span style={{ marginLeft: SizeUtil.size(8) }}>{IconConfig.arrowMore32()}</span>}
+                    {r.arrow && <span className={styles.arrow}>{IconConfig.arrowMore32()}</span>}
                   </div>
                   <Line />
                 </>
               );
               return r.arrow ? (
-                <Pressable key={r.index} data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} style={{ cursor: 'pointer' }}>
+                <Pressable key={r.index} data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} className={styles.clickable}>
                   {content}
                 </Pressable>
               ) : (
-                <div key={r.index} data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} style={{ cursor: 'pointer' }}>
+                <div key={r.index} data-testid={`order-row-${r.index}`} onClick={() => paientAction(r.index)} className={styles.clickable}>
                   {content}
                 </div>
               );
             })}
             {form.showCard && (
               <div>
-                <div style={{ display: 'flex', alignItems: 'center', minHeight: SizeUtil.size(104), padding: `0 ${SizeUtil.size(36)}px 0 ${SizeUtil.size(32)}px` }}>
-                  <label htmlFor="reg-card-no" style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>
+                <div className={styles.row}>
+                  <label htmlFor="reg-card-no" className={styles.rowTitle}>
                     医保卡号
                   </label>
                   <input
@@ -334,7 +325,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
                     onKeyDown={(e) => {
                       if (e.key === 'Enter') e.currentTarget.blur();
                     }}
-                    style={{ flex: 1, minWidth: 0, textAlign: 'right', border: 'none', outline: 'none', background: 'transparent', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, marginLeft: SizeUtil.size(24) }}
+                    className={styles.cardInput}
                   />
                 </div>
                 <Line />
@@ -342,13 +333,13 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
             )}
           </>,
         )}
-        <div style={{ margin: `${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor }}>挂号费由医院自行设定，平台不收取任何额外费用</div>
+        <div className={styles.feeNote}>挂号费由医院自行设定，平台不收取任何额外费用</div>
       </div>
-      <div style={{ background: ColorConfig.white, height: SizeUtil.size(120), flexShrink: 0, boxSizing: 'border-box', padding: `${SizeUtil.size(20)}px ${SizeUtil.size(32)}px`, marginBottom: 'var(--ion-safe-area-bottom, 0px)' }}>
+      <div className={styles.bottom}>
         <button
           type="button"
           onClick={onSubmit}
-          style={{ width: '100%', height: '100%', border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(36), fontWeight: 500 }}
+          className={styles.submit}
         >
           预约提交
         </button>
@@ -367,17 +358,16 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
 
 /** The rules shown before a registration is posted. */
 function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
-  useSizeUtil();
   return (
-    <div data-testid="rules-dialog" style={{ width: SizeUtil.size(622), height: SizeUtil.size(822), background: ColorConfig.white, borderRadius: SizeUtil.size(32), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ textAlign: 'center', padding: `${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorCC35353A }}>预约规则</div>
+    <div data-testid="rules-dialog" className={styles.rulesDialog}>
+      <div className={styles.rulesTitle}>预约规则</div>
       <Line />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, whiteSpace: 'pre-wrap' }}>{rule}</div>
-      <div style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <div tabIndex={0} className={styles.rulesText}>{rule}</div>
+      <div className={styles.rulesBottom}>
         <button
           type="button"
           onClick={onGo}
-          style={{ width: SizeUtil.size(480), height: SizeUtil.size(80), border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(32), fontWeight: 500 }}
+          className={styles.rulesGo}
         >
           知道了，去预约
         </button>
@@ -388,22 +378,21 @@ function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
 
 /** The patient sheet: "选择就诊人", the family's chooser (its add entry opens the full form) and "取消". */
 function PatientSheet({ patients, chosenId, close, onChoose }: { patients: AnswerMap[]; chosenId: AnswerId; close: () => void; onChoose: (list: AnswerMap[], index: number) => void }) {
-  useSizeUtil();
   return (
     <div
       aria-label="选择就诊人"
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      className={styles.sheet}
     >
-      <div style={{ height: SizeUtil.size(114), lineHeight: `${SizeUtil.size(114)}px`, textAlign: 'center', fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorCC35353A, flexShrink: 0 }}>选择就诊人</div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.sheetTitle}>选择就诊人</div>
+      <div className={styles.sheetList}>
         <PatientList patientList={patients} choseId={chosenId} isFullForm callBack={onChoose} closeSheet={close} />
       </div>
       <Line />
       <button
         type="button"
         onClick={close}
-        style={{ height: SizeUtil.size(96), flexShrink: 0, border: 'none', background: ColorConfig.white, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorCC35353A }}
+        className={styles.sheetCancel}
       >
         取消
       </button>

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './RegisteredRecord.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -80,26 +80,22 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   };
 
   const buildLine = () => (
-    <div style={{ margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
+    <div className={styles.lineInset}>
       <Line />
     </div>
   );
 
-  const info = (label: string, value: ReactNode, color: string = ColorConfig.color7A35353A) => (
-    <div style={{ display: 'flex', fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px 0`, whiteSpace: 'pre' }}>
-      <span style={{ flexShrink: 0 }}>{label}</span>
-      <span style={{ marginLeft: SizeUtil.size(24), color, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+  const info = (label: string, value: ReactNode, color?: string) => (
+    <div className={styles.info}>
+      <span className={styles.infoLabel}>{label}</span>
+      <span className={styles.infoValue} style={color ? { color } : undefined}>
+        {value}
+      </span>
     </div>
   );
 
-  const quiet = { background: 'none', border: `1px solid ${ColorConfig.colorFFF4F5F7}`, color: ColorConfig.color7A35353A };
-  const strong = { background: ColorConfig.themeColor, border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.white };
-  const button = (text: string, onTap: () => void, look: typeof quiet) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...look, height: SizeUtil.size(56), borderRadius: SizeUtil.size(28), fontSize: SizeUtil.fontSize(28), padding: `0 ${SizeUtil.size(24)}px`, marginRight: SizeUtil.size(32) }}
-    >
+  const button = (text: string, onTap: () => void, strong = false) => (
+    <button type="button" onClick={onTap} className={`${styles.button} ${strong ? styles.buttonStrong : ''}`}>
       {text}
     </button>
   );
@@ -113,14 +109,14 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
       <div
         key={`${MapUtil.getStr(row, 'orderId')}-${index}`}
         data-testid="registered-row"
-        style={{ background: ColorConfig.white, margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, borderRadius: SizeUtil.size(16), boxShadow: `0 ${SizeUtil.size(2)}px 4px ${ColorConfig.color0D131317}` }}
+        className={styles.row}
       >
-        <Pressable onClick={() => gotoRegisteredDetail(row)} style={{ cursor: 'pointer' }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
-            <span style={{ flex: 1, minWidth: 0, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorCC35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Pressable onClick={() => gotoRegisteredDetail(row)} className={styles.rowBody}>
+          <div className={styles.head}>
+            <span className={styles.hospital}>
               {MapUtil.getStr(row, 'hospitalName')}
             </span>
-            <span data-testid="registered-status" style={{ marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(24), color: status.color }}>
+            <span data-testid="registered-status" className={styles.status} style={{ color: status.color }}>
               {status.text}
             </span>
           </div>
@@ -131,18 +127,18 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
           {info('就  诊  人', MapUtil.getStr(row, 'patientName'))}
         </Pressable>
         {buildLine()}
-        <div style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          {payable ? button('支付挂号费', () => pay(row), quiet) : button('查看详情', () => gotoRegisteredDetail(row), quiet)}
-          {ev.shown && button(ev.text, () => evaluate(row), ev.evaluated ? quiet : strong)}
+        <div className={styles.actions}>
+          {payable ? button('支付挂号费', () => pay(row)) : button('查看详情', () => gotoRegisteredDetail(row))}
+          {ev.shown && button(ev.text, () => evaluate(row), !ev.evaluated)}
         </div>
       </div>
     );
   }
 
   return (
-    <div data-page="RegisteredRecord" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="RegisteredRecord" className={styles.page}>
       <CustomAppBar title="挂号记录" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './Sheets.module.css';
-import { ColorConfig } from '../../../configs/ColorConfig';
 import { OverlayLayer, type OverlayHandle } from '../../../core/OverlayLayer';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { closeGeneralDialogs } from '../../../ui/GeneralDialog';
@@ -9,7 +8,6 @@ import { Pressable } from '../../../ui/Pressable';
 /** Closes an overlay of this area; safe to call more than once. */
 export type CloseOverlay = () => void;
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** The layers of this area that are open. */
 const openLayers = new Set<CloseOverlay>();
 
@@ -45,9 +43,9 @@ export function showBottomSheet(content: (close: CloseOverlay) => ReactNode, { l
         onClick={(e) => {
           if (e.target === e.currentTarget) close();
         }}
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: BARRIER, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        className={styles.barrier}
       >
-        <div role="dialog" aria-modal="true" aria-label={label} className={styles.slideUp} style={{ width: '100%', maxWidth: 600, margin: '0 auto' }}>
+        <div role="dialog" aria-modal="true" aria-label={label} className={styles.sheet}>
           {content(close)}
         </div>
       </div>
@@ -90,13 +88,12 @@ function Wheel({ items, initialIndex, onChanged }: WheelProps) {
       onChanged(i);
     }
   };
+  // The wheel's heights come from the entry height the scrolling uses.
   const pad = itemHeight * 2;
   return (
-    <div style={{ position: 'relative', height: itemHeight * 5, background: ColorConfig.white }}>
-      <div
-        style={{ position: 'absolute', left: 0, right: 0, top: pad, height: itemHeight, borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}`, borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`, pointerEvents: 'none' }}
-      />
-      <div ref={scroller} role="listbox" aria-label="选择" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory' }}>
+    <div className={styles.wheel} style={{ height: itemHeight * 5 }}>
+      <div className={styles.wheelBand} style={{ top: pad, height: itemHeight }} />
+      <div ref={scroller} role="listbox" aria-label="选择" onScroll={onScroll} className={styles.wheelScroller}>
         <div style={{ height: pad }} />
         {items.map((text, i) => (
           <Pressable
@@ -104,16 +101,8 @@ function Wheel({ items, initialIndex, onChanged }: WheelProps) {
             role="option"
             checked={i === index}
             onClick={() => choose(i)}
-            style={{
-              height: itemHeight,
-              lineHeight: `${itemHeight}px`,
-              textAlign: 'center',
-              scrollSnapAlign: 'center',
-              fontSize: SizeUtil.fontSize(i === index ? 34 : 30),
-              color: ColorConfig.colorCC35353A,
-              opacity: i === index ? 1 : 0.5,
-              cursor: 'pointer',
-            }}
+            className={`${styles.option} ${i === index ? styles.optionChosen : ''}`}
+            style={{ height: itemHeight, lineHeight: `${itemHeight}px` }}
           >
             {text}
           </Pressable>
@@ -132,9 +121,9 @@ export function showWheelPicker({ items, initialIndex, onConfirm }: { items: str
   let pending = Math.min(Math.max(initialIndex, 0), Math.max(items.length - 1, 0));
   return showBottomSheet(
     (close) => (
-      <div data-testid="wheel-picker" style={{ height: SizeUtil.size(460), background: ColorConfig.white, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: SizeUtil.size(88), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
-          <button type="button" onClick={close} style={{ border: 'none', background: 'none', fontSize: SizeUtil.fontSize(30), color: ColorConfig.colorFFC3C4C8 }}>
+      <div data-testid="wheel-picker" className={styles.picker}>
+        <div className={styles.pickerBar}>
+          <button type="button" onClick={close} className={styles.pickerButton}>
             取消
           </button>
           <button
@@ -143,12 +132,12 @@ export function showWheelPicker({ items, initialIndex, onConfirm }: { items: str
               onConfirm(pending);
               close();
             }}
-            style={{ border: 'none', background: 'none', fontSize: SizeUtil.fontSize(30), color: ColorConfig.themeColor }}
+            className={`${styles.pickerButton} ${styles.pickerConfirm}`}
           >
             确认
           </button>
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div className={styles.pickerBody}>
           <Wheel
             items={items}
             initialIndex={pending}
