@@ -3,7 +3,7 @@ import styles from './DoctorInfoItem.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
-import { SizeUtil } from '../../core/SizeUtil';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ClinicText } from './FindData';
@@ -77,6 +77,7 @@ function cheapInfo(row: Row): ReactNode {
  * in their own tap target.
  */
 export function DoctorInfoItem({ list, index }: { list: readonly unknown[]; index: number }) {
+  useSizeUtil();
   const row = MapUtil.asMap(list[index]);
   const last = index === list.length - 1;
   return (
