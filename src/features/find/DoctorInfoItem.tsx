@@ -30,14 +30,10 @@ export function ClinicPrices({ row }: { row: unknown }) {
       <span className={styles.regularPrice}>
         {DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'))}
       </span>
-      <span
-        className={styles.clinicPrice}
-      >
+      <span className={styles.clinicPrice}>
         {DoubleUtil.priceText(MapUtil.getNum(row, 'answerPrice'))}
       </span>
-      <span
-        className={styles.discount}
-      >
+      <span className={styles.discount}>
         {`${DoubleUtil.getPrice(MapUtil.getNum(row, 'discount'))}折`}
       </span>
     </>
@@ -91,9 +87,7 @@ export function DoctorInfoItem({ list, index }: { list: readonly unknown[]; inde
             <span className={styles.doctorName}>{MapUtil.getStr(row, 'name')}</span>
             <span className={styles.doctorTitle}>{MapUtil.getStr(row, 'title')}</span>
             {MapUtil.getNum(row, 'isTop') === 1 ? (
-              <span
-                className={styles.hot}
-              >
+              <span className={styles.hot}>
                 热门
               </span>
             ) : null}

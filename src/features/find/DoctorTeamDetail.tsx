@@ -158,9 +158,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
         </div>
         <div className={styles.footer}>
           <Pressable data-testid="team-order" onClick={gotoPlaceOrder} className={styles.teamOrder}>
-            <div
-              className={styles.orderButton}
-            >
+            <div className={styles.orderButton}>
               {`${DoubleUtil.priceText(view.price, { sign: '￥' })} 立即咨询`}
             </div>
           </Pressable>

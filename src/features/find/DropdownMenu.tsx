@@ -88,9 +88,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
         className={`${styles.dropdownOption} ${marked ? styles.marked : ''}`}
       >
         <span className={styles.optionBar} />
-        <span
-          className={styles.optionName}
-        >
+        <span className={styles.optionName}>
           {MapUtil.getStr(option, 'name')}
         </span>
       </Pressable>

@@ -100,9 +100,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
       onClick={() => RouteConfig.gotoSearchPage(ctx, 2)}
       className={styles.findDoctorSearch}
     >
-      <div
-        className={styles.searchBox}
-      >
+      <div className={styles.searchBox}>
         {IconConfig.searchIcon()}
         <span className={styles.searchHint}>输入姓名、科室、疾病或症状搜索医生</span>
       </div>
