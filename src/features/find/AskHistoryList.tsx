@@ -1,7 +1,6 @@
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './AskHistoryList.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
@@ -17,7 +16,6 @@ export interface AskHistoryListProps {
 
 /** "咨询历史": a doctor's earlier consultations, page by page; a row opens its archived chat. */
 export function AskHistoryList({ answer, doctorId }: AskHistoryListProps) {
-  useSizeUtil();
   const ctx = usePageContext('AskHistoryList');
   const { controller } = usePagedList({
     ctx,
@@ -28,9 +26,9 @@ export function AskHistoryList({ answer, doctorId }: AskHistoryListProps) {
   });
 
   return (
-    <div data-page="AskHistoryList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="AskHistoryList" className={styles.page}>
       <CustomAppBar title="咨询历史" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

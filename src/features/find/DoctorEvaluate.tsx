@@ -1,4 +1,5 @@
-import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
+import styles from './DoctorEvaluate.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
@@ -12,7 +13,6 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { FindApi } from './FindApi';
 import { checkEvaluation, MAX_COMMENT, ScoreWords, type EvaluatePost } from './FindData';
-import { oneLine } from './FindStyles';
 import { Stars, StarType } from './Stars';
 import { Pressable } from '../../ui/Pressable';
 
@@ -84,25 +84,18 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
     const score = manner ? mannerStars : helpDegreeStars;
     const label = manner ? '服务态度' : '帮助程度';
     return (
-      <div data-testid={`evaluate-${type}`} style={{ height: SizeUtil.size(152) }}>
-        <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 500, color: ColorConfig.colorFF35353A }}>{label}</div>
-        <div style={{ marginTop: SizeUtil.size(24), height: SizeUtil.size(56), display: 'flex', alignItems: 'center' }}>
+      <div data-testid={`evaluate-${type}`} className={styles.starRow}>
+        <div className={styles.starLabel}>{label}</div>
+        <div className={styles.stars}>
           <Stars score={score} gap={32} label={label} onTap={(n) => starOnTap(type, n)} />
-          <span style={{ flex: 1 }} />
-          <span data-testid={`evaluate-${type}-word`} style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8 }}>
+          <span className={styles.starGap} />
+          <span data-testid={`evaluate-${type}-word`} className={styles.starWord}>
             {manner ? ScoreWords.serviceWord(score) : ScoreWords.helpWord(score)}
           </span>
         </div>
       </div>
     );
   };
-
-  const card = (bottom: number) => ({
-    background: ColorConfig.white,
-    borderRadius: SizeUtil.size(16),
-    padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(bottom)}px`,
-    marginBottom: SizeUtil.size(32),
-  });
 
   const blurOutside = (event: MouseEvent) => {
     if (event.target instanceof HTMLTextAreaElement) return;
@@ -111,26 +104,26 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
   };
 
   return (
-    <div data-page="DoctorEvaluate" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="DoctorEvaluate" className={styles.page}>
       <CustomAppBar title="请为本次就诊打分" bgColor={ColorConfig.colorFFF4F5F7} />
-      <div onClick={blurOutside} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
-        <div style={card(48)}>
-          <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: SizeUtil.size(24) }}>
-            <div style={{ width: SizeUtil.size(80), height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), overflow: 'hidden', flexShrink: 0 }}>
+      <div onClick={blurOutside} className={styles.body}>
+        <div className={`${styles.card} ${styles.doctorCard}`}>
+          <div className={styles.doctor}>
+            <div className={styles.avatar}>
               <NetImage url={MapUtil.getStr(doctor, 'headpic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
             </div>
-            <div style={{ marginLeft: SizeUtil.size(16), height: SizeUtil.size(80), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, flex: 1 }}>
-              <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(doctor, 'name')}</span>
-              <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>{MapUtil.getStr(doctor, 'title')}</span>
+            <div className={styles.doctorText}>
+              <span className={styles.doctorName}>{MapUtil.getStr(doctor, 'name')}</span>
+              <span className={styles.doctorTitle}>{MapUtil.getStr(doctor, 'title')}</span>
             </div>
-            <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(24), color: ColorConfig.color3D35353A }}>已对医生匿名</span>
+            <span className={styles.anonymous}>已对医生匿名</span>
           </div>
           {starView(StarType.manner)}
           {starView(StarType.helpDegree)}
         </div>
-        <div style={card(40)}>
-          <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 500, color: ColorConfig.colorFF35353A }}>治疗疾病</div>
-          <div role="radiogroup" aria-label="治疗疾病" style={{ display: 'flex', flexWrap: 'wrap', columnGap: SizeUtil.size(32) }}>
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>治疗疾病</div>
+          <div role="radiogroup" aria-label="治疗疾病" className={styles.tags}>
             {diseases.map((tag, i) => {
               const id = MapUtil.getId(tag, 'id');
               const chosen = chosenTag !== null && id === chosenTag;
@@ -145,16 +138,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
                     setChosenTag(id);
                     updatePostData(PostData.tableId, id);
                   }}
-                  style={{
-                    marginTop: SizeUtil.size(40),
-                    padding: `${SizeUtil.size(12)}px ${SizeUtil.size(16)}px`,
-                    borderRadius: SizeUtil.size(28),
-                    border: `1px solid ${chosen ? ColorConfig.themeColor : ColorConfig.colorFFE6E6E6}`,
-                    background: chosen ? ColorConfig.themeColor : 'transparent',
-                    color: chosen ? ColorConfig.white : ColorConfig.colorFF8C8D92,
-                    fontSize: SizeUtil.fontSize(24),
-                    cursor: 'pointer',
-                  }}
+                  className={`${styles.evaluateTag} ${chosen ? styles.tagChosen : ''}`}
                 >
                   {MapUtil.getStr(tag, 'value')}
                 </Pressable>
@@ -162,48 +146,22 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
             })}
           </div>
         </div>
-        <div style={card(40)}>
-          <div style={{ background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(8), padding: SizeUtil.size(24) }}>
-            <style>{`.doctor-evaluate-input::placeholder{color:${ColorConfig.color3D35353A}}`}</style>
+        <div className={styles.card}>
+          <div className={styles.inputBox}>
             <textarea
-              className="doctor-evaluate-input"
+              className={styles.input}
               aria-label="评价内容"
               value={comment}
               placeholder={HINT}
               onChange={(event) => setComment(TextUtil.cut(event.target.value, MAX_COMMENT))}
               rows={5}
-              style={{
-                width: '100%',
-                border: 'none',
-                outline: 'none',
-                resize: 'none',
-                background: 'transparent',
-                fontSize: SizeUtil.fontSize(32),
-                color: ColorConfig.colorFF35353A,
-                fontFamily: 'inherit',
-                padding: 0,
-                boxSizing: 'border-box',
-                fieldSizing: 'content',
-                minHeight: '5lh',
-              } as CSSProperties}
             />
           </div>
         </div>
         <Pressable
           data-testid="evaluate-submit"
           onClick={doPost}
-          style={{
-            margin: `0 ${SizeUtil.size(32)}px`,
-            height: SizeUtil.size(80),
-            borderRadius: SizeUtil.size(44),
-            background: ColorConfig.themeColor,
-            color: ColorConfig.white,
-            fontSize: SizeUtil.fontSize(36),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          className={styles.evaluateSubmit}
         >
           提交评价
         </Pressable>

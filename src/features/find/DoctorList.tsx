@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './DoctorList.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
@@ -41,7 +40,6 @@ function prepareTree(tree: unknown[]): unknown[] {
 
 /** "选择医生": doctors with their consultation offers, filtered by department, title and sort order. */
 export function DoctorList({ answer, departmentList }: DoctorListProps) {
-  useSizeUtil();
   const ctx = usePageContext('DoctorList');
   const filter = useRef<Filter>({ titleId: 0, departmentId: 0, type: 0 });
   const treeRef = useRef<unknown[] | null>(null);
@@ -55,7 +53,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
       <Pressable
         key={index}
         onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, {})}
-        style={{ cursor: 'pointer' }}
+        className={styles.row}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />
       </Pressable>
@@ -84,11 +82,11 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
   };
 
   return (
-    <div data-page="DoctorList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="DoctorList" className={styles.page}>
       <CustomAppBar title="选择医生" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <DropdownMenu departmentList={treeRef.current} onChange={filterSubmit}>
-          <div style={{ position: 'absolute', inset: 0, background: ColorConfig.colorFFF4F5F7 }}>
+          <div className={styles.listBackground}>
             <ListRefresh listRefreshController={controller} />
           </div>
         </DropdownMenu>

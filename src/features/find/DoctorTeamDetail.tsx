@@ -1,5 +1,5 @@
 import { useState, type UIEvent } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './DoctorTeamDetail.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
@@ -16,7 +16,6 @@ import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FadingAppBar } from './FadingAppBar';
 import { FindApi } from './FindApi';
 import { ShareSheet, shareToWeChat } from './FindShare';
-import { clampLines, oneLine } from './FindStyles';
 import { ScrollFade } from './ScrollFade';
 import { Pressable } from '../../ui/Pressable';
 
@@ -76,25 +75,25 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
       <div
         key={index}
         data-testid="team-member"
-        style={{ position: 'relative', background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(17), margin: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(24)}px`, display: 'flex', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(24)}px ${SizeUtil.size(24)}px` }}
+        className={styles.teamMember}
       >
-        <div style={{ width: SizeUtil.size(80), height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), overflow: 'hidden', flexShrink: 0 }}>
+        <div className={styles.memberAvatar}>
           <NetImage url={MapUtil.getStr(m, 'headPic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(16) }}>
-          <div style={{ display: 'flex', alignItems: 'baseline' }}>
-            <span style={{ ...oneLine, maxWidth: SizeUtil.size(256), fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(m, 'name')}</span>
-            <span style={{ ...oneLine, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{MapUtil.getStr(m, 'value')}</span>
+        <div className={styles.memberText}>
+          <div className={styles.memberTitle}>
+            <span className={styles.memberName}>{MapUtil.getStr(m, 'name')}</span>
+            <span className={styles.memberRank}>{MapUtil.getStr(m, 'value')}</span>
           </div>
-          <div style={{ ...oneLine, whiteSpace: 'pre', marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>
+          <div className={styles.memberPlace}>
             {`${MapUtil.getStr(m, 'departName')}  ${MapUtil.getStr(m, 'hospitalName')}`}
           </div>
-          <div style={{ ...clampLines(2), marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A, lineHeight: 1.5 }}>
+          <div className={styles.memberSkill}>
             {`擅长：${MapUtil.getStr(m, 'professional')}`}
           </div>
         </div>
         {MapUtil.getNum(m, 'isExpert') === 1 ? (
-          <span data-testid="team-leader" style={{ position: 'absolute', top: 0, right: 0, display: 'inline-flex' }}>
+          <span data-testid="team-leader" className={styles.teamLeader}>
             {IconConfig.teamLeader()}
           </span>
         ) : null}
@@ -110,15 +109,15 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
   ];
 
   return (
-    <div data-page="DoctorTeamDetail" style={{ position: 'relative', height: '100%', background: ColorConfig.colorFFF4F5F7, overflow: 'hidden' }}>
+    <div data-page="DoctorTeamDetail" className={styles.page}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(${headerHeight}px + var(--ion-safe-area-top, 0px))`, ...IconConfig.doctorTeamTop() }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.layer}>
         <FadingAppBar
           opacity={opacity}
           actions={shareAction}
-          title={<span style={{ ...oneLine, display: 'block', fontSize: SizeUtil.fontSize(36) }}>{view.teamName}</span>}
+          title={<span className={styles.barTitle}>{view.teamName}</span>}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.body}>
           <RefreshIndicator onRefresh={getData}>
             <div
               data-always-scrollable="true"
@@ -127,26 +126,26 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
               aria-label="团队详情"
               tabIndex={0}
               onScroll={onScroll}
-              style={{ height: '100%', overflowY: 'auto', paddingBottom: SizeUtil.size(24), boxSizing: 'border-box' }}>
-              <div style={{ height: SizeUtil.size(237), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-                <div style={{ width: SizeUtil.size(120), height: SizeUtil.size(120), borderRadius: SizeUtil.size(60), overflow: 'hidden', flexShrink: 0 }}>
+              className={styles.teamScroll}>
+              <div className={styles.teamHead}>
+                <div className={styles.teamAvatar}>
                   <NetImage url={view.teamAvatar} width={SizeUtil.size(120)} height={SizeUtil.size(120)} errorWidget={IconConfig.teamDetail()} />
                 </div>
-                <div style={{ ...oneLine, maxWidth: '100%', boxSizing: 'border-box', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(36), color: ColorConfig.white }}>
+                <div className={styles.teamName}>
                   {view.teamName}
                 </div>
               </div>
-              <div style={{ background: ColorConfig.colorFFF4F5F7, minHeight: '100%' }}>
-                <div style={{ background: ColorConfig.white, margin: SizeUtil.size(32), padding: SizeUtil.size(24), borderRadius: SizeUtil.size(16) }}>
-                  <div style={{ ...clampLines(2), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, lineHeight: 1.5 }}>{`团队擅长：${view.professional}`}</div>
+              <div className={styles.content}>
+                <div className={styles.skillCard}>
+                  <div className={styles.skill}>{`团队擅长：${view.professional}`}</div>
                 </div>
-                <div style={{ background: ColorConfig.white, padding: `${SizeUtil.size(32)}px 0`, display: 'flex', alignItems: 'center' }}>
-                  <span style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor }} />
-                  <span style={{ marginLeft: SizeUtil.size(24), fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{`团队成员(${view.members.length})`}</span>
+                <div className={styles.sectionHead}>
+                  <span className={styles.sectionMark} />
+                  <span className={styles.sectionTitle}>{`团队成员(${view.members.length})`}</span>
                 </div>
-                <div style={{ background: ColorConfig.white, paddingTop: SizeUtil.size(12), paddingBottom: SizeUtil.size(8) }}>
+                <div className={styles.members}>
                   {view.members.length === 0 ? (
-                    <div style={{ height: SizeUtil.size(400) }}>
+                    <div className={styles.empty}>
                       <PageEmpty text="暂无团队信息" />
                     </div>
                   ) : (
@@ -157,23 +156,9 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
             </div>
           </RefreshIndicator>
         </div>
-        <div style={{ background: ColorConfig.white, paddingBottom: 'var(--ion-safe-area-bottom, env(safe-area-inset-bottom, 0px))', flexShrink: 0 }}>
-          <Pressable data-testid="team-order" onClick={gotoPlaceOrder} style={{ height: SizeUtil.size(120), display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-            <div
-              style={{
-                flex: 1,
-                margin: `${SizeUtil.size(20)}px ${SizeUtil.size(32)}px`,
-                height: SizeUtil.size(80),
-                borderRadius: SizeUtil.size(44),
-                background: ColorConfig.themeColor,
-                color: ColorConfig.white,
-                fontSize: SizeUtil.fontSize(36),
-                fontWeight: 600,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+        <div className={styles.footer}>
+          <Pressable data-testid="team-order" onClick={gotoPlaceOrder} className={styles.teamOrder}>
+            <div className={styles.orderButton}>
               {`${DoubleUtil.priceText(view.price, { sign: '￥' })} 立即咨询`}
             </div>
           </Pressable>

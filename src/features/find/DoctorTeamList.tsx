@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './DoctorTeamList.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
@@ -10,7 +10,6 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FindApi } from './FindApi';
-import { clampLines, oneLine } from './FindStyles';
 import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorTeamListProps {
@@ -43,32 +42,32 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
         key={index}
         data-testid="team-row"
         onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, MapUtil.getId(team, 'id'))}
-        style={{ background: ColorConfig.white, padding: `${SizeUtil.size(32)}px 0 0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+        className={styles.teamRow}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ position: 'relative', width: SizeUtil.size(96), height: SizeUtil.size(96), flexShrink: 0 }}>
-            <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: SizeUtil.size(48), overflow: 'hidden' }}>
+        <div className={styles.main}>
+          <div className={styles.avatarBox}>
+            <div className={styles.avatar}>
               <NetImage url={MapUtil.getStr(team, 'headpic')} width={SizeUtil.size(96)} height={SizeUtil.size(96)} />
             </div>
-            <span style={{ position: 'absolute', right: 0, bottom: 0, display: 'inline-flex' }}>{IconConfig.doctorTeamListSarmt()}</span>
+            <span className={styles.teamMark}>{IconConfig.doctorTeamListSarmt()}</span>
           </div>
-          <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(24) }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ ...oneLine, maxWidth: SizeUtil.size(320), fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(team, 'name')}</span>
-              <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{`(${MapUtil.getNumStr(team, 'count')})`}</span>
-              <span style={{ flex: 1 }} />
-              <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(28), color: ColorConfig.themeColor, whiteSpace: 'nowrap' }}>
+          <div className={styles.text}>
+            <div className={styles.titleLine}>
+              <span className={styles.name}>{MapUtil.getStr(team, 'name')}</span>
+              <span className={styles.count}>{`(${MapUtil.getNumStr(team, 'count')})`}</span>
+              <span className={styles.gap} />
+              <span className={styles.price}>
                 {`${DoubleUtil.priceText(MapUtil.getNum(team, 'price'), { sign: '', unit: '元' })}/次`}
               </span>
-              <span style={{ display: 'inline-flex', margin: `0 ${SizeUtil.size(32)}px 0 ${SizeUtil.size(16)}px` }}>{IconConfig.arrowMore()}</span>
+              <span className={styles.arrow}>{IconConfig.arrowMore()}</span>
             </div>
-            <div style={{ ...oneLine, marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8 }}>{`领衔医生：${MapUtil.getStr(team, 'doctorName')} `}</div>
+            <div className={styles.leader}>{`领衔医生：${MapUtil.getStr(team, 'doctorName')} `}</div>
           </div>
         </div>
-        <div style={{ ...clampLines(2), marginTop: SizeUtil.size(16), marginRight: SizeUtil.size(32), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A, lineHeight: 1.5 }}>
+        <div className={styles.skill}>
           {`团队擅长：${MapUtil.getStr(team, 'professional')}`}
         </div>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginTop: SizeUtil.size(24) }} />
+        <div className={styles.divider} />
       </Pressable>
     );
   };
@@ -76,7 +75,7 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
   const section = (title: string, teams: unknown[], testId: string) =>
     teams.length === 0 ? null : (
       <section data-testid={testId}>
-        <div style={{ ...oneLine, height: SizeUtil.size(64), lineHeight: `${SizeUtil.size(64)}px`, padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>
+        <div className={styles.sectionTitle}>
           {title}
         </div>
         {teams.map(teamRow)}
@@ -84,11 +83,11 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
     );
 
   return (
-    <div data-page="DoctorTeamList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="DoctorTeamList" className={styles.page}>
       <CustomAppBar title="团队问诊/咨询" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
-          <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto' }}>
+          <div data-always-scrollable="true" className={styles.rows}>
             {section('Ta创建的团队', groups.led, 'teams-led')}
             {section('Ta所在的团队', groups.member, 'teams-member')}
           </div>

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import styles from './DropdownMenu.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -7,7 +8,6 @@ import { RotateContainer } from '../../ui/RotateContainer';
 import { TrianglePainter } from '../../ui/TrianglePainter';
 import { useBackClose } from '../shared/useBackClose';
 import { DropdownState, PANEL_ANIMATION_MS, SORT_OPTIONS, TITLE_OPTIONS, type FilterCallback, type HeaderRecord } from './DropdownState';
-import { oneLine } from './FindStyles';
 
 export interface DropdownMenuProps {
   /** The list shown under the header bar. */
@@ -26,7 +26,7 @@ function Triangle({ color }: { color: string }) {
     .map(([x, y]) => `${x},${y}`)
     .join(' ');
   return (
-    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" className={styles.triangle}>
       <polygon points={points} fill={color} />
     </svg>
   );
@@ -67,10 +67,10 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
         aria-expanded={record.isRotated}
         data-lit={record.isTitleHighlight}
         onClick={() => state.itemOnTap(i)}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        className={styles.dropdownHeader}
       >
-        <span style={{ ...oneLine, maxWidth: SizeUtil.size(141), fontSize: SizeUtil.fontSize(28), color }}>{record.name}</span>
-        <span style={{ marginLeft: SizeUtil.size(16), display: 'inline-flex' }}>
+        <span className={`${styles.headerName} ${record.isTitleHighlight ? styles.lit : ''}`}>{record.name}</span>
+        <span className={styles.arrow}>
           <RotateContainer angle={Math.PI} rotated={record.isRotated}>
             <Triangle color={color} />
           </RotateContainer>
@@ -88,12 +88,10 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
         data-testid="dropdown-option"
         checked={marked}
         onClick={onTap}
-        style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', position: 'relative', background: marked ? ColorConfig.white : 'transparent', cursor: 'pointer' }}
+        className={`${styles.dropdownOption} ${marked ? styles.marked : ''}`}
       >
-        <span style={{ position: 'absolute', left: 0, width: SizeUtil.size(4), height: SizeUtil.size(40), background: marked ? ColorConfig.themeColor : ColorConfig.white }} />
-        <span
-          style={{ ...oneLine, paddingLeft: SizeUtil.size(58), paddingRight: SizeUtil.size(32), fontSize: SizeUtil.fontSize(32), color: marked ? ColorConfig.themeColor : ColorConfig.colorCC35353A }}
-        >
+        <span className={styles.optionBar} />
+        <span className={styles.optionName}>
           {MapUtil.getStr(option, 'name')}
         </span>
       </Pressable>
@@ -107,16 +105,10 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       data-testid="dropdown-child"
       checked={state.isChosenChild(child)}
       onClick={() => state.pickChild(child)}
-      style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', background: ColorConfig.white, cursor: 'pointer' }}
+      className={styles.dropdownChild}
     >
       <span
-        style={{
-          ...oneLine,
-          paddingLeft: SizeUtil.size(62),
-          paddingRight: SizeUtil.size(32),
-          fontSize: SizeUtil.fontSize(32),
-          color: state.isChosenChild(child) ? ColorConfig.themeColor : ColorConfig.colorCC35353A,
-        }}
+        className={`${styles.childName} ${state.isChosenChild(child) ? styles.lit : ''}`}
       >
         {MapUtil.getStr(child, 'name')}
       </span>
@@ -128,11 +120,11 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       const left = departmentList.map((d, i) => optionRow(d, 0, () => state.pickParent(d), i));
       const shown = state.childrenFor(departmentList);
       return (
-        <div style={{ display: 'flex', height: '100%' }}>
-          <div role="listbox" aria-label="科室" style={{ flex: 4, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7 }}>
+        <div className={styles.departments}>
+          <div role="listbox" aria-label="科室" className={styles.parents}>
             {left}
           </div>
-          <div role="listbox" aria-label="下级科室" style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>
+          <div role="listbox" aria-label="下级科室" className={styles.children}>
             {shown.map(childRow)}
           </div>
         </div>
@@ -140,13 +132,13 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
     }
     if (state.openIndex === 1)
       return (
-        <div role="listbox" aria-label="医生职称" style={{ height: '100%', overflowY: 'auto' }}>
+        <div role="listbox" aria-label="医生职称" className={styles.options}>
           {TITLE_OPTIONS.map((o, i) => optionRow(o, 1, () => state.pickTitle(o), i))}
         </div>
       );
     if (state.openIndex === 2)
       return (
-        <div role="listbox" aria-label="排序" style={{ height: '100%', overflowY: 'auto' }}>
+        <div role="listbox" aria-label="排序" className={styles.options}>
           {SORT_OPTIONS.map((o, i) => optionRow(o, 2, () => state.pickSort(o), i))}
         </div>
       );
@@ -155,22 +147,22 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
 
   const transition = `${PANEL_ANIMATION_MS}ms ease`;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
-      <div style={{ height: SizeUtil.size(80), display: 'flex', background: ColorConfig.white, flexShrink: 0 }}>{state.headers.map(header)}</div>
-      <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className={styles.menu}>
+      <div className={styles.line} />
+      <div className={styles.headers}>{state.headers.map(header)}</div>
+      <div className={styles.line} />
+      <div className={styles.body}>
         {/* The layer comes first, so that Tab reaches it before the list it covers. */}
         {state.hidden ? null : (
-          <div data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 3 }}>
-            <div style={{ height: SizeUtil.size(entered ? state.panelHeight : 0), overflow: 'hidden', background: ColorConfig.white, transition: `height ${transition}`, flexShrink: 0 }}>
+          <div data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} className={styles.dropdownLayer}>
+            <div className={styles.panel} style={{ height: SizeUtil.size(entered ? state.panelHeight : 0), transition: `height ${transition}` }}>
               {contents()}
             </div>
             <Pressable
               label="关闭"
               data-testid="dropdown-shade"
               onClick={() => state.shadeTap()}
-              style={{ flex: 1, background: ColorConfig.black54, opacity: entered ? state.shadeOpacity : 0, transition: `opacity ${transition}` }}
+              className={styles.dropdownShade} style={{ opacity: entered ? state.shadeOpacity : 0, transition: `opacity ${transition}` }}
             />
           </div>
         )}

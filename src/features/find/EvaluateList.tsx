@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './EvaluateList.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
@@ -25,7 +24,6 @@ function percent(summary: unknown, key: string): string {
 
 /** "患者评价": a doctor's evaluations page by page, under the two satisfaction percentages of the opening answer. */
 export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
-  useSizeUtil();
   const ctx = usePageContext('EvaluateList');
   const [satisfaction] = useState(() => MapUtil.getMap(answer, ['data', 'satisfaction']));
 
@@ -43,21 +41,21 @@ export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
   });
 
   const half = (label: string, value: string, testId: string) => (
-    <div data-testid={testId} style={{ flex: 1, minWidth: 0, fontSize: SizeUtil.fontSize(28), fontWeight: 600, whiteSpace: 'nowrap' }}>
-      <span style={{ color: ColorConfig.colorCC35353A }}>{label}</span>
-      <span style={{ color: ColorConfig.themeColor, fontFamily: 'Numbra' }}>{value}%</span>
-      <span style={{ color: ColorConfig.themeColor }}>满意</span>
+    <div data-testid={testId} className={styles.rate}>
+      <span className={styles.rateLabel}>{label}</span>
+      <span className={styles.rateValue}>{value}%</span>
+      <span className={styles.rateWord}>满意</span>
     </div>
   );
 
   return (
-    <div data-page="EvaluateList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="EvaluateList" className={styles.page}>
       <CustomAppBar title="患者评价" />
-      <div style={{ height: SizeUtil.size(96), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
+      <div className={styles.rates}>
         {half('帮助程度：', percent(satisfaction, 'helpDegree'), 'satisfaction-help')}
         {half('服务态度：', percent(satisfaction, 'serviceAttitude'), 'satisfaction-service')}
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
@@ -7,6 +6,7 @@ import { AppBarFrame } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { usePageCanPop } from '../../ui/usePageCanPop';
 import { ScrollFade } from './ScrollFade';
+import styles from './FadingAppBar.module.css';
 
 /** The app bar over a picture header: white at the opacity of the scroll, white icons up to 0.6, dark ones above. */
 export function FadingAppBar({ opacity, title, actions }: { opacity: number; title: ReactNode; actions?: (dark: boolean) => ReactNode[] }) {
@@ -21,7 +21,7 @@ export function FadingAppBar({ opacity, title, actions }: { opacity: number; tit
   return (
     <div data-testid="fading-app-bar" data-opacity={opacity} data-dark={dark}>
       <AppBarFrame background={ScrollFade.background(opacity)} brightness="light" leading={back} actions={actions ? actions(dark) : null}>
-        <div style={{ opacity, color: ColorConfig.colorFF35353A }}>{title}</div>
+        <div className={styles.title} style={{ opacity }}>{title}</div>
       </AppBarFrame>
     </div>
   );

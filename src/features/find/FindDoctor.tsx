@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './FindDoctor.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -13,7 +12,6 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { FindApi } from './FindApi';
 import { FindDoctorItem } from './FindDoctorItem';
-import { oneLine } from './FindStyles';
 
 export interface FindDoctorProps {
   /** The whole answer of the first page of doctors. */
@@ -36,7 +34,6 @@ function parentIndexOf(list: unknown[], parentId: AnswerId | null): number | nul
 
 /** "找医生": a search entry, the department bar with its two-level panel, and the paged doctors of the department. */
 export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepartment, parentId }: FindDoctorProps) {
-  useSizeUtil();
   const ctx = usePageContext('FindDoctor');
   const [currentId, setCurrentId] = useState(departmentId);
   const currentRef = useRef(departmentId);
@@ -99,22 +96,11 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
     <Pressable
       data-testid="find-doctor-search"
       onClick={() => RouteConfig.gotoSearchPage(ctx, 2)}
-      style={{ height: SizeUtil.size(136), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer', flexShrink: 0 }}
+      className={styles.findDoctorSearch}
     >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: SizeUtil.size(72),
-          borderRadius: SizeUtil.size(36),
-          background: ColorConfig.colorFFF4F5F7,
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${SizeUtil.size(24)}px`,
-        }}
-      >
+      <div className={styles.searchBox}>
         {IconConfig.searchIcon()}
-        <span style={{ ...oneLine, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color3D35353A }}>输入姓名、科室、疾病或症状搜索医生</span>
+        <span className={styles.searchHint}>输入姓名、科室、疾病或症状搜索医生</span>
       </div>
     </Pressable>
   );
@@ -125,10 +111,10 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
       data-testid="find-doctor-filter"
       aria-expanded={open}
       onClick={onBarTap}
-      style={{ height: SizeUtil.size(80), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0, padding: `0 ${SizeUtil.size(32)}px` }}
+      className={styles.findDoctorFilter}
     >
-      <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(28), color: open ? ColorConfig.themeColor : ColorConfig.color7A35353A }}>{barText}</span>
-      <span style={{ opacity: 0.4, marginLeft: SizeUtil.size(8), display: 'inline-flex' }}>{open ? IconConfig.rectanglePink() : IconConfig.rectangle()}</span>
+      <span className={`${styles.filterName} ${open ? styles.lit : ''}`}>{barText}</span>
+      <span className={styles.filterIcon}>{open ? IconConfig.rectanglePink() : IconConfig.rectangle()}</span>
     </Pressable>
   );
 
@@ -144,33 +130,14 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
           setSelectedParent(i);
           setMarkedChild(null);
         }}
-        style={{
-          height: SizeUtil.size(104),
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: selected ? ColorConfig.white : 'transparent',
-          color: selected ? ColorConfig.themeColor : ColorConfig.color7A35353A,
-          fontSize: SizeUtil.fontSize(32),
-          cursor: 'pointer',
-        }}
+        className={`${styles.findParentRow} ${selected ? styles.parentSelected : ''}`}
       >
         {selected ? (
           <span
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: '50%',
-              marginTop: -SizeUtil.size(20),
-              width: SizeUtil.size(12),
-              height: SizeUtil.size(40),
-              background: ColorConfig.themeColor,
-              borderRadius: `0 ${SizeUtil.size(6)}px ${SizeUtil.size(6)}px 0`,
-            }}
+            className={styles.parentMark}
           />
         ) : null}
-        <span style={oneLine}>{MapUtil.getStr(d, 'name')}</span>
+        <span className={styles.parentName}>{MapUtil.getStr(d, 'name')}</span>
       </Pressable>
     );
   };
@@ -184,52 +151,42 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
         data-testid="find-child-row"
         checked={ticked}
         onClick={() => chooseChild(c)}
-        style={{
-          height: SizeUtil.size(104),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-          color: ticked ? ColorConfig.themeColor : ColorConfig.color7A35353A,
-          fontSize: SizeUtil.fontSize(32),
-          cursor: 'pointer',
-          padding: `0 ${SizeUtil.size(64)}px`,
-        }}
+        className={`${styles.findChildRow} ${ticked ? styles.lit : ''}`}
       >
-        <span style={oneLine}>{MapUtil.getStr(c, 'name')}</span>
-        {ticked ? <span style={{ position: 'absolute', right: SizeUtil.size(32), display: 'inline-flex' }}>{IconConfig.choseOnList()}</span> : null}
+        <span className={styles.childName}>{MapUtil.getStr(c, 'name')}</span>
+        {ticked ? <span className={styles.tick}>{IconConfig.choseOnList()}</span> : null}
       </Pressable>
     );
   };
 
   const children = selectedParent >= 0 && selectedParent < departments.length ? MapUtil.getList(departments[selectedParent], 'child') : [];
   const panel = (
-    <div data-testid="find-department-panel" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 2 }}>
-      <div style={{ flex: 3, minHeight: 0, background: ColorConfig.white }}>
+    <div data-testid="find-department-panel" className={styles.findDepartmentPanel}>
+      <div className={styles.panelBody}>
         {departments.length === 0 ? (
           <PageEmpty text="科室列表为空" />
         ) : (
-          <div style={{ display: 'flex', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
-            <div role="listbox" aria-label="科室" style={{ flex: 4, overflowY: 'auto' }}>
+          <div className={styles.departments}>
+            <div role="listbox" aria-label="科室" className={styles.parents}>
               {departments.map(parentRow)}
             </div>
-            <div role="listbox" aria-label="下级科室" style={{ flex: 6, overflowY: 'auto', background: ColorConfig.white }}>
+            <div role="listbox" aria-label="下级科室" className={styles.children}>
               {children.map(childRow)}
             </div>
           </div>
         )}
       </div>
-      <Pressable label="关闭" data-testid="find-panel-mask" onClick={() => setPanelHidden(true)} style={{ flex: 1, background: ColorConfig.black54 }} />
+      <Pressable label="关闭" data-testid="find-panel-mask" onClick={() => setPanelHidden(true)} className={styles.findPanelMask} />
     </div>
   );
 
   return (
-    <div data-page="FindDoctor" data-department={currentId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="FindDoctor" data-department={currentId} className={styles.page}>
       <CustomAppBar title="找医生" />
       {searchEntry}
       {filterBar}
       <Line />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         {/* The panel comes first, so that Tab reaches it before the rows it covers. */}
         {open ? panel : null}
         <ListRefresh listRefreshController={controller} />

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './FindShare.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
-import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { wechat, type ShareScene, type WebPageShare } from '../../platform/wechat';
 import { Pressable } from '../../ui/Pressable';
@@ -44,26 +43,26 @@ export function ShareSheet({ onClose, onShare }: { onClose: () => void; onShare:
         onClose();
         onShare(scene);
       }}
-      style={{ width: SizeUtil.size(80), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', flexShrink: 0 }}
+      className={styles.target}
     >
       {icon}
-      <span style={{ marginTop: SizeUtil.size(28), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap' }}>{label}</span>
+      <span className={styles.targetLabel}>{label}</span>
     </Pressable>
   );
   return (
-    <div data-testid="share-sheet" onClick={onClose} style={{ position: 'absolute', inset: 0, background: ColorConfig.black54, zIndex: 20, display: 'flex', alignItems: 'flex-end' }}>
+    <div data-testid="share-sheet" onClick={onClose} className={styles.shareSheet}>
       <div
         onClick={(event) => event.stopPropagation()}
-        style={{ width: '100%', background: ColorConfig.white, borderRadius: `${SizeUtil.size(16)}px ${SizeUtil.size(16)}px 0 0`, paddingBottom: 'env(safe-area-inset-bottom)' }}
+        className={styles.sheet}
       >
-        <div style={{ height: SizeUtil.size(254), display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(52)}px 0 0 ${SizeUtil.size(56)}px`, boxSizing: 'border-box', gap: SizeUtil.size(72) }}>
+        <div className={styles.targets}>
           {target(IconConfig.wxBuddy(), '微信', 'session')}
           {target(IconConfig.wxFriend(), '朋友圈', 'timeline')}
         </div>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+        <div className={styles.line} />
         <Pressable
           onClick={onClose}
-          style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}
+          className={styles.cancel}
         >
           取消
         </Pressable>

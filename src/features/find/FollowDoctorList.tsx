@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './FollowDoctorList.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
@@ -22,7 +21,6 @@ export interface FollowDoctorListProps {
 
 /** "关注的医生": the doctors the user follows; a follow change on a doctor's home reloads the list at once. */
 export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
-  useSizeUtil();
   const ctx = usePageContext('FollowDoctorList');
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
@@ -40,7 +38,7 @@ export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
       <Pressable
         key={index}
         onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, { callBack: onFollowChanged })}
-        style={{ cursor: 'pointer' }}
+        className={styles.row}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />
       </Pressable>
@@ -49,9 +47,9 @@ export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
   });
 
   return (
-    <div data-page="FollowDoctorList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="FollowDoctorList" className={styles.page}>
       <CustomAppBar title="关注的医生" />
-      <div style={{ flex: 1, minHeight: 0, background: ColorConfig.colorFFF4F5F7 }}>
+      <div className={styles.body}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './SearchPage.module.css';
 import type { AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -86,32 +86,21 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
   const chips = SearchHistory.chips(history);
   const historyBlock =
     historyShown && history.length > 0 ? (
-      <div data-testid="search-history" style={{ background: ColorConfig.white, minHeight: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
-        <div style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>历史搜索</span>
-          <Pressable as="span" label="清空历史搜索" onClick={cleanTrash} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      <div data-testid="search-history" className={styles.searchHistory}>
+        <div className={styles.historyHead}>
+          <span className={styles.historyTitle}>历史搜索</span>
+          <Pressable as="span" label="清空历史搜索" onClick={cleanTrash} className={styles.trash}>
             {IconConfig.trash()}
           </Pressable>
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: SizeUtil.size(24) }}>
+        <div className={styles.chips}>
           {chips.map((entry, index) => (
             <Pressable
               as="span"
               key={index}
               data-testid="search-chip"
               onClick={() => searchByRecord(index)}
-              style={{
-                background: ColorConfig.colorFFF4F5F7,
-                borderRadius: SizeUtil.size(32),
-                padding: `${SizeUtil.size(12)}px ${SizeUtil.size(28)}px`,
-                fontSize: SizeUtil.fontSize(26),
-                color: ColorConfig.colorCC35353A,
-                whiteSpace: 'pre',
-                cursor: 'pointer',
-                maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
+              className={styles.searchChip}
             >
               {entry}
             </Pressable>
@@ -121,7 +110,7 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
     ) : null;
 
   return (
-    <div data-page="SearchPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="SearchPage" className={styles.page}>
       <SearchAppBar
         hintText={HINT}
         controller={text}
@@ -131,7 +120,7 @@ export function SearchPage({ type, hospId }: SearchPageProps) {
         }}
       />
       {historyBlock}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

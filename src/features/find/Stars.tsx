@@ -1,4 +1,5 @@
 import { SizeUtil } from '../../core/SizeUtil';
+import styles from './Stars.module.css';
 import { IconConfig } from '../../ui/IconConfig';
 import { ScoreWords } from './FindData';
 import { Pressable } from '../../ui/Pressable';
@@ -12,7 +13,7 @@ export enum StarType {
 /** Five stars for a score (full up to the score); with `onTap` each star sets the score to its place (1 to 5). */
 export function Stars({ score, small = false, gap, onTap, label }: { score: number; small?: boolean; gap: number; onTap?: (score: number) => void; label: string }) {
   return (
-    <span role={onTap ? 'radiogroup' : 'img'} aria-label={label} data-score={score} style={{ display: 'inline-flex', alignItems: 'center', gap: SizeUtil.size(gap) }}>
+    <span role={onTap ? 'radiogroup' : 'img'} aria-label={label} data-score={score} className={styles.stars} style={{ gap: SizeUtil.size(gap) }}>
       {ScoreWords.stars(score).map((full, i) => {
         const icon = small ? (full ? IconConfig.fullStarSmall() : IconConfig.emptyStarSmall()) : full ? IconConfig.fullStar() : IconConfig.emptyStar();
         return onTap ? (
@@ -23,13 +24,13 @@ export function Stars({ score, small = false, gap, onTap, label }: { score: numb
             checked={i + 1 === score}
             label={`${i + 1}星`}
             onClick={() => onTap(i + 1)}
-            style={{ display: 'inline-flex', cursor: 'pointer' }}
+            className={styles.radio}
             data-full={full}
           >
             {icon}
           </Pressable>
         ) : (
-          <span key={i} style={{ display: 'inline-flex' }} data-full={full}>
+          <span key={i} className={styles.star} data-full={full}>
             {icon}
           </span>
         );

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './TodayCheapList.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
@@ -15,7 +15,6 @@ import { FindApi } from './FindApi';
 import { ClinicText } from './FindData';
 import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
 import { ShareSheet, shareToWeChat } from './FindShare';
-import { clampLines, oneLine } from './FindStyles';
 import { Pressable } from '../../ui/Pressable';
 
 export interface TodayCheapListProps {
@@ -37,8 +36,8 @@ function ClinicBanners({ banners, onTap }: { banners: unknown[]; onTap: (banner:
   const index = shown < count ? shown : 0;
   const height = SizeUtil.size(280);
   return (
-    <div data-testid="clinic-banners" style={{ position: 'relative', height, overflow: 'hidden' }}>
-      <div style={{ display: 'flex', height, transform: `translateX(-${index * 100}%)`, transition: 'transform 400ms ease' }}>
+    <div data-testid="clinic-banners" className={styles.banners}>
+      <div className={styles.bannerTrack} style={{ transform: `translateX(-${index * 100}%)` }}>
         {banners.map((banner, i) => (
           // Only the banner in view can be reached: the others wait outside the frame.
           <Pressable
@@ -47,19 +46,19 @@ function ClinicBanners({ banners, onTap }: { banners: unknown[]; onTap: (banner:
             aria-hidden={i === index ? undefined : true}
             tabIndex={i === index ? 0 : -1}
             onClick={() => onTap(banner)}
-            style={{ flex: '0 0 100%', height, cursor: 'pointer' }}
+            className={styles.banner}
           >
             <NetImage url={MapUtil.getStr(banner, 'bigimg')} width={SizeUtil.size(750)} height={height} />
           </Pressable>
         ))}
       </div>
       {count > 1 ? (
-        <div style={{ position: 'absolute', bottom: SizeUtil.size(16), left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: SizeUtil.size(12) }}>
+        <div className={styles.dots}>
           {banners.map((_b, i) => (
             <span
               key={i}
               data-testid="clinic-banner-dot"
-              style={{ width: SizeUtil.size(12), height: SizeUtil.size(12), borderRadius: '50%', background: i === index ? ColorConfig.themeColor : ColorConfig.colorFFF4F5F7 }}
+              className={`${styles.clinicBannerDot} ${i === index ? styles.dotShown : ''}`}
             />
           ))}
         </div>
@@ -90,12 +89,12 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
     if (!ClinicText.hasClinic(clinicNum)) return null;
     const label = ClinicText.clinicLabel(ClinicText.left(clinicNum, MapUtil.getNum(row, 'clinicUseNum')));
     return (
-      <div data-testid="clinic-strip" style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(20) }}>
+      <div data-testid="clinic-strip" className={styles.clinicStrip}>
         <ClinicTag weight={500} />
         <ClinicPrices row={row} />
-        <span style={{ flex: 1 }} />
+        <span className={styles.gap} />
         {label ? (
-          <span style={{ fontSize: SizeUtil.fontSize(24), whiteSpace: 'nowrap', color: label.full ? ColorConfig.colorFFC3C4C8 : ColorConfig.themeColor }}>{label.text}</span>
+          <span className={`${styles.places} ${label.full ? styles.placesFull : ''}`}>{label.text}</span>
         ) : null}
       </div>
     );
@@ -108,26 +107,18 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
         key={index}
         data-testid="clinic-row"
         onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList, {})}
-        style={{
-          margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`,
-          background: ColorConfig.white,
-          borderRadius: SizeUtil.size(16),
-          padding: SizeUtil.size(32),
-          display: 'flex',
-          alignItems: 'flex-start',
-          cursor: 'pointer',
-        }}
+        className={styles.clinicRow}
       >
-        <div style={{ width: SizeUtil.size(80), height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), overflow: 'hidden', flexShrink: 0 }}>
+        <div className={styles.avatar}>
           <NetImage url={MapUtil.getStr(row, 'headpic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(20) }}>
-          <div style={{ ...oneLine, whiteSpace: 'pre', color: ColorConfig.colorFF35353A }}>
-            <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600 }}>{MapUtil.getStr(row, 'name')}</span>
-            <span style={{ fontSize: SizeUtil.fontSize(24) }}>{`   ${MapUtil.getStr(row, 'title')}`}</span>
+        <div className={styles.text}>
+          <div className={styles.titleLine}>
+            <span className={styles.name}>{MapUtil.getStr(row, 'name')}</span>
+            <span className={styles.title}>{`   ${MapUtil.getStr(row, 'title')}`}</span>
           </div>
-          <div style={{ ...oneLine, whiteSpace: 'pre', marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>{placeOf(row)}</div>
-          <div style={{ ...clampLines(2), marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A, lineHeight: 1.5 }}>
+          <div className={styles.place}>{placeOf(row)}</div>
+          <div className={styles.skill}>
             {`擅长：${MapUtil.getStr(row, 'professional')}`}
           </div>
           {cheapInfo(row)}
@@ -143,14 +134,14 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
   );
 
   return (
-    <div data-page="TodayCheapList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white, position: 'relative' }}>
+    <div data-page="TodayCheapList" className={styles.page}>
       <CustomAppBar title="今日义诊" rightBtn={[shareButton]} />
-      <div style={{ flex: 1, minHeight: 0, background: ColorConfig.colorFFF4F5F7 }}>
+      <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
           {rows.length === 0 ? (
             <PageEmpty text="今日义诊列表为空" />
           ) : (
-            <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto', paddingBottom: SizeUtil.size(32), boxSizing: 'border-box' }}>
+            <div data-always-scrollable="true" className={styles.rows}>
               {banners.length > 0 ? <ClinicBanners banners={banners} onTap={(b) => void RouteConfig.gotoBanner(ctx, b)} /> : null}
               {rows.map(rowView)}
             </div>

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import styles from './SearchResultPageQX.module.css';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SearchApi } from './SearchApi';
 import { searchLists, searchType } from './SearchData';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { FocusNode } from '../../ui/FocusNode';
 import { IconConfig } from '../../ui/IconConfig';
@@ -27,12 +26,11 @@ interface Results {
 
 type Row = ComponentType<{ data: AnswerMap; isLast: boolean }>;
 
-
 /** One tab's list: every record, or the placeholder. */
 function TabList({ list, Row, empty, testId }: { list: unknown[]; Row: Row; empty: string; testId: string }) {
   if (list.length === 0) {
     return (
-      <div data-testid={`${testId}-empty`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: SizeUtil.size(80), color: ColorConfig.colorFF9E9EA1, fontSize: SizeUtil.fontSize(28) }}>
+      <div data-testid={`${testId}-empty`} className={styles.empty}>
         {IconConfig.pageSearchEmpty()}
         <span>{empty}</span>
       </div>
@@ -41,12 +39,12 @@ function TabList({ list, Row, empty, testId }: { list: unknown[]; Row: Row; empt
   const rows = list.map(MapUtil.asMap);
   return (
     <div data-testid={testId}>
-      <div style={{ background: ColorConfig.white }}>
+      <div className={styles.rows}>
         {rows.map((row, i) => (
           <Row key={i} data={row} isLast={i === rows.length - 1} />
         ))}
       </div>
-      <div style={{ textAlign: 'center', padding: SizeUtil.size(32), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>没有更多了</div>
+      <div className={styles.noMore}>没有更多了</div>
     </div>
   );
 }
@@ -65,8 +63,8 @@ export function SearchRowTabsQX({ doctorList, outpatientList, articleList }: { d
     <TabList key="articles" testId="tab-articles" list={articleList} Row={ArticleRowQX} empty="没有检索到相关文章" />,
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div role="tablist" style={{ display: 'flex', background: ColorConfig.white, height: SizeUtil.size(88), flexShrink: 0 }}>
+    <div className={styles.tabs}>
+      <div role="tablist" className={styles.tablist}>
         {TITLES.map((title, i) => (
           <button
             key={title}
@@ -74,21 +72,21 @@ export function SearchRowTabsQX({ doctorList, outpatientList, articleList }: { d
             role="tab"
             aria-selected={i === index}
             onClick={() => tabOnTap(i)}
-            style={{ flex: 1, border: 'none', background: 'none', fontSize: SizeUtil.fontSize(30), fontWeight: i === index ? 600 : 400, color: i === index ? ColorConfig.colorFF35353A : ColorConfig.colorFFC3C4C8 }}
+            className={`${styles.tab} ${i === index ? styles.tabChosen : ''}`}
           >
             {title}
           </button>
         ))}
       </div>
       <Swiper
-        style={{ flex: 1, minHeight: 0, width: '100%' }}
+        className={styles.swiper}
         onSwiper={(s) => {
           swiper.current = s;
         }}
         onSlideChange={(s) => setIndex(s.activeIndex)}
       >
         {pages.map((content, i) => (
-          <SwiperSlide key={i} style={{ height: '100%', overflowY: 'auto' }}>
+          <SwiperSlide key={i} className={styles.pane}>
             {content}
           </SwiperSlide>
         ))}
@@ -99,7 +97,6 @@ export function SearchRowTabsQX({ doctorList, outpatientList, articleList }: { d
 
 /** The results of the unified search for a keyword, with a field for a new search on this page. */
 export function SearchResultPageQX({ keyword }: { keyword: string }) {
-  useSizeUtil();
   const ctx = usePageContext('SearchResultPageQX');
   const controller = useRef(new TextEditingController(keyword ?? '')).current;
   const focus = useRef(new FocusNode()).current;
@@ -146,10 +143,10 @@ export function SearchResultPageQX({ keyword }: { keyword: string }) {
     body = <SearchRowTabsQX key={generation} doctorList={doctors} outpatientList={outpatients} articleList={articles} />;
   } else if (any && type === 2) {
     body = (
-      <div data-testid="search-nothing" style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: SizeUtil.size(40) }}>
+      <div data-testid="search-nothing" className={styles.pane}>
+        <div className={styles.nothing}>
           {IconConfig.pageSearchEmpty()}
-          <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(16) }}>
+          <div className={styles.nothingText}>
             {'抱歉，暂未找到符合条件的的结果\n快换个关键词试试吧~'}
           </div>
         </div>
@@ -158,9 +155,9 @@ export function SearchResultPageQX({ keyword }: { keyword: string }) {
     );
   }
   return (
-    <div data-page="SearchResultPageQX" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="SearchResultPageQX" className={styles.page}>
       <SearchAppBar hintText="搜索症状、疾病、医生" controller={controller} focusNode={focus} onSearch={onSearch} />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }

@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './UniteSearchQX.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SearchApi } from './SearchApi';
 import { searchLists, type SearchLists } from './SearchData';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -41,7 +40,6 @@ export function withSearchText(history: readonly string[], text: string): string
 
 /** The unified search: history, four topic tags and the hot lists. */
 export function UniteSearchQX({ searchRecord }: { searchRecord: string[] }) {
-  useSizeUtil();
   const ctx = usePageContext('UniteSearchQX');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [history, setHistory] = useState<string[]>(() => [...searchRecord]);
@@ -102,26 +100,26 @@ export function UniteSearchQX({ searchRecord }: { searchRecord: string[] }) {
   const { doctors, outpatients, articles } = hot.current;
   const anyHot = doctors.length + outpatients.length + articles.length > 0;
   return (
-    <div data-page="UniteSearchQX" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="UniteSearchQX" className={styles.page}>
       <SearchAppBar hintText="搜索症状、疾病、医生" controller={controller} focusNode={focus} onSearch={search} />
       <RefreshIndicator onRefresh={() => undefined}>
-        <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-always-scrollable="true" className={styles.scroll}>
           {history.length > 0 ? (
-            <div data-testid="search-history" style={{ background: ColorConfig.white, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <span style={{ fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A }}>历史搜索</span>
-                <button type="button" aria-label="清除搜索历史" onClick={cleanTrash} style={{ background: 'none', border: 'none', padding: 0 }}>
+            <div data-testid="search-history" className={styles.searchHistory}>
+              <div className={styles.historyHead}>
+                <span className={styles.historyTitle}>历史搜索</span>
+                <button type="button" aria-label="清除搜索历史" onClick={cleanTrash} className={styles.trash}>
                   {IconConfig.trash()}
                 </button>
               </div>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: SizeUtil.size(16), marginTop: SizeUtil.size(16) }}>
+              <div className={styles.chips}>
                 {history.slice(0, 10).map((entry, i) => (
                   <button
                     key={`${i}-${entry}`}
                     type="button"
                     data-testid="search-chip"
                     onClick={() => searchByRecord(i)}
-                    style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', border: 'none', background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(28), padding: `${SizeUtil.size(10)}px ${SizeUtil.size(24)}px`, fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF35353A }}
+                    className={styles.searchChip}
                   >
                     {entry}
                   </button>
@@ -129,19 +127,19 @@ export function UniteSearchQX({ searchRecord }: { searchRecord: string[] }) {
               </div>
             </div>
           ) : null}
-          <div style={{ display: 'grid', gridTemplateColumns: `repeat(${TAGS.length}, 1fr)`, gap: SizeUtil.size(12), padding: `${SizeUtil.size(24)}px ${SizeUtil.size(24)}px 0` }}>
+          <div className={styles.tags} style={{ gridTemplateColumns: `repeat(${TAGS.length}, 1fr)` }}>
             {TAGS.map((tag) => (
               <button
                 key={tag.title}
                 type="button"
                 data-testid="search-tag"
                 onClick={() => RouteConfig.gotoSearchResultQX(ctx, tag.title)}
-                style={{ minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left', border: 'none', background: ColorConfig.white, borderRadius: SizeUtil.size(12), padding: `${SizeUtil.size(16)}px ${SizeUtil.size(16)}px ${SizeUtil.size(8)}px`, minHeight: SizeUtil.size(130) }}
+                className={styles.searchTag}
               >
-                <div style={{ fontSize: SizeUtil.fontSize(26), fontWeight: 600, color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tag.title}</div>
-                <div style={{ fontSize: SizeUtil.fontSize(20), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tag.subtitle}</div>
+                <div className={styles.tagTitle}>{tag.title}</div>
+                <div className={styles.tagSubtitle}>{tag.subtitle}</div>
                 {/* the icon keeps the lower right to itself, under the texts */}
-                <div data-testid="search-tag-icon" style={{ alignSelf: 'flex-end', marginTop: 'auto', paddingTop: SizeUtil.size(4), marginRight: -SizeUtil.size(8) }}>{tag.icon()}</div>
+                <div data-testid="search-tag-icon" className={styles.searchTagIcon}>{tag.icon()}</div>
               </button>
             ))}
           </div>
