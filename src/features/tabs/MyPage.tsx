@@ -287,6 +287,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
                 <Pressable
                   as="span"
                   data-testid="my-name"
+                  label="注册/登录"
                   onClick={(e) => {
                     e.stopPropagation();
                     gotoLogin();
