@@ -5,6 +5,7 @@ import { OverlayLayer, type OverlayHandle } from '../../../core/OverlayLayer';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { closeGeneralDialogs } from '../../../ui/GeneralDialog';
 import { Pressable } from '../../../ui/Pressable';
+import { layerFocusRef } from '../../../ui/useLayerFocus';
 
 /** Closes an overlay of this area; safe to call more than once. */
 export type CloseOverlay = () => void;
@@ -47,7 +48,7 @@ export function showBottomSheet(content: (close: CloseOverlay) => ReactNode, { l
         }}
         style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: BARRIER, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       >
-        <div role="dialog" aria-modal="true" aria-label={label} className={styles.slideUp} style={{ width: '100%', maxWidth: 600, margin: '0 auto' }}>
+        <div ref={layerFocusRef()} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={styles.slideUp} style={{ width: '100%', maxWidth: 600, margin: '0 auto' }}>
           {content(close)}
         </div>
       </div>
