@@ -16,7 +16,7 @@ function focused(): HTMLElement | null {
 function holdFocus(element: HTMLElement | null, into: boolean): () => void {
   const opener = focused();
   if (into && element && !element.contains(document.activeElement)) {
-    const first = element.querySelector<HTMLElement>(CONTROLS);
+    const first = Array.from(element.querySelectorAll<HTMLElement>(CONTROLS)).find((c) => c.checkVisibility?.() !== false);
     if (first) first.focus({ preventScroll: true });
     else if (element.hasAttribute('tabindex')) element.focus({ preventScroll: true });
   }
