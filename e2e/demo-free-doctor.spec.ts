@@ -33,7 +33,7 @@ test('the free consultation doctor of the doctor list: free on the list and the 
   const chat = onPage(page, 'IM');
   await expect(chat.getByText(`病情描述：${ILLNESS}`)).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-page="PayStyle"]')).toHaveCount(0);
-  await expect(chat.getByRole('banner')).toContainText('周敏');
+  await expect(chat.locator('.app-bar')).toContainText('周敏');
   await chat.getByRole('button', { name: '返回' }).first().click();
   await expect(page.locator('[data-page="IM"]')).toHaveCount(0);
   for (const name of ['DoctorInquiryHome', 'DoctorList']) {
