@@ -67,12 +67,21 @@ test.describe('the keyboard alone', () => {
     await expect(onPage(page, 'DoctorInquiryHome').getByTestId('offer-pictext-price')).toHaveText('0元/次');
   });
 
-  test('orders a quick consultation and pays on the pay sheet; the chat opens', async ({ page }) => {
+  test('orders a quick consultation for a patient chosen on the sheet and pays on the pay sheet; the chat opens', async ({ page }) => {
     await newcomer(page);
     await press(page, home(page).getByRole('button', { name: '极速问诊' }));
     await press(page, onPage(page, 'TopspeedRexcessive').getByRole('button', { name: '立即咨询' }));
     const form = onPage(page, 'InquiryPreOrder');
     await expect(form.getByText(/^张伟 {2}男 {2}\d+$/)).toBeVisible();
+    // the patient, chosen on the sheet; the sheet's choice gives the focus back to the row that opened it
+    const patientRow = form.getByRole('button', { name: /^就诊人/ });
+    await press(page, patientRow);
+    const sheet = page.getByRole('dialog', { name: '选择就诊人' });
+    await expect(sheet).toBeVisible();
+    await press(page, sheet.getByRole('radio', { name: '李秀兰' }), 'Space');
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByText(/^李秀兰 {2}女 {2}\d+$/)).toBeVisible();
+    await expect(patientRow).toBeFocused();
     const notSeen = form.getByRole('radio', { name: '否' }).first();
     await press(page, notSeen, 'Space');
     await expect(notSeen).toHaveAttribute('aria-checked', 'true');
@@ -83,9 +92,9 @@ test.describe('the keyboard alone', () => {
 
     const pay = onPage(page, 'PayStyle');
     await press(page, pay.getByTestId('pay-submit'));
-    const sheet = page.getByRole('dialog', { name: '模拟支付' });
-    await press(page, sheet.getByRole('button', { name: '支付成功' }));
-    await expect(sheet).toHaveCount(0);
+    const paySheet = page.getByRole('dialog', { name: '模拟支付' });
+    await press(page, paySheet.getByRole('button', { name: '支付成功' }));
+    await expect(paySheet).toHaveCount(0);
     await expect(onPage(page, 'IM').getByText(`病情描述：${illness}`)).toBeVisible({ timeout: 10_000 });
   });
 
