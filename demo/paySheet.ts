@@ -43,5 +43,7 @@ export function askPayment(vendor: string): Promise<DemoPayOutcome> {
     }
     shade.append(sheet);
     document.body.append(shade);
+    // a modal sheet: the keyboard goes on from its first choice
+    sheet.querySelector('button')?.focus();
   });
 }

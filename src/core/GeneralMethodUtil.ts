@@ -33,8 +33,9 @@ export class GeneralMethodUtil {
   /** Takes the focus from any text field, which closes the soft keyboard. */
   static closeKeyboard(_ctx?: PageContext | null): void {
     if (typeof document === 'undefined') return;
+    // a control keeps the focus (a keyboard user goes on from it); only a text field lets it go
     const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    if (active instanceof HTMLElement && active.matches('input, textarea, select, [contenteditable]:not([contenteditable="false"])')) active.blur();
   }
 
   /** Completes after that many seconds. */

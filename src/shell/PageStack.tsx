@@ -20,6 +20,47 @@ interface StackEntry {
   attached: boolean;
   /** Its removal has begun: the page is on its way out (its closing transition runs). */
   leaving: boolean;
+  /** The control that had the focus when the page was opened: it takes the focus back when the page closes. */
+  opener?: Opener | null;
+}
+
+/** The element with the focus, unless nothing has it. */
+function focusedElement(): HTMLElement | null {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** The control that opened a page, as the page under it holds it when the page closes. */
+interface Opener {
+  element: HTMLElement;
+  /** The page it is on. */
+  page: HTMLElement | null;
+  role: string | null;
+  label: string | null;
+  text: string;
+}
+
+function openerNow(): Opener | null {
+  const element = focusedElement();
+  if (!element) return null;
+  return { element, page: element.closest('.ion-page'), role: element.getAttribute('role'), label: element.getAttribute('aria-label'), text: element.textContent ?? '' };
+}
+
+/** The control itself, or, when its page has drawn it anew in the meantime (a list reloaded), the same control drawn again. */
+function openerElement(opener: Opener): HTMLElement | null {
+  if (opener.element.isConnected) return opener.element;
+  if (!opener.page?.isConnected) return null;
+  const candidates = opener.page.querySelectorAll<HTMLElement>(opener.role ? `[role="${opener.role}"]` : opener.element.tagName);
+  return Array.from(candidates).find((c) => c.getAttribute('aria-label') === opener.label && (c.textContent ?? '') === opener.text) ?? null;
+}
+
+/** After a page has closed: when the focus went with it, the control that opened the page takes it back. */
+function returnFocus(opener: Opener | null | undefined): void {
+  const now = focusedElement();
+  if (!opener || (now !== null && now.isConnected)) return;
+  const element = openerElement(opener);
+  if (!element || element.checkVisibility?.() === false || element.closest('[aria-hidden="true"],[inert]')) return;
+  element.focus({ preventScroll: true });
 }
 
 type NavElement = HTMLIonNavElement;
@@ -142,6 +183,7 @@ class NavStack implements PageStackHandle {
     }
     const covered = this.entries[this.entries.length - 1];
     const entry = this.newEntry(kind);
+    entry.opener = openerNow();
     const animationBuilder = kind === 'scale' ? RouteAnimation.scale : kind === 'fade' ? RouteAnimation.fade : RouteAnimation.builderOf(kind);
     try {
       await nav.push(this.frame(entry, render), undefined, animationBuilder ? { animationBuilder } : undefined);
@@ -185,7 +227,7 @@ class NavStack implements PageStackHandle {
     if (!removed) {
       entry.leaving = false;
       this.markMain();
-    }
+    } else if (animated) returnFocus(entry.opener);
     return removed;
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import type { PageContext } from '../core/PageContext';
 import { SizeUtil } from '../core/SizeUtil';
+import { useLayerFocus } from './useLayerFocus';
 
 export interface BottomSheetProps {
   /** The page the sheet belongs to: the back button closes the sheet only while that page is on top. */
@@ -24,6 +25,8 @@ export interface BottomSheetProps {
 export function BottomSheet({ ctx, open, onDismiss, height, testId, label = '弹窗', children }: BottomSheetProps) {
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
+  const sheet = useRef<HTMLDivElement>(null);
+  useLayerFocus(open, sheet);
 
   useEffect(() => {
     if (!open || typeof document === 'undefined') return;
@@ -47,9 +50,11 @@ export function BottomSheet({ ctx, open, onDismiss, height, testId, label = '弹
       style={{ position: 'absolute', inset: 0, zIndex: 100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
     >
       <div
+        ref={sheet}
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        tabIndex={-1}
         data-testid={testId}
         onClick={(e) => e.stopPropagation()}
         style={{

@@ -13,6 +13,7 @@ import { CupertinoLocalizations } from '../core/ChineseCupertinoLocalizations';
 import { useMediaQuery } from './MediaQuery';
 import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth, hairline } from './dialogMetrics';
 import { useScrollFocus } from './useScrollFocus';
+import { useLayerFocus } from './useLayerFocus';
 
 /**
  * A hairline is thinner than a CSS pixel and usually starts at a fractional offset (the card is centred);
@@ -77,6 +78,8 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
   // give way (to at most half the height).
   const contentRef = useRef<HTMLDivElement>(null);
   useScrollFocus(contentRef);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useLayerFocus(true, dialogRef);
   const actionsRef = useRef<HTMLDivElement>(null);
   const [tooTall, setTooTall] = useState(false);
   // Measured after every layout; the state changes only when the decision does.
@@ -119,6 +122,7 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
     >
       <CupertinoPopupSurface width={w} maxHeight={avail}>
         <div
+          ref={dialogRef}
           role="alertdialog"
           aria-modal="true"
           aria-label={CupertinoLocalizations.of().alertDialogLabel}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import styles from './GeneralDialog.module.css';
 import { ColorConfig } from '../configs/ColorConfig';
 import { OverlayLayer } from '../core/OverlayLayer';
+import { layerFocusRef } from './useLayerFocus';
 
 /** Closes a general dialog; idempotent. */
 export type CloseDialog = () => void;
@@ -40,7 +41,7 @@ export function showGeneralDialog(
       }}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: ColorConfig.black54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div role="dialog" aria-modal="true" aria-label={label} className={styles.scaleIn}>
+      <div ref={layerFocusRef()} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={styles.scaleIn}>
         {render(close)}
       </div>
     </div>,

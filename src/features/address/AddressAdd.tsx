@@ -125,7 +125,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
 
   const pick = (id: string, v: string): Region | null => (id !== '' && v !== '' ? { id, value: v } : null);
   const regionSheet = (
-    <BottomSheet ctx={ctx} open={regionOpen} onDismiss={() => setRegionOpen(false)} height="60%" testId="region-sheet">
+    <BottomSheet ctx={ctx} open={regionOpen} onDismiss={() => setRegionOpen(false)} height="60%" testId="region-sheet" label="所在区域">
       <SelectAddress
         ctx={ctx}
         province={pick(region.provincecode, region.provincename)}

@@ -77,5 +77,5 @@ export function NoEndOrderStyle({ orderList, chooseCallBack, close }: NoEndOrder
 /** Opens the unfinished-order dialog over the page. */
 export function showNoEndOrder(list: unknown[], chooseCallBack: (orderId: AnswerId | null) => void): CloseDialog {
   const orderList = mapsOf(list);
-  return showGeneralDialog((close) => <NoEndOrderStyle orderList={orderList} chooseCallBack={chooseCallBack} close={close} />);
+  return showGeneralDialog((close) => <NoEndOrderStyle orderList={orderList} chooseCallBack={chooseCallBack} close={close} />, { label: '您有问诊未完成' });
 }

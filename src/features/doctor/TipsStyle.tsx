@@ -163,10 +163,10 @@ export function StopAppoint({ title, content, onTap, close }: StopAppointProps) 
 
 /** Opens `TipsStyle` as a general dialog. */
 export function showTipsStyle(title: string, content: string, type: number, callback?: (() => void) | null): CloseDialog {
-  return showGeneralDialog((close) => <TipsStyle type={type} title={title} content={content} callback={callback ?? null} close={close} />);
+  return showGeneralDialog((close) => <TipsStyle type={type} title={title} content={content} callback={callback ?? null} close={close} />, { label: title || undefined });
 }
 
 /** Opens `StopAppoint` as a general dialog. */
 export function showStopAppoint(title: string, content: string, onTap?: (() => void) | null): CloseDialog {
-  return showGeneralDialog((close) => <StopAppoint title={title} content={content} onTap={onTap ?? null} close={close} />);
+  return showGeneralDialog((close) => <StopAppoint title={title} content={content} onTap={onTap ?? null} close={close} />, { label: title || undefined });
 }

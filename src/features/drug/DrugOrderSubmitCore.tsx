@@ -250,7 +250,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   const selectAddress = () => setChooserOpen(true);
 
   const chooser = (
-    <BottomSheet ctx={ctx} open={chooserOpen} onDismiss={() => setChooserOpen(false)} height="50%" testId="address-chooser">
+    <BottomSheet ctx={ctx} open={chooserOpen} onDismiss={() => setChooserOpen(false)} height="50%" testId="address-chooser" label="选择地址">
       {chooserView(state)}
     </BottomSheet>
   );

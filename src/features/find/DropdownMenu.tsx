@@ -6,6 +6,7 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { Pressable } from '../../ui/Pressable';
 import { RotateContainer } from '../../ui/RotateContainer';
 import { TrianglePainter } from '../../ui/TrianglePainter';
+import { useLayerFocus } from '../../ui/useLayerFocus';
 import { useBackClose } from '../shared/useBackClose';
 import { DropdownState, PANEL_ANIMATION_MS, SORT_OPTIONS, TITLE_OPTIONS, type FilterCallback, type HeaderRecord } from './DropdownState';
 
@@ -49,6 +50,9 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
   const hidden = state.hidden;
   // the back key and Escape close an open panel as a tap on the shade does
   useBackClose(!hidden, () => state.shadeTap());
+  // the layer follows its header in the tab order; a choice that closes it gives the focus back to the header
+  const layer = useRef<HTMLDivElement>(null);
+  useLayerFocus(!hidden, layer, { into: false });
   useEffect(() => {
     if (hidden) {
       setEntered(false);
@@ -154,7 +158,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       <div className={styles.body}>
         {/* The layer comes first, so that Tab reaches it before the list it covers. */}
         {state.hidden ? null : (
-          <div data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} className={styles.dropdownLayer}>
+          <div ref={layer} data-testid="dropdown-layer" data-open={state.openIndex ?? 'none'} className={styles.dropdownLayer}>
             <div className={styles.panel} style={{ height: SizeUtil.size(entered ? state.panelHeight : 0), transition: `height ${transition}` }}>
               {contents()}
             </div>

@@ -17,6 +17,7 @@ import { Line } from '../../ui/Line';
 import { chooseBottom } from './ImData';
 import type { ImModel } from './ImModel';
 import { f, u } from './cells/MessageCells';
+import { useLayerFocus } from '../../ui/useLayerFocus';
 
 /** What the bars hand back to the chat page. */
 export interface BottomHandlers {
@@ -55,6 +56,8 @@ export function isImageFile(name: string): boolean {
 export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomHandlers }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sheet, setSheet] = useState(false);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useLayerFocus(sheet, sheetRef);
   // the camera answers after the bar may have been rebuilt: the picture goes to the send handler of that time
   const current = useRef(handlers);
   current.current = handlers;
@@ -150,7 +153,7 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
         <Line />
       </div>
       {sheet && (
-        <div role="dialog" aria-label="添加照片" onClick={() => undefined} style={{ position: 'fixed', inset: 0, zIndex: 20000, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }}>
+        <div ref={sheetRef} role="dialog" aria-modal="true" aria-label="添加照片" tabIndex={-1} onClick={() => undefined} style={{ position: 'fixed', inset: 0, zIndex: 20000, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ width: '100%', height: u(446), display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: ColorConfig.white, borderRadius: `${u(32)}px ${u(32)}px 0 0` }}>
             <div style={{ height: u(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: f(36) }}>添加照片</div>
             {[

@@ -21,8 +21,8 @@ const buttonStyle = { width: '100%', flexShrink: 0, border: 'none' } as const;
 /** A sheet of the order form: its title, its content, and one button under a line. A tap inside closes the keyboard. */
 function FormSheet({ ctx, open, onClose, title, height, testId, button, children }: SheetProps & { title: string; height: number; testId: string; button: ReactNode; children: ReactNode }) {
   return (
-    <BottomSheet ctx={ctx} open={open} onDismiss={onClose} height={Math.min(SizeUtil.size(height), window.innerHeight * 0.85)} testId={testId}>
-      <div role="group" aria-label={title} onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <BottomSheet ctx={ctx} open={open} onDismiss={onClose} height={Math.min(SizeUtil.size(height), window.innerHeight * 0.85)} testId={testId} label={title}>
+      <div onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         <div style={{ height: SizeUtil.size(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, flexShrink: 0 }}>
           {title}
         </div>

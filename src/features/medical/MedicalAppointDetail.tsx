@@ -103,7 +103,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
         close={close}
         callback={() => RouteConfig.gotoPayStyle(ctx, medicalId, MEDICAL_PAY_TYPE, { callback: payResult })}
       />
-    ));
+    ), { label: '用户须知' });
   };
 
   const onCancel = () => {

@@ -55,7 +55,7 @@ export function HospitalList({ data }: HospitalListProps) {
   };
 
   const isShowStopAppoint = (title: string, content: string, onTap: (() => void) | null) => {
-    showGeneralDialog((close) => <StopAppoint title={title} content={content} close={close} onTap={onTap} />);
+    showGeneralDialog((close) => <StopAppoint title={title} content={content} close={close} onTap={onTap} />, { label: title || undefined });
   };
 
   const onTapBranch = (branch: AnswerMap) => {

@@ -128,6 +128,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     const current = kind === 'InquiryType' ? f.isFirst : kind === 'PayStyle' ? f.payType : 0;
     showWheelPicker({
       items,
+      label: kind === 'InquiryType' ? '初/复诊' : '支付类型',
       // The wheel starts at the current value; with none it starts at its first entry.
       initialIndex: current < 0 ? 0 : current,
       onConfirm: (index) => {
@@ -206,7 +207,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     if (!checkData()) return;
     const f = formRef.current;
     if (f.certified) {
-      showGeneralDialog((close) => <RulesDialog rule={f.rule} onGo={() => { close(); submitData(); }} />, { barrierDismissible: true });
+      showGeneralDialog((close) => <RulesDialog rule={f.rule} onGo={() => { close(); submitData(); }} />, { barrierDismissible: true, label: '预约规则' });
       return;
     }
     DialogUtil.show(ctx, '应国家卫计委要求，预约挂号需要实名预约，请先完善就诊人信息', {
@@ -344,7 +345,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
           预约提交
         </button>
       </div>
-      <BottomSheet ctx={ctx} open={sheetOpen} onDismiss={() => setSheetOpen(false)} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="patient-sheet">
+      <BottomSheet ctx={ctx} open={sheetOpen} onDismiss={() => setSheetOpen(false)} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="patient-sheet" label="选择就诊人">
         <PatientSheet
           patients={form.patients}
           chosenId={MapUtil.getId(form.chosen, 'id')}
@@ -380,7 +381,6 @@ function RulesDialog({ rule, onGo }: { rule: string; onGo: () => void }) {
 function PatientSheet({ patients, chosenId, close, onChoose }: { patients: AnswerMap[]; chosenId: AnswerId; close: () => void; onChoose: (list: AnswerMap[], index: number) => void }) {
   return (
     <div
-      aria-label="选择就诊人"
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       className={styles.sheet}
     >

@@ -4,6 +4,7 @@ import { OverlayLayer, type OverlayHandle } from '../../../core/OverlayLayer';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { closeGeneralDialogs } from '../../../ui/GeneralDialog';
 import { Pressable } from '../../../ui/Pressable';
+import { layerFocusRef } from '../../../ui/useLayerFocus';
 
 /** Closes an overlay of this area; safe to call more than once. */
 export type CloseOverlay = () => void;
@@ -35,7 +36,7 @@ function openLayer(render: (close: CloseOverlay) => ReactNode, zIndex: number, o
 }
 
 /** A sheet that slides up from the bottom; a tap above it or the back button closes it. */
-export function showBottomSheet(content: (close: CloseOverlay) => ReactNode, { label }: { label?: string } = {}): CloseOverlay {
+export function showBottomSheet(content: (close: CloseOverlay) => ReactNode, { label = '弹窗' }: { label?: string } = {}): CloseOverlay {
   return openLayer(
     (close) => (
       <div
@@ -45,7 +46,7 @@ export function showBottomSheet(content: (close: CloseOverlay) => ReactNode, { l
         }}
         className={styles.barrier}
       >
-        <div role="dialog" aria-modal="true" aria-label={label} className={styles.sheet}>
+        <div ref={layerFocusRef()} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={styles.sheet}>
           {content(close)}
         </div>
       </div>
@@ -117,7 +118,7 @@ function Wheel({ items, initialIndex, onChanged }: WheelProps) {
  * The wheel popup: "取消" and "确认" over a wheel of `items`. "确认" hands the entry in the middle to `onConfirm`
  * (the entry the wheel started at when it was not turned); "取消" and a tap above close it with no change.
  */
-export function showWheelPicker({ items, initialIndex, onConfirm }: { items: string[]; initialIndex: number; onConfirm: (index: number) => void }): CloseOverlay {
+export function showWheelPicker({ items, initialIndex, onConfirm, label }: { items: string[]; initialIndex: number; onConfirm: (index: number) => void; label?: string }): CloseOverlay {
   let pending = Math.min(Math.max(initialIndex, 0), Math.max(items.length - 1, 0));
   return showBottomSheet(
     (close) => (
@@ -148,6 +149,6 @@ export function showWheelPicker({ items, initialIndex, onConfirm }: { items: str
         </div>
       </div>
     ),
-    { label: '选择' },
+    { label: label ?? '选择' },
   );
 }
