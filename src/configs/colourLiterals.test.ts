@@ -41,7 +41,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'features/doctor/DoctorInquiryStarTeam.tsx': 1,
   'features/find/ScrollFade.ts': 1,
   'features/medical/MedicalSelectCard.tsx': 1,
-  'features/pay/PayRetryDialog.tsx': 1,
   'features/photo/AssetPickerPage.tsx': 30,
   'features/photo/AssetPickerViewer.tsx': 13,
   'features/photo/NetWorkImagePickerPage.tsx': 1,
