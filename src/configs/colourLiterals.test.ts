@@ -40,7 +40,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'features/doctor/DoctorInquiryInfo.tsx': 1,
   'features/doctor/DoctorInquiryStarTeam.tsx': 1,
   'features/find/ScrollFade.ts': 1,
-  'features/pay/PayRetryDialog.tsx': 1,
   'features/photo/AssetPickerPage.tsx': 30,
   'features/photo/AssetPickerViewer.tsx': 13,
   'features/photo/NetWorkImagePickerPage.tsx': 1,

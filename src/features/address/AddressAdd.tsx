@@ -1,10 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
+import styles from './AddressAdd.module.css';
 import { IonToggle } from '../../ui/ionic/Toggle';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -43,30 +42,8 @@ function regionOf(value: AnswerMap | null | undefined): RegionFields {
   return fields;
 }
 
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  height: SizeUtil.size(104),
-  padding: `0 ${SizeUtil.size(32)}px`,
-  background: ColorConfig.white,
-  fontSize: SizeUtil.fontSize(30),
-  color: ColorConfig.colorCC35353A,
-} as const;
-
-const inputStyle = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  textAlign: 'right',
-  fontSize: SizeUtil.fontSize(30),
-  color: ColorConfig.colorFF35353A,
-  background: 'transparent',
-} as const;
-
 /** "新增地址" / "编辑地址": one shipping address, with its region picked level by level. */
 export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddProps) {
-  useSizeUtil();
   const ctx = usePageContext('AddressAdd');
   const record = value && Object.keys(value).length > 0 ? value : null;
   const [name, setName] = useState(() => MapUtil.getStr(record, 'name'));
@@ -148,29 +125,28 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
 
   const bodyTopItem = (title: string, input: ReactNode) => (
     <>
-      <label style={rowStyle}>
-        <span style={{ flexShrink: 0, marginRight: SizeUtil.size(24) }}>{title}</span>
+      <label className={styles.row}>
+        <span className={styles.label}>{title}</span>
         {input}
       </label>
-      <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
+      <div className={styles.lineBox}>
         <Line />
       </div>
     </>
   );
 
   return (
-    <div data-page="AddressAdd" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="AddressAdd" className={styles.page}>
       <CustomAppBar title={record ? '编辑地址' : '新增地址'} />
-      <style>{`.address-add-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroller}>
         {bodyTopItem(
           '收货人姓名',
-          <input className="address-add-input" aria-label="收货人姓名" placeholder="请输入姓名" enterKeyHint="next" value={name} onChange={(e) => setName(TextUtil.cut(e.target.value, NAME_MAX))} style={inputStyle} />,
+          <input className={styles.input} aria-label="收货人姓名" placeholder="请输入姓名" enterKeyHint="next" value={name} onChange={(e) => setName(TextUtil.cut(e.target.value, NAME_MAX))} />,
         )}
         {bodyTopItem(
           '手机号码',
           <input
-            className="address-add-input"
+            className={styles.input}
             aria-label="手机号码"
             placeholder="请输入收货人手机号"
             type="tel"
@@ -181,34 +157,32 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
               if (phone.includes('*')) setPhone('');
             }}
             onChange={(e) => setPhone(TextUtil.cut(e.target.value, PHONE_MAX))}
-            style={inputStyle}
           />,
         )}
-        <Pressable data-testid="region-row-open" onClick={showAddressBottomSheet} style={{ ...rowStyle, cursor: 'pointer' }}>
-          <span style={{ flexShrink: 0, marginRight: SizeUtil.size(24) }}>所在区域</span>
+        <Pressable data-testid="region-row-open" onClick={showAddressBottomSheet} className={`${styles.row} ${styles.rowTappable}`}>
+          <span className={styles.label}>所在区域</span>
           <span
             data-testid="region-text"
-            style={{ flex: 1, minWidth: 0, textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: regionText === '' ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorFF35353A }}
+            className={regionText === '' ? `${styles.regionText} ${styles.regionTextEmpty}` : styles.regionText}
           >
             {regionText === '' ? '请选择' : regionText}
           </span>
           {IconConfig.arrowMore()}
         </Pressable>
-        <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
+        <div className={styles.lineBox}>
           <Line />
         </div>
         <textarea
-          className="address-add-input"
+          className={styles.street}
           aria-label="详细地址"
           placeholder="请输入详细地址，街道楼牌号等"
           value={street}
           onChange={(e) => setStreet(e.target.value)}
-          style={{ display: 'block', width: '100%', boxSizing: 'border-box', minHeight: SizeUtil.size(224), border: 'none', outline: 'none', resize: 'none', padding: SizeUtil.size(32), fontSize: SizeUtil.fontSize(30), background: ColorConfig.white }}
         />
         {!defaultRecord && (
           <>
             {addressCount >= 1 && (
-              <div style={{ ...rowStyle, marginTop: SizeUtil.size(32), justifyContent: 'space-between' }}>
+              <div className={`${styles.row} ${styles.rowApart} ${styles.rowSpread}`}>
                 <span>设为默认地址</span>
                 <IonToggle
                   aria-label="设为默认地址"
@@ -218,7 +192,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
               </div>
             )}
             {deleteShown && (
-              <Pressable onClick={deleteAddress} style={{ ...rowStyle, marginTop: SizeUtil.size(32), justifyContent: 'center', cursor: 'pointer' }}>
+              <Pressable onClick={deleteAddress} className={`${styles.row} ${styles.rowApart} ${styles.rowTappable} ${styles.rowCentred}`}>
                 删除当前地址
               </Pressable>
             )}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './SelectAddress.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
-import { SizeUtil } from '../../core/SizeUtil';
 import { Line } from '../../ui/Line';
 import { Pressable } from '../../ui/Pressable';
 import { AddressApi } from './AddressApi';
@@ -61,7 +60,7 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
   }, []);
 
   return (
-    <div data-testid="region-list" role={rows.length > 0 ? 'listbox' : undefined} aria-label={rows.length > 0 ? '所在区域' : undefined} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="region-list" role={rows.length > 0 ? 'listbox' : undefined} aria-label={rows.length > 0 ? '所在区域' : undefined} className={styles.list}>
       {rows.map((raw, i) => {
         const row = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Region) : {};
         const id = MapUtil.getStr(row, 'id');
@@ -73,17 +72,7 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
             data-testid="region-row"
             checked={isSelected}
             onClick={() => itemClick(row)}
-            style={{
-              height: SizeUtil.size(75),
-              lineHeight: `${SizeUtil.size(75)}px`,
-              padding: `0 ${SizeUtil.size(32)}px`,
-              fontSize: SizeUtil.fontSize(28),
-              color: isSelected ? ColorConfig.themeColor : ColorConfig.colorCC35353A,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              cursor: 'pointer',
-            }}
+            className={isSelected ? `${styles.row} ${styles.rowChosen}` : styles.row}
           >
             {MapUtil.getStr(row, 'value')}
           </Pressable>
@@ -138,8 +127,8 @@ export function SelectAddress({ ctx, province, city, area, onResult, close }: Se
   };
 
   return (
-    <div data-testid="region-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', padding: `0 ${SizeUtil.size(16)}px`, flexShrink: 0 }}>
+    <div data-testid="region-picker" className={styles.picker}>
+      <div role="tablist" className={styles.tabs}>
         {Array.from({ length: tabs }, (_, i) => (
           <button
             key={i}
@@ -147,15 +136,7 @@ export function SelectAddress({ ctx, province, city, area, onResult, close }: Se
             role="tab"
             aria-selected={i === level}
             onClick={() => show(i)}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: `${SizeUtil.size(12) + 8}px ${SizeUtil.size(16)}px`,
-              fontSize: SizeUtil.fontSize(28),
-              whiteSpace: 'nowrap',
-              color: i === level ? ColorConfig.themeColor : ColorConfig.color7A35353A,
-              borderBottom: `2px solid ${i === level ? ColorConfig.themeColor : 'transparent'}`,
-            }}
+            className={i === level ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
           >
             {tabLabel(i)}
           </button>

@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './ChoseDisease.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -23,7 +22,6 @@ export interface ChoseDiseaseProps {
 
 /** The disease picker: the service searches by name or pinyin initials; a tap hands the row back. */
 export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
-  useSizeUtil();
   const ctx = usePageContext('ChoseDisease');
   const flags = useRef({ text: '', hasText: false, searched: false });
   const input = useRef<HTMLInputElement>(null);
@@ -74,24 +72,24 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
           RouteConfig.popNavigator(ctx);
           callback?.(row);
         }}
-        style={{ background: ColorConfig.white, height: SizeUtil.size(104), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`, cursor: 'pointer' }}
+        className={styles.row}
       >
-        <span style={{ flex: 1, fontSize: SizeUtil.fontSize(32), color: on ? ColorConfig.themeColor : ColorConfig.colorFF35353A }}>{MapUtil.getStr(row, 'value')}</span>
+        <span className={on ? `${styles.rowText} ${styles.rowTextChosen}` : styles.rowText}>{MapUtil.getStr(row, 'value')}</span>
         {on && IconConfig.choseOnList()}
       </Pressable>
     );
   }
 
   return (
-    <div data-page="ChoseDisease" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="ChoseDisease" className={styles.page}>
       <CustomAppBar title="搜索疾病名称" />
-      <div style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, gap: SizeUtil.size(24), flexShrink: 0 }}>
-        <div style={{ flex: 1, height: SizeUtil.size(72), borderRadius: SizeUtil.size(36), background: ColorConfig.colorFFF4F5F7, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(24)}px`, gap: SizeUtil.size(12) }}>
+      <div className={styles.searchBar}>
+        <div className={styles.searchBox}>
           {IconConfig.searchIcon()}
           <input
             ref={input}
             aria-label="疾病名称"
-            className="chose-disease-input"
+            className={styles.input}
             type="search"
             enterKeyHint="search"
             placeholder="gxy/高血压"
@@ -102,9 +100,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
             onKeyDown={(e) => {
               if (e.key === 'Enter') search();
             }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}
           />
-          <style>{`.chose-disease-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
           {flags.current.hasText && (
             <button
               type="button"
@@ -114,18 +110,18 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
                 flags.current.text = '';
                 if (input.current) input.current.value = '';
               }}
-              style={{ border: 'none', background: 'none', padding: 0, opacity: 0.24, display: 'flex' }}
+              className={styles.clear}
             >
               {IconConfig.loginClean()}
             </button>
           )}
         </div>
-        <button type="button" onClick={search} style={{ border: 'none', background: 'none', color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(30) }}>
+        <button type="button" onClick={search} className={styles.search}>
           搜索
         </button>
       </div>
       <Line />
-      <div role="radiogroup" aria-label="搜索结果" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div role="radiogroup" aria-label="搜索结果" className={styles.results}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

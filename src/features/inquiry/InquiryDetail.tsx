@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { LogUtil } from '../../core/LogUtil';
@@ -19,6 +18,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { PayHandoff } from '../shared/PayHandoff';
 import { InquiryApi } from './InquiryApi';
+import styles from './InquiryDetail.module.css';
 
 export interface InquiryDetailProps {
   orderId: AnswerId;
@@ -183,24 +183,15 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   const gotoImAndVideo = () => gotoIm(kind === OrderType.team || kind === OrderType.teamServer ? IMType.multiple : IMType.single);
   const gotoCallVideo = () => RouteConfig.gotoCallVideo(ctx, String(orderId), { callBack: () => getData() });
 
-  const heading: CSSProperties = { fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A };
-  const body: CSSProperties = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A };
-  const label: CSSProperties = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap' };
-  const value: CSSProperties = { fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0, textAlign: 'end' };
-  const divider = <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />;
-  const card: CSSProperties = { background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` };
-  const row2 = (l: string, val: string) => (
-    <div style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', gap: SizeUtil.size(24) }}>
-      <span style={label}>{l}</span>
-      <span style={value}>{val}</span>
+  const divider = <div className={styles.divider} />;
+  const row = (l: string, val: string, className: string) => (
+    <div className={className}>
+      <span className={styles.label}>{l}</span>
+      <span className={styles.value}>{val}</span>
     </div>
   );
-  const row3 = (l: string, val: string) => (
-    <div style={{ padding: `${SizeUtil.size(24)}px 0`, display: 'flex', alignItems: 'center', gap: SizeUtil.size(24) }}>
-      <span style={label}>{l}</span>
-      <span style={value}>{val}</span>
-    </div>
-  );
+  const row2 = (l: string, val: string) => row(l, val, styles.row);
+  const row3 = (l: string, val: string) => row(l, val, styles.rowPadded);
 
   const headerImage =
     state === OrderState.unPaid || state === OrderState.inCall
@@ -243,32 +234,31 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
       name = MapUtil.getStr(orderInfo, 'teamName');
       last = '团队成员共同服务，回复更及时';
     }
-    const clamp2: CSSProperties = { ...body, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
     return (
-      <div data-testid="detail-service" style={{ ...card, minHeight: SizeUtil.size(349), boxSizing: 'border-box', display: 'flex', gap: SizeUtil.size(24) }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SizeUtil.size(24) }}>
+      <div data-testid="detail-service" className={`${styles.card} ${styles.service}`}>
+        <div className={styles.serviceSide}>
           {icon}
-          <div style={{ width: 1, height: SizeUtil.size(60), background: ColorConfig.colorFFE6E6E6 }} />
-          <NetImage url={doctor('avatarUrl')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} style={{ borderRadius: '50%', overflow: 'hidden' }} />
+          <div className={styles.serviceLine} />
+          <NetImage url={doctor('avatarUrl')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} className={styles.avatar} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...heading, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-          <div style={{ ...label, marginTop: SizeUtil.size(8), overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
-          <div style={{ marginTop: SizeUtil.size(48), display: 'flex', alignItems: 'baseline', gap: SizeUtil.size(16), flexWrap: 'wrap' }}>
-            <span style={{ ...heading, maxWidth: SizeUtil.size(330), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-            <span style={clamp2}>{details[0]}</span>
-            <span style={clamp2}>{details[1]}</span>
+        <div className={styles.serviceMain}>
+          <div className={styles.serviceTitle}>{title}</div>
+          <div className={`${styles.label} ${styles.serviceSubtitle}`}>{subtitle}</div>
+          <div className={styles.doctorLine}>
+            <span className={styles.doctorName}>{name}</span>
+            <span className={styles.doctorDetail}>{details[0]}</span>
+            <span className={styles.doctorDetail}>{details[1]}</span>
           </div>
-          <div style={{ ...label, whiteSpace: 'normal', marginTop: SizeUtil.size(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{last}</div>
+          <div className={`${styles.label} ${styles.hospital}`}>{last}</div>
         </div>
       </div>
     );
   };
 
   const patientCard = () => (
-    <div style={{ ...card, display: 'flex', alignItems: 'center' }}>
-      <span style={heading}>就诊人信息</span>
-      <span data-testid="detail-patient" style={value}>
+    <div className={`${styles.card} ${styles.patient}`}>
+      <span className={styles.heading}>就诊人信息</span>
+      <span data-testid="detail-patient" className={styles.value}>
         {`${MapUtil.getStr(patientInfo, 'name')}  ${MapUtil.getNum(patientInfo, 'gender') === 1 ? '男' : '女'}  ${MapUtil.getStr(patientInfo, 'age')}岁`}
       </span>
     </div>
@@ -281,8 +271,8 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     const content = MapUtil.getStr(illDescription, 'content');
     const images = MapUtil.getList(illDescription, 'imgList');
     return (
-      <div data-testid="detail-condition" style={card}>
-        <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>病情基本情况</div>
+      <div data-testid="detail-condition" className={styles.card}>
+        <div className={styles.cardTitle}>病情基本情况</div>
         {divider}
         {went && sure && (
           <>
@@ -300,14 +290,14 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         {content !== '' && (
           <>
             {divider}
-            <div style={{ ...label, padding: `${SizeUtil.size(24)}px 0` }}>详情描述</div>
-            <div style={{ ...body, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{content}</div>
+            <div className={`${styles.label} ${styles.descriptionLabel}`}>详情描述</div>
+            <div className={styles.description}>{content}</div>
           </>
         )}
         {images.length > 0 && (
-          <div style={{ marginTop: SizeUtil.size(24), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: SizeUtil.size(16), columnGap: SizeUtil.size(23) }}>
+          <div className={styles.photos}>
             {images.map((img, i) => (
-              <NetImage key={i} url={MapUtil.getStr(img, 'url')} width={SizeUtil.size(190)} height={SizeUtil.size(190)} style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
+              <NetImage key={i} url={MapUtil.getStr(img, 'url')} width={SizeUtil.size(190)} height={SizeUtil.size(190)} className={styles.photo} />
             ))}
           </div>
         )}
@@ -320,12 +310,12 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     const payTime = MapUtil.getNum(orderInfo, 'payTime');
     const fee = DoubleUtil.priceText(MapUtil.getNum(orderInfo, 'fee'), { sign: '￥' });
     return (
-      <div data-testid="detail-order" style={card}>
-        <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>订单信息</div>
+      <div data-testid="detail-order" className={styles.card}>
+        <div className={styles.cardTitle}>订单信息</div>
         {divider}
-        <div style={{ height: SizeUtil.size(93), display: 'flex', alignItems: 'center', gap: SizeUtil.size(16) }}>
-          <span style={label}>编号</span>
-          <span style={value}>{no}</span>
+        <div className={styles.numberRow}>
+          <span className={styles.label}>编号</span>
+          <span className={styles.value}>{no}</span>
           <button
             type="button"
             onClick={() => {
@@ -336,7 +326,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
                 LogUtil.v(error, TAG);
               }
             }}
-            style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.lightBlue, border: `1px solid ${ColorConfig.lightBlue}`, borderRadius: SizeUtil.size(4), background: 'none', padding: `0 ${SizeUtil.size(8)}px` }}
+            className={styles.copy}
           >
             复制
           </button>
@@ -366,15 +356,15 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
       <Pressable
         data-testid={testId}
         onClick={onTap}
-        style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+        className={styles.entry}
       >
-        <span style={body}>{text}</span>
+        <span className={styles.body}>{text}</span>
         {IconConfig.arrowMore()}
       </Pressable>
     );
     return (
-      <div data-testid="detail-records" style={card}>
-        <div style={{ ...heading, paddingBottom: SizeUtil.size(24) }}>诊疗记录</div>
+      <div data-testid="detail-records" className={styles.card}>
+        <div className={styles.cardTitle}>诊疗记录</div>
         {divider}
         {entry('处方笺', 'detail-prescription', gotoRpDetail)}
         {divider}
@@ -395,33 +385,23 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     <button
       type="button"
       onClick={actions[text]}
-      style={{
-        width: SizeUtil.size(168),
-        height: SizeUtil.size(64),
-        borderRadius: SizeUtil.size(44),
-        border: `1px solid ${primary ? ColorConfig.themeColor : ColorConfig.colorFFE6E6E6}`,
-        background: ColorConfig.white,
-        color: primary ? ColorConfig.themeColor : ColorConfig.colorFF8C8D92,
-        fontSize: SizeUtil.fontSize(28),
-        whiteSpace: 'nowrap',
-        marginLeft: SizeUtil.size(32),
-      }}
+      className={primary ? `${styles.barButton} ${styles.barButtonPrimary}` : styles.barButton}
     >
       {text}
     </button>
   );
 
   return (
-    <div data-page="InquiryDetail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="InquiryDetail" className={styles.page}>
       <CustomAppBar title="订单详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorConfig.colorFFF4F5F7, paddingBottom: SizeUtil.size(32) }}>
-        <div style={{ position: 'relative' }}>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: SizeUtil.size(560), ...headerImage }} />
-          <div style={{ position: 'relative' }}>
-            <div data-testid="detail-banner" style={{ height: SizeUtil.size(240), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(48)}px` }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(44), fontWeight: 500, whiteSpace: 'nowrap' }}>{banner.title}</div>
-                <div style={{ color: ColorConfig.white, fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>{banner.subtitle}</div>
+      <div className={styles.scroller}>
+        <div className={styles.layer}>
+          <div className={styles.headerPicture} style={headerImage} />
+          <div className={styles.layer}>
+            <div data-testid="detail-banner" className={styles.banner}>
+              <div className={styles.bannerText}>
+                <div className={styles.bannerTitle}>{banner.title}</div>
+                <div className={styles.bannerSubtitle}>{banner.subtitle}</div>
               </div>
               {banner.icon()}
             </div>
@@ -434,7 +414,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         </div>
       </div>
       {bar.right !== null && (
-        <div data-testid="detail-bar" style={{ height: SizeUtil.size(98), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: SizeUtil.size(32), flexShrink: 0 }}>
+        <div data-testid="detail-bar" className={styles.bar}>
           {bar.left !== null && button(bar.left, false)}
           {button(bar.right, true)}
         </div>

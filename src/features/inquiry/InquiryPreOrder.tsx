@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import styles from './InquiryPreOrder.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { staticOrigin } from '../../configs/Settings';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
@@ -132,22 +133,22 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
   const valueColor = (hint: boolean) => (hint ? ColorConfig.colorFFC3C4C8 : ColorConfig.color7A35353A);
 
   const photosCell = () => (
-    <div data-testid="order-photos" style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(40)}px 0` }}>
-      <div style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A }}>{`添加图片(${s.photos.length}/6)`}</div>
-      <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8, lineHeight: 1.5 }}>
+    <div data-testid="order-photos" className={styles.photosCell}>
+      <div className={styles.photosTitle}>{`添加图片(${s.photos.length}/6)`}</div>
+      <div className={styles.photosHint}>
         请上传此次问诊疾病相关的就诊记录、病历、检查报告照片，照片仅医生和患者可见。
       </div>
-      <div style={{ marginTop: SizeUtil.size(24), display: 'flex', flexWrap: 'wrap', gap: SizeUtil.size(30) }}>
+      <div className={styles.photos}>
         {s.photos.map((url, i) => (
-          <div key={`${url}-${i}`} data-testid="order-photo" style={{ position: 'relative', width: SizeUtil.size(120), height: SizeUtil.size(120) }}>
+          <div key={`${url}-${i}`} data-testid="order-photo" className={styles.photo}>
             <Pressable label={`查看照片${i + 1}`} onClick={() => void NetWorkImagePicker.pushToViewer(ctx, i, [...s.photos])}>
-              <NetImage url={url} width={SizeUtil.size(120)} height={SizeUtil.size(120)} fit="cover" style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden' }} />
+              <NetImage url={url} width={SizeUtil.size(120)} height={SizeUtil.size(120)} fit="cover" className={styles.photoImage} />
             </Pressable>
             <button
               type="button"
               aria-label="删除照片"
               onClick={() => s.removePhoto(i)}
-              style={{ position: 'absolute', top: -SizeUtil.size(12), right: -SizeUtil.size(12), border: 'none', background: 'none', padding: 0 }}
+              className={styles.photoDelete}
             >
               {IconConfig.imgDelIcon()}
             </button>
@@ -157,17 +158,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
           <Pressable
             label="添加照片"
             onClick={() => openSheet('photo')}
-            style={{
-              width: SizeUtil.size(120),
-              height: SizeUtil.size(120),
-              boxSizing: 'border-box',
-              border: `${SizeUtil.size(2) || 1}px solid ${ColorConfig.colorFFE6E6E6}`,
-              borderRadius: SizeUtil.size(8),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            className={styles.photoAdd}
           >
             {IconConfig.photoDefault()}
           </Pressable>
@@ -178,22 +169,22 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
 
   const hideSlot = slotHidden(kind);
   return (
-    <div data-page="InquiryPreOrder" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7, position: 'relative' }}>
+    <div data-page="InquiryPreOrder" className={styles.page}>
       <CustomAppBar title={titleOf(kind, isFastIn)} />
       <div
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
+        className={styles.scroller}
         onClick={(e) => {
           if (e.target === e.currentTarget) GeneralMethodUtil.closeKeyboard(ctx);
         }}
         onTouchMove={() => GeneralMethodUtil.closeKeyboard(ctx)}
       >
-        <div style={{ height: SizeUtil.size(72), background: ColorConfig.color1AF8B654, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, gap: SizeUtil.size(12) }}>
+        <div className={styles.tip}>
           {IconConfig.tipIcon()}
-          <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFF8B654 }}>
+          <span className={styles.tipText}>
             急重症患者不适合网上诊疗/咨询，请前往医院就诊
           </span>
         </div>
-        <div style={{ background: ColorConfig.white, paddingLeft: SizeUtil.size(32) }}>
+        <div className={styles.form}>
           {!hideSlot && (
             <BaseCell title="预约时间" showLine onTap={() => openSheet('slot')}>
               <ArrowCell text={s.slotText} color={s.choseTime === null ? null : ColorConfig.color7A35353A} />
@@ -203,7 +194,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
             <ArrowCell text={s.patientText} color={!s.hasPatients ? null : valueColor(false)} />
           </BaseCell>
           <BaseCell title="联系电话" showLine>
-            <span data-testid="order-phone" style={{ marginRight: SizeUtil.size(24), fontSize: SizeUtil.fontSize(32), color: ColorConfig.color7A35353A, textAlign: 'right' }}>
+            <span data-testid="order-phone" className={styles.phone}>
               {s.phoneText}
             </span>
           </BaseCell>
@@ -224,26 +215,26 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
             </BaseCell>
           )}
           <TextArea hint={DESCRIBE_HINT} controller={describe.current} />
-          <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+          <div className={styles.divider} />
           {photosCell()}
         </div>
-        <div style={{ padding: `${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92, lineHeight: 1.6 }}>
+        <div className={styles.consent}>
           根据国家互联网诊疗相关规定，请仔细阅读
           {/* a button rather than a link: it is told from the text around it by its colour and brackets alone */}
           <Pressable
             as="span"
             onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/inquiry.html`, { title: '知情同意书' })}
-            style={{ color: ColorConfig.lightBlue, cursor: 'pointer' }}
+            className={styles.consentLink}
           >
             《知情同意书》
           </Pressable>
           ，如非复诊，我们仅提供医疗咨询服务。继续咨询即表示您已知悉相关规则与风险并同意相关条款，且授权医生查看您的医院就诊记录。
         </div>
-        <div style={{ padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
+        <div className={styles.next}>
           <button
             type="button"
             onClick={doPost}
-            style={{ width: '100%', height: SizeUtil.size(80), border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(32) }}
+            className={styles.nextButton}
           >
             下一步
           </button>

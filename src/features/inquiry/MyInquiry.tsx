@@ -1,9 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { EvaluateType } from '../../core/enums/EvaluateType';
@@ -18,6 +16,7 @@ import { usePagedList } from '../../ui/usePagedList';
 import { InquiryApi } from './InquiryApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { PayHandoff } from '../shared/PayHandoff';
+import styles from './MyInquiry.module.css';
 
 export interface MyInquiryProps {
   /** the whole answer of the first page */
@@ -79,12 +78,11 @@ function typeIcon(row: unknown, grey: boolean): ReactNode {
   if (type === 1 || type === 11) return grey ? IconConfig.inquiryOrderPicTxtGray() : IconConfig.inquiryOrderPicTxt();
   if (type === 4) return grey ? IconConfig.inquiryOrderVideoGray() : IconConfig.inquiryOrderVideo();
   if (type === 6 || type === 7) return grey ? IconConfig.inquiryOrderTeamGray() : IconConfig.inquiryOrderTeam();
-  return <span style={{ display: 'inline-block' }} />;
+  return <span className={styles.noIcon} />;
 }
 
 /** The user's consultation orders of every kind, with the actions their states allow. */
 export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
-  useSizeUtil();
   const ctx = usePageContext('MyInquiry');
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
@@ -173,29 +171,27 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
     const row = rowAt(index);
     const status = MapUtil.getNum(row, 'status');
     const grey = status === 5;
-    const titleColor = grey ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorCC35353A;
-    const lineColor = grey ? ColorConfig.colorFFC3C4C8 : ColorConfig.color7A35353A;
     const isVideo = MapUtil.getNum(row, 'orderType') === 4;
     const line = (labelText: string, text: string) => (
-      <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: lineColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className={styles.line}>
         {labelText}
         {text}
       </div>
     );
     const rowActions = actions(row);
     return (
-      <div style={{ padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0` }}>
+      <div className={styles.item}>
         {/* A tap anywhere on the card opens the order; for the keyboard its summary is the control, beside the action buttons. */}
         <div
           data-testid="inquiry-card"
           onClick={() => (inquiryTapTarget(row) === 'chat' ? gotoIm(row) : toOrderDetail(row))}
-          style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(32), cursor: 'pointer' }}
+          className={grey ? `${styles.card} ${styles.cardGrey}` : styles.card}
         >
-          <Pressable style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12) }}>
+          <Pressable className={styles.summary}>
+            <div className={styles.main}>
+              <div className={styles.head}>
                 {typeIcon(row, grey)}
-                <span style={{ fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: titleColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span className={styles.title}>
                   {inquiryTypeTitle(row)}
                 </span>
               </div>
@@ -203,14 +199,14 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
               {line(isVideo ? '预约时间：' : '下单时间：', TimeUtil.getTime(MapUtil.getNum(row, isVideo ? 'visitingStartTime' : 'createTime'), 'yyyy-MM-dd w HH:mm'))}
               {line('就 诊 人 ：', MapUtil.getStr(row, 'patientName'))}
             </div>
-            <div style={{ textAlign: 'right', flexShrink: 0, marginLeft: SizeUtil.size(16) }}>
-              <div data-testid="inquiry-state" style={{ fontSize: SizeUtil.fontSize(26), color: status >= 1 && status <= 3 ? ColorConfig.colorFFF65A50 : ColorConfig.colorFFC3C4C8 }}>
+            <div className={styles.side}>
+              <div data-testid="inquiry-state" className={status >= 1 && status <= 3 ? `${styles.state} ${styles.stateOpen}` : styles.state}>
                 {inquiryStateText(status)}
               </div>
-              <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>{DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'), { sign: '￥' })}</div>
+              <div className={styles.price}>{DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'), { sign: '￥' })}</div>
             </div>
           </Pressable>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: SizeUtil.size(24), marginTop: SizeUtil.size(16) }}>
+          <div className={styles.buttons}>
             {inquiryButtons(row).map((text) => {
               const highlighted = text === '去支付' || text === '去评价';
               return (
@@ -221,16 +217,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
                     e.stopPropagation();
                     rowActions[text]();
                   }}
-                  style={{
-                    width: SizeUtil.size(160),
-                    height: SizeUtil.size(56),
-                    borderRadius: SizeUtil.size(28),
-                    border: highlighted ? 'none' : `1px solid ${ColorConfig.colorFFE6E6E6}`,
-                    background: highlighted ? ColorConfig.themeColor : ColorConfig.white,
-                    color: highlighted ? ColorConfig.white : ColorConfig.color7A35353A,
-                    fontSize: SizeUtil.fontSize(28),
-                    whiteSpace: 'nowrap',
-                  }}
+                  className={highlighted ? `${styles.button} ${styles.buttonHighlighted}` : styles.button}
                 >
                   {text}
                 </button>
@@ -243,9 +230,9 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   }
 
   return (
-    <div data-page="MyInquiry" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="MyInquiry" className={styles.page}>
       <CustomAppBar title="我的问诊" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.list}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

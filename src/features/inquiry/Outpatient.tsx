@@ -1,8 +1,7 @@
 import type { AnswerId } from '../../core/MapUtil';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './Outpatient.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -16,7 +15,6 @@ export interface OutpatientProps {
 
 /** The prescription-renewal landing page: three pictures and "我要续方开药". */
 export function Outpatient({ doctorId, activityType }: OutpatientProps) {
-  useSizeUtil();
   const ctx = usePageContext('Outpatient');
   const tap = () => {
     DialogUtil.show(ctx, '是否需要使用药品查询功能？', {
@@ -31,9 +29,9 @@ export function Outpatient({ doctorId, activityType }: OutpatientProps) {
     });
   };
   return (
-    <div data-page="Outpatient" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white, position: 'relative' }}>
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div data-page="Outpatient" className={styles.page}>
+      <div tabIndex={0} className={styles.scroller}>
+        <div className={styles.pictures}>
           {IconConfig.outpatientTopImg()}
           {IconConfig.outpatientAdvantage()}
           {IconConfig.serviceFlow()}
@@ -43,26 +41,17 @@ export function Outpatient({ doctorId, activityType }: OutpatientProps) {
         type="button"
         aria-label="返回"
         onClick={() => RouteConfig.popNavigator(ctx)}
-        style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80), border: 'none', background: 'none', padding: 0 }}
+        className={styles.back}
       >
         {IconConfig.whiteReturnIcon()}
       </button>
-      <Pressable onClick={tap} style={{ position: 'relative', padding: `${SizeUtil.size(37)}px ${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`, cursor: 'pointer', flexShrink: 0 }}>
+      <Pressable onClick={tap} className={styles.action}>
         <div
-          style={{
-            height: SizeUtil.size(80),
-            borderRadius: SizeUtil.size(44),
-            background: ColorConfig.themeColor,
-            color: ColorConfig.white,
-            fontSize: SizeUtil.fontSize(36),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={styles.actionButton}
         >
           我要续方开药
         </div>
-        <div style={{ position: 'absolute', left: SizeUtil.size(72), top: SizeUtil.size(10) }}>{IconConfig.outpatientButtonIcon()}</div>
+        <div className={styles.actionIcon}>{IconConfig.outpatientButtonIcon()}</div>
       </Pressable>
     </div>
   );

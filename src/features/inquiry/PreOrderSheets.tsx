@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './PreOrderSheets.module.css';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import type { PageContext } from '../../core/PageContext';
@@ -16,18 +16,16 @@ interface SheetProps {
   onClose: () => void;
 }
 
-const buttonStyle = { width: '100%', flexShrink: 0, border: 'none' } as const;
-
 /** A sheet of the order form: its title, its content, and one button under a line. A tap inside closes the keyboard. */
 function FormSheet({ ctx, open, onClose, title, height, testId, button, children }: SheetProps & { title: string; height: number; testId: string; button: ReactNode; children: ReactNode }) {
   return (
     <BottomSheet ctx={ctx} open={open} onDismiss={onClose} height={Math.min(SizeUtil.size(height), window.innerHeight * 0.85)} testId={testId} label={title}>
-      <div onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        <div style={{ height: SizeUtil.size(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A, flexShrink: 0 }}>
+      <div onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} className={styles.sheet}>
+        <div className={styles.title}>
           {title}
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
+        <div className={styles.content}>{children}</div>
+        <div className={styles.line} />
         {button}
       </div>
     </BottomSheet>
@@ -36,7 +34,7 @@ function FormSheet({ ctx, open, onClose, title, height, testId, button, children
 
 function CancelButton({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" onClick={onClose} style={{ ...buttonStyle, height: SizeUtil.size(96), fontSize: SizeUtil.fontSize(32), background: ColorConfig.white, color: ColorConfig.colorFF35353A }}>
+    <button type="button" onClick={onClose} className={`${styles.button} ${styles.cancel}`}>
       取消
     </button>
   );
@@ -58,7 +56,7 @@ export function PhotoSheet({ ctx, open, onClose, mayAdd, onPick }: SheetProps & 
       onClick={() => {
         if (mayAdd) onPick(index);
       }}
-      style={{ height: SizeUtil.size(120), borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}`, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, gap: SizeUtil.size(24), cursor: 'pointer', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}
+      className={styles.photoRow}
     >
       {icon}
       {text}
@@ -84,7 +82,7 @@ export function SlotSheet({
   onConfirm,
 }: SheetProps & { schedule: unknown[]; choseDay: number | null; choseTime: number | null; onPick: (day: number, time: number, id: AnswerId) => void; onConfirm: () => void }) {
   const confirm = (
-    <button type="button" onClick={onConfirm} style={{ ...buttonStyle, height: SizeUtil.size(96), fontSize: SizeUtil.fontSize(32), background: ColorConfig.themeColor, color: ColorConfig.white }}>
+    <button type="button" onClick={onConfirm} className={`${styles.button} ${styles.confirm}`}>
       确定
     </button>
   );

@@ -1,12 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import styles from './SummaryAfterInquiry.module.css';
 
 /** The patient lines of a summary. */
 export class PatientInfoBlock {
@@ -49,53 +48,40 @@ export function summaryBlocks(answer: unknown): { patient: PatientInfoBlock; con
 
 /** The summary the doctor wrote after a consultation. */
 export function SummaryAfterInquiry({ data }: { data: AnswerMap | null | undefined }) {
-  useSizeUtil();
   const ctx = usePageContext('SummaryAfterInquiry');
   useEffect(() => RouteConfig.announceTop(ctx), [ctx]);
   const blocks = useRef(summaryBlocks(data)).current;
-  const lineColor = ColorConfig.colorFFE0E0E0;
 
   const cellValue = (value: string, type: CellType, gap = true) => (
-    <div
-      style={{
-        padding: gap ? `${SizeUtil.size(8)}px 0` : 0,
-        fontSize: SizeUtil.fontSize(32),
-        color: type === 'title' ? ColorConfig.color7A201D1F : ColorConfig.colorFF201D1F,
-        whiteSpace: 'pre-wrap',
-        wordBreak: 'break-word',
-      }}
-    >
+    <div className={[styles.cell, type === 'title' ? styles.cellTitle : '', gap ? styles.cellGap : ''].filter(Boolean).join(' ')}>
       {value}
     </div>
   );
   const side = (type: SummarySide) =>
     type === 'patientInfo' ? IconConfig.previewMRPatient() : type === 'consultingContent' ? IconConfig.mainAsk() : IconConfig.medicalHandle();
   const cellHand = (type: SummarySide, cell: ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: SizeUtil.size(48), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{side(type)}</div>
-      <div style={{ width: SizeUtil.size(32) }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{cell}</div>
+    <div className={styles.head}>
+      <div className={styles.headIcon}>{side(type)}</div>
+      <div className={styles.headGap} />
+      <div className={styles.headCell}>{cell}</div>
     </div>
   );
-  const cellBody = (isHideLine: boolean, cell: ReactNode) => {
-    const color = isHideLine ? ColorConfig.white : lineColor;
-    return (
-      <div style={{ marginLeft: SizeUtil.size(24), borderLeft: `${Math.max(1, SizeUtil.size(0.8))}px solid ${color}`, marginBottom: isHideLine ? 0 : SizeUtil.size(48) }}>
-        <div style={{ paddingLeft: SizeUtil.size(56), paddingTop: SizeUtil.size(8) }}>{cell}</div>
-        <div style={{ height: SizeUtil.size(48), borderBottom: `${Math.max(1, SizeUtil.size(0.8))}px solid ${color}` }} />
-      </div>
-    );
-  };
+  const cellBody = (isHideLine: boolean, cell: ReactNode) => (
+    <div className={isHideLine ? `${styles.body} ${styles.bodyLast}` : styles.body}>
+      <div className={styles.bodyCell}>{cell}</div>
+      <div className={styles.bodyFoot} />
+    </div>
+  );
   const p = blocks.patient;
   return (
-    <div data-page="SummaryAfterInquiry" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="SummaryAfterInquiry" className={styles.page}>
       <CustomAppBar title="咨询小结" />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(48)}px ${SizeUtil.size(32)}px` }}>
+      <div tabIndex={0} className={styles.scroller}>
         {cellHand('patientInfo', cellValue(`咨询日期：${p.date}`, 'value', false))}
         {cellBody(
           false,
           <div data-testid="summary-patient">
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: SizeUtil.size(16) }}>
+            <div className={styles.patientLine}>
               {cellValue(`姓名：${p.name}`, 'value')}
               {cellValue(`性别：${p.sex}`, 'value')}
               {cellValue(`年龄：${p.age}岁`, 'value')}

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
+import styles from './VideoSchedulingList.module.css';
 
 export interface VideoSchedulingListProps {
   /** The days of the schedule ("schedulinglist"), in the service's order. */
@@ -16,21 +15,20 @@ export interface VideoSchedulingListProps {
 
 /** The two-column picker of a video consultation's slot: days at the left, the chosen day's slots at the right. */
 export function VideoSchedulingList({ list, choseDay = null, choseTime = null, onChose }: VideoSchedulingListProps) {
-  useSizeUtil();
   const [day, setDay] = useState(choseDay ?? 0);
   const [time, setTime] = useState<number | null>(choseTime);
 
   if (list.length === 0) {
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.colorFFF4F5F7, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92 }}>
+      <div className={styles.empty}>
         预约时间列表为空
       </div>
     );
   }
   const slots = MapUtil.getList(list[day], 'timelist');
   return (
-    <div data-testid="video-scheduling" style={{ display: 'flex', height: '100%' }}>
-      <div role="tablist" aria-label="预约日期" aria-orientation="vertical" style={{ flex: 4, background: ColorConfig.colorFFF4F5F7, overflowY: 'auto' }}>
+    <div data-testid="video-scheduling" className={styles.list}>
+      <div role="tablist" aria-label="预约日期" aria-orientation="vertical" className={styles.days}>
         {list.map((d, i) => {
           const on = i === day;
           return (
@@ -42,37 +40,15 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
                 setDay(i);
                 setTime(null);
               }}
-              style={{
-                height: SizeUtil.size(104),
-                position: 'relative',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: on ? ColorConfig.white : undefined,
-                color: on ? ColorConfig.themeColor : ColorConfig.colorFF35353A,
-                fontSize: SizeUtil.fontSize(32),
-                cursor: 'pointer',
-              }}
+              className={on ? `${styles.day} ${styles.dayChosen}` : styles.day}
             >
-              {on && (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    width: SizeUtil.size(12),
-                    height: SizeUtil.size(40),
-                    background: ColorConfig.themeColor,
-                    borderTopRightRadius: SizeUtil.size(12),
-                    borderBottomRightRadius: SizeUtil.size(12),
-                  }}
-                />
-              )}
+              {on && <span className={styles.dayMark} />}
               {MapUtil.getStr(d, 'daytime')}
             </Pressable>
           );
         })}
       </div>
-      <div role="radiogroup" aria-label="预约时间" style={{ flex: 6, background: ColorConfig.white, overflowY: 'auto' }}>
+      <div role="radiogroup" aria-label="预约时间" className={styles.slots}>
         {slots.map((slot, i) => {
           const full = MapUtil.getNum(slot, 'issubscribe') === 1;
           const on = i === time;
@@ -86,19 +62,10 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
                 setTime(i);
                 onChose(day, i, MapUtil.getId(slot, 'id'));
               }}
-              style={{
-                height: SizeUtil.size(104),
-                position: 'relative',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: SizeUtil.fontSize(32),
-                color: full ? ColorConfig.colorFFC3C4C8 : on ? ColorConfig.themeColor : ColorConfig.colorFF8C8D92,
-                cursor: full ? undefined : 'pointer',
-              }}
+              className={full ? `${styles.slot} ${styles.slotFull}` : on ? `${styles.slot} ${styles.slotChosen}` : styles.slot}
             >
               {full ? `${MapUtil.getStr(slot, 'startendtime')} 约满` : MapUtil.getStr(slot, 'startendtime')}
-              {on && <span style={{ position: 'absolute', right: SizeUtil.size(32), top: SizeUtil.size(28) }}>{IconConfig.choseOnList()}</span>}
+              {on && <span className={styles.slotMark}>{IconConfig.choseOnList()}</span>}
             </Pressable>
           );
         })}

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PatientApi } from './PatientApi';
 import { certificationParams, idCardInput, identityCheck } from './PatientData';
-import { FormRow, SubmitButton, fieldStyle } from './formParts';
+import { FormRow, SubmitButton, fieldClass } from './formParts';
+import styles from './CertifiedPatients.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { MapCallback } from '../../navigation/RouteTables';
 
@@ -20,7 +19,6 @@ export interface CertifiedPatientsProps {
 
 /** "就诊人认证": the real name, ID-card number and phone of one patient. */
 export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
-  useSizeUtil();
   const ctx = usePageContext('CertifiedPatients');
   const [name, setName] = useState(() => MapUtil.getStr(data, 'patientname'));
   const [card, setCard] = useState(() => MapUtil.getStr(data, 'cardNo'));
@@ -55,14 +53,14 @@ export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
       enterKeyHint="next"
       onFocus={onFocus}
       onChange={(e) => onChange(e.target.value)}
-      style={{ ...fieldStyle, fontSize: SizeUtil.fontSize(32), color: ColorConfig.color7A35353A }}
+      className={fieldClass}
     />
   );
 
   return (
-    <div data-page="CertifiedPatients" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="CertifiedPatients" className={styles.page}>
       <CustomAppBar title="就诊人认证" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroller}>
         <FormRow label="真实姓名" line>
           {input('真实姓名', name, '必填', setName, () => {
             if (live.current.name.trim() !== '') {
@@ -76,7 +74,7 @@ export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
             if (live.current.card.trim() !== '') setCard('');
           })}
         </FormRow>
-        <div style={{ height: SizeUtil.size(16) }} />
+        <div className={styles.gap} />
         <FormRow label="手机号码">
           {input('手机号码', phone, '用于接收预约短信', (v) => setPhone(TextUtil.cut(v, 11)), () => {
             if (live.current.phone.trim() !== '') setPhone('');

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { IonToggle } from '../../ui/ionic/Toggle';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PatientApi } from './PatientApi';
 import { createPatientState, digitsInput, fullFormParams, idCardInput, identityCheck, isMasked } from './PatientData';
-import { FormRow, SubmitButton, fieldStyle, recallKeyboard } from './formParts';
+import { FormRow, SubmitButton, fieldClass, lockedFieldClass, recallKeyboard } from './formParts';
+import styles from './CreatePatient.module.css';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { MapCallback } from '../../navigation/RouteTables';
 import { Pressable } from '../../ui/Pressable';
@@ -25,7 +24,6 @@ export interface CreatePatientProps {
 
 /** The full patient form: "新增就诊人" to add, "编辑就诊人" to edit (with the health record and deletion). */
 export function CreatePatient({ callBack, length, patientInfo }: CreatePatientProps) {
-  useSizeUtil();
   const ctx = usePageContext('CreatePatient');
   const [s, setS] = useState(() => createPatientState(patientInfo, length));
   const live = useRef(s);
@@ -79,7 +77,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
 
   const input = (value: string, onChange: (v: string) => void, props: { hint: string; label: string; editable?: boolean; mode?: 'text' | 'tel' | 'numeric'; onFocus?: () => void }) => (
     <input
-      className="create-patient-input"
+      className={`${props.editable === false ? lockedFieldClass : fieldClass} ${styles.input}`}
       aria-label={props.label}
       value={value}
       placeholder={props.hint}
@@ -87,17 +85,15 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       inputMode={props.mode ?? 'text'}
       onFocus={props.onFocus}
       onChange={(e) => onChange(e.target.value)}
-      style={{ ...fieldStyle, fontSize: SizeUtil.fontSize(32), color: props.editable === false ? ColorConfig.colorFFC3C4C8 : ColorConfig.color7A35353A }}
     />
   );
 
-  const gap = <div style={{ height: SizeUtil.size(16) }} />;
+  const gap = <div className={styles.gap} />;
 
   return (
-    <div data-page="CreatePatient" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="CreatePatient" className={styles.page}>
       <CustomAppBar title={s.isEdit ? '编辑就诊人' : '新增就诊人'} />
-      <style>{`.create-patient-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onPointerDown={(e) => e.target === e.currentTarget && recallKeyboard()}>
+      <div className={styles.scroller} onPointerDown={(e) => e.target === e.currentTarget && recallKeyboard()}>
         {s.isEdit ? (
           <>
             <FormRow label="基本健康信息" onTap={openHealth}>
@@ -152,13 +148,13 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
         {!s.isHideDelete ? (
           <Pressable
             onClick={remove}
-            style={{ marginTop: SizeUtil.size(48), height: SizeUtil.size(104), display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}
+            className={styles.remove}
           >
             删除就诊人
           </Pressable>
         ) : null}
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div className={styles.bar}>
         <SubmitButton text="保存" onTap={submit} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './InquiryPatient.module.css';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -18,9 +18,9 @@ export function InquiryPatient({ data, callBack }: InquiryPatientProps) {
   const [rows] = useState(() => (MapUtil.getNum(data, 'result') > 0 ? MapUtil.getList(data, 'data') : []));
   useEffect(() => LoadingUtil.close(ctx), [ctx]);
   return (
-    <div data-page="InquiryPatient" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="InquiryPatient" className={styles.page}>
       <CustomAppBar title="就诊人管理" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.list}>
         <PatientList patientList={rows} isChose={false} callBack={() => callBack?.()} />
       </div>
     </div>

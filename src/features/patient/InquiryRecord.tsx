@@ -1,7 +1,6 @@
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './InquiryRecord.module.css';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
@@ -18,7 +17,6 @@ export interface InquiryRecordProps {
 
 /** A patient's consultation records on a time line: electronic medical records and consultation summaries. */
 export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
-  useSizeUtil();
   const ctx = usePageContext('InquiryRecord');
   const rows = patientRows(data ?? []);
 
@@ -34,39 +32,39 @@ export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
   };
 
   return (
-    <div data-page="InquiryRecord" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="InquiryRecord" className={styles.page}>
       <CustomAppBar title={patientName ?? ''} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         {rows.length === 0 ? (
           <PageEmpty text="暂无问诊记录" />
         ) : (
-          <div data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto' }}>
+          <div data-always-scrollable="true" className={styles.list}>
             <Line />
             {rows.map((row, i) => {
               const r = readConsultationRecord(row);
               return (
-                <Pressable key={i} data-testid="inquiry-record" onClick={() => open(row)} style={{ display: 'flex', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
-                  <div style={{ width: SizeUtil.size(32), display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-                    <div style={{ width: 1, height: SizeUtil.size(40), background: i === 0 ? 'transparent' : ColorConfig.colorFFE6E6E6 }} />
-                    <div style={{ width: SizeUtil.size(16), height: SizeUtil.size(16), borderRadius: '50%', background: ColorConfig.themeColor }} />
-                    <div style={{ width: 1, flex: 1, background: ColorConfig.colorFFE6E6E6 }} />
+                <Pressable key={i} data-testid="inquiry-record" onClick={() => open(row)} className={styles.record}>
+                  <div className={styles.rail}>
+                    <div className={i === 0 ? `${styles.railTop} ${styles.railTopFirst}` : styles.railTop} />
+                    <div className={styles.dot} />
+                    <div className={styles.railBottom} />
                   </div>
-                  <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(16), paddingTop: SizeUtil.size(28), paddingBottom: SizeUtil.size(16) }}>
-                    <div style={{ fontWeight: 600, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>{r.date}</div>
-                    <div style={{ marginTop: SizeUtil.size(16), display: 'flex', alignItems: 'center', height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(24)}px`, background: ColorConfig.colorFFF4F5F7, borderRadius: `${SizeUtil.size(16)}px ${SizeUtil.size(16)}px 0 0` }}>
-                      <span style={{ flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>{r.header}</span>
-                      <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>查看详情</span>
+                  <div className={styles.card}>
+                    <div className={styles.date}>{r.date}</div>
+                    <div className={styles.cardHead}>
+                      <span className={styles.cardTitle}>{r.header}</span>
+                      <span className={styles.cardMore}>查看详情</span>
                       {IconConfig.arrowMore()}
                     </div>
-                    <div style={{ border: `1px solid ${ColorConfig.colorFFE6E6E6}`, borderTop: 'none', borderRadius: `0 0 ${SizeUtil.size(16)}px ${SizeUtil.size(16)}px`, padding: SizeUtil.size(24), fontSize: SizeUtil.fontSize(26), lineHeight: 1.6 }}>
+                    <div className={styles.cardBody}>
                       {r.isRecord ? (
                         r.lines.map((line, j) => (
-                          <div key={j} style={{ color: ColorConfig.colorFF35353A, whiteSpace: 'pre-wrap' }}>
+                          <div key={j} className={styles.recordLine}>
                             {line}
                           </div>
                         ))
                       ) : (
-                        <div style={{ color: ColorConfig.color7A35353A }}>{r.content}</div>
+                        <div className={styles.summary}>{r.content}</div>
                       )}
                     </div>
                   </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { NetImage } from '../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CellType } from '../../core/enums/CellType';
@@ -7,19 +6,12 @@ import { SideType } from '../../core/enums/SideType';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import type { MedicalRecordSheet } from './MedicalRecordData';
+import styles from './MedicalRecordView.module.css';
 
 /** One text cell of a record sheet: a title in the lighter colour, a value in the dark one. */
 export function cellValue({ value, type, gap = true }: { value: string; type: CellType; gap?: boolean }): ReactNode {
   return (
-    <div
-      style={{
-        fontSize: SizeUtil.fontSize(32),
-        color: type === CellType.title ? ColorConfig.color7A35353A : ColorConfig.colorFF35353A,
-        padding: gap ? `${SizeUtil.size(8)}px 0` : 0,
-        wordBreak: 'break-word',
-        whiteSpace: 'pre-wrap',
-      }}
-    >
+    <div className={[styles.cell, type === CellType.title ? styles.cellTitle : '', gap ? styles.cellGap : ''].filter(Boolean).join(' ')}>
       {value}
     </div>
   );
@@ -33,21 +25,18 @@ function side(type: SideType): ReactNode {
 }
 
 function Section({ type, heading, children, last = false }: { type: SideType; heading: ReactNode; children: ReactNode; last?: boolean }) {
-  const iconColumn = SizeUtil.size(48);
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: iconColumn, height: iconColumn, flexShrink: 0 }}>{side(type)}</div>
-        <div style={{ width: SizeUtil.size(32), flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>{heading}</div>
+      <div className={styles.sectionHead}>
+        <div className={styles.sectionIcon}>{side(type)}</div>
+        <div className={styles.sectionGap} />
+        <div className={styles.sectionHeading}>{heading}</div>
       </div>
-      <div style={{ display: 'flex' }}>
-        <div style={{ width: iconColumn, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-          {last ? null : <div style={{ width: 1, background: ColorConfig.colorFFE6E6E6 }} />}
-        </div>
-        <div style={{ flex: 1, minWidth: 0, paddingLeft: SizeUtil.size(32), paddingTop: SizeUtil.size(16), paddingBottom: last ? 0 : SizeUtil.size(32) }}>
+      <div className={styles.sectionRow}>
+        <div className={styles.sectionRail}>{last ? null : <div className={styles.railLine} />}</div>
+        <div className={last ? `${styles.sectionBody} ${styles.sectionBodyLast}` : styles.sectionBody}>
           {children}
-          {last ? null : <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginTop: SizeUtil.size(24) }} />}
+          {last ? null : <div className={styles.sectionLine} />}
         </div>
       </div>
     </div>
@@ -62,12 +51,12 @@ export function MedicalRecordView({ sheet, prescriptions, page }: { sheet: Medic
   const v = (value: string) => cellValue({ value, type: CellType.value });
   const t = (value: string) => cellValue({ value, type: CellType.title });
   return (
-    <div data-page={page} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page={page} className={styles.page}>
       <CustomAppBar title="电子病历" />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${SizeUtil.size(32)}px` }}>
-        <div style={{ height: SizeUtil.size(52) }} />
+      <div tabIndex={0} className={styles.scroller}>
+        <div className={styles.top} />
         <Section type={SideType.previewMRPatient} heading={cellValue({ value: `就诊日期：${p.visitDate}`, type: CellType.value, gap: false })}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: SizeUtil.size(16) }}>
+          <div className={styles.patientLine}>
             {v(`姓名：${p.name}`)}
             {v(`性别：${p.gender}`)}
             {v(`年龄：${p.age}岁`)}
@@ -89,14 +78,14 @@ export function MedicalRecordView({ sheet, prescriptions, page }: { sheet: Medic
           <div data-testid="record-diseases">{v(sheet.diseases)}</div>
         </Section>
         <Section type={SideType.medicalHandle} heading={cellValue({ value: '[处理]', type: CellType.title, gap: false })} last>
-          <div style={{ paddingLeft: SizeUtil.size(48) }}>
+          <div className={styles.handling}>
             {prescriptions}
             <div data-testid="record-advice">{v(sheet.diagnosisInfo.diagnosis)}</div>
           </div>
         </Section>
-        <div style={{ height: SizeUtil.size(128), display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          <span style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>医师签字：</span>
-          <div style={{ width: SizeUtil.size(9) }} />
+        <div className={styles.signature}>
+          <span className={styles.signatureLabel}>医师签字：</span>
+          <div className={styles.signatureGap} />
           <NetImage url={sheet.docSignImg} width={SizeUtil.size(160)} height={SizeUtil.size(80)} fit="contain" />
         </div>
       </div>

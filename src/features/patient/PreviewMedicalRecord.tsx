@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
-import { SizeUtil } from '../../core/SizeUtil';
 import { CellType } from '../../core/enums/CellType';
 import { readMedicalRecord } from './MedicalRecordData';
 import { MedicalRecordView, cellValue } from './MedicalRecordView';
 import type { AnswerMap } from '../../core/MapUtil';
+import styles from './PreviewMedicalRecord.module.css';
 
 export interface MedicalRecordProps {
   data: AnswerMap | null;
@@ -13,7 +12,7 @@ export interface MedicalRecordProps {
 /** The electronic medical record sheet of a Western prescription. */
 export function PreviewMedicalRecord({ data }: MedicalRecordProps) {
   const [sheet] = useState(() => readMedicalRecord(data));
-  const line = (text: string) => <div style={{ fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A, padding: `${SizeUtil.size(4)}px 0` }}>{text}</div>;
+  const line = (text: string) => <div className={styles.drugLine}>{text}</div>;
   const prescriptions = sheet.drugLists.map((drugs, i) => (
     <div key={i} data-testid="record-rp">
       {cellValue({ value: 'Rp', type: CellType.value })}

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './RealPeople.module.css';
 import { NativeRouteConfig } from '../../core/NativeConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -26,7 +25,6 @@ const SYSTEM_ERROR = '系统异常,请联系管理员!';
 
 /** "实人认证": face verification on the native host, then the service is asked until the ticket is verified. */
 export function RealPeople({ data, callback }: RealPeopleProps) {
-  useSizeUtil();
   const ctx = usePageContext('RealPeople');
   useHoldBack(ctx);
   const token = MapUtil.getStr(data, 'token');
@@ -73,18 +71,18 @@ export function RealPeople({ data, callback }: RealPeopleProps) {
   };
 
   return (
-    <div data-page="RealPeople" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="RealPeople" className={styles.page}>
       <CustomAppBar title="实人认证" isShowLeft={false} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SizeUtil.size(12), padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px`, background: ColorConfig.colorFFF4F5F7 }}>
+      <div className={styles.notice}>
         {IconConfig.realTipIcon()}
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>应国家卫计委要求，预约挂号需要进行实名认证</span>
+        <span className={styles.noticeText}>应国家卫计委要求，预约挂号需要进行实名认证</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: SizeUtil.size(120) }}>{IconConfig.realLogoIcon()}</div>
-      <div style={{ flex: 1 }} />
+      <div className={styles.logo}>{IconConfig.realLogoIcon()}</div>
+      <div className={styles.space} />
       <SubmitButton text="立即认证" onTap={() => void start()} />
       <Pressable
         onClick={() => RouteConfig.popNavigator(ctx)}
-        style={{ textAlign: 'center', whiteSpace: 'nowrap', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, padding: `0 0 ${SizeUtil.size(64)}px`, cursor: 'pointer', paddingBottom: `calc(${SizeUtil.size(64)}px + env(safe-area-inset-bottom))` }}
+        className={styles.later}
       >
         以后再说
       </Pressable>

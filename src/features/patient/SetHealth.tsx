@@ -1,10 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
+import styles from './SetHealth.module.css';
 import { IonDatetime } from '../../ui/ionic/Datetime';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { BaseCell } from '../../ui/BaseCell';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -53,7 +52,7 @@ const TWO = ['有', '无'];
 
 function Block({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ background: ColorConfig.white, marginBottom: SizeUtil.size(16), padding: `0 ${SizeUtil.size(32)}px` }}>
+    <div data-testid={testId} className={styles.block}>
       {children}
     </div>
   );
@@ -61,7 +60,6 @@ function Block({ children, testId }: { children: ReactNode; testId?: string }) {
 
 /** "基本健康信息": the basic health record of one patient. */
 export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) {
-  useSizeUtil();
   const ctx = usePageContext('SetHealth');
   const [h, setH] = useState<HealthState>(() => loadHealth(healthReply, patientId));
   const live = useRef(h);
@@ -101,7 +99,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   );
 
   const chips = (tagKey: TagKey) => (
-    <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
+    <div className={styles.field}>
       <MultipleRadio
         options={h.tags[tagKey].map((t) => MapUtil.getStr(t, 'name'))}
         indexes={chosenIndexes(h.selectedTagIds, h.tags[tagKey])}
@@ -114,7 +112,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   );
 
   const pills = (tagKey: TagKey) => (
-    <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
+    <div className={styles.field}>
       <SingleRadio
         options={h.tags[tagKey].map((t) => MapUtil.getStr(t, 'name'))}
         index={startSingleIndex(h.tags[tagKey])}
@@ -124,12 +122,12 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   );
 
   const area = (key: TextKey, hint: string) => (
-    <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
+    <div className={styles.field}>
       <TextArea hint={hint} controller={c[key]} />
     </div>
   );
 
-  const line = <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />;
+  const line = <div className={styles.line} />;
 
   const openWheel = (kind: WheelKind) => {
     if (!wheelPicked.current[kind]) wheelPos.current[kind] = wheelStartIndex(kind, live.current.healthForm);
@@ -155,20 +153,20 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   };
 
   const arrowValue = (text: string) => (
-    <span style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(8), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A }}>
+    <span className={styles.arrowText}>
       {text}
       {IconConfig.arrowMore()}
     </span>
   );
 
   const sheet = (children: ReactNode, onCancel: () => void, onConfirm: () => void, testId: string) => (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, zIndex: 20, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }} onClick={onCancel}>
-      <div onClick={(e) => e.stopPropagation()} style={{ width: '100%', background: ColorConfig.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(30) }}>
-          <Pressable as="span" onClick={onCancel} style={{ color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}>
+    <div data-testid={testId} className={styles.wheelMask} onClick={onCancel}>
+      <div onClick={(e) => e.stopPropagation()} className={styles.wheelPanel}>
+        <div className={styles.wheelBar}>
+          <Pressable as="span" onClick={onCancel} className={styles.wheelCancel}>
             取消
           </Pressable>
-          <Pressable as="span" onClick={onConfirm} style={{ color: ColorConfig.themeColor, cursor: 'pointer' }}>
+          <Pressable as="span" onClick={onConfirm} className={styles.wheelConfirm}>
             确认
           </Pressable>
         </div>
@@ -179,9 +177,9 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
 
   const form = h.healthForm;
   return (
-    <div data-page="SetHealth" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="SetHealth" className={styles.page}>
       <CustomAppBar title="基本健康信息" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={(e) => e.target === e.currentTarget && recallKeyboard()}>
+      <div className={styles.scroller} onClick={(e) => e.target === e.currentTarget && recallKeyboard()}>
         <Block testId="health-base">
           <BaseCell title="身高（cm）" showLine onTap={() => openWheel('height')}>
             {arrowValue(wheelText(form, 'height'))}
@@ -192,7 +190,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
         </Block>
         <Block>
           <BaseCell title="婚姻状况" />
-          <div style={{ paddingBottom: SizeUtil.size(16) }}>
+          <div className={styles.marry}>
             <SingleRadio options={['未婚', '已婚', '离异', '丧偶']} index={marryIndex(form)} onChange={(i) => setForm('ismarry', i + 1)} />
           </div>
           {three('有无吸烟', 'issmoking', undefined, TWO)}
@@ -268,11 +266,11 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
             <Block>{three('是否绝经', 'ismenopause', undefined, ['是', '否'])}</Block>
           </>
         ) : null}
-        <div style={{ background: ColorConfig.white, padding: SizeUtil.size(32), paddingBottom: `calc(${SizeUtil.size(32)}px + env(safe-area-inset-bottom))` }}>
+        <div className={styles.bar}>
           <button
             type="button"
             onClick={doPost}
-            style={{ width: '100%', height: SizeUtil.size(88), border: 'none', borderRadius: SizeUtil.size(44), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(32), cursor: 'pointer' }}
+            className={styles.done}
           >
             完成
           </button>

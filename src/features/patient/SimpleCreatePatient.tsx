@@ -1,9 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -14,19 +12,21 @@ import { BirthdayWheels, quickCheck } from './PatientData';
 import { SubmitButton, recallKeyboard } from './formParts';
 import type { MapCallback } from '../../navigation/RouteTables';
 import { Pressable } from '../../ui/Pressable';
+import styles from './SimpleCreatePatient.module.css';
 
 export interface SimpleCreatePatientProps {
   callBack?: MapCallback;
 }
 
-function Section({ title, height, children, choice = false }: { title: string; height: number; children: ReactNode; choice?: boolean }) {
+/** A titled part of the form; `bodyClass` gives its body's height. */
+function Section({ title, bodyClass, children, choice = false }: { title: string; bodyClass: string; children: ReactNode; choice?: boolean }) {
   return (
-    <div style={{ background: ColorConfig.white }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
-        <div style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor, borderRadius: SizeUtil.size(4) }} />
-        <span style={{ marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{title}</span>
+    <div className={styles.section}>
+      <div className={styles.sectionHead}>
+        <div className={styles.sectionMark} />
+        <span className={styles.sectionTitle}>{title}</span>
       </div>
-      <div role={choice ? 'radiogroup' : undefined} aria-label={choice ? title : undefined} style={{ minHeight: SizeUtil.size(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div role={choice ? 'radiogroup' : undefined} aria-label={choice ? title : undefined} className={`${styles.sectionBody} ${bodyClass}`}>
         {children}
       </div>
     </div>
@@ -35,7 +35,6 @@ function Section({ title, height, children, choice = false }: { title: string; h
 
 /** "添加就诊人": a patient by real name, gender and birth date on three wheels. */
 export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
-  useSizeUtil();
   const ctx = usePageContext('SimpleCreatePatient');
   const [name, setName] = useState('');
   const [gender, setGender] = useState(0);
@@ -65,7 +64,7 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
     );
   };
 
-  const wheel = (label: string, unit: string, values: number[], selected: number, width: number, onPick: (index: number) => void) => (
+  const wheel = (label: string, unit: string, values: number[], selected: number, widthClass: string, onPick: (index: number) => void) => (
     <>
       <IonPickerColumn
         aria-label={label}
@@ -75,68 +74,57 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
           const index = values.indexOf(Number(e.detail.value));
           if (index >= 0) onPick(index);
         }}
-        style={{ width: SizeUtil.size(width), flex: 'none' }}
+        className={`${styles.wheel} ${widthClass}`}
       >
         {values.map((v) => (
           <IonPickerColumnOption key={v} value={v}>
-            <span style={{ fontSize: SizeUtil.fontSize(40), color: ColorConfig.colorFF35353A, fontFamily: 'Numbra, sans-serif' }}>{v}</span>
+            <span className={styles.wheelValue}>{v}</span>
           </IonPickerColumnOption>
         ))}
       </IonPickerColumn>
-      <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, margin: `0 ${SizeUtil.size(16)}px`, color: ColorConfig.colorFF35353A }}>{unit}</span>
+      <span className={styles.wheelUnit}>{unit}</span>
     </>
   );
 
   return (
-    <div data-page="SimpleCreatePatient" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="SimpleCreatePatient" className={styles.page}>
       <CustomAppBar title="添加就诊人" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Section title="真实姓名" height={176}>
-          <style>{`.simple-create-patient-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
+      <div className={styles.scroller}>
+        <Section title="真实姓名" bodyClass={styles.nameBody}>
           <input
-            className="simple-create-patient-input"
+            className={styles.name}
             aria-label="真实姓名"
             value={name}
             placeholder="请输入就诊人真实姓名"
             onChange={(e) => setName(TextUtil.cut(e.target.value, 14))}
-            style={{
-              width: SizeUtil.size(462),
-              height: SizeUtil.size(88),
-              border: 'none',
-              outline: 'none',
-              borderRadius: SizeUtil.size(16),
-              background: ColorConfig.colorFFF4F5F7,
-              textAlign: 'center',
-              fontSize: SizeUtil.fontSize(32),
-            }}
           />
         </Section>
-        <Section title="选择性别" height={168} choice>
-          <Pressable role="radio" label="女" checked={gender === 2} onClick={() => chooseGender(2)} style={{ cursor: 'pointer' }}>
+        <Section title="选择性别" bodyClass={styles.genderBody} choice>
+          <Pressable role="radio" label="女" checked={gender === 2} onClick={() => chooseGender(2)} className={styles.gender}>
             {gender === 2 ? IconConfig.girlStyleIcon() : IconConfig.girlStyleIconGray()}
           </Pressable>
-          <Pressable role="radio" label="男" checked={gender === 1} onClick={() => chooseGender(1)} style={{ cursor: 'pointer', marginLeft: SizeUtil.size(94) }}>
+          <Pressable role="radio" label="男" checked={gender === 1} onClick={() => chooseGender(1)} className={`${styles.gender} ${styles.genderSecond}`}>
             {gender === 1 ? IconConfig.boyStyleIcon() : IconConfig.boyStyleIconGray()}
           </Pressable>
         </Section>
-        <Section title="出生日期" height={330}>
-          <IonPicker style={{ width: 'auto' }}>
-            {wheel('年', '年', w.years, w.yearIndex, 200, (i) => {
+        <Section title="出生日期" bodyClass={styles.birthBody}>
+          <IonPicker className={styles.picker}>
+            {wheel('年', '年', w.years, w.yearIndex, styles.wheelYear, (i) => {
               w.setYearIndex(i);
               refresh();
             })}
-            {wheel('月', '月', w.months, w.monthIndex, 120, (i) => {
+            {wheel('月', '月', w.months, w.monthIndex, styles.wheelShort, (i) => {
               w.setMonthIndex(i);
               refresh();
             })}
-            {wheel('日', '日', w.days, w.dayIndex, 120, (i) => {
+            {wheel('日', '日', w.days, w.dayIndex, styles.wheelShort, (i) => {
               w.setDayIndex(i);
               refresh();
             })}
           </IonPicker>
         </Section>
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div className={styles.bar}>
         <SubmitButton text="保存" onTap={submit} />
       </div>
     </div>

@@ -1,64 +1,37 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
-import { SizeUtil } from '../../core/SizeUtil';
+import type { ReactNode } from 'react';
 import { Pressable } from '../../ui/Pressable';
+import styles from './formParts.module.css';
 
-export const fieldStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  textAlign: 'right',
-};
+/** The input of a form row: right-aligned, without a box of its own. */
+export const fieldClass = styles.field;
+/** A form row's input that cannot be changed. */
+export const lockedFieldClass = `${styles.field} ${styles.fieldLocked}`;
 
 /** A white form row: the label on the left, the value or input on the right. */
 export function FormRow({ label, children, line = false, onTap }: { label: string; children?: ReactNode; line?: boolean; onTap?: () => void }) {
   const body = (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(104), padding: `0 ${SizeUtil.size(32)}px`, gap: SizeUtil.size(24) }}>
-        <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A }}>{label}</span>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', fontSize: SizeUtil.fontSize(32), color: ColorConfig.color7A35353A }}>
-          {children}
-        </div>
+      <div className={styles.rowBody}>
+        <span className={styles.label}>{label}</span>
+        <div className={styles.value}>{children}</div>
       </div>
-      {line ? <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(32) }} /> : null}
+      {line ? <div className={styles.line} /> : null}
     </>
   );
   // A row that opens something is one control; a row that holds a field is not one.
   return onTap ? (
-    <Pressable onClick={onTap} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
+    <Pressable onClick={onTap} className={`${styles.row} ${styles.rowTappable}`}>
       {body}
     </Pressable>
   ) : (
-    <div style={{ background: ColorConfig.white, cursor: 'default' }}>{body}</div>
+    <div className={styles.row}>{body}</div>
   );
 }
 
 /** The wide rounded theme-coloured button at the foot of a form. */
 export function SubmitButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: `calc(100% - ${SizeUtil.size(64)}px)`,
-        height: SizeUtil.size(80),
-        margin: SizeUtil.size(32),
-        border: 'none',
-        borderRadius: SizeUtil.size(44),
-        background: ColorConfig.themeColor,
-        color: ColorConfig.white,
-        fontSize: SizeUtil.fontSize(36),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.submit}>
       {text}
     </button>
   );

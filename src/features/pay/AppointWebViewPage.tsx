@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './AppointWebViewPage.module.css';
 import { Settings } from '../../configs/Settings';
 import { LogUtil } from '../../core/LogUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -66,16 +66,16 @@ export function AppointWebViewPage({ url, callback = null }: AppointWebViewPageP
   }, [ctx, url]);
 
   return (
-    <div data-page="AppointWebViewPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="AppointWebViewPage" className={styles.page}>
       <CustomAppBar title="微信支付" leftIcon={IconConfig.loginClose()} />
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <div className={styles.body}>
         {target.current && wechatH5Pay.framed && (
           <iframe
             title="微信支付"
             src={target.current}
             referrerPolicy="origin"
             sandbox="allow-scripts allow-same-origin allow-forms"
-            style={{ position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none', border: 'none' }}
+            className={styles.payFrame}
             aria-hidden="true"
           />
         )}

@@ -1,9 +1,8 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './PayStyle.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponType } from '../../core/enums/CouponType';
 import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -37,7 +36,7 @@ function kindIcon(kind: OrderType): ReactNode {
   if (kind === OrderType.buyDrug) return IconConfig.buyDrug();
   if (kind === OrderType.team) return IconConfig.inquiryTeam();
   if (kind === OrderType.medicalSkills) return IconConfig.medicalSkills();
-  return <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96) }} />;
+  return <div className={styles.kindIconSpace} />;
 }
 
 /**
@@ -46,7 +45,6 @@ function kindIcon(kind: OrderType): ReactNode {
  * `PayConfirm` asks the service whether the order is paid.
  */
 export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
-  useSizeUtil();
   const ctx = usePageContext('PayStyle');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbackRef = useRef<PayCallback | null>(null);
@@ -92,10 +90,10 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
     const kind = CouponType.fromMap(coupon, 'discountType', null);
     const kindText = kind === CouponType.money ? '代金券' : kind === CouponType.discount ? '折扣券' : '';
     return (
-      <span data-testid="pay-chosen-coupon" style={{ display: 'inline-flex', alignItems: 'center', fontSize: SizeUtil.fontSize(28) }}>
-        <span style={{ color: ColorConfig.colorFF35353A }}>{kindText}</span>
-        <span style={{ width: SizeUtil.size(24) }} />
-        <span style={{ color: ColorConfig.themeColor }}>{`-${MapUtil.getNumStr(coupon, 'discountValue')}元`}</span>
+      <span data-testid="pay-chosen-coupon" className={styles.payChosenCoupon}>
+        <span className={styles.couponKind}>{kindText}</span>
+        <span className={styles.couponGap} />
+        <span className={styles.couponValue}>{`-${MapUtil.getNumStr(coupon, 'discountValue')}元`}</span>
       </span>
     );
   };
@@ -118,43 +116,43 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
           redraw();
         }
       }}
-      style={{ height: SizeUtil.size(104), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+      className={styles.payRow}
     >
       {icon}
-      <span style={{ flex: 1, marginLeft: SizeUtil.size(24), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>{text}</span>
+      <span className={styles.payName}>{text}</span>
       {st.payWay === way ? IconConfig.paySelect() : IconConfig.payUnSelect()}
     </Pressable>
   );
-  const divider = (indent: number) => (
-    <div style={{ background: ColorConfig.white, paddingLeft: SizeUtil.size(indent) }}>
-      <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+  const divider = (indented: boolean) => (
+    <div className={indented ? `${styles.dividerBox} ${styles.dividerIndented}` : styles.dividerBox}>
+      <div className={styles.divider} />
     </div>
   );
 
   return (
-    <div data-page="PayStyle" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="PayStyle" className={styles.page}>
       <CustomAppBar title="支付方式" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ height: SizeUtil.size(276), background: ColorConfig.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.scroller}>
+        <div className={styles.order}>
           {kindIcon(kind)}
-          <div style={{ marginTop: SizeUtil.size(13), fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A }}>
+          <div className={styles.orderName}>
             {MapUtil.getStr(st.orderData, 'dec')}
           </div>
         </div>
-        {divider(32)}
+        {divider(true)}
         <div
           data-testid="pay-order-row"
-          style={{ height: SizeUtil.size(160), background: ColorConfig.white, padding: `0 ${SizeUtil.size(32)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+          className={styles.orderRow}
         >
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>
-            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{leftText}</span>
+          <div className={styles.orderLine}>
+            <span className={styles.orderText}>{leftText}</span>
             <span data-testid="pay-order-amount">{DoubleUtil.priceText(st.orderAmount, { sign: '', unit: ' 元' })}</span>
           </div>
-          <div style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div className={styles.orderSecondLine}>
             {secondLine}
           </div>
         </div>
-        {divider(0)}
+        {divider(false)}
         {!isMedical && (
           <CashierCouponCell
             couponList={st.couponList}
@@ -169,34 +167,25 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
             cashierReset={(list) => changeCoupons(() => resetCoupons(st, list))}
           />
         )}
-        <div style={{ height: SizeUtil.size(97), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF8C8D92 }}>
+        <div className={styles.payWayTitle}>
           支付方式
         </div>
         <div role="radiogroup" aria-label="支付方式">
           {payRow(0, IconConfig.weChatpay(), '微信支付')}
           {!isAppoint && !isMedical && (
             <>
-              {divider(32)}
+              {divider(true)}
               {payRow(1, IconConfig.aliPay(), '支付宝支付')}
             </>
           )}
         </div>
       </div>
-      <div style={{ height: SizeUtil.size(120), background: ColorConfig.white, display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
+      <div className={styles.bar}>
         <button
           type="button"
           data-testid="pay-submit"
           onClick={() => void (st.payWay === PayWay.alipay ? payByAlipay(cashier) : payByWeChat(cashier))}
-          style={{
-            flex: 1,
-            height: SizeUtil.size(88),
-            border: 'none',
-            borderRadius: SizeUtil.size(44),
-            background: ColorConfig.themeColor,
-            color: ColorConfig.white,
-            fontSize: SizeUtil.fontSize(36),
-            fontWeight: 600,
-          }}
+          className={styles.paySubmit}
         >
           {`去支付${DoubleUtil.priceText(st.payAmount, { sign: '', unit: ' 元' })}`}
         </button>
