@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import postcss from 'postcss';
+import { transform } from 'lightningcss';
 import { SizeUtil } from '../src/core/SizeUtil';
 import { DESIGN_WIDTH, FRAME_MAX_WIDTH, designUnit, designUnits, expandDesignUnits } from './designUnit';
 
-const px = (n: number, sign = '+') => `round(to-zero, ${n} * min(100vw, 480px) / 750 ${sign} 0.0005px, 1px)`;
+const px = (n: number, sign = '+') => `round(to-zero, ${n} * var(--designFrame, min(100vw, 480px)) / 750 ${sign} 0.0005px, 1px)`;
 
 describe('design units in stylesheets', () => {
   it('scale by the same design and frame as SizeUtil', () => {
@@ -51,5 +52,11 @@ describe('design units in stylesheets', () => {
     }
     SizeUtil.setMetrics(null);
     expect(designUnit(750)).toBe(px(750));
+  });
+
+  it.each([664, 24, 1334, -8])('keep the exact fraction of du(%d) through the minifier of the build', (n) => {
+    // the minifier may drop spaces and leading zeros, never fold the fraction into a shortened divisor
+    const out = transform({ filename: 'a.css', code: Buffer.from(`a{height:${designUnit(n)}}`), minify: true }).code.toString();
+    expect(out.replace(/\s+/g, '')).toBe(`a{height:${designUnit(n).replace(/\s+/g, '').replace('0.0005', '.0005')}}`);
   });
 });

@@ -24,7 +24,10 @@ const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 /** The CSS length of `units` design units. */
 export function designUnit(units: number): string {
   if (units === 0) return '0px';
-  const frame = `min(100vw, ${FRAME_MAX_WIDTH}px)`;
+  // The frame's width is read through a custom property that nothing sets, so that it is always the fallback: the
+  // CSS minifier leaves an expression with var() as it is, where it would fold `n * frame / 750` into
+  // `frame / k` with k cut to six digits, and that shortened k pushes lengths such as du(664) a pixel down.
+  const frame = `var(--designFrame, min(100vw, ${FRAME_MAX_WIDTH}px))`;
   const sign = units < 0 ? '-' : '+';
   return `round(to-zero, ${units} * ${frame} / ${DESIGN_WIDTH} ${sign} ${NUDGE}px, 1px)`;
 }
