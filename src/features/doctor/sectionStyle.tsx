@@ -1,15 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import styles from './sectionStyle.module.css';
-
-/** One line cut with an ellipsis. */
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-
-/** At most `lines` lines, the rest cut with an ellipsis. */
-export function lines(n: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' };
-}
 
 /** A grey gap between sections: the usual one, or the wider one under the consultation history. */
 export function Gap({ wide = false }: { wide?: boolean }) {
