@@ -59,7 +59,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'ui/AppBarButton.tsx': 1,
   'ui/BaseCell.tsx': 1,
   'ui/BottomSheet.tsx': 1,
-  'ui/DialogUtil.tsx': 1,
   'ui/MyUnderlineTabIndicator.ts': 1,
   'ui/RefreshIndicator.tsx': 2,
   'ui/dialogMetrics.ts': 6,
