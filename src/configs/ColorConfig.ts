@@ -62,4 +62,6 @@ export class ColorConfig {
   static readonly black54 = ColorUtil.css('#8A000000');
   static readonly black = ColorUtil.css('#FF000000');
   static readonly white = ColorUtil.css('#FFFFFFFF');
+  /** the grey of a form row while it is pressed */
+  static readonly color0A000000 = ColorUtil.css('#0A000000');
 }

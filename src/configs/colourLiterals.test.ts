@@ -57,8 +57,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'shell/TabBarNumberItem.tsx': 3,
   'shell/VersionUpdate.tsx': 2,
   'ui/AppBarButton.tsx': 1,
-  'ui/BaseCell.tsx': 1,
-  'ui/BottomSheet.tsx': 1,
   'ui/MyUnderlineTabIndicator.ts': 1,
   'ui/RefreshIndicator.tsx': 2,
   'ui/dialogMetrics.ts': 6,

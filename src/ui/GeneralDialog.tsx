@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import styles from './GeneralDialog.module.css';
-import { ColorConfig } from '../configs/ColorConfig';
 import { OverlayLayer } from '../core/OverlayLayer';
 
 /** Closes a general dialog; idempotent. */
@@ -38,7 +37,7 @@ export function showGeneralDialog(
       onClick={(e) => {
         if (barrierDismissible && e.target === e.currentTarget) close();
       }}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: ColorConfig.black54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className={styles.barrier}
     >
       <div role="dialog" aria-modal="true" aria-label={label} className={styles.scaleIn}>
         {render(close)}
