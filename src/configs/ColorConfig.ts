@@ -64,4 +64,6 @@ export class ColorConfig {
   static readonly white = ColorUtil.css('#FFFFFFFF');
   /** the grey of a form row while it is pressed */
   static readonly color0A000000 = ColorUtil.css('#0A000000');
+  /** the shadow of the pull-to-refresh spinner */
+  static readonly color33000000 = ColorUtil.css('#33000000');
 }

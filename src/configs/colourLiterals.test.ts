@@ -56,9 +56,7 @@ const STILL_WRITTEN: Record<string, number> = {
   'shell/PageStack.tsx': 2,
   'shell/TabBarNumberItem.tsx': 3,
   'shell/VersionUpdate.tsx': 2,
-  'ui/AppBarButton.tsx': 1,
   'ui/MyUnderlineTabIndicator.ts': 1,
-  'ui/RefreshIndicator.tsx': 2,
   'ui/dialogMetrics.ts': 6,
 };
 
