@@ -1,12 +1,9 @@
 import type { MediaQueryData } from './MediaQuery';
 
-/** Fixed values of the app's alert dialog, in logical pixels. */
+/** Fixed values of the app's alert dialog that its code works with, in logical pixels (the rest are in its stylesheet). */
 export const DialogMetrics = {
   width: 270,
   accessibilityWidth: 310,
-  cornerRadius: 14,
-  blurSigma: 20,
-  buttonMinHeight: 45,
   buttonFontSize: 16.8,
   dialogColor: '#FFFFFF',
   pressedColor: '#E1E1E1',
@@ -15,8 +12,6 @@ export const DialogMetrics = {
   labelColor: '#000000',
   systemBlue: '#007AFF',
   systemBlueDisabled: 'rgba(0, 122, 255, 0.5)',
-  displayFont: '".SF UI Display", -apple-system, "PingFang SC", "Helvetica Neue", system-ui, sans-serif',
-  textFont: '".SF UI Text", -apple-system, "PingFang SC", "Helvetica Neue", system-ui, sans-serif',
 };
 
 /** The dialog sizes itself for accessibility when the text scale factor is above 1.4. */
