@@ -66,4 +66,12 @@ export class ColorConfig {
   static readonly color0A000000 = ColorUtil.css('#0A000000');
   /** the shadow of the pull-to-refresh spinner */
   static readonly color33000000 = ColorUtil.css('#33000000');
+  /** the alert dialog: a pressed button */
+  static readonly colorFFE1E1E1 = ColorUtil.css('#FFE1E1E1');
+  /** the alert dialog: its hairlines */
+  static readonly color493C3C43 = ColorUtil.css('#493C3C43');
+  /** the alert dialog: a button's label */
+  static readonly colorFF007AFF = ColorUtil.css('#FF007AFF');
+  /** the alert dialog: the label of a button that does nothing */
+  static readonly color80007AFF = ColorUtil.css('#80007AFF');
 }

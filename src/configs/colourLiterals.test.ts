@@ -57,7 +57,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'shell/TabBarNumberItem.tsx': 3,
   'shell/VersionUpdate.tsx': 2,
   'ui/MyUnderlineTabIndicator.ts': 1,
-  'ui/dialogMetrics.ts': 6,
 };
 
 const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/gi;
