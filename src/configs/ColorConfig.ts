@@ -62,4 +62,16 @@ export class ColorConfig {
   static readonly black54 = ColorUtil.css('#8A000000');
   static readonly black = ColorUtil.css('#FF000000');
   static readonly white = ColorUtil.css('#FFFFFFFF');
+  /** the grey of a form row while it is pressed */
+  static readonly color0A000000 = ColorUtil.css('#0A000000');
+  /** the shadow of the pull-to-refresh spinner */
+  static readonly color33000000 = ColorUtil.css('#33000000');
+  /** the alert dialog: a pressed button */
+  static readonly colorFFE1E1E1 = ColorUtil.css('#FFE1E1E1');
+  /** the alert dialog: its hairlines */
+  static readonly color493C3C43 = ColorUtil.css('#493C3C43');
+  /** the alert dialog: a button's label */
+  static readonly colorFF007AFF = ColorUtil.css('#FF007AFF');
+  /** the alert dialog: the label of a button that does nothing */
+  static readonly color80007AFF = ColorUtil.css('#80007AFF');
 }

@@ -36,9 +36,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'features/article/FullCourseHtml.ts': 3,
   'features/article/FullCourseImg.tsx': 2,
   'features/article/OpenApplet.tsx': 1,
-  'features/doctor/DoctorAppBar.tsx': 1,
-  'features/doctor/DoctorInquiryInfo.tsx': 1,
-  'features/doctor/DoctorInquiryStarTeam.tsx': 1,
   'features/find/ScrollFade.ts': 1,
   'features/photo/AssetPickerPage.tsx': 30,
   'features/photo/AssetPickerViewer.tsx': 13,
@@ -56,13 +53,7 @@ const STILL_WRITTEN: Record<string, number> = {
   'shell/PageStack.tsx': 2,
   'shell/TabBarNumberItem.tsx': 3,
   'shell/VersionUpdate.tsx': 2,
-  'ui/AppBarButton.tsx': 1,
-  'ui/BaseCell.tsx': 1,
-  'ui/BottomSheet.tsx': 1,
-  'ui/DialogUtil.tsx': 1,
   'ui/MyUnderlineTabIndicator.ts': 1,
-  'ui/RefreshIndicator.tsx': 2,
-  'ui/dialogMetrics.ts': 6,
 };
 
 const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/gi;

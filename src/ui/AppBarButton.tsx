@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable } from './Pressable';
+import styles from './AppBarButton.module.css';
 
 export interface AppBarButtonProps {
   /** The view to show (usually an icon). */
@@ -20,22 +21,14 @@ export function AppBarButton({ child, children, onTap, left, top, right, bottom,
   return (
     <Pressable
       label={ariaLabel}
-      className="app-bar-button"
+      className={`app-bar-button ${pressed ? styles.pressed : styles.appBarButton}`}
       onClick={() => onTap?.()}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
-      style={{
-        display: 'inline-flex',
-        flexShrink: 0,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        background: pressed ? 'rgba(0, 0, 0, 0.06)' : 'transparent',
-        transition: 'background 120ms',
-      }}
     >
-      <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.body} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
         {child ?? children}
       </div>
     </Pressable>

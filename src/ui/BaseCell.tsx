@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { hairline } from './dialogMetrics';
 import { Pressable } from './Pressable';
+import styles from './BaseCell.module.css';
 
 export interface BaseCellProps {
   title: string;
@@ -19,42 +19,29 @@ export function BaseCell({ title, child, children, showLine = false, onTap = nul
   useSizeUtil();
   const [pressed, setPressed] = useState(false);
   const line = SizeUtil.size(1) || hairline();
-  const tappable = onTap != null;
+  // the row's height is a prop in design units; the line is one design unit, at least a hairline
   const style: CSSProperties = {
-    boxSizing: 'border-box',
     height: showLine ? SizeUtil.size(height + 1) : SizeUtil.size(height),
-    borderBottom: showLine ? `${line}px solid ${ColorConfig.colorFFE6E6E6}` : undefined,
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    cursor: tappable ? 'pointer' : undefined,
-    background: pressed ? 'rgba(0, 0, 0, 0.04)' : undefined,
-    WebkitTapHighlightColor: 'transparent',
+    borderBottom: showLine ? `${line}px solid var(--colorFFE6E6E6)` : undefined,
   };
   const body = (
     <>
-      <span
-        className="base-cell-title"
-        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorCC35353A, flexShrink: 0, maxWidth: '100%' }}
-      >
-        {title}
-      </span>
-      <div className="base-cell-child" style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <span className={`base-cell-title ${styles.title}`}>{title}</span>
+      <div className={`base-cell-child ${styles.child}`}>
         {child ?? children}
       </div>
     </>
   );
-  if (!tappable) {
+  if (onTap == null) {
     return (
-      <div className="base-cell" style={style}>
+      <div className={`base-cell ${styles.baseCell}`} style={style}>
         {body}
       </div>
     );
   }
   return (
     <Pressable
-      className="base-cell"
+      className={`base-cell ${pressed ? styles.pressed : styles.tappable}`}
       onClick={() => onTap()}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
 import type { PageContext } from '../core/PageContext';
-import { SizeUtil } from '../core/SizeUtil';
+import styles from './BottomSheet.module.css';
 import { useLayerFocus } from './useLayerFocus';
 
 export interface BottomSheetProps {
@@ -47,7 +46,7 @@ export function BottomSheet({ ctx, open, onDismiss, height, testId, label = '弹
   return (
     <div
       onClick={() => dismiss.current()}
-      style={{ position: 'absolute', inset: 0, zIndex: 100, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+      className={styles.barrier}
     >
       <div
         ref={sheet}
@@ -57,18 +56,8 @@ export function BottomSheet({ ctx, open, onDismiss, height, testId, label = '弹
         tabIndex={-1}
         data-testid={testId}
         onClick={(e) => e.stopPropagation()}
-        style={{
-          background: ColorConfig.white,
-          width: '100%',
-          height: height ?? 'auto',
-          maxHeight: '90%',
-          borderTopLeftRadius: SizeUtil.size(16),
-          borderTopRightRadius: SizeUtil.size(16),
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
+        className={styles.sheet}
+        style={height != null ? { height } : undefined}
       >
         {children}
       </div>

@@ -13,13 +13,8 @@ import { CupertinoLocalizations } from '../core/ChineseCupertinoLocalizations';
 import { useMediaQuery } from './MediaQuery';
 import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth, hairline } from './dialogMetrics';
 import { useScrollFocus } from './useScrollFocus';
+import styles from './CupertinoAlertDialog.module.css';
 import { useLayerFocus } from './useLayerFocus';
-
-/**
- * A hairline is thinner than a CSS pixel and usually starts at a fractional offset (the card is centred);
- * snapped to whole pixels, the white box after it would cover it. Painted above its neighbours it always shows.
- */
-const HAIRLINE_ON_TOP: CSSProperties = { position: 'relative', zIndex: 1 };
 
 export interface CupertinoAlertDialogProps {
   title?: ReactNode | null;
@@ -107,18 +102,8 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
   return (
     <div
       ref={rootRef}
-      className="cupertino-alert-dialog-frame"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        boxSizing: 'border-box',
-        padding: `24px 40px ${24 + keyboard}px 40px`,
-        transition: 'padding 100ms cubic-bezier(0, 0, 0.2, 1)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+      className={`cupertino-alert-dialog-frame ${styles.frame}`}
+      style={{ padding: `24px 40px ${24 + keyboard}px 40px` }}
     >
       <CupertinoPopupSurface width={w} maxHeight={avail}>
         <div
@@ -126,24 +111,24 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
           role="alertdialog"
           aria-modal="true"
           aria-label={CupertinoLocalizations.of().alertDialogLabel}
-          className="cupertino-alert-dialog"
-          style={{ display: 'flex', flexDirection: 'column', maxHeight: avail ?? undefined, minHeight: 0 }}
+          className={`cupertino-alert-dialog ${styles.dialog}`}
+          style={{ maxHeight: avail ?? undefined }}
         >
           <div
             ref={contentRef}
-            className="cupertino-alert-content"
-            style={{ background: DialogMetrics.dialogColor, overflowY: 'auto', display: 'flex', flexDirection: 'column', ...contentStyle }}
+            className={`cupertino-alert-content ${styles.content}`}
+            style={{ background: DialogMetrics.dialogColor, ...contentStyle }}
           >
             <CupertinoAlertContentSection title={title} content={content} s={s} />
           </div>
           {hasActions && (
             <div
-              className="cupertino-alert-divider"
-              style={{ flex: '0 0 auto', height: t, background: DialogMetrics.dividerColor, ...HAIRLINE_ON_TOP }}
+              className={`cupertino-alert-divider ${styles.divider}`}
+              style={{ height: t, background: DialogMetrics.dividerColor }}
             />
           )}
           {hasActions && (
-            <div ref={actionsRef} className="cupertino-alert-actions-scroll" style={{ overflowY: 'auto', minHeight: 0, ...actionsStyle }}>
+            <div ref={actionsRef} className={`cupertino-alert-actions-scroll ${styles.actionsScroll}`} style={actionsStyle}>
               <CupertinoAlertActionSection width={w} dividerThickness={t} onMinHeight={setActionsMin}>
                 {actions}
               </CupertinoAlertActionSection>
@@ -159,20 +144,8 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
 export function CupertinoPopupSurface({ width, maxHeight, children }: { width: number; maxHeight: number | null; children: ReactNode }) {
   return (
     <div
-      className="cupertino-popup-surface"
-      style={{
-        width,
-        flex: '0 0 auto',
-        margin: '20px 0',
-        maxHeight: maxHeight ?? undefined,
-        borderRadius: DialogMetrics.cornerRadius,
-        overflow: 'hidden',
-        backdropFilter: `blur(${DialogMetrics.blurSigma}px)`,
-        WebkitBackdropFilter: `blur(${DialogMetrics.blurSigma}px)`,
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'auto',
-      }}
+      className={`cupertino-popup-surface ${styles.surface}`}
+      style={{ width, maxHeight: maxHeight ?? undefined }}
     >
       {children}
     </div>
@@ -182,36 +155,18 @@ export function CupertinoPopupSurface({ width, maxHeight, children }: { width: n
 function CupertinoAlertContentSection({ title, content, s }: { title?: ReactNode | null; content: ReactNode; s: number }) {
   const hasTitle = title != null && title !== false;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.section}>
       {hasTitle && (
         <div
-          className="cupertino-alert-title"
-          style={{
-            padding: `${20 * s}px 20px 1px 20px`,
-            fontFamily: DialogMetrics.displayFont,
-            fontSize: 18,
-            fontWeight: 600,
-            letterSpacing: 0.48,
-            lineHeight: 'normal',
-            color: DialogMetrics.labelColor,
-            textAlign: 'center',
-          }}
+          className={`cupertino-alert-title ${styles.title}`}
+          style={{ padding: `${20 * s}px 20px 1px 20px`, color: DialogMetrics.labelColor }}
         >
           {title}
         </div>
       )}
       <div
-        className="cupertino-alert-message"
-        style={{
-          padding: `${hasTitle ? 1 : 20}px 20px ${20 * s}px 20px`,
-          fontFamily: DialogMetrics.textFont,
-          fontSize: 13.4,
-          fontWeight: 400,
-          letterSpacing: -0.25,
-          lineHeight: 1.036,
-          color: DialogMetrics.labelColor,
-          textAlign: 'center',
-        }}
+        className={`cupertino-alert-message ${styles.message}`}
+        style={{ padding: `${hasTitle ? 1 : 20}px 20px ${20 * s}px 20px`, color: DialogMetrics.labelColor }}
       >
         {content}
       </div>
@@ -292,13 +247,13 @@ function CupertinoAlertActionSection({
   let body: ReactNode;
   if (singleRow) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', background: DialogMetrics.dialogColor }}>
+      <div className={styles.row} style={{ background: DialogMetrics.dialogColor }}>
         {buttons[0]}
         {n === 2 && (
           <div
-            className="cupertino-alert-button-divider"
+            className={`cupertino-alert-button-divider ${styles.buttonDivider}`}
             data-painted={!anyPressed}
-            style={{ alignSelf: 'stretch', width: t, flex: '0 0 auto', background: anyPressed ? DialogMetrics.dialogColor : DialogMetrics.dividerColor, ...HAIRLINE_ON_TOP }}
+            style={{ width: t, background: anyPressed ? DialogMetrics.dialogColor : DialogMetrics.dividerColor }}
           />
         )}
         {n === 2 && buttons[1]}
@@ -312,19 +267,19 @@ function CupertinoAlertActionSection({
         rows.push(
           <div
             key={`d${i}`}
-            className="cupertino-alert-button-divider"
+            className={`cupertino-alert-button-divider ${styles.hairline}`}
             data-painted={painted}
-            style={{ height: t, background: painted ? DialogMetrics.dividerColor : DialogMetrics.dialogColor, ...HAIRLINE_ON_TOP }}
+            style={{ height: t, background: painted ? DialogMetrics.dividerColor : DialogMetrics.dialogColor }}
           />,
         );
       }
       rows.push(buttons[i]);
     });
-    body = <div style={{ display: 'flex', flexDirection: 'column', background: DialogMetrics.dialogColor }}>{rows}</div>;
+    body = <div className={styles.stack} style={{ background: DialogMetrics.dialogColor }}>{rows}</div>;
   }
 
   return (
-    <div className="cupertino-alert-actions" data-layout={singleRow ? 'row' : 'stack'} style={{ position: 'relative' }}>
+    <div className={`cupertino-alert-actions ${styles.actions}`} data-layout={singleRow ? 'row' : 'stack'}>
       {body}
     </div>
   );
@@ -371,13 +326,13 @@ function PressableActionButton({
   return (
     <div
       ref={refCallback}
-      className="cupertino-alert-button"
+      className={`cupertino-alert-button ${styles.button}`}
       data-pressed={pressed}
       onPointerDown={down}
       onPointerUp={up}
       onPointerCancel={up}
       onPointerLeave={up}
-      style={{ background: pressed ? DialogMetrics.pressedColor : DialogMetrics.dialogColor, boxSizing: 'border-box', ...style }}
+      style={{ background: pressed ? DialogMetrics.pressedColor : DialogMetrics.dialogColor, ...style }}
     >
       {children}
     </div>

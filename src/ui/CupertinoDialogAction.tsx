@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from './MediaQuery';
 import { Pressable } from './Pressable';
 import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth } from './dialogMetrics';
+import styles from './CupertinoAlertDialog.module.css';
 
 export interface CupertinoDialogActionProps {
   /** Runs on a tap; without it the label is dimmed and a tap does nothing. */
@@ -22,38 +23,17 @@ export function CupertinoDialogAction({ onPressed, isDefaultAction = false, chil
   const p = 8 * s;
   const label = child ?? children;
 
-  const style: CSSProperties = {
-    fontFamily: DialogMetrics.textFont,
-    fontSize: DialogMetrics.buttonFontSize,
-    fontWeight: isDefaultAction ? 600 : 400,
-    color: onPressed ? DialogMetrics.systemBlue : DialogMetrics.systemBlueDisabled,
-    textAlign: 'center',
-    letterSpacing: 'normal',
-    lineHeight: 'normal',
-  };
-
   return (
     <Pressable
-      className="cupertino-dialog-action"
+      className={`cupertino-dialog-action ${isDefaultAction ? styles.defaultAction : styles.action}`}
       data-default={isDefaultAction || undefined}
       data-enabled={onPressed ? 'true' : 'false'}
       disabled={!onPressed}
       onClick={() => onPressed?.()}
-      style={{
-        boxSizing: 'border-box',
-        minHeight: DialogMetrics.buttonMinHeight,
-        padding: p,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onPressed ? 'pointer' : 'default',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        ...style,
-      }}
+      style={{ padding: p, color: onPressed ? DialogMetrics.systemBlue : DialogMetrics.systemBlueDisabled }}
     >
       {accessible ? (
-        <div data-dialog-label style={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+        <div data-dialog-label className={styles.wrappingLabel}>
           {label}
         </div>
       ) : (
@@ -88,28 +68,14 @@ function RegularLabel({ cap, children }: { cap: number; children: ReactNode }) {
   return (
     <div
       ref={outer}
-      style={{
-        flex: '1 1 auto',
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        height: scale < 1 && innerHeight > 0 ? innerHeight * scale : undefined,
-        alignItems: 'center',
-      }}
+      className={styles.labelBox}
+      style={{ height: scale < 1 && innerHeight > 0 ? innerHeight * scale : undefined }}
     >
       <span
         ref={inner}
         data-dialog-label
-        style={{
-          display: 'inline-block',
-          flex: '0 0 auto',
-          maxWidth: cap,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center center',
-        }}
+        className={styles.label}
+        style={{ maxWidth: cap, transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {children}
       </span>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { popPage, usePageContext } from '../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { AppBarButton } from './AppBarButton';
 import { IconConfig } from './IconConfig';
 import { usePageCanPop } from './usePageCanPop';
+import styles from './CustomAppBar.module.css';
 
 export type StatusBarBrightness = 'light' | 'dark';
 
@@ -34,7 +34,6 @@ export function CustomAppBar({
   rightBtn = null,
   leftBtnClick = null,
 }: CustomAppBarProps) {
-  useSizeUtil();
   const ctx = usePageContext();
   const canPop = usePageCanPop();
   const back =
@@ -44,7 +43,7 @@ export function CustomAppBar({
       </AppBarButton>
     ) : null;
   const titleView = centerWidget ?? (
-    <span style={{ color: ColorConfig.colorFF201D1F, fontSize: SizeUtil.fontSize(36), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' }}>
+    <span className={styles.title}>
       {title}
     </span>
   );
@@ -74,26 +73,19 @@ export function AppBarFrame({
 }) {
   return (
     <div
-      className="app-bar"
       data-brightness={brightness}
-      style={{ background, paddingTop: 'var(--ion-safe-area-top, 0px)', flexShrink: 0, width: '100%', boxSizing: 'border-box', position: 'relative', zIndex: 5 }}
+      className={`app-bar ${styles.bar}`}
+      style={{ background }}
     >
-      <div
-        style={{
-          height: APP_BAR_HEIGHT,
-          display: 'grid',
-          gridTemplateColumns: titleFill ? 'auto minmax(0, 1fr)' : 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0 }}>{leading}</div>
-        <div className="app-bar-title" style={{ minWidth: 0, maxWidth: titleFill ? undefined : '100%', textAlign: 'center', display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+      <div className={titleFill ? styles.rowTitleFill : styles.row}>
+        <div className={styles.leading}>{leading}</div>
+        <div className={`app-bar-title ${titleFill ? styles.centerFill : styles.center}`}>
           {children}
         </div>
         {!titleFill && (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 0 }}>
+          <div className={styles.actions}>
             {actions?.map((a, i) => (
-              <div key={i} style={{ display: 'flex', alignItems: 'center' }}>
+              <div key={i} className={styles.action}>
                 {a}
               </div>
             ))}

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
 import { CupertinoAlertDialog } from './CupertinoAlertDialog';
 import { CupertinoDialogAction } from './CupertinoDialogAction';
 import type { PageContext } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { OverlayLayer, type OverlayHandle } from '../core/OverlayLayer';
-import { SizeUtil } from '../core/SizeUtil';
+import styles from './DialogUtil.module.css';
 
 export interface DialogOptions {
   title?: string | null;
@@ -39,34 +38,29 @@ export class DialogUtil {
         DialogUtil.close(ctx);
         event?.();
       };
-      const buttonText = (text: string, color: string): ReactNode => (
-        <span style={{ color, fontSize: SizeUtil.fontSize(32) }}>{text}</span>
-      );
+      const buttonText = (text: string, className: string): ReactNode => <span className={className}>{text}</span>;
       const actions: ReactNode[] = [];
       if (cancelTxt != null) {
         actions.push(
-          <CupertinoDialogAction key="cancel" onPressed={press(cancelEvent)} isDefaultAction={false} child={buttonText(cancelTxt, ColorConfig.colorCC35353A)} />,
+          <CupertinoDialogAction key="cancel" onPressed={press(cancelEvent)} isDefaultAction={false} child={buttonText(cancelTxt, styles.cancel)} />,
         );
       }
       if (okTxt != null) {
-        actions.push(<CupertinoDialogAction key="ok" onPressed={press(okEvent)} isDefaultAction child={buttonText(okTxt, ColorConfig.themeColor)} />);
+        actions.push(<CupertinoDialogAction key="ok" onPressed={press(okEvent)} isDefaultAction child={buttonText(okTxt, styles.ok)} />);
       }
 
       const titleView = title ? (
-        <span style={{ color: ColorConfig.colorCC35353A, fontSize: SizeUtil.fontSize(36), fontWeight: 600 }}>{title}</span>
+        <span className={styles.title}>{title}</span>
       ) : null;
       const contentView = (
-        <div style={{ paddingTop: SizeUtil.size(14) }}>
-          <span style={{ color: ColorConfig.colorCC35353A, fontSize: SizeUtil.fontSize(32) }}>{content ?? ''}</span>
+        <div className={styles.content}>
+          <span className={styles.contentText}>{content ?? ''}</span>
         </div>
       );
 
       DialogUtil.close(ctx);
       handle = OverlayLayer.open(
-        <div
-          data-testid="alert-dialog"
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: 'rgba(0, 0, 0, 0.54)' }}
-        >
+        <div data-testid="alert-dialog" className={styles.alertDialog}>
           <CupertinoAlertDialog title={titleView} content={contentView} actions={actions} />
         </div>,
         36000,

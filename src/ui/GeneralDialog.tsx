@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import styles from './GeneralDialog.module.css';
-import { ColorConfig } from '../configs/ColorConfig';
 import { OverlayLayer } from '../core/OverlayLayer';
 import { layerFocusRef } from './useLayerFocus';
 
@@ -39,7 +38,7 @@ export function showGeneralDialog(
       onClick={(e) => {
         if (barrierDismissible && e.target === e.currentTarget) close();
       }}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: ColorConfig.black54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      className={styles.barrier}
     >
       <div ref={layerFocusRef()} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} className={styles.scaleIn}>
         {render(close)}

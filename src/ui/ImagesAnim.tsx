@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './ImagesAnim.module.css';
 
 export interface ImagesAnimProps {
   /** The frames, in playing order; emptied when the animation leaves the screen. */
@@ -40,7 +41,7 @@ export function ImagesAnim({ imageCaches, width, height, backColor }: ImagesAnim
 
   const frames = imageCaches;
   return (
-    <div className="images-anim" data-frame={frame ?? -1} style={{ width, height, background: frame === null ? undefined : backColor, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <div className={`images-anim ${styles.imagesAnim}`} data-frame={frame ?? -1} style={{ width, height, background: frame === null ? undefined : backColor }}>
       {frame !== null && frame < frames.length ? frames[frame] : null}
     </div>
   );

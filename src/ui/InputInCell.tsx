@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { TextUtil } from '../core/TextUtil';
 import { TextEditingController, useControllerText } from './TextEditingController';
+import styles from './InputInCell.module.css';
 
 export interface InputInCellProps {
   hint?: string;
@@ -14,7 +13,6 @@ export interface InputInCellProps {
 
 /** A one-line number input for the right-hand side of a form row; text beyond `maxLength` is cut. */
 export function InputInCell({ hint = '', value = null, maxLength, controller }: InputInCellProps) {
-  useSizeUtil();
   const copied = useRef(false);
   useLayoutEffect(() => {
     if (copied.current) return;
@@ -24,33 +22,17 @@ export function InputInCell({ hint = '', value = null, maxLength, controller }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const text = useControllerText(controller);
-  const font = SizeUtil.fontSize(32);
   return (
-    <>
-      <input
-        className="input-in-cell"
-        type="text"
-        inputMode="tel"
-        enterKeyHint="done"
-        value={text}
-        placeholder={hint}
-        onChange={(e) => {
-          controller.text = TextUtil.cut(e.target.value, maxLength);
-        }}
-        style={{
-          width: '100%',
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          textAlign: 'end',
-          fontSize: font,
-          color: ColorConfig.color7A35353A,
-          caretColor: ColorConfig.themeColor,
-        }}
-      />
-      <style>{`.input-in-cell::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
-    </>
+    <input
+      className={`input-in-cell ${styles.input}`}
+      type="text"
+      inputMode="tel"
+      enterKeyHint="done"
+      value={text}
+      placeholder={hint}
+      onChange={(e) => {
+        controller.text = TextUtil.cut(e.target.value, maxLength);
+      }}
+    />
   );
 }

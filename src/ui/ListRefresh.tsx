@@ -7,6 +7,7 @@ import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { ListRefreshController, type ListScrollController } from './ListRefreshController';
 import { RefreshIndicator } from './RefreshIndicator';
 import { VirtualRows } from './VirtualRows';
+import styles from './ListRefresh.module.css';
 
 export { ListRefreshController } from './ListRefreshController';
 export type { ListRefreshControllerOptions, ListRowContext, ListScrollController } from './ListRefreshController';
@@ -36,6 +37,7 @@ export function isAtScrollEnd(el: { scrollTop: number; scrollHeight: number; cli
  * the page for the next page. Rows are built as they come into view. Fill its parent's height.
  */
 export function ListRefresh({ listRefreshController }: ListRefreshProps) {
+  // the rows' estimated height follows the design unit
   useSizeUtil();
   // The list keeps the controller it was first shown with.
   const [controller] = useState(() => listRefreshController);
@@ -128,7 +130,7 @@ export function ListRefresh({ listRefreshController }: ListRefreshProps) {
   };
 
   return (
-    <div className="list-refresh" style={{ height: '100%', width: '100%', position: 'relative' }}>
+    <div className={`list-refresh ${styles.listRefresh}`}>
       <RefreshIndicator onRefresh={onRefresh} color={ColorConfig.themeColor}>
         {items.length === 0 ? (
           (controller.emptyWidget?.() ?? null)
@@ -150,16 +152,15 @@ export function ListRefresh({ listRefreshController }: ListRefreshProps) {
 }
 
 function LoadRow({ more }: { more: boolean }) {
-  const text = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A };
   return (
-    <div className="list-refresh-load-row" style={{ height: SizeUtil.size(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={`list-refresh-load-row ${styles.loadRow}`}>
       {more ? (
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines-small" aria-label="加载中" style={{ width: SizeUtil.size(30), height: SizeUtil.size(30), color: ColorConfig.color7A35353A }} />
-          <span style={{ ...text, marginLeft: SizeUtil.size(8) }}>加载中</span>
+        <div className={styles.loading}>
+          <IonSpinner name="lines-small" aria-label="加载中" className={styles.spinner} />
+          <span className={styles.loadingText}>加载中</span>
         </div>
       ) : (
-        <span style={text}>数据没有更多了！！！</span>
+        <span className={styles.text}>数据没有更多了！！！</span>
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
-import { choicePillStyle } from './choicePill';
 import { Pressable } from './Pressable';
+import pill from './choicePill.module.css';
+import styles from './MultipleRadio.module.css';
 
 export interface MultipleRadioProps {
   options: string[];
@@ -12,7 +12,6 @@ export interface MultipleRadioProps {
 
 /** Any number of choices among many options, as fixed-size chips that wrap over several lines. */
 export function MultipleRadio({ options, indexes = null, onChange = null }: MultipleRadioProps) {
-  useSizeUtil();
   const chosen = useRef<number[] | null>(null);
   if (chosen.current === null) chosen.current = indexes ?? [];
   const list = chosen.current;
@@ -26,9 +25,8 @@ export function MultipleRadio({ options, indexes = null, onChange = null }: Mult
     onChange?.(i);
   };
 
-  const gap = SizeUtil.size(24);
   return (
-    <div role="group" className="multiple-radio" style={{ width: '100%', padding: `${gap}px 0`, display: 'flex', flexWrap: 'wrap', columnGap: gap, rowGap: gap, justifyContent: 'flex-start' }}>
+    <div role="group" className={`multiple-radio ${styles.multipleRadio}`}>
       {options.map((label, i) => {
         const on = list.includes(i);
         return (
@@ -36,17 +34,8 @@ export function MultipleRadio({ options, indexes = null, onChange = null }: Mult
             key={i}
             role="checkbox"
             checked={on}
-            className="multiple-radio-chip"
+            className={`multiple-radio-chip ${on ? pill.chosen : pill.pill} ${styles.chip}`}
             onClick={() => tap(i)}
-            style={{
-              ...choicePillStyle(on),
-              width: SizeUtil.size(179),
-              textAlign: 'center',
-              cursor: 'pointer',
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              flexShrink: 0,
-            }}
           >
             {label}
           </Pressable>

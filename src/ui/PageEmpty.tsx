@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from './IconConfig';
 import { useScrollFocus } from './useScrollFocus';
+import styles from './PageEmpty.module.css';
 
 export interface PageEmptyProps {
   text: string;
@@ -35,16 +35,17 @@ function bottomInset(): number {
  * It fills the height it is given and can always be dragged, so a list around it can still be pulled to refresh.
  */
 export function PageEmpty({ text, topOffset = 0, image = null }: PageEmptyProps) {
+  // the top space is worked out from the screen's height
   useSizeUtil();
   const scroller = useRef<HTMLDivElement>(null);
   useScrollFocus(scroller);
   const top = (SizeUtil.screenHeight - bottomInset() - SizeUtil.topInset - SizeUtil.size(568)) / 2 - topOffset;
   return (
-    <div ref={scroller} className="page-empty" data-always-scrollable="true" style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div className="page-empty-body" style={{ marginTop: top, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={scroller} className={`page-empty ${styles.pageEmpty}`} data-always-scrollable="true">
+      <div className={styles.content}>
+        <div className={`page-empty-body ${styles.body}`} style={{ marginTop: top }}>
           {image ?? IconConfig.pageEmpty()}
-          <div style={{ marginTop: SizeUtil.size(10), textAlign: 'center', color: ColorConfig.colorFFC3C4C8, fontSize: SizeUtil.fontSize(32) }}>{text}</div>
+          <div className={styles.text}>{text}</div>
         </div>
       </div>
     </div>

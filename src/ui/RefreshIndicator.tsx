@@ -12,6 +12,7 @@ export interface RefreshIndicatorProps {
 /** How far (logical pixels, after resistance) a pull must go to refresh. */
 const ARM_DISTANCE = 64;
 const DISPLACEMENT = 40;
+/** The spinner's width and height (as in its stylesheet). */
 const SIZE = 40;
 
 /** The scrolling element under the pointer inside the indicator, or null when nothing there scrolls. */
@@ -112,30 +113,13 @@ export function RefreshIndicator({ onRefresh, color = ColorConfig.themeColor, ch
   const offset = refreshing ? DISPLACEMENT : Math.min(drag, DISPLACEMENT * 1.5);
   const progress = Math.min(1, drag / ARM_DISTANCE);
   return (
-    <div ref={root} className="refresh-indicator" data-refreshing={refreshing} style={{ position: 'relative', height: '100%', width: '100%', overflow: 'hidden' }}>
+    <div ref={root} className={`refresh-indicator ${styles.refreshIndicator}`} data-refreshing={refreshing}>
       {children}
       {visible && (
         <div
-          className="refresh-indicator-spinner"
+          className={`refresh-indicator-spinner ${styles.spinner}`}
           aria-label="刷新中"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: 0,
-            width: SIZE,
-            height: SIZE,
-            marginLeft: -SIZE / 2,
-            transform: `translateY(${offset - SIZE + DISPLACEMENT / 2}px)`,
-            borderRadius: '50%',
-            background: '#FFFFFF',
-            boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 20,
-            pointerEvents: 'none',
-            opacity: refreshing ? 1 : Math.max(0.3, progress),
-          }}
+          style={{ transform: `translateY(${offset - SIZE + DISPLACEMENT / 2}px)`, opacity: refreshing ? 1 : Math.max(0.3, progress) }}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" className={refreshing ? styles.spin : undefined} style={{ transform: refreshing ? undefined : `rotate(${progress * 270}deg)` }}>
             <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2.5" strokeLinecap="round" strokeDasharray={`${refreshing ? 42 : 56 * progress * 0.75} 100`} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './RotateContainer.module.css';
 
 export interface RotateContainerProps {
   /** The turned position in radians. */
@@ -45,7 +46,7 @@ export function RotateContainer({ angle, rotated, child, children }: RotateConta
   );
 
   return (
-    <div className="rotate-container" data-angle={progress * angle} style={{ display: 'inline-flex', transform: `rotate(${progress * angle}rad)`, transformOrigin: 'center center' }}>
+    <div className={`rotate-container ${styles.rotateContainer}`} data-angle={progress * angle} style={{ transform: `rotate(${progress * angle}rad)` }}>
       {child ?? children}
     </div>
   );

@@ -14,6 +14,7 @@ import { LoadState } from './LoadState';
 import { RefreshIndicator } from './RefreshIndicator';
 import { RequestModel } from './RequestModel';
 import { VirtualRows } from './VirtualRows';
+import styles from './Scroll.module.css';
 
 export { LoadState } from './LoadState';
 export { RequestModel } from './RequestModel';
@@ -67,6 +68,7 @@ function digestOf(model: RequestModel | null | undefined): string {
  * list for the next one; the page gets each new list through `resetList` and passes it back as `dataList`.
  */
 export function Scroll(props: ScrollProps) {
+  // the rows' estimated height follows the design unit
   useSizeUtil();
   const ctx = usePageContext();
   const latest = useRef(props);
@@ -177,7 +179,7 @@ export function Scroll(props: ScrollProps) {
           const item = (dataList[i] ?? {}) as Row;
           if (i < dataList.length - 1) return itemBuilder(item, i, false);
           return (
-            <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <div className={styles.lastRow}>
               {itemBuilder(item, i, true)}
               {footer}
             </div>
@@ -187,7 +189,7 @@ export function Scroll(props: ScrollProps) {
     );
 
   return (
-    <div className="scroll-list" style={{ height: '100%', width: '100%', position: 'relative' }}>
+    <div className={`scroll-list ${styles.scroll}`}>
       {requestModel ? (
         <RefreshIndicator onRefresh={onRefresh} color={ColorConfig.themeColor}>
           {list}
@@ -201,24 +203,23 @@ export function Scroll(props: ScrollProps) {
 
 function EmptyPage() {
   return (
-    <div className="scroll-list-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <div className={`scroll-list-empty ${styles.empty}`}>
       {IconConfig.pageSearchEmpty()}
-      <span style={{ fontSize: SizeUtil.fontSize(32), color: ColorConfig.color7A35353A }}>没有搜到，换个词试试</span>
+      <span className={styles.emptyText}>没有搜到，换个词试试</span>
     </div>
   );
 }
 
 function End({ loadState }: { loadState: LoadState }) {
-  const text = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A };
   return (
-    <div className="scroll-list-end" style={{ width: '100%', height: SizeUtil.size(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={`scroll-list-end ${styles.end}`}>
       {loadState === LoadState.NoMore ? (
-        <span style={text}>没有更多数据了</span>
+        <span className={styles.endText}>没有更多数据了</span>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines-small" aria-label="加载中" style={{ width: 20, height: 20, color: ColorConfig.color7A35353A }} />
-          <div style={{ width: SizeUtil.size(10) }} />
-          <span style={text}>正在加载中...</span>
+        <div className={styles.loading}>
+          <IonSpinner name="lines-small" aria-label="加载中" className={styles.spinner} />
+          <div className={styles.spinnerGap} />
+          <span className={styles.endText}>正在加载中...</span>
         </div>
       )}
     </div>

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { popPage, usePageContext } from '../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { AppBarButton } from './AppBarButton';
 import { AppBarFrame } from './CustomAppBar';
 import { FocusNode } from './FocusNode';
@@ -10,6 +9,7 @@ import { Pressable } from './Pressable';
 import { SearchTextfield, type SearchTextfieldState } from './SearchTextfield';
 import { TextEditingController } from './TextEditingController';
 import { usePageCanPop } from './usePageCanPop';
+import styles from './SearchAppBar.module.css';
 
 export interface SearchAppBarProps {
   hintText?: string;
@@ -20,7 +20,6 @@ export interface SearchAppBarProps {
 
 /** The bar of the search pages: a rounded search field and a "搜索" button beside it. */
 export function SearchAppBar({ hintText = '', focusNode, onSearch, controller }: SearchAppBarProps) {
-  useSizeUtil();
   const ctx = usePageContext();
   const canPop = usePageCanPop();
   const field = useRef<SearchTextfieldState>(null);
@@ -33,25 +32,13 @@ export function SearchAppBar({ hintText = '', focusNode, onSearch, controller }:
   ) : null;
   return (
     <AppBarFrame background={ColorConfig.white} brightness="light" leading={back} titleFill>
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <div
-          className="search-app-bar-box"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: SizeUtil.size(70),
-            background: ColorConfig.colorFFF4F5F7,
-            borderRadius: SizeUtil.size(35),
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+      <div className={styles.row}>
+        <div className={`search-app-bar-box ${styles.box}`}>
           <SearchTextfield ref={field} generation={generation} onSearch={onSearch} hintText={hintText} controller={controller} focusNode={focusNode} />
         </div>
         <Pressable
-          className="search-app-bar-button"
+          className={`search-app-bar-button ${styles.search}`}
           onClick={() => field.current?.search()}
-          style={{ padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(32), color: ColorConfig.themeColor, cursor: 'pointer', whiteSpace: 'nowrap', alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}
         >
           搜索
         </Pressable>

@@ -1,11 +1,9 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { FocusNode } from './FocusNode';
 import { IconConfig } from './IconConfig';
-import { bareFieldStyle } from './bareField';
 import { Pressable } from './Pressable';
 import { TextEditingController, useControllerText } from './TextEditingController';
+import styles from './SearchTextfield.module.css';
 
 export interface SearchTextfieldState {
   /** Takes the focus away, then runs the search with the current text. */
@@ -24,7 +22,6 @@ export interface SearchTextfieldProps {
 
 /** The one-line search field: a search icon, the text with its hint, and a clear button while there is text. */
 export function SearchTextfield({ onSearch, hintText = '', controller, focusNode, generation, ref }: SearchTextfieldProps) {
-  useSizeUtil();
   const text = useControllerText(controller);
   const ownFocus = useRef<FocusNode | null>(null);
   if (!focusNode && ownFocus.current === null) ownFocus.current = new FocusNode();
@@ -47,13 +44,12 @@ export function SearchTextfield({ onSearch, hintText = '', controller, focusNode
   };
   useImperativeHandle(ref, () => ({ search }));
 
-  const font = SizeUtil.fontSize(32);
   return (
-    <div className="search-textfield" style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <div style={{ marginLeft: SizeUtil.size(24), marginRight: SizeUtil.size(8), display: 'flex' }}>{IconConfig.searchIcon()}</div>
+    <div className={`search-textfield ${styles.searchTextfield}`}>
+      <div className={styles.icon}>{IconConfig.searchIcon()}</div>
       <form
         action="#"
-        style={{ flex: 1, minWidth: 0, display: 'flex' }}
+        className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
           search();
@@ -65,41 +61,27 @@ export function SearchTextfield({ onSearch, hintText = '', controller, focusNode
           }}
           type="search"
           enterKeyHint="search"
-          className="search-textfield-input"
+          className={`search-textfield-input ${styles.input}`}
           value={text}
           placeholder={hintText}
           onChange={(e) => {
             controller.text = e.target.value;
             cleanState(e.target.value);
           }}
-          style={
-            {
-              ...bareFieldStyle,
-              fontSize: font,
-              lineHeight: 'normal',
-              // a hint longer than the box ends in "…" rather than in half a character
-              textOverflow: 'ellipsis',
-              color: ColorConfig.colorFF35353A,
-              WebkitAppearance: 'none',
-              '--placeholder-color': ColorConfig.color3D35353A,
-            } as React.CSSProperties
-          }
         />
       </form>
       {showClean && (
         <Pressable
           label="清除"
-          className="search-textfield-clean"
+          className={`search-textfield-clean ${styles.clean}`}
           onClick={() => {
             cleanState('');
             controller.clear();
           }}
-          style={{ marginLeft: SizeUtil.size(8), marginRight: SizeUtil.size(24), opacity: 0.24, display: 'flex', cursor: 'pointer' }}
         >
           {IconConfig.loginClean()}
         </Pressable>
       )}
-      <style>{`.search-textfield-input::placeholder{color:var(--placeholder-color)}.search-textfield-input::-webkit-search-cancel-button{display:none}`}</style>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { hairline } from './dialogMetrics';
+import styles from './Separator.module.css';
 
 export interface SeparatorProps {
   /** Dash height in logical pixels (never thinner than one physical pixel). */
@@ -25,11 +26,11 @@ export function Separator({ height, color }: SeparatorProps) {
   return (
     <div
       ref={ref}
-      className="ui-separator"
-      style={{ width: '100%', display: 'flex', flexDirection: 'row', justifyContent: n === 1 ? 'flex-start' : 'space-between', alignItems: 'center', minHeight: h }}
+      className={`ui-separator ${n === 1 ? styles.single : styles.separator}`}
+      style={{ minHeight: h }}
     >
       {Array.from({ length: n }, (_, i) => (
-        <div key={i} className="ui-separator-dash" style={{ width: 5, height: h, background: color, flexShrink: 0 }} />
+        <div key={i} className={`ui-separator-dash ${styles.dash}`} style={{ height: h, background: color }} />
       ))}
     </div>
   );

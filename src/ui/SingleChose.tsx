@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from './IconConfig';
 import { Pressable } from './Pressable';
+import styles from './SingleChose.module.css';
 
 export interface SingleChoseProps {
   options: string[];
@@ -14,7 +13,6 @@ export interface SingleChoseProps {
 
 /** One choice shown as check marks: a round mark followed by the option text. */
 export function SingleChose({ options, index = null, onChange = null, alignment = 'end' }: SingleChoseProps) {
-  useSizeUtil();
   const [chosen, setChosen] = useState<number | null>(index);
   const tap = (i: number) => {
     setChosen(i);
@@ -23,21 +21,19 @@ export function SingleChose({ options, index = null, onChange = null, alignment 
   return (
     <div
       role="radiogroup"
-      className="single-chose"
-      style={{ marginRight: SizeUtil.size(24), display: 'flex', flexDirection: 'row', justifyContent: alignment === 'end' ? 'flex-end' : 'flex-start', alignItems: 'center' }}
+      className={`single-chose ${alignment === 'end' ? styles.alignEnd : styles.singleChose}`}
     >
       {options.map((label, i) => (
         <Pressable
           key={i}
           role="radio"
           checked={i === chosen}
-          className="single-chose-option"
+          className={`single-chose-option ${styles.option}`}
           onClick={() => tap(i)}
-          style={{ paddingLeft: SizeUtil.size(39), display: 'flex', flexDirection: 'row', alignItems: 'center', cursor: 'pointer', flexShrink: 0 }}
         >
           {i === chosen ? IconConfig.singleChosed() : unChoseButton()}
-          <div style={{ width: SizeUtil.size(15), flexShrink: 0 }} />
-          <span style={{ color: ColorConfig.color7A35353A, fontSize: SizeUtil.fontSize(28), whiteSpace: 'nowrap' }}>{label}</span>
+          <div className={styles.markGap} />
+          <span className={styles.label}>{label}</span>
         </Pressable>
       ))}
     </div>
@@ -47,16 +43,6 @@ export function SingleChose({ options, index = null, onChange = null, alignment 
 /** The mark of an option that is not chosen: an empty circle. */
 function unChoseButton() {
   return (
-    <div
-      className="single-chose-unchosen"
-      style={{
-        width: SizeUtil.size(34),
-        height: SizeUtil.size(34),
-        boxSizing: 'border-box',
-        border: `0.6px solid ${ColorConfig.color7A35353A}`,
-        borderRadius: SizeUtil.size(17),
-        flexShrink: 0,
-      }}
-    />
+    <div className={`single-chose-unchosen ${styles.unchosen}`} />
   );
 }

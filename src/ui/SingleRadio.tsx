@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
-import { choicePillStyle } from './choicePill';
 import { Pressable } from './Pressable';
+import pill from './choicePill.module.css';
+import styles from './SingleRadio.module.css';
 
 export interface SingleRadioProps {
   options: string[];
@@ -15,7 +15,6 @@ export interface SingleRadioProps {
 
 /** One choice among a few options shown as pill buttons. */
 export function SingleRadio({ options, index = null, followIndex = null, onChange = null, alignment = 'start' }: SingleRadioProps) {
-  useSizeUtil();
   const [follow] = useState(() => followIndex ?? false);
   const [chosen, setChosen] = useState<number | null>(index);
   // In follow mode every build shows the index the page passed; a tap lasts only until the next build.
@@ -28,7 +27,7 @@ export function SingleRadio({ options, index = null, followIndex = null, onChang
   };
 
   return (
-    <div role="radiogroup" className="single-radio" style={{ marginRight: SizeUtil.size(24), display: 'flex', flexDirection: 'row', justifyContent: end ? 'flex-end' : 'flex-start', alignItems: 'center' }}>
+    <div role="radiogroup" className={`single-radio ${end ? styles.alignEnd : styles.singleRadio}`}>
       {options.map((label, i) => {
         const on = i === current;
         return (
@@ -36,16 +35,10 @@ export function SingleRadio({ options, index = null, followIndex = null, onChang
             key={i}
             role="radio"
             checked={on}
-            className="single-radio-option"
+            className={`single-radio-option ${end ? styles.optionAtEnd : styles.option}`}
             onClick={() => tap(i)}
-            style={{ paddingLeft: end ? SizeUtil.size(32) : 0, paddingRight: end ? 0 : SizeUtil.size(32), cursor: 'pointer', display: 'flex', flexShrink: 0 }}
           >
-            <div
-              className="single-radio-pill"
-              style={{ ...choicePillStyle(on), whiteSpace: 'nowrap' }}
-            >
-              {label}
-            </div>
+            <div className={`single-radio-pill ${on ? pill.chosen : pill.pill} ${styles.label}`}>{label}</div>
           </Pressable>
         );
       })}

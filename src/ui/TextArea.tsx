@@ -1,9 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { TextUtil } from '../core/TextUtil';
-import { bareFieldStyle } from './bareField';
 import { TextEditingController, useControllerText } from './TextEditingController';
+import styles from './TextArea.module.css';
 
 export interface TextAreaProps {
   hint?: string;
@@ -16,7 +14,6 @@ const MAX_LENGTH = 300;
 
 /** A multi-line free-text input on a white box that grows with its text; at most 300 characters. */
 export function TextArea({ hint = '', value = null, controller }: TextAreaProps) {
-  useSizeUtil();
   const copied = useRef(false);
   const area = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
@@ -36,21 +33,11 @@ export function TextArea({ hint = '', value = null, controller }: TextAreaProps)
     el.style.height = `${el.scrollHeight}px`;
   }, [text]);
 
-  const font = SizeUtil.fontSize(32);
   return (
-    <div
-      className="text-area"
-      style={{
-        background: ColorConfig.white,
-        minHeight: SizeUtil.size(224),
-        boxSizing: 'border-box',
-        padding: `${SizeUtil.size(22)}px ${SizeUtil.size(22)}px ${SizeUtil.size(22)}px 0`,
-        display: 'flex',
-      }}
-    >
+    <div className={`text-area ${styles.textArea}`}>
       <textarea
         ref={area}
-        className="text-area-input"
+        className={`text-area-input ${styles.input}`}
         inputMode="text"
         value={text}
         placeholder={hint}
@@ -58,21 +45,7 @@ export function TextArea({ hint = '', value = null, controller }: TextAreaProps)
         onChange={(e) => {
           controller.text = TextUtil.cut(e.target.value, MAX_LENGTH);
         }}
-        style={{
-          ...bareFieldStyle,
-          resize: 'none',
-          overflow: 'hidden',
-          overscrollBehavior: 'none',
-          textAlign: 'start',
-          fontSize: font,
-          lineHeight: 1.4,
-          fontFamily: 'inherit',
-          color: ColorConfig.color7A35353A,
-          caretColor: ColorConfig.themeColor,
-          minHeight: SizeUtil.size(224 - 44),
-        }}
       />
-      <style>{`.text-area-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import styles from './TrianglePainter.module.css';
 
 export type Point = [number, number];
 
@@ -40,7 +41,7 @@ export class TrianglePainter {
       .map(([x, y]) => `${x},${y}`)
       .join(' ');
     return (
-      <svg className="triangle" width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ display: 'block' }} aria-hidden="true">
+      <svg className={`triangle ${styles.triangle}`} width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
         <polygon points={points} fill={this.color} />
       </svg>
     );

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useScrollFocus } from './useScrollFocus';
+import styles from './VirtualRows.module.css';
 
 export interface VirtualRowsProps {
   /** Receives the scrolling element. */
@@ -30,18 +31,17 @@ export function VirtualRows({ scrollRef, count, onScroll, buildRow, estimateSize
     <div
       ref={scrollRef}
       onScroll={onScroll ?? undefined}
-      className={className}
+      className={`${className} ${styles.scroller}`}
       data-always-scrollable={alwaysScrollable ? 'true' : undefined}
-      style={{ height: '100%', width: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <div
             key={v.key}
             data-index={v.index}
             ref={virtualizer.measureElement}
-            className={rowClassName}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
+            className={`${rowClassName} ${styles.row}`}
+            style={{ transform: `translateY(${v.start}px)` }}
           >
             {buildRow(v.index)}
           </div>

@@ -52,7 +52,7 @@ describe('WebViewPage', () => {
     // the caller's title until the page has finished
     expect(['调用方标题', '就诊指南']).toContain(bar());
     await expect.poll(() => bar()).toBe('就诊指南');
-    expect(frame().style.visibility).toBe('visible');
+    expect(getComputedStyle(frame()).visibility).toBe('visible');
     expect(frame().getAttribute('sandbox')).toContain('allow-same-origin');
     expect(frame().getAttribute('referrerpolicy')).toBe('no-referrer');
     // following a link updates the title
@@ -73,10 +73,10 @@ describe('WebViewPage', () => {
     );
     const sandbox = frame().getAttribute('sandbox')!;
     expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
-    expect(frame().style.visibility).toBe('hidden');
+    expect(getComputedStyle(frame()).visibility).toBe('hidden');
     expect(document.querySelector('.app-bar-title')!.textContent).toBe('外部页面');
     // an error page of the unreachable host still counts as a finished load
-    await expect.poll(() => frame().style.visibility, { timeout: 10000 }).toBe('visible');
+    await expect.poll(() => getComputedStyle(frame()).visibility, { timeout: 10000 }).toBe('visible');
     expect(document.querySelector('.app-bar-title')!.textContent).toBe('外部页面');
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
-import { ColorConfig } from '../configs/ColorConfig';
 import { popPage, usePageContext } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { WebLink } from '../core/WebLink';
 import { CustomAppBar } from './CustomAppBar';
 import { IconConfig } from './IconConfig';
+import styles from './WebViewPage.module.css';
 
 export interface WebViewPageProps {
   url?: string | null;
@@ -82,9 +82,9 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
 
   const sameOrigin = address !== null && isSameOrigin(address);
   return (
-    <div data-page="WebViewPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="WebViewPage" className={styles.page}>
       <CustomAppBar title={barTitle} leftIcon={IconConfig.loginClose()} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         {address !== null && !native && (
           <iframe
             ref={frame}
@@ -95,15 +95,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
             sandbox={sameOrigin ? 'allow-scripts allow-forms allow-popups allow-same-origin' : 'allow-scripts allow-forms allow-popups'}
             allow="autoplay 'none'"
             data-loaded={isLoaded}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              border: 'none',
-              visibility: isLoaded ? 'visible' : 'hidden',
-              pointerEvents: isLoaded ? 'auto' : 'none',
-            }}
+            className={isLoaded ? styles.frameLoaded : styles.frame}
           />
         )}
       </div>

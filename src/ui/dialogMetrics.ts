@@ -1,22 +1,19 @@
 import type { MediaQueryData } from './MediaQuery';
 
-/** Fixed values of the app's alert dialog, in logical pixels. */
+/**
+ * Fixed values of the app's alert dialog that its code works with, in logical pixels (the rest are in its
+ * stylesheet), and its colours, which are the palette's.
+ */
 export const DialogMetrics = {
   width: 270,
   accessibilityWidth: 310,
-  cornerRadius: 14,
-  blurSigma: 20,
-  buttonMinHeight: 45,
   buttonFontSize: 16.8,
-  dialogColor: '#FFFFFF',
-  pressedColor: '#E1E1E1',
-  /** ARGB 493C3C43 */
-  dividerColor: 'rgba(60, 60, 67, 0.286)',
-  labelColor: '#000000',
-  systemBlue: '#007AFF',
-  systemBlueDisabled: 'rgba(0, 122, 255, 0.5)',
-  displayFont: '".SF UI Display", -apple-system, "PingFang SC", "Helvetica Neue", system-ui, sans-serif',
-  textFont: '".SF UI Text", -apple-system, "PingFang SC", "Helvetica Neue", system-ui, sans-serif',
+  dialogColor: 'var(--white)',
+  pressedColor: 'var(--colorFFE1E1E1)',
+  dividerColor: 'var(--color493C3C43)',
+  labelColor: 'var(--black)',
+  systemBlue: 'var(--colorFF007AFF)',
+  systemBlueDisabled: 'var(--color80007AFF)',
 };
 
 /** The dialog sizes itself for accessibility when the text scale factor is above 1.4. */

@@ -1,16 +1,14 @@
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import type { InquiryRegisterProvider } from './DoctorHomeData';
-import { Gap, MoreLink, SectionHeader, oneLine } from './sectionStyle';
+import { Gap, MoreLink, SectionHeader } from './sectionStyle';
 import { Pressable } from '../../ui/Pressable';
+import styles from './ArticleInfo.module.css';
 
 /** "医生文章": the doctor's articles, on both doctor homes; hidden while there are none. */
 export function ArticleInfo({ provider }: { provider: InquiryRegisterProvider }) {
-  useSizeUtil();
   const ctx = usePageContext();
   const list = provider.doctorArticleList ?? [];
   if (list.length === 0) return null;
@@ -20,16 +18,16 @@ export function ArticleInfo({ provider }: { provider: InquiryRegisterProvider })
       <Gap />
       <SectionHeader title="医生文章" right={<MoreLink />} onRight={() => RouteConfig.gotoDoctorArticleList(ctx, doctorId)} />
       {list.map((row, i) => (
-        <div key={i} style={{ background: ColorConfig.white }}>
+        <div key={i} className={styles.article}>
           <Pressable
             data-testid="doctor-article-row"
             onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'), { doctorid: doctorId })}
-            style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+            className={styles.row}
           >
             {IconConfig.articalIcon()}
-            <span style={{ ...oneLine, flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(row, 'title')}</span>
+            <span className={styles.title}>{MapUtil.getStr(row, 'title')}</span>
           </Pressable>
-          {i < list.length - 1 ? <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(32) }} /> : null}
+          {i < list.length - 1 ? <div className={styles.line} /> : null}
         </div>
       ))}
     </div>

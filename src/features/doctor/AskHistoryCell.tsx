@@ -1,11 +1,9 @@
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { Line } from '../../ui/Line';
 import { genderWord } from './DoctorHomeData';
-import { lines, oneLine } from './sectionStyle';
 import { Pressable } from '../../ui/Pressable';
+import styles from './AskHistoryCell.module.css';
 
 export interface AskHistoryCellProps {
   data: AnswerMap;
@@ -16,32 +14,31 @@ export interface AskHistoryCellProps {
 
 /** One public consultation record: the patient, the date where shown, and the description of the illness. */
 export function AskHistoryCell({ data, isShowTime = false, onTap = null }: AskHistoryCellProps) {
-  useSizeUtil();
   const body = (
     <>
-      <div style={{ padding: SizeUtil.size(32) }}>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
-          <span style={{ ...oneLine, flex: 1 }}>
+      <div className={styles.body}>
+        <div className={styles.patient}>
+          <span className={styles.patientText}>
             {`${MapUtil.getStr(data, 'name')} ${genderWord(MapUtil.getNum(data, 'gender'))} ${MapUtil.getStr(data, 'age')}岁`}
           </span>
-          {isShowTime ? <span style={{ flexShrink: 0, color: ColorConfig.colorFFC3C4C8, fontSize: SizeUtil.fontSize(24) }}>{TimeUtil.getTime(MapUtil.getNum(data, 'time'), 'yyyy-MM-dd')}</span> : null}
+          {isShowTime ? <span className={styles.time}>{TimeUtil.getTime(MapUtil.getNum(data, 'time'), 'yyyy-MM-dd')}</span> : null}
         </div>
-        <div style={{ ...lines(5), marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(28), color: ColorConfig.color7A35353A }}>
-          <span style={{ color: ColorConfig.themeColor }}>病情描述：</span>
+        <div className={styles.description}>
+          <span className={styles.descriptionLabel}>病情描述：</span>
           {MapUtil.getStr(data, 'diseaseDescription')}
         </div>
       </div>
-      <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+      <div className={styles.line}>
         <Line />
       </div>
     </>
   );
   return onTap ? (
-    <Pressable data-testid="ask-history-cell" onClick={() => onTap(MapUtil.getId(data, 'id'))} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
+    <Pressable data-testid="ask-history-cell" onClick={() => onTap(MapUtil.getId(data, 'id'))} className={styles.tappable}>
       {body}
     </Pressable>
   ) : (
-    <div data-testid="ask-history-cell" style={{ background: ColorConfig.white, cursor: 'default' }}>
+    <div data-testid="ask-history-cell" className={styles.askHistoryCell}>
       {body}
     </div>
   );

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { usePageContext } from '../../core/PageContext';
 import { MapUtil } from '../../core/MapUtil';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { AppBarFrame } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -11,6 +10,7 @@ import { useBackClose } from '../shared/useBackClose';
 import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
 import { shareBuddyProgram, shareFriendProgram } from './DoctorShare';
 import { Pressable } from '../../ui/Pressable';
+import styles from './DoctorAppBar.module.css';
 
 /** The bar's opacity at a scroll offset: fully drawn from 100 pixels on, nothing while over-scrolled. */
 export function opacityAt(offset: number): number {
@@ -38,7 +38,7 @@ export function FollowButton({ isFocus, onTap, testId }: { isFocus: boolean; onT
         e.stopPropagation();
         onTap();
       }}
-      style={{ cursor: 'pointer', flexShrink: 0, display: 'flex' }}
+      className={styles.follow}
     >
       {isFocus ? IconConfig.doctorFocus() : IconConfig.doctorUnFocus()}
     </Pressable>
@@ -47,7 +47,6 @@ export function FollowButton({ isFocus, onTap, testId }: { isFocus: boolean; onT
 
 /** The doctor homes' top bar: back, the doctor's name and follow fading in on scroll, and the share sheet. */
 export function DoctorAppBar({ provider, focusCallBack, scroller = null }: DoctorAppBarProps) {
-  useSizeUtil();
   const ctx = usePageContext();
   const [opacity, setOpacity] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -64,7 +63,7 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
   const actions: ReactNode[] = [];
   if (canFollow(provider) && opacity > 0) {
     actions.push(
-      <div key="focus" style={{ opacity, marginRight: SizeUtil.size(8) }}>
+      <div key="focus" className={styles.followAction} style={{ opacity }}>
         <FollowButton isFocus={provider.isFocus} onTap={() => focusCallBack(provider.isFocus)} testId="doctor-appbar-focus" />
       </div>,
     );
@@ -82,16 +81,16 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
   const shareItem = (icon: ReactNode, label: string, run: () => void) => (
     <Pressable
       onClick={() => choose(run)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SizeUtil.size(12), cursor: 'pointer' }}
+      className={styles.shareItem}
     >
       {icon}
-      <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>{label}</span>
+      <span className={styles.shareLabel}>{label}</span>
     </Pressable>
   );
 
   return (
     <>
-      <div style={{ boxShadow: opacity > 0 ? `0 ${opacity}px ${opacity * 3}px rgba(0,0,0,0.12)` : 'none', position: 'relative', zIndex: 5 }}>
+      <div className={styles.bar} style={{ boxShadow: opacity > 0 ? `0 ${opacity}px ${opacity * 3}px var(--black12)` : 'none' }}>
         <AppBarFrame
           background={ColorConfig.white}
           brightness="light"
@@ -102,7 +101,7 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
           }
           actions={actions}
         >
-          <span data-testid="doctor-appbar-title" style={{ opacity, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap' }}>
+          <span data-testid="doctor-appbar-title" className={styles.title} style={{ opacity }}>
             {`${name}医生`}
           </span>
         </AppBarFrame>
@@ -110,29 +109,21 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
       {sheetOpen ? (
         <div
           data-testid="doctor-share-sheet"
-          style={{ position: 'absolute', inset: 0, background: ColorConfig.black54, zIndex: 20, display: 'flex', alignItems: 'flex-end' }}
+          className={styles.doctorShareSheet}
           onClick={() => setSheetOpen(false)}
         >
           <div
             onClick={(e) => e.stopPropagation()}
-            style={{
-              width: '100%',
-              height: SizeUtil.size(351),
-              background: ColorConfig.white,
-              borderRadius: `${SizeUtil.size(16)}px ${SizeUtil.size(16)}px 0 0`,
-              display: 'flex',
-              flexDirection: 'column',
-              paddingBottom: 'env(safe-area-inset-bottom)',
-            }}
+            className={styles.sheet}
           >
-            <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: `0 ${SizeUtil.size(120)}px` }}>
+            <div className={styles.shareItems}>
               {shareItem(IconConfig.wxBuddy(), '微信', () => void shareBuddyProgram(ctx, provider.share))}
               {shareItem(IconConfig.wxFriend(), '朋友圈', () => void shareFriendProgram(ctx, provider.share))}
             </div>
-            <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+            <div className={styles.line} />
             <Pressable
               onClick={() => setSheetOpen(false)}
-              style={{ height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}
+              className={styles.cancel}
             >
               取消
             </Pressable>

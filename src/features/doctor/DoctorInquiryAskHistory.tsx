@@ -16,7 +16,7 @@ export function DoctorInquiryAskHistory({ provider }: { provider: InquiryRegiste
       {(provider.advisoryHistoryList ?? []).map((row, i) => (
         <AskHistoryCell key={i} data={row} isShowTime={false} onTap={(id) => RouteConfig.gotoAskHistoryIm(ctx, id)} />
       ))}
-      <Gap height={26} />
+      <Gap wide />
     </div>
   );
 }

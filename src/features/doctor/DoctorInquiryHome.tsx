@@ -1,9 +1,7 @@
 import { useRef } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
@@ -20,6 +18,7 @@ import { EvaluateInfo } from './EvaluateInfo';
 import { useDoctorHome } from './useDoctorHome';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
+import styles from './DoctorHome.module.css';
 
 export interface DoctorInquiryHomeProps {
   data: AnswerMap;
@@ -31,7 +30,6 @@ export interface DoctorInquiryHomeProps {
 
 /** A doctor's online-consultation home. */
 export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: DoctorInquiryHomeProps) {
-  useSizeUtil();
   const ctx = usePageContext('DoctorInquiryHome');
   // The answer name and the reply handed to the introduction stay those of the opening reply.
   const opening = useRef({ data, answerName: MapUtil.getStr(data, ['data', 'answerName']) }).current;
@@ -67,12 +65,12 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
   };
 
   return (
-    <div data-page="DoctorInquiryHome" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="DoctorInquiryHome" className={styles.page}>
       <DoctorAppBar provider={provider} focusCallBack={submitFocus} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
-          <div data-testid="doctor-home-list" data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-            <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <div data-testid="doctor-home-list" data-always-scrollable="true" className={styles.list}>
+            <div className={styles.content}>
               <DoctorHeadInfo provider={provider} pageData={opening.data} doctorAppBarIsFocus={submitFocus} />
               <DoctorInquiryInfo provider={provider} callBack={gotoInquiryPreOrder} loginCallBack={() => void onRefresh()} answerName={opening.answerName} />
               {(provider.starTeamList ?? []).length > 0 ? <DoctorInquiryStarTeam starTeamList={provider.starTeamList ?? []} /> : null}

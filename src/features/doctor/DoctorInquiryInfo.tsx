@@ -1,9 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
@@ -14,8 +12,8 @@ import { DoctorApi } from './DoctorApi';
 import { picTextOffer, teamOffer, videoOffer, type InquiryRegisterProvider, type PriceLine } from './DoctorHomeData';
 import { showNoEndOrder } from './NoEndOrderStyle';
 import { showTipsStyle } from './TipsStyle';
-import { oneLine } from './sectionStyle';
 import { Pressable } from '../../ui/Pressable';
+import styles from './DoctorInquiryInfo.module.css';
 
 export interface DoctorInquiryInfoProps {
   provider: InquiryRegisterProvider;
@@ -27,41 +25,22 @@ export interface DoctorInquiryInfoProps {
 
 function priceView(line: PriceLine): ReactNode {
   if (line.kind !== 'price') {
-    return <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{line.kind === 'closed' ? '尚未开通' : '名额已满'}</span>;
+    return <span className={styles.notOpen}>{line.kind === 'closed' ? '尚未开通' : '名额已满'}</span>;
   }
   return (
-    <span style={{ color: ColorConfig.colorFFF65A50, whiteSpace: 'nowrap' }}>
-      <span style={{ fontSize: SizeUtil.fontSize(32), fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(line.amount, { sign: '' })}</span>
-      <span style={{ fontSize: SizeUtil.fontSize(20) }}>元/次</span>
+    <span className={styles.price}>
+      <span className={styles.amount}>{DoubleUtil.priceText(line.amount, { sign: '' })}</span>
+      <span className={styles.perTime}>元/次</span>
     </span>
   );
 }
 
 function Tile({ testId, icon, title, line, extra, badge, onTap }: { testId: string; icon: ReactNode; title: string; line: PriceLine; extra?: ReactNode; badge?: ReactNode; onTap: () => void }) {
-  const width = (SizeUtil.metrics.width - SizeUtil.size(112)) / 3;
   return (
-    <Pressable
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width,
-        height: SizeUtil.size(240),
-        flexShrink: 0,
-        background: ColorConfig.white,
-        borderRadius: SizeUtil.size(16),
-        boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: SizeUtil.size(8),
-        cursor: 'pointer',
-      }}
-    >
-      {badge ? <div style={{ position: 'absolute', top: 0, right: 0 }}>{badge}</div> : null}
+    <Pressable data-testid={testId} onClick={onTap} className={styles.tile}>
+      {badge ? <div className={styles.badge}>{badge}</div> : null}
       {icon}
-      <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{title}</div>
+      <div className={styles.tileTitle}>{title}</div>
       <div data-testid={`${testId}-price`}>{priceView(line)}</div>
       {extra}
     </Pressable>
@@ -70,7 +49,6 @@ function Tile({ testId, icon, title, line, extra, badge, onTap }: { testId: stri
 
 /** The consultation offers of the consultation home: announcement, service notice and the three tiles. */
 export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerName }: DoctorInquiryInfoProps) {
-  useSizeUtil();
   const ctx = usePageContext();
   const [maxLines, setMaxLines] = useState(1);
   const pic = picTextOffer(provider.answer);
@@ -120,51 +98,38 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
   };
 
   return (
-    <div data-testid="doctor-offers" style={{ marginTop: SizeUtil.size(16), background: ColorConfig.white }}>
+    <div data-testid="doctor-offers" className={styles.doctorOffers}>
       {provider.announcement !== '' ? (
         <Pressable
           data-testid="doctor-placard"
           aria-expanded={maxLines !== 1}
           onClick={() => setMaxLines((n) => (n === 1 ? 10 : 1))}
-          style={{
-            margin: `0 ${SizeUtil.size(32)}px`,
-            paddingTop: SizeUtil.size(24),
-            cursor: 'pointer',
-          }}
+          className={styles.placard}
         >
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: SizeUtil.size(12), background: ColorConfig.themeColor0F, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(20) }}>
+          <div className={styles.placardBox}>
             {IconConfig.doctorPlacard()}
             <div
               data-lines={maxLines}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: SizeUtil.fontSize(24),
-                color: ColorConfig.colorFF35353A,
-                display: '-webkit-box',
-                WebkitLineClamp: maxLines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                wordBreak: 'break-all',
-              }}
+              className={styles.placardText}
+              style={{ WebkitLineClamp: maxLines }}
             >
               {provider.announcement}
             </div>
-            <div style={{ transform: maxLines === 1 ? 'none' : 'rotate(180deg)', flexShrink: 0 }}>{IconConfig.placardArrow()}</div>
+            <div className={maxLines === 1 ? styles.placardArrow : styles.placardArrowOpen}>{IconConfig.placardArrow()}</div>
           </div>
         </Pressable>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
-        <div style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor, borderRadius: SizeUtil.size(4) }} />
-        <div style={{ ...oneLine, flex: 1, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A }}>医生服务</div>
+      <div className={styles.title}>
+        <div className={styles.titleBar} />
+        <div className={styles.titleText}>医生服务</div>
         <Pressable
           onClick={() => showTipsStyle('服务须知', provider.remark ?? '', 1)}
-          style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}
+          className={styles.notice}
         >
           服务须知{IconConfig.tipIcon()}
         </Pressable>
       </div>
-      <div style={{ height: SizeUtil.size(304), display: 'flex', alignItems: 'center', gap: SizeUtil.size(24), padding: `0 ${SizeUtil.size(32)}px`, overflowX: 'auto' }}>
+      <div className={styles.tiles}>
         <Tile
           testId="offer-pictext"
           icon={pic.open ? IconConfig.doctorHomeInquiry() : IconConfig.doctorHomeInquiryGray()}
@@ -175,7 +140,7 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
               </span> : null}
           extra={
             pic.free ? (
-              <span data-testid="offer-normal-price" style={{ fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', textDecorationColor: ColorConfig.black12, fontFamily: 'Numbra, sans-serif' }}>
+              <span data-testid="offer-normal-price" className={styles.normalPrice}>
                 {`${DoubleUtil.priceText(pic.normalPrice, { sign: '', unit: '元' })} `}
               </span>
             ) : null

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { useSizeUtil } from '../../core/SizeUtil';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { ArticleInfo } from './ArticleInfo';
@@ -14,6 +12,7 @@ import { RegisterInfo } from './RegisterInfo';
 import { useDoctorHome } from './useDoctorHome';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
+import styles from './DoctorHome.module.css';
 
 export interface DoctorRegisterHomeProps {
   data: AnswerMap;
@@ -25,7 +24,6 @@ export interface DoctorRegisterHomeProps {
 
 /** A doctor's home for hospital registration: head, schedules with slot booking, evaluations and articles. */
 export function DoctorRegisterHome({ data, pageFrom, doctorId, departmentId, exId }: DoctorRegisterHomeProps) {
-  useSizeUtil();
   const ctx = usePageContext('DoctorRegisterHome');
   const opening = useRef(data).current;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -42,12 +40,12 @@ export function DoctorRegisterHome({ data, pageFrom, doctorId, departmentId, exI
   };
 
   return (
-    <div data-page="DoctorRegisterHome" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="DoctorRegisterHome" className={styles.page}>
       <DoctorAppBar provider={provider} focusCallBack={submitFocus} scroller={scroller} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
-          <div ref={setScroller} data-testid="doctor-home-list" data-always-scrollable="true" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-            <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <div ref={setScroller} data-testid="doctor-home-list" data-always-scrollable="true" className={styles.list}>
+            <div className={styles.content}>
               <DoctorHeadInfo provider={provider} pageData={opening} doctorAppBarIsFocus={submitFocus} />
               <RegisterInfo provider={provider} callBack={gotoRegisterOrder} loginCallBack={loginChange} onChanged={redraw} />
               <EvaluateInfo provider={provider} onChanged={redraw} />

@@ -1,11 +1,10 @@
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { countSuffix, mapsOf, type InquiryRegisterProvider } from './DoctorHomeData';
 import { EvaluateCell } from './EvaluateCell';
 import { Gap, MoreLink, SectionHeader } from './sectionStyle';
+import styles from './EvaluateInfo.module.css';
 
 export interface EvaluateInfoProps {
   provider: InquiryRegisterProvider;
@@ -15,7 +14,6 @@ export interface EvaluateInfoProps {
 
 /** "患者评价": the satisfaction figures, the evaluations, the link to all and the invitation to evaluate. */
 export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
-  useSizeUtil();
   const ctx = usePageContext();
   const evaluate = provider.evaluate;
   const list = mapsOf(MapUtil.getList(evaluate, 'evaluateList'));
@@ -31,11 +29,11 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
   };
 
   const percent = (key: string) => (
-    <span style={{ color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(36), fontFamily: 'Numbra, sans-serif' }}>{`${MapUtil.getNumStr(evaluate, ['satisfaction', key]) || '0'}%`}</span>
+    <span className={styles.percent}>{`${MapUtil.getNumStr(evaluate, ['satisfaction', key]) || '0'}%`}</span>
   );
 
   return (
-    <div data-testid="doctor-evaluations" style={{ background: ColorConfig.white }}>
+    <div data-testid="doctor-evaluations" className={styles.evaluations}>
       <Gap />
       <SectionHeader
         title={`患者评价${countSuffix(provider.evaluateListCount)}`}
@@ -43,16 +41,16 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
         onRight={empty ? null : () => RouteConfig.gotoEvaluateList(ctx, provider.doctorId ?? 0, provider.exId)}
       />
       {!empty ? (
-        <div data-testid="evaluate-satisfaction" style={{ display: 'flex', padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px`, fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF35353A }}>
-          <span style={{ flex: 1 }}>
+        <div data-testid="evaluate-satisfaction" className={styles.satisfaction}>
+          <span className={styles.figure}>
             <b>帮助程度：</b>
             {percent('helpDegree')}
-            <span style={{ color: ColorConfig.themeColor }}> 满意</span>
+            <span className={styles.satisfied}> 满意</span>
           </span>
-          <span style={{ flex: 1 }}>
+          <span className={styles.figure}>
             <b>服务态度：</b>
             {percent('serviceAttitude')}
-            <span style={{ color: ColorConfig.themeColor }}> 满意</span>
+            <span className={styles.satisfied}> 满意</span>
           </span>
         </div>
       ) : null}
@@ -60,8 +58,8 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
         <EvaluateCell key={i} data={row} />
       ))}
       {MapUtil.getNum(evaluate, 'haveEvaluate') === 1 ? (
-        <div data-testid="evaluate-guide" style={{ display: 'flex', alignItems: 'center', borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}`, padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, gap: SizeUtil.size(16) }}>
-          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF35353A }}>您已向该医生问诊/挂号，请进行评价</span>
+        <div data-testid="evaluate-guide" className={styles.guide}>
+          <span className={styles.guideText}>您已向该医生问诊/挂号，请进行评价</span>
           <button
             type="button"
             onClick={() =>
@@ -70,7 +68,7 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
                 onBack: evaluateOnBack,
               })
             }
-            style={{ border: 'none', borderRadius: SizeUtil.size(28), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(26), padding: `${SizeUtil.size(10)}px ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+            className={styles.evaluate}
           >
             评价
           </button>

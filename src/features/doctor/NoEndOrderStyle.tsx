@@ -1,9 +1,8 @@
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { genderWord, mapsOf } from './DoctorHomeData';
 import { showGeneralDialog, type CloseDialog } from '../../ui/GeneralDialog';
 import { Pressable } from '../../ui/Pressable';
+import styles from './NoEndOrderStyle.module.css';
 
 export interface NoEndOrderStyleProps {
   orderList: AnswerMap[];
@@ -19,44 +18,18 @@ export function noEndOrderText(order: AnswerMap): string {
 
 /** Asks whether to go on with one of the unfinished consultations or to start a new one. */
 export function NoEndOrderStyle({ orderList, chooseCallBack, close }: NoEndOrderStyleProps) {
-  useSizeUtil();
   const row = (key: string, text: string, onTap: () => void, theme: boolean) => (
     <Pressable
       key={key}
       onClick={onTap}
-      style={{
-        height: SizeUtil.size(104),
-        borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: SizeUtil.fontSize(36),
-        fontWeight: theme ? 600 : 400,
-        color: theme ? ColorConfig.themeColor : ColorConfig.colorFF35353A,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        cursor: 'pointer',
-        padding: `0 ${SizeUtil.size(24)}px`,
-      }}
+      className={theme ? styles.order : styles.row}
     >
       {text}
     </Pressable>
   );
   return (
-    <div data-testid="no-end-order" style={{ width: SizeUtil.size(520), background: ColorConfig.white, borderRadius: SizeUtil.size(32), overflow: 'hidden' }}>
-      <div
-        style={{
-          height: SizeUtil.size(224),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          fontSize: SizeUtil.fontSize(32),
-          color: ColorConfig.colorFF35353A,
-        }}
-      >
+    <div data-testid="no-end-order" className={styles.noEndOrder}>
+      <div className={styles.question}>
         {'您有问诊未完成\n是否继续问诊？'}
       </div>
       {orderList.map((order, i) =>

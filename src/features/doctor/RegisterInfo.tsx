@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './RegisterInfo.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { AlertType } from '../../core/enums/AlertType';
 import { PageFrom } from '../../core/enums/PageFrom';
@@ -12,7 +11,7 @@ import { useBackClose } from '../shared/useBackClose';
 import { ChosePlanComponent } from './ChosePlanComponent';
 import { alertTypeOf, cutToThreeDays, mapsOf, regMoneyText, type InquiryRegisterProvider } from './DoctorHomeData';
 import { showStopAppoint, showTipsStyle } from './TipsStyle';
-import { Gap, oneLine } from './sectionStyle';
+import { Gap } from './sectionStyle';
 import { Pressable } from '../../ui/Pressable';
 
 export interface RegisterInfoProps {
@@ -26,7 +25,6 @@ export interface RegisterInfoProps {
 
 /** The registration schedule of every hospital where the doctor sees patients, with the slot sheet. */
 export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: RegisterInfoProps) {
-  useSizeUtil();
   const ctx = usePageContext();
   const [openIndex, setOpenIndex] = useState(0);
   const [sheet, setSheet] = useState<unknown[] | null>(null);
@@ -61,34 +59,27 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
   const dayCell = (day: AnswerMap, hospital: AnswerMap, key: number) => {
     const bookable = MapUtil.getNum(day, 'isFull') === 0;
     return (
-      <Pressable key={key} data-testid="register-day" disabled={!bookable} onClick={() => tapDay(day, hospital)} style={{ cursor: bookable ? 'pointer' : 'default' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
-              <span style={oneLine}>{`${MapUtil.getStr(day, 'date')} ${MapUtil.getStr(day, 'week')} ${MapUtil.getStr(day, 'timeFlag')}`}</span>
-              <span style={{ flexShrink: 0, border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.themeColor, borderRadius: SizeUtil.size(6), padding: `0 ${SizeUtil.size(8)}px`, fontSize: SizeUtil.fontSize(20) }}>
+      <Pressable key={key} data-testid="register-day" disabled={!bookable} onClick={() => tapDay(day, hospital)}>
+        <div className={styles.day}>
+          <div className={styles.dayText}>
+            <div className={styles.date}>
+              <span className={styles.dateText}>{`${MapUtil.getStr(day, 'date')} ${MapUtil.getStr(day, 'week')} ${MapUtil.getStr(day, 'timeFlag')}`}</span>
+              <span className={styles.daysLater}>
                 {`${MapUtil.getStr(day, 'afterDate')}天后`}
               </span>
             </div>
-            <div style={{ marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24) }}>
-              <span style={{ color: ColorConfig.color7A35353A }}>{MapUtil.getStr(day, 'kindName')}</span>
-              <span style={{ marginLeft: SizeUtil.size(16), color: ColorConfig.colorFFF65A50 }}>{regMoneyText(day.regMoney)}</span>
+            <div className={styles.kind}>
+              <span className={styles.kindName}>{MapUtil.getStr(day, 'kindName')}</span>
+              <span className={styles.money}>{regMoneyText(day.regMoney)}</span>
             </div>
           </div>
           <span
-            style={{
-              flexShrink: 0,
-              borderRadius: SizeUtil.size(28),
-              padding: `${SizeUtil.size(8)}px ${SizeUtil.size(28)}px`,
-              fontSize: SizeUtil.fontSize(24),
-              background: bookable ? ColorConfig.themeColor : ColorConfig.colorFFE6E6E6,
-              color: bookable ? ColorConfig.white : ColorConfig.color7A35353A,
-            }}
+            className={bookable ? `${styles.book} ${styles.bookable}` : styles.book}
           >
             {bookable ? '预约' : '约满'}
           </span>
         </div>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, margin: `0 ${SizeUtil.size(32)}px` }} />
+        <div className={styles.dayLine} />
       </Pressable>
     );
   };
@@ -107,24 +98,24 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
     const open = openIndex === i;
     return (
       <div key={i} data-testid="register-hospital">
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
+        <div className={styles.line} />
         <Pressable
           data-testid="register-hospital-header"
           aria-expanded={open}
           onClick={() => setOpenIndex(open ? -1 : i)}
-          style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+          className={styles.hospitalHeader}
         >
           {IconConfig.doctorDeatilHospitalLogo()}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(hospital, 'hospitalName')}</div>
-            <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{MapUtil.getStr(hospital, 'categoryName')}</div>
+          <div className={styles.hospitalText}>
+            <div className={styles.hospitalName}>{MapUtil.getStr(hospital, 'hospitalName')}</div>
+            <div className={styles.category}>{MapUtil.getStr(hospital, 'categoryName')}</div>
           </div>
-          <div style={{ transform: open ? 'none' : 'rotate(180deg)' }}>{IconConfig.arrowUp()}</div>
+          <div className={open ? undefined : styles.arrowClosed}>{IconConfig.arrowUp()}</div>
         </Pressable>
         {open && showSchedule
           ? months.map((month, m) => (
               <div key={m}>
-                <div style={{ ...oneLine, padding: `${SizeUtil.size(8)}px ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A, background: ColorConfig.colorFFF9F9F9 }}>
+                <div className={styles.month}>
                   {MapUtil.getStr(month, 'month')}
                 </div>
                 {mapsOf(MapUtil.getList(month, 'data')).map((day, d) => dayCell(day, hospital, d))}
@@ -132,23 +123,23 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
             ))
           : null}
         {open && showSchedule && !showAll ? (
-          <div style={{ padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+          <div className={styles.showAll}>
             <button
               type="button"
               onClick={() => {
                 hospital.isHideMore = true;
                 onChanged();
               }}
-              style={{ width: '100%', height: SizeUtil.size(72), borderRadius: SizeUtil.size(36), border: `1px solid ${ColorConfig.themeColor}`, background: ColorConfig.white, color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(28), cursor: 'pointer' }}
+              className={styles.showAllButton}
             >
               查看全部排班
             </button>
           </div>
         ) : null}
         {open && !showSchedule ? (
-          <div data-testid="register-stop" style={{ height: SizeUtil.size(320), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: SizeUtil.size(16), background: ColorConfig.white }}>
+          <div data-testid="register-stop" className={styles.stop}>
             {IconConfig.stopSchedulingEmpty()}
-            <span style={{ fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A, textAlign: 'center', padding: `0 ${SizeUtil.size(32)}px` }}>{MapUtil.getStr(stop, 'reason')}</span>
+            <span className={styles.stopReason}>{MapUtil.getStr(stop, 'reason')}</span>
           </div>
         ) : null}
       </div>
@@ -161,36 +152,36 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
   };
 
   return (
-    <div data-testid="register-info" style={{ marginTop: SizeUtil.size(16), background: ColorConfig.white }}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{IconConfig.doctorAppointTips()}</div>
-      <div style={{ display: 'flex', alignItems: 'center', height: SizeUtil.size(96), padding: `0 ${SizeUtil.size(32)}px` }}>
-        <div style={{ width: SizeUtil.size(8), height: SizeUtil.size(40), background: ColorConfig.themeColor, borderRadius: SizeUtil.size(4) }} />
-        <span style={{ flex: 1, marginLeft: SizeUtil.size(16), fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorFF35353A }}>预约挂号</span>
-        <Pressable onClick={() => showTipsStyle('预约规则', provider.rule ?? '', 2)} style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8, cursor: 'pointer' }}>
+    <div data-testid="register-info" className={styles.registerInfo}>
+      <div className={styles.tips}>{IconConfig.doctorAppointTips()}</div>
+      <div className={styles.title}>
+        <div className={styles.titleBar} />
+        <span className={styles.titleText}>预约挂号</span>
+        <Pressable onClick={() => showTipsStyle('预约规则', provider.rule ?? '', 2)} className={styles.rule}>
           预约规则{IconConfig.doctorTipsIcon()}
         </Pressable>
       </div>
       {provider.hospitalPlanList.map(hospitalItem)}
       <Gap />
       {MapUtil.isPositiveId(provider.doctorId ?? 0) ? (
-        <div data-testid="register-consult" style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`, background: ColorConfig.white }}>
-          <span style={{ flex: 1, fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>该医生可在线问诊</span>
-          <button type="button" onClick={consult} style={{ border: 'none', borderRadius: SizeUtil.size(28), background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: SizeUtil.fontSize(26), padding: `${SizeUtil.size(10)}px ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
+        <div data-testid="register-consult" className={styles.consult}>
+          <span className={styles.consultText}>该医生可在线问诊</span>
+          <button type="button" onClick={consult} className={styles.consultButton}>
             立即问诊
           </button>
         </div>
       ) : null}
       {sheet !== null ? (
-        <div data-testid="plan-sheet" style={{ position: 'fixed', inset: 0, zIndex: 30, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }}>
-          <div style={{ width: '100%', height: Math.min(SizeUtil.size(892), SizeUtil.screenHeight - SizeUtil.topInset), display: 'flex', flexDirection: 'column', background: ColorConfig.colorFFF4F5F7, borderRadius: `${SizeUtil.size(16)}px ${SizeUtil.size(16)}px 0 0`, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <div style={{ flexShrink: 0, height: SizeUtil.size(100), display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A }}>
+        <div data-testid="plan-sheet" className={styles.planSheet}>
+          <div className={styles.sheet}>
+            <div className={styles.sheetTitle}>
               选择挂号时间
             </div>
-            <div style={{ flex: 1, minHeight: 0 }}>
+            <div className={styles.plans}>
               <ChosePlanComponent planList={sheet} callBack={chosePlan} />
             </div>
             <Gap />
-            <Pressable onClick={closeSheet} style={{ flexShrink: 0, height: SizeUtil.size(96), display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, cursor: 'pointer' }}>
+            <Pressable onClick={closeSheet} className={styles.cancel}>
               取消
             </Pressable>
           </div>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import DOMPurify from 'dompurify';
-import { ColorConfig } from '../../configs/ColorConfig';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { showGeneralDialog, type CloseDialog } from '../../ui/GeneralDialog';
+import styles from './TipsStyle.module.css';
 
 /** Tags and attributes a service notice may use: text formatting only. */
 const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'span', 'div'];
@@ -13,50 +12,17 @@ export function cleanNoticeHtml(html: string): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
 }
 
-const cardStyle = {
-  width: 520,
-  height: 664,
-} as const;
-
 function knowButton(onTap: () => void) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flexShrink: 0,
-        height: SizeUtil.size(80),
-        margin: `${SizeUtil.size(24)}px ${SizeUtil.size(40)}px ${SizeUtil.size(40)}px`,
-        borderRadius: SizeUtil.size(40),
-        border: 'none',
-        background: ColorConfig.themeColor,
-        color: ColorConfig.white,
-        fontWeight: 600,
-        fontSize: SizeUtil.fontSize(32),
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.know}>
       知道了
     </button>
   );
 }
 
 function Card({ children, testId }: { children: ReactNode; testId: string }) {
-  useSizeUtil();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        width: SizeUtil.size(cardStyle.width),
-        height: SizeUtil.size(cardStyle.height),
-        background: ColorConfig.white,
-        borderRadius: SizeUtil.size(32),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid={testId} className={styles.card}>
       {children}
     </div>
   );
@@ -75,33 +41,13 @@ export interface TipsStyleProps {
 export function TipsStyle({ type, title, content, callback, close }: TipsStyleProps) {
   return (
     <Card testId="tips-style">
-      <div
-        style={{
-          flexShrink: 0,
-          padding: `${SizeUtil.size(40)}px ${SizeUtil.size(40)}px ${SizeUtil.size(24)}px`,
-          fontWeight: 600,
-          fontSize: SizeUtil.fontSize(32),
-          color: ColorConfig.colorCC35353A,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ height: 1, flexShrink: 0, background: ColorConfig.colorFFE6E6E6 }} />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(40)}px 0` }}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.line} />
+      <div tabIndex={0} className={styles.body}>
         {type === 1 ? (
-          <div
-            data-testid="tips-html"
-            style={{ color: ColorConfig.colorCC35353A, fontSize: SizeUtil.fontSize(40), lineHeight: 1.5 }}
-            dangerouslySetInnerHTML={{ __html: cleanNoticeHtml(content) }}
-          />
+          <div data-testid="tips-html" className={styles.html} dangerouslySetInnerHTML={{ __html: cleanNoticeHtml(content) }} />
         ) : (
-          <div style={{ color: ColorConfig.colorCC35353A, fontSize: SizeUtil.fontSize(28), lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-            {content}
-          </div>
+          <div className={styles.text}>{content}</div>
         )}
       </div>
       {knowButton(() => {
@@ -123,34 +69,9 @@ export interface StopAppointProps {
 export function StopAppoint({ title, content, onTap, close }: StopAppointProps) {
   return (
     <Card testId="stop-appoint">
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: SizeUtil.size(40), flexShrink: 0 }}>{IconConfig.stopAppoint()}</div>
-      <div
-        style={{
-          flexShrink: 0,
-          padding: `${SizeUtil.size(24)}px ${SizeUtil.size(40)}px ${SizeUtil.size(16)}px`,
-          fontWeight: 600,
-          fontSize: SizeUtil.fontSize(32),
-          color: ColorConfig.colorCC35353A,
-          textAlign: 'center',
-          wordBreak: 'break-word',
-        }}
-      >
-        {title}
-      </div>
-      <div
-        tabIndex={0}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `0 ${SizeUtil.size(40)}px`,
-          fontSize: SizeUtil.fontSize(24),
-          color: ColorConfig.color7A35353A,
-          textAlign: 'left',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
+      <div className={styles.stopIcon}>{IconConfig.stopAppoint()}</div>
+      <div className={styles.stopTitle}>{title}</div>
+      <div tabIndex={0} className={styles.stopContent}>
         {content}
       </div>
       {knowButton(() => {
