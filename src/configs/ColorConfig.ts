@@ -62,4 +62,16 @@ export class ColorConfig {
   static readonly black54 = ColorUtil.css('#8A000000');
   static readonly black = ColorUtil.css('#FF000000');
   static readonly white = ColorUtil.css('#FFFFFFFF');
+  static readonly color1FFFFFFF = ColorUtil.css('#1FFFFFFF');
+  static readonly color80FFFFFF = ColorUtil.css('#80FFFFFF');
+  static readonly colorB3FFFFFF = ColorUtil.css('#B3FFFFFF');
+  static readonly color0FFFFFFF = ColorUtil.css('#0FFFFFFF');
+  static readonly color40FFFFFF = ColorUtil.css('#40FFFFFF');
+  static readonly color1FBB86FC = ColorUtil.css('#1FBB86FC');
+  static readonly colorBF000000 = ColorUtil.css('#BF000000');
+  static readonly color73212121 = ColorUtil.css('#73212121');
+  static readonly colorFF212121 = ColorUtil.css('#FF212121');
+  static readonly colorFF232323 = ColorUtil.css('#FF232323');
+  static readonly colorFF303030 = ColorUtil.css('#FF303030');
+  static readonly colorFF323232 = ColorUtil.css('#FF323232');
 }
