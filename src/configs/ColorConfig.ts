@@ -74,4 +74,8 @@ export class ColorConfig {
   static readonly colorFF232323 = ColorUtil.css('#FF232323');
   static readonly colorFF303030 = ColorUtil.css('#FF303030');
   static readonly colorFF323232 = ColorUtil.css('#FF323232');
+  static readonly colorFF03DAC6 = ColorUtil.css('#FF03DAC6');
+  static readonly color8AFFFFFF = ColorUtil.css('#8AFFFFFF');
+  static readonly colorD9232323 = ColorUtil.css('#D9232323');
+  static readonly colorD9303030 = ColorUtil.css('#D9303030');
 }
