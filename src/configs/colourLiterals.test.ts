@@ -43,8 +43,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'features/medical/MedicalSelectCard.tsx': 1,
   'features/pay/PayRetryDialog.tsx': 1,
   'features/registration/overlay/Sheets.tsx': 1,
-  'features/tabs/home/HomeTabBar.tsx': 2,
-  'features/tabs/my/MyAvatar.tsx': 1,
   'platform/photos/PhotoLibrary.ts': 1,
   'shell/AgreementUpdate.tsx': 2,
   'shell/App.tsx': 5,
