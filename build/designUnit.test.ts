@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { transform } from 'lightningcss';
 import postcss from 'postcss';
 import { SizeUtil } from '../src/core/SizeUtil';
 import { DESIGN_WIDTH, FRAME_MAX_WIDTH, designUnit, designUnits, expandDesignUnits } from './designUnit';
 
-const px = (n: number, sign = '+') => `round(to-zero, ${n} * min(100vw, 480px) / 750 ${sign} 0.0005px, 1px)`;
+const px = (n: number) =>
+  n < 0 ? `round(to-zero, max(${n * 100}vw, ${n * 480}px) / 750 - 0.0005px, 1px)` : `round(to-zero, min(${n * 100}vw, ${n * 480}px) / 750 + 0.0005px, 1px)`;
 
 describe('design units in stylesheets', () => {
   it('scale by the same design and frame as SizeUtil', () => {
@@ -14,7 +16,7 @@ describe('design units in stylesheets', () => {
     ['width: du(24)', `width: ${px(24)}`],
     ['du(32) du(32) 0', `${px(32)} ${px(32)} 0`],
     ['calc(100% - du( 20 ))', `calc(100% - ${px(20)})`],
-    ['du(-8)', px(-8, '-')],
+    ['du(-8)', px(-8)],
     ['du(1.5)', px(1.5)],
     ['du(.5)', px(0.5)],
     ['du(0)', '0px'],
@@ -33,6 +35,13 @@ describe('design units in stylesheets', () => {
     const css = '.a { width: du(100); color: var(--white) }\n@media (min-width: 1px) { .b { margin: du(2) 0 } }';
     const out = await postcss([designUnits()]).process(css, { from: 'Page.module.css' });
     expect(out.css).toBe(`.a { width: ${px(100)}; color: var(--white) }\n@media (min-width: 1px) { .b { margin: ${px(2)} 0 } }`);
+  });
+
+  it.each([560, 7, 1.5, -8, 0.1])('come out of the minifier with the same whole numbers (du(%s))', (n) => {
+    // The build minifies stylesheets; folding n / 750 into a short decimal would cut some whole pixels to the one under.
+    const code = transform({ filename: 'a.css', code: Buffer.from(`.a{width:${designUnit(n)}}`), minify: true }).code.toString();
+    const frame = n < 0 ? 'max' : 'min';
+    expect(code).toContain(`${frame}(${Number((n * 100).toPrecision(12))}vw,${Number((n * 480).toPrecision(12))}px)/750`);
   });
 
   it('report a bad unit at its place in the stylesheet', async () => {

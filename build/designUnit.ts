@@ -24,9 +24,12 @@ const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 /** The CSS length of `units` design units. */
 export function designUnit(units: number): string {
   if (units === 0) return '0px';
-  const frame = `min(100vw, ${FRAME_MAX_WIDTH}px)`;
+  // The units multiply into the frame's terms, so a minifier folding the numbers keeps them whole: written as
+  // `n * frame / 750`, it folds n / 750 into a short decimal, which can cut a whole pixel to the one under.
+  const times = (n: number) => Number((units * n).toPrecision(12));
+  const frame = units < 0 ? `max(${times(100)}vw, ${times(FRAME_MAX_WIDTH)}px)` : `min(${times(100)}vw, ${times(FRAME_MAX_WIDTH)}px)`;
   const sign = units < 0 ? '-' : '+';
-  return `round(to-zero, ${units} * ${frame} / ${DESIGN_WIDTH} ${sign} ${NUDGE}px, 1px)`;
+  return `round(to-zero, ${frame} / ${DESIGN_WIDTH} ${sign} ${NUDGE}px, 1px)`;
 }
 
 /** A declaration's value with every `du(n)` replaced; n must be a plain number. */
