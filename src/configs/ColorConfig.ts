@@ -78,4 +78,9 @@ export class ColorConfig {
   static readonly color8AFFFFFF = ColorUtil.css('#8AFFFFFF');
   static readonly colorD9232323 = ColorUtil.css('#D9232323');
   static readonly colorD9303030 = ColorUtil.css('#D9303030');
+  static readonly color73000000 = ColorUtil.css('#73000000');
+  static readonly color99000000 = ColorUtil.css('#99000000');
+  static readonly color80FFB23F = ColorUtil.css('#80FFB23F');
+  static readonly colorFF7A7A7A = ColorUtil.css('#FF7A7A7A');
+  static readonly colorFFCCCCCC = ColorUtil.css('#FFCCCCCC');
 }

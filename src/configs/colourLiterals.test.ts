@@ -35,7 +35,6 @@ const STILL_WRITTEN: Record<string, number> = {
   'features/article/ArticleHtml.ts': 25,
   'features/article/FullCourseHtml.ts': 3,
   'features/article/FullCourseImg.tsx': 2,
-  'features/article/OpenApplet.tsx': 1,
   'features/doctor/DoctorAppBar.tsx': 1,
   'features/doctor/DoctorInquiryInfo.tsx': 1,
   'features/doctor/DoctorInquiryStarTeam.tsx': 1,
