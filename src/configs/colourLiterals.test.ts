@@ -31,10 +31,8 @@ const ALL_MIGRATED = false;
  */
 const STILL_WRITTEN: Record<string, number> = {
   'core/NetImage.tsx': 7,
-  'features/article/ArticleDetailHtml.tsx': 1,
   'features/article/ArticleHtml.ts': 25,
   'features/article/FullCourseHtml.ts': 3,
-  'features/article/FullCourseImg.tsx': 2,
   'features/doctor/DoctorAppBar.tsx': 1,
   'features/doctor/DoctorInquiryInfo.tsx': 1,
   'features/doctor/DoctorInquiryStarTeam.tsx': 1,

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import styles from './AllArticleList.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { launcher } from '../../platform/launcher';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -17,6 +18,8 @@ import { IconConfig } from '../../ui/IconConfig';
 
 /** Every article of the hospital, under month headers. */
 export function AllArticleList({ data }: { data: AnswerMap | null | undefined }) {
+  // the rows ask for their pictures at their size in pixels
+  useSizeUtil();
   const ctx = usePageContext('AllArticleList');
   const { controller } = usePagedList({
     ctx,
