@@ -74,4 +74,25 @@ export class ColorConfig {
   static readonly colorFF007AFF = ColorUtil.css('#FF007AFF');
   /** the alert dialog: the label of a button that does nothing */
   static readonly color80007AFF = ColorUtil.css('#80007AFF');
+  static readonly color1FFFFFFF = ColorUtil.css('#1FFFFFFF');
+  static readonly color80FFFFFF = ColorUtil.css('#80FFFFFF');
+  static readonly colorB3FFFFFF = ColorUtil.css('#B3FFFFFF');
+  static readonly color0FFFFFFF = ColorUtil.css('#0FFFFFFF');
+  static readonly color40FFFFFF = ColorUtil.css('#40FFFFFF');
+  static readonly color1FBB86FC = ColorUtil.css('#1FBB86FC');
+  static readonly colorBF000000 = ColorUtil.css('#BF000000');
+  static readonly color73212121 = ColorUtil.css('#73212121');
+  static readonly colorFF212121 = ColorUtil.css('#FF212121');
+  static readonly colorFF232323 = ColorUtil.css('#FF232323');
+  static readonly colorFF303030 = ColorUtil.css('#FF303030');
+  static readonly colorFF323232 = ColorUtil.css('#FF323232');
+  static readonly colorFF03DAC6 = ColorUtil.css('#FF03DAC6');
+  static readonly color8AFFFFFF = ColorUtil.css('#8AFFFFFF');
+  static readonly colorD9232323 = ColorUtil.css('#D9232323');
+  static readonly colorD9303030 = ColorUtil.css('#D9303030');
+  static readonly color73000000 = ColorUtil.css('#73000000');
+  static readonly color99000000 = ColorUtil.css('#99000000');
+  static readonly color80FFB23F = ColorUtil.css('#80FFB23F');
+  static readonly colorFF7A7A7A = ColorUtil.css('#FF7A7A7A');
+  static readonly colorFFCCCCCC = ColorUtil.css('#FFCCCCCC');
 }

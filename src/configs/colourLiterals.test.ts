@@ -31,28 +31,10 @@ const ALL_MIGRATED = false;
  */
 const STILL_WRITTEN: Record<string, number> = {
   'core/NetImage.tsx': 7,
-  'features/article/ArticleDetailHtml.tsx': 1,
   'features/article/ArticleHtml.ts': 25,
   'features/article/FullCourseHtml.ts': 3,
-  'features/article/FullCourseImg.tsx': 2,
-  'features/article/OpenApplet.tsx': 1,
   'features/find/ScrollFade.ts': 1,
-  'features/photo/AssetPickerPage.tsx': 30,
-  'features/photo/AssetPickerViewer.tsx': 13,
-  'features/photo/NetWorkImagePickerPage.tsx': 1,
-  'features/photo/ViewerParts.tsx': 4,
-  'features/tabs/home/HomeTabBar.tsx': 2,
-  'features/tabs/my/MyAvatar.tsx': 1,
   'platform/photos/PhotoLibrary.ts': 1,
-  'shell/AgreementUpdate.tsx': 2,
-  'shell/App.tsx': 5,
-  'shell/AppErrorPage.tsx': 4,
-  'shell/AppTabBar.tsx': 1,
-  'shell/FindMenu.tsx': 1,
-  'shell/OpenNotice.tsx': 2,
-  'shell/PageStack.tsx': 2,
-  'shell/TabBarNumberItem.tsx': 3,
-  'shell/VersionUpdate.tsx': 2,
   'ui/MyUnderlineTabIndicator.ts': 1,
 };
 

@@ -1,4 +1,5 @@
 import { usePageContext } from '../core/PageContext';
+import styles from './AdPop.module.css';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { OverlayBackdrop } from './OverlayBackdrop';
@@ -31,13 +32,7 @@ export function AdPop({ ad, image, height }: { ad: Record<string, unknown>; imag
         alt=""
         data-testid="ad-pop-image"
         draggable={false}
-        style={{
-          width: SizeUtil.size(600),
-          height: SizeUtil.size(advertHeight(height)),
-          objectFit: 'contain',
-          display: 'block',
-          cursor: 'pointer',
-        }}
+        className={styles.adPopImage} style={{ height: SizeUtil.size(advertHeight(height)) }}
       />
       </Pressable>
       <OverlayClose testId="ad-pop-close" marginTop={64} onClose={() => model.openAdPopStatus(null)} />

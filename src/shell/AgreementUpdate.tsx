@@ -1,8 +1,7 @@
-import { ColorConfig } from '../configs/ColorConfig';
+import styles from './AgreementUpdate.module.css';
 import { staticOrigin } from '../configs/Settings';
 import { LogUtil } from '../core/LogUtil';
 import { MapUtil } from '../core/MapUtil';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { SpUtil } from '../core/SpUtil';
 import { TimeUtil } from '../core/TimeUtil';
 import { appExit } from '../platform/appexit';
@@ -34,7 +33,6 @@ async function openPage(path: string): Promise<void> {
  * "不同意并退出" leaves the app without storing anything.
  */
 export function AgreementUpdate({ title, agreement }: { title: string; agreement: Record<string, unknown> }) {
-  useSizeUtil();
   const model = useGlobalModel();
 
   const agree = () => {
@@ -46,49 +44,18 @@ export function AgreementUpdate({ title, agreement }: { title: string; agreement
   };
 
   const link = (text: string, path: string) => (
-    <Pressable as="span" role="link" onClick={() => void openPage(path)} style={{ color: ColorConfig.agreementLink, cursor: 'pointer' }}>
+    <Pressable as="span" role="link" onClick={() => void openPage(path)} className={styles.link}>
       {text}
     </Pressable>
   );
 
   return (
     <OverlayBackdrop testId="agreement-update" label={title}>
-      <div
-        style={{
-          width: SizeUtil.size(686),
-          height: SizeUtil.size(748),
-          background: '#FFFFFF',
-          borderRadius: SizeUtil.size(16),
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <div
-          style={{
-            margin: `${SizeUtil.size(64)}px 0 ${SizeUtil.size(25)}px`,
-            textAlign: 'center',
-            fontSize: SizeUtil.fontSize(36),
-            fontWeight: 600,
-            color: ColorConfig.colorFF35353A,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className={styles.card}>
+        <div className={styles.title}>
           {title}
         </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `0 ${SizeUtil.size(32)}px`,
-            fontSize: SizeUtil.fontSize(28),
-            color: ColorConfig.color7A35353A,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+        <div className={styles.text}>
           {'       我们根据最新的监管要求更新了'}
           {link(`《${HOSPITAL}服务条款》`, TERMS_PATH)}
           {'和'}
@@ -97,37 +64,11 @@ export function AgreementUpdate({ title, agreement }: { title: string; agreement
             '（点击了解更新后的详细内容），请您务必仔细阅读、充分了解相关条款内容。\n       点击“同意”即代表您已阅读并同意，将开始使用我们的产品和服务，我们将全力保护您的个人信息和合法权益，感谢您的信任。'
           }
         </div>
-        <div style={{ padding: `0 ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>
-          <button
-            type="button"
-            onClick={agree}
-            style={{
-              width: '100%',
-              height: SizeUtil.size(80),
-              border: 'none',
-              borderRadius: SizeUtil.size(4),
-              background: ColorConfig.themeColor,
-              color: '#FFFFFF',
-              fontSize: SizeUtil.fontSize(36),
-              fontWeight: 600,
-              cursor: 'pointer',
-            }}
-          >
+        <div className={styles.actions}>
+          <button type="button" onClick={agree} className={styles.agree}>
             同意
           </button>
-          <button
-            type="button"
-            onClick={refuse}
-            style={{
-              width: '100%',
-              height: SizeUtil.size(80),
-              border: 'none',
-              background: 'none',
-              color: ColorConfig.colorFF8C8D92,
-              fontSize: SizeUtil.fontSize(28),
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" onClick={refuse} className={styles.refuse}>
             不同意并退出
           </button>
         </div>

@@ -46,24 +46,10 @@ PageStack.setErrorView((error, canPop, pop) => <AppErrorPage error={error} canPo
 /** The loading page: a dark rounded box with a white ring and "加载中...". */
 function LoadingPage() {
   return (
-    <div
-      data-testid="loading-page"
-      style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <div
-        style={{
-          width: SizeUtil.size(235),
-          height: SizeUtil.size(235),
-          borderRadius: SizeUtil.size(16),
-          background: 'rgba(0, 0, 0, 0.6)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div className={styles.loadingRing} style={{ width: 36, height: 36, borderWidth: 4 }} />
-        <div style={{ marginTop: SizeUtil.size(32), color: '#FFFFFF', fontSize: SizeUtil.fontSize(30) }}>加载中...</div>
+    <div data-testid="loading-page" className={styles.loadingPage}>
+      <div className={styles.loadingCard}>
+        <div className={styles.loadingRing} />
+        <div className={styles.loadingText}>加载中...</div>
       </div>
     </div>
   );
@@ -178,12 +164,12 @@ export function App() {
     return () => SizeUtil.attachFrame(null);
   }, [left]);
 
-  if (left) return <div data-testid="app-left" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }} />;
+  if (left) return <div data-testid="app-left" className={styles.appLeft} />;
   // The entry point provides the first root's model; every fresh root brings its own.
   const frame = generation === 0 ? <AppFrame generation={0} /> : AppStore.getInstance().initGlobal(<AppFrame generation={generation} />);
   return (
-    <div ref={frameRef} data-testid="app-frame" style={{ position: 'fixed', inset: 0, maxWidth: SizeUtil.frameMaxWidth, margin: '0 auto' }}>
-      <IonApp style={{ background: '#FFFFFF' }}>
+    <div ref={frameRef} data-testid="app-frame" className={styles.appFrame}>
+      <IonApp className={styles.ionApp}>
         <Fragment key={generation}>{frame}</Fragment>
       </IonApp>
     </div>

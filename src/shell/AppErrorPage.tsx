@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import styles from './AppErrorPage.module.css';
 import { LogUtil } from '../core/LogUtil';
-import { SizeUtil } from '../core/SizeUtil';
 
 /**
  * What the app shows in place of a part that failed to build: the notice, a way back when there is a page
@@ -9,41 +9,17 @@ import { SizeUtil } from '../core/SizeUtil';
 export function AppErrorPage({ error, canPop, onPop }: { error: unknown; canPop: boolean; onPop?: () => void }) {
   const details = error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
   return (
-    <div
-      data-testid="app-error-page"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF', color: '#35353A' }}
-    >
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 16,
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: SizeUtil.fontSize(32) }}>
+    <div data-testid="app-error-page" className={styles.appErrorPage}>
+      <div className={styles.content}>
+        <div className={styles.message}>
           {'哎呀~\n页面错误,请联系管理员'}
         </div>
         {canPop ? (
-          <button
-            type="button"
-            onClick={onPop}
-            style={{
-              marginTop: SizeUtil.size(16),
-              padding: '6px 16px',
-              border: '1px solid #C3C4C8',
-              borderRadius: 4,
-              background: 'none',
-              fontSize: SizeUtil.fontSize(28),
-            }}
-          >
+          <button type="button" onClick={onPop} className={styles.retry}>
             返回上一页
           </button>
         ) : null}
-        <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontSize: 12, color: '#7A7A7A', maxWidth: '100%' }}>
+        <pre className={styles.details}>
           {details}
         </pre>
       </div>

@@ -1,7 +1,6 @@
 import { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
+import styles from './AppTabBar.module.css';
 import { Broadcast } from '../core/Broadcast';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from '../ui/IconConfig';
 import { firstFrameCommitted } from './FirstFrame';
 import { preloadLikelyPages } from './IdlePreload';
@@ -68,7 +67,6 @@ const ICONS: ReadonlyArray<readonly [() => ReactNode, () => ReactNode]> = [
  * stream to the pages built so far, before the chosen page is shown.
  */
 export function AppTabBar({ data }: { data: Record<string, unknown> }) {
-  useSizeUtil();
   // the shown tab is the main landmark, beside the tab bar's navigation
   useOwnMain();
   const [current, setCurrent] = useState(0);
@@ -91,31 +89,22 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
   const props = (index: number): Record<string, unknown> => (index === 0 ? { data, tabIndex } : { tabIndex });
 
   const label = (index: number) => (
-    <span
-      style={{
-        fontSize: SizeUtil.fontSize(20),
-        lineHeight: 1.4,
-        color: index === current ? ColorConfig.themeColor : ColorConfig.color7A35353A,
-      }}
-    >
+    <span className={index === current ? `${styles.label} ${styles.labelChosen}` : styles.label}>
       {LABELS[index]}
     </span>
   );
   const icon = (index: number) => (index === current ? ICONS[index][0]() : ICONS[index][1]());
 
   return (
-    <div
-      data-testid="app-tab-bar"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ColorConfig.white }}
-    >
-      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    <div data-testid="app-tab-bar" className={styles.appTabBar}>
+      <div className={styles.pages}>
         {TAB_PAGES.map((Page, index) => (
           <div
             key={index}
             data-tab={index}
             aria-hidden={index !== current}
             role={index === current && index !== OWN_CONTENT_TAB ? 'main' : undefined}
-            style={{ position: 'absolute', inset: 0, display: index === current ? 'block' : 'none' }}
+            className={index === current ? `${styles.page} ${styles.pageChosen}` : styles.page}
           >
             {Page && built.has(index) ? (
               <Suspense fallback={null}>
@@ -125,18 +114,8 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
           </div>
         ))}
       </div>
-      <nav
-        aria-label="底部导航"
-        style={{
-          flexShrink: 0,
-          background: ColorConfig.white,
-          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.12)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <div role="tablist" style={{ height: SizeUtil.size(98), display: 'flex', alignItems: 'stretch' }}>
+      <nav aria-label="底部导航" className={styles.bar}>
+        <div role="tablist" className={styles.tablist}>
           <TabBarNoneItem icon={icon(0)} label={label(0)} selected={current === 0} onTap={() => tabBarClick(0)} />
           <TabBarNoneItem icon={icon(1)} label={label(1)} selected={current === 1} onTap={() => tabBarClick(1)} />
           <TabBarNumberItem icon={icon(2)} label={label(2)} selected={current === 2} onTap={() => tabBarClick(2)} />

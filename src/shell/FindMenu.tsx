@@ -1,6 +1,5 @@
-import { ColorConfig } from '../configs/ColorConfig';
+import styles from './FindMenu.module.css';
 import { MapUtil } from '../core/MapUtil';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { Pressable } from '../ui/Pressable';
 import { NotificationCenter } from '../features/tabs/find/NotificationCenter';
@@ -11,7 +10,6 @@ import { NotificationCenterHideMenu } from '../features/tabs/find/NotificationCe
  * stays uncovered and lets touches through to the tab's header; a chip chooses a module, the shade dismisses.
  */
 export function FindMenu({ modules, hidden = false }: { modules: unknown[]; hidden?: boolean }) {
-  useSizeUtil();
   const model = useGlobalModel();
   const choose = (module: unknown) => {
     model.updateFindMenu(false);
@@ -22,53 +20,16 @@ export function FindMenu({ modules, hidden = false }: { modules: unknown[]; hidd
     model.updateFindMenu(false);
   };
   return (
-    <div
-      data-testid="find-menu"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        display: hidden ? 'none' : 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ height: SizeUtil.size(190), flexShrink: 0 }} />
-      <div
-        style={{
-          background: '#FFFFFF',
-          padding: SizeUtil.size(32),
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: `${SizeUtil.size(24)}px ${SizeUtil.size(24)}px`,
-          justifyContent: 'flex-start',
-          pointerEvents: 'auto',
-        }}
-      >
+    <div data-testid="find-menu" className={hidden ? `${styles.findMenu} ${styles.findMenuHidden}` : styles.findMenu}>
+      <div className={styles.barSpace} />
+      <div className={styles.modules}>
         {modules.map((module, index) => (
-          <Pressable
-            key={index}
-            onClick={() => choose(module)}
-            style={{
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-              background: ColorConfig.colorFFF4F5F7,
-              borderRadius: SizeUtil.size(4),
-              padding: `${SizeUtil.size(10)}px ${SizeUtil.size(48)}px`,
-              fontSize: SizeUtil.fontSize(28),
-              fontWeight: 400,
-              color: ColorConfig.color7A201D1F,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              cursor: 'pointer',
-            }}
-          >
+          <Pressable key={index} onClick={() => choose(module)} className={styles.module}>
             {MapUtil.getStr(module, 'name')}
           </Pressable>
         ))}
       </div>
-      <div data-testid="find-menu-shade" onClick={dismiss} style={{ flex: 1, background: ColorConfig.black54, pointerEvents: 'auto' }} />
+      <div data-testid="find-menu-shade" onClick={dismiss} className={styles.findMenuShade} />
     </div>
   );
 }

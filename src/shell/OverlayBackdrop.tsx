@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../configs/ColorConfig';
+import styles from './OverlayBackdrop.module.css';
 import { usePageContext } from '../core/PageContext';
 import { onEscape } from './EscapeKey';
 
@@ -26,16 +26,7 @@ export function OverlayBackdrop({ testId, label, onClose, children }: { testId: 
       aria-modal="true"
       aria-label={label}
       data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: ColorConfig.black54,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'auto',
-      }}
+      className={styles.backdrop}
     >
       {children}
     </div>

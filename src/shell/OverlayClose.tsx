@@ -1,16 +1,10 @@
-import { SizeUtil } from '../core/SizeUtil';
+import styles from './OverlayClose.module.css';
 import { IconConfig } from '../ui/IconConfig';
 
 /** The round close control under an overlay's card, `marginTop` design units below it. */
-export function OverlayClose({ testId, marginTop, onClose }: { testId: string; marginTop: number; onClose: () => void }) {
+export function OverlayClose({ testId, marginTop, onClose }: { testId: string; marginTop: 32 | 64; onClose: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="关闭"
-      data-testid={testId}
-      onClick={onClose}
-      style={{ marginTop: SizeUtil.size(marginTop), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
-    >
+    <button type="button" aria-label="关闭" data-testid={testId} onClick={onClose} className={`${styles.close} ${marginTop === 64 ? styles.gap64 : styles.gap32}`}>
       {IconConfig.versionClose()}
     </button>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import styles from './OverlayStack.module.css';
 import { GeneralMethodUtil } from '../core/GeneralMethodUtil';
 import { LogUtil } from '../core/LogUtil';
 import { MapUtil } from '../core/MapUtil';
@@ -94,9 +95,9 @@ export function OverlayStack({ children }: { children: ReactNode }) {
   const menu = model.findMenuData;
 
   return (
-    <div data-testid="overlay-stack" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="overlay-stack" className={styles.overlayStack}>
       {/* A stacking context of its own: nothing the pages raise (bars, headers) can rise above the overlays. */}
-      <div style={{ position: 'absolute', inset: 0, zIndex: 0 }}>{children}</div>
+      <div className={styles.page}>{children}</div>
       <div style={layerStyle} data-layer="update">
         {update ? (
           <VersionUpdate

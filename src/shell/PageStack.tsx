@@ -1,4 +1,5 @@
 import { Component, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
+import styles from './PageStack.module.css';
 import { createPortal } from 'react-dom';
 import { IonNav } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
@@ -349,14 +350,14 @@ class PageErrorBoundary extends Component<
 
 /** The error view used unless the stack is given its own. */
 export const defaultPageErrorView: PageErrorView = (error, canPop, pop) => (
-  <div style={{ overflowY: 'auto', height: '100%', background: '#fff', textAlign: 'center', padding: 16 }}>
-    <div style={{ whiteSpace: 'pre-line', marginTop: 64 }}>{'哎呀~\n页面错误,请联系管理员'}</div>
+  <div className={styles.errorPage}>
+    <div className={styles.errorText}>{'哎呀~\n页面错误,请联系管理员'}</div>
     {canPop ? (
-      <button type="button" style={{ marginTop: 16, padding: '6px 16px', border: '1px solid #ccc', borderRadius: 4, background: 'none' }} onClick={pop}>
+      <button type="button" className={styles.back} onClick={pop}>
         返回上一页
       </button>
     ) : null}
-    <pre style={{ whiteSpace: 'pre-wrap', textAlign: 'left', fontSize: 12 }}>{error.stack ?? String(error)}</pre>
+    <pre className={styles.stack}>{error.stack ?? String(error)}</pre>
   </div>
 );
 
@@ -372,7 +373,7 @@ function PageFrame({ stack, entry, children }: { stack: NavStack; entry: number;
   }, [stack, entry]);
   return (
     <PagePlaceContext.Provider value={place}>
-      <div ref={ref} style={{ display: 'contents' }}>
+      <div ref={ref} className={styles.pageContents}>
         <PageErrorBoundary renderError={errorViewOfApp} stack={stack} entry={entry}>
           {children}
         </PageErrorBoundary>

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { SizeUtil } from '../core/SizeUtil';
+import styles from './TabBarNoneItem.module.css';
 import { Pressable } from '../ui/Pressable';
 
 /** The column of a tab item: the icon 8 units below the top, the label under it, aligned to the bottom. */
 export function TabItemColumn({ icon, label }: { icon: ReactNode; label: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' }}>
-      <div style={{ marginTop: SizeUtil.size(8), display: 'flex' }}>{icon}</div>
+    <div className={styles.item}>
+      <div className={styles.icon}>{icon}</div>
       {label}
     </div>
   );
@@ -15,12 +15,7 @@ export function TabItemColumn({ icon, label }: { icon: ReactNode; label: ReactNo
 /** A bottom-bar item without a badge: one equal-width tap target. */
 export function TabBarNoneItem({ icon, label, onTap, selected = false }: { icon: ReactNode; label: ReactNode; onTap?: (() => void) | null; selected?: boolean }) {
   return (
-    <Pressable
-      role="tab"
-      checked={selected}
-      onClick={() => onTap?.()}
-      style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', height: '100%', cursor: 'pointer' }}
-    >
+    <Pressable role="tab" checked={selected} onClick={() => onTap?.()} className={styles.tab}>
       <TabItemColumn icon={icon} label={label} />
     </Pressable>
   );

@@ -1,10 +1,9 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import styles from './TabBarNumberItem.module.css';
 import { UrlConfig } from '../configs/UrlConfig';
-import { ColorConfig } from '../configs/ColorConfig';
 import { MapUtil } from '../core/MapUtil';
 import { usePageContext } from '../core/PageContext';
 import { Request } from '../core/Request';
-import { SizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { TabItemColumn } from './TabBarNoneItem';
 import { Pressable } from '../ui/Pressable';
@@ -25,13 +24,12 @@ const hidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overf
  */
 function BadgeText({ text }: { text: string }) {
   if (text !== '···') return <>{text}</>;
-  const dot = SizeUtil.size(5);
   return (
     <>
       <span style={hidden}>{text}</span>
-      <span aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(3), marginTop: SizeUtil.size(3) }}>
+      <span aria-hidden="true" className={styles.dots}>
         {[0, 1, 2].map((i) => (
-          <span key={i} data-testid="badge-dot" style={{ width: dot, height: dot, borderRadius: '50%', background: '#FFFFFF' }} />
+          <span key={i} data-testid="badge-dot" className={styles.badgeDot} />
         ))}
       </span>
     </>
@@ -74,40 +72,12 @@ export function TabBarNumberItem({ icon, label, onTap, selected = false }: { ico
 
   const count = model.unreadCount;
   return (
-    <Pressable
-      role="tab"
-      checked={selected}
-      onClick={() => onTap?.()}
-      style={{ flex: 1, height: '100%', position: 'relative', display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'flex-end' }}>
+    <Pressable role="tab" checked={selected} onClick={() => onTap?.()} className={styles.tab}>
+      <div className={styles.item}>
         <TabItemColumn icon={icon} label={label} />
       </div>
       {count !== 0 && (
-        <div
-          data-testid="unread-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            // a 50-unit left margin on a centred badge puts it at the upper right of the icon
-            marginLeft: (SizeUtil.size(50) - SizeUtil.size(44)) / 2,
-            width: SizeUtil.size(44),
-            height: SizeUtil.size(44),
-            boxSizing: 'border-box',
-            borderRadius: SizeUtil.size(22),
-            background: ColorConfig.themeColor,
-            border: `${SizeUtil.size(2)}px solid #FFFFFF`,
-            paddingBottom: SizeUtil.size(3),
-            color: '#FFFFFF',
-            fontSize: SizeUtil.fontSize(22),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            lineHeight: 1,
-            pointerEvents: 'none',
-          }}
-        >
+        <div data-testid="unread-badge" className={styles.unreadBadge}>
           <BadgeText text={unreadBadgeText(count)} />
         </div>
       )}

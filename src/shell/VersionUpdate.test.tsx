@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { act } from 'react';
 import { Settings } from '../configs/Settings';
@@ -58,9 +59,19 @@ async function show(kind: UpdateKind, identification = 0, url = 'https://dl.exam
   );
 }
 
+// The overlay's lengths are in its stylesheet, which follows the window: the window is the 375-px phone.
 beforeAll(async () => {
-  SizeUtil.setMetrics({ width: 375 });
+  await page.viewport(375, 667);
+  await vi.waitFor(() => {
+    if (window.innerWidth !== 375) throw new Error(`the window is ${window.innerWidth} px wide`);
+  });
+  SizeUtil.initDesignSize();
   await SpUtil.getInstance();
+});
+
+afterAll(async () => {
+  await page.viewport(390, 844);
+  SizeUtil.initDesignSize();
 });
 
 afterEach(() => {

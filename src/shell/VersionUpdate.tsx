@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import styles from './VersionUpdate.module.css';
 import { Capacitor } from '@capacitor/core';
-import { ColorConfig } from '../configs/ColorConfig';
 import { Settings } from '../configs/Settings';
 import { FileUtil } from '../core/FileUtil';
 import { LogUtil } from '../core/LogUtil';
-import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { ToastUtil } from '../core/ToastUtil';
 import { installer } from '../platform/installer';
 import { launcher } from '../platform/launcher';
@@ -60,7 +59,6 @@ export function VersionUpdate({
   url: string;
   kind?: UpdateKind;
 }) {
-  useSizeUtil();
   const model = useGlobalModel();
   const [received, setReceived] = useState(0);
   const [total, setTotal] = useState(0);
@@ -162,92 +160,29 @@ export function VersionUpdate({
 
   return (
     <OverlayBackdrop testId="version-update" label="版本更新" onClose={forced ? null : onClose}>
-      <div
-        style={{
-          height: SizeUtil.size(forced ? 720 : 816),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: SizeUtil.size(560),
-            height: SizeUtil.size(720),
-            flexShrink: 0,
-            background: '#FFFFFF',
-            borderRadius: SizeUtil.size(32),
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+      <div className={forced ? `${styles.panel} ${styles.panelForced}` : styles.panel}>
+        <div className={styles.card}>
           {IconConfig.updateVersion()}
-          <div
-            style={{
-              margin: `${SizeUtil.size(45)}px ${SizeUtil.size(48)}px ${SizeUtil.size(24)}px`,
-              fontSize: SizeUtil.fontSize(36),
-              fontWeight: 600,
-              color: ColorConfig.colorCC35353A,
-            }}
-          >
+          <div className={styles.title}>
             {title}
           </div>
-          <div
-            data-testid="version-remark"
-            tabIndex={0}
-            aria-label="更新内容"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'scroll',
-              padding: `0 ${SizeUtil.size(48)}px`,
-              fontSize: SizeUtil.fontSize(28),
-              fontWeight: 400,
-              color: ColorConfig.color7A35353A,
-              textAlign: 'left',
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-            }}
-          >
+          <div data-testid="version-remark" tabIndex={0} aria-label="更新内容" className={styles.versionRemark}>
             {remark}
           </div>
-          <div style={{ margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
+          <div className={styles.actionBar}>
             <button
               type="button"
               onClick={onAction}
-              style={{
-                position: 'relative',
-                width: '100%',
-                height: SizeUtil.size(80),
-                border: 'none',
-                padding: 0,
-                borderRadius: SizeUtil.size(64),
-                overflow: 'hidden',
-                background: kind === 'ios' ? ColorConfig.themeColor : downloading ? ColorConfig.colorA63E86FF : ColorConfig.themeColor,
-                color: '#FFFFFF',
-                fontSize: SizeUtil.fontSize(32),
-                fontWeight: 600,
-                whiteSpace: 'nowrap',
-                cursor: 'pointer',
-              }}
+              className={kind !== 'ios' && downloading ? `${styles.action} ${styles.actionDownloading}` : styles.action}
             >
               {kind !== 'ios' && (
                 <span
                   data-testid="version-progress"
                   data-progress={progress}
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    top: 0,
-                    bottom: 0,
-                    width: `${progress * 100}%`,
-                    background: ColorConfig.themeColor,
-                    borderRadius: SizeUtil.size(64),
-                  }}
+                  className={styles.versionProgress} style={{ width: `${progress * 100}%` }}
                 />
               )}
-              <span style={{ position: 'relative' }}>{kind === 'ios' ? '立即升级' : buttonLabel}</span>
+              <span className={styles.actionLabel}>{kind === 'ios' ? '立即升级' : buttonLabel}</span>
             </button>
           </div>
         </div>

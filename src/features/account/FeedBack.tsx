@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './FeedBack.module.css';
 import { ClickUtil } from '../../core/ClickUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -73,14 +73,14 @@ export function FeedBack() {
   return (
     <div
       data-page="FeedBack"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}
+      className={styles.page}
       onPointerDown={(e) => {
         if (e.target !== fieldRef.current) fieldRef.current?.blur();
       }}
     >
       <CustomAppBar title="意见反馈" />
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <div style={{ background: ColorConfig.white, padding: SizeUtil.size(32) }}>
+      <div className={styles.body}>
+        <div className={styles.card}>
           <textarea
             ref={fieldRef}
             aria-label="意见反馈内容"
@@ -91,45 +91,12 @@ export function FeedBack() {
             inputMode="text"
             onChange={(e) => setText(limitFeedback(e.target.value))}
             onKeyDown={onKeyDown}
-            style={{
-              display: 'block',
-              width: '100%',
-              minHeight: SizeUtil.size(240),
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              overflow: 'hidden',
-              padding: 0,
-              background: 'transparent',
-              color: ColorConfig.colorFF35353A,
-              fontSize: SizeUtil.fontSize(30),
-              lineHeight: 1.5,
-              fontFamily: 'inherit',
-            }}
+            className={styles.text}
           />
         </div>
       </div>
-      <div
-        style={{
-          background: ColorConfig.white,
-          padding: `${SizeUtil.size(20)}px ${SizeUtil.size(32)}px`,
-          paddingBottom: `calc(${SizeUtil.size(20)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <button
-          type="button"
-          onClick={sendFeedBack}
-          style={{
-            width: '100%',
-            height: SizeUtil.size(88),
-            border: 'none',
-            borderRadius: SizeUtil.size(44),
-            background: ColorConfig.themeColor,
-            color: ColorConfig.white,
-            fontSize: SizeUtil.fontSize(32),
-            fontWeight: 'bold',
-          }}
-        >
+      <div className={styles.bottomBar}>
+        <button type="button" onClick={sendFeedBack} className={styles.submit}>
           提交
         </button>
       </div>

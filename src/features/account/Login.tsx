@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import styles from './Login.module.css';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -39,7 +38,6 @@ export function digitsOnly(text: string, max: number): string {
  * existing user in or registers a new one.
  */
 export function Login({ callback }: LoginProps) {
-  useSizeUtil();
   const ctx = usePageContext('Login');
   const [phone, setPhone] = useState(() => SpUtil.getUserPhone());
   const [code, setCode] = useState('');
@@ -132,61 +130,33 @@ export function Login({ callback }: LoginProps) {
     }
   };
 
-  const inputStyle: CSSProperties = {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    fontSize: SizeUtil.fontSize(32),
-    color: ColorConfig.colorFF35353A,
-    padding: `0 ${SizeUtil.size(20)}px`,
-    height: '100%',
-  };
-  const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: SizeUtil.size(110) };
   const clean = (label: string, onClick: () => void) => (
-    <button type="button" aria-label={label} onClick={onClick} style={{ border: 'none', background: 'none', padding: SizeUtil.size(10), opacity: 0.24 }}>
+    <button type="button" aria-label={label} onClick={onClick} className={styles.clean}>
       {IconConfig.loginClean()}
     </button>
   );
   const counting = secondsLeft > 0;
-  const linkStyle: CSSProperties = { color: ColorConfig.lightBlue, cursor: 'pointer' };
 
   return (
     <div
       data-page="Login"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}
+      className={styles.page}
       onPointerDown={(e) => {
         const t = e.target as HTMLElement;
         if (!t.closest('input,button,a,[role="button"],[role="checkbox"],[role="link"]')) closeKeyboard();
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 44, paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => RouteConfig.popNavigator(ctx)}
-          style={{ border: 'none', background: 'none', padding: `0 ${SizeUtil.size(32)}px`, height: '100%' }}
-        >
+      <div className={styles.topBar}>
+        <button type="button" aria-label="关闭" onClick={() => RouteConfig.popNavigator(ctx)} className={styles.close}>
           {IconConfig.loginClose()}
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${SizeUtil.size(64)}px` }}>
-        <div style={{ marginTop: SizeUtil.size(60) }}>{IconConfig.loginLogo()}</div>
-        <div
-          style={{
-            marginTop: SizeUtil.size(32),
-            fontSize: SizeUtil.fontSize(44),
-            fontWeight: 'bold',
-            color: ColorConfig.colorFF35353A,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className={styles.body}>
+        <div className={styles.logo}>{IconConfig.loginLogo()}</div>
+        <div className={styles.welcome}>
           欢迎来到{HOSPITAL}
         </div>
-        <div style={{ ...rowStyle, marginTop: SizeUtil.size(80) }}>
+        <div className={`${styles.row} ${styles.phoneRow}`}>
           {IconConfig.loginPhone()}
           <input
             ref={phoneRef}
@@ -199,7 +169,7 @@ export function Login({ callback }: LoginProps) {
             value={phone}
             onChange={(e) => setPhone(digitsOnly(e.target.value, PHONE_MAX))}
             onKeyDown={onPhoneKey}
-            style={inputStyle}
+            className={styles.input}
           />
           {phone.trim() !== '' &&
             clean('清除手机号', () => {
@@ -207,7 +177,7 @@ export function Login({ callback }: LoginProps) {
             })}
         </div>
         <Line />
-        <div style={rowStyle}>
+        <div className={styles.row}>
           {IconConfig.loginCode()}
           <input
             ref={codeRef}
@@ -220,7 +190,7 @@ export function Login({ callback }: LoginProps) {
             value={code}
             onChange={(e) => setCode(digitsOnly(e.target.value, CODE_MAX))}
             onKeyDown={onCodeKey}
-            style={inputStyle}
+            className={styles.input}
           />
           {code.trim() !== '' &&
             clean('清除验证码', () => {
@@ -230,15 +200,7 @@ export function Login({ callback }: LoginProps) {
             type="button"
             data-testid="send-code"
             onClick={sendCode}
-            style={{
-              flexShrink: 0,
-              border: 'none',
-              borderRadius: SizeUtil.size(28),
-              padding: `${SizeUtil.size(10)}px ${SizeUtil.size(20)}px`,
-              fontSize: SizeUtil.fontSize(26),
-              color: counting ? ColorConfig.colorFF9E9EA1 : ColorConfig.themeColor,
-              background: counting ? ColorConfig.colorFFF4F5F7 : ColorConfig.themeColor0F,
-            }}
+            className={counting ? `${styles.sendCode} ${styles.sendCodeCounting}` : styles.sendCode}
           >
             {CodeCountdown.label(secondsLeft)}
           </button>
@@ -250,27 +212,18 @@ export function Login({ callback }: LoginProps) {
             closeKeyboard();
             loginSubmit();
           }}
-          style={{
-            width: '100%',
-            marginTop: SizeUtil.size(80),
-            height: SizeUtil.size(96),
-            border: 'none',
-            borderRadius: SizeUtil.size(48),
-            background: ColorConfig.themeColor,
-            color: ColorConfig.white,
-            fontSize: SizeUtil.fontSize(32),
-          }}
+          className={styles.submit}
         >
           一键登录/注册
         </button>
-        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(32), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, lineHeight: 1.6 }}>
+        <div className={styles.agreement}>
           <Pressable
             as="span"
             role="checkbox"
             checked={agreed}
             label="同意服务条款及隐私保护政策"
             onClick={() => setAgreed((a) => !a)}
-            style={{ flexShrink: 0, marginRight: SizeUtil.size(10), cursor: 'pointer', display: 'inline-flex', paddingTop: SizeUtil.size(4) }}
+            className={styles.checkbox}
           >
             {agreed ? IconConfig.loginSelect() : IconConfig.loginUnSelect()}
           </Pressable>
@@ -279,7 +232,7 @@ export function Login({ callback }: LoginProps) {
             <Pressable
               as="span"
               role="link"
-              style={linkStyle}
+              className={styles.link}
               onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/servicePatientQuxen.html`, { title: `${HOSPITAL}服务条款` })}
             >
               《{HOSPITAL}服务条款》、
@@ -287,7 +240,7 @@ export function Login({ callback }: LoginProps) {
             <Pressable
               as="span"
               role="link"
-              style={linkStyle}
+              className={styles.link}
               onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}/privacyPatientQuxen.html`, { title: `${HOSPITAL}隐私保护政策` })}
             >
               《{HOSPITAL}隐私保护政策》

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './Setup.module.css';
 import { NativeRouteConfig } from '../../core/NativeConfig';
 import { staticOrigin as staticWebOrigin } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { appInfo } from '../../platform/appinfo';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -33,7 +32,6 @@ export function staticOrigin(): string {
 
 /** The settings page: version, notification permission, logout, terms and privacy. */
 export function Setup({ callback }: SetupProps) {
-  useSizeUtil();
   const ctx = usePageContext('Setup');
   const [version, setVersion] = useState('');
   const [notifyOn, setNotifyOn] = useState(false);
@@ -71,82 +69,46 @@ export function Setup({ callback }: SetupProps) {
   };
 
   const label = UrlConfig.env !== UrlEnv.WWW ? envLabel(UrlConfig.env) : null;
-  const rowStyle = {
-    display: 'flex',
-    alignItems: 'center',
-    background: ColorConfig.white,
-    height: SizeUtil.size(104),
-    padding: `0 ${SizeUtil.size(32)}px`,
-    fontSize: SizeUtil.fontSize(30),
-    color: ColorConfig.colorFF35353A,
-  } as const;
   const link = (text: string, path: string, title: string) => (
-    <button
-      type="button"
-      onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}${path}`, { title })}
-      style={{ border: 'none', background: 'none', color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(24), padding: SizeUtil.size(6) }}
-    >
+    <button type="button" onClick={() => RouteConfig.gotoWebView(ctx, `${staticOrigin()}${path}`, { title })} className={styles.link}>
       {text}
     </button>
   );
 
   return (
-    <div data-page="Setup" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="Setup" className={styles.page}>
       <CustomAppBar title="设置" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <div style={rowStyle}>
-          <span style={{ fontWeight: 'bold' }}>当前版本：</span>
-          <span style={{ flex: 1, marginLeft: SizeUtil.size(24) }}>
+      <div className={styles.body}>
+        <div className={styles.row}>
+          <span className={styles.label}>当前版本：</span>
+          <span className={styles.env}>
             {label !== null && (
               <>
-                当前环境：<span style={{ color: ColorConfig.themeColor, fontWeight: 'bold' }}>{label}</span>
+                当前环境：<span className={styles.envName}>{label}</span>
               </>
             )}
           </span>
-          <span data-testid="setup-version" style={{ color: ColorConfig.colorFF9E9EA1 }}>
+          <span data-testid="setup-version" className={styles.setupVersion}>
             {version}
           </span>
         </div>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-        <div style={rowStyle}>
+        <div className={styles.divider} />
+        <div className={styles.row}>
           <span>消息推送：</span>
-          <span data-testid="setup-notify" style={{ fontWeight: 'bold', flex: 1 }}>
+          <span data-testid="setup-notify" className={styles.setupNotify}>
             {notifyOn ? '开' : '关'}
           </span>
           {!notifyOn && (
-            <button
-              type="button"
-              onClick={() => void NativeRouteConfig.openNotifySetting()}
-              style={{ border: 'none', background: 'none', color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(28) }}
-            >
+            <button type="button" onClick={() => void NativeRouteConfig.openNotifySetting()} className={styles.notifySettings}>
               去设置
             </button>
           )}
         </div>
-        <button
-          type="button"
-          onClick={askLogout}
-          style={{
-            marginTop: SizeUtil.size(20),
-            height: SizeUtil.size(104),
-            border: 'none',
-            background: ColorConfig.white,
-            color: ColorConfig.themeColor,
-            fontWeight: 'bold',
-            fontSize: SizeUtil.fontSize(32),
-          }}
-        >
+        <button type="button" onClick={askLogout} className={styles.logout}>
           退出登录
         </button>
-        <div style={{ flex: 1 }} />
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingBottom: `calc(${SizeUtil.size(40)}px + env(safe-area-inset-bottom, 0px))`,
-          }}
-        >
+        <div className={styles.spacer} />
+        <div className={styles.links}>
           {link('《服务条款》', '/servicePatientQuxen.html', '服务条款')}
           {link('《隐私保护政策》', '/privacyPatientQuxen.html', '隐私保护政策')}
         </div>

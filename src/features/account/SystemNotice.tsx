@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './SystemNotice.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -36,7 +35,6 @@ function openNoticeTarget(ctx: PageContext, target: NoticeTarget): void {
 
 /** The notices the service sends to the account: registrations, consultations, refunds, shipments. */
 export function SystemNotice({ data, callback }: SystemNoticeProps) {
-  useSizeUtil();
   const ctx = usePageContext('SystemNotice');
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
@@ -69,76 +67,37 @@ export function SystemNotice({ data, callback }: SystemNoticeProps) {
     const kind = NoticeKind.of(notice.messageType);
     const unread = !notice.isRead;
     return (
-      <Pressable
-        key={notice.id || index}
-        data-testid="notice-row"
-        onClick={() => itemMessageIsRead(record)}
-        style={{ background: ColorConfig.white, cursor: 'pointer' }}
-      >
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px` }}>
-          <div style={{ width: SizeUtil.size(96), flexShrink: 0, marginRight: SizeUtil.size(20) }}>{noticeIcon(kind)}</div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: SizeUtil.fontSize(30),
-                  fontWeight: 500,
-                  color: ColorConfig.colorFF35353A,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+      <Pressable key={notice.id || index} data-testid="notice-row" onClick={() => itemMessageIsRead(record)} className={styles.noticeRow}>
+        <div className={styles.row}>
+          <div className={styles.icon}>{noticeIcon(kind)}</div>
+          <div className={styles.text}>
+            <div className={styles.titleLine}>
+              <span className={styles.title}>
                 {notice.name}
               </span>
-              <span style={{ flexShrink: 0, fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFFC3C4C8, marginLeft: SizeUtil.size(16) }}>
+              <span className={styles.date}>
                 {TimeUtil.getTime(notice.createTime, 'yyyy-MM-dd')}
               </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(10) }}>
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: SizeUtil.fontSize(26),
-                  color: ColorConfig.colorFF9E9EA1,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  lineHeight: 1.5,
-                }}
-              >
+            <div className={styles.contentLine}>
+              <span className={styles.content}>
                 {notice.text}
               </span>
               {unread && (
-                <span
-                  data-testid="notice-unread"
-                  style={{
-                    flexShrink: 0,
-                    width: SizeUtil.size(14),
-                    height: SizeUtil.size(14),
-                    borderRadius: '50%',
-                    background: ColorConfig.colorFFFF3441,
-                    marginLeft: SizeUtil.size(16),
-                    marginTop: SizeUtil.size(12),
-                  }}
-                />
+                <span data-testid="notice-unread" className={styles.noticeUnread} />
               )}
             </div>
           </div>
         </div>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6, marginLeft: SizeUtil.size(148) }} />
+        <div className={styles.divider} />
       </Pressable>
     );
   }
 
   return (
-    <div data-page="SystemNotice" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="SystemNotice" className={styles.page}>
       <CustomAppBar title="系统通知" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.list}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

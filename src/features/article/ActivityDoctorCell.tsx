@@ -1,4 +1,4 @@
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './ActivityDoctorCell.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { NetImage } from '../../core/NetImage';
@@ -10,8 +10,6 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import type { ReactElement } from 'react';
 import { Pressable } from '../../ui/Pressable';
 import { activityDoctorCard, type ActivityService } from './ArticleData';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** Places left of a featured doctor's free clinic: "剩N个名额", "名额充足", or no text when none are left. */
 export function activityPlacesText(clinicNum: string, clinicUseNum: number): string {
@@ -40,34 +38,34 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
     <Pressable
       data-testid="activity-doctor"
       onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, d.doctorId, PageFrom.registerList, {})}
-      style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(32), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, overflow: 'hidden', cursor: 'pointer' }}
+      className={styles.activityDoctor}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16), padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(16)}px` }}>
-        <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+      <div className={styles.header}>
+        <div className={styles.photo}>
           <NetImage url={d.headPic} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...oneLine, color: ColorConfig.colorFF35353A }}>
-            <span style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600 }}>{d.name}</span>
-            <span style={{ fontSize: SizeUtil.fontSize(24) }}>{'   '}{d.title}</span>
+        <div className={styles.identity}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{d.name}</span>
+            <span className={styles.title}>{'   '}{d.title}</span>
           </div>
-          <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, marginTop: SizeUtil.size(8), whiteSpace: 'pre' }}>
+          <div className={styles.hospitalLine}>
             {department !== '' ? `${d.hospital}   ${department}` : d.hospital}
           </div>
         </div>
       </div>
-      <div style={{ padding: `0 ${SizeUtil.size(32)}px`, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF9E9EA1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div className={styles.professional}>
         擅长：{d.professional}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(8)}px 0` }}>
+      <div className={styles.tags}>
         {TAGS.map(([label, key, on, off], i) => {
           const open = d.open[key];
           return (
-            <div key={label} style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
-              {i > 0 ? <div style={{ width: 1, height: SizeUtil.size(48), background: ColorConfig.colorFFE6E6E6 }} /> : null}
-              <div data-testid="activity-tag" data-open={open} style={{ flex: 1, height: SizeUtil.size(87), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SizeUtil.size(8) }}>
+            <div key={label} className={styles.tagSlot}>
+              {i > 0 ? <div className={styles.tagDivider} /> : null}
+              <div data-testid="activity-tag" data-open={open} className={styles.activityTag}>
                 {open ? on() : off()}
-                <span style={{ fontSize: SizeUtil.fontSize(24), color: open ? ColorConfig.colorFF35353A : ColorConfig.colorFFC3C4C8 }}>{label}</span>
+                <span className={open ? `${styles.tagLabel} ${styles.tagLabelOpen}` : styles.tagLabel}>{label}</span>
               </div>
             </div>
           );
@@ -75,17 +73,17 @@ export function ActivityDoctorCell({ doctors, index }: { doctors: unknown[]; ind
       </div>
       {showCheap ? (
         <>
-          <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+          <div className={styles.lineInset}>
             <Line />
           </div>
-          <div data-testid="activity-cheap" style={{ height: SizeUtil.size(87), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` }}>
-            <span style={{ color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(24), background: ColorConfig.themeColor, padding: `0 ${SizeUtil.size(8)}px`, borderRadius: SizeUtil.size(6) }}>义诊</span>
-            <span style={{ marginLeft: SizeUtil.size(16), fontWeight: 600, fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFFE13250, fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(d.actualMoney)}</span>
-            <span style={{ marginLeft: SizeUtil.size(8), fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFFC3C4C8, textDecoration: 'line-through', fontFamily: 'Numbra, sans-serif' }}>{DoubleUtil.priceText(d.answerPrice)}</span>
-            <span style={{ marginLeft: SizeUtil.size(20), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor, border: `${SizeUtil.size(2)}px solid ${ColorConfig.themeColor}`, padding: `0 ${SizeUtil.size(6)}px` }}>
+          <div data-testid="activity-cheap" className={styles.activityCheap}>
+            <span className={styles.cheapBadge}>义诊</span>
+            <span className={styles.price}>{DoubleUtil.priceText(d.actualMoney)}</span>
+            <span className={styles.formerPrice}>{DoubleUtil.priceText(d.answerPrice)}</span>
+            <span className={styles.discount}>
               {DoubleUtil.getPrice(d.discount)}折
             </span>
-            <span style={{ ...oneLine, flex: 1, textAlign: 'right', fontSize: SizeUtil.fontSize(24), color: ColorConfig.themeColor }}>{places}</span>
+            <span className={styles.places}>{places}</span>
           </div>
         </>
       ) : null}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './ActivityEvent.module.css';
 import { ActivityType } from '../../core/enums/ActivityType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
@@ -21,6 +21,7 @@ import { shareWebPage, showShareSheet } from './ShareSheet';
 
 /** One special topic of the service: picture rows with links, the coupon-code box, doctors. */
 export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: AnswerMap | null | undefined; callBack?: (() => void) | null }) {
+  // the rows ask for their pictures at their size in pixels
   useSizeUtil();
   const ctx = usePageContext('ActivityEvent');
   const [topic, setTopic] = useState<ActivityTopic>(() => activityTopic(data));
@@ -81,11 +82,11 @@ export function ActivityEvent({ id, data, callBack }: { id: AnswerId; data: Answ
   );
 
   return (
-    <div data-page="ActivityEvent" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="ActivityEvent" className={styles.page}>
       <CustomAppBar title={topic.title} rightBtn={[share]} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
-          <div data-always-scrollable="true" tabIndex={topic.ended ? 0 : undefined} style={{ height: '100%', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <div data-always-scrollable="true" tabIndex={topic.ended ? 0 : undefined} className={styles.scroll}>
             {topic.ended ? (
               <PageEmpty text="活动已结束" />
             ) : (

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './ActivityList.module.css';
 import { ActivityRowType } from '../../core/enums/ActivityRowType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import type { AnswerMap } from '../../core/MapUtil';
@@ -12,8 +12,6 @@ import { Pressable } from '../../ui/Pressable';
 import { linkName } from './ActivityLink';
 import { activityDoctor, activityEntries, activityPicture } from './ArticleData';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 type CouponBox = ComponentType<{ from: 'activityEvent'; loginCallback?: (() => void) | null; exchangeDone?: ((answer: AnswerMap) => void) | null }>;
 const couponModules = import.meta.glob<{ CouponCodeExchange: CouponBox }>('../coupon/CouponCodeExchange.tsx', { eager: true });
 const CouponCodeExchange: CouponBox | null = Object.values(couponModules)[0]?.CouponCodeExchange ?? null;
@@ -25,10 +23,10 @@ const CouponCodeExchange: CouponBox | null = Object.values(couponModules)[0]?.Co
 function Picture({ entry, width, onJump }: { entry: AnswerMap; width: string; onJump: (link: AnswerMap) => void }) {
   const src = NetImage.getImageUrl(activityPicture(entry)) || undefined;
   const name = linkName(entry);
-  if (name === null) return <img alt="" src={src} style={{ display: 'block', width, height: 'auto' }} />;
+  if (name === null) return <img alt="" src={src} className={styles.picture} style={{ width }} />;
   return (
-    <Pressable label={name} onClick={() => onJump(entry)} style={{ display: 'block', width, height: 'auto' }}>
-      <img alt="" src={src} style={{ display: 'block', width: '100%', height: '100%' }} />
+    <Pressable label={name} onClick={() => onJump(entry)} className={styles.picture} style={{ width }}>
+      <img alt="" src={src} className={styles.pictureImage} />
     </Pressable>
   );
 }
@@ -47,7 +45,7 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
       );
     }
     return (
-      <div data-testid="activity-pictures" style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div data-testid="activity-pictures" className={styles.activityPictures}>
         {entries.map((entry, i) => (
           <Picture key={i} entry={entry} width={`${100 / entries.length}%`} onJump={onJump} />
         ))}
@@ -55,28 +53,28 @@ export function ActivityList({ data, onJump }: { data: AnswerMap; onJump: (link:
     );
   }
   if (kind === ActivityRowType.coupon) {
-    return <div style={{ margin: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>{CouponCodeExchange ? <CouponCodeExchange from="activityEvent" loginCallback={() => undefined} /> : null}</div>;
+    return <div className={styles.couponBox}>{CouponCodeExchange ? <CouponCodeExchange from="activityEvent" loginCallback={() => undefined} /> : null}</div>;
   }
   if (kind === ActivityRowType.doctor) {
     return (
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
+      <div className={styles.doctors}>
         {entries.map(activityDoctor).map((doctor, i) => (
           <Pressable
             key={i}
             data-testid="activity-doctor-card"
             onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, doctor.doctorId, PageFrom.doctorList, {})}
-            style={{ width: `calc((100% - 16px) / 2)`, boxSizing: 'border-box', background: ColorConfig.white, borderRadius: SizeUtil.size(16), padding: SizeUtil.size(20), cursor: 'pointer' }}
+            className={styles.activityDoctorCard}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12) }}>
-              <div style={{ width: SizeUtil.size(80), height: SizeUtil.size(80), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+            <div className={styles.doctorHeader}>
+              <div className={styles.doctorPhoto}>
                 <NetImage url={doctor.photo} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
               </div>
-              <div style={{ minWidth: 0 }}>
-                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(28), fontWeight: 600, color: ColorConfig.colorFF35353A }}>{doctor.name}</div>
-                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFF9E9EA1 }}>{doctor.title}</div>
+              <div className={styles.doctorText}>
+                <div className={styles.doctorName}>{doctor.name}</div>
+                <div className={styles.doctorTitle}>{doctor.title}</div>
               </div>
             </div>
-            <div style={{ height: SizeUtil.size(70), marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFF9E9EA1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div className={styles.doctorSkill}>
               擅长：{doctor.professional}
             </div>
           </Pressable>

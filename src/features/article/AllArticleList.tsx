@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './AllArticleList.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { launcher } from '../../platform/launcher';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -18,6 +18,7 @@ import { IconConfig } from '../../ui/IconConfig';
 
 /** Every article of the hospital, under month headers. */
 export function AllArticleList({ data }: { data: AnswerMap | null | undefined }) {
+  // the rows ask for their pictures at their size in pixels
   useSizeUtil();
   const ctx = usePageContext('AllArticleList');
   const { controller } = usePagedList({
@@ -38,23 +39,23 @@ export function AllArticleList({ data }: { data: AnswerMap | null | undefined })
       return (
         <Fragment key={`${article.idText}-${index}`}>
           {showHeader ? (
-            <div data-testid="article-month" style={{ height: SizeUtil.size(72), display: 'flex', alignItems: 'center', background: ColorConfig.white, padding: `0 ${SizeUtil.size(32)}px` }}>
-              <span style={{ fontSize: SizeUtil.fontSize(48), fontWeight: 600, fontFamily: 'Numbra, sans-serif', color: ColorConfig.colorFF35353A }}>{TimeUtil.getTime(time, 'MM')}</span>
-              <span style={{ fontSize: SizeUtil.fontSize(24), fontWeight: 600, color: ColorConfig.colorCC35353A }}> 月</span>
-              <span style={{ fontSize: SizeUtil.fontSize(26), fontFamily: 'Numbra, sans-serif', color: ColorConfig.colorCC35353A }}> {TimeUtil.getTime(time, 'yyyy')}</span>
-              <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorCC35353A }}> 年</span>
+            <div data-testid="article-month" className={styles.articleMonth}>
+              <span className={styles.month}>{TimeUtil.getTime(time, 'MM')}</span>
+              <span className={styles.monthUnit}> 月</span>
+              <span className={styles.year}> {TimeUtil.getTime(time, 'yyyy')}</span>
+              <span className={styles.yearUnit}> 年</span>
             </div>
           ) : null}
           <ArticleRow row={row} onTap={onTap} />
-          <div style={{ height: SizeUtil.size(1), background: ColorConfig.colorFFE6E6E6 }} />
+          <div className={styles.divider} />
         </Fragment>
       );
     },
   });
   return (
-    <div data-page="AllArticleList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="AllArticleList" className={styles.page}>
       <CustomAppBar title="全部文章" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.list}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

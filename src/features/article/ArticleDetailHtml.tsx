@@ -1,12 +1,11 @@
 import { IonSpinner } from '@ionic/react';
+import styles from './ArticleDetailHtml.module.css';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { JsonCodec } from '../../core/JsonCodec';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { launcher } from '../../platform/launcher';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -139,7 +138,6 @@ export function checkChannel(
 
 /** One article of the hospital: our own document in a sandboxed frame, with like, share and vote. */
 export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHtmlProps) {
-  useSizeUtil();
   const ctx = usePageContext('ArticleDetailHtml');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<ArticleState | null>(null);
@@ -251,12 +249,9 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     );
 
   return (
-    <div data-page="ArticleDetailHtml" style={{ height: '100%', background: ColorConfig.colorFFF4F5F7, position: 'relative' }}>
+    <div data-page="ArticleDetailHtml" className={styles.page}>
       {/* The page shows once its document has loaded; until then only the spinner. */}
-      <div
-        aria-hidden={loaded ? undefined : true}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative', visibility: loaded ? 'visible' : 'hidden' }}
-      >
+      <div aria-hidden={loaded ? undefined : true} className={loaded ? styles.content : `${styles.content} ${styles.contentLoading}`}>
         <CustomAppBar title="文章详情" rightBtn={shareButton ? [shareButton] : null} />
         {/*
           The document comes as a data address: an origin of its own, so that neither the body nor the script can
@@ -275,7 +270,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
           src={address ?? undefined}
           srcDoc={address ? undefined : s.html}
           onLoad={() => setLoaded(true)}
-          style={{ flex: 1, minHeight: 0, width: '100%', border: 'none', background: ColorConfig.colorFFF4F5F7 }}
+          className={styles.articleFrame}
         />
         <button
           type="button"
@@ -283,41 +278,17 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
           aria-pressed={s.liked}
           data-testid="article-like"
           onClick={() => submitLike(!s.liked)}
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: `calc(16px + ${SizeUtil.size(20)}px + env(safe-area-inset-bottom))`,
-            width: SizeUtil.size(168),
-            height: SizeUtil.size(88),
-            borderRadius: SizeUtil.size(44),
-            background: ColorConfig.white,
-            border: `${SizeUtil.size(1)}px solid #E0E0E0`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: SizeUtil.size(8),
-          }}
+          className={styles.articleLike}
         >
-          <span
-            style={{
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              fontWeight: 600,
-              fontFamily: 'Numbra, sans-serif',
-              color: ColorConfig.colorFF35353A,
-              fontSize: SizeUtil.fontSize(s.likeCount <= 4 ? 40 : 36),
-            }}
-          >
+          <span className={s.likeCount <= 4 ? `${styles.likeCount} ${styles.likeCountShort}` : styles.likeCount}>
             {likeCountText(s.likeCount)}
           </span>
           {s.liked ? IconConfig.articalLikeLight() : IconConfig.articalLikeGray()}
         </button>
       </div>
       {!loaded && (
-        <div role="progressbar" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+        <div role="progressbar" aria-label="加载中" className={styles.loading}>
+          <IonSpinner name="lines" className={styles.spinner} />
         </div>
       )}
     </div>

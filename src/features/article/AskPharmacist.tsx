@@ -1,4 +1,4 @@
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './AskPharmacist.module.css';
 import { Settings } from '../../configs/Settings';
 import { OrderType } from '../../core/enums/OrderType';
 import type { AnswerId } from '../../core/MapUtil';
@@ -32,21 +32,18 @@ export function AskPharmacist({ doctorId }: { doctorId: AnswerId }) {
     else RouteConfig.gotoLogin(ctx);
   };
   return (
-    <div data-page="AskPharmacist" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+    <div data-page="AskPharmacist" className={styles.page}>
+      <div tabIndex={0} className={styles.scroll}>
         {PICTURES.map(([name, height]) => (
           <NetImage key={name} url={staticPicture(name)} width={SizeUtil.size(750)} height={SizeUtil.size(height)} />
         ))}
       </div>
-      <Pressable
-        onClick={start}
-        style={{ height: SizeUtil.size(120), flexShrink: 0, padding: `0 ${SizeUtil.size(32)}px`, marginBottom: `calc(${SizeUtil.size(40)}px + env(safe-area-inset-bottom))`, display: 'flex', alignItems: 'center', background: ColorConfig.white }}
-      >
-        <div style={{ flex: 1, height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), background: ColorConfig.themeColor, color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(36), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable onClick={start} className={styles.consult}>
+        <div className={styles.consultButton}>
           咨询药师
         </div>
       </Pressable>
-      <div style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80) }}>
+      <div className={styles.back}>
         <AppBarButton aria-label="返回" left={0} top={0} right={0} bottom={0} onTap={() => RouteConfig.popNavigator(ctx)}>
           {IconConfig.whiteReturnIcon()}
         </AppBarButton>

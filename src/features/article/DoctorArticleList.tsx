@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './DoctorArticleList.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { Line } from '../../ui/Line';
@@ -16,6 +16,7 @@ import { IconConfig } from '../../ui/IconConfig';
 
 /** The articles of one doctor. */
 export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null | undefined; doctorid: AnswerId }) {
+  // the rows ask for their pictures at their size in pixels
   useSizeUtil();
   const ctx = usePageContext('DoctorArticleList');
   const { controller } = usePagedList({
@@ -31,7 +32,7 @@ export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null |
         <Fragment key={`${article.idText}-${index}`}>
           <ArticleRow row={row} onTap={() => RouteConfig.gotoArticleDetailHtml(ctx, article.id, { doctorid })} />
           {index < rows.length - 1 ? (
-            <div style={{ paddingLeft: SizeUtil.size(32), background: ColorConfig.white }}>
+            <div className={styles.row}>
               <Line />
             </div>
           ) : null}
@@ -40,9 +41,9 @@ export function DoctorArticleList({ data, doctorid }: { data: AnswerMap | null |
     },
   });
   return (
-    <div data-page="DoctorArticleList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="DoctorArticleList" className={styles.page}>
       <CustomAppBar title="医生文章" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.list}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

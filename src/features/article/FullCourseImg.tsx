@@ -1,4 +1,4 @@
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './FullCourseImg.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import type { AnswerMap } from '../../core/MapUtil';
 import { fullCourseOffer } from './ArticleData';
@@ -31,29 +31,24 @@ export function FullCourseImg({ data }: { data: AnswerMap | null | undefined }) 
   const offer = fullCourseOffer(data);
   const open = () => void openMiniProgram(ctx);
   return (
-    <div data-page="FullCourseImg" style={{ position: 'relative', height: '100%', background: ColorConfig.white }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div style={{ position: 'relative' }}>
+    <div data-page="FullCourseImg" className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.offer}>
           <NetImage url={offer.picture} width={SizeUtil.size(750)} height={SizeUtil.size(525)} />
-          <button
-            type="button"
-            data-testid="full-course-action"
-            onClick={open}
-            style={{ position: 'absolute', left: '50%', bottom: SizeUtil.size(34), transform: 'translateX(-50%)', width: SizeUtil.size(480), height: SizeUtil.size(80), borderRadius: SizeUtil.size(40), border: 'none', background: '#FFB23F', boxShadow: '0 4px 12px rgba(255,178,63,0.5)', color: ColorConfig.white, fontWeight: 600, fontSize: SizeUtil.fontSize(32) }}
-          >
+          <button type="button" data-testid="full-course-action" onClick={open} className={styles.fullCourseAction}>
             {offer.keyWord}
           </button>
         </div>
         {offer.sections.map((paths, i) => (
           <Pressable key={i} label="打开小程序" data-testid="full-course-section" onClick={open}>
             {paths.map((path, j) => (
-              <img key={j} alt="" src={NetImage.getImageUrl(path)} style={{ display: 'block', width: '100%', height: 'auto', objectFit: 'contain' }} />
+              <img key={j} alt="" src={NetImage.getImageUrl(path)} className={styles.detailPicture} />
             ))}
           </Pressable>
         ))}
-        <div style={{ height: SizeUtil.size(32) }} />
+        <div className={styles.bottomGap} />
       </div>
-      <div style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80) }}>
+      <div className={styles.back}>
         <AppBarButton aria-label="返回" left={0} top={0} right={0} bottom={0} onTap={() => RouteConfig.popNavigator(ctx)}>
           {IconConfig.whiteReturnIcon()}
         </AppBarButton>

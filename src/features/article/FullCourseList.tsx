@@ -1,4 +1,4 @@
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './FullCourseList.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
@@ -16,6 +16,7 @@ import { Pressable } from '../../ui/Pressable';
 
 /** The whole-course care teams. The service answers the whole list at once, so there is no next page. */
 export function FullCourseList({ data }: { data: AnswerMap | null | undefined }) {
+  // the team photos are asked for at their size in pixels
   useSizeUtil();
   const ctx = usePageContext('FullCourseList');
   const { controller } = usePagedList({
@@ -32,32 +33,32 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
           key={`${team.idText}-${index}`}
           data-testid="team-row"
           onClick={() => RouteConfig.gotoFullCourseDetail(ctx, team.id, team.name)}
-          style={{ background: ColorConfig.white, cursor: 'pointer' }}
+          className={styles.teamRow}
         >
-          <div style={{ padding: SizeUtil.size(32) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(16) }}>
-              <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <div className={styles.teamBody}>
+            <div className={styles.teamHeader}>
+              <div className={styles.teamPhoto}>
                 <NetImage url={team.headPic} width={SizeUtil.size(96)} height={SizeUtil.size(96)} />
               </div>
-              <span style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <span className={styles.teamName}>
                 {team.name}
               </span>
               {IconConfig.arrowMore()}
             </div>
-            <div style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF9E9EA1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div className={styles.teamIntro}>
               团队擅长：{professional === '' ? '暂无' : professional}
             </div>
             {services.map((s, i) => (
-              <div key={i} data-testid="team-service" style={{ display: 'flex', alignItems: 'center', gap: SizeUtil.size(12), marginTop: SizeUtil.size(12), color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(26) }}>
-                <span style={{ width: SizeUtil.size(32), height: SizeUtil.size(32), borderRadius: '50%', border: `1px solid ${ColorConfig.themeColor}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontFamily: 'Numbra, sans-serif', fontSize: SizeUtil.fontSize(20), flexShrink: 0 }}>
+              <div key={i} data-testid="team-service" className={styles.teamService}>
+                <span className={styles.serviceNumber}>
                   {i + 1}
                 </span>
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s}</span>
+                <span className={styles.serviceText}>{s}</span>
               </div>
             ))}
           </div>
           {index < rows.length - 1 ? (
-            <div style={{ paddingLeft: SizeUtil.size(32) }}>
+            <div className={styles.lineInset}>
               <Line />
             </div>
           ) : null}
@@ -67,9 +68,9 @@ export function FullCourseList({ data }: { data: AnswerMap | null | undefined })
     empty: () => <PageEmpty text="暂无全疗程团队信息" image={IconConfig.pageEmpty()} />,
   });
   return (
-    <div data-page="FullCourseList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="FullCourseList" className={styles.page}>
       <CustomAppBar title="全疗程管理" />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.list}>
         <ListRefresh listRefreshController={controller} />
       </div>
     </div>

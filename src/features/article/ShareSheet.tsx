@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './ShareSheet.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import type { AnswerMap } from '../../core/MapUtil';
 import { shareRecord } from './ArticleData';
 import { NetImage } from '../../core/NetImage';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import type { PageContext } from '../../core/PageContext';
-import { SizeUtil } from '../../core/SizeUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { wechat, type ShareScene } from '../../platform/wechat';
 
@@ -25,13 +24,9 @@ function closeSheet(): void {
 
 function Entry({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: `${SizeUtil.size(40)}px 0` }}
-    >
+    <button type="button" onClick={onTap} className={styles.target}>
       {icon}
-      <span style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorCC35353A }}>{label}</span>
+      <span className={styles.targetLabel}>{label}</span>
     </button>
   );
 }
@@ -44,32 +39,15 @@ export function showShareSheet(targets: ShareTargets): void {
     run();
   };
   sheet = OverlayLayer.open(
-    <div role="dialog" aria-label="分享" style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
-      <div data-testid="share-sheet-backdrop" onClick={closeSheet} style={{ position: 'absolute', inset: 0, background: ColorConfig.black54 }} />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          maxWidth: SizeUtil.frameMaxWidth,
-          background: ColorConfig.white,
-          borderTopLeftRadius: SizeUtil.size(16),
-          borderTopRightRadius: SizeUtil.size(16),
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <div style={{ display: 'flex' }}>
+    <div role="dialog" aria-label="分享" className={styles.dialog}>
+      <div data-testid="share-sheet-backdrop" onClick={closeSheet} className={styles.shareSheetBackdrop} />
+      <div className={styles.sheet}>
+        <div className={styles.targets}>
           <Entry icon={IconConfig.wxBuddy()} label="微信" onTap={pick(targets.buddy)} />
           <Entry icon={IconConfig.wxFriend()} label="朋友圈" onTap={pick(targets.friend)} />
         </div>
-        <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-        <button
-          type="button"
-          onClick={closeSheet}
-          style={{ width: '100%', height: SizeUtil.size(100), background: 'none', border: 'none', fontSize: SizeUtil.fontSize(36), color: ColorConfig.colorFF35353A }}
-        >
+        <div className={styles.divider} />
+        <button type="button" onClick={closeSheet} className={styles.cancel}>
           取消
         </button>
       </div>

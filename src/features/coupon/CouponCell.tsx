@@ -1,8 +1,7 @@
-import { useState, type CSSProperties } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import { useState } from 'react';
+import styles from './CouponCell.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -21,12 +20,10 @@ export interface CouponCellProps {
 
 /** One coupon as a card: value, name, validity and folding instructions, with its state and chosen marks. */
 export function CouponCell({ item, from, chooseCell = null, index = null, chooseIndex = null, state }: CouponCellProps) {
-  useSizeUtil();
   const card = couponCard(item);
   const ctx = usePageContext();
   const [open, setOpen] = useState(false);
   const usable = state === CouponState.noUsed;
-  const grey = ColorConfig.colorFFC3C4C8;
   const chosen = index !== null && chooseIndex !== null && index === chooseIndex;
 
   const tap = () => {
@@ -35,31 +32,20 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
     RouteConfig.popNavigator(ctx);
   };
 
-  const faceStyle: CSSProperties = {
-    background: ColorConfig.white,
-    borderTopLeftRadius: SizeUtil.size(16),
-    borderTopRightRadius: SizeUtil.size(16),
-    display: 'flex',
-    alignItems: 'center',
-    overflow: 'hidden',
-  };
   const face = (
     <>
-      <div style={{ width: SizeUtil.size(199), height: SizeUtil.size(152), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <div style={{ height: SizeUtil.size(55), display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
+      <div className={styles.valueBox}>
+        <div className={styles.moneyIcon}>
           {usable ? IconConfig.moneyIcon() : IconConfig.moneyGrayIcon()}
         </div>
-        <span
-          data-testid="coupon-value"
-          style={{ fontFamily: 'Numbra, sans-serif', fontSize: SizeUtil.fontSize(78), color: usable ? ColorConfig.colorFFF65A50 : grey, lineHeight: 1 }}
-        >
+        <span data-testid="coupon-value" className={usable ? `${styles.couponValue} ${styles.couponValueUsable}` : styles.couponValue}>
           {card.value}
         </span>
       </div>
-      <div style={{ width: 1, height: SizeUtil.size(92), background: ColorConfig.colorFFE6E6E6, flexShrink: 0 }} />
-      <div style={{ marginLeft: SizeUtil.size(43), minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: usable ? ColorConfig.colorFF35353A : grey }}>{card.name}</div>
-        <div style={{ marginTop: SizeUtil.size(17), fontSize: SizeUtil.fontSize(22), color: usable ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorFF8C8D92 }}>
+      <div className={styles.divider} />
+      <div className={styles.text}>
+        <div className={usable ? `${styles.name} ${styles.nameUsable}` : styles.name}>{card.name}</div>
+        <div className={usable ? `${styles.validity} ${styles.validityUsable}` : styles.validity}>
           {`有效期：${couponValidity(item)}`}
         </div>
       </div>
@@ -71,7 +57,7 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
       data-testid="coupon-card"
       data-chosen={chosen ? 'true' : 'false'}
       onClick={tap}
-      style={{ marginTop: SizeUtil.size(24), position: 'relative', cursor: from === CouponFrom.pay ? 'pointer' : undefined }}
+      className={from === CouponFrom.pay ? `${styles.couponCard} ${styles.couponCardChoosing}` : styles.couponCard}
     >
       {from === CouponFrom.pay ? (
         // Where a tap on the card chooses the coupon, its face is the card's one control for the keyboard: a
@@ -83,32 +69,15 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
             e.stopPropagation();
             tap();
           }}
-          style={faceStyle}
+          className={styles.face}
         >
           {face}
         </Pressable>
       ) : (
-        <div style={faceStyle}>{face}</div>
+        <div className={styles.face}>{face}</div>
       )}
-      <div
-        style={{
-          background: ColorConfig.colorFFFAFAFA,
-          borderBottomLeftRadius: SizeUtil.size(16),
-          borderBottomRightRadius: SizeUtil.size(16),
-          minHeight: SizeUtil.size(68),
-          boxSizing: 'border-box',
-          padding: `${SizeUtil.size(20)}px ${SizeUtil.size(35 + 24)}px ${SizeUtil.size(20)}px ${SizeUtil.size(24)}px`,
-          position: 'relative',
-        }}
-      >
-        <div
-          data-testid="coupon-instructions"
-          style={{
-            fontSize: SizeUtil.fontSize(22),
-            color: ColorConfig.colorFF8C8D92,
-            ...(open ? { whiteSpace: 'normal' } : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
-          }}
-        >
+      <div className={styles.instructionsBar}>
+        <div data-testid="coupon-instructions" className={open ? styles.instructions : `${styles.instructions} ${styles.instructionsFolded}`}>
           {card.instructions}
         </div>
         <button
@@ -118,18 +87,18 @@ export function CouponCell({ item, from, chooseCell = null, index = null, choose
             e.stopPropagation();
             setOpen(!open);
           }}
-          style={{ position: 'absolute', top: SizeUtil.size(16), right: SizeUtil.size(16), border: 'none', background: 'none', padding: 0 }}
+          className={styles.foldButton}
         >
           {open ? IconConfig.arrowUpIcon() : IconConfig.arrowDown()}
         </button>
       </div>
       {state !== CouponState.noUsed && (
-        <div data-testid={state === CouponState.used ? 'coupon-used-mark' : 'coupon-expired-mark'} style={{ position: 'absolute', top: SizeUtil.size(24), right: SizeUtil.size(24) }}>
+        <div data-testid={state === CouponState.used ? 'coupon-used-mark' : 'coupon-expired-mark'} className={styles.stateMark}>
           {state === CouponState.used ? IconConfig.used() : IconConfig.expiration()}
         </div>
       )}
       {chosen && (
-        <div data-testid="coupon-chosen-mark" style={{ position: 'absolute', top: 0, right: 0 }}>
+        <div data-testid="coupon-chosen-mark" className={styles.couponChosenMark}>
           {IconConfig.cornerMarker()}
         </div>
       )}

@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './CouponList.module.css';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -36,7 +35,6 @@ const TAG = '###coupon_list###';
 
 /** The user's coupons not yet used: the account's page, or the cashier's choice. */
 export function CouponList({ data, from, cancelChoose = null, chooseCell = null, chooseIndex = null, cashierReset = null, request = null, resetCouponReq = null, title = '优惠券' }: CouponListProps) {
-  useSizeUtil();
   const ctx = usePageContext('CouponList');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listRef = useRef<AnswerMap[] | null>(null);
@@ -88,7 +86,7 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
           e.stopPropagation();
           RouteConfig.gotoInvalidCouponList(ctx);
         }}
-        style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', color: ColorConfig.colorFF35353A }}
+        className={styles.invalidLink}
       >
         查看失效券{IconConfig.arrowMoreBlack()}
       </Pressable>
@@ -100,7 +98,7 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
           e.stopPropagation();
           RouteConfig.gotoCouponRule(ctx);
         }}
-        style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', color: ColorConfig.colorFF8C8D92, gap: SizeUtil.size(8) }}
+        className={styles.ruleLink}
       >
         {IconConfig.help()}使用规则
       </Pressable>
@@ -110,47 +108,47 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
         <div
           data-testid="coupon-empty-links"
           onClick={() => RouteConfig.gotoInvalidCouponList(ctx)}
-          style={{ marginTop: SizeUtil.size(48), display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: SizeUtil.fontSize(28), cursor: 'pointer' }}
+          className={styles.couponEmptyLinks}
         >
           {invalid}
-          <div style={{ height: SizeUtil.size(20) }} />
+          <div className={styles.linkGapSmall} />
           {rule}
         </div>
       );
     }
     return (
-      <div data-testid="coupon-end" style={{ padding: `${SizeUtil.size(72)}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: SizeUtil.fontSize(28) }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ color: ColorConfig.colorFF8C8D92 }}>没有更多优惠券</span>
-          <span style={{ width: 1, height: SizeUtil.size(26), background: ColorConfig.colorFFC3C4C8, margin: `0 ${SizeUtil.size(20)}px` }} />
+      <div data-testid="coupon-end" className={styles.couponEnd}>
+        <div className={styles.endLine}>
+          <span className={styles.endText}>没有更多优惠券</span>
+          <span className={styles.endDivider} />
           {invalid}
         </div>
-        <div style={{ height: SizeUtil.size(48) }} />
+        <div className={styles.linkGap} />
         {rule}
       </div>
     );
   };
 
   const emptyPage = () => (
-    <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: SizeUtil.size(160) }}>
+    <div className={styles.empty}>
       {IconConfig.pageEmpty()}
-      <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF8C8D92 }}>暂无优惠券</div>
+      <div className={styles.emptyText}>暂无优惠券</div>
       {links(true)}
     </div>
   );
 
   const buildItem = (item: AnswerMap, index: number, isLast: boolean): ReactNode => (
-    <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+    <div className={styles.cell}>
       <CouponCell item={item} from={from} chooseCell={chooseCell} index={index} chooseIndex={markIndex()} state={CouponState.noUsed} />
       {isLast && links(false)}
     </div>
   );
 
   return (
-    <div data-page="CouponList" onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="CouponList" onClick={() => GeneralMethodUtil.closeKeyboard(ctx)} className={styles.page}>
       <CustomAppBar title={title} />
       <CouponCodeExchange from="couponList" exchangeDone={exchangeDone} loginCallback={() => {}} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.list}>
         {list.length === 0 ? emptyPage() : <Scroll itemBuilder={buildItem} requestModel={request} dataList={list} scrollDirection="vertical" loadMore={false} resetList={resetList} />}
       </div>
       {from === CouponFrom.pay && (
@@ -160,7 +158,7 @@ export function CouponList({ data, from, cancelChoose = null, chooseCell = null,
             cancelChoose?.();
             RouteConfig.popNavigator(ctx);
           }}
-          style={{ height: SizeUtil.size(88), border: 'none', background: ColorConfig.white, fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF35353A, flexShrink: 0 }}
+          className={styles.skipButton}
         >
           暂不使用优惠券
         </button>

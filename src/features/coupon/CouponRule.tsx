@@ -1,5 +1,4 @@
-import { ColorConfig } from '../../configs/ColorConfig';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
+import styles from './CouponRule.module.css';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 
 const USE_RULES = [
@@ -19,56 +18,36 @@ type RuleType = 'useRule' | 'question';
 
 /** How coupons may be used, and three common questions. */
 export function CouponRule() {
-  useSizeUtil();
   const badge = (n: number) => (
-    <span
-      style={{
-        width: SizeUtil.size(28),
-        height: SizeUtil.size(28),
-        borderRadius: SizeUtil.size(14),
-        background: ColorConfig.themeColor,
-        color: ColorConfig.white,
-        fontSize: SizeUtil.fontSize(18),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        marginTop: SizeUtil.size(4),
-        marginRight: SizeUtil.size(8),
-      }}
-    >
+    <span className={styles.badge}>
       {n}
     </span>
   );
-  const text = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorCC35353A, lineHeight: 1.5 } as const;
   const card = (title: string, type: RuleType) => (
-    <div
-      data-testid={`coupon-rule-${type}`}
-      style={{ background: ColorConfig.white, borderRadius: SizeUtil.size(16), margin: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, padding: SizeUtil.size(24) }}
-    >
-      <div style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 600, color: ColorConfig.colorCC35353A }}>{title}</div>
+    <div data-testid={`coupon-rule-${type}`} className={styles.card}>
+      <div className={styles.cardTitle}>{title}</div>
       {type === 'useRule'
         ? USE_RULES.map((rule, i) => (
-            <div key={i} style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(32) }}>
+            <div key={i} className={styles.rule}>
               {badge(i + 1)}
-              <span style={text}>{rule}</span>
+              <span className={styles.text}>{rule}</span>
             </div>
           ))
         : QUESTIONS.map((q, i) => (
-            <div key={i} style={{ display: 'flex', alignItems: 'flex-start', marginTop: SizeUtil.size(32) }}>
+            <div key={i} className={styles.question}>
               {badge(i + 1)}
               <div>
-                <div style={{ ...text, fontWeight: 600 }}>{q.question}</div>
-                <div style={{ ...text, marginTop: SizeUtil.size(16) }}>{q.answer}</div>
+                <div className={`${styles.text} ${styles.questionText}`}>{q.question}</div>
+                <div className={`${styles.text} ${styles.answerText}`}>{q.answer}</div>
               </div>
             </div>
           ))}
     </div>
   );
   return (
-    <div data-page="CouponRule" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="CouponRule" className={styles.page}>
       <CustomAppBar title="使用规则" />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: SizeUtil.size(32) }}>
+      <div tabIndex={0} className={styles.body}>
         {card('使用规则', 'useRule')}
         {card('常见问题', 'question')}
       </div>

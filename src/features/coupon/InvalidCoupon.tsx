@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import styles from './InvalidCoupon.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { CouponState } from '../../core/enums/CouponState';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -19,7 +19,6 @@ const TITLES = ['已使用', '已过期'];
 
 /** The coupons that can no longer be used: used and expired, in two tabs. */
 export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) {
-  useSizeUtil();
   const ctx = usePageContext('InvalidCoupon');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [tab, setTab] = useState(0);
@@ -72,16 +71,16 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
     const list = index === 0 ? lists.current!.used : lists.current!.expired;
     const paneState = index === 0 ? CouponState.used : CouponState.expiration;
     return (
-      <div key={index} data-testid={`invalid-coupon-pane-${index}`} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative' }}>
+      <div key={index} data-testid={`invalid-coupon-pane-${index}`} className={styles.pane}>
         {list.length === 0 ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+          <div className={styles.empty}>
             {IconConfig.pageEmpty()}
-            <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(32), color: ColorConfig.colorFF8C8D92 }}>暂无优惠券</div>
+            <div className={styles.emptyText}>暂无优惠券</div>
           </div>
         ) : (
           <Scroll
             itemBuilder={(item) => (
-              <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+              <div className={styles.cell}>
                 <CouponCell item={item} from={CouponFrom.my} state={paneState} />
               </div>
             )}
@@ -96,7 +95,7 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
   };
 
   return (
-    <div data-page="InvalidCoupon" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="InvalidCoupon" className={styles.page}>
       <AppBarFrame
         background={ColorConfig.white}
         brightness="light"
@@ -106,37 +105,18 @@ export function InvalidCoupon({ data }: { data: AnswerMap | null | undefined }) 
           </AppBarButton>
         }
       >
-        <span style={{ color: ColorConfig.colorFF201D1F, fontSize: SizeUtil.fontSize(36) }}>失效优惠券</span>
+        <span className={styles.title}>失效优惠券</span>
       </AppBarFrame>
-      <div role="tablist" style={{ display: 'flex', background: ColorConfig.white, height: SizeUtil.size(88) }}>
+      <div role="tablist" className={styles.tablist}>
         {TITLES.map((t, i) => (
-          <Pressable
-            key={t}
-            role="tab"
-            checked={tab === i}
-            onClick={() => choose(i)}
-            style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', cursor: 'pointer' }}
-          >
-            <span
-              style={{
-                position: 'relative',
-                fontSize: SizeUtil.fontSize(28),
-                fontWeight: tab === i ? 600 : 400,
-                color: tab === i ? ColorConfig.colorFF35353A : ColorConfig.colorFF8C8D92,
-                paddingBottom: SizeUtil.size(14),
-                borderBottom: `${SizeUtil.size(6)}px solid ${tab === i ? ColorConfig.themeColor : 'transparent'}`,
-              }}
-            >
+          <Pressable key={t} role="tab" checked={tab === i} onClick={() => choose(i)} className={styles.tab}>
+            <span className={tab === i ? `${styles.tabLabel} ${styles.tabLabelChosen}` : styles.tabLabel}>
               {t}
             </span>
           </Pressable>
         ))}
       </div>
-      <div
-        ref={pager}
-        data-testid="invalid-coupon-pager"
-        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-      >
+      <div ref={pager} data-testid="invalid-coupon-pager" className={styles.invalidCouponPager}>
         {pane(0)}
         {pane(1)}
       </div>

@@ -16,8 +16,6 @@ import { CheckMark } from './AssetPickerViewer';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { useLightStatusBar } from './SystemBars';
 
-const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
-
 export interface AssetPickerPageProps {
   gridCount: number;
   provider: AssetPickerProvider;
@@ -48,30 +46,19 @@ function PathEntitySelector({ provider }: { provider: AssetPickerProvider }) {
   return (
     <button
       type="button"
-      className="path-entity-selector"
+      className={`path-entity-selector ${styles.albumSelector}`}
       aria-expanded={provider.isSwitchingPath}
       aria-label={album ? `相册 ${album.name}` : '相册'}
       onClick={() => {
         provider.isSwitchingPath = !provider.isSwitchingPath;
       }}
-      style={{
-        height: SizeUtil.size(64),
-        maxWidth: SizeUtil.metrics.width / 2,
-        borderRadius: SizeUtil.size(32),
-        border: 'none',
-        background: 'rgba(255,255,255,0.12)',
-        padding: `0 ${SizeUtil.size(12)}px 0 ${SizeUtil.size(20)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: SizeUtil.size(10),
-        color: '#FFFFFF',
-      }}
+      style={{ maxWidth: SizeUtil.metrics.width / 2 }}
     >
-      {album && <span style={{ fontSize: SizeUtil.fontSize(32), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.name}</span>}
-      <span style={{ width: SizeUtil.size(40), height: SizeUtil.size(40), borderRadius: '50%', background: 'rgba(255,255,255,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      {album && <span className={styles.albumSelectorName}>{album.name}</span>}
+      <span className={styles.albumSelectorArrow}>
         <RotateContainer angle={Math.PI} rotated={provider.isSwitchingPath}>
           <svg width={SizeUtil.size(40)} height={SizeUtil.size(40)} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M7 10l5 5 5-5z" fill="#000000" />
+            <path d="M7 10l5 5 5-5z" className={styles.arrowPath} />
           </svg>
         </RotateContainer>
       </span>
@@ -92,8 +79,8 @@ function AlbumThumb({ bytes }: { bytes: Blob | null }) {
     };
   }, [bytes]);
   const side = SizeUtil.size(104);
-  if (!src) return <div style={{ width: side, height: side, flexShrink: 0, background: 'rgba(187,134,252,0.12)' }} />;
-  return <img src={src} alt="" draggable={false} style={{ width: side, height: side, objectFit: 'cover', flexShrink: 0, display: 'block' }} />;
+  if (!src) return <div className={styles.albumThumbEmpty} style={{ width: side, height: side }} />;
+  return <img src={src} alt="" draggable={false} className={styles.albumThumb} style={{ width: side, height: side }} />;
 }
 
 function AlbumCheck({ provider, album }: { provider: AssetPickerProvider; album: PhotoAlbum }) {
@@ -101,7 +88,7 @@ function AlbumCheck({ provider, album }: { provider: AssetPickerProvider; album:
   if (current?.id !== album.id) return null;
   return (
     <svg width={SizeUtil.size(40)} height={SizeUtil.size(40)} viewBox="0 0 24 24" aria-label="当前相册">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={ColorConfig.themeColor} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" className={styles.albumCheckPath} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -113,21 +100,20 @@ function PathEntityList({ provider }: { provider: AssetPickerProvider }) {
   const rows: ReactNode[] = [];
   let i = 0;
   for (const [album, bytes] of provider.pathEntityList) {
-    if (i > 0) rows.push(<div key={`line-${album.id}`} style={{ height: SizeUtil.size(4), marginLeft: SizeUtil.size(120), background: '#303030' }} />);
+    if (i > 0) rows.push(<div key={`line-${album.id}`} className={styles.albumDivider} />);
     rows.push(
       <Pressable
         key={album.id}
         role="radio"
         checked={current?.id === album.id}
-        className="album-row"
+        className={`album-row ${styles.albumRow}`}
         label={`${album.name}(${album.assetCount})`}
         onClick={() => provider.switchPath(album)}
-        style={{ height: SizeUtil.size(104), display: 'flex', alignItems: 'center', gap: SizeUtil.size(20), paddingRight: SizeUtil.size(32), cursor: 'pointer' }}
       >
         <AlbumThumb bytes={bytes} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', fontSize: SizeUtil.fontSize(36) }}>
-          <span style={{ color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{album.name}</span>
-          <span style={{ color: 'rgba(255,255,255,0.7)', flexShrink: 0 }}>{`(${album.assetCount})`}</span>
+        <span className={styles.albumText}>
+          <span className={styles.albumName}>{album.name}</span>
+          <span className={styles.albumCount}>{`(${album.assetCount})`}</span>
         </span>
         <AlbumCheck provider={provider} album={album} />
       </Pressable>,
@@ -137,34 +123,19 @@ function PathEntityList({ provider }: { provider: AssetPickerProvider }) {
   return (
     <>
       <div
-        className="path-entity-backdrop"
+        className={`path-entity-backdrop ${styles.albumBackdrop}${open ? ` ${styles.albumBackdropOpen}` : ''}`}
         onClick={() => {
           provider.isSwitchingPath = false;
         }}
-        style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.75)', opacity: open ? 1 : 0, pointerEvents: open ? 'auto' : 'none', transition: 'opacity 300ms' }}
       />
       <div
-        className="path-entity-list"
+        className={`path-entity-list ${styles.albumList}${open ? ` ${styles.albumListOpen}` : ''}`}
         role="radiogroup"
         aria-label="相册"
         data-open={open ? 'true' : 'false'}
         inert={!open}
         aria-hidden={!open}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          zIndex: 21,
-          height: SizeUtil.screenHeight * 0.725,
-          overflowY: 'auto',
-          background: '#212121',
-          paddingTop: SizeUtil.size(2),
-          boxSizing: 'border-box',
-          transform: open ? 'translateY(-1px)' : 'translateY(-100%)',
-          opacity: open ? 1 : 0,
-          transition: `transform 300ms ${EASE_IN_OUT}, opacity 300ms ${EASE_IN_OUT}`,
-        }}
+        style={{ height: SizeUtil.screenHeight * 0.725 }}
       >
         {rows}
       </div>
@@ -181,7 +152,7 @@ function SelectIndicator({ provider, asset }: { provider: AssetPickerProvider; a
   return (
     <button
       type="button"
-      className="select-indicator"
+      className={`select-indicator ${styles.selectIndicator}`}
       role="checkbox"
       aria-label={place > 0 ? `取消选择 ${asset.title}` : `选择 ${asset.title}`}
       aria-checked={place > 0}
@@ -194,24 +165,9 @@ function SelectIndicator({ provider, asset }: { provider: AssetPickerProvider; a
         if (single) provider.clearSelectionQuietly();
         provider.selectAsset(asset);
       }}
-      style={{ position: 'absolute', top: 0, right: 0, width: area, height: area, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2 }}
+      style={{ width: area, height: area }}
     >
-      <span
-        style={{
-          width: circle,
-          height: circle,
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          border: place > 0 ? 'none' : `${SizeUtil.size(4)}px solid #FFFFFF`,
-          background: place > 0 ? ColorConfig.themeColor : 'transparent',
-          color: '#FFFFFF',
-          fontSize: SizeUtil.fontSize(28),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: 'all 300ms',
-        }}
-      >
+      <span className={place > 0 ? `${styles.selectCircle} ${styles.selectCircleChosen}` : styles.selectCircle} style={{ width: circle, height: circle }}>
         {place > 0 ? single ? <CheckMark size={SizeUtil.size(36)} /> : place : null}
       </span>
     </button>
@@ -223,18 +179,17 @@ function SelectedBackdrop({ provider, asset, onTap }: { provider: AssetPickerPro
   const chosen = useProviderValue(provider, (p) => p.selectedIndexOf(asset) > 0);
   return (
     <Pressable
-      className="selected-backdrop"
+      className={`selected-backdrop ${styles.selectedBackdrop}${chosen ? ` ${styles.selectedBackdropChosen}` : ''}`}
       label={`查看 ${asset.title}`}
       onClick={onTap}
-      style={{ position: 'absolute', inset: 0, background: chosen ? 'rgba(33,33,33,0.45)' : 'rgba(0,0,0,0.1)', transition: 'background 300ms', cursor: 'pointer' }}
     />
   );
 }
 
 function GifIndicator() {
   return (
-    <div className="gif-indicator" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: SizeUtil.size(52), background: 'linear-gradient(to top, rgba(255,255,255,0.12), transparent)', display: 'flex', alignItems: 'center', paddingLeft: SizeUtil.size(8) }}>
-      <span style={{ fontSize: SizeUtil.fontSize(24), color: '#FFFFFF', background: 'rgba(0,0,0,0.75)', borderRadius: SizeUtil.size(6), padding: `0 ${SizeUtil.size(8)}px`, lineHeight: 1.4 }}>GIF</span>
+    <div className={`gif-indicator ${styles.gifIndicator}`}>
+      <span className={styles.gifLabel}>GIF</span>
     </div>
   );
 }
@@ -244,14 +199,14 @@ const AssetGridItem = memo(function AssetGridItem({ provider, asset, index, onVi
   const image = useAssetImage(new AssetEntityImageProvider(asset));
   const type = new AssetEntityImageProvider(asset).imageFileType;
   return (
-    <div className="asset-cell" data-index={index} data-state={image.phase} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {image.phase === 'loading' && <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.06)' }} />}
+    <div className={`asset-cell ${styles.assetCell}`} data-index={index} data-state={image.phase}>
+      {image.phase === 'loading' && <div className={`${styles.cellLayer} ${styles.cellLoading}`} />}
       {image.phase === 'failed' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: SizeUtil.fontSize(26) }}>加载失败</div>
+        <div className={`${styles.cellLayer} ${styles.cellFailed}`}>加载失败</div>
       )}
       {image.phase === 'completed' && (
-        <div className={styles.fadeIn} style={{ position: 'absolute', inset: 0 }}>
-          <img src={image.image.src} alt={asset.title} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <div className={`${styles.fadeIn} ${styles.cellLayer}`}>
+          <img src={image.image.src} alt={asset.title} draggable={false} className={styles.assetImage} />
           <SelectedBackdrop provider={provider} asset={asset} onTap={() => onView(index)} />
           {type === 'gif' && <GifIndicator />}
         </div>
@@ -290,18 +245,18 @@ function AssetsGrid({ provider, gridCount, onView }: { provider: AssetPickerProv
     scrollRef.current?.scrollTo({ top: 0 });
   }, [album]);
   return (
-    <div ref={scrollRef} className="assets-grid" data-count={assets.length} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+    <div ref={scrollRef} className={`assets-grid ${styles.grid}`} data-count={assets.length}>
+      <div className={styles.gridSpace} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
-            className="assets-row"
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: cell, display: 'grid', gridTemplateColumns: `repeat(${gridCount}, 1fr)`, columnGap: gap, transform: `translateY(${row.start}px)` }}
+            className={`assets-row ${styles.gridRow}`}
+            style={{ height: cell, gridTemplateColumns: `repeat(${gridCount}, 1fr)`, columnGap: gap, transform: `translateY(${row.start}px)` }}
           >
             {assets.slice(row.index * gridCount, row.index * gridCount + gridCount).map((asset, k) => {
               const index = row.index * gridCount + k;
               return (
-                <div key={asset.id} style={{ width: '100%', height: cell }}>
+                <div key={asset.id} className={styles.gridCell} style={{ height: cell }}>
                   <LoadMoreTrigger provider={provider} index={index} loaded={assets.length} />
                   <AssetGridItem provider={provider} asset={asset} index={index} onView={onView} />
                 </div>
@@ -319,12 +274,11 @@ function PreviewButton({ provider, closer }: { provider: AssetPickerProvider; cl
   return (
     <button
       type="button"
-      className="preview-button"
+      className={`preview-button ${styles.previewButton}${count > 0 ? ` ${styles.buttonActive}` : ''}`}
       aria-disabled={count === 0}
       onClick={() => {
         if (provider.selectedAssets.length > 0) void openViewer(closer, provider.selectedAssets, 0, provider);
       }}
-      style={{ border: 'none', background: 'transparent', padding: 0, color: count > 0 ? '#FFFFFF' : 'rgba(255,255,255,0.7)', fontSize: SizeUtil.fontSize(28) }}
     >
       {count > 0 ? `预览(${count})` : '预览'}
     </button>
@@ -338,19 +292,10 @@ function ConfirmButton({ provider, closer }: { provider: AssetPickerProvider; cl
   return (
     <button
       type="button"
-      className="confirm-button"
+      className={`confirm-button ${styles.confirmButton}${count > 0 ? ` ${styles.confirmButtonActive} ${styles.buttonActive}` : ''}`}
       aria-disabled={count === 0}
       onClick={() => {
         if (provider.selectedAssets.length > 0) closer.close(provider.selectedAssets);
-      }}
-      style={{
-        height: SizeUtil.size(64),
-        padding: `0 ${SizeUtil.size(24)}px`,
-        borderRadius: SizeUtil.size(8),
-        border: 'none',
-        background: count > 0 ? ColorConfig.themeColor : 'rgba(255,255,255,0.12)',
-        color: count > 0 ? '#FFFFFF' : 'rgba(255,255,255,0.7)',
-        fontSize: SizeUtil.fontSize(28),
       }}
     >
       {text}
@@ -361,11 +306,11 @@ function ConfirmButton({ provider, closer }: { provider: AssetPickerProvider; cl
 function LoadingIndicator({ provider }: { provider: AssetPickerProvider }) {
   const empty = useProviderValue(provider, (p) => p.isAssetsEmpty);
   return (
-    <div className={styles.fadeIn} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={`${styles.fadeIn} ${styles.loading}`}>
       {empty ? (
-        <span style={{ color: '#FFFFFF', fontSize: SizeUtil.fontSize(36) }}>这里空空如也</span>
+        <span className={styles.emptyText}>这里空空如也</span>
       ) : (
-        <div role="progressbar" aria-label="加载中" className={styles.spin} style={{ width: 36, height: 36, borderRadius: '50%', border: '3px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box' }} />
+        <div role="progressbar" aria-label="加载中" className={`${styles.spin} ${styles.spinner}`} />
       )}
     </div>
   );
@@ -395,13 +340,13 @@ export function AssetPickerPage({ gridCount, provider, onResult }: AssetPickerPa
     if (assets) void openViewer(c, assets, index);
   };
   return (
-    <div className="asset-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#323232' }}>
-      <CustomAppBar bgColor="#323232" brightness="dark" leftIcon={IconConfig.whiteReturnIcon()} centerWidget={<PathEntitySelector provider={provider} />} leftBtnClick={() => c.close(null)} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'var(--ion-safe-area-bottom, 0px)', display: 'flex', flexDirection: 'column' }}>
+    <div className={`asset-picker ${styles.picker}`}>
+      <CustomAppBar bgColor={ColorConfig.colorFF323232} brightness="dark" leftIcon={IconConfig.whiteReturnIcon()} centerWidget={<PathEntitySelector provider={provider} />} leftBtnClick={() => c.close(null)} />
+      <div className={styles.body}>
         {hasAssetsToDisplay ? (
-          <div className={styles.fadeIn} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <div className={`${styles.fadeIn} ${styles.content}`}>
             <AssetsGrid provider={provider} gridCount={gridCount} onView={onView} />
-            <div className="bottom-action-bar" style={{ height: SizeUtil.size(104), flexShrink: 0, background: '#232323', padding: `0 ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <div className={`bottom-action-bar ${styles.actionBar}`}>
               {provider.maxAssets === 1 ? <span /> : <PreviewButton provider={provider} closer={c} />}
               <ConfirmButton provider={provider} closer={c} />
             </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import styles from './AssetPickerViewer.module.css';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { PAGE_BACK_PRIORITY, usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -11,8 +11,6 @@ import { AssetPickerViewerProvider, useViewerSelection } from './AssetPickerView
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { useFullScreenViewer } from './SystemBars';
 import { FadeImageBuilder, FittedImage, ViewerTopBar, ZoomPager } from './ViewerParts';
-
-const SLIDE = '200ms cubic-bezier(0.42, 0, 0.58, 1)';
 
 type BackHandler = (processNext: () => void) => Promise<unknown> | void;
 
@@ -33,13 +31,13 @@ export interface AssetPickerViewerProps {
 function ImagePageBuilder({ item }: { item: PhotoItem }) {
   const state = useAssetImage(new AssetEntityImageProvider(item, { isFullSize: true }));
   return (
-    <div className="viewer-page" data-state={state.phase} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={`viewer-page ${styles.page}`} data-state={state.phase}>
       {state.phase === 'completed' && (
         <FadeImageBuilder>
           <FittedImage src={state.image.src} alt={item.title} />
         </FadeImageBuilder>
       )}
-      {state.phase === 'failed' && <span style={{ color: '#FFFFFF', fontSize: SizeUtil.fontSize(36) }}>加载失败</span>}
+      {state.phase === 'failed' && <span className={styles.failed}>加载失败</span>}
     </div>
   );
 }
@@ -47,8 +45,8 @@ function ImagePageBuilder({ item }: { item: PhotoItem }) {
 /** A thumbnail of the strip, the grid's own. */
 function ImagePreviewItem({ item }: { item: PhotoItem }) {
   const state = useAssetImage(new AssetEntityImageProvider(item));
-  if (state.phase !== 'completed') return <div style={{ width: '100%', height: '100%', background: 'rgba(255,255,255,0.06)' }} />;
-  return <img src={state.image.src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  if (state.phase !== 'completed') return <div className={styles.thumbEmpty} />;
+  return <img src={state.image.src} alt="" draggable={false} className={styles.thumb} />;
 }
 
 /**
@@ -105,28 +103,11 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
     holder && currentAsset ? (
       <button
         type="button"
-        className="viewer-select-button"
+        className={`viewer-select-button ${styles.selectButton}${chosenPlace > 0 ? ` ${styles.selectButtonChosen}` : ''}`}
         role="checkbox"
         aria-label={chosenPlace > 0 ? `取消选择，第${chosenPlace}张` : '选择'}
         aria-checked={chosenPlace > 0}
         onClick={() => (chosenPlace > 0 ? holder.unSelectAssetEntity(currentAsset) : holder.selectAssetEntity(currentAsset))}
-        style={{
-          width: SizeUtil.size(48),
-          height: SizeUtil.size(48),
-          marginRight: SizeUtil.size(32),
-          borderRadius: '50%',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          background: chosenPlace > 0 ? ColorConfig.themeColor : 'transparent',
-          border: chosenPlace > 0 ? 'none' : '2px solid #FFFFFF',
-          color: '#FFFFFF',
-          fontWeight: 'bold',
-          fontSize: SizeUtil.fontSize(32),
-          transition: 'background 200ms, border 200ms',
-        }}
       >
         {chosenPlace > 0 ? chosenPlace : <CheckMark size={SizeUtil.size(32)} />}
       </button>
@@ -136,19 +117,10 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
   const confirm = (
     <button
       type="button"
-      className="viewer-confirm"
+      className={`viewer-confirm ${styles.confirmButton}${count > 0 ? ` ${styles.confirmButtonActive}` : ''}`}
       aria-disabled={count === 0}
       onClick={() => {
         if (selection && selection.length > 0) close(selection);
-      }}
-      style={{
-        height: SizeUtil.size(64),
-        padding: `0 ${SizeUtil.size(24)}px`,
-        borderRadius: 6,
-        border: 'none',
-        background: count > 0 ? ColorConfig.themeColor : 'rgba(255,255,255,0.12)',
-        color: count > 0 ? '#FFFFFF' : 'rgba(255,255,255,0.7)',
-        fontSize: SizeUtil.fontSize(28),
       }}
     >
       {count > 0 ? `确认(${count}/${selectorProvider?.maxAssets ?? count})` : '确认'}
@@ -156,7 +128,7 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
   );
 
   return (
-    <div className="asset-picker-viewer" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}>
+    <div className={`asset-picker-viewer ${styles.viewer}`}>
       <ZoomPager
         count={assets.length}
         initialIndex={currentIndex}
@@ -170,21 +142,10 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
       <ViewerTopBar shown={isDisplayingDetail} title={`${index + 1}/${assets.length}`} onBack={() => close(null)} right={selectButton} />
       {selectedAssets && (
         <div
-          className="viewer-bottom-detail"
+          className={`viewer-bottom-detail ${styles.bottomDetail}${isDisplayingDetail ? ` ${styles.bottomDetailShown}` : ''}`}
           data-shown={isDisplayingDetail ? 'true' : 'false'}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 10,
-            paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-            background: 'rgba(35, 35, 35, 0.85)',
-            transform: isDisplayingDetail ? 'translateY(0)' : 'translateY(100%)',
-            transition: `transform ${SLIDE}`,
-          }}
         >
-          <div className="viewer-strip" style={{ height: SizeUtil.size(180), display: 'flex', overflowX: 'auto', padding: `0 ${SizeUtil.size(10)}px`, boxSizing: 'border-box' }}>
+          <div className={`viewer-strip ${styles.strip}`}>
             {selectedAssets.map((item, i) => {
               const inView = currentAsset?.id === item.id;
               const chosen = selection?.some((x) => x.id === item.id) ?? false;
@@ -194,29 +155,19 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
                   label={`第${i + 1}张`}
                   aria-current={inView ? 'true' : undefined}
                   data-chosen={chosen ? 'true' : 'false'}
-                  className="viewer-strip-cell"
+                  className={`viewer-strip-cell ${styles.stripCell}`}
                   onClick={() => {
                     if (assets === selectedAssets) pager.current?.slideTo(i, 0);
                   }}
-                  style={{ position: 'relative', margin: '16px 8px', aspectRatio: '1 / 1', height: `calc(100% - 32px)`, flexShrink: 0 }}
                 >
                   <ImagePreviewItem item={item} />
-                  <div
-                    style={{
-                      position: 'absolute',
-                      inset: 0,
-                      boxSizing: 'border-box',
-                      border: inView ? `${SizeUtil.size(4)}px solid #03DAC6` : '0 solid transparent',
-                      background: chosen ? 'transparent' : 'rgba(255,255,255,0.54)',
-                      transition: `all ${SLIDE}`,
-                    }}
-                  />
+                  <div className={`${styles.stripVeil}${inView ? ` ${styles.stripVeilInView}` : ''}${chosen ? ` ${styles.stripVeilChosen}` : ''}`} />
                 </Pressable>
               );
             })}
           </div>
-          <div style={{ height: SizeUtil.size(4), background: '#303030' }} />
-          <div style={{ height: SizeUtil.size(104), padding: `0 ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{confirm}</div>
+          <div className={styles.divider} />
+          <div className={styles.confirmRow}>{confirm}</div>
         </div>
       )}
     </div>
@@ -227,7 +178,7 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
 export function CheckMark({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" className={styles.checkMarkPath} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import styles from './NetWorkImagePickerPage.module.css';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -42,7 +43,7 @@ function NetworkImagePageBuilder({ url }: { url: string }) {
     };
   }, [address]);
   return (
-    <div className="viewer-page" data-state={phase.kind} data-url={address || undefined} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={`viewer-page ${styles.page}`} data-state={phase.kind} data-url={address || undefined}>
       {phase.kind === 'loading' && <ViewerSpinner />}
       {phase.kind === 'completed' && (
         <FadeImageBuilder>
@@ -73,7 +74,7 @@ export function NetWorkImagePickerPage({ images, index }: NetWorkImagePickerPage
   const [isDisplayingDetail, setDisplayingDetail] = useState(true);
   const closed = useRef(false);
   return (
-    <div className="network-image-viewer" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}>
+    <div className={`network-image-viewer ${styles.viewer}`}>
       <ZoomPager
         count={images.length}
         initialIndex={index}

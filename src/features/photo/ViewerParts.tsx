@@ -10,9 +10,6 @@ import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { IconConfig } from '../../ui/IconConfig';
 
-/** How long the bars take to slide away and back. */
-const BAR_SLIDE = '200ms cubic-bezier(0.42, 0, 0.58, 1)';
-
 /**
  * The zoom of every picture of both viewers: it opens whole and centred at 1; a pinch is kept between 1 and 3
  * (beyond, it springs back); a double tap zooms a picture at 1 to 3 around the tap and any other scale back to 1.
@@ -28,7 +25,7 @@ export function FadeImageBuilder({ children }: { children: ReactNode }) {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div className="fade-image" style={{ opacity: shown ? 1 : 0, transition: 'opacity 300ms linear', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={`fade-image ${styles.fade}${shown ? ` ${styles.fadeShown}` : ''}`}>
       {children}
     </div>
   );
@@ -42,7 +39,7 @@ export function FadeImageBuilder({ children }: { children: ReactNode }) {
 export function FittedImage({ src, alt }: { src: string; alt: string }) {
   const [ratio, setRatio] = useState<number | null>(null);
   return (
-    <div className="fitted-image-box" style={{ width: '100%', height: '100%', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={`fitted-image-box ${styles.fittedBox}`}>
       <img
         src={src}
         alt={alt}
@@ -51,11 +48,8 @@ export function FittedImage({ src, alt }: { src: string; alt: string }) {
           const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
           setRatio(w > 0 && h > 0 ? w / h : null);
         }}
-        style={
-          ratio === null
-            ? { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }
-            : { width: `min(100cqw, calc(100cqh * ${ratio}))`, height: 'auto', maxWidth: 'none', maxHeight: 'none', display: 'block' }
-        }
+        className={ratio === null ? styles.imageUnsized : styles.imageFitted}
+        style={ratio === null ? undefined : { width: `min(100cqw, calc(100cqh * ${ratio}))` }}
       />
     </div>
   );
@@ -66,27 +60,14 @@ export function ViewerTopBar({ shown, title, onBack, right }: { shown: boolean; 
   useSizeUtil();
   return (
     <div
-      className="viewer-top-bar"
+      className={`viewer-top-bar ${styles.topBar}${shown ? ` ${styles.topBarShown}` : ''}`}
       data-shown={shown ? 'true' : 'false'}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 10,
-        boxSizing: 'border-box',
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        paddingRight: SizeUtil.size(24),
-        background: 'rgba(48, 48, 48, 0.85)',
-        transform: shown ? 'translateY(0)' : 'translateY(-100%)',
-        transition: `transform ${BAR_SLIDE}`,
-      }}
     >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.topBarRow}>
         <AppBarButton left={SizeUtil.size(32)} top={0} right={SizeUtil.size(32)} bottom={0} aria-label="返回" onTap={onBack}>
           {IconConfig.whiteReturnIcon()}
         </AppBarButton>
-        <div className="viewer-title" style={{ flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: SizeUtil.fontSize(36) }}>
+        <div className={`viewer-title ${styles.title}`}>
           {title}
         </div>
         {right}
@@ -131,14 +112,13 @@ export function ZoomPager({ count, initialIndex, buildPage, onIndexChange, onSin
   );
   return (
     <Swiper
-      className="zoom-pager"
+      className={`zoom-pager ${styles.pager}`}
       modules={[Virtual, Zoom]}
       zoom={VIEWER_ZOOM}
       virtual={VIRTUAL_PAGES}
       initialSlide={initialIndex}
       resistance
       resistanceRatio={0.85}
-      style={{ width: '100%', height: '100%' }}
       onSwiper={(pager) => onPager?.(pager)}
       onSlideChange={(pager) => {
         setIndex(pager.activeIndex);
@@ -168,6 +148,6 @@ export function ZoomPager({ count, initialIndex, buildPage, onIndexChange, onSin
 /** The spinning indicator of a picture that is still coming. */
 export function ViewerSpinner() {
   return (
-    <div role="progressbar" aria-label="加载中" className={`viewer-spinner ${styles.spin}`} style={{ width: 60, height: 60, borderRadius: '50%', border: '4px solid rgba(255,255,255,0.25)', borderTopColor: '#FFFFFF', boxSizing: 'border-box' }} />
+    <div role="progressbar" aria-label="加载中" className={`viewer-spinner ${styles.spin} ${styles.spinner}`} />
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import styles from './FindPage.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
@@ -20,7 +21,6 @@ import { Pressable } from '../../ui/Pressable';
 const FIND_TAB = 1;
 const MENU_CHOSEN = 'updateShowFindMenuSelectData';
 const MENU_HIDDEN = 'isHideMenu';
-const BAR_ANIMATION = '500ms ease';
 
 /**
  * The discover tab: a bar of the hospital's article modules and one article list per module below it.
@@ -179,15 +179,11 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
   };
 
   const buildTopContent = () => (
-    <div
-      data-testid="find-module-bar"
-      style={{ height: SizeUtil.size(80), background: ColorConfig.white, display: 'flex', alignItems: 'stretch', flexShrink: 0 }}
-    >
+    <div data-testid="find-module-bar" className={styles.findModuleBar}>
       <div
         ref={barRef}
         role="tablist"
-        className="find-module-tabs"
-        style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex', position: 'relative', scrollbarWidth: 'none' }}
+        className={`find-module-tabs ${styles.tablist}`}
       >
         {moduleList.map((module, index) => {
           const chosen = index === selected;
@@ -200,82 +196,39 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
                 tabRefs.current[index] = element;
               }}
               onClick={() => tapTab(index)}
-              style={{
-                flexShrink: 0,
-                maxWidth: '70%',
-                padding: `0 ${SizeUtil.size(32)}px`,
-                display: 'flex',
-                alignItems: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                fontSize: SizeUtil.fontSize(28),
-                color: chosen ? ColorConfig.colorFF35353A : ColorConfig.color7A201D1F,
-                fontWeight: chosen ? 600 : 400,
-                cursor: 'pointer',
-                transition: `color ${BAR_ANIMATION}`,
-              }}
+              className={chosen ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
             >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{MapUtil.getStr(module, 'name')}</span>
+              <span className={styles.tabName}>{MapUtil.getStr(module, 'name')}</span>
             </Pressable>
           );
         })}
         {mark ? (
           <div
             data-testid="find-module-mark"
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              left: mark.left,
-              width: mark.width,
-              height: thickness,
-              background: ColorConfig.themeColor,
-              transition: `left ${BAR_ANIMATION}`,
-              pointerEvents: 'none',
-            }}
+            className={styles.findModuleMark} style={{ left: mark.left, width: mark.width }}
           />
         ) : null}
       </div>
-      <Pressable
-        label={isMenuHidden ? '展开模块' : '收起模块'}
-        data-testid="find-menu-button"
-        onClick={tapMenu}
-        style={{ padding: `0 ${SizeUtil.size(32)}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
+      <Pressable label={isMenuHidden ? '展开模块' : '收起模块'} data-testid="find-menu-button" onClick={tapMenu} className={styles.findMenuButton}>
         {isMenuHidden ? IconConfig.findIcon() : IconConfig.findMenuDown()}
       </Pressable>
     </div>
   );
 
   return (
-    <div data-page="FindPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: ColorConfig.white }}>
-      <style>{'.find-module-tabs::-webkit-scrollbar,.find-pages::-webkit-scrollbar{display:none}'}</style>
+    <div data-page="FindPage" className={styles.page}>
       <CustomAppBar title="发现" isShowLeft={false} />
       {findData ? buildTopContent() : null}
       <div
         ref={pagesRef}
-        className="find-pages"
+        className={`find-pages ${styles.findPages}`}
         data-testid="find-pages"
         onScroll={onPagesScroll}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-        }}
       >
         {moduleList.map((module, index) => {
           const id = MapUtil.getId(module, 'id');
           return (
-            <div
-              key={`${index}:${id}`}
-              data-module-page={index}
-              style={{ width: '100%', height: '100%', flexShrink: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', position: 'relative' }}
-            >
+            <div key={`${index}:${id}`} data-module-page={index} className={styles.modulePage}>
               {index >= inView[0] && index <= inView[1] ? <FindItem moduleId={id} /> : null}
             </div>
           );

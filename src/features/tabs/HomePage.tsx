@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './HomePage.module.css';
 import { UrlConfig } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
 import { PageFrom } from '../../core/enums/PageFrom';
@@ -24,14 +24,6 @@ const HOME_TAB = 0;
 const POPUP_DELAY_MS = 300;
 const HEADER_UNITS = 180;
 const TOOLBAR_PX = 56;
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const lines = (n: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: n,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
 
 /**
  * The home tab: the app's main entries, the vote card, banners, recommended departments, topics, doctors
@@ -146,43 +138,23 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   const { articles, doctors, topics, departments, banners, pkRecord } = view;
 
   const topItem = (title: string) => (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: SizeUtil.size(16),
-        padding: `${SizeUtil.size(40)}px 0 ${SizeUtil.size(24)}px`,
-      }}
-    >
-      <span style={{ width: SizeUtil.size(24), height: SizeUtil.size(6), borderRadius: 3, background: ColorConfig.themeColor, opacity: 0.5 }} />
-      <span style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 700, color: ColorConfig.colorFF201D1F }}>{title}</span>
-      <span style={{ width: SizeUtil.size(24), height: SizeUtil.size(6), borderRadius: 3, background: ColorConfig.themeColor, opacity: 0.5 }} />
+    <div className={styles.sectionTitle}>
+      <span className={styles.titleBar} />
+      <span className={styles.titleText}>{title}</span>
+      <span className={styles.titleBar} />
     </div>
   );
 
   const tile = (icon: ReactNode, title: string, subtitle: string, onTap: () => void) => (
-    <Pressable
-      key={title}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: SizeUtil.size(248),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <Pressable key={title} onClick={onTap} className={styles.tile}>
       {icon}
-      <span style={{ marginTop: SizeUtil.size(16), fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF201D1F }}>{title}</span>
-      <span style={{ marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{subtitle}</span>
+      <span className={styles.tileTitle}>{title}</span>
+      <span className={styles.tileSubtitle}>{subtitle}</span>
     </Pressable>
   );
 
   const topThree = () => (
-    <div style={{ display: 'flex' }}>
+    <div className={styles.tiles}>
       {tile(IconConfig.homeExpertInquiry(), '专家问诊', '三甲名医在线', () => RouteConfig.gotoDoctorList(ctx))}
       {tile(IconConfig.homeFastInquiry(), '极速问诊', '3分钟接诊', () => {
         if (SpUtil.getIsLogin()) RouteConfig.gotoTopspeedRexcessive(ctx);
@@ -193,30 +165,17 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   );
 
   const serviceCard = (icon: ReactNode, title: string, subtitle: string, onTap: () => void) => (
-    <Pressable
-      onClick={onTap}
-      style={{
-        width: SizeUtil.size(335),
-        boxSizing: 'border-box',
-        padding: `${SizeUtil.size(28)}px ${SizeUtil.size(24)}px`,
-        borderRadius: SizeUtil.size(16),
-        background: ColorConfig.colorFFF4F5F7,
-        display: 'flex',
-        alignItems: 'center',
-        gap: SizeUtil.size(16),
-        cursor: 'pointer',
-      }}
-    >
+    <Pressable onClick={onTap} className={styles.serviceCard}>
       {icon}
-      <div style={{ minWidth: 0 }}>
-        <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(30), fontWeight: 600, color: ColorConfig.colorFF201D1F }}>{title}</div>
-        <div style={{ ...oneLine, marginTop: SizeUtil.size(6), fontSize: SizeUtil.fontSize(24), color: ColorConfig.color7A35353A }}>{subtitle}</div>
+      <div className={styles.serviceText}>
+        <div className={styles.serviceTitle}>{title}</div>
+        <div className={styles.serviceSubtitle}>{subtitle}</div>
       </div>
     </Pressable>
   );
 
   const characteristicService = () => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `0 ${SizeUtil.size(32)}px` }}>
+    <div className={styles.services}>
       {serviceCard(IconConfig.homeTeamSever(), '全疗程管理', '专家专病服务', () => RouteConfig.gotoFullCourseImg(ctx))}
       {serviceCard(IconConfig.homeAskDoctor(), '咨询药师', '不懂用药问药师', () => RouteConfig.gotoAskPharmacist(ctx))}
     </div>
@@ -225,7 +184,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   const popularDepartments = () => (
     <section data-testid="home-departments">
       {topItem('推荐科室')}
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+      <div className={styles.departments}>
         {departments.map((department, index) => (
           <Pressable
             key={index}
@@ -241,28 +200,10 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
                 RouteConfig.gotoFindDoctor(ctx, { isShowAllDepartment: true });
               }
             }}
-            style={{
-              height: SizeUtil.size(160),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              minWidth: 0,
-              cursor: 'pointer',
-            }}
+            className={styles.department}
           >
             <NetImage url={MapUtil.getStr(department, 'imageUrl')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} />
-            <span
-              style={{
-                ...oneLine,
-                maxWidth: '90%',
-                marginTop: SizeUtil.size(12),
-                fontSize: SizeUtil.fontSize(26),
-                color: ColorConfig.colorFF35353A,
-              }}
-            >
-              {MapUtil.getStr(department, 'depName')}
-            </span>
+            <span className={styles.departmentName}>{MapUtil.getStr(department, 'depName')}</span>
           </Pressable>
         ))}
       </div>
@@ -274,7 +215,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
     return (
       <section data-testid="home-topics">
         {topItem('推荐专题')}
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap, padding: `0 ${gap}px` }}>
+        <div className={styles.topics}>
           {topics.map((topic, index) => {
             const cellWidth = (width - 3 * gap) / 2;
             return (
@@ -282,7 +223,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
                 key={index}
                 label={MapUtil.getStr(topic, 'title') || '推荐专题'}
                 onClick={() => void RouteConfig.gotoBanner(ctx, topic)}
-                style={{ aspectRatio: '1.75', borderRadius: SizeUtil.size(16), overflow: 'hidden', cursor: 'pointer' }}
+                className={styles.topic}
               >
                 <NetImage url={MapUtil.getStr(topic, 'bigimg')} width={cellWidth} height={cellWidth / 1.75} />
               </Pressable>
@@ -294,19 +235,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   };
 
   const moreRow = (text: string, onTap: () => void) => (
-    <Pressable
-      onClick={onTap}
-      style={{
-        height: SizeUtil.size(96),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: SizeUtil.size(8),
-        fontSize: SizeUtil.fontSize(28),
-        color: ColorConfig.color7A35353A,
-        cursor: 'pointer',
-      }}
-    >
+    <Pressable onClick={onTap} className={styles.moreRow}>
       <span>{text}</span>
       {IconConfig.arrowMore()}
     </Pressable>
@@ -322,19 +251,10 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             key={index}
             data-testid="home-doctor"
             onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList, {})}
-            style={{ padding: last ? 0 : `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}
+            className={last ? `${styles.homeDoctor} ${styles.homeDoctorLast}` : styles.homeDoctor}
           >
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: SizeUtil.size(24),
-                // the line under the last row spans the whole row; the others are inset on both sides
-                padding: `${SizeUtil.size(28)}px ${last ? SizeUtil.size(32) : 0}px`,
-                borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`,
-              }}
-            >
-              <div style={{ width: SizeUtil.size(96), height: SizeUtil.size(96), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+            <div className={last ? `${styles.doctorRow} ${styles.doctorRowLast}` : styles.doctorRow}>
+              <div className={styles.doctorPhoto}>
                 <NetImage
                   url={MapUtil.getStr(doctor, 'headPic')}
                   width={SizeUtil.size(96)}
@@ -342,11 +262,11 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
                   errorWidget={IconConfig.appointDoctorIcon()}
                 />
               </div>
-              <div style={{ minWidth: 0, flex: 1 }}>
-                <div style={{ ...oneLine, fontSize: SizeUtil.fontSize(30), fontWeight: 700, color: ColorConfig.colorFF201D1F }}>
+              <div className={styles.doctorText}>
+                <div className={styles.doctorName}>
                   {`${MapUtil.getStr(doctor, 'docName')} ${MapUtil.getStr(doctor, 'deptName')} ${MapUtil.getStr(doctor, 'title')}`}
                 </div>
-                <div style={{ ...lines(2), marginTop: SizeUtil.size(8), fontSize: SizeUtil.fontSize(26), color: ColorConfig.color7A35353A }}>
+                <div className={styles.doctorSkill}>
                   {`擅长：${MapUtil.getStr(doctor, 'professional')}`}
                 </div>
               </div>
@@ -372,26 +292,17 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
         const author = MapUtil.getStr(article, 'author');
         const authorLine = hospitalName === '' ? author : `${author} ${MapUtil.getStr(article, 'department')} | ${hospitalName}`;
         return (
-          <Pressable key={index} data-testid="home-article" onClick={() => articleTap(article)} style={{ padding: `0 ${SizeUtil.size(32)}px`, cursor: 'pointer' }}>
-            <div
-              style={{
-                height: SizeUtil.size(204),
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-                gap: SizeUtil.size(24),
-                borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`,
-              }}
-            >
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: SizeUtil.size(140) }}>
-                <div style={{ ...lines(2), fontSize: SizeUtil.fontSize(30), fontWeight: 700, color: ColorConfig.colorFF201D1F, lineHeight: 1.4 }}>
+          <Pressable key={index} data-testid="home-article" onClick={() => articleTap(article)} className={styles.homeArticle}>
+            <div className={styles.articleRow}>
+              <div className={styles.articleText}>
+                <div className={styles.articleTitle}>
                   {MapUtil.getStr(article, 'title')}
                 </div>
-                <div data-testid="home-article-author" style={{ ...oneLine, fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFFC3C4C8 }}>
+                <div data-testid="home-article-author" className={styles.articleAuthor}>
                   {authorLine}
                 </div>
               </div>
-              <div style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden', flexShrink: 0 }}>
+              <div className={styles.articlePicture}>
                 <NetImage url={MapUtil.getStr(article, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
               </div>
             </div>
@@ -403,21 +314,17 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   );
 
   return (
-    <div data-testid="home-page" style={{ position: 'absolute', inset: 0, background: ColorConfig.white, overflow: 'hidden' }}>
+    <div data-testid="home-page" className={styles.homePage}>
       <RefreshIndicator onRefresh={onRefresh}>
-        <div
-          ref={scrollRef}
-          data-testid="home-scroll"
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-        >
-          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+        <div ref={scrollRef} data-testid="home-scroll" className={styles.homeScroll}>
+          <div className={styles.scrollContent}>
             <div style={{ height: SizeUtil.topInset + SizeUtil.size(HEADER_UNITS) }} />
             {topThree()}
             {characteristicService()}
             {pkRecord !== null || banners.length > 0 ? topItem('健康专区') : null}
             {pkRecord !== null ? <PKitem pkRecord={pkRecord} onSubmit={submitPk} onRefresh={() => void onRefresh()} /> : null}
             {banners.length > 0 ? (
-              <div style={{ padding: `${SizeUtil.size(16)}px 0` }}>
+              <div className={styles.banner}>
                 <HomeBanner key={generation} banners={banners} width={width} onTap={(banner) => void RouteConfig.gotoBanner(ctx, banner)} />
               </div>
             ) : null}
@@ -427,18 +334,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             {articles.length > 0 ? recommendedArticles() : null}
           </div>
         </div>
-        <div
-          ref={headerRef}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: SizeUtil.topInset + SizeUtil.size(HEADER_UNITS),
-            background: ColorConfig.white,
-            zIndex: 2,
-          }}
-        >
+        <div ref={headerRef} className={styles.header} style={{ height: SizeUtil.topInset + SizeUtil.size(HEADER_UNITS) }}>
           <HomeTabBar scrollRef={scrollRef} />
         </div>
       </RefreshIndicator>

@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import styles from './InquiryPage.module.css';
 import { IonSpinner } from '@ionic/react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import type { Broadcast } from '../../core/Broadcast';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -148,7 +147,6 @@ class InquiryState {
  * the foreground, when a page it opened reports a change, and a minute after the last load.
  */
 export function InquiryPage({ tabIndex }: InquiryPageProps) {
-  useSizeUtil();
   const ctx = usePageContext('InquiryPage');
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
@@ -217,27 +215,27 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
   const empty = Object.keys(page.inquiryData).length === 0 && !page.failedEmpty;
 
   return (
-    <div data-page="InquiryPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="InquiryPage" className={styles.page}>
       <CustomAppBar
         isShowLeft={false}
         centerWidget={
-          <span style={{ opacity: page.titleOpacity, fontSize: SizeUtil.fontSize(34), fontWeight: 600, color: ColorConfig.colorFF35353A }}>问诊</span>
+          <span className={styles.title} style={{ opacity: page.titleOpacity }}>问诊</span>
         }
         rightBtn={[
           <AppBarButton key="notice" onTap={onMessageButton} left={16} top={16} right={16} bottom={16} aria-label="系统通知">
-            <span data-testid="inquiry-message" data-unread={messageCount >= 1 ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
+            <span data-testid="inquiry-message" data-unread={messageCount >= 1 ? 'true' : 'false'} className={styles.inquiryMessage}>
               {messageCount >= 1 ? IconConfig.messageSelect() : IconConfig.messageUnSelect()}
             </span>
           </AppBarButton>,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div style={{ position: 'absolute', inset: 0, display: empty ? 'none' : 'block', background: ColorConfig.white }}>
+      <div className={styles.body}>
+        <div className={empty ? `${styles.list} ${styles.listHidden}` : styles.list}>
           <ListRefresh listRefreshController={page.listController} />
         </div>
         {empty && (
-          <div data-testid="inquiry-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+          <div data-testid="inquiry-spinner" className={styles.inquirySpinner}>
+            <IonSpinner name="lines" role="progressbar" aria-label="加载中" className={styles.spinner} />
           </div>
         )}
       </div>

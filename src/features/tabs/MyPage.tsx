@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './MyPage.module.css';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent, IonRefresher, IonRefresherContent } from '../../ui/ionic/Refresher';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { Settings } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
@@ -138,49 +138,16 @@ export function MyPage({ tabIndex }: MyPageProps) {
   const topButton = (i: number) => {
     const c = counters[i];
     return (
-      <button
-        key={c.text}
-        type="button"
-        onClick={gated(c.onTap)}
-        style={{
-          flex: 1,
-          border: 'none',
-          background: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-          color: ColorConfig.colorFF35353A,
-          fontSize: SizeUtil.fontSize(26),
-        }}
-      >
-        <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <button key={c.text} type="button" onClick={gated(c.onTap)} className={styles.counter}>
+        <span className={styles.counterIcon}>
           {c.icon()}
           {c.count > 0 && (
-            <span
-              data-testid={c.testId}
-              style={{
-                position: 'absolute',
-                top: -SizeUtil.size(10),
-                left: '70%',
-                minWidth: SizeUtil.size(32),
-                height: SizeUtil.size(32),
-                padding: `0 ${SizeUtil.size(6)}px`,
-                boxSizing: 'border-box',
-                borderRadius: SizeUtil.size(16),
-                background: ColorConfig.colorFFFF3441,
-                color: ColorConfig.white,
-                fontSize: SizeUtil.fontSize(20),
-                lineHeight: `${SizeUtil.size(32)}px`,
-                textAlign: 'center',
-              }}
-            >
+            <span data-testid={c.testId} className={styles.counterBadge}>
               {MyText.counter(c.count)}
             </span>
           )}
         </span>
-        <span style={{ marginTop: SizeUtil.size(16) }}>{c.text}</span>
+        <span className={styles.counterText}>{c.text}</span>
       </button>
     );
   };
@@ -236,29 +203,17 @@ export function MyPage({ tabIndex }: MyPageProps) {
     { text: '意见反馈', icon: () => IconConfig.myItemIcon3(), value: '', dot: false, arrow: true, onTap: gated(() => RouteConfig.gotoFeedBack(ctx)) },
   ];
 
-  const nameStyle: CSSProperties = {
-    marginLeft: SizeUtil.size(24),
-    flex: 1,
-    minWidth: 0,
-    color: ColorConfig.white,
-    fontWeight: 'bold',
-    fontSize: SizeUtil.fontSize(36),
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
-
   const devEnv = UrlConfig.env === UrlEnv.DEV || UrlConfig.env === UrlEnv.QA;
 
   return (
     <IonContent data-page="MyPage" scrollY>
       <IonRefresher slot="fixed" onIonRefresh={onPull}>
-        <IonRefresherContent style={{ color: ColorConfig.themeColor }} />
+        <IonRefresherContent className={styles.refresher} />
       </IonRefresher>
-      <div style={{ position: 'relative', minHeight: '100%' }}>
-        <div style={{ position: 'relative', ...IconConfig.myIndexTop() }}>
-          <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-            <div style={{ height: SizeUtil.size(88), display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div className={styles.content}>
+        <div className={styles.top} style={IconConfig.myIndexTop()}>
+          <div className={styles.topInner}>
+            <div className={styles.toolbar}>
               <AppBarButton
                 onTap={gated(() => RouteConfig.gotoSetup(ctx, onRefresh))}
                 left={SizeUtil.size(20)}
@@ -276,11 +231,11 @@ export function MyPage({ tabIndex }: MyPageProps) {
               onClick={() => {
                 if (!isLogin) gotoLogin();
               }}
-              style={{ height: SizeUtil.size(100), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(40)}px` }}
+              className={styles.myHead}
             >
               <MyAvatar url={MapUtil.getStr(data, 'headpic')} onTap={devEnv ? () => RouteConfig.gotoPages(ctx) : undefined} label="头像" />
               {isLogin ? (
-                <span data-testid="my-name" style={nameStyle}>
+                <span data-testid="my-name" className={styles.name}>
                   {state.showName}
                 </span>
               ) : (
@@ -292,55 +247,27 @@ export function MyPage({ tabIndex }: MyPageProps) {
                     e.stopPropagation();
                     gotoLogin();
                   }}
-                  style={nameStyle}
+                  className={styles.name}
                 >
                   {state.showName}
                 </Pressable>
               )}
             </div>
-            <div
-              style={{
-                margin: `${SizeUtil.size(40)}px ${SizeUtil.size(32)}px 0`,
-                height: SizeUtil.size(200),
-                background: ColorConfig.white,
-                borderRadius: SizeUtil.size(16),
-                boxShadow: `0 ${SizeUtil.size(4)}px ${SizeUtil.size(20)}px ${ColorConfig.themeColor0F}`,
-                display: 'flex',
-              }}
-            >
+            <div className={styles.counters}>
               {counters.map((_, i) => topButton(i))}
             </div>
           </div>
         </div>
-        <div style={{ marginTop: SizeUtil.size(20) }}>
+        <div className={styles.entries}>
           {entries.map((e) => (
             <Pressable
               key={e.text}
               data-testid="my-entry"
               onClick={e.onTap}
-              style={{
-                height: SizeUtil.size(104),
-                display: 'flex',
-                alignItems: 'center',
-                padding: `0 ${SizeUtil.size(32)}px`,
-                cursor: 'pointer',
-              }}
+              className={styles.myEntry}
             >
               {e.icon()}
-              <span
-                style={{
-                  marginLeft: SizeUtil.size(20),
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: SizeUtil.fontSize(30),
-                  color: ColorConfig.colorFF35353A,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {e.text}
-              </span>
+              <span className={styles.entryText}>{e.text}</span>
               <ArrowCell text={e.value} showDot={e.dot} showArrow={e.arrow} />
             </Pressable>
           ))}

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './TopspeedRexcessive.module.css';
 import { OrderType } from '../../core/enums/OrderType';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
@@ -17,7 +16,6 @@ import { Pressable } from '../../ui/Pressable';
  * form for the doctor on quick-consultation duty, and the share to WeChat. Its data are read once.
  */
 export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
-  useSizeUtil();
   const ctx = usePageContext('TopspeedRexcessive');
   const [{ shareRecord, doctorId, activityType }] = useState(() => ({
     shareRecord: MapUtil.getMap(data, ['data', 'share']),
@@ -40,17 +38,14 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
   };
 
   const shareItem = (icon: ReactNode, label: string, scene: ShareScene) => (
-    <Pressable
-      onClick={() => share(scene)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SizeUtil.size(12), cursor: 'pointer' }}
-    >
+    <Pressable onClick={() => share(scene)} className={styles.shareItem}>
       {icon}
-      <span style={{ fontSize: SizeUtil.fontSize(24), color: ColorConfig.colorFF35353A }}>{label}</span>
+      <span className={styles.shareLabel}>{label}</span>
     </Pressable>
   );
 
   return (
-    <div data-page="TopspeedRexcessive" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white, position: 'relative' }}>
+    <div data-page="TopspeedRexcessive" className={styles.page}>
       <CustomAppBar
         title=""
         rightBtn={[
@@ -59,25 +54,11 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
           </AppBarButton>,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <div data-testid="quick-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+      <div className={styles.body}>
+        <div data-testid="quick-body" className={styles.quickBody}>
           {IconConfig.topspeedIcon()}
-          <div style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
-            <button
-              type="button"
-              onClick={consult}
-              style={{
-                width: '100%',
-                height: SizeUtil.size(80),
-                border: 'none',
-                borderRadius: SizeUtil.size(40),
-                background: ColorConfig.themeColor,
-                color: ColorConfig.white,
-                fontWeight: 700,
-                fontSize: SizeUtil.fontSize(32),
-                cursor: 'pointer',
-              }}
-            >
+          <div className={styles.consultBar}>
+            <button type="button" onClick={consult} className={styles.consultButton}>
               立即咨询
             </button>
           </div>
@@ -87,7 +68,7 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
           label="返回"
           data-testid="quick-white-back"
           onClick={() => RouteConfig.popNavigator(ctx)}
-          style={{ position: 'absolute', left: SizeUtil.size(24), top: SizeUtil.size(80), cursor: 'pointer' }}
+          className={styles.quickWhiteBack}
         >
           {IconConfig.whiteReturnIcon()}
         </Pressable>
@@ -96,34 +77,15 @@ export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
         <div
           data-testid="quick-share-sheet"
           onClick={() => setSheetOpen(false)}
-          style={{ position: 'absolute', inset: 0, background: ColorConfig.black54, zIndex: 10, display: 'flex', alignItems: 'flex-end' }}
+          className={styles.quickShareSheet}
         >
-          <div
-            onClick={(event) => event.stopPropagation()}
-            style={{
-              width: '100%',
-              background: ColorConfig.white,
-              borderRadius: `${SizeUtil.size(24)}px ${SizeUtil.size(24)}px 0 0`,
-              paddingBottom: 'env(safe-area-inset-bottom)',
-            }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-around', padding: `${SizeUtil.size(48)}px ${SizeUtil.size(120)}px` }}>
+          <div onClick={(event) => event.stopPropagation()} className={styles.sheet}>
+            <div className={styles.shareItems}>
               {shareItem(IconConfig.wxBuddy(), '微信', 'session')}
               {shareItem(IconConfig.wxFriend(), '朋友圈', 'timeline')}
             </div>
-            <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-            <Pressable
-              onClick={() => setSheetOpen(false)}
-              style={{
-                height: SizeUtil.size(100),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: SizeUtil.fontSize(32),
-                color: ColorConfig.colorFF35353A,
-                cursor: 'pointer',
-              }}
-            >
+            <div className={styles.sheetDivider} />
+            <Pressable onClick={() => setSheetOpen(false)} className={styles.cancel}>
               取消
             </Pressable>
           </div>

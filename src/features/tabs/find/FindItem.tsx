@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import styles from './FindItem.module.css';
 import { IonSpinner } from '@ionic/react';
-import { ColorConfig } from '../../../configs/ColorConfig';
 import { MapUtil, type AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { usePageContext } from '../../../core/PageContext';
@@ -48,44 +48,16 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   const buildListItem = (index: number) => {
     const article = listController.getData()[index];
     return (
-      <Pressable
-        data-testid="find-article"
-        onClick={() => articleTap(article)}
-        style={{
-          height: SizeUtil.size(204),
-          boxSizing: 'border-box',
-          background: ColorConfig.white,
-          borderBottom: `1px solid ${ColorConfig.colorFFE6E6E6}`,
-          padding: `0 ${SizeUtil.size(32)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          cursor: 'pointer',
-        }}
-      >
-        <div style={{ maxWidth: SizeUtil.size(414), minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: SizeUtil.size(140) }}>
-          <div
-            style={{
-              color: ColorConfig.colorFF35353A,
-              fontWeight: 600,
-              fontSize: SizeUtil.fontSize(30),
-              lineHeight: 1.4,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+      <Pressable data-testid="find-article" onClick={() => articleTap(article)} className={styles.findArticle}>
+        <div className={styles.articleText}>
+          <div className={styles.articleTitle}>
             {MapUtil.getStr(article, 'title')}
           </div>
-          <div
-            data-testid="find-article-author"
-            style={{ color: ColorConfig.colorFFC3C4C8, fontSize: SizeUtil.fontSize(24), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
+          <div data-testid="find-article-author" className={styles.findArticleAuthor}>
             {articleAuthorLine(article)}
           </div>
         </div>
-        <div style={{ borderRadius: SizeUtil.size(8), overflow: 'hidden', flexShrink: 0 }}>
+        <div className={styles.articlePicture}>
           <NetImage url={MapUtil.getStr(article, 'articlePic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
         </div>
       </Pressable>
@@ -98,13 +70,13 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
   }, [listController]);
 
   return (
-    <div data-testid={`find-item-${moduleId}`} style={{ position: 'absolute', inset: 0, background: ColorConfig.colorFFF4F5F7 }}>
-      <div style={{ position: 'absolute', inset: 0, visibility: isLoading ? 'hidden' : 'visible' }}>
+    <div data-testid={`find-item-${moduleId}`} className={styles.page}>
+      <div className={isLoading ? `${styles.list} ${styles.listLoading}` : styles.list}>
         <ListRefresh listRefreshController={listController} />
       </div>
       {isLoading ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: SizeUtil.size(60), height: SizeUtil.size(60) }} />
+        <div className={styles.loading}>
+          <IonSpinner name="lines" role="progressbar" aria-label="加载中" className={styles.spinner} />
         </div>
       ) : null}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import styles from './HomeBanner.module.css';
 import { MapUtil } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
@@ -7,7 +8,6 @@ import { Pressable } from '../../../ui/Pressable';
 const TURN_MS = 3000;
 const SLIDE_MS = 400;
 const VIEWPORT_FRACTION = 0.91;
-const SIDE_SCALE = 0.94;
 
 export interface HomeBannerProps {
   banners: readonly unknown[];
@@ -86,17 +86,13 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
     <div
       data-testid="home-banner"
       data-shown={shown}
-      style={{ width, height, overflow: 'hidden', position: 'relative', touchAction: 'pan-y' }}
+      className={styles.banner}
+      style={{ width, height }}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
       <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${offset}px)`,
-          transition: animate ? `transform ${SLIDE_MS}ms ease` : 'none',
-        }}
+        className={animate ? `${styles.track} ${styles.animated}` : styles.track} style={{ transform: `translateX(${offset}px)` }}
       >
         {slides.map((banner, index) => {
           const active = index === position;
@@ -110,16 +106,9 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
                 if (moved.current) return;
                 onTap(banner);
               }}
-              style={{
-                width: pageWidth,
-                height: '100%',
-                flexShrink: 0,
-                transform: active ? 'scale(1)' : `scale(${SIDE_SCALE})`,
-                transition: animate ? `transform ${SLIDE_MS}ms ease` : 'none',
-                cursor: 'pointer',
-              }}
+              className={`${styles.slide}${active ? ` ${styles.slideActive}` : ''}${animate ? ` ${styles.animated}` : ''}`} style={{ width: pageWidth }}
             >
-              <div style={{ width: '100%', height: '100%', borderRadius: SizeUtil.size(16), overflow: 'hidden' }}>
+              <div className={styles.picture}>
                 <NetImage url={MapUtil.getStr(banner, 'bigimg')} width={pageWidth} height={height} />
               </div>
             </Pressable>

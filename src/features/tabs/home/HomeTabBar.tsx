@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ColorConfig } from '../../../configs/ColorConfig';
+import styles from './HomeTabBar.module.css';
 import { usePageContext, type PageContext } from '../../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { BottomClipper } from '../../../ui/BottomClipper';
@@ -59,69 +59,24 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
     return () => observer.disconnect();
   }, []);
 
-  const searchRowHeight = SizeUtil.size(88);
-  const boxMargin = scrolled ? SizeUtil.size(8) : 0;
   const headHeight = SizeUtil.size(170) + SizeUtil.topInset;
   const clip = headSize.w > 0 ? BottomClipper.getClip(headSize.w, headSize.h) : null;
 
   return (
-    <div data-testid="home-tab-bar" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div
-        ref={headRef}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: headHeight,
-          background: ColorConfig.themeColor,
-          clipPath: clip ? `path('${clip}')` : undefined,
-        }}
-      >
-        <div
-          style={{
-            paddingTop: `calc(var(--ion-safe-area-top, 0px) + ${SizeUtil.size(25)}px)`,
-            textAlign: 'center',
-            color: '#FFFFFF',
-            fontSize: SizeUtil.fontSize(32),
-            fontWeight: 600,
-          }}
-        >
-          澜屿互联网医院
-        </div>
+    <div data-testid="home-tab-bar" className={styles.homeTabBar}>
+      <div ref={headRef} className={styles.head} style={{ height: headHeight, clipPath: clip ? `path('${clip}')` : undefined }}>
+        <div className={styles.hospitalName}>澜屿互联网医院</div>
       </div>
-      <div style={{ position: 'absolute', inset: 0, background: ColorConfig.themeColor, opacity, pointerEvents: 'none' }} />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: SizeUtil.size(8),
-          height: searchRowHeight,
-          padding: `0 ${SizeUtil.size(32)}px`,
-          display: 'flex',
-          alignItems: 'flex-end',
-        }}
-      >
+      <div className={styles.scrim} style={{ opacity }} />
+      <div className={styles.searchRow}>
         <Pressable
           label="搜索"
           data-testid="home-search-box"
           onClick={() => openSearch(ctx)}
-          style={{
-            width: SizeUtil.size(686),
-            height: searchRowHeight - boxMargin,
-            boxSizing: 'border-box',
-            padding: `0 ${SizeUtil.size(32)}px`,
-            marginBottom: boxMargin,
-            background: '#FFFFFF',
-            borderRadius: SizeUtil.size(44),
-            boxShadow: `0 ${SizeUtil.size(8)}px 5px 0 ${ColorConfig.color0F000000}`,
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
-          }}
+          className={scrolled ? `${styles.homeSearchBox} ${styles.homeSearchBoxScrolled}` : styles.homeSearchBox}
         >
           {IconConfig.searchIcon()}
-          <div style={{ width: SizeUtil.size(26) }} />
+          <div className={styles.searchGap} />
           {IconConfig.searchGifQX()}
         </Pressable>
       </div>

@@ -73,11 +73,12 @@ describe('PKitem', () => {
   it('switches to the result when the reloaded record brings the vote, animating over one second', async () => {
     const screen = await render(<PKitem pkRecord={{ ...base, haveSelect: 0 }} onSubmit={() => {}} onRefresh={() => {}} />);
     const pro = document.querySelector<HTMLElement>('[data-testid="pk-pro"]')!;
-    expect(pro.style.transition).toBe('none');
+    expect(getComputedStyle(pro).transitionDuration).toBe('0s');
     await screen.rerender(<PKitem pkRecord={voted('33.3', '66.7')} onSubmit={() => {}} onRefresh={() => {}} />);
     await expect.element(screen.getByTestId('pk-pro-rate')).toHaveTextContent('34%');
     expect(widthOf('pk-pro')).toBe(170);
-    expect(document.querySelector<HTMLElement>('[data-testid="pk-pro"]')!.style.transition).toContain('1000ms');
+    const grown = getComputedStyle(document.querySelector<HTMLElement>('[data-testid="pk-pro"]')!);
+    expect([grown.transitionProperty, grown.transitionDuration]).toEqual(['width', '1s']);
   });
 
   it('votes for the tapped side when logged in, and sends again on a second tap before the result', async () => {

@@ -1,5 +1,5 @@
-import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { ColorConfig } from '../../../configs/ColorConfig';
+import { useState, type MouseEvent } from 'react';
+import styles from './PKitem.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../../core/MapUtil';
 import { usePageContext } from '../../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
@@ -89,40 +89,19 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
 
   const bar = (key: 'tetragonalIdea' | 'antisideIdea', width: number, rate: number) => {
     const pro = key === 'tetragonalIdea';
-    const radius = SizeUtil.size(16);
-    const style: CSSProperties = {
-      width: Math.trunc(width),
-      height: SizeUtil.size(96),
-      flexShrink: 0,
-      boxSizing: 'border-box',
-      padding: `0 ${SizeUtil.size(16)}px`,
-      background: pro ? ColorConfig.themeColor : ColorConfig.colorFFFCC149,
-      borderRadius: pro ? `${radius}px 0 0 ${radius}px` : `0 ${radius}px ${radius}px 0`,
-      color: ColorConfig.white,
-      display: 'flex',
-      flexDirection: 'column',
-      justifyContent: 'center',
-      alignItems: pro ? 'flex-start' : 'flex-end',
-      overflow: 'hidden',
-      cursor: 'pointer',
-      transition: haveSelect ? 'width 1000ms linear' : 'none',
-    };
     const content = MapUtil.getStr(pkRecord, [key, 'content']);
-    const oneLine: CSSProperties = { maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+    const className = `${styles.bar} ${pro ? styles.barPro : styles.barCon}${haveSelect ? ` ${styles.barVoted}` : ''}`;
     return (
-      <Pressable data-testid={pro ? 'pk-pro' : 'pk-con'} style={style} onClick={barTap(key)}>
+      <Pressable data-testid={pro ? 'pk-pro' : 'pk-con'} className={className} style={{ width: Math.trunc(width) }} onClick={barTap(key)}>
         {haveSelect ? (
           <>
-            <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(22) }}>{content}</span>
-            <span
-              data-testid={pro ? 'pk-pro-rate' : 'pk-con-rate'}
-              style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 700, fontFamily: 'Numbra, "DIN Alternate", sans-serif', lineHeight: 1.1 }}
-            >
+            <span className={`${styles.idea} ${styles.ideaVoted}`}>{content}</span>
+            <span data-testid={pro ? 'pk-pro-rate' : 'pk-con-rate'} className={styles.rate}>
               {`${rate}%`}
             </span>
           </>
         ) : (
-          <span style={{ ...oneLine, fontSize: SizeUtil.fontSize(28) }}>{content}</span>
+          <span className={styles.idea}>{content}</span>
         )}
       </Pressable>
     );
@@ -134,43 +113,18 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
       onClick={() => {
         if (haveSelect) openArticle();
       }}
-      style={{
-        margin: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px`,
-        padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px`,
-        background: ColorConfig.white,
-        borderRadius: SizeUtil.size(16),
-        boxShadow: `0 ${SizeUtil.size(4)}px ${SizeUtil.size(24)}px ${ColorConfig.color14000000}`,
-      }}
+      className={styles.pkCard}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: SizeUtil.size(12) }}>
+      <div className={styles.question}>
         {IconConfig.homeJing()}
-        <div
-          style={{
-            fontSize: SizeUtil.fontSize(32),
-            fontWeight: 700,
-            color: ColorConfig.colorFF201D1F,
-            lineHeight: 1.4,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div className={styles.questionTitle}>
           {MapUtil.getStr(pkRecord, 'questionTitle')}
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginTop: SizeUtil.size(32),
-          marginBottom: haveSelect ? 0 : SizeUtil.size(56),
-        }}
-      >
+      <div className={haveSelect ? `${styles.bars} ${styles.barsVoted}` : styles.bars}>
         {bar('tetragonalIdea', tetragonalWidth, view.tetragonalRate)}
         {IconConfig.pkLeftCorner()}
-        {haveSelect ? null : <div style={{ margin: `0 ${SizeUtil.size(8)}px` }}>{IconConfig.homeVS()}</div>}
+        {haveSelect ? null : <div className={styles.vs}>{IconConfig.homeVS()}</div>}
         {IconConfig.pkRightCorner()}
         {bar('antisideIdea', antisideWidth, view.antisideRate)}
       </div>
@@ -181,16 +135,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
             event.stopPropagation();
             openArticle();
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: SizeUtil.size(8),
-            marginTop: SizeUtil.size(24),
-            color: ColorConfig.themeColor,
-            fontSize: SizeUtil.fontSize(26),
-            cursor: 'pointer',
-          }}
+          className={styles.link}
         >
           <span>查看详情</span>
           {IconConfig.homeArrow()}

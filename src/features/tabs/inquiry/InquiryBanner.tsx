@@ -1,8 +1,8 @@
 import { Autoplay } from 'swiper/modules';
+import styles from './InquiryBanner.module.css';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { NetImage } from '../../../core/NetImage';
-import { SizeUtil } from '../../../core/SizeUtil';
 import { Pressable } from '../../../ui/Pressable';
 
 /** The share of the carousel's width that one page takes; the neighbours peek in at the sides. */
@@ -28,14 +28,14 @@ export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
   // banners run twice; the second run is hidden from assistive technology and taps as the first.
   const slides = several ? [...banners, ...banners] : banners;
   return (
-    <div data-testid="inquiry-banner" style={{ height: SizeUtil.size(180), marginBottom: SizeUtil.size(24), overflow: 'hidden' }}>
+    <div data-testid="inquiry-banner" className={styles.inquiryBanner}>
       <Swiper
         modules={[Autoplay]}
         slidesPerView={1 / BANNER_VIEWPORT_FRACTION}
         centeredSlides
         loop={several}
         autoplay={several ? { delay: 3000, disableOnInteraction: false } : false}
-        style={{ height: '100%' }}
+        className={styles.carousel}
       >
         {slides.map((b, n) => {
           const i = n % banners.length;
@@ -47,19 +47,9 @@ export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
                   label={b.title}
                   tabIndex={copy ? -1 : undefined}
                   onClick={() => onTap(i)}
-                  style={{
-                    height: '100%',
-                    transform: isActive ? 'scale(1)' : 'scale(0.94)',
-                    transition: 'transform 300ms',
-                    cursor: 'pointer',
-                  }}
+                  className={isActive ? `${styles.slide} ${styles.slideActive}` : styles.slide}
                 >
-                  <img
-                    src={b.bigimg}
-                    alt=""
-                    draggable={false}
-                    style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: SizeUtil.size(16), display: 'block' }}
-                  />
+                  <img src={b.bigimg} alt="" draggable={false} className={styles.picture} />
                 </Pressable>
               )}
             </SwiperSlide>

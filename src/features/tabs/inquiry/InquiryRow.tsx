@@ -1,33 +1,29 @@
-import { useState, type CSSProperties } from 'react';
-import { ColorConfig } from '../../../configs/ColorConfig';
+import { useState } from 'react';
+import styles from './InquiryRow.module.css';
 import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
-import { SizeUtil } from '../../../core/SizeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
 import { InquiryText } from './InquiryText';
 import { Pressable } from '../../../ui/Pressable';
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 function Avatar({ url, team }: { url: string; team: boolean }) {
-  const side = SizeUtil.size(96);
   const [failed, setFailed] = useState<string | null>(null);
   return (
-    <div style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}>
-      <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: ColorConfig.colorFFF4F5F7 }}>
+    <div className={styles.avatar}>
+      <div className={styles.avatarCircle}>
         {url !== '' && failed !== url && (
           <img
             src={NetImage.getImageUrl(url)}
             alt=""
             draggable={false}
             onError={() => setFailed(url)}
-            style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
+            className={styles.avatarImage}
           />
         )}
       </div>
       {team && (
-        <div data-testid="team-mark" style={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
+        <div data-testid="team-mark" className={styles.teamMark}>
           {IconConfig.doctorTeamListSarmt()}
         </div>
       )}
@@ -39,75 +35,44 @@ function Avatar({ url, team }: { url: string; team: boolean }) {
 export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: string; onTap: () => void }) {
   const team = InquiryText.isTeam(MapUtil.getNum(row, 'ordertype'));
   const badge = InquiryText.badge(MapUtil.getNum(row, 'havenoread'));
-  const grey = ColorConfig.colorFF9E9EA1;
   return (
-    <Pressable data-testid="inquiry-row" onClick={onTap} style={{ background: ColorConfig.white, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', padding: `${SizeUtil.size(28)}px ${SizeUtil.size(32)}px` }}>
+    <Pressable data-testid="inquiry-row" onClick={onTap} className={styles.inquiryRow}>
+      <div className={styles.row}>
         <Avatar url={MapUtil.getStr(row, 'photo')} team={team} />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(20) }}>
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(30) }}>
-            <span
-              data-testid="inquiry-name"
-              style={{ ...oneLine, minWidth: 0, maxWidth: SizeUtil.size(team ? 400 : 250), fontWeight: 500, color: ColorConfig.colorFF35353A }}
-            >
+        <div className={styles.text}>
+          <div className={styles.titleLine}>
+            <span data-testid="inquiry-name" className={team ? `${styles.name} ${styles.nameTeam}` : styles.name}>
               {MapUtil.getStr(row, 'docname')}
             </span>
-            <span style={{ ...oneLine, flex: 1, minWidth: 0, marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(24), color: grey }}>
+            <span className={styles.value}>
               {MapUtil.getStr(row, 'value')}
             </span>
-            <span data-testid="inquiry-time" style={{ flexShrink: 0, marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.colorFFC3C4C8 }}>
+            <span data-testid="inquiry-time" className={styles.inquiryTime}>
               {InquiryText.time(MapUtil.getNum(row, 'createTime'))}
             </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: SizeUtil.size(10), fontSize: SizeUtil.fontSize(26) }}>
-            <span data-testid="inquiry-content" style={{ ...oneLine, flex: 1, minWidth: 0 }}>
+          <div className={styles.contentLine}>
+            <span data-testid="inquiry-content" className={styles.content}>
               {draft !== '' ? (
                 <>
-                  <span style={{ color: ColorConfig.colorFFF65A50 }}>[草稿]</span>
-                  <span style={{ color: grey }}>{draft}</span>
+                  <span className={styles.draftMark}>[草稿]</span>
+                  <span className={styles.grey}>{draft}</span>
                 </>
               ) : (
                 // The blanks that stand in for full-width colons are kept as they are, not collapsed into one.
-                <span style={{ whiteSpace: 'pre', color: MapUtil.getNum(row, 'isStart') === 1 ? ColorConfig.themeColor : grey }}>
+                <span className={MapUtil.getNum(row, 'isStart') === 1 ? `${styles.message} ${styles.messageStarted}` : styles.message}>
                   {InquiryText.content(MapUtil.getStr(row, 'content'))}
                 </span>
               )}
             </span>
             {badge !== null && (
-              <span
-                data-testid="inquiry-badge"
-                style={{
-                  flexShrink: 0,
-                  marginLeft: SizeUtil.size(12),
-                  minWidth: SizeUtil.size(34),
-                  height: SizeUtil.size(34),
-                  padding: `0 ${SizeUtil.size(6)}px`,
-                  boxSizing: 'border-box',
-                  borderRadius: SizeUtil.size(17),
-                  background: ColorConfig.colorFFFF3441,
-                  color: ColorConfig.white,
-                  fontSize: SizeUtil.fontSize(20),
-                  lineHeight: `${SizeUtil.size(34)}px`,
-                  textAlign: 'center',
-                }}
-              >
+              <span data-testid="inquiry-badge" className={styles.inquiryBadge}>
                 {badge}
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', marginTop: SizeUtil.size(12) }}>
-            <span
-              data-testid="inquiry-patient"
-              style={{
-                ...oneLine,
-                minWidth: 0,
-                padding: `${SizeUtil.size(4)}px ${SizeUtil.size(12)}px`,
-                borderRadius: SizeUtil.size(6),
-                background: ColorConfig.colorFFF4F5F7,
-                color: grey,
-                fontSize: SizeUtil.fontSize(22),
-              }}
-            >
+          <div className={styles.patientLine}>
+            <span data-testid="inquiry-patient" className={styles.patient}>
               就诊人：{MapUtil.getStr(row, 'patientname')}
             </span>
           </div>

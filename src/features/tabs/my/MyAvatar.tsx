@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
+import styles from './MyAvatar.module.css';
 import { NetImage } from '../../../core/NetImage';
-import { SizeUtil } from '../../../core/SizeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Pressable } from '../../../ui/Pressable';
 
@@ -10,9 +10,7 @@ import { Pressable } from '../../../ui/Pressable';
  */
 export function MyAvatar({ url, onTap, label }: { url: string; onTap?: () => void; label?: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const side = SizeUtil.size(104);
   const showImage = url !== '' && failedUrl !== url;
-  const style = { width: side, height: side, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, background: '#fff' } as const;
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
     onTap?.();
@@ -23,17 +21,17 @@ export function MyAvatar({ url, onTap, label }: { url: string; onTap?: () => voi
       alt=""
       draggable={false}
       onError={() => setFailedUrl(url)}
-      style={{ width: side, height: side, objectFit: 'cover', display: 'block' }}
+      className={styles.picture}
     />
   ) : (
-    <div style={{ width: side, height: side }}>{IconConfig.defaultWomen()}</div>
+    <div className={styles.picture}>{IconConfig.defaultWomen()}</div>
   );
   return onTap ? (
-    <Pressable data-testid="my-avatar" label={label} onClick={tap} style={style}>
+    <Pressable data-testid="my-avatar" label={label} onClick={tap} className={styles.avatar}>
       {picture}
     </Pressable>
   ) : (
-    <div data-testid="my-avatar" onClick={tap} style={style}>
+    <div data-testid="my-avatar" onClick={tap} className={styles.avatar}>
       {picture}
     </div>
   );
