@@ -4,7 +4,9 @@ import type { PageContext } from '../../core/PageContext';
 import { JsonCodec } from '../../core/JsonCodec';
 import { installRoutes } from './installRoutes';
 import { RouteLoader } from './RouteLoader';
-import { ArticleRoutes, pharmacistId } from './ArticleRoutes';
+import { ArticleRoutes } from './ArticleRoutes';
+import { pharmacistId } from '../../features/article/ArticleData';
+import { firstLoad } from '../../test/routeLoad';
 
 installRoutes();
 
@@ -38,9 +40,9 @@ describe('ids of the article routes go on exactly', () => {
     expect((route.build(Page as never, answer as never) as ReactElement).props).toEqual({ doctorId });
   });
 
-  test.each(['9007199254740993', '18446744073709551617', 9007199254740991])('the article %j of doctor …993 loads and opens with both ids', (articleId) => {
+  test.each(['9007199254740993', '18446744073709551617', 9007199254740991])('the article %j of doctor …993 loads and opens with both ids', async (articleId) => {
     const route = loaded(() => ArticleRoutes.gotoArticleDetailHtml(ctx, articleId, { doctorid: '9007199254740993' }));
-    expect(route.param).toEqual({ articleid: articleId, doctorid: '9007199254740993' });
+    expect(await firstLoad(route)).toEqual({ url: 'api/App/Article/getArticleDetail', param: { articleid: articleId, doctorid: '9007199254740993' }, isShowHud: true });
     expect((route.build(Page as never, { result: 1 }) as ReactElement).props).toMatchObject({ articleId, doctorid: '9007199254740993' });
   });
 });

@@ -65,8 +65,8 @@ export const ShellRoutes: ShellRouteTable = {
   /** The notices, opened on their first page; `callback` runs after a notice has been marked read. */
   gotoSystemNotice(ctx: PageContext, callback: Callback): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getUserMessageList,
-      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      // the area's requests come with its pages, not with the start-up
+      request: async (isShowHud) => (await import('../../features/account/AccountApi')).AccountApi.notices(ctx, { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud),
       page: SystemNoticePage,
       build: (SystemNotice, data) => createElement(SystemNotice, { data, callback: callback ?? null }),
     });
@@ -75,7 +75,7 @@ export const ShellRoutes: ShellRouteTable = {
   /** The quick-consultation page with its data. */
   gotoTopspeedRexcessive(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getQuickConsultPage,
+      request: async (isShowHud) => (await import('../../features/tabs/TabsApi')).TabsApi.quickConsult(ctx, isShowHud),
       page: TopspeedRexcessivePage,
       build: (TopspeedRexcessive, data) => createElement(TopspeedRexcessive, { data }),
     });
