@@ -84,6 +84,17 @@ describe('registration routes', () => {
     expect(removed).toEqual([4]);
   });
 
+  it('loads the branches and a medical-check order, each with its own fields', () => {
+    RegistrationRoutes.gotoHospitalList(ctx('Home'));
+    RegistrationRoutes.gotoMedicalAppointDetail(ctx('Home'), { medicalId: 801 });
+    RegistrationRoutes.gotoMedicalAppointDetail(ctx('Home'));
+    expect(loads.map((l) => [l.url, l.param, l.page])).toEqual([
+      ['api/App/User/Appoint/getHospitalList', undefined, 'HospitalList'],
+      ['api/App/User/MedicalSkills/getMedicalSkillsDetail', { medicalId: 801 }, 'MedicalAppointDetail'],
+      ['api/App/User/MedicalSkills/getMedicalSkillsDetail', { medicalId: null }, 'MedicalAppointDetail'],
+    ]);
+  });
+
   it('loads the slots of a group from the row the branch page wrote its order id into', () => {
     RegistrationRoutes.gotoMedicalCourtyardTime(ctx('Courtyard'), null, { hosId: 1, groupId: '11', hosName: '总院', groupName: '超声', medicalId: 801 }, 0);
     RegistrationRoutes.gotoMedicalSelectCourtyard(ctx('Detail'), null, 801, { isRescheduling: 0 });
