@@ -25,8 +25,8 @@ export const AccountApi = {
   },
 
   /** A page of the system notices. */
-  notices(ctx: PageContext, { pageindex, pagesize }: Paging): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getUserMessageList, { param: { pageindex, pagesize }, isShowHud: false });
+  notices(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getUserMessageList, { param: { pageindex, pagesize }, isShowHud });
   },
 
   /** Marks a system notice read. */

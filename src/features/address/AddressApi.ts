@@ -18,9 +18,9 @@ export interface AddressFields {
 
 /** The requests of the address book. */
 export const AddressApi = {
-  /** The account's addresses, without the busy indicator. */
-  list(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud: false });
+  /** The account's addresses, by default without the busy indicator. */
+  list(ctx: PageContext, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getAdressList, { isShowHud });
   },
 
   /** The regions under a region code (the provinces under the country's), without the busy indicator. */

@@ -10,6 +10,11 @@ export const ArticleApi = {
     return Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId } });
   },
 
+  /** The article as its page opens: "doctorid" is always sent, null when the caller names no doctor. */
+  detailOf(ctx: PageContext, articleId: AnswerId, doctorid: AnswerId | null, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getArticleDetail, { param: { articleid: articleId, doctorid }, isShowHud });
+  },
+
   /** Likes an article (true) or takes the like back (false). */
   like(ctx: PageContext, articleId: AnswerId, like: boolean): Promise<AnswerMap> {
     return Request.submitData(ctx, like ? UrlConfig.likeArticle : UrlConfig.unLikeArticle, { param: { articleId } });
@@ -21,8 +26,8 @@ export const ArticleApi = {
   },
 
   /** An activity page, without the busy indicator. */
-  special(ctx: PageContext, id: AnswerId): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getSpecialDetail, { param: { id }, isShowHud: false });
+  special(ctx: PageContext, id: AnswerId, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getSpecialDetail, { param: { id }, isShowHud });
   },
 
   /** Takes the coupon an activity offers. */
@@ -43,5 +48,15 @@ export const ArticleApi = {
   /** The full-course service teams (the whole list at once). */
   serviceTeams(ctx: PageContext, isShowHud = false): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getServiceTeamList, { isShowHud });
+  },
+
+  /** A full-course team's page (its document under "data"). */
+  teamPage(ctx: PageContext, teamId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getTeamHtmlDetail, { param: { teamId }, isShowHud });
+  },
+
+  /** The full-course pictures. */
+  fullCoursePictures(ctx: PageContext, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.dgcpDetail, { isShowHud });
   },
 };

@@ -212,3 +212,8 @@ export function activityDoctorCard(record: unknown): ActivityDoctorCard {
     discount: MapUtil.getNum(d, 'discount'),
   };
 }
+
+/** The pharmacist's doctor id under "data" of the ask-a-pharmacist answer, exactly as it came; 0 when it is no whole number. */
+export function pharmacistId(answer: unknown): AnswerId {
+  return MapUtil.getId(answer, 'data');
+}

@@ -21,8 +21,13 @@ export const CouponApi = {
   },
 
   /** The used or the expired coupons. */
-  invalid(ctx: PageContext, status: InvalidCouponStatus): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.useCouponList, { param: { status } });
+  invalid(ctx: PageContext, status: InvalidCouponStatus, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.useCouponList, { param: { status }, isShowHud });
+  },
+
+  /** A coupon list by the request its page keeps (and sends again to refresh). */
+  byRequest(ctx: PageContext, request: RequestModel, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, request.url, { param: request.params, isShowHud });
   },
 
   /** The request of the next pages of the used or the expired coupons. */

@@ -3,14 +3,17 @@ import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 
-/** Whose record a doctor home asks for: the doctor's id, or the registration's doctor and department. */
-export type DoctorDetailParam = { doctorid: AnswerId | null } | { exid: string | null; departmentId: AnswerId | null };
+/**
+ * Whose record a doctor home asks for: the doctor's id, or the registration's doctor (the hospital's own id, as the
+ * caller holds it) and department.
+ */
+export type DoctorDetailParam = { doctorid: AnswerId | null } | { exid: unknown; departmentId: AnswerId | null };
 
 /** The requests of the doctor homes. */
 export const DoctorApi = {
-  /** The doctor's record, without the busy indicator. */
-  detail(ctx: PageContext, param: DoctorDetailParam): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getDoctorDetail, { param, isShowHud: false });
+  /** The doctor's record, by default without the busy indicator. */
+  detail(ctx: PageContext, param: DoctorDetailParam, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDoctorDetail, { param, isShowHud });
   },
 
   /** Follows the doctor (false: not followed yet) or stops following (true). */

@@ -7,8 +7,8 @@ import type { Paging } from '../../ui/usePagedList';
 /** The requests of the drug pages: the drug query, the order confirmations and the drug orders. */
 export const DrugApi = {
   /** The confirmation's figures of prescription orders, delivered to the address (none: the default address). */
-  confirmation(ctx: PageContext, orderIds: string, addressId: AnswerId | null): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.prescriptionOrderDetailedNew, { param: addressId === null ? { orderIds } : { orderIds, addressId } });
+  confirmation(ctx: PageContext, orderIds: string, addressId: AnswerId | null, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.prescriptionOrderDetailedNew, { param: addressId === null ? { orderIds } : { orderIds, addressId }, isShowHud });
   },
 
   /** The account's addresses, without the busy indicator. */
@@ -22,8 +22,18 @@ export const DrugApi = {
   },
 
   /** A drug order's detail. */
-  orderDetail(ctx: PageContext, orderId: string): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.prescriptionOrderDetailed, { param: { orderId } });
+  orderDetail(ctx: PageContext, orderId: string, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.prescriptionOrderDetailed, { param: { orderId }, isShowHud });
+  },
+
+  /** The delivery tracking of a drug order. */
+  logistics(ctx: PageContext, orderId: string | number, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getLogisticsList, { param: { orderId }, isShowHud });
+  },
+
+  /** The instructions of a catalogue drug. */
+  drugInstructions(ctx: PageContext, id: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDrugUseDetailForNew, { param: { id }, isShowHud });
   },
 
   /** Confirms that the order's parcel has arrived. */
@@ -37,13 +47,13 @@ export const DrugApi = {
   },
 
   /** The doctor who prescribes the chosen drugs. */
-  prescribingDoctor(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getConDoc);
+  prescribingDoctor(ctx: PageContext, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getConDoc, { isShowHud });
   },
 
   /** The pharmacist who answers for the chosen drugs ("data": the pharmacist's id). */
-  pharmacist(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getPharmacistDoc);
+  pharmacist(ctx: PageContext, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getPharmacistDoc, { isShowHud });
   },
 
   /** A page of the drug orders. */

@@ -1,6 +1,6 @@
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { JsonReal } from '../../core/JsonCodec';
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 
 /**
  * A number of a record in its own text form: an integer as its digits, a real with at least one decimal
@@ -88,4 +88,9 @@ export function splitTrackingPhone(remark: string): TrackingText {
   const match = /(?<!\d)\d{11}(?!\d)/.exec(after);
   if (!match) return { text: remark, phone: '', rest: '' };
   return { text: remark.slice(0, at), phone: match[0], rest: after.slice(match.index + match[0].length) };
+}
+
+/** The doctor who prescribes a renewal and the activity it runs under, from the prescribing-doctor answer. */
+export function prescribingDoctorOf(answer: unknown): { doctorId: AnswerId; activityType: string } {
+  return { doctorId: MapUtil.getId(answer, ['data', 'doctorId']), activityType: MapUtil.getStr(answer, ['data', 'activityType']) };
 }

@@ -41,13 +41,13 @@ export const FindApi = {
   },
 
   /** A doctor team's page. */
-  teamDetails(ctx: PageContext, teamId: AnswerId): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getDetails, { param: { teamId }, isShowHud: false });
+  teamDetails(ctx: PageContext, teamId: AnswerId, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDetails, { param: { teamId }, isShowHud });
   },
 
   /** The teams a doctor leads or belongs to. */
-  doctorTeams(ctx: PageContext, doctorId: unknown): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getOrderTeamList, { param: { doctorid: doctorId }, isShowHud: false });
+  doctorTeams(ctx: PageContext, doctorId: unknown, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getOrderTeamList, { param: { doctorid: doctorId }, isShowHud });
   },
 
   /** The department tree of the find-doctor panel. */
@@ -67,8 +67,8 @@ export const FindApi = {
   },
 
   /** Today's free clinics (the whole list at once). */
-  todayClinic(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.todayClinic, { isShowHud: false });
+  todayClinic(ctx: PageContext, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.todayClinic, { isShowHud });
   },
 
   /** A page of the doctors the account follows. */
@@ -82,9 +82,28 @@ export const FindApi = {
     return Request.loadData(ctx, UrlConfig.evaluateList, { param, isShowHud });
   },
 
+  /**
+   * The first page of a doctor's evaluations as their page opens: by its id when it is 1 or more, else by its outside
+   * id as the caller gave it (null when none).
+   */
+  firstEvaluations(ctx: PageContext, { pageindex, pagesize }: Paging, doctorId: AnswerId | null, exId: string | null, isShowHud = true): Promise<AnswerMap> {
+    const param = doctorId === null || !MapUtil.isPositiveId(doctorId) ? { exid: exId, pageindex, pagesize } : { doctorid: doctorId, pageindex, pagesize };
+    return Request.loadData(ctx, UrlConfig.evaluateList, { param, isShowHud });
+  },
+
+  /** The evaluation the user gave one order (empty before the first one), which its form and its page show. */
+  evaluation(ctx: PageContext, orderid: string, orderType: number, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.evaluateDetail, { param: { orderid, orderType }, isShowHud });
+  },
+
   /** A page of a doctor's earlier consultations. */
   askHistory(ctx: PageContext, { pageindex, pagesize }: Paging, doctorId: AnswerId, isShowHud = false): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getAdvisoryHistoryList, { param: { doctorId, pageindex, pagesize }, isShowHud });
+  },
+
+  /** The first page of doctors of the doctor list, before any filter is chosen. */
+  firstDoctors(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getDoctorList, { param: { pageindex, pagesize }, isShowHud });
   },
 
   /** A next page of doctors under a filter of the doctor list. */

@@ -1,4 +1,5 @@
 /** The find area's readers: free-clinic places, evaluation scores and the evaluation form's checks. */
+import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { TextUtil } from '../../core/TextUtil';
 
 /** The free-clinic strip's places text, as the doctor rows and today's free clinics word it. */
@@ -94,4 +95,14 @@ export function checkEvaluation(post: EvaluatePost, comment: string): Verdict {
   if (post.content.length === 0) return { passed: false, reason: '请填写评论' };
   if (TextUtil.length(post.content) < MIN_COMMENT) return { passed: false, reason: '评论最少10个字' };
   return { passed: true, reason: '' };
+}
+
+/** The department tree of the doctor list's filter: the rows under "data". */
+export function departmentTree(answer: unknown): unknown[] {
+  return MapUtil.getList(answer, 'data');
+}
+
+/** The evaluation of one order, under "data"; null when there is none. */
+export function evaluationOf(answer: unknown): AnswerMap | null {
+  return MapUtil.getMap(answer, 'data');
 }

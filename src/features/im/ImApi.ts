@@ -67,6 +67,16 @@ export const ImApi = {
     return Request.loadData(ctx, url, { param });
   },
 
+  /** An order's chat as it opens: its first records, and the chat's order, doctor and socket room. */
+  openingAnswers(ctx: PageContext, orderid: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.singleInquiryUserAnswerList, { param: { orderid }, isShowHud });
+  },
+
+  /** An archived consultation as it opens: its first records. */
+  openingHistory(ctx: PageContext, advisoryHistoryId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getAdvisoryHistoryMessage, { param: { advisoryHistoryId }, isShowHud });
+  },
+
   /** A page (20 records) of an archived consultation. */
   historyMessages(ctx: PageContext, advisoryHistoryId: AnswerId, pageindex: number): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getAdvisoryHistoryMessage, { param: { advisoryHistoryId, pageindex, pagesize: 20 }, isShowHud: false });

@@ -1,4 +1,5 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import { IMType } from '../../core/enums/IMType';
 import { RegexUtil } from '../../core/RegexUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { MessageBy } from '../../core/enums/MessageBy';
@@ -293,4 +294,25 @@ export function orderKindText(content: unknown, patientCard: boolean): string {
   if (t === OrderType.teamServer) return MapUtil.getStr(content, 'serviceName');
   if (t === OrderType.patientCheckIn) return '诊后报到';
   return '';
+}
+
+/** Whether a chat's opening answer names its order exactly (the chat sends that id back with every message). */
+export function hasChatOrder(answer: unknown): boolean {
+  return MapUtil.hasId(answer, ['data', 'orderId']);
+}
+
+/** The order a chat's opening answer shows. */
+export function chatOrderId(answer: unknown): AnswerId {
+  return MapUtil.getId(answer, ['data', 'orderId']);
+}
+
+/** The patient's number in a chat's opening answer, which names the socket's client. */
+export function chatUserNo(answer: unknown): string {
+  return MapUtil.getStr(answer, ['data', 'userNo']);
+}
+
+/** The socket room of a chat's opening answer: the room of a team chat, or the patient's room with the doctor. */
+export function chatRoom(answer: unknown, imType: IMType): string {
+  if (imType === IMType.multiple) return MapUtil.getStr(answer, ['data', 'socketId']);
+  return `${chatUserNo(answer)}-${MapUtil.getStr(answer, ['data', 'doctorNo'])}`;
 }

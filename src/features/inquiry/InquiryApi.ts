@@ -7,8 +7,8 @@ import type { Paging } from '../../ui/usePagedList';
 /** The inquiry area's requests: the order form and its hand-off, and an order's detail. */
 export const InquiryApi = {
   /** An order's detail page. */
-  orderDetail(ctx: PageContext, orderId: AnswerId): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getOrderDetailedForNew, { param: { orderid: orderId } });
+  orderDetail(ctx: PageContext, orderId: AnswerId, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getOrderDetailedForNew, { param: { orderid: orderId }, isShowHud });
   },
 
   /** Cancels an order (a booking, or a check-in that waits for the doctor). */
@@ -37,13 +37,23 @@ export const InquiryApi = {
   },
 
   /** The form's data for a doctor and kind of order (the patients among it). */
-  orderView(ctx: PageContext, doctorId: AnswerId, orderType: number): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType } });
+  orderView(ctx: PageContext, doctorId: AnswerId, orderType: number, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getOrderView, { param: { doctorid: doctorId, ordertype: orderType }, isShowHud });
   },
 
   /** A page of the diseases found by a name. */
   diseases(ctx: PageContext, { pageindex, pagesize }: Paging, name: string, isShowHud = false): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getDiseaseList, { param: { name, pageindex, pagesize }, isShowHud });
+  },
+
+  /** The account's consultations as their page opens: the service's first page, asked for with no fields. */
+  firstInquiries(ctx: PageContext, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.userAnswerOrderList, { param: {}, isShowHud });
+  },
+
+  /** A consultation's summary, by its order or by the summary's own id (either may be null). */
+  summary(ctx: PageContext, orderId: AnswerId | null, diagnosisId: AnswerId | null, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getConsultingDetail, { param: { orderId, diagnosisId }, isShowHud });
   },
 
   /** A page of the account's consultations (of every kind). */

@@ -17,11 +17,30 @@ export interface MedicalBooking {
   appointCheckTime: number;
 }
 
+/** Which branch group's slots to ask for (read from the group's row by `groupPlanOf`). */
+export interface GroupPlanParam {
+  hosId: string;
+  groupId: string;
+  hosName: string;
+  medicalId: AnswerId;
+  groupName: string;
+}
+
 /** The exam bookings' requests. */
 export const MedicalApi = {
+  /** The branches and groups that perform a medical check. */
+  branchGroups(ctx: PageContext, medicalId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getMedTechGroup, { param: { medicalId }, isShowHud });
+  },
+
+  /** The slots of one branch group. */
+  groupPlan(ctx: PageContext, { hosId, groupId, hosName, medicalId, groupName }: GroupPlanParam, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getGroupPlan, { param: { hosId, groupId, hosName, medicalId, groupName }, isShowHud });
+  },
+
   /** An exam order's page. */
-  detail(ctx: PageContext, medicalId: AnswerId): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId } });
+  detail(ctx: PageContext, medicalId: AnswerId | null, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getMedicalSkillsDetail, { param: { medicalId }, isShowHud });
   },
 
   /** Cancels a booking; the fee goes back the way it came. */

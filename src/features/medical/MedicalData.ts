@@ -1,6 +1,7 @@
 import type { PageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
 import { MapUtil } from '../../core/MapUtil';
+import type { GroupPlanParam } from './MedicalApi';
 import { TimeUtil } from '../../core/TimeUtil';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
 
@@ -109,4 +110,15 @@ export async function closeThen(ctx: PageContext, next: (() => void) | null | un
   const entry = ctx.entry;
   if (stack && entry !== null && entry !== undefined && stack.isAlive()) await stack.remove(entry);
   next?.();
+}
+
+/** What a branch group's row names of its slots' request: the branch, the group and the order it books for. */
+export function groupPlanOf(group: unknown): GroupPlanParam {
+  return {
+    hosId: MapUtil.getStr(group, 'hosId'),
+    groupId: MapUtil.getStr(group, 'groupId'),
+    hosName: MapUtil.getStr(group, 'hosName'),
+    medicalId: MapUtil.getId(group, 'medicalId'),
+    groupName: MapUtil.getStr(group, 'groupName'),
+  };
 }

@@ -12,8 +12,23 @@ export const PatientApi = {
   },
 
   /** The account's patients. */
-  familyList(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.findFamilyList);
+  familyList(ctx: PageContext, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.findFamilyList, { isShowHud });
+  },
+
+  /** A patient's basic health record, as its form opens. */
+  healthRecord(ctx: PageContext, patientId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.basicLoad, { param: { patientId }, isShowHud });
+  },
+
+  /** A patient's consultation records. */
+  consultationRecords(ctx: PageContext, patientId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getPreListByPatient, { param: { patientid: patientId }, isShowHud });
+  },
+
+  /** An electronic medical record sheet (of a Western or a herbal prescription). */
+  medicalRecord(ctx: PageContext, medicalId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getElectronicDetail, { param: { medicalId }, isShowHud });
   },
 
   /** Adds a patient, or saves one (the params of the full form carry its "id"). */

@@ -207,3 +207,13 @@ export function quickCheck(name: string, gender: number): string | null {
   if (gender === 0) return '请选择性别';
   return null;
 }
+
+/** A patient's consultation records: the rows under "data". */
+export function consultationRecords(answer: unknown): unknown[] {
+  return MapUtil.getList(answer, 'data');
+}
+
+/** A medical record sheet, under "data"; null when the answer has none. */
+export function medicalRecordSheet(answer: unknown): AnswerMap | null {
+  return MapUtil.getMap(answer, 'data');
+}

@@ -20,6 +20,11 @@ export type PayParam = {
 
 /** The cashier's requests. */
 export const PayApi = {
+  /** The cashier's detail of an order of `type` (the pay type), as the cashier opens. */
+  cashier(ctx: PageContext, orderId: AnswerId, type: number, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.orderPayDetailed, { param: { orderid: orderId, type }, isShowHud });
+  },
+
   /**
    * The pay request of an order of `payType` by the pay way `way` (0 WeChat Pay, 1 Alipay); its answer's "data" is
    * what the pay SDK takes. An unknown pay type pays as a consultation.

@@ -21,6 +21,21 @@ export const PrescriptionApi = {
     return Request.loadData(ctx, UrlConfig.getPrescriptionList, { param: { pageindex, pagesize }, isShowHud });
   },
 
+  /** One order's prescriptions as their page opens (the order goes first). */
+  openingOrderPrescriptions(ctx: PageContext, orderid: AnswerId, { pageindex, pagesize }: Paging, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.prescriptionListByOrder, { param: { orderid, pageindex, pagesize }, isShowHud });
+  },
+
+  /** One order's consultation summaries as their page opens (the order goes first). */
+  openingOrderSummaries(ctx: PageContext, orderid: AnswerId, { pageindex, pagesize }: Paging, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getOrderGuidanceList, { param: { orderid, pageindex, pagesize }, isShowHud });
+  },
+
+  /** A prescription sheet (Western or herbal). */
+  prescription(ctx: PageContext, prescriptionId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getPrescription, { param: { prescriptionid: prescriptionId }, isShowHud });
+  },
+
   /** A page of one order's consultation summaries. */
   orderSummaries(ctx: PageContext, { pageindex, pagesize }: Paging, orderid: AnswerId, isShowHud = false): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getOrderGuidanceList, { param: { pageindex, pagesize, orderid }, isShowHud });

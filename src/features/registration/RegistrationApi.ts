@@ -30,8 +30,8 @@ export interface AppointParam {
 /** The registration area's requests. */
 export const RegistrationApi = {
   /** The hospital's branches, without the busy indicator. */
-  hospitals(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getHospitalList, { isShowHud: false });
+  hospitals(ctx: PageContext, isShowHud = false): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getHospitalList, { isShowHud });
   },
 
   /** The doctors of a department who take registrations, without the busy indicator. */
@@ -40,8 +40,8 @@ export const RegistrationApi = {
   },
 
   /** The order information and the patients of a slot. */
-  orderInfo(ctx: PageContext, param: OrderInfoParam): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.loadOrderInfo, { param });
+  orderInfo(ctx: PageContext, param: OrderInfoParam, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.loadOrderInfo, { param, isShowHud });
   },
 
   /** Makes the registration (the service may take up to 30 s to answer). */
@@ -65,8 +65,8 @@ export const RegistrationApi = {
   },
 
   /** A registration order's detail. */
-  orderDetail(ctx: PageContext, { orderId }: { orderId: AnswerId }): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getAppointOrderDetail, { param: { orderId } });
+  orderDetail(ctx: PageContext, { orderId }: { orderId: AnswerId }, isShowHud?: boolean): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getAppointOrderDetail, { param: { orderId }, isShowHud });
   },
 
   /** Cancels a registration. */
@@ -75,6 +75,16 @@ export const RegistrationApi = {
   },
 
   /** A page of the account's registrations. */
+  /** The departments of one branch. */
+  departments(ctx: PageContext, hospId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getAppointDepartmentList, { param: { hospId }, isShowHud });
+  },
+
+  /** The doctors of one department of one branch as their page opens (the branch goes first). */
+  openingDoctors(ctx: PageContext, hospId: AnswerId, departmentId: AnswerId, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getAppointDocList, { param: { hospId, departmentId }, isShowHud });
+  },
+
   registrations(ctx: PageContext, { pageindex, pagesize }: Paging, isShowHud = false): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.appointOrderList, { param: { pageindex, pagesize }, isShowHud });
   },

@@ -16,6 +16,11 @@ export const TabsApi = {
     return Request.loadData(ctx, UrlConfig.inquiry, { param: { pageindex, pagesize }, isShowHud: false });
   },
 
+  /** The quick consultation's page: its offers and doctors. */
+  quickConsult(ctx: PageContext, isShowHud = true): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getQuickConsultPage, { isShowHud });
+  },
+
   /** The unread count of the chat tab; a failure tells the user nothing. */
   chatUserCounts(ctx: PageContext): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} });

@@ -1,10 +1,13 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { ArticleRouteTable } from '../../navigation/RouteTables';
+import { ArticleApi } from '../../features/article/ArticleApi';
+import { pharmacistId } from '../../features/article/ArticleData';
+import { DrugApi } from '../../features/drug/DrugApi';
 
 type Callback = (() => void) | null | undefined;
 
@@ -29,17 +32,11 @@ const SearchResultPageQXPage = lazyPage<{ keyword: string }>(searchPages, '../..
 const PagesPage =
   import.meta.env.PROD && import.meta.env.MODE === 'production' ? null : lazyPage<object>(import.meta.glob(['../../features/dev/Pages.tsx']), '../../features/dev/Pages.tsx', 'Pages');
 
-/** The pharmacist's doctor id under "data", exactly as it came; 0 when it is no whole number. */
-export function pharmacistId(answer: unknown): AnswerId {
-  return MapUtil.getId(answer, 'data');
-}
-
 /** Articles, activities, whole-course care, ask-a-pharmacist, the unified search and the developer page list. */
 export const ArticleRoutes: ArticleRouteTable = {
   gotoAllArticleList(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getArticleList,
-      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      request: (isShowHud) => ArticleApi.articles(ctx, { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud),
       page: AllArticleListPage,
       build: (AllArticleList, data) => createElement(AllArticleList, { data }),
     });
@@ -47,8 +44,8 @@ export const ArticleRoutes: ArticleRouteTable = {
 
   gotoDoctorArticleList(ctx: PageContext, doctorId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.doctorArticleList,
-      param: { pageindex: 1, pagesize: UrlConfig.pageSize, doctorid: doctorId },
+      request: (isShowHud) => ArticleApi.doctorArticles(ctx, { pageindex: 1, pagesize: UrlConfig.pageSize }, doctorId, isShowHud),
+      args: [doctorId],
       page: DoctorArticleListPage,
       build: (DoctorArticleList, data) => createElement(DoctorArticleList, { data, doctorid: doctorId }),
     });
@@ -57,8 +54,8 @@ export const ArticleRoutes: ArticleRouteTable = {
   /** The article page; "doctorid" is always sent, null when the caller gives none. */
   gotoArticleDetailHtml(ctx: PageContext, articleId: AnswerId, { doctorid }: { doctorid?: AnswerId | null } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getArticleDetail,
-      param: { articleid: articleId, doctorid: doctorid ?? null },
+      request: (isShowHud) => ArticleApi.detailOf(ctx, articleId, doctorid ?? null, isShowHud),
+      args: [articleId, doctorid ?? null],
       page: ArticleDetailHtmlPage,
       build: (ArticleDetailHtml, data) => createElement(ArticleDetailHtml, { articleId, data, doctorid: doctorid ?? null }),
     });
@@ -66,7 +63,7 @@ export const ArticleRoutes: ArticleRouteTable = {
 
   gotoFullCourseList(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getServiceTeamList,
+      request: (isShowHud) => ArticleApi.serviceTeams(ctx, isShowHud),
       page: FullCourseListPage,
       build: (FullCourseList, data) => createElement(FullCourseList, { data }),
     });
@@ -74,8 +71,8 @@ export const ArticleRoutes: ArticleRouteTable = {
 
   gotoFullCourseDetail(ctx: PageContext, teamId: AnswerId, title: string): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getTeamHtmlDetail,
-      param: { teamId },
+      request: (isShowHud) => ArticleApi.teamPage(ctx, teamId, isShowHud),
+      args: [teamId],
       page: FullCourseDetailPage,
       build: (FullCourseDetail, data) => createElement(FullCourseDetail, { data, title }),
     });
@@ -83,7 +80,7 @@ export const ArticleRoutes: ArticleRouteTable = {
 
   gotoFullCourseImg(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.dgcpDetail,
+      request: (isShowHud) => ArticleApi.fullCoursePictures(ctx, isShowHud),
       page: FullCourseImgPage,
       build: (FullCourseImg, data) => createElement(FullCourseImg, { data }),
     });
@@ -92,8 +89,8 @@ export const ArticleRoutes: ArticleRouteTable = {
   /** A special-topic page; `callBack` runs once when it opens. */
   gotoSpecialDetail(ctx: PageContext, id: AnswerId, { callBack }: { callBack?: Callback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getSpecialDetail,
-      param: { id },
+      request: (isShowHud) => ArticleApi.special(ctx, id, isShowHud),
+      args: [id],
       page: ActivityEventPage,
       build: (ActivityEvent, data) => createElement(ActivityEvent, { id, data, callBack: callBack ?? null }),
     });
@@ -101,7 +98,7 @@ export const ArticleRoutes: ArticleRouteTable = {
 
   gotoAskPharmacist(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getPharmacistDoc,
+      request: (isShowHud) => DrugApi.pharmacist(ctx, isShowHud),
       page: AskPharmacistPage,
       build: (AskPharmacist, data) => createElement(AskPharmacist, { doctorId: pharmacistId(data) }),
     });

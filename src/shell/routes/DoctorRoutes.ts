@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import { DoctorApi, type DoctorDetailParam } from '../../features/doctor/DoctorApi';
 import type { DoctorRouteTable } from '../../navigation/RouteTables';
 import type { DoctorInquiryHomeProps } from '../../features/doctor/DoctorInquiryHome';
 import type { DoctorRegisterHomeProps } from '../../features/doctor/DoctorRegisterHome';
@@ -26,8 +26,8 @@ export const DoctorRoutes: DoctorRouteTable = {
   /** A doctor's consultation home, once the doctor's record has arrived. */
   gotoDoctorInquiryHome(ctx: PageContext, doctorId: AnswerId, pageFrom: PageFrom | null, { callBack }: { callBack?: Callback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getDoctorDetail,
-      param: { doctorid: doctorId },
+      request: (isShowHud) => DoctorApi.detail(ctx, { doctorid: doctorId }, isShowHud),
+      args: [doctorId],
       page: DoctorInquiryHomePage,
       build: (DoctorInquiryHome, data) => createElement(DoctorInquiryHome, { data, doctorId, pageFrom: pageFrom ?? null, callBack: callBack ?? null }),
     });
@@ -43,10 +43,10 @@ export const DoctorRoutes: DoctorRouteTable = {
     { doctorId, departmentId, exId }: { doctorId?: AnswerId | null; departmentId?: AnswerId | null; exId?: unknown; callBack?: Callback } = {},
   ): void {
     const byId = doctorId !== null && doctorId !== undefined && MapUtil.isPositiveId(doctorId);
-    const param: Record<string, unknown> = byId ? { doctorid: doctorId } : { exid: exId ?? null, departmentId: departmentId ?? null };
+    const param: DoctorDetailParam = byId ? { doctorid: doctorId } : { exid: exId ?? null, departmentId: departmentId ?? null };
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getDoctorDetail,
-      param,
+      request: (isShowHud) => DoctorApi.detail(ctx, param, isShowHud),
+      args: param,
       page: DoctorRegisterHomePage,
       build: (DoctorRegisterHome, data) =>
         createElement(DoctorRegisterHome, {

@@ -2,11 +2,14 @@ import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { Request } from '../../core/Request';
 import { ServerEnum } from '../../core/enums/ServerEnum';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { FindRouteTable, ReplyCallback } from '../../navigation/RouteTables';
+import { FindApi } from '../../features/find/FindApi';
+import { departmentTree, evaluationOf } from '../../features/find/FindData';
+
+const firstPage = () => ({ pageindex: 1, pagesize: UrlConfig.pageSize });
 
 type Callback = (() => void) | null | undefined;
 
@@ -66,8 +69,8 @@ export const FindRoutes: FindRouteTable = {
   ): void {
     const id = departmentId ?? 0;
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.searchDoctorList,
-      param: { type: 2, departId: id, pageindex: 1, pagesize: UrlConfig.pageSize },
+      request: (isShowHud) => FindApi.departmentDoctors(ctx, id, 1, UrlConfig.pageSize, isShowHud),
+      args: [id],
       page: FindDoctorPage,
       build: (FindDoctor, answer) =>
         createElement(FindDoctor, {
@@ -96,21 +99,21 @@ export const FindRoutes: FindRouteTable = {
     let answer: AnswerMap;
     let departments: AnswerMap;
     try {
-      answer = await Request.loadData(ctx, UrlConfig.getDoctorList, { param: { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud: false });
-      departments = await Request.loadData(ctx, UrlConfig.getDepartmentList, { isShowHud: false });
+      answer = await FindApi.firstDoctors(ctx, firstPage());
+      departments = await FindApi.departments(ctx);
     } catch (error) {
       release();
       throw error;
     }
     release();
-    const departmentList = MapUtil.getList(departments, 'data');
+    const departmentList = departmentTree(departments);
     await RouteLoader.open(ctx, { name: DoctorListPage.name, load: () => loading }, (DoctorList) => createElement(DoctorList, { answer, departmentList }));
   },
 
   /** Today's free clinics. */
   gotoTodayCheapList(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.todayClinic,
+      request: (isShowHud) => FindApi.todayClinic(ctx, isShowHud),
       page: TodayCheapListPage,
       build: (TodayCheapList, answer) => createElement(TodayCheapList, { answer }),
     });
@@ -119,8 +122,7 @@ export const FindRoutes: FindRouteTable = {
   /** The doctors the user follows; `callback` runs after each follow change made from the list. */
   gotoFollowDoctorList(ctx: PageContext, callback?: Callback): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getFocusDoctorList,
-      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      request: (isShowHud) => FindApi.followedDoctors(ctx, firstPage(), isShowHud),
       page: FollowDoctorListPage,
       build: (FollowDoctorList, answer) => createElement(FollowDoctorList, { answer, callback: callback ?? null }),
     });
@@ -129,8 +131,8 @@ export const FindRoutes: FindRouteTable = {
   /** One doctor's public consultation history. */
   gotoAskHistoryList(ctx: PageContext, doctorId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getAdvisoryHistoryList,
-      param: { doctorId, pageindex: 1, pagesize: UrlConfig.pageSize },
+      request: (isShowHud) => FindApi.askHistory(ctx, firstPage(), doctorId, isShowHud),
+      args: [doctorId],
       page: AskHistoryListPage,
       build: (AskHistoryList, answer) => createElement(AskHistoryList, { answer, doctorId }),
     });
@@ -139,8 +141,8 @@ export const FindRoutes: FindRouteTable = {
   /** The teams a doctor leads or belongs to. */
   gotoDoctorTeamList(ctx: PageContext, doctorId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getOrderTeamList,
-      param: { doctorid: doctorId },
+      request: (isShowHud) => FindApi.doctorTeams(ctx, doctorId, isShowHud),
+      args: [doctorId],
       page: DoctorTeamListPage,
       build: (DoctorTeamList, answer) => createElement(DoctorTeamList, { answer, doctorId }),
     });
@@ -149,8 +151,8 @@ export const FindRoutes: FindRouteTable = {
   /** A doctor team's page. */
   gotoDoctorTeamDetail(ctx: PageContext, teamId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getDetails,
-      param: { teamId },
+      request: (isShowHud) => FindApi.teamDetails(ctx, teamId, isShowHud),
+      args: [teamId],
       page: DoctorTeamDetailPage,
       build: (DoctorTeamDetail, answer) => createElement(DoctorTeamDetail, { answer, teamId }),
     });
@@ -164,13 +166,10 @@ export const FindRoutes: FindRouteTable = {
   /** A doctor's evaluations, by the doctor id when it is 1 or more, else by the external id. */
   gotoEvaluateList(ctx: PageContext, doctorId: AnswerId | null | undefined, exId: string | null | undefined): void {
     const id = optionalId(doctorId);
-    const param: Record<string, unknown> =
-      id === null || !MapUtil.isPositiveId(id)
-        ? { exid: exId ?? null, pageindex: 1, pagesize: UrlConfig.pageSize }
-        : { doctorid: id, pageindex: 1, pagesize: UrlConfig.pageSize };
+    const byId = id !== null && MapUtil.isPositiveId(id);
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.evaluateList,
-      param,
+      request: (isShowHud) => FindApi.firstEvaluations(ctx, firstPage(), id, exId ?? null, isShowHud),
+      args: byId ? ['doctorid', id] : ['exid', exId ?? null],
       page: EvaluateListPage,
       build: (EvaluateList, answer) => createElement(EvaluateList, { answer, doctorId: id, exId: exId ?? null }),
     });
@@ -179,10 +178,10 @@ export const FindRoutes: FindRouteTable = {
   /** The evaluation the user gave one order; the page gets only the answer's "data". */
   gotoEvaluateDetail(ctx: PageContext, orderId: string, orderType: unknown): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.evaluateDetail,
-      param: { orderid: String(orderId), orderType: codeOf(orderType) },
+      request: (isShowHud) => FindApi.evaluation(ctx, String(orderId), codeOf(orderType), isShowHud),
+      args: [String(orderId), codeOf(orderType)],
       page: EvaluateDetailPage,
-      build: (EvaluateDetail, answer) => createElement(EvaluateDetail, { data: MapUtil.getMap(answer, 'data') }),
+      build: (EvaluateDetail, answer) => createElement(EvaluateDetail, { data: evaluationOf(answer) }),
     });
   },
 
@@ -195,8 +194,8 @@ export const FindRoutes: FindRouteTable = {
     const type = codeOf(orderType);
     const id = String(orderId);
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.evaluateDetail,
-      param: { orderid: id, orderType: type },
+      request: (isShowHud) => FindApi.evaluation(ctx, id, type, isShowHud),
+      args: [id, type],
       page: DoctorEvaluatePage,
       build: (DoctorEvaluate, answer) => createElement(DoctorEvaluate, { answer, orderId: id, orderType: type, onBack: onBack ?? null }),
     });

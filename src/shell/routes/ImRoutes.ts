@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import type { SocketUtil } from '../../core/SocketUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -9,6 +9,9 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage, type PageRef } from './RouteLoader';
 import type { GotoImOptions, ImRouteTable } from '../../navigation/RouteTables';
 import type { IMProps } from '../../features/im/IM';
+import { ImApi } from '../../features/im/ImApi';
+import { chatOrderId, chatRoom, chatUserNo, hasChatOrder } from '../../features/im/ImData';
+import { VideoApi } from '../../features/video/VideoApi';
 
 const imPages = import.meta.glob(['../../features/im/{IM,AskHistoryIM}.tsx']);
 const videoPages = import.meta.glob(['../../features/video/CallVideo.tsx']);
@@ -29,12 +32,9 @@ const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | nu
 
 /** Opens the consultation socket of a chat answer: the room of a team chat, or the patient's room with the doctor. */
 export function openSocket(Socket: typeof SocketUtil, answer: AnswerMap, imType: IMType): SocketUtil {
-  const userNo = MapUtil.getStr(answer, ['data', 'userNo']);
-  const doctorNo = MapUtil.getStr(answer, ['data', 'doctorNo']);
-  const room = imType === IMType.multiple ? MapUtil.getStr(answer, ['data', 'socketId']) : `${userNo}-${doctorNo}`;
-  const clientId = `${userNo}_${SpUtil.getUUID()}`;
+  const clientId = `${chatUserNo(answer)}_${SpUtil.getUUID()}`;
   const socket = new Socket();
-  socket.open(UrlConfig.socketBase() + UrlConfig.wsAnswerSocket, room, clientId);
+  socket.open(UrlConfig.socketBase() + UrlConfig.wsAnswerSocket, chatRoom(answer, imType), clientId);
   return socket;
 }
 
@@ -48,17 +48,17 @@ export const ImRoutes: ImRouteTable = {
     const kind = imType ?? IMType.single;
     let socket: SocketUtil | null = null;
     return RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.singleInquiryUserAnswerList,
-      param: { orderid: orderId },
+      request: (isShowHud) => ImApi.openingAnswers(ctx, orderId, isShowHud),
+      args: [orderId],
       ownBusyIndicator: true,
       page: IMWithSocket,
       // the chat sends its order's id back with every message: one it can't keep exactly opens no chat
-      accept: (answer) => MapUtil.hasId(answer, ['data', 'orderId']),
+      accept: hasChatOrder,
       kind: isReplace ? 'replace' : 'plain',
       build: ({ IM, Socket }, answer) => {
         socket ??= openSocket(Socket, answer, kind);
         return createElement(IM, {
-          orderId: MapUtil.getId(answer, ['data', 'orderId']),
+          orderId: chatOrderId(answer),
           answer,
           socket,
           callBack: callBack ?? null,
@@ -71,8 +71,8 @@ export const ImRoutes: ImRouteTable = {
   /** A doctor's archived consultation, read-only. */
   gotoAskHistoryIm(ctx: PageContext, advisoryHistoryId: AnswerId): Promise<void> {
     return RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getAdvisoryHistoryMessage,
-      param: { advisoryHistoryId },
+      request: (isShowHud) => ImApi.openingHistory(ctx, advisoryHistoryId, isShowHud),
+      args: [advisoryHistoryId],
       ownBusyIndicator: true,
       page: AskHistoryIMPage,
       build: (AskHistoryIM, answer) => createElement(AskHistoryIM, { answer, advisoryHistoryId }),
@@ -89,8 +89,8 @@ export const ImRoutes: ImRouteTable = {
       return;
     }
     await RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.userIntoVideo,
-      param: { orderid: orderId, userdevicecode: SpUtil.getUUID() },
+      request: (isShowHud) => VideoApi.intoVideo(ctx, orderId, SpUtil.getUUID(), isShowHud),
+      args: [orderId, SpUtil.getUUID()],
       page: CallVideoPage,
       kind: 'scale',
       build: (CallVideo, answer) => createElement(CallVideo, { answer, callBack: callBack ?? null }),

@@ -1,8 +1,10 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import { InquiryApi } from '../../features/inquiry/InquiryApi';
+import { DrugApi } from '../../features/drug/DrugApi';
+import { prescribingDoctorOf } from '../../features/drug/DrugData';
 import type { InquiryDetailOptions, InquiryRouteTable, KindCode, PreOrderOptions } from '../../navigation/RouteTables';
 import type { InquiryPreOrderProps } from '../../features/inquiry/InquiryPreOrder';
 import type { InquiryDetailProps } from '../../features/inquiry/InquiryDetail';
@@ -33,8 +35,8 @@ export const InquiryRoutes: InquiryRouteTable = {
   gotoInquiryPreOrder(ctx: PageContext, doctorId: AnswerId, orderType: KindCode, options: PreOrderOptions = {}): void {
     const kind = codeOf(orderType);
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getOrderView,
-      param: { doctorid: doctorId, ordertype: kind },
+      request: (isShowHud) => InquiryApi.orderView(ctx, doctorId, kind, isShowHud),
+      args: [doctorId, kind],
       page: InquiryPreOrderPage,
       build: (InquiryPreOrder, data) =>
         createElement(InquiryPreOrder, {
@@ -53,8 +55,8 @@ export const InquiryRoutes: InquiryRouteTable = {
   /** The order detail, in place of the calling page when `isReplace` is set. */
   gotoInquiryDetail(ctx: PageContext, orderId: AnswerId, options: InquiryDetailOptions = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getOrderDetailedForNew,
-      param: { orderid: orderId },
+      request: (isShowHud) => InquiryApi.orderDetail(ctx, orderId, isShowHud),
+      args: [orderId],
       page: InquiryDetailPage,
       kind: options.isReplace ? 'replace' : 'plain',
       build: (InquiryDetail, data) =>
@@ -71,8 +73,7 @@ export const InquiryRoutes: InquiryRouteTable = {
   /** The user's consultations; `callBack` runs when the page closes. */
   gotoMyInquiry(ctx: PageContext, { callBack }: { callBack?: (() => void) | null } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.userAnswerOrderList,
-      param: {},
+      request: (isShowHud) => InquiryApi.firstInquiries(ctx, isShowHud),
       page: MyInquiryPage,
       build: (MyInquiry, data) => createElement(MyInquiry, { data, callBack: callBack ?? null }),
     });
@@ -81,8 +82,8 @@ export const InquiryRoutes: InquiryRouteTable = {
   /** The summary of a consultation, by order or by summary id. */
   gotoSummaryAfterInquiry(ctx: PageContext, { orderId, diagnosisId }: { orderId?: AnswerId | null; diagnosisId?: AnswerId | null } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getConsultingDetail,
-      param: { orderId: orderId ?? null, diagnosisId: diagnosisId ?? null },
+      request: (isShowHud) => InquiryApi.summary(ctx, orderId ?? null, diagnosisId ?? null, isShowHud),
+      args: [orderId ?? null, diagnosisId ?? null],
       page: SummaryAfterInquiryPage,
       build: (SummaryAfterInquiry, data) => createElement(SummaryAfterInquiry, { data }),
     });
@@ -98,13 +99,9 @@ export const InquiryRoutes: InquiryRouteTable = {
   /** The renewal landing page with its doctor and activity. */
   gotoOutpatient(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getConDoc,
+      request: (isShowHud) => DrugApi.prescribingDoctor(ctx, isShowHud),
       page: OutpatientPage,
-      build: (Outpatient, data) =>
-        createElement(Outpatient, {
-          doctorId: MapUtil.getId(data, ['data', 'doctorId']),
-          activityType: MapUtil.getStr(data, ['data', 'activityType']),
-        }),
+      build: (Outpatient, data) => createElement(Outpatient, prescribingDoctorOf(data)),
     });
   },
 };

@@ -5,6 +5,7 @@ import { ToastUtil } from '../../core/ToastUtil';
 import { installRoutes } from './installRoutes';
 import { RouteLoader } from './RouteLoader';
 import { PatientRoutes } from './PatientRoutes';
+import { firstLoad } from '../../test/routeLoad';
 
 installRoutes();
 
@@ -28,16 +29,15 @@ describe('patient routes', () => {
     ['gotoInquiryRecord', () => PatientRoutes.gotoInquiryRecord(ctx, 7, '张伟'), 'api/App/User/getPreListByPatient', { patientid: 7 }],
     ['gotoPreviewMedicalRecord', () => PatientRoutes.gotoPreviewMedicalRecord(ctx, 9), 'api/App/User/getElectronicDetail', { medicalId: 9 }],
     ['gotoChinesePreviewMedicalRecord', () => PatientRoutes.gotoChinesePreviewMedicalRecord(ctx, 9), 'api/App/User/getElectronicDetail', { medicalId: 9 }],
-  ])('%s loads first', (_n, go, url, param) => {
+  ])('%s loads first', async (_n, go, url, param) => {
     const route = loaded(go);
-    expect(route.url).toBe(url);
-    expect(route.param).toEqual(param);
+    expect(await firstLoad(route)).toEqual({ url, param, isShowHud: true });
   });
 
-  test('the health record takes the caller\'s row and patient id, and hands the named callback to the page', () => {
+  test('the health record takes the caller\'s row and patient id, and hands the named callback to the page', async () => {
     const onSaved = vi.fn();
     const route = loaded(() => PatientRoutes.gotoSetHealth(ctx, { id: 7, records: '20' }, 7, { callBack: onSaved }));
-    expect(route.param).toEqual({ patientId: 7 });
+    expect((await firstLoad(route)).param).toEqual({ patientId: 7 });
     const props = (route.build(Page as never, { result: 1 }) as ReactElement).props as { callBack: (v: string) => void; patientId: number };
     expect(props.patientId).toBe(7);
     props.callBack('80');

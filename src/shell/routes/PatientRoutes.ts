@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { UrlConfig } from '../../configs/UrlConfig';
+import { PatientApi } from '../../features/patient/PatientApi';
+import { consultationRecords, medicalRecordSheet } from '../../features/patient/PatientData';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { MapCallback, PatientRouteTable, TextCallback } from '../../navigation/RouteTables';
 import type { InquiryPatientProps } from '../../features/patient/InquiryPatient';
@@ -39,7 +40,7 @@ export const PatientRoutes: PatientRouteTable = {
   /** The account's patients ("就诊人管理"); `callBack` hears of every reload of the list. */
   gotoInquiryPatient(ctx: PageContext, { callBack }: { callBack?: Callback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.findFamilyList,
+      request: (isShowHud) => PatientApi.familyList(ctx, isShowHud),
       page: InquiryPatientPage,
       build: (InquiryPatient, data) => createElement(InquiryPatient, { data, callBack: callBack ?? null }),
     });
@@ -75,8 +76,8 @@ export const PatientRoutes: PatientRouteTable = {
   gotoSetHealth(ctx: PageContext, patient: AnswerMap | null | undefined, patientId: AnswerId, { callBack }: { callBack?: TextCallback } = {}): void {
     void patient;
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.basicLoad,
-      param: { patientId },
+      request: (isShowHud) => PatientApi.healthRecord(ctx, patientId, isShowHud),
+      args: [patientId],
       page: SetHealthPage,
       build: (SetHealth, healthReply) => createElement(SetHealth, { healthReply, patientId: MapUtil.id(patientId), callBack: callBack ?? null }),
     });
@@ -85,30 +86,30 @@ export const PatientRoutes: PatientRouteTable = {
   /** The consultation records of one patient, titled with the patient's name. */
   gotoInquiryRecord(ctx: PageContext, patientId: AnswerId, patientName?: string | null): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getPreListByPatient,
-      param: { patientid: patientId },
+      request: (isShowHud) => PatientApi.consultationRecords(ctx, patientId, isShowHud),
+      args: [patientId],
       page: InquiryRecordPage,
-      build: (InquiryRecord, answer) => createElement(InquiryRecord, { data: MapUtil.getList(answer, 'data'), patientName: patientName ?? null }),
+      build: (InquiryRecord, answer) => createElement(InquiryRecord, { data: consultationRecords(answer), patientName: patientName ?? null }),
     });
   },
 
   /** The electronic medical record sheet of a Western prescription. */
   gotoPreviewMedicalRecord(ctx: PageContext, medicalId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getElectronicDetail,
-      param: { medicalId },
+      request: (isShowHud) => PatientApi.medicalRecord(ctx, medicalId, isShowHud),
+      args: [medicalId],
       page: PreviewMedicalRecordPage,
-      build: (PreviewMedicalRecord, answer) => createElement(PreviewMedicalRecord, { data: MapUtil.getMap(answer, 'data') }),
+      build: (PreviewMedicalRecord, answer) => createElement(PreviewMedicalRecord, { data: medicalRecordSheet(answer) }),
     });
   },
 
   /** The electronic medical record sheet of a herbal prescription. */
   gotoChinesePreviewMedicalRecord(ctx: PageContext, medicalId: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getElectronicDetail,
-      param: { medicalId },
+      request: (isShowHud) => PatientApi.medicalRecord(ctx, medicalId, isShowHud),
+      args: [medicalId],
       page: ChinesePreviewMedicalRecordPage,
-      build: (ChinesePreviewMedicalRecord, answer) => createElement(ChinesePreviewMedicalRecord, { data: MapUtil.getMap(answer, 'data') }),
+      build: (ChinesePreviewMedicalRecord, answer) => createElement(ChinesePreviewMedicalRecord, { data: medicalRecordSheet(answer) }),
     });
   },
 

@@ -3,7 +3,6 @@ import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { CouponFrom } from '../../core/enums/CouponFrom';
-import { UrlConfig } from '../../configs/UrlConfig';
 import { RequestModel } from '../../ui/RequestModel';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { PayStyleProps } from '../../features/pay/PayStyle';
@@ -11,6 +10,8 @@ import type { CouponChooser, PayCallback, PayRouteTable } from '../../navigation
 import { ResetCouponReq } from '../../features/coupon/ResetCouponReq';
 import type { AppointWebViewPageProps } from '../../features/pay/AppointWebViewPage';
 import type { CouponListProps } from '../../features/coupon/CouponList';
+import { PayApi } from '../../features/pay/PayApi';
+import { CouponApi } from '../../features/coupon/CouponApi';
 
 const payPages = import.meta.glob(['../../features/pay/{PayStyle,AppointWebViewPage}.tsx']);
 const couponPages = import.meta.glob(['../../features/coupon/{CouponList,InvalidCoupon,CouponRule}.tsx']);
@@ -33,8 +34,8 @@ export const PayRoutes: PayRouteTable = {
   gotoPayStyle(ctx: PageContext, orderId: AnswerId, payType: number | null | undefined, { callback }: { callback?: PayCallback | null } = {}): void {
     const type = payType ?? 0;
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.orderPayDetailed,
-      param: { orderid: orderId, type },
+      request: (isShowHud) => PayApi.cashier(ctx, orderId, type, isShowHud),
+      args: [orderId, type],
       page: PayStylePage,
       build: (PayStyle, data) => createElement(PayStyle, { orderId: MapUtil.id(orderId), payType: type, data, callback: callback ?? null }),
     });
@@ -59,8 +60,9 @@ export const PayRoutes: PayRouteTable = {
       return;
     }
     void RouteLoader.loadThenOpen(ctx, {
-      url: request.url,
-      param: request.params,
+      request: (isShowHud) => CouponApi.byRequest(ctx, request, isShowHud),
+      // the request the caller keeps: a second call with it is the same whatever the request layer wrote into it
+      args: request,
       page: CouponListPage,
       build: (CouponList, data) => createElement(CouponList, { data, from: mode ?? CouponFrom.my, request }),
     });
@@ -85,8 +87,7 @@ export const PayRoutes: PayRouteTable = {
   /** The used and expired coupons, opened on the used ones. */
   gotoInvalidCouponList(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.useCouponList,
-      param: { status: 2 },
+      request: (isShowHud) => CouponApi.invalid(ctx, 2, isShowHud),
       page: InvalidCouponPage,
       build: (InvalidCoupon, data) => createElement(InvalidCoupon, { data }),
     });

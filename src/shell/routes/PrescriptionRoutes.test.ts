@@ -7,6 +7,7 @@ import { PrescriptionRoutes } from './PrescriptionRoutes';
 import { PushTargets } from '../push/PushRoutes';
 import { PushType } from '../../core/enums/PushType';
 import { RouteLoader } from './RouteLoader';
+import { firstLoad } from '../../test/routeLoad';
 
 installRoutes();
 
@@ -37,14 +38,16 @@ describe('prescription and drug order routes', () => {
     ['gotoChineseDrugDetail', () => PrescriptionRoutes.gotoChineseDrugDetail(ctx, '91002', cb, { isReplace: true }), 'api/App/PreOrder/prescriptionOrderDetailed', { orderId: '91002' }, 'ChineseDrugDetail', 'plain', { data: answer, orderId: '91002', isShowCheckNotice: false, callBack: cb }],
     ['gotoLogisticsInformation (the answer only)', () => PrescriptionRoutes.gotoLogisticsInformation(ctx, '91001'), 'api/App/PreOrder/getLogisticsList', { orderId: '91001' }, 'LogisticsInformation', 'plain', { data: answer }],
     ['gotoAddress (no fields of its own)', () => PrescriptionRoutes.gotoAddress(ctx, { callBack: cb }), 'api/App/Address/getAdressList', undefined, 'Address', 'plain', { data: answer, callBack: cb }],
-  ])('%s loads its first data, then opens its page with the answer', (_name, go, url, param, pageName, kind, props) => {
+  ])('%s loads its first data, then opens its page with the answer', async (_name, go, url, param, pageName, kind, props) => {
     const load = vi.spyOn(RouteLoader, 'loadThenOpen').mockResolvedValue();
     go();
     expect(load).toHaveBeenCalledTimes(1);
     const [caller, route] = load.mock.calls[0];
     expect(caller).toBe(ctx);
-    expect(route.url).toBe(url);
-    expect(route.param).toEqual(param);
+    const sent = await firstLoad(route);
+    expect(sent).toEqual({ url, param, isShowHud: true });
+    // the fields go out in this order
+    expect(Object.keys(sent.param ?? {})).toEqual(Object.keys(param ?? {}));
     expect(route.kind ?? 'plain').toBe(kind);
     expect(route.page.name).toBe(pageName);
     expect(route.page.load).not.toBeNull();
@@ -76,7 +79,7 @@ describe('prescription and drug order routes', () => {
     target!.open(ctx, 70002);
     await vi.waitFor(() => expect(load).toHaveBeenCalled());
     expect(load.mock.calls[0][1].page.name).toBe('RpDetail');
-    expect(load.mock.calls[0][1].param).toEqual({ prescriptionid: 70002 });
+    expect((await firstLoad(load.mock.calls[0][1])).param).toEqual({ prescriptionid: 70002 });
     expect((load.mock.calls[0][1].build(Page, answer) as ReactElement).props).toMatchObject({ callBack: null });
   });
 });

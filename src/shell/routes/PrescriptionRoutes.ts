@@ -4,6 +4,9 @@ import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { RouteLoader, lazyPage } from './RouteLoader';
 import type { PrescriptionRouteTable } from '../../navigation/RouteTables';
+import { PrescriptionApi } from '../../features/prescription/PrescriptionApi';
+import { DrugApi } from '../../features/drug/DrugApi';
+import { AddressApi } from '../../features/address/AddressApi';
 
 type Done = (() => void) | null | undefined;
 type ListCallback = ((list: AnswerMap[]) => void) | null | undefined;
@@ -61,8 +64,7 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** All prescriptions of the user's patients, from their first page. */
   gotoAllPrescription(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getPrescriptionList,
-      param: paged(),
+      request: (isShowHud) => PrescriptionApi.prescriptions(ctx, paged(), isShowHud),
       page: AllPrescriptionPage,
       build: (AllPrescription, data) => createElement(AllPrescription, { data }),
     });
@@ -71,8 +73,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The prescriptions issued in one consultation order. */
   gotoPrescriptionNoteList(ctx: PageContext, orderid: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.prescriptionListByOrder,
-      param: { orderid, ...paged() },
+      request: (isShowHud) => PrescriptionApi.openingOrderPrescriptions(ctx, orderid, paged(), isShowHud),
+      args: [orderid],
       page: PrescriptionNoteListPage,
       build: (PrescriptionNoteList, data) => createElement(PrescriptionNoteList, { orderid, data }),
     });
@@ -81,8 +83,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The consultation summaries of one consultation order. */
   gotoInquirySummaryList(ctx: PageContext, orderid: AnswerId): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getOrderGuidanceList,
-      param: { orderid, ...paged() },
+      request: (isShowHud) => PrescriptionApi.openingOrderSummaries(ctx, orderid, paged(), isShowHud),
+      args: [orderid],
       page: InquirySummaryListPage,
       build: (InquirySummaryList, data) => createElement(InquirySummaryList, { orderid, data }),
     });
@@ -91,8 +93,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The Western prescription sheet; `callBack` runs after the drugs bought from it have been paid. */
   gotoRpDetail(ctx: PageContext, prescriptionId: AnswerId, { callBack }: { callBack?: Done } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getPrescription,
-      param: { prescriptionid: prescriptionId },
+      request: (isShowHud) => PrescriptionApi.prescription(ctx, prescriptionId, isShowHud),
+      args: [prescriptionId],
       page: RpDetailPage,
       build: (RpDetail, data) => createElement(RpDetail, { data, prescriptionId, callBack: callBack ?? null }),
     });
@@ -101,8 +103,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The herbal prescription sheet; arguments as `gotoRpDetail`. */
   gotoChineseRpDetail(ctx: PageContext, prescriptionId: AnswerId, { callBack }: { callBack?: Done } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getPrescription,
-      param: { prescriptionid: prescriptionId },
+      request: (isShowHud) => PrescriptionApi.prescription(ctx, prescriptionId, isShowHud),
+      args: [prescriptionId],
       page: ChineseRpDetailPage,
       build: (ChineseRpDetail, data) => createElement(ChineseRpDetail, { data, prescriptionId, callBack: callBack ?? null }),
     });
@@ -111,8 +113,7 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The drug catalogue search, on the first page of the whole catalogue. */
   gotoReportQuery(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.searchDrugList,
-      param: { ...paged(), searchKey: '' },
+      request: (isShowHud) => DrugApi.searchDrugs(ctx, paged(), '', isShowHud),
       page: DrugQueryPage,
       build: (DrugQuery, data) => createElement(DrugQuery, { data }),
     });
@@ -131,8 +132,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The instructions of a catalogue drug, which can be added to the search page's selection. */
   gotoDurgDetails(ctx: PageContext, id: AnswerId, callback: ListCallback, isAdd: boolean, selectedDrugs: AnswerMap[], drug: AnswerMap): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getDrugUseDetailForNew,
-      param: { id },
+      request: (isShowHud) => DrugApi.drugInstructions(ctx, id, isShowHud),
+      args: [id],
       page: DurgDetailsPage,
       build: (DurgDetails, data) => createElement(DurgDetails, { callback: callback ?? null, isAdd, data, selectedDrugs, drug }),
     });
@@ -141,8 +142,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The Western drug order confirmation of the pre-orders `orderIds` (a JSON text); `callBack` runs once paid. */
   gotoDrugOrderSubmit(ctx: PageContext, orderIds: string, { callBack }: { callBack?: Done } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.prescriptionOrderDetailedNew,
-      param: { orderIds },
+      request: (isShowHud) => DrugApi.confirmation(ctx, orderIds, null, isShowHud),
+      args: [orderIds],
       page: DrugOrderSubmitPage,
       build: (DrugOrderSubmit, data) => createElement(DrugOrderSubmit, { data, orderIds, callBack: callBack ?? null }),
     });
@@ -151,8 +152,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The herbal drug order confirmation; the callback is positional here. */
   gotoChineseDrugOrderSubmit(ctx: PageContext, orderIds: string, callBack?: Done): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.prescriptionOrderDetailedNew,
-      param: { orderIds },
+      request: (isShowHud) => DrugApi.confirmation(ctx, orderIds, null, isShowHud),
+      args: [orderIds],
       page: ChineseDrugOrderSubmitPage,
       build: (ChineseDrugOrderSubmit, data) => createElement(ChineseDrugOrderSubmit, { data, orderIds, callBack: callBack ?? null }),
     });
@@ -161,8 +162,7 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The user's drug orders, from their first page; with `isReplace` the list takes the calling page's place. */
   gotoDurgOrder(ctx: PageContext, { isReplace = false }: { isReplace?: boolean } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.prescriptionOrderList,
-      param: paged(),
+      request: (isShowHud) => DrugApi.drugOrders(ctx, paged(), isShowHud),
       page: DurgOrderPage,
       build: (DurgOrder, data) => createElement(DurgOrder, { data }),
       kind: isReplace ? 'replace' : 'plain',
@@ -172,8 +172,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** A Western drug order's detail; `callBack` hears the order's state after each reload. Always a push. */
   gotoDrugDetail(ctx: PageContext, orderId: string, { callBack }: { callBack?: StatusCallback; isReplace?: boolean } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.prescriptionOrderDetailed,
-      param: { orderId },
+      request: (isShowHud) => DrugApi.orderDetail(ctx, orderId, isShowHud),
+      args: [orderId],
       page: DrugDetailPage,
       build: (DrugDetail, data) => createElement(DrugDetail, { data, orderId, isShowCheckNotice: false, callBack: callBack ?? null }),
     });
@@ -182,8 +182,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** A herbal drug order's detail; the callback is positional here. Always a push. */
   gotoChineseDrugDetail(ctx: PageContext, orderId: string, callBack?: StatusCallback, _named: { isReplace?: boolean } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.prescriptionOrderDetailed,
-      param: { orderId },
+      request: (isShowHud) => DrugApi.orderDetail(ctx, orderId, isShowHud),
+      args: [orderId],
       page: ChineseDrugDetailPage,
       build: (ChineseDrugDetail, data) => createElement(ChineseDrugDetail, { data, orderId, isShowCheckNotice: false, callBack: callBack ?? null }),
     });
@@ -192,8 +192,8 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The delivery tracking of a drug order. */
   gotoLogisticsInformation(ctx: PageContext, orderId: string | number): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getLogisticsList,
-      param: { orderId },
+      request: (isShowHud) => DrugApi.logistics(ctx, orderId, isShowHud),
+      args: [orderId],
       page: LogisticsInformationPage,
       build: (LogisticsInformation, data) => createElement(LogisticsInformation, { data }),
     });
@@ -202,7 +202,7 @@ export const PrescriptionRoutes: PrescriptionRouteTable = {
   /** The address book; `callBack` hears the number of addresses after each reload. */
   gotoAddress(ctx: PageContext, { callBack }: { callBack?: CountCallback } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getAdressList,
+      request: (isShowHud) => AddressApi.list(ctx, isShowHud),
       page: AddressPage,
       build: (Address, data) => createElement(Address, { data, callBack: callBack ?? null }),
     });

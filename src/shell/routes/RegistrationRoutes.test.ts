@@ -3,16 +3,22 @@ import type { PageContext, PageStackHandle } from '../../core/PageContext';
 
 let failing = false;
 const loads: Array<{ url: string; param?: Record<string, unknown>; kind?: string; page: string }> = [];
+vi.mock('../../core/Request', () => import('../../test/mocks/request'));
 vi.mock('./RouteLoader', async (original) => {
   const actual = await original<typeof import('./RouteLoader')>();
+  const { request } = await import('../../test/mocks/request');
   return {
     ...actual,
     RouteLoader: {
       loadThenOpen: async (
         _ctx: unknown,
-        route: { url: string; param?: Record<string, unknown>; kind?: string; page: { name: string }; build: (m: unknown, a: unknown) => unknown },
+        route: { request: (isShowHud: boolean) => Promise<unknown>; kind?: string; page: { name: string }; build: (m: unknown, a: unknown) => unknown },
       ) => {
-        loads.push({ url: route.url, param: route.param, kind: route.kind, page: route.page.name });
+        // the load the route's request function sends
+        const before = request.loadData.mock.calls.length;
+        void route.request(true);
+        const [, url, options] = request.loadData.mock.calls[before] as [unknown, string, { param?: Record<string, unknown> }];
+        loads.push({ url, param: options.param, kind: route.kind, page: route.page.name });
         if (!failing) route.build(() => null, { result: 1, data: {} });
       },
       open: async () => {},
@@ -76,6 +82,17 @@ describe('registration routes', () => {
     RegistrationRoutes.gotoRegisteredDetail(ctx('RegisterOrder', 6, 6), 37, { isReplace: true });
     await new Promise((r) => setTimeout(r, 10));
     expect(removed).toEqual([4]);
+  });
+
+  it('loads the branches and a medical-check order, each with its own fields', () => {
+    RegistrationRoutes.gotoHospitalList(ctx('Home'));
+    RegistrationRoutes.gotoMedicalAppointDetail(ctx('Home'), { medicalId: 801 });
+    RegistrationRoutes.gotoMedicalAppointDetail(ctx('Home'));
+    expect(loads.map((l) => [l.url, l.param, l.page])).toEqual([
+      ['api/App/User/Appoint/getHospitalList', undefined, 'HospitalList'],
+      ['api/App/User/MedicalSkills/getMedicalSkillsDetail', { medicalId: 801 }, 'MedicalAppointDetail'],
+      ['api/App/User/MedicalSkills/getMedicalSkillsDetail', { medicalId: null }, 'MedicalAppointDetail'],
+    ]);
   });
 
   it('loads the slots of a group from the row the branch page wrote its order id into', () => {

@@ -6,6 +6,9 @@ import { LogUtil } from '../../core/LogUtil';
 import { MedicalOrderTop } from '../../navigation/MedicalOrderTop';
 import type { RegistrationRouteTable } from '../../navigation/RouteTables';
 import { RouteLoader, lazyPage } from './RouteLoader';
+import { RegistrationApi, type OrderInfoParam } from '../../features/registration/RegistrationApi';
+import { MedicalApi } from '../../features/medical/MedicalApi';
+import { groupPlanOf } from '../../features/medical/MedicalData';
 
 type Callback = (() => void) | null | undefined;
 
@@ -69,7 +72,7 @@ export const RegistrationRoutes: RegistrationRouteTable = {
   /** The hospital branches that take registrations. */
   gotoHospitalList(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getHospitalList,
+      request: (isShowHud) => RegistrationApi.hospitals(ctx, isShowHud),
       page: HospitalListPage,
       build: (HospitalList, data) => createElement(HospitalList, { data }),
     });
@@ -86,8 +89,8 @@ export const RegistrationRoutes: RegistrationRouteTable = {
   ): void {
     const id = hospId ?? 0;
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getAppointDepartmentList,
-      param: { hospId: id },
+      request: (isShowHud) => RegistrationApi.departments(ctx, id, isShowHud),
+      args: [id],
       page: DepartmentListPage,
       build: (DepartmentList, data) => createElement(DepartmentList, { data, hospId: id, name: name ?? '', level: level ?? '', tags: tags ?? [] }),
     });
@@ -96,8 +99,8 @@ export const RegistrationRoutes: RegistrationRouteTable = {
   /** The doctors of one department of one branch. */
   gotoAppoint(ctx: PageContext, departmentId: AnswerId, hospId: AnswerId, { departmentName }: { departmentName?: string | null } = {}): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getAppointDocList,
-      param: { hospId, departmentId },
+      request: (isShowHud) => RegistrationApi.openingDoctors(ctx, hospId, departmentId, isShowHud),
+      args: [hospId, departmentId],
       page: AppointListPage,
       build: (AppointList, data) => createElement(AppointList, { data, hospId, departmentId, departmentName: departmentName ?? null }),
     });
@@ -113,10 +116,10 @@ export const RegistrationRoutes: RegistrationRouteTable = {
     planId: AnswerId,
     { callBack, exId }: { callBack?: Callback; exId?: string | null } = {},
   ): void {
-    const param = hasDoctorId(doctorId) ? { doctorid: doctorId, planId } : { exid: exId ?? null, planId };
+    const param: OrderInfoParam = hasDoctorId(doctorId) ? { doctorid: doctorId, planId } : { exid: exId ?? null, planId };
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.loadOrderInfo,
-      param,
+      request: (isShowHud) => RegistrationApi.orderInfo(ctx, param, isShowHud),
+      args: param,
       page: RegisterOrderPage,
       build: (RegisterOrder, data) =>
         createElement(RegisterOrder, { data, callBack: callBack ?? null, doctorId: doctorId ?? null, exId: exId ?? null, planId }),
@@ -126,8 +129,7 @@ export const RegistrationRoutes: RegistrationRouteTable = {
   /** The user's registrations, first page. */
   gotoRegisteredRecord(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.appointOrderList,
-      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      request: (isShowHud) => RegistrationApi.registrations(ctx, { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud),
       page: RegisteredRecordPage,
       build: (RegisteredRecord, data) => createElement(RegisteredRecord, { data }),
     });
@@ -153,8 +155,8 @@ export const RegistrationRoutes: RegistrationRouteTable = {
     const id = MapUtil.getId({ id: orderId }, 'id');
     let shown = false;
     const opening = RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getAppointOrderDetail,
-      param: { orderId: id },
+      request: (isShowHud) => RegistrationApi.orderDetail(ctx, { orderId: id }, isShowHud),
+      args: [id],
       page: AppointDetailPage,
       build: (AppointDetail, data) => {
         shown = true;
@@ -176,8 +178,8 @@ export const RegistrationRoutes: RegistrationRouteTable = {
   gotoMedicalAppointDetail(ctx: PageContext, { medicalId }: { medicalId?: AnswerId | null; callBack?: unknown } = {}): void {
     const id = medicalId ?? null;
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getMedicalSkillsDetail,
-      param: { medicalId: id },
+      request: (isShowHud) => MedicalApi.detail(ctx, id, isShowHud),
+      args: [id],
       page: MedicalAppointDetailPage,
       build: (MedicalAppointDetail, data) => createElement(MedicalAppointDetail, { data, medicalId: id ?? 0 }),
     });
@@ -198,8 +200,8 @@ export const RegistrationRoutes: RegistrationRouteTable = {
     { isRescheduling }: { isRescheduling?: number | null } = {},
   ): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getMedTechGroup,
-      param: { medicalId },
+      request: (isShowHud) => MedicalApi.branchGroups(ctx, medicalId, isShowHud),
+      args: [medicalId],
       page: MedicalSelectCourtyardPage,
       build: (MedicalSelectCourtyard, data) =>
         createElement(MedicalSelectCourtyard, { data, medicalId, isRescheduling: isRescheduling ?? null, callBack: callBack ?? null }),
@@ -219,16 +221,11 @@ export const RegistrationRoutes: RegistrationRouteTable = {
 
   /** The slots of one branch group (the row carries the order's "medicalId"). */
   gotoMedicalCourtyardTime(ctx: PageContext, callBack: Callback, group: AnswerMap | null | undefined, isRescheduling?: number | null): void {
-    const medicalId = MapUtil.getId(group, 'medicalId');
+    const plan = groupPlanOf(group);
+    const medicalId = plan.medicalId;
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getGroupPlan,
-      param: {
-        hosId: MapUtil.getStr(group, 'hosId'),
-        groupId: MapUtil.getStr(group, 'groupId'),
-        hosName: MapUtil.getStr(group, 'hosName'),
-        medicalId,
-        groupName: MapUtil.getStr(group, 'groupName'),
-      },
+      request: (isShowHud) => MedicalApi.groupPlan(ctx, plan, isShowHud),
+      args: plan,
       page: MedicalCourtyardTimePage,
       build: (MedicalCourtyardTime, data) =>
         createElement(MedicalCourtyardTime, {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { PageContext, PageStackHandle, RouteKind } from '../../core/PageContext';
 import { HttpUtil } from '../../core/HttpUtil';
+import { Request } from '../../core/Request';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteLoader } from './RouteLoader';
@@ -42,7 +43,7 @@ describe('load then push through the request wrapper', () => {
     ['a success without data is a fault and opens nothing', { result: 1, message: '' }, '数据异常,请联系管理员!'],
   ])('%s', async (_name, envelope, toast) => {
     answer = envelope;
-    await RouteLoader.loadThenOpen(ctx, { url: 'api/App/User/getUserMessageList', page: { name: 'P', load: async () => module }, build: () => 'page' });
+    await RouteLoader.loadThenOpen(ctx, { request: (isShowHud) => Request.loadData(ctx, 'api/App/User/getUserMessageList', { isShowHud }), page: { name: 'P', load: async () => module }, build: () => 'page' });
     expect(pushed).toEqual([]);
     expect(vi.mocked(ToastUtil.show).mock.calls).toEqual([[toast]]);
   });
@@ -50,8 +51,7 @@ describe('load then push through the request wrapper', () => {
   test('the page gets the whole envelope', async () => {
     answer = { result: 1, message: '成功', data: { list: [] } };
     await RouteLoader.loadThenOpen(ctx, {
-      url: 'api/App/User/getUserMessageList',
-      param: { pageindex: 1, pagesize: 20 },
+      request: (isShowHud) => Request.loadData(ctx, 'api/App/User/getUserMessageList', { param: { pageindex: 1, pagesize: 20 }, isShowHud }),
       page: { name: 'P', load: async () => module },
       build: (_m, data) => data as unknown as ReactNode,
     });

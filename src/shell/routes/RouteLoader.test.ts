@@ -59,6 +59,10 @@ function deferred<T>() {
 }
 
 const PageModule = { Page: (props: object) => props };
+
+/** A route's request function that sends its load through the mocked `Request`. */
+const sends = (url: string, param?: Record<string, unknown>) => (isShowHud: boolean) =>
+  loadData(null, url, { ...(param ? { param } : {}), isShowHud }) as Promise<typeof answer>;
 const answer = { result: 1, message: '', data: { id: 7 } };
 
 beforeEach(() => {
@@ -79,7 +83,7 @@ describe('a second call while the first opening is under way', () => {
     const load = deferred<typeof answer>();
     loadData.mockReturnValue(load.promise);
     const page = { name: 'P', load: async () => PageModule };
-    const route = { url: 'api/X', page, build: () => 'page' as ReactNode };
+    const route = { request: sends('api/X'), page, build: () => 'page' as ReactNode };
     const first = RouteLoader.loadThenOpen(pageCtx(stack), route);
     await RouteLoader.loadThenOpen(pageCtx(stack), route);
     expect(loadData).toHaveBeenCalledTimes(1);
@@ -110,7 +114,7 @@ describe('a second call while the first opening is under way', () => {
     expect(stack.pushed.map((p) => p.node)).toEqual(['other', 'login']);
 
     loadData.mockRejectedValue(new RequestError());
-    const route = { url: 'api/X', page: other, build: () => 'other' as ReactNode };
+    const route = { request: sends('api/X'), page: other, build: () => 'other' as ReactNode };
     await RouteLoader.loadThenOpen(pageCtx(stack), route);
     loadData.mockResolvedValue(answer);
     await RouteLoader.loadThenOpen(pageCtx(stack), route);
@@ -119,41 +123,29 @@ describe('a second call while the first opening is under way', () => {
 });
 
 describe('a second call with other arguments while the first opening is under way', () => {
-  // The first call opens order 7 and is still loading when the second call comes.
-  test.each([
-    ['the same order, in a fresh map (a double tap)', () => ({ orderid: 7 }), 'api/X', 1],
-    ['the same order as a big integer', () => ({ orderid: 7n }), 'api/X', 1],
-    ['the same order as a text', () => ({ orderid: '7' }), 'api/X', 1],
-    ['another order (a push for another order, a tap on another row)', () => ({ orderid: 8 }), 'api/X', 2],
-    ['the same order, another endpoint of the page', () => ({ orderid: 7 }), 'api/Y', 2],
-  ])('%s', async (_name, secondParam, secondUrl, opened) => {
+  // The first call opens order 7 of the chat and is still loading when the second call comes.
+  const kept: Record<string, unknown> = { orderid: 7 };
+  test.each<[string, unknown, () => unknown, 'Chat' | 'Other', number]>([
+    ['the same order, in fresh arguments (a double tap)', [7], () => [7], 'Chat', 1],
+    ['the same order as a big integer', [7], () => [7n], 'Chat', 1],
+    ['the same order as a text', [7], () => ['7'], 'Chat', 1],
+    ['another order (a push for another order, a tap on another row)', [7], () => [8], 'Chat', 2],
+    ['the same order on another page', [7], () => [7], 'Other', 2],
+    ['no arguments twice', undefined, () => undefined, 'Chat', 1],
+    ['the very map the caller keeps, though the request layer wrote its fields into it', kept, () => Object.assign(kept, { timespan: Date.now() }), 'Chat', 1],
+    ['a fresh map with the fields the caller\'s map had before', { orderid: 7 }, () => ({ orderid: 7, timespan: 1 }), 'Chat', 2],
+  ])('%s', async (_name, firstArgs, secondArgs, secondPage, opened) => {
     const stack = fakeStack();
     const first = deferred<typeof answer>();
-    loadData.mockReturnValueOnce(first.promise).mockResolvedValue(answer);
-    const page = { name: 'Chat', load: async () => PageModule };
+    const request = vi.fn<(isShowHud: boolean) => Promise<typeof answer>>().mockReturnValueOnce(first.promise).mockResolvedValue(answer);
+    const pages = { Chat: { name: 'Chat', load: async () => PageModule }, Other: { name: 'Other', load: async () => PageModule } };
     const build = (_m: unknown, data: { data?: unknown }) => data as unknown as ReactNode;
-    const opening = RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', param: { orderid: 7 }, page, build });
-    await RouteLoader.loadThenOpen(pageCtx(stack), { url: secondUrl, param: secondParam(), page, build });
+    const opening = RouteLoader.loadThenOpen(pageCtx(stack), { request, args: firstArgs, page: pages.Chat, build });
+    await RouteLoader.loadThenOpen(pageCtx(stack), { request, args: secondArgs(), page: pages[secondPage], build });
     first.resolve(answer);
     await opening;
-    expect(loadData).toHaveBeenCalledTimes(opened);
+    expect(request).toHaveBeenCalledTimes(opened);
     expect(stack.pushed).toHaveLength(opened);
-  });
-
-  test('the very map of the first call counts as the same, though the request layer wrote its fields into it', async () => {
-    const stack = fakeStack();
-    const first = deferred<typeof answer>();
-    const param: Record<string, unknown> = { orderid: 7 };
-    loadData.mockImplementationOnce((_ctx, _url, o: { param: Record<string, unknown> }) => {
-      o.param.timespan = Date.now();
-      return first.promise;
-    });
-    const page = { name: 'Chat', load: async () => PageModule };
-    const opening = RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', param, page, build: () => 'chat' });
-    await RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', param, page, build: () => 'chat' });
-    first.resolve(answer);
-    await opening;
-    expect(stack.pushed).toHaveLength(1);
   });
 
   test('a route without a load opens for other arguments and drops the same ones', async () => {
@@ -177,32 +169,31 @@ describe('load then push', () => {
     loadData.mockReturnValue(load.promise);
     const fetchPage = vi.fn(async () => PageModule);
     const opening = RouteLoader.loadThenOpen(ctx, {
-      url: 'api/X',
-      param: { pageindex: 1, pagesize: 20, id: null },
+      request: sends('api/X', { pageindex: 1, pagesize: 20, id: null }),
       page: { name: 'Page', load: fetchPage },
       build: (module, data) => ({ module, data }) as unknown as ReactNode,
       kind: 'fade',
     });
     // The module is already on its way before the answer is there.
     expect(fetchPage).toHaveBeenCalledTimes(1);
-    expect(loadData).toHaveBeenCalledWith(ctx, 'api/X', { param: { pageindex: 1, pagesize: 20, id: null } });
+    expect(loadData).toHaveBeenCalledWith(null, 'api/X', { param: { pageindex: 1, pagesize: 20, id: null }, isShowHud: true });
     expect(stack.pushed).toHaveLength(0);
     load.resolve(answer);
     await opening;
     expect(stack.pushed).toEqual([{ node: { module: PageModule, data: answer }, kind: 'fade' }]);
   });
 
-  test('a route without fields passes no map, and the busy indicator setting only when given', async () => {
+  test('the load shows the busy indicator unless the route says otherwise', async () => {
     const stack = fakeStack();
     loadData.mockResolvedValue(answer);
-    await RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/Y', page: { name: 'P', load: async () => PageModule }, build: () => null });
+    await RouteLoader.loadThenOpen(pageCtx(stack), { request: sends('api/Y'), page: { name: 'P', load: async () => PageModule }, build: () => null });
     await RouteLoader.loadThenOpen(pageCtx(stack), {
-      url: 'api/Y',
+      request: sends('api/Y'),
       isShowHud: false,
       page: { name: 'P', load: async () => PageModule },
       build: () => null,
     });
-    expect(loadData.mock.calls.map((c) => c[2])).toEqual([{}, { isShowHud: false }]);
+    expect(loadData.mock.calls.map((c) => c[2])).toEqual([{ isShowHud: true }, { isShowHud: false }]);
     expect(stack.pushed.map((p) => p.kind)).toEqual(['plain', 'plain']);
   });
 
@@ -210,7 +201,7 @@ describe('load then push', () => {
     const stack = fakeStack();
     loadData.mockRejectedValue(new RequestError());
     await expect(
-      RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', page: { name: 'P', load: async () => PageModule }, build: () => 'page' }),
+      RouteLoader.loadThenOpen(pageCtx(stack), { request: sends('api/X'), page: { name: 'P', load: async () => PageModule }, build: () => 'page' }),
     ).resolves.toBeUndefined();
     expect(stack.pushed).toHaveLength(0);
   });
@@ -219,7 +210,7 @@ describe('load then push', () => {
     const stack = fakeStack();
     loadData.mockRejectedValue(new TypeError('answer is not an object'));
     await expect(
-      RouteLoader.loadThenOpen(pageCtx(stack), { url: 'api/X', page: { name: 'P', load: async () => PageModule }, build: () => 'page' }),
+      RouteLoader.loadThenOpen(pageCtx(stack), { request: sends('api/X'), page: { name: 'P', load: async () => PageModule }, build: () => 'page' }),
     ).rejects.toThrow(TypeError);
     expect(stack.pushed).toHaveLength(0);
   });
@@ -229,7 +220,7 @@ describe('load then push', () => {
     const ctx = pageCtx(stack);
     const load = deferred<typeof answer>();
     loadData.mockReturnValue(load.promise);
-    const opening = RouteLoader.loadThenOpen(ctx, { url: 'api/X', page: { name: 'P', load: async () => PageModule }, build: () => 'page' });
+    const opening = RouteLoader.loadThenOpen(ctx, { request: sends('api/X'), page: { name: 'P', load: async () => PageModule }, build: () => 'page' });
     ctx.open = false;
     load.resolve(answer);
     await opening;
@@ -240,7 +231,7 @@ describe('load then push', () => {
     const stack = fakeStack();
     loadData.mockResolvedValue(answer);
     await RouteLoader.loadThenOpen(pageCtx(stack), {
-      url: 'api/X',
+      request: sends('api/X'),
       page: { name: 'P', load: () => Promise.reject(new Error('chunk failed')) },
       build: () => 'page',
     });
@@ -263,7 +254,7 @@ describe('own busy indicator', () => {
       return result();
     });
     await RouteLoader.loadThenOpen(pageCtx(stack), {
-      url: 'api/IM',
+      request: sends('api/IM'),
       ownBusyIndicator: true,
       page: { name: 'IM', load: async () => PageModule },
       build: () => 'chat',

@@ -4,7 +4,7 @@ import type { AnswerMap } from '../../core/MapUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { Request, RequestError } from '../../core/Request';
+import { RequestError } from '../../core/Request';
 
 const TAG = 'RouteConfig';
 
@@ -40,10 +40,17 @@ export function lazyPage<P>(
 
 /** One route with a preload: the page is fetched while its first data load runs. */
 export interface LoadRoute<M> {
-  /** The endpoint of the first load (a `UrlConfig` path). */
-  url: string;
-  /** The load's fields, exactly as the route passes them; absent for a load without fields. */
-  param?: Record<string, unknown>;
+  /**
+   * The first load: one of the area's request functions, called with whether it shows the busy indicator
+   * (`RouteLoader` decides that; the function passes it on to `Request`).
+   */
+  request: (isShowHud: boolean) => Promise<AnswerMap>;
+  /**
+   * What tells one call of the route from another: the route's arguments as the load sends them (none: every call of
+   * the route is the same). A map the caller hands in (a request it keeps) counts as the same map whatever the
+   * request layer has written into it since.
+   */
+  args?: unknown;
   /** Show the busy indicator during the load (the default). */
   isShowHud?: boolean;
   /**
@@ -80,10 +87,10 @@ async function pushOn(ctx: PageContext, render: () => ReactNode, kind: RouteKind
   await stack.push(render, kind);
 }
 
-/** One opening under way: the route's arguments as text, and the field map it was called with. */
+/** One opening under way: the route's arguments as text, and the arguments themselves. */
 interface Opening {
   key: string;
-  param: unknown;
+  args: unknown;
 }
 
 /** The openings under way, by page: from the call until the page has finished coming in. */
@@ -104,17 +111,18 @@ function argumentsText(args: unknown): string {
 /**
  * Runs one opening of `page` for the arguments `key`. A second call of the same route with the same arguments
  * while the first is still loading or coming in (a quick double tap) is dropped, so a page never opens twice on
- * top of itself; a call with other arguments (another order, another chat) opens. `param` is the field map the
- * call passes: the request layer writes its common fields into it, so a second call with that very map counts as
- * the same whatever its text has become.
+ * top of itself; a call with other arguments (another order, another chat) opens. `args` may be a field map the
+ * caller keeps and sends: the request layer writes its common fields into it, so a second call with that very map
+ * counts as the same whatever its text has become.
  */
-async function once<M>(page: PageRef<M>, key: string, param: unknown, run: () => Promise<void>): Promise<void> {
+async function once<M>(page: PageRef<M>, key: string, args: unknown, run: () => Promise<void>): Promise<void> {
   const under = opening.get(page) ?? [];
-  if (under.some((o) => o.key === key || (param !== undefined && param !== null && o.param === param))) {
+  const isObject = typeof args === 'object' && args !== null;
+  if (under.some((o) => o.key === key || (isObject && o.args === args))) {
     LogUtil.v(`${page.name} is already opening with these arguments; the second call is dropped`, TAG);
     return;
   }
-  const entry: Opening = { key, param };
+  const entry: Opening = { key, args };
   under.push(entry);
   opening.set(page, under);
   try {
@@ -141,12 +149,13 @@ export const RouteLoader = {
   },
 
   /**
-   * Loads the page's first data through `Request` while its module is fetched, then pushes the page with the
-   * answer. A failed load has already been told to the user by `Request`: nothing is pushed and nothing retried.
+   * Loads the page's first data through the route's request function while its module is fetched, then pushes the
+   * page with the answer. A failed load has already been told to the user by `Request`: nothing is pushed and
+   * nothing retried.
    */
   async loadThenOpen<M>(ctx: PageContext, route: LoadRoute<M>): Promise<void> {
     const page = route.page;
-    await once(page, `${route.url} ${argumentsText(route.param)}`, route.param, () => loadThenPush(ctx, route, page));
+    await once(page, `load ${argumentsText(route.args)}`, route.args, () => loadThenPush(ctx, route, page));
   },
 };
 
@@ -159,10 +168,7 @@ async function loadThenPush<M>(ctx: PageContext, route: LoadRoute<M>, page: Page
   const release = own ? LoadingUtil.hold(ctx) : () => undefined;
   let answer: AnswerMap;
   try {
-    answer = await Request.loadData(ctx, route.url, {
-      ...(route.param !== undefined ? { param: route.param } : {}),
-      ...(own ? { isShowHud: false } : route.isShowHud !== undefined ? { isShowHud: route.isShowHud } : {}),
-    });
+    answer = await route.request(own ? false : (route.isShowHud ?? true));
   } catch (error) {
     release();
     if (error instanceof RequestError) return;

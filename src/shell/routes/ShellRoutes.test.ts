@@ -4,6 +4,7 @@ import type { PageContext } from '../../core/PageContext';
 import { launcher } from '../../platform/launcher';
 import { RouteLoader } from './RouteLoader';
 import { ShellRoutes } from './ShellRoutes';
+import { firstLoad } from '../../test/routeLoad';
 
 const ctx: PageContext = { name: 'MyPage', isMounted: () => true, stack: null, entry: null };
 const Page = () => null;
@@ -45,14 +46,13 @@ describe('shell routes', () => {
   test.each([
     ['gotoSystemNotice', () => ShellRoutes.gotoSystemNotice(ctx, cb), 'api/App/User/getUserMessageList', { pageindex: 1, pagesize: 20 }, 'SystemNotice', { data: answer, callback: cb }],
     ['gotoTopspeedRexcessive', () => ShellRoutes.gotoTopspeedRexcessive(ctx), 'api/App/HomePage/getQuickConsultPage', undefined, 'TopspeedRexcessive', { data: answer }],
-  ])('%s loads its first data, then opens its page with the answer', (_name, go, url, param, pageName, props) => {
+  ])('%s loads its first data, then opens its page with the answer', async (_name, go, url, param, pageName, props) => {
     const load = vi.spyOn(RouteLoader, 'loadThenOpen').mockResolvedValue();
     go();
     expect(load).toHaveBeenCalledTimes(1);
     const [caller, route] = load.mock.calls[0];
     expect(caller).toBe(ctx);
-    expect(route.url).toBe(url);
-    expect(route.param).toEqual(param);
+    expect(await firstLoad(route)).toEqual({ url, param, isShowHud: true });
     expect(route.kind ?? 'plain').toBe('plain');
     expect(route.page.name).toBe(pageName);
     expect((route.build(Page, answer) as ReactElement).props).toEqual(props);

@@ -4,6 +4,8 @@ import type { AnswerMap } from '../../core/MapUtil';
 import { Capacitor } from '@capacitor/core';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { LogUtil } from '../../core/LogUtil';
+import { RequestError } from '../../core/Request';
+import { ToastUtil } from '../../core/ToastUtil';
 import { WebLink } from '../../core/WebLink';
 import { launcher } from '../../platform/launcher';
 import { RouteLoader, lazyPage } from './RouteLoader';
@@ -25,6 +27,23 @@ const SystemNoticePage = lazyPage<{ data: AnswerMap; callback?: Callback }>(
 );
 const TopspeedRexcessivePage = lazyPage<{ data: AnswerMap }>(tabPages, '../../features/tabs/TopspeedRexcessive.tsx', 'TopspeedRexcessive');
 const WebViewPagePage = lazyPage<{ url?: string | null; title?: string | null }>(uiPages, '../../ui/WebViewPage.tsx', 'WebViewPage');
+
+/**
+ * An area's request module, fetched with the area's pages rather than with the start-up. One that can't be fetched
+ * is told to the user as a page that can't be fetched is, and fails the load as a refused request does.
+ */
+async function areaRequests<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    LogUtil.e(`request module of a shell route failed to load: ${String(error)}`, 'RouteConfig');
+    ToastUtil.show('网络异常,请稍后重试!');
+    throw new RequestError();
+  }
+}
+
+const accountApi = () => areaRequests(async () => (await import('../../features/account/AccountApi')).AccountApi);
+const tabsApi = () => areaRequests(async () => (await import('../../features/tabs/TabsApi')).TabsApi);
 
 /**
  * The shell's own routes: the login gate, the in-app browser and the account pages the tabs open.
@@ -65,8 +84,7 @@ export const ShellRoutes: ShellRouteTable = {
   /** The notices, opened on their first page; `callback` runs after a notice has been marked read. */
   gotoSystemNotice(ctx: PageContext, callback: Callback): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getUserMessageList,
-      param: { pageindex: 1, pagesize: UrlConfig.pageSize },
+      request: async (isShowHud) => (await accountApi()).notices(ctx, { pageindex: 1, pagesize: UrlConfig.pageSize }, isShowHud),
       page: SystemNoticePage,
       build: (SystemNotice, data) => createElement(SystemNotice, { data, callback: callback ?? null }),
     });
@@ -75,7 +93,7 @@ export const ShellRoutes: ShellRouteTable = {
   /** The quick-consultation page with its data. */
   gotoTopspeedRexcessive(ctx: PageContext): void {
     void RouteLoader.loadThenOpen(ctx, {
-      url: UrlConfig.getQuickConsultPage,
+      request: async (isShowHud) => (await tabsApi()).quickConsult(ctx, isShowHud),
       page: TopspeedRexcessivePage,
       build: (TopspeedRexcessive, data) => createElement(TopspeedRexcessive, { data }),
     });
