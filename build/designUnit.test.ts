@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import postcss from 'postcss';
+import { transform } from 'lightningcss';
 import { SizeUtil } from '../src/core/SizeUtil';
 import { DESIGN_WIDTH, FRAME_MAX_WIDTH, designUnit, designUnits, expandDesignUnits } from './designUnit';
 
-const px = (n: number, sign = '+') => `round(to-zero, ${n} * min(100vw, 480px) / 750 ${sign} 0.0005px, 1px)`;
+const px = (n: number, sign = '+') => `round(to-zero, ${n} * var(--design-frame, min(100vw, 480px)) / 750 ${sign} 0.0005px, 1px)`;
 
 describe('design units in stylesheets', () => {
   it('scale by the same design and frame as SizeUtil', () => {
@@ -51,5 +52,26 @@ describe('design units in stylesheets', () => {
     }
     SizeUtil.setMetrics(null);
     expect(designUnit(750)).toBe(px(750));
+  });
+
+  it('keep their exact value through the build\'s minifier (lightningcss, under Vite)', () => {
+    // The minified length, worked out for a window of w px: the frame's fallback stands in for the frame.
+    const minified = (n: number) => {
+      const code = transform({ filename: 'a.css', code: Buffer.from(`.a{width:${designUnit(n)}}`), minify: true }).code.toString();
+      return code.slice(code.indexOf(':') + 1, code.lastIndexOf('}'));
+    };
+    const evaluate = (css: string, w: number) => {
+      const m = /^round\(to-zero,\s*(\d+) \* var\(--design-frame,\s*min\(100vw,\s*480px\)\) \/ 750 ([+-]) \.0005px,\s*1px\)$/.exec(css);
+      if (!m) throw new Error(`the minifier rewrote a length: ${css}`);
+      return Math.trunc((Number(m[1]) * Math.min(w, 480)) / 750 + (m[2] === '+' ? 0.0005 : -0.0005));
+    };
+    for (const n of [2, 32, 408, 440, 526, 606, 750, 1500]) {
+      const css = minified(n);
+      for (const w of [320, 375, 390, 414, 480]) {
+        SizeUtil.setMetrics({ width: w });
+        expect([n, w, evaluate(css, w)]).toEqual([n, w, SizeUtil.size(n)]);
+      }
+    }
+    SizeUtil.setMetrics(null);
   });
 });

@@ -21,10 +21,15 @@ const NUDGE = 0.0005;
 const CALL = /\bdu\(\s*([^()]*?)\s*\)/g;
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+// The frame's width, behind a custom property that no stylesheet sets, so that its fallback is always used: the
+// build's minifier folds `n * min(100vw, 480px) / 750` into one divisor printed to six digits (`/1.42586` for 526),
+// which puts long lengths a pixel short (du(526) 262 px instead of 263 at 375 wide); it leaves a var() alone.
+const FRAME = `var(--design-frame, min(100vw, ${FRAME_MAX_WIDTH}px))`;
+
 /** The CSS length of `units` design units. */
 export function designUnit(units: number): string {
   if (units === 0) return '0px';
-  const frame = `min(100vw, ${FRAME_MAX_WIDTH}px)`;
+  const frame = FRAME;
   const sign = units < 0 ? '-' : '+';
   return `round(to-zero, ${units} * ${frame} / ${DESIGN_WIDTH} ${sign} ${NUDGE}px, 1px)`;
 }
