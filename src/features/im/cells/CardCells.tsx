@@ -147,15 +147,15 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
 }
 
 /**
- * Three pictures a row across the card's inner width (510 wide, 32 of inner space each side), 3 apart; each
- * picture is asked for at its pixel size. `className` gives the space below.
+ * Three pictures a row across the card's inner width (510 wide, 32 of inner space each side), 3 apart; the
+ * pictures are asked for at their pixel size, which sets the grid. `className` gives the space below.
  */
 function PictureGrid({ list, onTap, className }: { list: unknown[]; onTap: (i: number) => void; className: string }) {
   const cell = (u(510) - 2 * u(32) - 2 * u(3)) / 3;
   return (
-    <div className={`${styles.pictureGrid} ${className}`}>
+    <div className={`${styles.pictureGrid} ${className}`} style={{ gridTemplateColumns: `repeat(3, ${cell}px)` }}>
       {list.map((p, i) => (
-        <Pressable key={i} label="查看图片" onClick={() => onTap(i)} className={styles.gridPicture}>
+        <Pressable key={i} label="查看图片" onClick={() => onTap(i)} className={styles.gridPicture} style={{ width: cell, height: cell }}>
           <NetImage url={MapUtil.getStr(p, 'picture')} width={cell} height={cell} />
         </Pressable>
       ))}
