@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
@@ -44,13 +44,8 @@ export interface CellRequests {
   dialog(text: string, options: { cancelTxt?: string; okTxt?: string; okEvent?: () => void }): void;
 }
 
+/** A length in design units, for what JavaScript sizes itself (pictures asked for at their pixel size). */
 export const u = (n: number) => SizeUtil.size(n);
-export const f = (n: number) => SizeUtil.fontSize(n);
-
-/** The doctor-side bubble corners: all round but the top-left. */
-export const doctorCorners: CSSProperties = { borderRadius: `0 ${u(16)}px ${u(16)}px ${u(16)}px` };
-/** The patient-side bubble corners: all round but the bottom-right. */
-export const patientCorners: CSSProperties = { borderRadius: `${u(16)}px ${u(16)}px 0 ${u(16)}px` };
 
 /** The bubble corners as classes: the doctor's (all round but the top-left) and the patient's (all but the bottom-right). */
 export const corners = { doctor: styles.doctorCorners, patient: styles.patientCorners };
