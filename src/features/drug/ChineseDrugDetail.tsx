@@ -15,7 +15,7 @@ export function ChineseDrugDetail(props: DrugDetailProps) {
   const money = { fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorFF35353A } as const;
   const cards = (
     <>
-      <div style={card}>
+      <div className={card}>
         <div style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 500, color: ColorConfig.colorFF35353A, paddingBottom: SizeUtil.size(20) }}>澜屿互联网医院</div>
         <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
         {MapUtil.getMaps(p, 'drugList').map((d, i) => (
@@ -32,13 +32,13 @@ export function ChineseDrugDetail(props: DrugDetailProps) {
         </div>
       </div>
       {MapUtil.getNum(p, 'proxyDecocting') !== 0 && (
-        <div data-testid="detail-decoction" style={{ ...card, marginTop: SizeUtil.size(32), display: 'flex', alignItems: 'center' }}>
+        <div data-testid="detail-decoction" className={card} style={{ marginTop: SizeUtil.size(32), display: 'flex', alignItems: 'center' }}>
           <DetailTag text="代煎" color={ColorConfig.colorFFFCC149} />
           <span style={{ ...text, marginLeft: SizeUtil.size(280) }}>×{numberText(p, 'dosageNum')}</span>
           <span style={{ ...money, marginLeft: 'auto' }}>{DoubleUtil.priceText(2.5, { sign: '￥' })}/剂</span>
         </div>
       )}
-      <div style={card}>
+      <div className={card}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <DetailTag text="运费" color={ColorConfig.colorFF46C788} />
           <span data-testid="detail-freight" style={{ ...money, marginLeft: 'auto' }}>{DrugText.amount(p, 'freightPrice')}</span>

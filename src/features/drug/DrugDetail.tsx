@@ -13,7 +13,7 @@ export function DrugDetail(props: DrugDetailProps) {
   const text = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A } as const;
   const money = { fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorFF35353A } as const;
   const cards = (
-    <div style={card}>
+    <div className={card}>
       <div style={{ fontSize: SizeUtil.fontSize(36), fontWeight: 500, color: ColorConfig.colorFF35353A, paddingBottom: SizeUtil.size(20) }}>澜屿互联网医院</div>
       <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
       {MapUtil.getMaps(p, 'drugList').map((d, i) => (
