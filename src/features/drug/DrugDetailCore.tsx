@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
-import { SizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { clipboard } from '../../platform/clipboard';
@@ -15,6 +13,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { DrugApi } from './DrugApi';
 import { DrugDetailStatus, getStatusData, type StatusData } from './DrugStatusData';
 import { DrugText } from './DrugData';
+import styles from './DrugDetailCore.module.css';
 
 export interface DrugDetailProps {
   /** The whole answer of the order detail. */
@@ -102,17 +101,11 @@ function copy(text: string) {
   );
 }
 
-const label = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, flexShrink: 0 } as const;
-const value = { fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorFF35353A, marginLeft: 'auto', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
-const divider = <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />;
+const divider = <div className={styles.divider} />;
 
 function CopyButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ marginLeft: SizeUtil.size(16), border: `1px solid ${ColorConfig.lightBlue}`, color: ColorConfig.lightBlue, background: ColorConfig.white, borderRadius: SizeUtil.size(22), fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(4)}px ${SizeUtil.size(16)}px`, flexShrink: 0 }}
-    >
+    <button type="button" onClick={onTap} className={styles.copyButton}>
       {text}
     </button>
   );
@@ -120,7 +113,7 @@ function CopyButton({ text, onTap }: { text: string; onTap: () => void }) {
 
 function Row({ children, tall = false, testId }: { children: ReactNode; tall?: boolean; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', minHeight: SizeUtil.size(tall ? 93 : 88), minWidth: 0 }}>
+    <div data-testid={testId} className={tall ? `${styles.row} ${styles.tallRow}` : styles.row}>
       {children}
     </div>
   );
@@ -140,8 +133,8 @@ export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; p
         <>
           {divider}
           <Row tall testId="waybill-row">
-            <span style={label}>{MapUtil.getStr(preDetail, 'expressname')}</span>
-            <span style={value}>{expressno}</span>
+            <span className={styles.label}>{MapUtil.getStr(preDetail, 'expressname')}</span>
+            <span className={styles.value}>{expressno}</span>
             <CopyButton text="复制" onTap={() => copy(expressno)} />
           </Row>
         </>
@@ -152,20 +145,20 @@ export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; p
       <>
         {divider}
         <Row tall testId="tracking-row">
-          <span style={label}>物流单号</span>
-          <span style={value}>暂无单号</span>
+          <span className={styles.label}>物流单号</span>
+          <span className={styles.value}>暂无单号</span>
           <CopyButton text="查看物流" onTap={() => RouteConfig.gotoLogisticsInformation(ctx, orderId)} />
         </Row>
       </>
     );
   }
   return (
-    <div style={card}>
-      <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 500, color: ColorConfig.colorFF35353A, paddingBottom: SizeUtil.size(20) }}>订单信息</div>
+    <div className={card}>
+      <div className={styles.cardTitle}>订单信息</div>
       {divider}
       <Row tall>
-        <span style={label}>订单编号</span>
-        <span data-testid="order-no" style={value}>
+        <span className={styles.label}>订单编号</span>
+        <span data-testid="order-no" className={styles.value}>
           {orderNo}
         </span>
         <CopyButton text="复制" onTap={() => copy(orderNo)} />
@@ -173,22 +166,22 @@ export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; p
       {waybill}
       {divider}
       <Row>
-        <span style={label}>下单时间</span>
-        <span style={value}>{TimeUtil.getTime(MapUtil.getNum(preDetail, 'createTime'), 'yyyy-MM-dd HH:mm:ss')}</span>
+        <span className={styles.label}>下单时间</span>
+        <span className={styles.value}>{TimeUtil.getTime(MapUtil.getNum(preDetail, 'createTime'), 'yyyy-MM-dd HH:mm:ss')}</span>
       </Row>
       {paid && (
         <>
           {divider}
           <Row testId="pay-time-row">
-            <span style={label}>支付时间</span>
-            <span style={value}>{TimeUtil.getTime(payTime, 'yyyy-MM-dd HH:mm:ss')}</span>
+            <span className={styles.label}>支付时间</span>
+            <span className={styles.value}>{TimeUtil.getTime(payTime, 'yyyy-MM-dd HH:mm:ss')}</span>
           </Row>
         </>
       )}
       {divider}
       <Row>
-        <span style={label}>实际支付</span>
-        <span data-testid="paid-amount" style={value}>
+        <span className={styles.label}>实际支付</span>
+        <span data-testid="paid-amount" className={styles.value}>
           {DrugText.amount(preDetail, 'actualmoney')}
         </span>
       </Row>
@@ -196,17 +189,16 @@ export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; p
   );
 }
 
-export const card = {
-  position: 'relative',
-  background: ColorConfig.white,
-  borderRadius: SizeUtil.size(16),
-  margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`,
-  padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`,
-} as const;
+/** The class of a card of the details. */
+export const card = styles.card;
 
 /** An outlined tag ("运费", "优惠", "代煎"). */
 export function DetailTag({ text, color }: { text: string; color: string }) {
-  return <span style={{ border: `1px solid ${color}`, color, borderRadius: SizeUtil.size(6), fontSize: SizeUtil.fontSize(22), padding: `0 ${SizeUtil.size(8)}px`, flexShrink: 0 }}>{text}</span>;
+  return (
+    <span className={styles.tag} style={{ borderColor: color, color }}>
+      {text}
+    </span>
+  );
 }
 
 /** The page around the kind's cards: the state's banner on its background, the cards, and the action bar. */
@@ -215,17 +207,17 @@ export function DrugDetailFrame({ name, detail, cards }: { name: string; detail:
   const s = state.statusData;
   const bar = s.showBtn || s.showCancleBtn;
   return (
-    <div data-page={name} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page={name} className={styles.page}>
       <CustomAppBar title="订单详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', paddingBottom: SizeUtil.size(32) }}>
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: SizeUtil.size(560), ...(s.decorationImage?.() ?? {}) }} />
-          <div style={{ position: 'relative', height: SizeUtil.size(240), display: 'flex', alignItems: 'center', padding: `0 ${SizeUtil.size(32)}px` }}>
-            <div style={{ flex: 1, minWidth: 0, color: ColorConfig.white }}>
-              <div data-testid="detail-status" style={{ fontSize: SizeUtil.fontSize(44), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className={styles.body}>
+        <div className={styles.content}>
+          <div className={styles.backdrop} style={s.decorationImage?.()} />
+          <div className={styles.banner}>
+            <div className={styles.bannerText}>
+              <div data-testid="detail-status" className={styles.status}>
                 {s.statusName ?? ''}
               </div>
-              <div data-testid="detail-tips" style={{ fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8) }}>
+              <div data-testid="detail-tips" className={styles.tips}>
                 {s.statusTips ?? ''}
               </div>
             </div>
@@ -236,21 +228,13 @@ export function DrugDetailFrame({ name, detail, cards }: { name: string; detail:
         </div>
       </div>
       {bar && (
-        <div style={{ height: SizeUtil.size(98), background: ColorConfig.white, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${SizeUtil.size(32)}px`, flexShrink: 0 }}>
+        <div className={styles.actions}>
           {s.showBtn ? (
-            <button
-              type="button"
-              onClick={confirmGoods}
-              style={{ width: SizeUtil.size(168), height: SizeUtil.size(64), borderRadius: SizeUtil.size(44), border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.themeColor, background: ColorConfig.white, fontSize: SizeUtil.fontSize(26) }}
-            >
+            <button type="button" onClick={confirmGoods} className={`${styles.action} ${styles.confirm}`}>
               确认收货
             </button>
           ) : (
-            <button
-              type="button"
-              onClick={cancelOrder}
-              style={{ width: SizeUtil.size(168), height: SizeUtil.size(64), borderRadius: SizeUtil.size(44), border: `1px solid ${ColorConfig.colorFFE6E6E6}`, color: ColorConfig.colorFF8C8D92, background: ColorConfig.white, fontSize: SizeUtil.fontSize(26) }}
-            >
+            <button type="button" onClick={cancelOrder} className={`${styles.action} ${styles.cancel}`}>
               取消订单
             </button>
           )}

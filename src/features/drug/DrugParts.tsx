@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
-import { SizeUtil } from '../../core/SizeUtil';
 import { Line } from '../../ui/Line';
-
-const grey = { fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF8C8D92, marginTop: SizeUtil.size(8), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import styles from './DrugParts.module.css';
 
 /** One small grey line: a label and its value. */
 export function itemRowStyle(label: string, value: string): ReactNode {
   return (
-    <div style={grey}>
+    <div className={styles.itemRow}>
       {label}
       {value}
     </div>
@@ -17,7 +14,7 @@ export function itemRowStyle(label: string, value: string): ReactNode {
 
 /** The hospital's name above a drug list. */
 export function HospitalStrip() {
-  return <div style={{ padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px 0`, fontSize: SizeUtil.fontSize(32), fontWeight: 700, color: ColorConfig.colorFF35353A }}>澜屿互联网医院</div>;
+  return <div className={styles.hospital}>澜屿互联网医院</div>;
 }
 
 /**
@@ -45,37 +42,14 @@ export function DrugRow({
   testId?: string;
   topMargin?: number;
 }) {
-  const r = SizeUtil.size(16);
+  const look = [styles.row, first && styles.firstRow, last && styles.lastRow, onTap && styles.tappable].filter(Boolean).join(' ');
   return (
-    <div
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        background: ColorConfig.white,
-        margin: `${first ? topMargin : 0}px ${SizeUtil.size(32)}px 0`,
-        borderTopLeftRadius: first ? r : 0,
-        borderTopRightRadius: first ? r : 0,
-        borderBottomLeftRadius: last ? r : 0,
-        borderBottomRightRadius: last ? r : 0,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <span style={{ width: SizeUtil.size(6), height: SizeUtil.size(28), background: ColorConfig.themeColor, marginTop: SizeUtil.size(6), marginRight: SizeUtil.size(12), flexShrink: 0 }} />
-            <span
-              style={{
-                fontWeight: 700,
-                fontSize: SizeUtil.fontSize(30),
-                color: ColorConfig.colorFF35353A,
-                display: '-webkit-box',
-                WebkitLineClamp: nameLines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                minWidth: 0,
-              }}
-            >
+    <div data-testid={testId} onClick={onTap} className={look} style={first && topMargin ? { marginTop: topMargin } : undefined}>
+      <div className={styles.rowBody}>
+        <div className={styles.rowText}>
+          <div className={styles.nameLine}>
+            <span className={styles.nameBar} />
+            <span className={styles.name} style={{ WebkitLineClamp: nameLines }}>
               {name}
             </span>
           </div>
@@ -84,7 +58,7 @@ export function DrugRow({
         {trailing}
       </div>
       {!last && (
-        <div style={{ padding: `0 ${SizeUtil.size(32)}px` }}>
+        <div className={styles.rule}>
           <Line />
         </div>
       )}
@@ -93,14 +67,10 @@ export function DrugRow({
 }
 
 /** The fixed bottom bar holding one wide pill button. */
-export function BottomPill({ text, onTap, background = ColorConfig.themeColor }: { text: string; onTap: () => void; background?: string }) {
+export function BottomPill({ text, onTap, background }: { text: string; onTap: () => void; background?: string }) {
   return (
-    <div style={{ background: ColorConfig.white, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px calc(${SizeUtil.size(16)}px + env(safe-area-inset-bottom, 0px))`, flexShrink: 0 }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{ width: '100%', height: SizeUtil.size(88), borderRadius: SizeUtil.size(44), border: 'none', background, color: ColorConfig.white, fontSize: SizeUtil.fontSize(30) }}
-      >
+    <div className={styles.pillBar}>
+      <button type="button" onClick={onTap} className={styles.pill} style={background ? { background } : undefined}>
         {text}
       </button>
     </div>

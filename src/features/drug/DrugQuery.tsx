@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './DrugQuery.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
@@ -140,7 +140,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
               e.stopPropagation();
               selectItem(record);
             }}
-            style={{ border: 'none', background: 'none', padding: SizeUtil.size(8), flexShrink: 0 }}
+            className={styles.drugTick}
           >
             {record.isSelect ? IconConfig.drugSelect() : IconConfig.drugUnSelect()}
           </button>
@@ -154,7 +154,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
             e.stopPropagation();
             drugDetail(record);
           }}
-          style={{ display: 'inline-block', marginTop: SizeUtil.size(12), border: `1px solid ${ColorConfig.themeColor}`, color: ColorConfig.themeColor, borderRadius: SizeUtil.size(24), fontSize: SizeUtil.fontSize(24), padding: `${SizeUtil.size(4)}px ${SizeUtil.size(20)}px` }}
+          className={styles.detailLink}
         >
           药品详情
         </Pressable>
@@ -163,15 +163,14 @@ export function DrugQuery({ data }: DrugQueryProps) {
   }
 
   return (
-    <div data-page="DrugQuery" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="DrugQuery" className={styles.page}>
       <CustomAppBar title="药品查询" />
-      <div style={{ display: 'flex', alignItems: 'center', background: ColorConfig.white, padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px` }}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: ColorConfig.colorFFF4F5F7, borderRadius: SizeUtil.size(36), height: SizeUtil.size(72), padding: `0 ${SizeUtil.size(20)}px` }}>
+      <div className={styles.searchBar}>
+        <div className={styles.searchBox}>
           {IconConfig.searchIcon()}
-          <style>{`.drug-query-input::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
           <input
             ref={inputRef}
-            className="drug-query-input"
+            className={styles.searchInput}
             aria-label="搜索药品"
             placeholder="输入药品名称或拼音"
             enterKeyHint="search"
@@ -180,19 +179,18 @@ export function DrugQuery({ data }: DrugQueryProps) {
             onKeyDown={(e) => {
               if (e.key === 'Enter') search();
             }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: SizeUtil.fontSize(28), marginLeft: SizeUtil.size(12) }}
           />
           {showClean && (
-            <button type="button" aria-label="清除" onClick={clearSearch} style={{ border: 'none', background: 'none', opacity: 0.24, padding: 0 }}>
+            <button type="button" aria-label="清除" onClick={clearSearch} className={styles.clear}>
               {IconConfig.loginClean()}
             </button>
           )}
         </div>
-        <button type="button" onClick={search} style={{ border: 'none', background: 'none', color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(30), marginLeft: SizeUtil.size(20) }}>
+        <button type="button" onClick={search} className={styles.searchButton}>
           搜索
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={styles.results}>
         <ListRefresh listRefreshController={controller} />
       </div>
       <BottomPill text={`我的药品清单（${selected.current.length}）`} onTap={drugList} />

@@ -1,11 +1,10 @@
 import { useReducer, useRef } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './DrugQueryList.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
-import { useSizeUtil } from '../../core/SizeUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -27,7 +26,6 @@ function ticked(record: AnswerMap): boolean {
 
 /** "药品列表": the chosen drugs, to untick some and ask for a renewal. */
 export function DrugQueryList({ list, callback }: DrugQueryListProps) {
-  useSizeUtil();
   const ctx = usePageContext('DrugQueryList');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const init = useRef(false);
@@ -80,10 +78,10 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
   };
 
   return (
-    <div data-page="DrugQueryList" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="DrugQueryList" className={styles.page}>
       <CustomAppBar title="药品列表" leftBtnClick={backAction} />
       <HospitalStrip />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
+      <div className={styles.list}>
         {list.map((record, i) => (
           <DrugRow
             key={i}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './DurgDetails.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { OrderType } from '../../core/enums/OrderType';
@@ -45,7 +44,6 @@ const SECTIONS: Array<[string, string]> = [
 
 /** "药品详情": a catalogue drug's instructions; the drug can be added to the renewal choice. */
 export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: DurgDetailsProps) {
-  useSizeUtil();
   const ctx = usePageContext('DurgDetails');
   const [record] = useState<AnswerMap>(() => MapUtil.getMap(data, 'data') ?? {});
   const [added, setAdded] = useState(isAdd);
@@ -78,46 +76,40 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
     );
   };
 
-  const heading = { fontSize: SizeUtil.fontSize(30), fontWeight: 700, color: ColorConfig.colorFF35353A, marginTop: SizeUtil.size(32) } as const;
-  const body = { fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF8C8D92, marginTop: SizeUtil.size(12), whiteSpace: 'pre-wrap', wordBreak: 'break-all' } as const;
   const taboo = s('taboo');
 
   return (
-    <div data-page="DurgDetails" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="DurgDetails" className={styles.page}>
       <CustomAppBar title="药品详情" />
-      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px ${SizeUtil.size(48)}px` }}>
-        <div data-testid="drug-name" style={{ fontSize: SizeUtil.fontSize(40), fontWeight: 700, color: ColorConfig.colorFF35353A }}>
+      <div tabIndex={0} className={styles.body}>
+        <div data-testid="drug-name" className={styles.drugName}>
           {name}
         </div>
-        <div style={{ fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF8C8D92, marginTop: SizeUtil.size(12), minHeight: '1em' }}>{s('manufacturingEnterprise')}</div>
+        <div className={styles.maker}>{s('manufacturingEnterprise')}</div>
         {taboo !== '' && (
-          <div data-testid="taboo-box" style={{ border: `2px solid ${ColorConfig.themeColor}`, borderRadius: SizeUtil.size(12), padding: SizeUtil.size(20), marginTop: SizeUtil.size(24), fontWeight: 700, color: ColorConfig.colorFF636A84, fontSize: SizeUtil.fontSize(28) }}>
+          <div data-testid="taboo-box" className={styles.tabooBox}>
             禁忌：{taboo}
           </div>
         )}
-        <div style={heading}>[药品名称]</div>
-        <div style={body}>商品名：{name}</div>
-        <div style={body}>通用名：{s('commonName')}</div>
+        <div className={styles.heading}>[药品名称]</div>
+        <div className={styles.text}>商品名：{name}</div>
+        <div className={styles.text}>通用名：{s('commonName')}</div>
         {SECTIONS.filter(([, key]) => s(key) !== '').map(([label, key]) => (
           <div key={key} data-testid="drug-section">
-            <div style={heading}>{label}</div>
-            <div style={body}>{s(key)}</div>
+            <div className={styles.heading}>{label}</div>
+            <div className={styles.text}>{s(key)}</div>
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: SizeUtil.size(24), padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px calc(${SizeUtil.size(16)}px + env(safe-area-inset-bottom, 0px))`, borderTop: `1px solid ${ColorConfig.colorFFE6E6E6}` }}>
-        <button
-          type="button"
-          onClick={addDrug}
-          style={{ flex: 1, height: SizeUtil.size(88), borderRadius: SizeUtil.size(44), border: `1px solid ${ColorConfig.themeColor}`, background: ColorConfig.white, color: ColorConfig.themeColor, fontSize: SizeUtil.fontSize(30) }}
-        >
+      <div className={styles.foot}>
+        <button type="button" onClick={addDrug} className={styles.addDrug}>
           {added ? '已经添加药品' : '添加药品'}
         </button>
         <button
           type="button"
           data-testid="make-drug"
           onClick={makeDrug}
-          style={{ flex: 1, height: SizeUtil.size(88), borderRadius: SizeUtil.size(44), border: 'none', background: count > 0 ? ColorConfig.themeColor : ColorConfig.colorFFC3C4C8, color: ColorConfig.white, fontSize: SizeUtil.fontSize(30) }}
+          className={count > 0 ? styles.makeDrug : `${styles.makeDrug} ${styles.makeDrugIdle}`}
         >
           去续方开药
         </button>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import styles from './LogisticsInformation.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -15,54 +14,44 @@ export interface LogisticsInformationProps {
 
 /** "物流详情": the delivery of a drug order as a timeline, newest event first. */
 export function LogisticsInformation({ data }: LogisticsInformationProps) {
-  useSizeUtil();
   const [entries] = useState(() => MapUtil.getMaps(data, 'data'));
 
   const buildTimeLine = (entry: AnswerMap, index: number) => {
-    const color = index === 0 ? ColorConfig.colorFF35353A : ColorConfig.colorFF8C8D92;
-    const style = { fontSize: SizeUtil.fontSize(28), color, lineHeight: 1.5 } as const;
+    const text = `${styles.text} ${index === 0 ? styles.latest : styles.earlier}`;
     const t = splitTrackingPhone(MapUtil.getStr(entry, 'remark'));
     return (
-      <div key={index} data-testid="tracking-entry" style={{ position: 'relative', display: 'flex', paddingTop: index === 0 ? SizeUtil.size(40) : SizeUtil.size(24) }}>
-        <div style={{ width: SizeUtil.size(64), flexShrink: 0, position: 'relative' }}>
+      <div key={index} data-testid="tracking-entry" className={index === 0 ? `${styles.entry} ${styles.firstEntry}` : styles.entry}>
+        <div className={styles.dotColumn}>
           <span
-            style={{
-              position: 'absolute',
-              left: SizeUtil.size(32) - SizeUtil.size(8),
-              top: SizeUtil.size(12),
-              width: SizeUtil.size(16),
-              height: SizeUtil.size(16),
-              borderRadius: '50%',
-              background: ColorConfig.colorFFE6E6E6,
-            }}
+            className={styles.dot}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, paddingRight: SizeUtil.size(32) }}>
-          <div data-testid="tracking-text" style={style}>
+        <div className={styles.entryText}>
+          <div data-testid="tracking-text" className={text}>
             {t.text}
             {t.phone !== '' && (
-              <span data-testid="tracking-phone" style={{ color: ColorConfig.lightBlue }}>
+              <span data-testid="tracking-phone" className={styles.phone}>
                 {t.phone}
               </span>
             )}
             {t.rest}
           </div>
-          <div style={{ ...style, marginTop: SizeUtil.size(8) }}>{TimeUtil.getTime(MapUtil.getNum(entry, 'processTime'), 'MM-dd HH:mm')}</div>
+          <div className={`${text} ${styles.time}`}>{TimeUtil.getTime(MapUtil.getNum(entry, 'processTime'), 'MM-dd HH:mm')}</div>
         </div>
       </div>
     );
   };
 
   return (
-    <div data-page="LogisticsInformation" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page="LogisticsInformation" className={styles.page}>
       <CustomAppBar title="物流详情" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         {entries.length === 0 ? (
           <PageEmpty text="暂无物流信息" image={IconConfig.pageLogisticsEmpty()} />
         ) : (
-          <div tabIndex={0} style={{ height: '100%', overflowY: 'auto', background: ColorConfig.white, position: 'relative' }}>
-            <div style={{ position: 'relative', paddingBottom: SizeUtil.size(40) }}>
-              <div style={{ position: 'absolute', left: SizeUtil.size(32), top: SizeUtil.size(40) + SizeUtil.size(20), bottom: 0, width: 1, background: ColorConfig.colorFFE6E6E6 }} />
+          <div tabIndex={0} className={styles.scroller}>
+            <div className={styles.timeline}>
+              <div className={styles.track} />
               {entries.map(buildTimeLine)}
             </div>
           </div>

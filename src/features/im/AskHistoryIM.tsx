@@ -1,6 +1,5 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
@@ -15,25 +14,25 @@ import { Line } from '../../ui/Line';
 import { ImApi } from './ImApi';
 import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImData';
 import { LoadMoreRow, TimeLine } from './MessageController';
-import { doctorCorners, f, patientCorners, u } from './cells/MessageCells';
+import { corners, u } from './cells/MessageCells';
+import styles from './AskHistoryIM.module.css';
 
 export interface AskHistoryIMProps {
   answer: AnswerMap;
   advisoryHistoryId: AnswerId;
 }
 
-const bubble: CSSProperties = { maxWidth: u(510), minHeight: u(80), boxSizing: 'border-box', padding: `${u(16)}px ${u(24)}px`, fontSize: f(32), display: 'flex', alignItems: 'center', wordBreak: 'break-word', whiteSpace: 'pre-wrap' };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const doctorBubble = `${styles.bubble} ${corners.doctor}`;
 
 function AskHistoryDoctorSay({ sender, children }: { sender: AnswerMap; children: ReactNode }) {
   const title = MapUtil.getNum(sender, 'accountid') !== 0 ? ` - ${MapUtil.getStr(sender, 'title')}` : '';
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ width: u(80), height: u(80), borderRadius: u(40), overflow: 'hidden', marginRight: u(16), flexShrink: 0 }}>
+    <div className={styles.doctorSay}>
+      <div className={styles.avatar}>
         <NetImage url={MapUtil.getStr(sender, 'headPic')} width={u(80)} height={u(80)} />
       </div>
-      <div style={{ minWidth: 0 }}>
-        <div style={{ color: ColorConfig.colorFF8C8D92, fontSize: f(24), marginBottom: u(8) }}>{`${MapUtil.getStr(sender, 'name')}${title}`}</div>
+      <div className={styles.doctorColumn}>
+        <div className={styles.doctorName}>{`${MapUtil.getStr(sender, 'name')}${title}`}</div>
         {children}
       </div>
     </div>
@@ -41,14 +40,15 @@ function AskHistoryDoctorSay({ sender, children }: { sender: AnswerMap; children
 }
 
 function side(left: boolean, node: ReactNode) {
-  return <div style={{ paddingTop: u(32), display: 'flex', justifyContent: left ? 'flex-start' : 'flex-end' }}>{node}</div>;
+  return <div className={left ? styles.side : `${styles.side} ${styles.sideRight}`}>{node}</div>;
 }
 
-function hidden(text: string, icon: ReactNode, color: string) {
+/** `tone`: the text's colour class. */
+function hidden(text: string, icon: ReactNode, tone: string) {
   return (
     <>
-      <span style={{ display: 'inline-flex', marginRight: u(12) }}>{icon}</span>
-      <span style={{ ...oneLine, color }}>{text}</span>
+      <span className={styles.hiddenIcon}>{icon}</span>
+      <span className={`${styles.oneLine} ${tone}`}>{text}</span>
     </>
   );
 }
@@ -61,29 +61,29 @@ export function askHistoryCell(m: AnswerMap): ReactNode {
   const content = MapUtil.getMap(m, 'content') ?? {};
   switch (kind) {
     case MessageType.voice:
-      return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="voice" style={{ ...bubble, ...doctorCorners, background: ColorConfig.white }}>{hidden('语音涉及隐私不显示', IconConfig.askHistoryImVoice(), ColorConfig.color7A35353A)}</div></AskHistoryDoctorSay>);
+      return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="voice" className={`${doctorBubble} ${styles.white}`}>{hidden('语音涉及隐私不显示', IconConfig.askHistoryImVoice(), styles.hiddenGrey)}</div></AskHistoryDoctorSay>);
     case MessageType.text: {
       const text = MapUtil.getStr(m, 'content');
       if (by === MessageBy.doctor || by === MessageBy.system) {
-        return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="text" style={{ ...bubble, ...doctorCorners, background: ColorConfig.white, color: ColorConfig.colorFF35353A }}>{text}</div></AskHistoryDoctorSay>);
+        return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="text" className={`${doctorBubble} ${styles.white} ${styles.doctorText}`}>{text}</div></AskHistoryDoctorSay>);
       }
-      return side(false, <div data-cell="text" style={{ ...bubble, ...patientCorners, background: ColorConfig.colorFF636A84, color: ColorConfig.white }}>{text}</div>);
+      return side(false, <div data-cell="text" className={`${styles.bubble} ${corners.patient} ${styles.slate} ${styles.patientText}`}>{text}</div>);
     }
     case MessageType.image:
       if (by === MessageBy.doctor) {
-        return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="image" style={{ ...bubble, ...doctorCorners, background: ColorConfig.white }}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImage(), ColorConfig.color7A35353A)}</div></AskHistoryDoctorSay>);
+        return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="image" className={`${doctorBubble} ${styles.white}`}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImage(), styles.hiddenGrey)}</div></AskHistoryDoctorSay>);
       }
-      return side(false, <div data-cell="image" style={{ ...bubble, ...doctorCorners, background: ColorConfig.colorFF636A84 }}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), ColorConfig.color7AFFFFFF)}</div>);
+      return side(false, <div data-cell="image" className={`${doctorBubble} ${styles.slate}`}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), styles.hiddenWhite)}</div>);
     case MessageType.article:
       return side(
         true,
         <AskHistoryDoctorSay sender={sender}>
-          <div data-cell="article" style={{ ...doctorCorners, width: u(510), height: u(178), boxSizing: 'border-box', padding: u(24), background: ColorConfig.white, display: 'flex' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ color: ColorConfig.colorFF35353A, fontSize: f(32), fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{MapUtil.getStr(content, 'title')}</div>
-              <div style={{ ...oneLine, marginTop: u(4), color: ColorConfig.colorFF8C8D92, fontSize: f(24) }}>{`${MapUtil.getStr(content, 'docName')}  ${MapUtil.getStr(content, 'titleName')}`}</div>
+          <div data-cell="article" className={`${corners.doctor} ${styles.white} ${styles.article}`}>
+            <div className={styles.articleText}>
+              <div className={styles.articleTitle}>{MapUtil.getStr(content, 'title')}</div>
+              <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${MapUtil.getStr(content, 'docName')}  ${MapUtil.getStr(content, 'titleName')}`}</div>
             </div>
-            <div style={{ width: u(112), height: u(112), borderRadius: u(4), overflow: 'hidden', flexShrink: 0 }}>
+            <div className={styles.articlePicture}>
               <NetImage url={MapUtil.getStr(content, 'articlePic')} width={u(112)} height={u(112)} />
             </div>
           </div>
@@ -94,23 +94,22 @@ export function askHistoryCell(m: AnswerMap): ReactNode {
       const sure = MapUtil.getNum(content, 'issuredis') === 1;
       const disease = MapUtil.getStr(content, 'diseaseName');
       const describe = MapUtil.getStr(content, 'disdescribe');
-      const line: CSSProperties = { color: ColorConfig.white, fontSize: f(32), marginTop: u(23), wordBreak: 'break-word' };
       return side(
         false,
-        <div data-cell="patient" style={{ ...patientCorners, width: u(510), minHeight: u(230), boxSizing: 'border-box', padding: `${u(20)}px ${u(32)}px`, background: ColorConfig.colorFF636A84 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: u(20), color: ColorConfig.white }}>
-            <span style={{ fontSize: f(28) }}>
+        <div data-cell="patient" className={`${corners.patient} ${styles.slate} ${styles.patient}`}>
+          <div className={styles.patientHead}>
+            <span className={styles.patientWho}>
               {MapUtil.getStr(content, 'gender')}
-              <span style={{ marginLeft: u(24) }}>{`${MapUtil.getStr(content, 'age')}岁`}</span>
+              <span className={styles.patientAge}>{`${MapUtil.getStr(content, 'age')}岁`}</span>
             </span>
-            <span style={{ ...oneLine, maxWidth: u(300), fontSize: f(24) }}>图文问诊</span>
+            <span className={`${styles.oneLine} ${styles.orderKind}`}>图文问诊</span>
           </div>
           <Line />
-          <div style={line}>{`去医院看过此病：${went ? '是' : '否'}`}</div>
-          <div style={line}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>
-          {disease !== '' && sure && went && <div style={line}>{`诊断结果：${disease}`}</div>}
-          {describe !== '' && <div style={line}>{`病情描述：${describe}`}</div>}
-          {MapUtil.getNum(content, 'isHavePicture') !== 0 && <div style={{ ...line, display: 'flex', alignItems: 'center' }}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), ColorConfig.color7AFFFFFF)}</div>}
+          <div className={styles.patientLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>
+          <div className={styles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>
+          {disease !== '' && sure && went && <div className={styles.patientLine}>{`诊断结果：${disease}`}</div>}
+          {describe !== '' && <div className={styles.patientLine}>{`病情描述：${describe}`}</div>}
+          {MapUtil.getNum(content, 'isHavePicture') !== 0 && <div className={`${styles.patientLine} ${styles.patientPictures}`}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), styles.hiddenWhite)}</div>}
         </div>,
       );
     }
@@ -197,16 +196,16 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
   };
 
   return (
-    <div data-page="AskHistoryIM" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="AskHistoryIM" className={styles.page}>
       <CustomAppBar title="咨询详情" />
-      <div style={{ flex: 1, minHeight: u(400), background: ColorConfig.colorFFF4F5F7 }}>
-        <div ref={scroller} data-testid="history-list" tabIndex={0} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto' }}>
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <div className={styles.body}>
+        <div ref={scroller} data-testid="history-list" tabIndex={0} onScroll={onScroll} className={styles.list}>
+          <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((it) => {
               const d = it.index;
               const i = shown.length - d;
               return (
-                <div key={it.key} data-index={d} data-msg={d === 0 ? undefined : MapUtil.getStr(shown[i], 'id')} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${it.start}px)`, boxSizing: 'border-box', padding: `0 ${u(24)}px ${d === count - 1 ? u(24) : 0}px` }}>
+                <div key={it.key} data-index={d} data-msg={d === 0 ? undefined : MapUtil.getStr(shown[i], 'id')} ref={virtualizer.measureElement} className={d === count - 1 ? `${styles.row} ${styles.lastRow}` : styles.row} style={{ transform: `translateY(${it.start}px)` }}>
                   {d === 0 ? (
                     <LoadMoreRow loading={st.loadingMore} />
                   ) : (
@@ -222,8 +221,8 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
         </div>
       </div>
       {st.whetherOpen !== 0 && (
-        <div style={{ height: u(112), flexShrink: 0, padding: `${u(16)}px ${u(32)}px`, boxSizing: 'border-box', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-          <button type="button" onClick={consult} style={{ width: '100%', height: u(80), borderRadius: u(36), border: 'none', background: ColorConfig.themeColor, color: ColorConfig.white, fontSize: f(32), fontWeight: 600 }}>
+        <div className={styles.foot}>
+          <button type="button" onClick={consult} className={styles.consult}>
             立即咨询
           </button>
         </div>

@@ -1,5 +1,4 @@
-import { useReducer, useRef, useState, type CSSProperties } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
+import { useReducer, useRef, useState } from 'react';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
@@ -16,7 +15,8 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { chooseBottom } from './ImData';
 import type { ImModel } from './ImModel';
-import { f, u } from './cells/MessageCells';
+import { u } from './cells/MessageCells';
+import styles from './BottomController.module.css';
 import { useLayerFocus } from '../../ui/useLayerFocus';
 
 /** What the bars hand back to the chat page. */
@@ -29,20 +29,6 @@ export interface BottomHandlers {
   inquiryAppendCallBack(kind: IMBottomPayOrder): void;
   toMinProgram(): void;
 }
-
-const mainButton: CSSProperties = {
-  width: u(256),
-  height: u(80),
-  borderRadius: u(44),
-  border: 'none',
-  background: ColorConfig.themeColor,
-  color: ColorConfig.white,
-  fontSize: f(36),
-  fontWeight: 500,
-  flexShrink: 0,
-};
-
-const strip: CSSProperties = { height: u(120), display: 'flex', alignItems: 'center', padding: `0 ${u(32)}px`, background: ColorConfig.white, boxSizing: 'border-box' };
 
 const MAX_INPUT = 500;
 
@@ -104,11 +90,10 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
   };
 
   return (
-    <div data-testid="im-input" style={{ background: ColorConfig.white }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', paddingRight: u(24) }}>
-        <style>{`.im-input-text::placeholder{color:${ColorConfig.colorFFC3C4C8}}`}</style>
+    <div data-testid="im-input" className={styles.inputBar}>
+      <div className={styles.inputRow}>
         <textarea
-          className="im-input-text"
+          className={styles.input}
           aria-label="请描述病情…"
           placeholder="请描述病情…"
           value={text}
@@ -124,38 +109,24 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
               doSend();
             }
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            resize: 'none',
-            border: 'none',
-            outline: 'none',
-            padding: `${u(26)}px ${u(24)}px ${u(12)}px`,
-            maxHeight: u(272),
-            fontSize: f(32),
-            color: ColorConfig.colorFF35353A,
-            fontFamily: 'inherit',
-            background: 'transparent',
-            fieldSizing: 'content',
-          } as CSSProperties}
         />
         {showPhoto ? (
-          <button type="button" aria-label="添加照片" onClick={() => setSheet(true)} style={{ background: 'none', border: 'none', padding: `${u(10)}px 0 ${u(8)}px`, display: 'inline-flex' }}>
+          <button type="button" aria-label="添加照片" onClick={() => setSheet(true)} className={styles.photoButton}>
             {IconConfig.sendImg()}
           </button>
         ) : (
-          <button type="button" onClick={doSend} style={{ width: u(120), height: u(56), borderRadius: u(28), border: 'none', background: ColorConfig.imSendBtn, color: ColorConfig.white, fontSize: f(24), marginBottom: u(8) }}>
+          <button type="button" onClick={doSend} className={styles.sendButton}>
             发送
           </button>
         )}
       </div>
-      <div style={{ padding: `0 ${u(24)}px ${u(13)}px` }}>
+      <div className={styles.inputRule}>
         <Line />
       </div>
       {sheet && (
-        <div ref={sheetRef} role="dialog" aria-modal="true" aria-label="添加照片" tabIndex={-1} onClick={() => undefined} style={{ position: 'fixed', inset: 0, zIndex: 20000, background: ColorConfig.black54, display: 'flex', alignItems: 'flex-end' }}>
-          <div style={{ width: '100%', height: u(446), display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)', background: ColorConfig.white, borderRadius: `${u(32)}px ${u(32)}px 0 0` }}>
-            <div style={{ height: u(114), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: f(36) }}>添加照片</div>
+        <div ref={sheetRef} role="dialog" aria-modal="true" aria-label="添加照片" tabIndex={-1} onClick={() => undefined} className={styles.sheetCover}>
+          <div className={styles.sheet}>
+            <div className={styles.sheetTitle}>添加照片</div>
             {[
               ['去拍摄', IconConfig.camera()],
               ['从相册选择', IconConfig.album()],
@@ -164,14 +135,14 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
                 key={i}
                 type="button"
                 onClick={() => choose(i)}
-                style={{ height: u(120), display: 'flex', alignItems: 'center', paddingLeft: u(31), background: ColorConfig.white, border: 'none', borderTop: `0.4px solid ${ColorConfig.colorFFE6E6E6}`, fontSize: f(32), gap: u(32) }}
+                className={styles.sheetChoice}
               >
                 {icon}
                 {label}
               </button>
             ))}
             <Line />
-            <button type="button" onClick={() => setSheet(false)} style={{ height: u(96), background: ColorConfig.white, border: 'none', fontSize: f(36) }}>
+            <button type="button" onClick={() => setSheet(false)} className={styles.sheetCancel}>
               取消
             </button>
           </div>
@@ -182,13 +153,12 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
 }
 
 export function CloseOrder({ onAnswer }: { onAnswer: (answer: CloseRequest) => void }) {
-  const shape: CSSProperties = { width: u(192), height: u(80), borderRadius: `${u(16)}px ${u(16)}px 0 ${u(16)}px`, fontSize: f(32), border: `1px solid ${ColorConfig.colorFF636A84}` };
   return (
-    <div data-testid="close-order" style={{ ...strip, background: ColorConfig.colorFFF4F5F7, justifyContent: 'center' }}>
-      <button type="button" onClick={() => onAnswer(CloseRequest.agree)} style={{ ...shape, marginRight: u(32), background: ColorConfig.colorFF636A84, color: ColorConfig.white }}>
+    <div data-testid="close-order" className={`${styles.strip} ${styles.closeOrder}`}>
+      <button type="button" onClick={() => onAnswer(CloseRequest.agree)} className={`${styles.closeAnswer} ${styles.agree}`}>
         同意结束
       </button>
-      <button type="button" onClick={() => onAnswer(CloseRequest.disagree)} style={{ ...shape, background: ColorConfig.white, color: ColorConfig.colorFF636A84 }}>
+      <button type="button" onClick={() => onAnswer(CloseRequest.disagree)} className={`${styles.closeAnswer} ${styles.disagree}`}>
         继续咨询
       </button>
     </div>
@@ -197,18 +167,18 @@ export function CloseOrder({ onAnswer }: { onAnswer: (answer: CloseRequest) => v
 
 export function InquiryAgain({ doctor, onTap }: { doctor: AnswerMap; onTap: () => void }) {
   return (
-    <div data-testid="inquiry-again" style={strip}>
-      <div style={{ width: u(80), height: u(80), borderRadius: u(40), overflow: 'hidden', marginRight: u(24), flexShrink: 0 }}>
+    <div data-testid="inquiry-again" className={styles.strip}>
+      <div className={styles.avatar}>
         <NetImage url={MapUtil.getStr(doctor, 'headpic')} width={u(80)} height={u(80)} errorWidget={IconConfig.appointDoctorIcon()} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <span style={{ color: ColorConfig.colorFF35353A, fontSize: f(32), fontWeight: 500 }}>{MapUtil.getStr(doctor, 'name')}</span>
-          <span style={{ marginLeft: u(8), fontSize: f(24), color: ColorConfig.colorFF35353A }}>{MapUtil.getStr(doctor, 'title')}</span>
+      <div className={styles.doctor}>
+        <div className={styles.oneLine}>
+          <span className={styles.doctorName}>{MapUtil.getStr(doctor, 'name')}</span>
+          <span className={styles.doctorTitle}>{MapUtil.getStr(doctor, 'title')}</span>
         </div>
-        <div style={{ color: ColorConfig.colorFF8C8D92, fontSize: f(24) }}>{MapUtil.getStr(doctor, 'department')}</div>
+        <div className={styles.department}>{MapUtil.getStr(doctor, 'department')}</div>
       </div>
-      <button type="button" onClick={onTap} style={mainButton}>
+      <button type="button" onClick={onTap} className={styles.mainButton}>
         再次咨询
       </button>
     </div>
@@ -222,18 +192,18 @@ export function InquiryAppend({ model, onBuy }: { model: ImModel; onBuy: (kind: 
   const notice = append ? '问诊已结束，如果还有疑问可购买诊后追问包，您将获得医生的3次回复机会。' : '医生的免费回复次数已用完，疾病问诊无小事，继续咨询可以购买医生图文服务。';
   return (
     <div data-testid="inquiry-append">
-      <div style={{ height: u(120), boxSizing: 'border-box', padding: `0 ${u(32)}px`, display: 'flex', alignItems: 'center', background: ColorConfig.imAppend, color: ColorConfig.white, fontSize: f(26) }}>
-        <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{notice}</span>
+      <div className={styles.appendNotice}>
+        <span className={styles.twoLines}>{notice}</span>
       </div>
-      <div style={strip}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: f(32) }}>
-          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <span style={{ color: ColorConfig.colorFF35353A, fontWeight: 600 }}>{append ? '诊后追问包：' : '图文追问：'}</span>
-            <span style={{ color: ColorConfig.imAppendMoney }}>{DoubleUtil.priceText(MapUtil.getNum(offer, 'actualmoney'), { spaced: true })}</span>
+      <div className={styles.strip}>
+        <div className={styles.offer}>
+          <div className={styles.oneLine}>
+            <span className={styles.offerName}>{append ? '诊后追问包：' : '图文追问：'}</span>
+            <span className={styles.offerPrice}>{DoubleUtil.priceText(MapUtil.getNum(offer, 'actualmoney'), { spaced: true })}</span>
           </div>
-          <div style={{ color: ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap' }}>{`有效期至：${TimeUtil.getTime(MapUtil.getNum(offer, 'validityTime'), 'yyyy.MM.dd')}`}</div>
+          <div className={styles.offerValidity}>{`有效期至：${TimeUtil.getTime(MapUtil.getNum(offer, 'validityTime'), 'yyyy.MM.dd')}`}</div>
         </div>
-        <button type="button" onClick={() => onBuy(kind)} style={{ ...mainButton, fontWeight: 600 }}>
+        <button type="button" onClick={() => onBuy(kind)} className={`${styles.mainButton} ${styles.mainButtonBold}`}>
           继续追问
         </button>
       </div>
@@ -244,11 +214,11 @@ export function InquiryAppend({ model, onBuy }: { model: ImModel; onBuy: (kind: 
 export function PatientReport({ orderState, onTap }: { orderState: OrderState; onTap: () => void }) {
   const done = orderState === OrderState.orderSuccess;
   return (
-    <div data-testid="patient-report" style={strip}>
-      <span style={{ flex: 1, marginRight: u(150 - 128), color: ColorConfig.colorFF8C8D92, fontSize: f(24), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <div data-testid="patient-report" className={styles.strip}>
+      <span className={`${styles.reportNotice} ${styles.twoLines}`}>
         {done ? '医生的免费回复次数已用完可购买图文问诊继续咨询' : '因您上传资料不全，报到失败您可以补充资料重新报到'}
       </span>
-      <button type="button" onClick={onTap} style={{ ...mainButton, fontWeight: 600 }}>
+      <button type="button" onClick={onTap} className={`${styles.mainButton} ${styles.mainButtonBold}`}>
         {done ? '再次咨询' : '再次报到'}
       </button>
     </div>
@@ -257,9 +227,9 @@ export function PatientReport({ orderState, onTap }: { orderState: OrderState; o
 
 export function TeamAgainInquiry({ doctor, onTap }: { doctor: AnswerMap; onTap: () => void }) {
   return (
-    <div data-testid="team-again" style={strip}>
-      <span style={{ flex: 1, color: ColorConfig.black, fontSize: f(32), fontWeight: 500 }}>{`${MapUtil.getStr(doctor, 'name')}的团队`}</span>
-      <button type="button" onClick={onTap} style={mainButton}>
+    <div data-testid="team-again" className={styles.strip}>
+      <span className={styles.team}>{`${MapUtil.getStr(doctor, 'name')}的团队`}</span>
+      <button type="button" onClick={onTap} className={styles.mainButton}>
         再次咨询
       </button>
     </div>
@@ -268,8 +238,8 @@ export function TeamAgainInquiry({ doctor, onTap }: { doctor: AnswerMap; onTap: 
 
 export function TeamServerAgain({ onTap }: { onTap: () => void }) {
   return (
-    <div data-testid="team-server-again" style={strip}>
-      <button type="button" onClick={onTap} style={{ ...mainButton, width: '100%', fontWeight: 600 }}>
+    <div data-testid="team-server-again" className={styles.strip}>
+      <button type="button" onClick={onTap} className={`${styles.mainButton} ${styles.mainButtonWide} ${styles.mainButtonBold}`}>
         再次加入管理
       </button>
     </div>

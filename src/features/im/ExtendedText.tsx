@@ -8,6 +8,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { MessageType } from '../../core/enums/MessageType';
 import { Pressable } from '../../ui/Pressable';
 import { canRecall } from './ImData';
+import styles from './ExtendedText.module.css';
 
 const LONG_PRESS_MS = 500;
 const TOOLBAR_ATTR = 'data-chat-toolbar';
@@ -25,7 +26,7 @@ const Registry = createContext<Set<Registered> | null>(null);
  * Wraps a page whose texts can be selected: a touch anywhere else, or a drag (a scroll), clears every selection.
  * Touches on a selection toolbar don't count.
  */
-export function ExtendedTextSelectionPointerHandler({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function ExtendedTextSelectionPointerHandler({ children, className }: { children: ReactNode; className?: string }) {
   const [registry] = useState(() => new Set<Registered>());
   const box = useRef<HTMLDivElement>(null);
   // a scroll of the list (also by touch, which sends no pointer moves once it scrolls) clears every selection
@@ -43,7 +44,7 @@ export function ExtendedTextSelectionPointerHandler({ children, style }: { child
     <Registry.Provider value={registry}>
       <div
         ref={box}
-        style={style}
+        className={className}
         onPointerDownCapture={(e) => {
           if (onToolbar(e.target)) return;
           for (const r of registry) if (!r.contains(e.target) && r.hasSelection()) r.clear();
@@ -81,7 +82,7 @@ export interface ExtendedTextProps {
   onTap?: (() => void) | null;
   /** The name a tappable text is read by, where it shows no words of its own ("查看图片"). */
   label?: string;
-  style?: CSSProperties;
+  className?: string;
 }
 
 interface Anchor {
@@ -125,7 +126,7 @@ async function copyText(text: string): Promise<void> {
  * A chat text that selects as a whole: a tap highlights all of it, a long press or a double tap also opens the
  * toolbar ("复制", and "撤回" for the patient's own message younger than two minutes). Links inside stay tappable.
  */
-export function ExtendedText({ text, children, controls, selectionColor = ColorConfig.colorFFF48C7D, onTap, label, style }: ExtendedTextProps) {
+export function ExtendedText({ text, children, controls, selectionColor = ColorConfig.colorFFF48C7D, onTap, label, className }: ExtendedTextProps) {
   const registry = useContext(Registry);
   const box = useRef<HTMLSpanElement>(null);
   const [selected, setSelected] = useState(false);
@@ -197,21 +198,20 @@ export function ExtendedText({ text, children, controls, selectionColor = ColorC
     const frame = document.body.getBoundingClientRect();
     const left = Math.min(Math.max(8, toolbar.x - width / 2), Math.max(8, frame.width - width - 8));
     const pos: CSSProperties = above ? { top: Math.max(8, toolbar.top - 8 - height) } : { top: toolbar.bottom + 20 };
-    const label: CSSProperties = { color: ColorConfig.white, fontSize: SizeUtil.fontSize(28), fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
-    const cell: CSSProperties = { width: SizeUtil.size(108), height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
     return createPortal(
       <div
         {...{ [TOOLBAR_ATTR]: '' }}
         role="toolbar"
         aria-label="消息操作"
-        style={{ position: 'fixed', left, ...pos, zIndex: 30000, display: 'flex', flexWrap: 'wrap', background: ColorConfig.blackB3, borderRadius: 4, height }}
+        className={styles.toolbar}
+        style={{ left, ...pos }}
       >
         {items.map((item, i) => (
-          <div key={item} style={cell}>
-            {i > 0 && <span style={{ width: 1, height: SizeUtil.size(24), background: ColorConfig.white }} />}
+          <div key={item} className={styles.item}>
+            {i > 0 && <span className={styles.divider} />}
             <button
               type="button"
-              style={{ ...label, flex: 1, height: '100%' }}
+              className={styles.action}
               onClick={() => {
                 if (item === 'copy') {
                   void copyText(text);
@@ -235,15 +235,8 @@ export function ExtendedText({ text, children, controls, selectionColor = ColorC
   // control the keyboard presses, whose click carries no pointer (detail 0).
   const props = {
     'data-selected': selected ? 'true' : 'false',
-    style: {
-      ...style,
-      background: selected ? selectionColor : undefined,
-      WebkitUserSelect: 'none',
-      userSelect: 'none',
-      WebkitTouchCallout: 'none',
-      whiteSpace: 'pre-wrap',
-      wordBreak: 'break-word',
-    } as CSSProperties,
+    className: className ? `${styles.text} ${className}` : styles.text,
+    style: { background: selected ? selectionColor : undefined },
     onContextMenu: (e: MouseEvent) => e.preventDefault(),
     onPointerDown: (e: PointerEvent) => {
       cancelPress();

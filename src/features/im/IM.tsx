@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
@@ -7,7 +6,6 @@ import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RequestError } from '../../core/Request';
-import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CloseRequest } from '../../core/enums/CloseRequest';
@@ -31,7 +29,7 @@ import { albumFiles } from './ImSend';
 import { MessageController, type ListHost, type MessageControllerHandle } from './MessageController';
 import { TopBarController } from './TopBarController';
 import { VideoTip } from './VideoTip';
-import { f, u } from './cells/MessageCells';
+import styles from './IM.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { SocketUtil } from '../../core/SocketUtil';
 
@@ -51,7 +49,6 @@ const PAY_WAITS = [1000, 3000, 5000];
  * text and photos, the order's progress in the top and bottom bars, the video banner and the follow-up purchases.
  */
 export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
-  useSizeUtil();
   const ctx = usePageContext('IM');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<MessageControllerHandle>(null);
@@ -274,24 +271,24 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   };
 
   return (
-    <div data-page="IM" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.white }}>
+    <div data-page="IM" className={styles.page}>
       <CustomAppBar title={model.title} />
-      <ExtendedTextSelectionPointerHandler style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <ExtendedTextSelectionPointerHandler className={styles.body}>
         {!model.online && (
-          <div role="alert" style={{ height: u(64), flexShrink: 0, background: ColorConfig.colorFFE13250, color: ColorConfig.white, fontSize: f(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div role="alert" className={styles.networkError}>
             网络异常，请检查网络连接
           </div>
         )}
-        <div style={{ height: u(40), flexShrink: 0 }}>
+        <div className={styles.topBar}>
           <TopBarController orderState={model.orderState} orderType={model.orderType} timeMap={model.timeMap} />
         </div>
-        <div style={{ height: u(40), flexShrink: 0, background: ColorConfig.color1AF8B654, color: ColorConfig.colorFFF8B654, fontSize: f(24), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.notice}>
           线上问诊不同于线下面诊，医生建议仅供参考！
         </div>
-        <div style={{ flex: 1, minHeight: SizeUtil.size(400), position: 'relative' }}>
+        <div className={styles.messages}>
           <MessageController messages={model.messages} loadingMore={model.loadingMore} host={host} onReachOldest={loadMore} onTouch={recallKeyboard} handle={list} />
         </div>
-        <div ref={input} style={{ flexShrink: 0 }}>
+        <div ref={input} className={styles.bottom}>
           <BottomController model={model} handlers={handlers} />
         </div>
         {model.isShowCustomerService && (
@@ -299,13 +296,13 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
             type="button"
             aria-label="客服"
             onClick={() => void openMiniProgram('pages/appRedirectMain/customerServer/main')}
-            style={{ position: 'absolute', right: u(16), bottom: u(116), width: u(140), height: u(140), background: 'none', border: 'none', padding: 0 }}
+            className={styles.customerService}
           >
             {IconConfig.customerService()}
           </button>
         )}
         {!model.bannerHidden && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <div className={styles.videoTip}>
             <VideoTip time={model.bannerText} onTap={videoTipOnTap} />
           </div>
         )}

@@ -1,16 +1,17 @@
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { ColorConfig } from '../../configs/ColorConfig';
+import { useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
 import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImData';
-import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, f, u, type CellActions } from './cells/MessageCells';
+import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import type { PageContext } from '../../core/PageContext';
+import styles from './MessageController.module.css';
 
 /** What the page does for the list. */
 export interface ListHost extends Omit<CellActions, 'imageOnTap' | 'imageOnTapByUrl' | 'viewPictures' | 'audioOnTap' | 'rpOnTap' | 'electronicOnTap' | 'briefOnTap' | 'drugListOnTap'> {
@@ -124,16 +125,16 @@ export function messageCell(r: AnswerMap, index: number, actions: CellActions, v
 
 /** The time line above a record that opens a new stretch of the conversation. */
 export function TimeLine({ time }: { time: number }) {
-  return <div style={{ paddingTop: u(64), textAlign: 'center', fontSize: f(24), color: ColorConfig.colorFFC3C4C8 }}>{timeLineText(time)}</div>;
+  return <div className={styles.timeLine}>{timeLineText(time)}</div>;
 }
 
 /** The "加载中..." row above the oldest record while an older page loads. */
 export function LoadMoreRow({ loading }: { loading: boolean }) {
-  if (!loading) return <div style={{ height: 1 }} />;
+  if (!loading) return <div className={styles.loadMoreIdle} />;
   return (
-    <div role="progressbar" aria-label="加载中" style={{ height: u(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="crescent" style={{ width: u(30), height: u(30) }} />
-      <span style={{ marginLeft: u(8), fontSize: f(28), color: ColorConfig.colorFF8C8D92 }}>加载中...</span>
+    <div role="progressbar" aria-label="加载中" className={styles.loadMore}>
+      <IonSpinner name="crescent" className={styles.loadMoreSpinner} />
+      <span className={styles.loadMoreText}>加载中...</span>
     </div>
   );
 }
@@ -153,6 +154,8 @@ const Row = memo(function Row({ record, index, showTime, actions, playing, reque
  * the newest record; older pages come in at the top without moving what the user looks at.
  */
 export function MessageController({ messages, loadingMore, host, onReachOldest, onTouch, handle }: MessageControllerProps) {
+  // the cells' pictures are asked for at their pixel size
+  useSizeUtil();
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   const shown = useMemo(() => shownList(messages), [messages]);
   // a withdrawal or a read mark changes a record in place: the cells must be built again
@@ -394,9 +397,9 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       tabIndex={0}
       onScroll={onScroll}
       onPointerDown={onTouch}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: ColorConfig.colorFFF4F5F7, WebkitOverflowScrolling: 'touch' }}
+      className={styles.list}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((it) => {
           const d = it.index;
           const i = shown.length - d;
@@ -406,7 +409,8 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
               data-index={d}
               data-msg={d === 0 ? undefined : MapUtil.getStr(shown[i], 'id')}
               ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${it.start}px)`, boxSizing: 'border-box', padding: `0 ${u(24)}px ${d === count - 1 ? u(24) : 0}px` }}
+              className={d === count - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
+              style={{ transform: `translateY(${it.start}px)` }}
             >
               {d === 0 ? (
                 <LoadMoreRow loading={loadingMore} />

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import type { OrderState } from '../../core/enums/OrderState';
 import type { OrderType } from '../../core/enums/OrderType';
 import { chooseTop, inCallText, TOP_TEXTS } from './ImData';
-import { f } from './cells/MessageCells';
+import styles from './TopBarController.module.css';
 
 /** A number of the time map, or null when it is missing. */
 function timeOf(map: AnswerMap | null | undefined, key: string): number | null {
@@ -15,7 +14,7 @@ function timeOf(map: AnswerMap | null | undefined, key: string): number | null {
 
 function Line({ text, ended }: { text: string | null; ended: boolean }) {
   return (
-    <div data-testid="im-top-bar" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: ColorConfig.white, fontSize: f(24), color: ended ? ColorConfig.colorFFC3C4C8 : ColorConfig.colorFF8C8D92, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+    <div data-testid="im-top-bar" className={`${styles.bar} ${styles.line}${ended ? ` ${styles.ended}` : ''}`}>
       {text ?? ''}
     </div>
   );
@@ -54,7 +53,7 @@ function InCall({ orderType, timeMap }: { orderType: OrderType; timeMap: AnswerM
 /** The one line under the chat's app bar about the order's progress. */
 export function TopBarController({ orderState, orderType, timeMap }: { orderState: OrderState; orderType: OrderType; timeMap: AnswerMap }) {
   const bar = chooseTop(orderState);
-  if (bar === null) return <div data-testid="im-top-bar" style={{ height: '100%', background: ColorConfig.white }} />;
+  if (bar === null) return <div data-testid="im-top-bar" className={styles.bar} />;
   if (bar === 'InCall') return <InCall orderType={orderType} timeMap={timeMap} />;
   return <Line text={TOP_TEXTS[bar]} ended={bar !== 'WaitingInquiry'} />;
 }

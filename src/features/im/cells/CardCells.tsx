@@ -1,5 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorConfig } from '../../../configs/ColorConfig';
+import type { ReactNode } from 'react';
 import { UrlConfig } from '../../../configs/UrlConfig';
 import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
@@ -9,17 +8,16 @@ import { Line } from '../../../ui/Line';
 import { Pressable } from '../../../ui/Pressable';
 import { orderKindText, rpDrugText } from '../ImData';
 import { OrderType } from '../../../core/enums/OrderType';
-import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
+import { DoctorSay, Side, corners, u, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
+import styles from './CardCells.module.css';
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-/** The coloured title bar of the document cards. */
-function TitleBar({ name, arrow = false, corners }: { name: string; arrow?: boolean; corners: CSSProperties }) {
+/** The coloured title bar of the document cards; on a doctor's card its top-right corner is round. */
+function TitleBar({ name, arrow = false, round = false }: { name: string; arrow?: boolean; round?: boolean }) {
   return (
-    <div style={{ ...corners, height: u(72), background: ColorConfig.colorFF636A84, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(32)}px`, color: ColorConfig.white }}>
-      <span style={{ fontSize: f(32), fontWeight: 600 }}>{name}</span>
-      <span style={{ fontSize: f(24), display: 'inline-flex', alignItems: 'center', gap: u(8) }}>
+    <div className={round ? `${styles.titleBar} ${styles.titleBarRound}` : styles.titleBar}>
+      <span className={styles.titleName}>{name}</span>
+      <span className={styles.titleMore}>
         查看详情
         {arrow && IconConfig.arrowWhite()}
       </span>
@@ -27,42 +25,43 @@ function TitleBar({ name, arrow = false, corners }: { name: string; arrow?: bool
   );
 }
 
-function Row({ label, value, color }: { label: string; value: string; color: string }) {
+/** A label and its one-line value; `tone` is the text's colour class. */
+function Row({ label, value, tone }: { label: string; value: string; tone: string }) {
   return (
-    <div style={{ display: 'flex', fontSize: f(28), color, marginTop: u(8) }}>
-      <span style={{ marginRight: u(16), flexShrink: 0, whiteSpace: 'pre' }}>{label}</span>
-      <span style={{ ...oneLine, flex: 1, minWidth: 0 }}>{value}</span>
+    <div className={`${styles.row} ${tone}`}>
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={`${styles.oneLine} ${styles.rowValue}`}>{value}</span>
     </div>
   );
 }
 
-function Card({ cell, onTap, children, style }: { cell: string; onTap?: () => void; children: ReactNode; style?: CSSProperties }) {
-  const look: CSSProperties = { width: u(510), overflow: 'hidden', cursor: onTap ? 'pointer' : undefined, ...style };
+/** A card's frame; `className` gives its corners, colour and shape. */
+function Card({ cell, onTap, children, className }: { cell: string; onTap?: () => void; children: ReactNode; className: string }) {
   if (!onTap) {
     return (
-      <div data-cell={cell} style={look}>
+      <div data-cell={cell} className={`${styles.card} ${className}`}>
         {children}
       </div>
     );
   }
   return (
-    <Pressable data-cell={cell} onClick={onTap} style={look}>
+    <Pressable data-cell={cell} onClick={onTap} className={`${styles.card} ${styles.tappable} ${className}`}>
       {children}
     </Pressable>
   );
 }
 
-const topRight: CSSProperties = { borderRadius: `0 ${u(16)}px 0 0` };
+const doctorCard = `${corners.doctor} ${styles.white}`;
 
 export function RpSuccess({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
   return (
     <Side left>
       <DoctorSay header={header}>
-        <Card cell="rp" onTap={() => actions.rpOnTap(index)} style={{ ...doctorCorners, background: ColorConfig.white }}>
-          <TitleBar name="处方笺" corners={topRight} />
-          <div style={{ padding: `${u(16)}px ${u(38)}px ${u(24)}px ${u(24)}px` }}>
-            <Row label="初步诊断：" value={MapUtil.getStr(content, 'diseasesName')} color={ColorConfig.color7A35353A} />
-            <Row label={'处       方：'} value={rpDrugText(MapUtil.getList(content, 'drugList'))} color={ColorConfig.color7A35353A} />
+        <Card cell="rp" onTap={() => actions.rpOnTap(index)} className={doctorCard}>
+          <TitleBar name="处方笺" round />
+          <div className={styles.rpBody}>
+            <Row label="初步诊断：" value={MapUtil.getStr(content, 'diseasesName')} tone={styles.rowGrey} />
+            <Row label={'处       方：'} value={rpDrugText(MapUtil.getList(content, 'drugList'))} tone={styles.rowGrey} />
           </div>
         </Card>
       </DoctorSay>
@@ -75,11 +74,11 @@ export function ElectronicMedicallRecord({ header, content, index, actions }: { 
   return (
     <Side left>
       <DoctorSay header={header}>
-        <Card cell="record" onTap={() => actions.electronicOnTap(index)} style={{ ...doctorCorners, background: ColorConfig.white }}>
-          <TitleBar name="电子病历" corners={topRight} />
-          <div style={{ padding: u(24) }}>
-            <Row label="初步诊断：" value={or(MapUtil.getStr(content, 'diseasesName'))} color={ColorConfig.color7A201D1F} />
-            <Row label="处理建议：" value={or(MapUtil.getStr(content, 'diagnosis'))} color={ColorConfig.color7A201D1F} />
+        <Card cell="record" onTap={() => actions.electronicOnTap(index)} className={doctorCard}>
+          <TitleBar name="电子病历" round />
+          <div className={styles.recordBody}>
+            <Row label="初步诊断：" value={or(MapUtil.getStr(content, 'diseasesName'))} tone={styles.rowDark} />
+            <Row label="处理建议：" value={or(MapUtil.getStr(content, 'diagnosis'))} tone={styles.rowDark} />
           </div>
         </Card>
       </DoctorSay>
@@ -91,9 +90,9 @@ export function Brief({ header, content, index, actions }: { header: AnswerMap; 
   return (
     <Side left>
       <DoctorSay header={header}>
-        <Card cell="brief" onTap={() => actions.briefOnTap(index)} style={{ ...doctorCorners, width: u(512), height: u(220), background: ColorConfig.white, display: 'flex', flexDirection: 'column' }}>
-          <TitleBar name="咨询小结" corners={topRight} />
-          <div style={{ padding: u(24), color: ColorConfig.color7A35353A, fontSize: f(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <Card cell="brief" onTap={() => actions.briefOnTap(index)} className={`${doctorCard} ${styles.brief}`}>
+          <TitleBar name="咨询小结" round />
+          <div className={styles.briefText}>
             {MapUtil.getStr(content, 'consultingSummary')}
           </div>
         </Card>
@@ -105,15 +104,15 @@ export function Brief({ header, content, index, actions }: { header: AnswerMap; 
 export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: number; actions: CellActions }) {
   return (
     <Side left={false}>
-      <Card cell="druglist" onTap={() => actions.drugListOnTap(index)} style={{ ...patientCorners, background: ColorConfig.colorFF636A84 }}>
-        <TitleBar name="我的用药清单" arrow corners={{}} />
-        <div style={{ background: ColorConfig.white, borderRadius: `0 0 0 ${u(16)}px` }}>
+      <Card cell="druglist" onTap={() => actions.drugListOnTap(index)} className={`${corners.patient} ${styles.slate}`}>
+        <TitleBar name="我的用药清单" arrow />
+        <div className={styles.drugs}>
           {drugs.map((d, i) => (
-            <div key={i} style={{ padding: `${u(24)}px ${u(24)}px 0` }}>
-              <div data-testid="drug-row" style={{ ...oneLine, color: ColorConfig.colorFF35353A, fontSize: f(32) }}>
+            <div key={i} className={styles.drug}>
+              <div data-testid="drug-row" className={`${styles.oneLine} ${styles.drugName}`}>
                 {MapUtil.getStr(d, 'apprdrugname')}
               </div>
-              <div style={{ ...oneLine, marginTop: u(8), color: ColorConfig.color7A201D1F, fontSize: f(24), paddingBottom: u(24) }}>{MapUtil.getStr(d, 'standarddesc')}</div>
+              <div className={`${styles.oneLine} ${styles.drugDesc}`}>{MapUtil.getStr(d, 'standarddesc')}</div>
               <Line />
             </div>
           ))}
@@ -130,15 +129,15 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
         <Card
           cell="article"
           onTap={() => actions.follow((ctx) => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(content, 'articleid'), { doctorid: null }))}
-          style={{ ...doctorCorners, height: u(178), boxSizing: 'border-box', padding: u(24), background: ColorConfig.white, display: 'flex' }}
+          className={`${doctorCard} ${styles.article}`}
         >
-          <div style={{ flex: 1, minWidth: 0, marginRight: u(8) }}>
-            <div style={{ color: ColorConfig.colorFF35353A, fontSize: f(32), fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div className={styles.articleText}>
+            <div className={styles.articleTitle}>
               {MapUtil.getStr(content, 'title')}
             </div>
-            <div style={{ ...oneLine, marginTop: u(4), color: ColorConfig.colorFF8C8D92, fontSize: f(24) }}>{`${MapUtil.getStr(content, 'docName')}  ${MapUtil.getStr(content, 'titleName')}`}</div>
+            <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${MapUtil.getStr(content, 'docName')}  ${MapUtil.getStr(content, 'titleName')}`}</div>
           </div>
-          <div style={{ width: u(112), height: u(112), borderRadius: u(4), overflow: 'hidden', flexShrink: 0 }}>
+          <div className={styles.articlePicture}>
             <NetImage url={MapUtil.getStr(content, 'articlepic')} width={u(112)} height={u(112)} />
           </div>
         </Card>
@@ -147,21 +146,22 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
   );
 }
 
-/** Three pictures a row across the card's inner width (510 wide, 32 of inner space each side), 3 apart. */
-function PictureGrid({ list, onTap, below }: { list: unknown[]; onTap: (i: number) => void; below: number }) {
+/**
+ * Three pictures a row across the card's inner width (510 wide, 32 of inner space each side), 3 apart; the
+ * pictures are asked for at their pixel size, which sets the grid. `className` gives the space below.
+ */
+function PictureGrid({ list, onTap, className }: { list: unknown[]; onTap: (i: number) => void; className: string }) {
   const cell = (u(510) - 2 * u(32) - 2 * u(3)) / 3;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${cell}px)`, gap: u(3), marginTop: u(16), marginBottom: u(below) }}>
+    <div className={`${styles.pictureGrid} ${className}`} style={{ gridTemplateColumns: `repeat(3, ${cell}px)` }}>
       {list.map((p, i) => (
-        <Pressable key={i} label="查看图片" onClick={() => onTap(i)} style={{ width: cell, height: cell, borderRadius: u(4), overflow: 'hidden', cursor: 'pointer' }}>
+        <Pressable key={i} label="查看图片" onClick={() => onTap(i)} className={styles.gridPicture} style={{ width: cell, height: cell }}>
           <NetImage url={MapUtil.getStr(p, 'picture')} width={cell} height={cell} />
         </Pressable>
       ))}
     </div>
   );
 }
-
-const whiteLine: CSSProperties = { color: ColorConfig.white, fontSize: f(32), marginTop: u(23), wordBreak: 'break-word' };
 
 export function PatientInfo({ content, actions }: { content: AnswerMap; actions: CellActions }) {
   const pictures = MapUtil.getList(content, 'pictureList');
@@ -172,20 +172,20 @@ export function PatientInfo({ content, actions }: { content: AnswerMap; actions:
   const describe = MapUtil.getStr(content, 'disdescribe');
   return (
     <Side left={false}>
-      <Card cell="patient" style={{ ...patientCorners, minHeight: u(230), boxSizing: 'border-box', padding: `${u(20)}px ${u(32)}px`, background: ColorConfig.colorFF636A84 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: u(20), color: ColorConfig.white }}>
-          <span style={{ fontSize: f(28) }}>
+      <Card cell="patient" className={`${corners.patient} ${styles.slate} ${styles.patient}`}>
+        <div className={styles.patientHead}>
+          <span className={styles.patientWho}>
             {MapUtil.getStr(content, 'gendername')}
-            <span style={{ marginLeft: u(24) }}>{`${MapUtil.getStr(content, 'age')}岁`}</span>
+            <span className={styles.patientAge}>{`${MapUtil.getStr(content, 'age')}岁`}</span>
           </span>
-          <span style={{ ...oneLine, maxWidth: u(300), fontSize: f(24) }}>{orderKindText(content, true)}</span>
+          <span className={`${styles.oneLine} ${styles.orderKind}`}>{orderKindText(content, true)}</span>
         </div>
         <Line />
-        {!team && <div style={whiteLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>}
-        {!team && <div style={whiteLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>}
-        {disease !== '' && sure && went && <div style={whiteLine}>{`诊断结果：${disease}`}</div>}
-        {describe !== '' && <div style={whiteLine}>{`病情描述：${describe}`}</div>}
-        {pictures.length > 0 && <PictureGrid list={pictures} below={20} onTap={(i) => actions.imageOnTapByUrl(MapUtil.getStr(pictures[i], 'picture'))} />}
+        {!team && <div className={styles.patientLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>}
+        {!team && <div className={styles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>}
+        {disease !== '' && sure && went && <div className={styles.patientLine}>{`诊断结果：${disease}`}</div>}
+        {describe !== '' && <div className={styles.patientLine}>{`病情描述：${describe}`}</div>}
+        {pictures.length > 0 && <PictureGrid list={pictures} className={styles.pictureGridPatient} onTap={(i) => actions.imageOnTapByUrl(MapUtil.getStr(pictures[i], 'picture'))} />}
       </Card>
     </Side>
   );
@@ -195,30 +195,30 @@ export function PatientReportInfo({ content, actions }: { content: AnswerMap; ac
   const pictures = MapUtil.getList(content, 'pictureList');
   const yes = (k: string) => (MapUtil.getNum(content, k) === 1 ? '是' : '否');
   const row = (label: string, value: string) => (
-    <div style={{ display: 'flex', marginTop: u(16), color: ColorConfig.white, fontSize: f(28) }}>
-      <span style={{ flexShrink: 0 }}>{label}</span>
-      <span style={{ flex: 1, wordBreak: 'break-word' }}>{value}</span>
+    <div className={styles.reportRow}>
+      <span className={styles.reportLabel}>{label}</span>
+      <span className={styles.reportValue}>{value}</span>
     </div>
   );
   const treated = MapUtil.getNum(content, 'treatmentTime');
   return (
     <Side left={false}>
-      <Card cell="checkin" style={{ borderRadius: u(16), boxSizing: 'border-box', padding: `0 ${u(32)}px`, background: ColorConfig.colorFF636A84 }}>
-        <div style={{ height: u(80), display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: ColorConfig.white }}>
-          <span style={{ ...oneLine, fontSize: f(28) }}>{`${MapUtil.getStr(content, 'gendername')}  ${MapUtil.getStr(content, 'age')}岁`}</span>
-          <span style={{ ...oneLine, maxWidth: u(300), fontSize: f(24) }}>{orderKindText(content, false)}</span>
+      <Card cell="checkin" className={`${styles.slate} ${styles.report}`}>
+        <div className={styles.reportHead}>
+          <span className={`${styles.oneLine} ${styles.reportWho}`}>{`${MapUtil.getStr(content, 'gendername')}  ${MapUtil.getStr(content, 'age')}岁`}</span>
+          <span className={`${styles.oneLine} ${styles.orderKind}`}>{orderKindText(content, false)}</span>
         </div>
-        <div style={{ height: 1, background: ColorConfig.color29FFFFFF, marginBottom: u(8) }} />
+        <div className={styles.reportRule} />
         {row('所患疾病：', MapUtil.getStr(content, 'diseasename'))}
         {row('就诊日期：', treated ? TimeUtil.getTime(treated, 'yyyy-MM-dd') : '')}
         {row('就诊方式：', MapUtil.getNum(content, 'mode') === 1 ? '门诊' : '住院')}
         {row('是否检查：', yes('isInspect'))}
         {row('是否开药：', yes('isDrugs'))}
-        <div style={{ height: u(24) }} />
+        <div className={styles.reportGap} />
         {pictures.length > 0 && (
           <PictureGrid
             list={pictures}
-            below={32}
+            className={styles.pictureGridReport}
             onTap={(i) =>
               actions.viewPictures(
                 i,
@@ -268,11 +268,11 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
   return (
     <Side left>
       <DoctorSay header={header}>
-        <Card cell="medical" onTap={onTap} style={{ ...doctorCorners, height: u(200), background: ColorConfig.white }}>
-          <TitleBar name="检查单" corners={topRight} />
-          <div style={{ padding: `${u(16)}px ${u(32)}px` }}>
-            <Row label="初步诊断：" value={MapUtil.getStr(content, 'diseaseName')} color={ColorConfig.color7A35353A} />
-            <Row label="检查项目：" value={`${MapUtil.getStr(content, 'requestName')}  ${MapUtil.getStr(content, 'chargeName')}`} color={ColorConfig.color7A35353A} />
+        <Card cell="medical" onTap={onTap} className={`${doctorCard} ${styles.medical}`}>
+          <TitleBar name="检查单" round />
+          <div className={styles.medicalBody}>
+            <Row label="初步诊断：" value={MapUtil.getStr(content, 'diseaseName')} tone={styles.rowGrey} />
+            <Row label="检查项目：" value={`${MapUtil.getStr(content, 'requestName')}  ${MapUtil.getStr(content, 'chargeName')}`} tone={styles.rowGrey} />
           </div>
         </Card>
       </DoctorSay>

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
@@ -9,6 +9,7 @@ import { MessageType } from '../../../core/enums/MessageType';
 import { IconConfig } from '../../../ui/IconConfig';
 import { ImagesAnim } from '../../../ui/ImagesAnim';
 import { Pressable } from '../../../ui/Pressable';
+import styles from './MessageCells.module.css';
 import { ExtendedText } from '../ExtendedText';
 import { freeNumberText, splitText } from '../ImData';
 import type { PageContext } from '../../../core/PageContext';
@@ -43,23 +44,18 @@ export interface CellRequests {
   dialog(text: string, options: { cancelTxt?: string; okTxt?: string; okEvent?: () => void }): void;
 }
 
+/** A length in design units, for what JavaScript sizes itself (pictures asked for at their pixel size). */
 export const u = (n: number) => SizeUtil.size(n);
-export const f = (n: number) => SizeUtil.fontSize(n);
 
-/** The doctor-side bubble corners: all round but the top-left. */
-export const doctorCorners: CSSProperties = { borderRadius: `0 ${u(16)}px ${u(16)}px ${u(16)}px` };
-/** The patient-side bubble corners: all round but the bottom-right. */
-export const patientCorners: CSSProperties = { borderRadius: `${u(16)}px ${u(16)}px 0 ${u(16)}px` };
-
-/** Space above every cell. */
-export const cellTop: CSSProperties = { paddingTop: u(32) };
+/** The bubble corners as classes: the doctor's (all round but the top-left) and the patient's (all but the bottom-right). */
+export const corners = { doctor: styles.doctorCorners, patient: styles.patientCorners };
 
 /** The chip of the doctor's remaining replies. */
 export function SendMessageCount({ count }: { count: number }) {
   const text = freeNumberText(count);
   if (text === null) return null;
   return (
-    <div style={{ marginTop: u(16), display: 'inline-block', background: ColorConfig.colorFFE9EBEF, borderRadius: u(20), padding: `${u(4)}px ${u(24)}px`, color: ColorConfig.colorFF8C8D92, fontSize: f(24) }}>
+    <div className={styles.replyCount}>
       {text}
     </div>
   );
@@ -71,12 +67,12 @@ export function DoctorSay({ header, children }: { header: AnswerMap; children: R
   const title = MapUtil.getNum(header, 'accountid') !== 0 ? ` - ${MapUtil.getStr(header, 'title')}` : '';
   const system = MapUtil.getNum(header, 'questionanswertype') === 0;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ width: u(80), height: u(80), borderRadius: u(40), overflow: 'hidden', marginRight: u(16), flexShrink: 0 }}>
+    <div className={styles.doctorSay}>
+      <div className={styles.avatar}>
         <NetImage url={MapUtil.getStr(header, 'headpic')} width={u(80)} height={u(80)} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <div style={{ color: ColorConfig.colorFF8C8D92, fontSize: f(24), marginBottom: u(8) }}>
+      <div className={styles.doctorColumn}>
+        <div className={styles.doctorName}>
           {name}
           {title}
         </div>
@@ -89,7 +85,7 @@ export function DoctorSay({ header, children }: { header: AnswerMap; children: R
 
 /** Puts a cell at the left (doctor side) or the right. */
 export function Side({ left, children }: { left: boolean; children: ReactNode }) {
-  return <div style={{ ...cellTop, display: 'flex', justifyContent: left ? 'flex-start' : 'flex-end' }}>{children}</div>;
+  return <div className={left ? styles.side : `${styles.side} ${styles.sideRight}`}>{children}</div>;
 }
 
 function TextSpans({ content, actions }: { content: string; actions: CellActions }) {
@@ -103,7 +99,7 @@ function TextSpans({ content, actions }: { content: string; actions: CellActions
             key={i}
             data-link=""
             href={p.href}
-            style={{ color: ColorConfig.colorFF3F8CFA, textDecoration: 'underline solid' }}
+            className={styles.link}
             onClick={(e) => {
               e.preventDefault();
               actions.openLink(p.href!);
@@ -119,17 +115,6 @@ function TextSpans({ content, actions }: { content: string; actions: CellActions
   );
 }
 
-const bubble: CSSProperties = {
-  maxWidth: u(510),
-  minHeight: u(80),
-  boxSizing: 'border-box',
-  padding: `${u(20)}px ${u(32)}px`,
-  fontSize: f(32),
-  lineHeight: 1.4,
-  display: 'flex',
-  alignItems: 'center',
-};
-
 /** A text of the patient (right, slate bubble) or of the doctor and the system (left, white bubble). */
 export function TextMessage({ header, content, createtime, sender, actions }: { header: AnswerMap; content: string; createtime: number; sender: MessageBy | null; actions: CellActions }) {
   const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(MapUtil.getId(header, 'id')) };
@@ -143,12 +128,12 @@ export function TextMessage({ header, content, createtime, sender, actions }: { 
     <Side left={left}>
       {left ? (
         <DoctorSay header={header}>
-          <div data-cell="text" style={{ ...bubble, ...doctorCorners, background: ColorConfig.white, color: ColorConfig.colorFF35353A }}>
+          <div data-cell="text" className={`${styles.bubble} ${styles.doctorCorners} ${styles.doctorText}`}>
             {text}
           </div>
         </DoctorSay>
       ) : (
-        <div data-cell="text" style={{ ...bubble, ...patientCorners, background: ColorConfig.colorFF636A84, color: ColorConfig.white }}>
+        <div data-cell="text" className={`${styles.bubble} ${styles.patientCorners} ${styles.patientText}`}>
           {text}
         </div>
       )}
@@ -159,7 +144,7 @@ export function TextMessage({ header, content, createtime, sender, actions }: { 
 /** A picture: the doctor's at the left in the frame, every other at the right with the recall layer over it. */
 export function ImageMessage({ header, sender, content, index, actions }: { header: AnswerMap; sender: MessageBy | null; content: string; index: number; actions: CellActions }) {
   const picture = (
-    <div style={{ width: u(300), height: u(300), borderRadius: u(16), overflow: 'hidden' }}>
+    <div className={styles.picture}>
       <NetImage url={content} width={u(300)} height={u(300)} alt="聊天图片" />
     </div>
   );
@@ -168,7 +153,7 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
     return (
       <Side left>
         <DoctorSay header={header}>
-          <Pressable data-cell="image" label="查看图片" onClick={tap} style={{ cursor: 'pointer' }}>
+          <Pressable data-cell="image" label="查看图片" onClick={tap} className={styles.doctorPicture}>
             {picture}
           </Pressable>
         </DoctorSay>
@@ -183,16 +168,16 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
   };
   return (
     <Side left={false}>
-      <div data-cell="image" style={{ position: 'relative', width: u(300), height: u(300) }}>
+      <div data-cell="image" className={styles.patientPicture}>
         {picture}
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.pictureCover}>
           <ExtendedText
             text={' '.repeat(16)}
             controls={controls}
             selectionColor="transparent"
             onTap={tap}
             label="查看图片"
-            style={{ display: 'block', width: '100%', height: '100%', color: ColorConfig.colorFF35353A, fontSize: f(32), cursor: 'pointer' }}
+            className={styles.pictureCoverText}
           />
         </div>
       </div>
@@ -204,7 +189,7 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
 export function VoiceMessage({ header, isRead, index, seconds, playing, requested, actions }: { header: AnswerMap; isRead: boolean; index: number; seconds: number; playing: boolean; requested: boolean; actions: CellActions }) {
   const width = Math.max(172, 4.2 * seconds + 160);
   const icon = requested ? (
-    <IonSpinner name="lines" role="progressbar" aria-label="加载中" style={{ width: u(48), height: u(48), color: ColorConfig.colorFF8C8D92 }} />
+    <IonSpinner name="lines" role="progressbar" aria-label="加载中" className={styles.voiceSpinner} />
   ) : playing ? (
     <ImagesAnim imageCaches={[IconConfig.imVoice1(), IconConfig.imVoice2(), IconConfig.imVoice3()]} width={u(48)} height={u(48)} backColor={ColorConfig.transparent} />
   ) : (
@@ -213,19 +198,20 @@ export function VoiceMessage({ header, isRead, index, seconds, playing, requeste
   return (
     <Side left>
       <DoctorSay header={header}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={styles.voiceRow}>
           <button
             type="button"
             data-cell="voice"
             data-state={playing ? 'playing' : requested ? 'requested' : 'idle'}
             aria-label={`语音 ${seconds}秒`}
             onClick={() => actions.audioOnTap(index)}
-            style={{ ...doctorCorners, width: u(width), height: u(80), boxSizing: 'border-box', padding: `${u(16)}px ${u(30)}px`, background: ColorConfig.white, border: 'none', display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: ColorConfig.colorFF35353A, fontSize: f(32) }}
+            className={`${styles.voice} ${styles.doctorCorners}`}
+            style={{ width: u(width) }}
           >
-            <span style={{ display: 'inline-flex' }}>{icon}</span>
+            <span className={styles.voiceIcon}>{icon}</span>
             <span>{`${seconds}\u2019\u2019`}</span>
           </button>
-          {!isRead && <span data-testid="voice-unread" style={{ width: u(20), height: u(20), borderRadius: '50%', flexShrink: 0, background: ColorConfig.imVoiceRead, marginLeft: u(16) }} />}
+          {!isRead && <span data-testid="voice-unread" className={styles.voiceUnread} />}
         </div>
       </DoctorSay>
     </Side>
@@ -236,10 +222,10 @@ export function VoiceMessage({ header, isRead, index, seconds, playing, requeste
 export function WithdrawMessage({ header, sender, reEdit }: { header: AnswerMap; sender: MessageBy | null; reEdit?: (() => void) | null }) {
   const who = sender === MessageBy.doctor ? `"${MapUtil.getStr(header, 'name')}"` : '您';
   return (
-    <div data-cell="withdraw" style={{ ...cellTop, display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: f(28) }}>
-      <span style={{ color: ColorConfig.colorFF8C8D92 }}>{`${who}撤回了一条消息`}</span>
+    <div data-cell="withdraw" className={styles.withdraw}>
+      <span className={styles.withdrawText}>{`${who}撤回了一条消息`}</span>
       {sender !== MessageBy.doctor && reEdit && (
-        <button type="button" onClick={reEdit} style={{ marginLeft: u(16), color: ColorConfig.themeColor, fontSize: f(28), background: 'none', border: 'none', padding: 0 }}>
+        <button type="button" onClick={reEdit} className={styles.reEdit}>
           重新编辑
         </button>
       )}

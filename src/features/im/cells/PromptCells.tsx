@@ -1,27 +1,25 @@
 import { useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../../configs/ColorConfig';
 import { UrlConfig } from '../../../configs/UrlConfig';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
 import { recordsComplete, videoDoneText } from '../ImData';
-import { DoctorSay, Side, doctorCorners, f, patientCorners, u, type CellActions } from './MessageCells';
+import { DoctorSay, Side, corners, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
-
-const bubbleText = { color: ColorConfig.colorFF35353A, fontSize: f(32), padding: `${u(20)}px ${u(32)}px`, wordBreak: 'break-word' as const };
+import styles from './PromptCells.module.css';
 
 /** The frame of the four prompts: a text, a rule and one action. */
 function PromptFrame({ header, sender, cell, text, action, onAction }: { header: AnswerMap; sender: MessageBy | null; cell: string; text: ReactNode; action: string; onAction: () => void }) {
   return (
     <Side left={sender === MessageBy.doctor}>
       <DoctorSay header={header}>
-        <div data-cell={cell} style={{ ...doctorCorners, maxWidth: u(526), minHeight: u(80), background: ColorConfig.white }}>
-          <div style={bubbleText}>{text}</div>
-          <div style={{ padding: `0 ${u(32)}px` }}>
+        <div data-cell={cell} className={`${corners.doctor} ${styles.prompt}`}>
+          <div className={styles.bubbleText}>{text}</div>
+          <div className={styles.rule}>
             <Line />
           </div>
-          <button type="button" onClick={onAction} style={{ width: '100%', height: u(70), background: 'none', border: 'none', color: ColorConfig.themeColor, fontSize: f(32) }}>
+          <button type="button" onClick={onAction} className={styles.action}>
             {action}
           </button>
         </div>
@@ -86,7 +84,7 @@ export function DoctorCloseRequest({ header, message }: { header: AnswerMap; mes
   return (
     <Side left>
       <DoctorSay header={header}>
-        <div data-cell="closerequest" style={{ ...doctorCorners, ...bubbleText, width: u(512), boxSizing: 'border-box', background: ColorConfig.white }}>
+        <div data-cell="closerequest" className={`${corners.doctor} ${styles.bubbleText} ${styles.closeRequest}`}>
           {MapUtil.getStr(message, 'content')}
         </div>
       </DoctorSay>
@@ -98,7 +96,7 @@ export function RefundToUser({ header, sender, content }: { header: AnswerMap; s
   return (
     <Side left={sender === MessageBy.doctor}>
       <DoctorSay header={header}>
-        <div data-cell="tips" style={{ ...doctorCorners, ...bubbleText, maxWidth: u(526), minHeight: u(80), boxSizing: 'border-box', background: ColorConfig.white }}>
+        <div data-cell="tips" className={`${corners.doctor} ${styles.bubbleText} ${styles.tips}`}>
           {content}
         </div>
       </DoctorSay>
@@ -109,9 +107,9 @@ export function RefundToUser({ header, sender, content }: { header: AnswerMap; s
 export function VideoDone({ content }: { content: number }) {
   return (
     <Side left={false}>
-      <div data-cell="videodone" style={{ ...patientCorners, minWidth: u(363), maxWidth: u(606), minHeight: u(80), boxSizing: 'border-box', padding: `${u(20)}px ${u(32)}px`, background: ColorConfig.colorFF636A84, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <span style={{ display: 'inline-flex', marginRight: u(24) }}>{IconConfig.videoDone()}</span>
-        <span style={{ color: ColorConfig.white, fontSize: f(32) }}>{videoDoneText(content)}</span>
+      <div data-cell="videodone" className={`${corners.patient} ${styles.videoDone}`}>
+        <span className={styles.videoDoneIcon}>{IconConfig.videoDone()}</span>
+        <span className={styles.videoDoneText}>{videoDoneText(content)}</span>
       </div>
     </Side>
   );
