@@ -359,7 +359,7 @@ export type BackgroundName = keyof typeof BACKGROUNDS;
  */
 export function pictureBehind(name: BackgroundName): ReactElement {
   const file = BACKGROUNDS[name];
-  const layer: CSSProperties = { position: 'absolute', inset: 0, zIndex: -1, display: 'block', overflow: 'hidden', pointerEvents: 'none' };
+  const layer: CSSProperties = { position: 'absolute', inset: 0, zIndex: -1, display: 'block', overflow: 'hidden' };
   if (!(file in INLINE)) return <span aria-hidden="true" style={{ ...layer, ...background(file) }} />;
   return createElement(InlinePicture, { src: url(file), style: layer });
 }
