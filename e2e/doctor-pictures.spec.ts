@@ -53,8 +53,10 @@ test('the doctor home draws its pictures inline and fetches none of their files'
   const [label, layer] = await Promise.all([more.boundingBox(), home.locator('[data-picture="doctorHomeArrowBg"]').boundingBox()]);
   expect(layer).toEqual(label);
   const topmost = await more.evaluate((box) => {
-    const r = box.getBoundingClientRect();
-    return document.elementFromPoint(r.left + 4, r.top + r.height / 2) === box;
+    const text = document.createRange();
+    text.selectNodeContents([...box.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!);
+    const r = text.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === box;
   });
   expect(topmost).toBe(true);
 });
