@@ -2,9 +2,14 @@ import type { ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { popPage, usePageContext } from '../core/PageContext';
 import { AppBarButton } from './AppBarButton';
-import { IconConfig } from './IconConfig';
+import { IconConfig, drawPicturesInline } from './IconConfig';
+import returnArrow from './assets/images/return.svg?raw';
 import { usePageCanPop } from './usePageCanPop';
 import styles from './CustomAppBar.module.css';
+
+// The back arrow comes with the app bars (every pushed page has one) and is drawn inline: a page's first frame doesn't
+// wait for its image document.
+drawPicturesInline({ return: returnArrow });
 
 export type StatusBarBrightness = 'light' | 'dark';
 

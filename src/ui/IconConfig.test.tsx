@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { isValidElement, type ReactElement } from 'react';
-import { IconConfig, drawPicturesInline } from './IconConfig';
+import { IconConfig, drawPicturesInline, pictureBehind } from './IconConfig';
 import { SizeUtil } from '../core/SizeUtil';
 
 type ImgProps = { src: string; style: { width?: number; height?: number; objectFit?: string } };
@@ -82,6 +82,50 @@ describe('IconConfig', () => {
     expect(after.container.querySelectorAll('[data-picture] > svg')).toHaveLength(1);
     expect(after.container.querySelectorAll('img')).toHaveLength(1);
     expect(after.container.querySelector('[data-picture] > svg')!.getBoundingClientRect().width).toBe(SizeUtil.size(48));
+  });
+
+  test('a natural-size picture handed over is drawn inline at the size its file gives', async () => {
+    const before = await render(<div style={{ display: 'flex' }}>{IconConfig.doctorShareIcon()}</div>);
+    expect(before.container.querySelectorAll('img')).toHaveLength(1);
+    drawPicturesInline({ doctorShareIcon: await (await fetch(IconConfig.assetUrl('doctorShareIcon'))).text() });
+    const after = await render(<div style={{ display: 'flex' }}>{IconConfig.doctorShareIcon()}</div>);
+    expect(after.container.querySelector('img')).toBeNull();
+    const drawn = after.container.querySelector('[data-picture="doctorShareIcon"]')!;
+    expect(drawn.getAttribute('aria-hidden')).toBe('true');
+    const box = drawn.querySelector(':scope > svg')!.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([24, 24]);
+  });
+
+  test.each([
+    ['as the box\'s background until the page hands it over', false],
+    ['inline once handed over', true],
+  ])('a picture behind a box covers it %s, under the content', async (_case, handOver) => {
+    if (handOver) drawPicturesInline({ doctorTeamTopBg: await (await fetch(IconConfig.assetUrl('doctorTeamTopBg'))).text() });
+    const screen = await render(
+      <div data-testid="box" style={{ position: 'relative', isolation: 'isolate', width: 200, height: 50, background: 'white' }}>
+        {pictureBehind('doctorTeamTop')}
+        <span data-testid="content">text</span>
+      </div>,
+    );
+    const box = screen.getByTestId('box').element().getBoundingClientRect();
+    const layer = screen.container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    const drawn = layer.querySelector(':scope > svg');
+    if (handOver) {
+      expect(layer.dataset.picture).toBe('doctorTeamTopBg');
+      expect(layer.style.backgroundImage).toBe('');
+      const svg = drawn!.getBoundingClientRect();
+      expect([svg.x, svg.y, svg.width, svg.height]).toEqual([box.x, box.y, box.width, box.height]);
+      // fitted as a cover background: centred, cut to fit
+      expect(drawn!.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    } else {
+      expect(drawn).toBeNull();
+      expect(layer.style.backgroundImage).toBe(`url("${IconConfig.assetUrl('doctorTeamTopBg')}")`);
+      expect(layer.style.backgroundSize).toBe('cover');
+    }
+    const cover = layer.getBoundingClientRect();
+    expect([cover.width, cover.height]).toEqual([box.width, box.height]);
+    const content = screen.getByTestId('content').element().getBoundingClientRect();
+    expect(document.elementFromPoint(content.x + 2, content.y + content.height / 2)).toBe(screen.getByTestId('content').element());
   });
 
   test('defaultError is the same file as a cover background', () => {

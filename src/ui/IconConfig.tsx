@@ -330,12 +330,38 @@ function sized(file: string, width: number, height: number): ReactElement {
   return createElement(InlinePicture, { src: url(file), style });
 }
 
+/** The size a drawing gives itself (its root's width and height, in pixels), as an <img> of it shows it. */
+function ownSize(file: string): { width: number; height: number } | null {
+  const tag = /^<svg\b[^>]*>/.exec(INLINE[file])?.[0] ?? '';
+  const width = Number(/\swidth="([\d.]+)(?:px)?"/.exec(tag)?.[1]);
+  const height = Number(/\sheight="([\d.]+)(?:px)?"/.exec(tag)?.[1]);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
 function natural(file: string): ReactElement {
-  return <img src={url(file)} alt="" draggable={false} style={{ objectFit: 'cover', display: 'block', flexShrink: 0 }} />;
+  const size = file in INLINE ? ownSize(file) : null;
+  if (!size) return <img src={url(file)} alt="" draggable={false} style={{ objectFit: 'cover', display: 'block', flexShrink: 0 }} />;
+  return createElement(InlinePicture, { src: url(file), style: { ...size, display: 'block', flexShrink: 0, overflow: 'hidden' } });
 }
 
 function background(file: string): DecorationImage {
   return { backgroundImage: `url("${url(file)}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+}
+
+/** The background pictures' names. */
+export type BackgroundName = keyof typeof BACKGROUNDS;
+
+/**
+ * A background picture as a layer under its box's content, for the box's first child: drawn inline once the page has
+ * handed over the file (`drawPicturesInline`), else laid as the layer's own background, covering the box either way.
+ * The box is positioned and isolated (`position: relative` or `absolute`, `isolation: isolate`), so the layer stays
+ * above the box's own background colour and under its content.
+ */
+export function pictureBehind(name: BackgroundName): ReactElement {
+  const file = BACKGROUNDS[name];
+  const layer: CSSProperties = { position: 'absolute', inset: 0, zIndex: -1, display: 'block', overflow: 'hidden' };
+  if (!(file in INLINE)) return <span aria-hidden="true" style={{ ...layer, ...background(file) }} />;
+  return createElement(InlinePicture, { src: url(file), style: layer });
 }
 
 /** One operation per picture name: each call gives a new view (or background) at the picture's size. */

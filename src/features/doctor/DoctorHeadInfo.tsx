@@ -2,7 +2,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
-import { IconConfig } from '../../ui/IconConfig';
+import { IconConfig, pictureBehind } from '../../ui/IconConfig';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
@@ -58,7 +58,8 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
         <div className={styles.professional}>
           {`擅长：${MapUtil.getStr(info, 'professional')}`}
         </div>
-        <div className={styles.more} style={IconConfig.doctorHomeArrowBg()}>
+        <div className={styles.more}>
+          {pictureBehind('doctorHomeArrowBg')}
           医生介绍{IconConfig.doctorHomeArrow()}
         </div>
       </Pressable>

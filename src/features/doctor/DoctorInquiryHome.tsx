@@ -16,6 +16,7 @@ import { DoctorInquiryInfo } from './DoctorInquiryInfo';
 import { DoctorInquiryStarTeam } from './DoctorInquiryStarTeam';
 import { EvaluateInfo } from './EvaluateInfo';
 import { useDoctorHome } from './useDoctorHome';
+import './doctorHomePictures';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
 import styles from './DoctorHome.module.css';

@@ -3,10 +3,14 @@ import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { AppBarFrame } from '../../ui/CustomAppBar';
-import { IconConfig } from '../../ui/IconConfig';
+import { IconConfig, drawPicturesInline } from '../../ui/IconConfig';
+import returnWhite from '../../ui/assets/images/returnWhite.svg?raw';
 import { usePageCanPop } from '../../ui/usePageCanPop';
 import { ScrollFade } from './ScrollFade';
 import styles from './FadingAppBar.module.css';
+
+// The white back arrow, as the dark one, is drawn inline.
+drawPicturesInline({ returnWhite });
 
 /** The app bar over a picture header: white at the opacity of the scroll, white icons up to 0.6, dark ones above. */
 export function FadingAppBar({ opacity, title, actions }: { opacity: number; title: ReactNode; actions?: (dark: boolean) => ReactNode[] }) {
