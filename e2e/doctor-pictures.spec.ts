@@ -54,7 +54,7 @@ test('the doctor home draws its pictures inline and fetches none of their files'
   expect(layer).toEqual(label);
   const topmost = await more.evaluate((box) => {
     const text = document.createRange();
-    text.selectNodeContents([...box.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!);
+    text.selectNodeContents(Array.from(box.childNodes).find((n) => n.nodeType === Node.TEXT_NODE)!);
     const r = text.getBoundingClientRect();
     return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === box;
   });
