@@ -116,3 +116,13 @@ test('the code fetched while the app is idle opens with the compile hint, the pa
   expect(rare, 'a payment page in a chunk of its own').toBeTruthy();
   if (!startup.has(rare!.fileName) && !idle.has(rare!.fileName)) expect(rare!.code.startsWith(COMPILE_HINT)).toBe(false);
 });
+
+test('no built stylesheet keeps a design unit unconverted', async () => {
+  // A stylesheet that reaches the bundle without the PostCSS step (one named by `composes: x from …`, say) keeps
+  // its `du(56)` as written, and the browser drops those declarations.
+  const { assets } = await release();
+  const css = [...assets.values()].filter((a) => a.fileName.endsWith('.css'));
+  expect(css.length, 'the release has stylesheets').toBeGreaterThan(1);
+  const raw = css.flatMap((a) => [...String(a.source).matchAll(/(?<![\w-])du\([^)]*\)/g)].slice(0, 3).map((m) => `${a.fileName}: ${m[0]}`));
+  expect(raw, 'design units left as written').toEqual([]);
+});

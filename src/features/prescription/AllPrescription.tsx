@@ -12,6 +12,7 @@ import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
+import rp from './RpParts.module.css';
 import styles from './AllPrescription.module.css';
 import { Body, CardLine, InfoRow, PageFrame, Pill } from './RpParts';
 
@@ -59,7 +60,7 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
     const code = MapUtil.getNum(row, 'useStatus');
     return (
       // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
-      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={styles.row}>
+      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={rp.card}>
         <div className={styles.head}>
           <Pressable
             as="span"
@@ -67,7 +68,7 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
               e.stopPropagation();
               gotoRpDetail(row);
             }}
-            className={styles.title}
+            className={`${rp.oneLine} ${styles.title}`}
           >
             {MapUtil.getStr(row, 'ptName')}的处方
           </Pressable>

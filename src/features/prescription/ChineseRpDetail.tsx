@@ -1,6 +1,7 @@
 import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
+import rp from './RpParts.module.css';
 import styles from './ChineseRpDetail.module.css';
 import { herbalDrugAmount, priceAsSent } from './PrescriptionData';
 import { RpSheetPage, useRpSheet, type RpSheetProps } from './RpSheet';
@@ -18,14 +19,14 @@ export function ChineseRpDetail(props: RpSheetProps) {
         {state.sheet.drugList.map((herb, i) => (
           <div key={i} data-testid="rp-herb" className={styles.herb}>
             <span className={styles.herbName}>{MapUtil.getStr(herb, 'apprdrugname')}</span>
-            <span className={styles.herbDose}>
+            <span className={`${rp.oneLine} ${styles.herbDose}`}>
               {MapUtil.getStr(herb, 'dosage')}
               {MapUtil.getStr(herb, 'dosageunit')}
             </span>
           </div>
         ))}
       </div>
-      <div data-testid="rp-dosing" className={styles.dosing}>
+      <div data-testid="rp-dosing" className={`${rp.oneLine} ${styles.dosing}`}>
         {`${MapUtil.getStr(r, 'medicineFreqName')} ${MapUtil.getStr(r, 'decMethName')} 共${MapUtil.getNumStr(r, 'dosageNum')}剂`}
       </div>
       <div className={styles.amounts}>

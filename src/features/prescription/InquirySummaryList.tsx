@@ -10,6 +10,7 @@ import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
+import rp from './RpParts.module.css';
 import styles from './InquirySummaryList.module.css';
 import { Body, InfoRow, PageFrame, Pill } from './RpParts';
 
@@ -40,10 +41,10 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
     const row = MapUtil.asMap(controller.getData()[index]);
     return (
       // The whole card opens the summary under a finger; its pill, which does the same, is the control.
-      <div key={index} data-testid="summary-row" onClick={() => open(row)} className={styles.row}>
+      <div key={index} data-testid="summary-row" onClick={() => open(row)} className={`${rp.card} ${styles.row}`}>
         <div className={styles.head}>
           <span className={styles.icon}>{IconConfig.inquiryOrderPicTxt()}</span>
-          <span className={styles.title}>
+          <span className={`${rp.twoLines} ${styles.title}`}>
             {MapUtil.getStr(row, 'patientName')}的初步诊断：{MapUtil.getStr(row, 'dieaseName')}
           </span>
         </div>

@@ -13,6 +13,7 @@ import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText } from './PrescriptionData';
+import rp from './RpParts.module.css';
 import styles from './PrescriptionNoteList.module.css';
 import { Body, InfoRow, PageFrame, Pill } from './RpParts';
 
@@ -57,7 +58,7 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
     const active = code === 1 || code === 2;
     return (
       // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
-      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={styles.row}>
+      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={`${rp.card} ${styles.row}`}>
         <div className={styles.head}>
           <span className={styles.icon}>{getTypeIcon(MapUtil.getNum(row, 'orderType'), active)}</span>
           <Pressable
@@ -67,7 +68,7 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
               e.stopPropagation();
               gotoRpDetail(row);
             }}
-            className={`${styles.title} ${active ? styles.titleActive : ''}`}
+            className={`${rp.twoLines} ${styles.title} ${active ? styles.titleActive : ''}`}
           >
             {MapUtil.getStr(row, 'ptName')}的处方：{MapUtil.getStr(row, 'diseasesName')}
           </Pressable>
@@ -78,7 +79,7 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
         <InfoRow label="诊断医生" value={` ${MapUtil.getStr(row, 'presDocName')}`} />
         <InfoRow label="处方药品" value={` ${PrescriptionText.drugSummary(row)}`} />
         <InfoRow label="处方时限" value={` ${PrescriptionText.validity(row)}`} />
-        <div className={styles.actions}>
+        <div className={`${rp.oneLine} ${styles.actions}`}>
           <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
         </div>
       </div>

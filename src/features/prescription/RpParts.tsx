@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import styles from './RpParts.module.css';
 
-// The pages' own stylesheets take the shared looks by `composes: oneLine from './RpParts.module.css'` (also
-// `twoLines` and `card`).
+// The pages put the shared looks (`oneLine`, `twoLines`, `card`) on their elements beside their own classes
+// (`${rp.card} ${styles.row}`), importing this stylesheet before their own so that their rules come later.
 
 /** A pill button of the prescription cards: filled in the theme colour, or outlined. */
 export function Pill({ text, filled, onTap, testId }: { text: string; filled: boolean; onTap: () => void; testId?: string }) {

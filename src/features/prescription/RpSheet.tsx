@@ -13,6 +13,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Separator } from '../../ui/Separator';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { buyPrescription } from './BuyDrugs';
+import rp from './RpParts.module.css';
 import styles from './RpSheet.module.css';
 
 export interface RpSheetProps {
@@ -83,7 +84,7 @@ function statusLine(sheet: RpSheetState): string {
 
 function PatientRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className={styles.patientRow}>
+    <div className={`${rp.oneLine} ${styles.patientRow}`}>
       {label}
       {value}
     </div>
@@ -96,9 +97,9 @@ function itemDetailPatient(r: AnswerMap): ReactNode {
   return (
     <div data-testid="rp-patient">
       <div className={styles.patientLine}>
-        <span className={styles.third}>姓名：{s('name')}</span>
-        <span className={`${styles.third} ${styles.thirdCentre}`}>性别：{s('gename')}</span>
-        <span className={`${styles.third} ${styles.thirdRight}`}>年龄：{s('age')}岁</span>
+        <span className={`${rp.oneLine} ${styles.third}`}>姓名：{s('name')}</span>
+        <span className={`${rp.oneLine} ${styles.third} ${styles.thirdCentre}`}>性别：{s('gename')}</span>
+        <span className={`${rp.oneLine} ${styles.third} ${styles.thirdRight}`}>年龄：{s('age')}岁</span>
       </div>
       <PatientRow label="电话：" value={s('patientPhone')} />
       <PatientRow label="费别：" value={s('chargeType')} />
@@ -168,7 +169,7 @@ export function RpSheetPage({
           <div className={styles.banner} style={header.bg()} />
           <div className={styles.status}>
             <div className={styles.statusTexts}>
-              <div data-testid="rp-status-title" className={styles.statusTitle}>
+              <div data-testid="rp-status-title" className={`${rp.oneLine} ${styles.statusTitle}`}>
                 {header.title}
               </div>
               <div data-testid="rp-status-line" className={styles.statusLine}>
@@ -178,9 +179,9 @@ export function RpSheetPage({
             {header.icon()}
           </div>
           <div className={styles.sheet}>
-            <div className={styles.number}>NO.{MapUtil.getStr(r, 'presno')}</div>
+            <div className={`${rp.oneLine} ${styles.number}`}>NO.{MapUtil.getStr(r, 'presno')}</div>
             <div className={styles.hospital}>
-              <div className={styles.hospitalName}>{MapUtil.getStr(r, 'hospitalName')}</div>
+              <div className={`${rp.oneLine} ${styles.hospitalName}`}>{MapUtil.getStr(r, 'hospitalName')}</div>
               <div className={styles.sheetKind}>（处方笺）</div>
             </div>
             {itemDetailPatient(r)}
