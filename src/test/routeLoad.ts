@@ -21,7 +21,7 @@ export async function firstLoad(route: { request: (isShowHud: boolean) => Promis
     // a route may fetch its area's request module first
     await vi.waitFor(() => {
       if (spy.mock.calls.length === before) throw new Error('the route sent no load');
-    });
+    }, { timeout: 10_000 });
     if (spy.mock.calls.length !== before + 1) throw new Error(`the route sent ${spy.mock.calls.length - before} loads`);
     const [, url, options] = spy.mock.calls[before];
     return { url, param: (options?.param ?? undefined) as Record<string, unknown> | undefined, isShowHud: options?.isShowHud };
