@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { chooseDefault, evaluateButton, getStatusData, patientLabel, payPreset, RegisteredDetailOrderType, recordPayable, recordStatus, refreshChoice } from './RegistrationData';
+import {
+  chooseDefault,
+  choosePatient,
+  evaluateButton,
+  getStatusData,
+  patientKey,
+  patientLabel,
+  payPreset,
+  readAppointReply,
+  readOrderDoctor,
+  readOrderForm,
+  readOrderSlot,
+  RegisteredDetailOrderType,
+  recordPayable,
+  recordStatus,
+  refreshChoice,
+  reloadedPatients,
+} from './RegistrationData';
 
 describe('status table of registration orders', () => {
   it.each([
@@ -82,5 +99,79 @@ describe('the registration form', () => {
     expect(refreshChoice([a], b)).toBe(a);
     expect(refreshChoice([], b)).toBeNull();
     expect(refreshChoice([a, c], {})).toBe(c);
+  });
+});
+
+describe('order information readers', () => {
+  const info = { planDate: '2026-12-28', timeFlag: '上午', beginTime: '08:00', endTime: '09:00', name: '海滨医院', deptName: '内科', kindName: '普通号', regMoney: '50', city: '海滨市', hosId: 1, categoryId: 101, isRealPay: 1, ispay: 1, ishealthcare: 1 };
+
+  it.each<[string, unknown, Partial<ReturnType<typeof readOrderSlot>>]>([
+    ['a full slot', info, { time: '2026-12-28 上午 08:00-09:00', hospital: '海滨医院', department: '内科', kindName: '普通号', regMoney: '50', regMoneyNumber: '50', city: '海滨市', hosId: 1, categoryId: 101, realPay: 1, bothPayKinds: true }],
+    ['an empty map', {}, { time: '  -', hospital: '', regMoney: '', regMoneyNumber: '', hosId: 0, categoryId: 0, realPay: 0, bothPayKinds: false }],
+    ['null', null, { time: '  -', hospital: '', hosId: 0, bothPayKinds: false }],
+    ['one pay kind', { ispay: 1, ishealthcare: 0 }, { bothPayKinds: false }],
+    ['numbers as texts', { regMoney: 12.5, hosId: '7', isRealPay: '1', ispay: '1', ishealthcare: '1' }, { regMoney: '12.5', regMoneyNumber: '12.5', hosId: 7, realPay: 1, bothPayKinds: true }],
+    ['a long id', { hosId: '12345678901234567890', categoryId: 1.5 }, { hosId: '12345678901234567890', categoryId: 0 }],
+    ['a fee that is no number', { regMoney: 'abc' }, { regMoney: 'abc', regMoneyNumber: '' }],
+  ])('the slot of %s', (_name, map, want) => {
+    expect(readOrderSlot(map)).toMatchObject(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof readOrderDoctor>]>([
+    ['a doctor', { doc_photo_url: 'p.png', doc_name: '王医生', value: '主任医师' }, { photo: 'p.png', name: '王医生', title: '主任医师' }],
+    ['an empty record', {}, { photo: '', name: '', title: '' }],
+    ['no record', null, null],
+    ['a text', 'x', null],
+  ])('the doctor of %s', (_name, doc, want) => {
+    expect(readOrderDoctor(doc)).toEqual(want);
+  });
+
+  it('the form picks the default patient, presets the pay type and keeps the rows that are maps', () => {
+    const answer = { data: { info: { ...info, ispay: 0 }, docInfo: { doc_name: '王医生' }, rule: '规则', patientList: [{ id: 1, patientname: '甲', statuscode: 0 }, 'x', { id: 2, patientname: '乙', isdefault: 1, statuscode: 1, hospCardNo: 'C9' }] } };
+    const f = readOrderForm(answer);
+    expect(f.patients).toHaveLength(2);
+    expect(patientKey(f.chosen)).toEqual({ id: 2, idText: '2' });
+    expect(f).toMatchObject({ rule: '规则', certified: true, cardNo: 'C9', isFirst: -1, payType: 1, showCard: true, doctor: { name: '王医生', photo: '', title: '' } });
+  });
+
+  it.each<[string, unknown]>([['null', null], ['no data', { result: 1 }], ['data of wrong types', { data: { info: 3, patientList: 'x', docInfo: [] } }]])('the form of %s is empty', (_name, answer) => {
+    const f = readOrderForm(answer);
+    expect(f).toMatchObject({ doctor: null, patients: [], chosen: {}, certified: false, cardNo: '', payType: -1, showCard: false, rule: '' });
+    expect(f.slot.hosId).toBe(0);
+  });
+
+  it.each([
+    // both kinds offered, the pay type before, index, pay type after, card shown
+    [true, 1, 0, -1, false],
+    [false, 1, 0, 1, true],
+    [false, 0, 1, 0, false],
+    [false, 0, 5, 0, false],
+  ])('choosing a patient (both kinds %s, pay type %s, row %s)', (both, before, index, payType, showCard) => {
+    const f = { ...readOrderForm({ data: { info: both ? { ispay: 1, ishealthcare: 1 } : {} } }), payType: before, isFirst: 1 };
+    const list = [{ id: 1, patientname: '甲', statuscode: 1, hospCardNo: 'A' }, { id: '98765432109876543210', patientname: '乙' }];
+    const next = choosePatient(f, list, index);
+    expect(next).toMatchObject({ isFirst: -1, payType, showCard });
+    expect(next.chosen).toEqual(index < 2 ? list[index] : {});
+    expect(next.certified).toBe(index === 0);
+    expect(next.cardNo).toBe(index === 0 ? 'A' : '');
+    if (index === 1) expect(patientKey(next.chosen)).toEqual({ id: '98765432109876543210', idText: '98765432109876543210' });
+  });
+
+  it.each<[string, unknown, ReturnType<typeof readAppointReply>]>([
+    ['an order', { data: { orderId: 88, isFull: 0 } }, { orderId: 88, msg: '', isFull: false }],
+    ['a long order id', { data: { orderId: '12345678901234567890' } }, { orderId: '12345678901234567890', msg: '', isFull: false }],
+    ['a refusal of a full slot', { data: { msg: '号源已满', isFull: 1 } }, { orderId: 0, msg: '号源已满', isFull: true }],
+    ['no data', { result: 1 }, { orderId: 0, msg: '', isFull: false }],
+  ])('the registration answer of %s', (_name, answer, want) => {
+    expect(readAppointReply(answer)).toEqual(want);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['two patients', { data: { patientList: [{ id: 1 }, { id: 2 }] } }, 2],
+    ['rows that are no map', { data: { patientList: [null, 3, { id: 1 }] } }, 1],
+    ['no list', { data: {} }, 0],
+    ['no answer', null, 0],
+  ])('the reloaded patients of %s', (_name, answer, count) => {
+    expect(reloadedPatients(answer)).toHaveLength(count);
   });
 });

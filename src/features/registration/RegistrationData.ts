@@ -78,20 +78,67 @@ export function recordPayable(record: unknown): boolean {
 
 // ---- registration form --------------------------------------------------------------------------
 
+/** The slot of the order information ("data"."info"), as the form shows and posts it. */
+export interface OrderSlot {
+  /** "planDate timeFlag beginTime-endTime" */
+  time: string;
+  hospital: string;
+  department: string;
+  kindName: string;
+  /** the fee as it came ("regMoney"), posted back as it is */
+  regMoney: string;
+  /** the fee as a number text, for the price */
+  regMoneyNumber: string;
+  city: string;
+  hosId: AnswerId;
+  categoryId: AnswerId;
+  /** 1 when a self-paid registration goes to the cashier */
+  realPay: number;
+  /** both self-pay and the local insurance are offered, so the pay type row opens a chooser */
+  bothPayKinds: boolean;
+}
+
+/** The doctor of the slot ("data"."docInfo"). */
+export interface OrderDoctor {
+  photo: string;
+  name: string;
+  title: string;
+}
+
+/** The slot of an order information's "info" map. */
+export function readOrderSlot(info: unknown): OrderSlot {
+  const s = (key: string) => MapUtil.getStr(info, key);
+  return {
+    time: `${s('planDate')} ${s('timeFlag')} ${s('beginTime')}-${s('endTime')}`,
+    hospital: s('name'),
+    department: s('deptName'),
+    kindName: s('kindName'),
+    regMoney: s('regMoney'),
+    regMoneyNumber: MapUtil.getNumStr(info, 'regMoney'),
+    city: s('city'),
+    hosId: MapUtil.getId(info, 'hosId'),
+    categoryId: MapUtil.getId(info, 'categoryId'),
+    realPay: MapUtil.getNum(info, 'isRealPay'),
+    bothPayKinds: MapUtil.getNum(info, 'ispay') === 1 && MapUtil.getNum(info, 'ishealthcare') === 1,
+  };
+}
+
+/** The slot's doctor; null without a doctor record (a slot chosen by its schedule). */
+export function readOrderDoctor(doc: unknown): OrderDoctor | null {
+  if (!MapUtil.isMap(doc)) return null;
+  return { photo: MapUtil.getStr(doc, 'doc_photo_url'), name: MapUtil.getStr(doc, 'doc_name'), title: MapUtil.getStr(doc, 'value') };
+}
+
 /** The registration form's own state. */
 export interface OrderForm {
-  doctorInfo: AnswerMap | null;
-  info: AnswerMap;
+  doctor: OrderDoctor | null;
+  slot: OrderSlot;
   patients: AnswerMap[];
   rule: string;
   /** The chosen patient; an empty map while none is chosen. */
   chosen: AnswerMap;
   patientLine: string;
   certified: boolean;
-  realPay: number;
-  city: string;
-  hosId: AnswerId;
-  categoryId: AnswerId;
   /** -1 not chosen, 0 first visit, 1 return visit */
   isFirst: number;
   /** -1 not chosen, 0 self-pay, 1 local medical insurance */
@@ -99,6 +146,75 @@ export interface OrderForm {
   /** the "医保卡号" row is shown */
   showCard: boolean;
   cardNo: string;
+}
+
+/** The patient rows of a list (entries that are no map are left out). */
+export function patientRows(list: unknown): AnswerMap[] {
+  return Array.isArray(list) ? list.filter(MapUtil.isMap) : [];
+}
+
+/** The patients of a reloaded order information ("data"."patientList"). */
+export function reloadedPatients(answer: unknown): AnswerMap[] {
+  return patientRows(MapUtil.getList(answer, ['data', 'patientList']));
+}
+
+/** A patient row's id: as an id (the chooser's mark) and as the text the registration posts. */
+export function patientKey(patient: unknown): { id: AnswerId; idText: string } {
+  return { id: MapUtil.getId(patient, 'id'), idText: MapUtil.getStr(patient, 'id') };
+}
+
+/** A patient is certified ("statuscode" 1). */
+export function patientCertified(patient: unknown): boolean {
+  return MapUtil.getNum(patient, 'statuscode') === 1;
+}
+
+/** The form as the order information answer sets it up: the default patient chosen, the pay type preset. */
+export function readOrderForm(answer: unknown): OrderForm {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const info = MapUtil.getMap(data, 'info') ?? {};
+  const patients = patientRows(MapUtil.getList(data, 'patientList'));
+  const chosen = chooseDefault(patients);
+  const preset = payPreset(info);
+  return {
+    doctor: readOrderDoctor(MapUtil.getMap(data, 'docInfo')),
+    slot: readOrderSlot(info),
+    patients,
+    rule: MapUtil.getStr(data, 'rule'),
+    chosen,
+    patientLine: patientLabel(chosen),
+    certified: patientCertified(chosen),
+    isFirst: -1,
+    payType: preset.payType,
+    showCard: preset.showCard,
+    cardNo: MapUtil.getStr(chosen, 'hospCardNo'),
+  };
+}
+
+/**
+ * The form after the chooser handed back the patient at `index` of `list` (an empty choice past its end): the
+ * visit kind is asked again, and the pay type too where both kinds are offered.
+ */
+export function choosePatient(f: OrderForm, list: unknown[], index: number): OrderForm {
+  const patients = patientRows(list);
+  const chosen = MapUtil.asMap(patients[index]);
+  const payType = f.slot.bothPayKinds ? -1 : f.payType;
+  return {
+    ...f,
+    patients,
+    chosen,
+    cardNo: MapUtil.getStr(chosen, 'hospCardNo'),
+    certified: patientCertified(chosen),
+    patientLine: patientLabel(chosen),
+    isFirst: -1,
+    payType,
+    showCard: payType === 1,
+  };
+}
+
+/** The answer of a registration: its order id (0: refused, with the service's words), and whether the slot is now full. */
+export function readAppointReply(answer: unknown): { orderId: AnswerId; msg: string; isFull: boolean } {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  return { orderId: MapUtil.getId(data, 'orderId'), msg: MapUtil.getStr(data, 'msg'), isFull: MapUtil.getNum(data, 'isFull') === 1 };
 }
 
 /** The default patient (the last row marked default), else the first; an empty map with no patients. */
