@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ColorConfig } from '../../configs/ColorConfig';
 import {
+  cancelledOrder,
   chooseDefault,
   choosePatient,
   evaluateButton,
+  evaluatedOrder,
   getStatusData,
   patientKey,
   patientLabel,
   payPreset,
+  readAppointOrder,
   readAppointReply,
   readOrderDoctor,
   readOrderForm,
@@ -173,5 +176,40 @@ describe('order information readers', () => {
     ['no answer', null, 0],
   ])('the reloaded patients of %s', (_name, answer, count) => {
     expect(reloadedPatients(answer)).toHaveLength(count);
+  });
+});
+
+describe('registration order detail reader', () => {
+  const record = {
+    status: 1, statusName: '待取号', subStatusName: '请按时就诊', type: 1, paytime: 1700000000000, createTime: 1690000000000, appointTime: 1710000000000,
+    endString: '09:00', barCode: 'bar.png', enCode: 'qr.png', healthCardNo: 'H1', showDoctorInfo: 1, answerType: 2, doctorid: 1001, headPic: 'h.png',
+    docName: '王医生', value: '主任医师', deptName: '内科', professional: '心血管', hosName: '海滨医院', isFirst: 0, actualmoney: '50', fee: 50.5,
+    patientName: '甲', gender: '男', age: 30, cardno: '110', phone: '138', orderno: 'R1', showEvaluate: 0,
+  };
+
+  it('reads every field of a full order', () => {
+    expect(readAppointOrder({ data: record })).toEqual({
+      status: 'Pending', statusName: '待取号', subStatusName: '请按时就诊', type: 1, payTime: 1700000000000, createTime: 1690000000000, appointTime: 1710000000000,
+      endString: '09:00', barCode: 'bar.png', enCode: 'qr.png', healthCardNo: 'H1', showDoctorInfo: true, answerType: 2, doctorId: 1001, headPic: 'h.png',
+      docName: '王医生', title: '主任医师', deptName: '内科', professional: '心血管', hosName: '海滨医院', isFirst: 0, actualMoney: '50', fee: '50.5',
+      patientName: '甲', gender: '男', age: '30', cardNo: '110', phone: '138', orderNo: 'R1', evaluate: { shown: true, evaluated: false, text: '去评价' },
+    });
+  });
+
+  it.each<[string, unknown, Partial<ReturnType<typeof readAppointOrder>>]>([
+    ['no answer', null, { status: 'DoNot0', type: 0, payTime: 0, barCode: '', showDoctorInfo: false, doctorId: 0, orderNo: '', isFirst: 0, fee: '' }],
+    ['data of the wrong type', { data: [1] }, { status: 'DoNot0', statusName: '', doctorId: 0 }],
+    ['numbers as texts', { data: { status: '5', paytime: '12', showDoctorInfo: '1', doctorid: '77' } }, { status: 'ToBePaid', payTime: 12, showDoctorInfo: true, doctorId: 77 }],
+    ['a long doctor id', { data: { doctorid: '12345678901234567890' } }, { doctorId: '12345678901234567890' }],
+    ['a status out of the table', { data: { status: 9 } }, { status: 'DoNot0' }],
+    ['an order not to evaluate', { data: { showEvaluate: 3 } }, { evaluate: { shown: false, evaluated: false, text: '去评价' } }],
+  ])('%s', (_name, answer, want) => {
+    expect(readAppointOrder(answer)).toMatchObject(want);
+  });
+
+  it('cancelling and evaluating change only their fields', () => {
+    const order = readAppointOrder({ data: record });
+    expect(cancelledOrder(order)).toEqual({ ...order, status: 'Cancelled', statusName: '已取消', subStatusName: '' });
+    expect(evaluatedOrder(order)).toEqual({ ...order, evaluate: { shown: true, evaluated: true, text: '已评价' } });
   });
 });

@@ -251,3 +251,98 @@ export function refreshChoice(patients: AnswerMap[], current: AnswerMap): Answer
   if (patients.length === 0) return null;
   return chooseDefault(patients);
 }
+
+// ---- registration order detail ------------------------------------------------------------------
+
+/** A registration order's detail ("data" of the order detail answer), as the detail page shows it. */
+export interface AppointOrder {
+  status: RegisteredDetailOrderType;
+  statusName: string;
+  subStatusName: string;
+  /** 0 for an order paid at the hospital; else the order can go to the cashier */
+  type: number;
+  /** the pay time in ms, 0 while unpaid */
+  payTime: number;
+  createTime: number;
+  /** the visit's start in ms */
+  appointTime: number;
+  endString: string;
+  /** the bar code picture, empty without visit codes */
+  barCode: string;
+  enCode: string;
+  healthCardNo: string;
+  /** the doctor card is shown */
+  showDoctorInfo: boolean;
+  /** 1 before the visit ("诊前问一问"), 2 after it ("诊后咨询") */
+  answerType: number;
+  doctorId: AnswerId;
+  headPic: string;
+  docName: string;
+  /** the doctor's title */
+  title: string;
+  deptName: string;
+  professional: string;
+  hosName: string;
+  /** 0 first visit, else a return visit */
+  isFirst: number;
+  /** the fee as a number text */
+  actualMoney: string;
+  /** the paid amount as a number text */
+  fee: string;
+  patientName: string;
+  gender: string;
+  age: string;
+  cardNo: string;
+  phone: string;
+  orderNo: string;
+  evaluate: { shown: boolean; evaluated: boolean; text: string };
+}
+
+/** The order of a detail answer; an answer without one reads as an empty order of status `DoNot0`. */
+export function readAppointOrder(answer: unknown): AppointOrder {
+  const r = MapUtil.getMap(answer, 'data') ?? {};
+  const s = (key: string) => MapUtil.getStr(r, key);
+  const n = (key: string) => MapUtil.getNum(r, key);
+  return {
+    status: RegisteredDetailOrderType.fromCode(n('status')),
+    statusName: s('statusName'),
+    subStatusName: s('subStatusName'),
+    type: n('type'),
+    payTime: n('paytime'),
+    createTime: n('createTime'),
+    appointTime: n('appointTime'),
+    endString: s('endString'),
+    barCode: s('barCode'),
+    enCode: s('enCode'),
+    healthCardNo: s('healthCardNo'),
+    showDoctorInfo: n('showDoctorInfo') === 1,
+    answerType: n('answerType'),
+    doctorId: MapUtil.getId(r, 'doctorid'),
+    headPic: s('headPic'),
+    docName: s('docName'),
+    title: s('value'),
+    deptName: s('deptName'),
+    professional: s('professional'),
+    hosName: s('hosName'),
+    isFirst: n('isFirst'),
+    actualMoney: MapUtil.getNumStr(r, 'actualmoney'),
+    fee: MapUtil.getNumStr(r, 'fee'),
+    patientName: s('patientName'),
+    gender: s('gender'),
+    age: s('age'),
+    cardNo: s('cardno'),
+    phone: s('phone'),
+    orderNo: s('orderno'),
+    evaluate: evaluateButton(r),
+  };
+}
+
+/** The order once cancelled here: "已取消", no sub status. */
+export function cancelledOrder(order: AppointOrder): AppointOrder {
+  return { ...order, status: 'Cancelled', statusName: '已取消', subStatusName: '' };
+}
+
+/** The order once evaluated here. */
+export function evaluatedOrder(order: AppointOrder): AppointOrder {
+  return { ...order, evaluate: evaluateButton({ showEvaluate: 1 }) };
+}
