@@ -110,3 +110,68 @@ export async function closeThen(ctx: PageContext, next: (() => void) | null | un
   if (stack && entry !== null && entry !== undefined && stack.isAlive()) await stack.remove(entry);
   next?.();
 }
+
+/** A medical-check order ("data" of the order detail answer), as its detail page shows it. */
+export interface MedicalOrder {
+  status: OrderMedicalState;
+  attend: string;
+  checkTime: number;
+  checkEndTime: number;
+  /** 1 once the booking was moved (it can move once) */
+  isRescheduling: number;
+  /** the booking may still be moved online */
+  canUpdate: boolean;
+  chargeName: string;
+  requestName: string;
+  userInstructions: string;
+  nowTime: number;
+  endTime: number;
+  actualMoney: number;
+  patientName: string;
+  /** 1 male, anything else female */
+  patientGender: number;
+  patientAge: number;
+  hosName: string;
+  groupName: string;
+  barCode: string;
+  healthCardNo: string;
+  enCode: string;
+  disDescribe: string;
+  diagnosis: string;
+  historyDisease: string;
+  /** the preliminary diagnoses, joined */
+  diseases: string;
+}
+
+/** The order of a detail answer; an answer without one reads as an empty order of state `doNot`. */
+export function readMedicalOrder(answer: unknown): MedicalOrder {
+  const r = MapUtil.getMap(answer, 'data') ?? {};
+  const s = (key: string) => MapUtil.getStr(r, key);
+  const n = (key: string) => MapUtil.getNum(r, key);
+  return {
+    status: medicalStatusOf(r),
+    attend: s('attend'),
+    checkTime: n('appointCheckTime'),
+    checkEndTime: n('appointCheckEndTime'),
+    isRescheduling: n('isRescheduling'),
+    canUpdate: n('isUpdate') === 1,
+    chargeName: s('chargeName'),
+    requestName: s('requestName'),
+    userInstructions: s('userInstructions'),
+    nowTime: n('nowTime'),
+    endTime: n('endTime'),
+    actualMoney: n('actualmoney'),
+    patientName: s('patientName'),
+    patientGender: n('patientGender'),
+    patientAge: n('patientAge'),
+    hosName: s('hosName'),
+    groupName: s('groupName'),
+    barCode: s('barCode'),
+    healthCardNo: s('healthCardNo'),
+    enCode: s('enCode'),
+    disDescribe: s('disDescribe'),
+    diagnosis: s('diagnosis'),
+    historyDisease: s('historyDisease'),
+    diseases: diseaseValue(MapUtil.getList(r, 'diseaseList')),
+  };
+}
