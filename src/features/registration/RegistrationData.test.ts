@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColorConfig } from '../../configs/ColorConfig';
+import { AlertType } from '../../core/enums/AlertType';
 import {
   cancelledOrder,
   chooseDefault,
@@ -7,11 +8,13 @@ import {
   evaluateButton,
   evaluatedOrder,
   getStatusData,
+  hospitalBranch,
   patientKey,
   patientLabel,
   payPreset,
   readAppointOrder,
   readAppointReply,
+  readBranches,
   readOrderDoctor,
   readOrderForm,
   readOrderSlot,
@@ -211,5 +214,38 @@ describe('registration order detail reader', () => {
     const order = readAppointOrder({ data: record });
     expect(cancelledOrder(order)).toEqual({ ...order, status: 'Cancelled', statusName: '已取消', subStatusName: '' });
     expect(evaluatedOrder(order)).toEqual({ ...order, evaluate: { shown: true, evaluated: true, text: '已评价' } });
+  });
+});
+
+describe('hospital branch readers', () => {
+  it.each<[string, unknown, ReturnType<typeof hospitalBranch>]>([
+    [
+      'a branch',
+      { yardId: 3, name: '东院', level: '三甲', tags: ['医保'], introduce: '介绍', picture_small: 's.png', address: '海滨路1号' },
+      { yardId: 3, yardKey: '3', name: '东院', level: '三甲', tags: ['医保'], introduce: '介绍', picture: 's.png', address: '海滨路1号', notice: null },
+    ],
+    [
+      'a branch that stopped bookings, with a long id',
+      { yardId: '12345678901234567890', stopTreatment: { type: AlertType.stopAppoint.code, reason: '停诊', remark: '备注' } },
+      { yardId: '12345678901234567890', yardKey: '12345678901234567890', name: '', level: '', tags: [], introduce: '', picture: '', address: '', notice: { kind: AlertType.stopAppoint, title: '停诊', content: '备注' } },
+    ],
+    [
+      'a notice of an unknown kind, tags of the wrong type',
+      { yardId: 1.5, tags: 'x', stopTreatment: { type: 9 } },
+      { yardId: 0, yardKey: '1.5', name: '', level: '', tags: [], introduce: '', picture: '', address: '', notice: { kind: null, title: '', content: '' } },
+    ],
+    ['no row', null, { yardId: 0, yardKey: '', name: '', level: '', tags: [], introduce: '', picture: '', address: '', notice: null }],
+  ])('%s', (_name, row, want) => {
+    expect(hospitalBranch(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a list', { result: 1, data: [{ yardId: 1 }, 'x', null, { yardId: 2 }] }, 2],
+    ['no list', { result: 1 }, 0],
+    ['a refusal', { result: 0, data: [{ yardId: 1 }] }, null],
+    ['no answer', null, null],
+  ])('the branches of %s', (_name, answer, count) => {
+    const read = readBranches(answer);
+    expect(read === null ? null : read.length).toBe(count);
   });
 });

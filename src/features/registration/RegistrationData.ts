@@ -1,5 +1,6 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { EvaluateType } from '../../core/enums/EvaluateType';
+import { AlertType } from '../../core/enums/AlertType';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 
 /** Status of a registration order ("status"); the code is the index. A code outside 0..5 reads as `DoNot0`. */
@@ -345,4 +346,48 @@ export function cancelledOrder(order: AppointOrder): AppointOrder {
 /** The order once evaluated here. */
 export function evaluatedOrder(order: AppointOrder): AppointOrder {
   return { ...order, evaluate: evaluateButton({ showEvaluate: 1 }) };
+}
+
+// ---- hospital branches --------------------------------------------------------------------------
+
+/** A hospital's stop notice ("stopTreatment"): its kind (null for a type outside the table) and texts. */
+export interface StopNotice {
+  kind: AlertType | null;
+  title: string;
+  content: string;
+}
+
+/** A hospital branch that takes registrations. */
+export interface HospitalBranch {
+  yardId: AnswerId;
+  /** "yardId" as text, for the row's key */
+  yardKey: string;
+  name: string;
+  level: string;
+  tags: unknown[];
+  introduce: string;
+  picture: string;
+  address: string;
+  notice: StopNotice | null;
+}
+
+export function hospitalBranch(branch: unknown): HospitalBranch {
+  const notice = MapUtil.getMap(branch, 'stopTreatment');
+  return {
+    yardId: MapUtil.getId(branch, 'yardId'),
+    yardKey: MapUtil.getStr(branch, 'yardId'),
+    name: MapUtil.getStr(branch, 'name'),
+    level: MapUtil.getStr(branch, 'level'),
+    tags: MapUtil.getList(branch, 'tags'),
+    introduce: MapUtil.getStr(branch, 'introduce'),
+    picture: MapUtil.getStr(branch, 'picture_small'),
+    address: MapUtil.getStr(branch, 'address'),
+    notice: notice ? { kind: AlertType.fromMap(notice, 'type', null), title: MapUtil.getStr(notice, 'reason'), content: MapUtil.getStr(notice, 'remark') } : null,
+  };
+}
+
+/** The branches of a branch list answer (rows that are no map are left out); null for a refused answer ("result" ≤ 0). */
+export function readBranches(answer: unknown): HospitalBranch[] | null {
+  if (MapUtil.getNum(answer, 'result') <= 0) return null;
+  return MapUtil.getList(answer, 'data').filter(MapUtil.isMap).map(hospitalBranch);
 }
