@@ -1,4 +1,5 @@
 /** The find area's readers: free-clinic places, evaluation scores and the evaluation form's checks. */
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TextUtil } from '../../core/TextUtil';
 
 /** The free-clinic strip's places text, as the doctor rows and today's free clinics word it. */
@@ -94,4 +95,85 @@ export function checkEvaluation(post: EvaluatePost, comment: string): Verdict {
   if (post.content.length === 0) return { passed: false, reason: '请填写评论' };
   if (TextUtil.length(post.content) < MIN_COMMENT) return { passed: false, reason: '评论最少10个字' };
   return { passed: true, reason: '' };
+}
+
+// ---- doctor rows --------------------------------------------------------------------------------
+
+/** A consultation service of a doctor row: open unless its flag is 0; its price as a number. */
+export interface DoctorService {
+  kind: 'answer' | 'video' | 'team';
+  open: boolean;
+  price: number;
+}
+
+/** A doctor of the doctor lists and of today's free clinics. */
+export interface FindDoctorRow {
+  doctorId: AnswerId;
+  headPic: string;
+  name: string;
+  title: string;
+  /** "热门" */
+  isTop: boolean;
+  /** "department" and "hospital" with three spaces between, or the hospital alone */
+  place: string;
+  professional: string;
+  services: DoctorService[];
+  /** the free clinic's places ("clinicNum" as text: empty without a clinic today) and those taken */
+  clinicNum: string;
+  clinicUseNum: number;
+  /** the free clinic's regular price, its price and its discount */
+  regularPrice: number;
+  clinicPrice: number;
+  discount: number;
+}
+
+const SERVICE_KEYS: ReadonlyArray<[DoctorService['kind'], string, string]> = [
+  ['answer', 'answerOpen', 'answerPrice'],
+  ['video', 'videoOpen', 'videoPrice'],
+  ['team', 'teamOpen', 'teamPrice'],
+];
+
+export function findDoctorRow(row: unknown): FindDoctorRow {
+  const department = MapUtil.getStr(row, 'department');
+  const hospital = MapUtil.getStr(row, 'hospital');
+  return {
+    doctorId: MapUtil.getId(row, 'doctorid'),
+    headPic: MapUtil.getStr(row, 'headpic'),
+    name: MapUtil.getStr(row, 'name'),
+    title: MapUtil.getStr(row, 'title'),
+    isTop: MapUtil.getNum(row, 'isTop') === 1,
+    place: department !== '' ? `${department}   ${hospital}` : hospital,
+    professional: MapUtil.getStr(row, 'professional'),
+    services: SERVICE_KEYS.map(([kind, open, price]) => ({ kind, open: MapUtil.getNum(row, open) !== 0, price: MapUtil.getNum(row, price) })),
+    clinicNum: MapUtil.getStr(row, 'clinicNum'),
+    clinicUseNum: MapUtil.getNum(row, 'clinicUseNum'),
+    regularPrice: MapUtil.getNum(row, 'actualmoney'),
+    clinicPrice: MapUtil.getNum(row, 'answerPrice'),
+    discount: MapUtil.getNum(row, 'discount'),
+  };
+}
+
+/** The free-clinic strip of a doctor list row: shown with a clinic today while picture consultations are open. */
+export function rowClinicShown(row: FindDoctorRow): boolean {
+  return ClinicText.hasClinic(row.clinicNum) && row.services[0].open;
+}
+
+/** Today's free clinics ("data" of the answer): the doctors, the banners (as sent, for the banner dispatch) and the share record. */
+export interface TodayClinic {
+  doctors: FindDoctorRow[];
+  banners: unknown[];
+  share: AnswerMap | null;
+}
+
+export function readTodayClinic(data: unknown): TodayClinic {
+  return {
+    doctors: MapUtil.getList(data, 'clinicDoctorList').map(findDoctorRow),
+    banners: MapUtil.getList(data, 'bannerList'),
+    share: MapUtil.getMap(data, 'share'),
+  };
+}
+
+/** A banner's picture. */
+export function bannerPicture(banner: unknown): string {
+  return MapUtil.getStr(banner, 'bigimg');
 }
