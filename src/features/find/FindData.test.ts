@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, readTodayClinic, rowClinicShown, ScoreWords, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -125,5 +125,30 @@ describe('doctor rows', () => {
 
   it.each<[unknown, string]>([[{ bigimg: 'b.png' }, 'b.png'], [{}, ''], [null, '']])('the banner picture of %j', (banner, url) => {
     expect(bannerPicture(banner)).toBe(url);
+  });
+});
+
+describe('doctor team detail', () => {
+  it('reads the team and its members', () => {
+    const answer = {
+      data: {
+        teamDetail: { professional: '心血管', teamName: '心内团队', teamAvatar: 't.png', price: '99.5' },
+        memberList: [{ headPic: 'h.png', name: '王医生', value: '主任医师', departName: '内科', hospitalName: '海滨医院', professional: '高血压', isExpert: 1 }, 'x'],
+        share: { title: 's' },
+      },
+    };
+    expect(teamViewOf(answer)).toEqual({
+      professional: '心血管', teamName: '心内团队', teamAvatar: 't.png', price: 99.5,
+      members: [
+        { headPic: 'h.png', name: '王医生', title: '主任医师', place: '内科  海滨医院', professional: '高血压', isExpert: true },
+        // A member that is no map is an empty row, as the list shows it.
+        { headPic: '', name: '', title: '', place: '  ', professional: '', isExpert: false },
+      ],
+      share: { title: 's' },
+    });
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['parts of the wrong type', { data: { teamDetail: [], memberList: {}, share: 'x' } }]])('%s reads as an empty team', (_name, answer) => {
+    expect(teamViewOf(answer)).toEqual({ professional: '', teamName: '', teamAvatar: '', price: 0, members: [], share: null });
   });
 });

@@ -177,3 +177,52 @@ export function readTodayClinic(data: unknown): TodayClinic {
 export function bannerPicture(banner: unknown): string {
   return MapUtil.getStr(banner, 'bigimg');
 }
+
+// ---- doctor teams -------------------------------------------------------------------------------
+
+/** A member of a doctor team. */
+export interface TeamMember {
+  headPic: string;
+  name: string;
+  /** the member's title */
+  title: string;
+  /** "departName  hospitalName" */
+  place: string;
+  professional: string;
+  /** the team's leader */
+  isExpert: boolean;
+}
+
+/** What the team page shows of a team detail answer; missing parts read as empty. */
+export interface TeamView {
+  professional: string;
+  teamName: string;
+  teamAvatar: string;
+  price: number;
+  members: TeamMember[];
+  share: AnswerMap | null;
+}
+
+export function teamMember(row: unknown): TeamMember {
+  return {
+    headPic: MapUtil.getStr(row, 'headPic'),
+    name: MapUtil.getStr(row, 'name'),
+    title: MapUtil.getStr(row, 'value'),
+    place: `${MapUtil.getStr(row, 'departName')}  ${MapUtil.getStr(row, 'hospitalName')}`,
+    professional: MapUtil.getStr(row, 'professional'),
+    isExpert: MapUtil.getNum(row, 'isExpert') === 1,
+  };
+}
+
+export function teamViewOf(answer: unknown): TeamView {
+  const data = MapUtil.getMap(answer, 'data');
+  const team = MapUtil.getMap(data, 'teamDetail');
+  return {
+    professional: MapUtil.getStr(team, 'professional'),
+    teamName: MapUtil.getStr(team, 'teamName'),
+    teamAvatar: MapUtil.getStr(team, 'teamAvatar'),
+    price: MapUtil.getNum(team, 'price'),
+    members: MapUtil.getList(data, 'memberList').map(teamMember),
+    share: MapUtil.getMap(data, 'share'),
+  };
+}
