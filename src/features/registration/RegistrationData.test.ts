@@ -21,7 +21,9 @@ import {
   RegisteredDetailOrderType,
   recordPayable,
   recordStatus,
+  paidAnswer,
   refreshChoice,
+  registeredRow,
   reloadedPatients,
 } from './RegistrationData';
 
@@ -247,5 +249,28 @@ describe('hospital branch readers', () => {
   ])('the branches of %s', (_name, answer, count) => {
     const read = readBranches(answer);
     expect(read === null ? null : read.length).toBe(count);
+  });
+});
+
+describe('registration record rows', () => {
+  it('reads a row waiting for payment', () => {
+    const row = { orderId: 55, hospitalName: '海滨医院', docName: '王医生', price: '50', appointTime: 1710000000000, patientName: '甲', status: 5, type: 1, showEvaluate: 3 };
+    expect(registeredRow(row)).toEqual({
+      orderId: 55, orderKey: '55', hospitalName: '海滨医院', docName: '王医生', price: '50', appointTime: 1710000000000, patientName: '甲',
+      status: recordStatus(5), payable: true, evaluate: { shown: false, evaluated: false, text: '去评价' },
+    });
+  });
+
+  it.each<[string, unknown, Partial<ReturnType<typeof registeredRow>>]>([
+    ['a long order id', { orderId: '12345678901234567890' }, { orderId: '12345678901234567890', orderKey: '12345678901234567890' }],
+    ['an empty row', {}, { orderId: 0, orderKey: '', price: '', appointTime: 0, payable: false, status: recordStatus(0), evaluate: { shown: true, evaluated: false, text: '去评价' } }],
+    ['numbers as texts', { status: '1', type: '1', price: 12.5, appointTime: '100' }, { status: recordStatus(1), payable: false, price: '12.5', appointTime: 100 }],
+    ['an evaluated row', { showEvaluate: 1 }, { evaluate: { shown: true, evaluated: true, text: '已评价' } }],
+  ])('%s', (_name, row, want) => {
+    expect(registeredRow(row)).toMatchObject(want);
+  });
+
+  it.each<[unknown, boolean]>([[{ result: 1 }, true], [{ result: 0 }, false], [{ result: '2' }, true], [undefined, false], [null, false]])('the cashier answer %j is paid: %s', (answer, paid) => {
+    expect(paidAnswer(answer)).toBe(paid);
   });
 });

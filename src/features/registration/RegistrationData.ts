@@ -391,3 +391,41 @@ export function readBranches(answer: unknown): HospitalBranch[] | null {
   if (MapUtil.getNum(answer, 'result') <= 0) return null;
   return MapUtil.getList(answer, 'data').filter(MapUtil.isMap).map(hospitalBranch);
 }
+
+// ---- registration records -----------------------------------------------------------------------
+
+/** A row of the account's registrations, as the list shows it. */
+export interface RegisteredRow {
+  orderId: AnswerId;
+  /** "orderId" as text: the row's key and the evaluation pages' order id */
+  orderKey: string;
+  hospitalName: string;
+  docName: string;
+  /** the fee as a number text */
+  price: string;
+  appointTime: number;
+  patientName: string;
+  status: { text: string; color: string; timeColor: string };
+  payable: boolean;
+  evaluate: { shown: boolean; evaluated: boolean; text: string };
+}
+
+export function registeredRow(row: unknown): RegisteredRow {
+  return {
+    orderId: MapUtil.getId(row, 'orderId'),
+    orderKey: MapUtil.getStr(row, 'orderId'),
+    hospitalName: MapUtil.getStr(row, 'hospitalName'),
+    docName: MapUtil.getStr(row, 'docName'),
+    price: MapUtil.getNumStr(row, 'price'),
+    appointTime: MapUtil.getNum(row, 'appointTime'),
+    patientName: MapUtil.getStr(row, 'patientName'),
+    status: recordStatus(MapUtil.getNum(row, 'status')),
+    payable: recordPayable(row),
+    evaluate: evaluateButton(row),
+  };
+}
+
+/** The cashier's answer says the order is paid ("result" above 0). */
+export function paidAnswer(payData: unknown): boolean {
+  return MapUtil.getNum(payData, 'result') > 0;
+}
