@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, foundDoctor, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -150,5 +150,24 @@ describe('doctor team detail', () => {
 
   it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['parts of the wrong type', { data: { teamDetail: [], memberList: {}, share: 'x' } }]])('%s reads as an empty team', (_name, answer) => {
     expect(teamViewOf(answer)).toEqual({ professional: '', teamName: '', teamAvatar: '', price: 0, members: [], share: null });
+  });
+});
+
+describe('find-doctor rows', () => {
+  it.each<[string, unknown, ReturnType<typeof foundDoctor>]>([
+    [
+      'a doctor of the app',
+      { doctorid: 1001, headPic: 'h.png', name: '王医生', title: '主任医师', isAnswer: 1, isAppoint: 0, depList: [{ departmentName: '内科', hospitalName: '海滨医院' }], professional: '心血管' },
+      { doctorId: 1001, exId: '', headPic: 'h.png', name: '王医生', title: '主任医师', canAsk: true, canAppoint: false, places: [{ departmentName: '内科', hospitalName: '海滨医院' }], professional: '心血管' },
+    ],
+    [
+      'a doctor known outside the app, places that are no map',
+      { exid: 'E1', isAppoint: '1', depList: [null] },
+      { doctorId: 0, exId: 'E1', headPic: '', name: '', title: '', canAsk: false, canAppoint: true, places: [{ departmentName: '', hospitalName: '' }], professional: '' },
+    ],
+    ['a long id', { doctorid: '12345678901234567890' }, { doctorId: '12345678901234567890', exId: '', headPic: '', name: '', title: '', canAsk: false, canAppoint: false, places: [], professional: '' }],
+    ['no row', null, { doctorId: 0, exId: '', headPic: '', name: '', title: '', canAsk: false, canAppoint: false, places: [], professional: '' }],
+  ])('%s', (_name, row, want) => {
+    expect(foundDoctor(row)).toEqual(want);
   });
 });

@@ -226,3 +226,36 @@ export function teamViewOf(answer: unknown): TeamView {
     share: MapUtil.getMap(data, 'share'),
   };
 }
+
+// ---- find-doctor rows ---------------------------------------------------------------------------
+
+/** A doctor of the find-doctor page and of the doctor search. */
+export interface FoundDoctor {
+  /** 0 (or less) for a doctor known only outside the app, by `exId` */
+  doctorId: AnswerId;
+  exId: string;
+  headPic: string;
+  name: string;
+  title: string;
+  /** "可咨询" ("isAnswer" not 0) */
+  canAsk: boolean;
+  /** "可挂号" ("isAppoint" not 0) */
+  canAppoint: boolean;
+  /** one line per practice place ("depList") */
+  places: Array<{ departmentName: string; hospitalName: string }>;
+  professional: string;
+}
+
+export function foundDoctor(row: unknown): FoundDoctor {
+  return {
+    doctorId: MapUtil.getId(row, 'doctorid'),
+    exId: MapUtil.getStr(row, 'exid'),
+    headPic: MapUtil.getStr(row, 'headPic'),
+    name: MapUtil.getStr(row, 'name'),
+    title: MapUtil.getStr(row, 'title'),
+    canAsk: MapUtil.getNum(row, 'isAnswer') !== 0,
+    canAppoint: MapUtil.getNum(row, 'isAppoint') !== 0,
+    places: MapUtil.getList(row, 'depList').map((dep) => ({ departmentName: MapUtil.getStr(dep, 'departmentName'), hospitalName: MapUtil.getStr(dep, 'hospitalName') })),
+    professional: MapUtil.getStr(row, 'professional'),
+  };
+}
