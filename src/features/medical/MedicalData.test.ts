@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, readMedicalOrder, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalData';
+import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, readCourtyardGroup, readMedicalOrder, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalData';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -114,5 +114,25 @@ describe('the medical-check order of a detail answer', () => {
     ['a diagnosis list of the wrong type', { data: { diseaseList: 'x' } }, { diseases: '' }],
   ])('%s', (_name, answer, want) => {
     expect(readMedicalOrder(answer)).toMatchObject(want);
+  });
+});
+
+describe('the slots of a branch group', () => {
+  const begin = new Date(2026, 11, 28, 8, 0).getTime();
+  const end = new Date(2026, 11, 28, 9, 0).getTime();
+
+  it('reads the group and its slots, leaving out entries that are no map', () => {
+    const group = readCourtyardGroup({ data: { hosId: 3, groupId: '12345678901234567890', hosName: '海滨医院', groupName: '东院', groupPlanList: [{ planId: 9, beginTime: begin, endTime: end }, 'x', { planId: '98765432109876543210' }] } });
+    expect(group).toMatchObject({ hosId: '3', groupId: '12345678901234567890', hosName: '海滨医院', groupName: '东院' });
+    expect(group.slots).toEqual([
+      { planId: 9, planKey: '9', beginTime: begin, endTime: end, timeText: slotTimeFormat({ beginTime: begin, endTime: end }) },
+      { planId: '98765432109876543210', planKey: '98765432109876543210', beginTime: 0, endTime: 0, timeText: slotTimeFormat({}) },
+    ]);
+    // The confirmation reads the same texts from the typed group and slot as from the answer's maps.
+    expect(slotDialogMsg(group, group.slots[0])).toBe(slotDialogMsg({ hosName: '海滨医院', groupName: '东院' }, { beginTime: begin, endTime: end }));
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['a list of the wrong type', { data: { groupPlanList: 'x' } }]])('%s reads as an empty group', (_name, answer) => {
+    expect(readCourtyardGroup(answer)).toEqual({ hosId: '', groupId: '', hosName: '', groupName: '', slots: [] });
   });
 });

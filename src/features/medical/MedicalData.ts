@@ -1,6 +1,6 @@
 import type { PageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
 
@@ -173,5 +173,44 @@ export function readMedicalOrder(answer: unknown): MedicalOrder {
     diagnosis: s('diagnosis'),
     historyDisease: s('historyDisease'),
     diseases: diseaseValue(MapUtil.getList(r, 'diseaseList')),
+  };
+}
+
+/** A bookable slot of a branch group. */
+export interface GroupSlot {
+  planId: AnswerId;
+  /** "planId" as text, for the row's key */
+  planKey: string;
+  beginTime: number;
+  endTime: number;
+  /** the row's text */
+  timeText: string;
+}
+
+/** A branch group and its slots ("data" of the group plan answer); the ids are posted back as texts. */
+export interface CourtyardGroup {
+  hosId: string;
+  groupId: string;
+  hosName: string;
+  groupName: string;
+  slots: GroupSlot[];
+}
+
+export function readCourtyardGroup(answer: unknown): CourtyardGroup {
+  const g = MapUtil.getMap(answer, 'data') ?? {};
+  return {
+    hosId: MapUtil.getStr(g, 'hosId'),
+    groupId: MapUtil.getStr(g, 'groupId'),
+    hosName: MapUtil.getStr(g, 'hosName'),
+    groupName: MapUtil.getStr(g, 'groupName'),
+    slots: MapUtil.getList(g, 'groupPlanList')
+      .filter(MapUtil.isMap)
+      .map((slot) => ({
+        planId: MapUtil.getId(slot, 'planId'),
+        planKey: MapUtil.getStr(slot, 'planId'),
+        beginTime: MapUtil.getNum(slot, 'beginTime'),
+        endTime: MapUtil.getNum(slot, 'endTime'),
+        timeText: slotTimeFormat(slot),
+      })),
   };
 }
