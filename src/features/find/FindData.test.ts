@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, foundDoctor, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -169,5 +169,34 @@ describe('find-doctor rows', () => {
     ['no row', null, { doctorId: 0, exId: '', headPic: '', name: '', title: '', canAsk: false, canAppoint: false, places: [], professional: '' }],
   ])('%s', (_name, row, want) => {
     expect(foundDoctor(row)).toEqual(want);
+  });
+});
+
+describe('doctor introduction', () => {
+  it('reads the doctor, the tags and the practice places', () => {
+    const answer = {
+      data: {
+        doctorInfo: { headPic: 'h.png', name: '王医生', title: '主任医师', professional: '心血管', introduction: '从医二十年' },
+        tagList: [{ value: '高血压' }, 'x'],
+        hosDepartList: [{ hospitalName: '海滨医院', departList: ['内科', 7, null] }, { hospitalName: '东院' }],
+      },
+    };
+    expect(readIntroduction(answer)).toEqual({
+      headPic: 'h.png', name: '王医生', title: '主任医师', speciality: '心血管', tags: ['高血压', ''], introduction: '从医二十年',
+      hospitals: [{ hospitalName: '海滨医院', departments: ['内科', '7', ''] }, { hospitalName: '东院', departments: [] }],
+    });
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['parts of the wrong type', { data: { doctorInfo: [], tagList: {}, hosDepartList: 'x' } }]])('%s reads as a doctor without information', (_name, answer) => {
+    expect(readIntroduction(answer)).toEqual({ headPic: '', name: '', title: '', speciality: '暂无资料...', tags: [], introduction: '暂无资料...', hospitals: [] });
+  });
+
+  it.each<[string, number, string]>([
+    ['心血管', 0, '心血管'],
+    ['心血管', 2, '心血管'],
+    ['', 0, '暂无资料...'],
+    ['', 1, ''],
+  ])('the speciality of %j with %i tags', (professional, tags, text) => {
+    expect(specialityText(professional, tags)).toBe(text);
   });
 });

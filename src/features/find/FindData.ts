@@ -259,3 +259,46 @@ export function foundDoctor(row: unknown): FoundDoctor {
     professional: MapUtil.getStr(row, 'professional'),
   };
 }
+
+// ---- doctor introduction ------------------------------------------------------------------------
+
+const NO_INFO = '暂无资料...';
+
+/** The speciality text: "暂无资料..." only when there is neither a text nor a tag. */
+export function specialityText(professional: string, tagCount: number): string {
+  if (professional !== '') return professional;
+  return tagCount === 0 ? NO_INFO : '';
+}
+
+/** A doctor in full, from the doctor home's detail answer ("data": "doctorInfo", "tagList", "hosDepartList"). */
+export interface DoctorIntroduction {
+  headPic: string;
+  name: string;
+  title: string;
+  /** the speciality text ("暂无资料..." without text and tags) */
+  speciality: string;
+  tags: string[];
+  /** the experience ("暂无资料..." without one) */
+  introduction: string;
+  /** the practice places: a hospital and its departments */
+  hospitals: Array<{ hospitalName: string; departments: string[] }>;
+}
+
+export function readIntroduction(answer: unknown): DoctorIntroduction {
+  const data = MapUtil.getMap(answer, 'data');
+  const doctor = MapUtil.getMap(data, 'doctorInfo');
+  const tags = MapUtil.getList(data, 'tagList').map((t) => MapUtil.getStr(t, 'value'));
+  const introduction = MapUtil.getStr(doctor, 'introduction');
+  return {
+    headPic: MapUtil.getStr(doctor, 'headPic'),
+    name: MapUtil.getStr(doctor, 'name'),
+    title: MapUtil.getStr(doctor, 'title'),
+    speciality: specialityText(MapUtil.getStr(doctor, 'professional'), tags.length),
+    tags,
+    introduction: introduction !== '' ? introduction : NO_INFO,
+    hospitals: MapUtil.getList(data, 'hosDepartList').map((h) => ({
+      hospitalName: MapUtil.getStr(h, 'hospitalName'),
+      departments: MapUtil.getList(h, 'departList').map((d) => (typeof d === 'string' ? d : String(d ?? ''))),
+    })),
+  };
+}
