@@ -9,6 +9,7 @@ import {
   cutToThreeDays,
   diseaseTag,
   emptyProvider,
+  evaluationRow,
   helpWord,
   picTextOffer,
   readInquiryHome,
@@ -209,5 +210,19 @@ describe('schedule readers', () => {
     [null, 0],
   ])('the plan id of %j', (slot, id) => {
     expect(slotPlanId(slot)).toBe(id);
+  });
+});
+
+describe('evaluation rows', () => {
+  it.each<[string, unknown, ReturnType<typeof evaluationRow>]>([
+    [
+      'a full row',
+      { patientName: '甲', orderTypeName: '图文问诊', diseaseName: '一二三四五六七八九十十一', createTime: 1700000000000, content: '很好', helpStar: 5, serverStar: '1' },
+      { name: '甲', orderTypeName: '图文问诊', disease: '一二三四五六七八九十', createTime: 1700000000000, content: '很好', helpWord: helpWord(5), serviceWord: serviceWord(1) },
+    ],
+    ['an anonymous row with scores out of range', { helpStar: 0, serverStar: 9 }, { name: '匿名用户', orderTypeName: '', disease: '', createTime: 0, content: '', helpWord: '', serviceWord: '' }],
+    ['no row', null, { name: '匿名用户', orderTypeName: '', disease: '', createTime: 0, content: '', helpWord: '', serviceWord: '' }],
+  ])('%s', (_name, row, want) => {
+    expect(evaluationRow(row)).toEqual(want);
   });
 });

@@ -339,3 +339,29 @@ export function scheduleHospital(hospital: AnswerMap): ScheduleHospital {
 export function slotPlanId(slot: unknown): AnswerId {
   return MapUtil.getId(slot, 'planId');
 }
+
+/** An evaluation of a doctor, as its cell shows it. */
+export interface EvaluationRow {
+  /** the patient's name, "匿名用户" without one */
+  name: string;
+  orderTypeName: string;
+  /** the disease tag (its first 10 characters), "" without one */
+  disease: string;
+  createTime: number;
+  content: string;
+  helpWord: string;
+  serviceWord: string;
+}
+
+export function evaluationRow(row: unknown): EvaluationRow {
+  const name = MapUtil.getStr(row, 'patientName');
+  return {
+    name: name === '' ? '匿名用户' : name,
+    orderTypeName: MapUtil.getStr(row, 'orderTypeName'),
+    disease: diseaseTag(MapUtil.getStr(row, 'diseaseName')),
+    createTime: MapUtil.getNum(row, 'createTime'),
+    content: MapUtil.getStr(row, 'content'),
+    helpWord: helpWord(MapUtil.getNum(row, 'helpStar')),
+    serviceWord: serviceWord(MapUtil.getNum(row, 'serverStar')),
+  };
+}
