@@ -9,11 +9,15 @@ import {
   cutToThreeDays,
   diseaseTag,
   emptyProvider,
+  evaluationRow,
   helpWord,
   picTextOffer,
   readInquiryHome,
   readRegisterHome,
   regMoneyText,
+  scheduleDay,
+  scheduleHospital,
+  slotPlanId,
   serviceWord,
   teamOffer,
   videoOffer,
@@ -171,5 +175,54 @@ describe('evaluations and counts', () => {
     expect(countSuffix(15)).toBe('（15）');
     expect(countSuffix(null)).toBe('');
     expect(diseaseTag('一二三四五六七八九十十一')).toBe('一二三四五六七八九十');
+  });
+});
+
+describe('schedule readers', () => {
+  const day = (n: number, isFull = 0) => ({ date: `12-2${n}`, week: '周一', timeFlag: '上午', afterDate: n, kindName: '普通号', regMoney: '50', isFull, data: [{ planId: n }] });
+
+  it.each<[string, unknown, ReturnType<typeof scheduleDay>]>([
+    ['a bookable day', day(1), { dateLine: '12-21 周一 上午', afterDate: '1', kindName: '普通号', money: '50.0元', bookable: true, slots: [{ planId: 1 }] }],
+    ['a full day', day(2, 1), { dateLine: '12-22 周一 上午', afterDate: '2', kindName: '普通号', money: '50.0元', bookable: false, slots: [{ planId: 2 }] }],
+    ['an empty day', {}, { dateLine: '  ', afterDate: '', kindName: '', money: '', bookable: true, slots: [] }],
+    ['a fee that is no number, slots of the wrong type', { regMoney: 'abc', data: 'x', isFull: '0' }, { dateLine: '  ', afterDate: '', kindName: '', money: '', bookable: true, slots: [] }],
+  ])('%s', (_name, row, want) => {
+    expect(scheduleDay(row)).toEqual(want);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof scheduleHospital>>, number]>([
+    ['a folded schedule of five days', { hospitalName: '海滨医院', categoryName: '内科', data: [{ month: '12月', data: [day(1), day(2), day(3), day(4), day(5)] }] }, { hospitalName: '海滨医院', categoryName: '内科', showSchedule: true, showAll: false, noticeFirst: false, stopReason: '' }, 3],
+    ['an unfolded schedule', { isHideMore: true, data: [{ month: '12月', data: [day(1), day(2), day(3), day(4)] }] }, { showAll: true }, 4],
+    ['a short schedule', { data: [{ month: '12月', data: [day(1)] }] }, { showAll: true }, 1],
+    ['a stop of bookings', { stopTreatment: { type: AlertType.stopAppoint.code, reason: '停诊', remark: '备注' }, data: [{ month: '12月', data: [day(1)] }] }, { showSchedule: false, stopReason: '停诊', stopRemark: '备注', noticeFirst: false }, 1],
+    ['a notice first', { stopTreatment: { type: AlertType.notice.code, reason: '通知' } }, { showSchedule: true, noticeFirst: true, stopReason: '通知' }, 0],
+    ['no schedule', {}, { hospitalName: '', months: [], showAll: true, showSchedule: true }, 0],
+  ])('the hospital of %s', (_name, row, want, days) => {
+    const h = scheduleHospital(row);
+    expect(h).toMatchObject(want);
+    expect(h.months.flatMap((m) => m.days)).toHaveLength(days);
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ planId: 7 }, 7],
+    [{ planId: '12345678901234567890' }, '12345678901234567890'],
+    [{}, 0],
+    [null, 0],
+  ])('the plan id of %j', (slot, id) => {
+    expect(slotPlanId(slot)).toBe(id);
+  });
+});
+
+describe('evaluation rows', () => {
+  it.each<[string, unknown, ReturnType<typeof evaluationRow>]>([
+    [
+      'a full row',
+      { patientName: '甲', orderTypeName: '图文问诊', diseaseName: '一二三四五六七八九十十一', createTime: 1700000000000, content: '很好', helpStar: 5, serverStar: '1' },
+      { name: '甲', orderTypeName: '图文问诊', disease: '一二三四五六七八九十', createTime: 1700000000000, content: '很好', helpWord: helpWord(5), serviceWord: serviceWord(1) },
+    ],
+    ['an anonymous row with scores out of range', { helpStar: 0, serverStar: 9 }, { name: '匿名用户', orderTypeName: '', disease: '', createTime: 0, content: '', helpWord: '', serviceWord: '' }],
+    ['no row', null, { name: '匿名用户', orderTypeName: '', disease: '', createTime: 0, content: '', helpWord: '', serviceWord: '' }],
+  ])('%s', (_name, row, want) => {
+    expect(evaluationRow(row)).toEqual(want);
   });
 });

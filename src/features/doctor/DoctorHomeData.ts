@@ -261,3 +261,107 @@ export function regMoneyText(value: unknown): string {
   const s = String(n);
   return `${Number.isInteger(n) ? `${s}.0` : s}元`;
 }
+
+/** A day of a hospital's schedule. */
+export interface ScheduleDay {
+  /** "date week timeFlag" */
+  dateLine: string;
+  /** "afterDate" as it came */
+  afterDate: string;
+  kindName: string;
+  /** the fee with "元", "" when it is no number */
+  money: string;
+  /** "isFull" 0: the day takes bookings */
+  bookable: boolean;
+  /** the day's slots ("data"), as sent, for the slot sheet */
+  slots: unknown[];
+}
+
+/** A month of a hospital's schedule. */
+export interface ScheduleMonth {
+  month: string;
+  days: ScheduleDay[];
+}
+
+/** A hospital of the registration home, as its schedule block shows it. */
+export interface ScheduleHospital {
+  hospitalName: string;
+  categoryName: string;
+  /** the stop notice's reason and remark ("" without a notice) */
+  stopReason: string;
+  stopRemark: string;
+  /** a notice to show before the slots open */
+  noticeFirst: boolean;
+  /** false when the hospital stopped taking bookings: the stop reason shows instead */
+  showSchedule: boolean;
+  /** the months shown: all of them once unfolded, else the first three days */
+  months: ScheduleMonth[];
+  /** the whole schedule is shown (no "查看全部排班") */
+  showAll: boolean;
+}
+
+export function scheduleDay(day: unknown): ScheduleDay {
+  const s = (key: string) => MapUtil.getStr(day, key);
+  return {
+    dateLine: `${s('date')} ${s('week')} ${s('timeFlag')}`,
+    afterDate: s('afterDate'),
+    kindName: s('kindName'),
+    money: regMoneyText(MapUtil.isMap(day) ? day.regMoney : undefined),
+    bookable: MapUtil.getNum(day, 'isFull') === 0,
+    slots: MapUtil.getList(day, 'data'),
+  };
+}
+
+/** A hospital of the schedule ("hospitalPlanTtemList" row); "isHideMore" true unfolds the whole schedule. */
+export function scheduleHospital(hospital: AnswerMap): ScheduleHospital {
+  const stop = MapUtil.getMap(hospital, 'stopTreatment');
+  const type = alertTypeOf(hospital);
+  let months = mapsOf(MapUtil.getList(hospital, 'data'));
+  let showAll = MapUtil.getBool(hospital, 'isHideMore');
+  if (!showAll) {
+    const cut = cutToThreeDays(months);
+    months = cut.months;
+    showAll = cut.showAll;
+  }
+  return {
+    hospitalName: MapUtil.getStr(hospital, 'hospitalName'),
+    categoryName: MapUtil.getStr(hospital, 'categoryName'),
+    stopReason: MapUtil.getStr(stop, 'reason'),
+    stopRemark: MapUtil.getStr(stop, 'remark'),
+    noticeFirst: type === AlertType.notice,
+    showSchedule: !(stop !== null && type === AlertType.stopAppoint),
+    months: months.map((month) => ({ month: MapUtil.getStr(month, 'month'), days: mapsOf(MapUtil.getList(month, 'data')).map(scheduleDay) })),
+    showAll,
+  };
+}
+
+/** The plan id of a chosen slot. */
+export function slotPlanId(slot: unknown): AnswerId {
+  return MapUtil.getId(slot, 'planId');
+}
+
+/** An evaluation of a doctor, as its cell shows it. */
+export interface EvaluationRow {
+  /** the patient's name, "匿名用户" without one */
+  name: string;
+  orderTypeName: string;
+  /** the disease tag (its first 10 characters), "" without one */
+  disease: string;
+  createTime: number;
+  content: string;
+  helpWord: string;
+  serviceWord: string;
+}
+
+export function evaluationRow(row: unknown): EvaluationRow {
+  const name = MapUtil.getStr(row, 'patientName');
+  return {
+    name: name === '' ? '匿名用户' : name,
+    orderTypeName: MapUtil.getStr(row, 'orderTypeName'),
+    disease: diseaseTag(MapUtil.getStr(row, 'diseaseName')),
+    createTime: MapUtil.getNum(row, 'createTime'),
+    content: MapUtil.getStr(row, 'content'),
+    helpWord: helpWord(MapUtil.getNum(row, 'helpStar')),
+    serviceWord: serviceWord(MapUtil.getNum(row, 'serverStar')),
+  };
+}

@@ -3,13 +3,12 @@ import styles from './RegisterInfo.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
-import { AlertType } from '../../core/enums/AlertType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { useBackClose } from '../shared/useBackClose';
 import { ChosePlanComponent } from './ChosePlanComponent';
-import { alertTypeOf, cutToThreeDays, mapsOf, regMoneyText, type InquiryRegisterProvider } from './DoctorHomeData';
+import { scheduleHospital, slotPlanId, type InquiryRegisterProvider, type ScheduleDay, type ScheduleHospital } from './DoctorHomeData';
 import { showStopAppoint, showTipsStyle } from './TipsStyle';
 import { Gap } from './sectionStyle';
 import { Pressable } from '../../ui/Pressable';
@@ -35,42 +34,41 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
   const chosePlan = (slot: AnswerMap, statusCode: number, token: string, ticketId: string) => {
     if (statusCode === 1) {
       closeSheet();
-      callBack?.(MapUtil.getId(slot, 'planId'));
+      callBack?.(slotPlanId(slot));
       return;
     }
     RouteConfig.gotoRealPeople(ctx, token, ticketId, { callback: closeSheet });
   };
 
-  const tapDay = (day: AnswerMap, hospital: AnswerMap) => {
-    if (MapUtil.getNum(day, 'isFull') !== 0) return;
+  const tapDay = (day: ScheduleDay, hospital: ScheduleHospital) => {
+    if (!day.bookable) return;
     if (!SpUtil.getIsLogin()) {
       RouteConfig.gotoLogin(ctx, { callback: loginCallBack });
       return;
     }
-    const slots = MapUtil.getList(day, 'data');
-    if (alertTypeOf(hospital) === AlertType.notice) {
-      const stop = MapUtil.getMap(hospital, 'stopTreatment');
-      showStopAppoint(MapUtil.getStr(stop, 'reason'), MapUtil.getStr(stop, 'remark'), () => setSheet(slots));
+    const slots = day.slots;
+    if (hospital.noticeFirst) {
+      showStopAppoint(hospital.stopReason, hospital.stopRemark, () => setSheet(slots));
       return;
     }
     setSheet(slots);
   };
 
-  const dayCell = (day: AnswerMap, hospital: AnswerMap, key: number) => {
-    const bookable = MapUtil.getNum(day, 'isFull') === 0;
+  const dayCell = (day: ScheduleDay, hospital: ScheduleHospital, key: number) => {
+    const bookable = day.bookable;
     return (
       <Pressable key={key} data-testid="register-day" disabled={!bookable} onClick={() => tapDay(day, hospital)}>
         <div className={styles.day}>
           <div className={styles.dayText}>
             <div className={styles.date}>
-              <span className={styles.dateText}>{`${MapUtil.getStr(day, 'date')} ${MapUtil.getStr(day, 'week')} ${MapUtil.getStr(day, 'timeFlag')}`}</span>
+              <span className={styles.dateText}>{day.dateLine}</span>
               <span className={styles.daysLater}>
-                {`${MapUtil.getStr(day, 'afterDate')}天后`}
+                {`${day.afterDate}天后`}
               </span>
             </div>
             <div className={styles.kind}>
-              <span className={styles.kindName}>{MapUtil.getStr(day, 'kindName')}</span>
-              <span className={styles.money}>{regMoneyText(day.regMoney)}</span>
+              <span className={styles.kindName}>{day.kindName}</span>
+              <span className={styles.money}>{day.money}</span>
             </div>
           </div>
           <span
@@ -84,17 +82,9 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
     );
   };
 
-  const hospitalItem = (hospital: AnswerMap, i: number) => {
-    const stop = MapUtil.getMap(hospital, 'stopTreatment');
-    const type = alertTypeOf(hospital);
-    const showSchedule = !(stop !== null && type === AlertType.stopAppoint);
-    let months = mapsOf(MapUtil.getList(hospital, 'data'));
-    let showAll = MapUtil.getBool(hospital, 'isHideMore');
-    if (!showAll) {
-      const cut = cutToThreeDays(months);
-      months = cut.months;
-      showAll = cut.showAll;
-    }
+  const hospitalItem = (row: AnswerMap, i: number) => {
+    const hospital = scheduleHospital(row);
+    const { showSchedule, months, showAll } = hospital;
     const open = openIndex === i;
     return (
       <div key={i} data-testid="register-hospital">
@@ -107,8 +97,8 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
         >
           {IconConfig.doctorDeatilHospitalLogo()}
           <div className={styles.hospitalText}>
-            <div className={styles.hospitalName}>{MapUtil.getStr(hospital, 'hospitalName')}</div>
-            <div className={styles.category}>{MapUtil.getStr(hospital, 'categoryName')}</div>
+            <div className={styles.hospitalName}>{hospital.hospitalName}</div>
+            <div className={styles.category}>{hospital.categoryName}</div>
           </div>
           <div className={open ? undefined : styles.arrowClosed}>{IconConfig.arrowUp()}</div>
         </Pressable>
@@ -116,9 +106,9 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
           ? months.map((month, m) => (
               <div key={m}>
                 <div className={styles.month}>
-                  {MapUtil.getStr(month, 'month')}
+                  {month.month}
                 </div>
-                {mapsOf(MapUtil.getList(month, 'data')).map((day, d) => dayCell(day, hospital, d))}
+                {month.days.map((day, d) => dayCell(day, hospital, d))}
               </div>
             ))
           : null}
@@ -127,7 +117,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
             <button
               type="button"
               onClick={() => {
-                hospital.isHideMore = true;
+                row.isHideMore = true;
                 onChanged();
               }}
               className={styles.showAllButton}
@@ -139,7 +129,7 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
         {open && !showSchedule ? (
           <div data-testid="register-stop" className={styles.stop}>
             {IconConfig.stopSchedulingEmpty()}
-            <span className={styles.stopReason}>{MapUtil.getStr(stop, 'reason')}</span>
+            <span className={styles.stopReason}>{hospital.stopReason}</span>
           </div>
         ) : null}
       </div>

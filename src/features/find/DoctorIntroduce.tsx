@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type UIEvent } from 'react';
 import styles from './DoctorIntroduce.module.css';
-import { MapUtil } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -10,31 +9,20 @@ import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { FadingAppBar } from './FadingAppBar';
 import { ScrollFade } from './ScrollFade';
 import { Pressable } from '../../ui/Pressable';
+import { readIntroduction } from './FindData';
 
 export interface DoctorIntroduceProps {
   /** The doctor home's detail answer ({"data": {"doctorInfo", "tagList", "hosDepartList"}}). */
   answer: unknown;
 }
 
-const NO_INFO = '暂无资料...';
-
-/** The speciality text: "暂无资料..." only when there is neither a text nor a tag. */
-export function specialityText(professional: string, tagCount: number): string {
-  if (professional !== '') return professional;
-  return tagCount === 0 ? NO_INFO : '';
-}
-
 /** A doctor in full: photo, name and title over the header picture, practice places, speciality and experience. */
 export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
   useSizeUtil();
   const ctx = usePageContext('DoctorIntroduce');
-  const [fields] = useState(() => {
-    const data = MapUtil.getMap(answer, 'data');
-    return { doctor: MapUtil.getMap(data, 'doctorInfo'), tags: MapUtil.getList(data, 'tagList'), hospitals: MapUtil.getList(data, 'hosDepartList') };
-  });
+  const [doctor] = useState(() => readIntroduction(answer));
   const [scroll, setScroll] = useState({ opacity: 0, overscroll: 0, offset: 0 });
-  const { doctor, tags, hospitals } = fields;
-  const headPic = MapUtil.getStr(doctor, 'headPic');
+  const { tags, hospitals, headPic, speciality, introduction } = doctor;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const offset = event.currentTarget.scrollTop;
@@ -43,8 +31,8 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
 
   const nameTitle = (size: string) => (
     <div className={`${styles.nameTitle} ${size}`}>
-      <span className={styles.name}>{MapUtil.getStr(doctor, 'name')}</span>
-      <span>{` ${MapUtil.getStr(doctor, 'title')}`}</span>
+      <span className={styles.name}>{doctor.name}</span>
+      <span>{` ${doctor.title}`}</span>
     </div>
   );
 
@@ -58,8 +46,6 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
   const block = (content: ReactNode) => <div className={styles.block}>{content}</div>;
 
   const bar = SizeUtil.size(APP_BAR_HEIGHT);
-  const speciality = specialityText(MapUtil.getStr(doctor, 'professional'), tags.length);
-  const introduction = MapUtil.getStr(doctor, 'introduction');
 
   return (
     <div data-page="DoctorIntroduce" className={styles.page}>
@@ -91,10 +77,10 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
               {heading(IconConfig.practicingHospital(), '执业医院', true)}
               <div className={styles.hospitals}>
                 {hospitals.map((h, i) => {
-                  const departs = MapUtil.getList(h, 'departList').map((d) => (typeof d === 'string' ? d : String(d ?? '')));
+                  const departs = h.departments;
                   return (
                     <div key={i} data-testid="introduce-hospital" className={styles.introduceHospital}>
-                      <div className={styles.hospitalName}>{MapUtil.getStr(h, 'hospitalName')}</div>
+                      <div className={styles.hospitalName}>{h.hospitalName}</div>
                       {departs.length > 0 ? (
                         <div className={styles.departments}>{departs.join('、')}</div>
                       ) : null}
@@ -116,7 +102,7 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
                           data-testid="introduce-tag"
                           className={styles.introduceTag}
                         >
-                          {MapUtil.getStr(t, 'value')}
+                          {t}
                         </span>
                       ))}
                     </div>
@@ -126,7 +112,7 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
             </section>
             <section data-testid="introduce-experience">
               {heading(IconConfig.practiceExperience(), '执业经历')}
-              {block(<div className={styles.text}>{introduction !== '' ? introduction : NO_INFO}</div>)}
+              {block(<div className={styles.text}>{introduction}</div>)}
             </section>
           </div>
         </div>

@@ -1,7 +1,8 @@
 import { useState, type UIEvent } from 'react';
 import styles from './DoctorTeamDetail.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import { teamViewOf, type TeamMember } from './FindData';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -22,29 +23,6 @@ import { Pressable } from '../../ui/Pressable';
 export interface DoctorTeamDetailProps {
   answer: AnswerMap | null | undefined;
   teamId: AnswerId;
-}
-
-interface TeamView {
-  professional: string;
-  teamName: string;
-  teamAvatar: string;
-  price: number;
-  members: unknown[];
-  share: AnswerMap | null;
-}
-
-/** What the page shows of a getDetails answer; missing parts read as empty. */
-export function teamViewOf(answer: unknown): TeamView {
-  const data = MapUtil.getMap(answer, 'data');
-  const team = MapUtil.getMap(data, 'teamDetail');
-  return {
-    professional: MapUtil.getStr(team, 'professional'),
-    teamName: MapUtil.getStr(team, 'teamName'),
-    teamAvatar: MapUtil.getStr(team, 'teamAvatar'),
-    price: MapUtil.getNum(team, 'price'),
-    members: MapUtil.getList(data, 'memberList'),
-    share: MapUtil.getMap(data, 'share'),
-  };
 }
 
 /** A doctor team: avatar and name over the header picture, speciality, members, and "立即咨询" for a team consultation. */
@@ -69,8 +47,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
     else RouteConfig.gotoLogin(ctx);
   };
 
-  const memberRow = (raw: unknown, index: number) => {
-    const m = MapUtil.asMap(raw);
+  const memberRow = (m: TeamMember, index: number) => {
     return (
       <div
         key={index}
@@ -78,21 +55,21 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
         className={styles.teamMember}
       >
         <div className={styles.memberAvatar}>
-          <NetImage url={MapUtil.getStr(m, 'headPic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
+          <NetImage url={m.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
         <div className={styles.memberText}>
           <div className={styles.memberTitle}>
-            <span className={styles.memberName}>{MapUtil.getStr(m, 'name')}</span>
-            <span className={styles.memberRank}>{MapUtil.getStr(m, 'value')}</span>
+            <span className={styles.memberName}>{m.name}</span>
+            <span className={styles.memberRank}>{m.title}</span>
           </div>
           <div className={styles.memberPlace}>
-            {`${MapUtil.getStr(m, 'departName')}  ${MapUtil.getStr(m, 'hospitalName')}`}
+            {m.place}
           </div>
           <div className={styles.memberSkill}>
-            {`擅长：${MapUtil.getStr(m, 'professional')}`}
+            {`擅长：${m.professional}`}
           </div>
         </div>
-        {MapUtil.getNum(m, 'isExpert') === 1 ? (
+        {m.isExpert ? (
           <span data-testid="team-leader" className={styles.teamLeader}>
             {IconConfig.teamLeader()}
           </span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkEvaluation, ClinicText, ScoreWords, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -74,5 +74,129 @@ describe('the evaluation checks', () => {
     expect(checkEvaluation(p, '  一二三四五六七八九十  ')).toEqual({ passed: true, reason: '' });
     expect(p.content).toBe('一二三四五六七八九十');
     expect(Object.keys(p)).toEqual(['orderid', 'orderType', 'tableId', 'serviceStart', 'helpStart', 'content']);
+  });
+});
+
+describe('doctor rows', () => {
+  const full = {
+    doctorid: 1001, headpic: 'h.png', name: '王医生', title: '主任医师', isTop: 1, department: '内科', hospital: '海滨医院', professional: '心血管',
+    answerOpen: 1, answerPrice: 9.9, videoOpen: 0, videoPrice: 50, teamOpen: '1', teamPrice: '30', clinicNum: '20', clinicUseNum: 5, actualmoney: 30, discount: 3.3,
+  };
+
+  it('reads every field of a full row', () => {
+    expect(findDoctorRow(full)).toEqual({
+      doctorId: 1001, headPic: 'h.png', name: '王医生', title: '主任医师', isTop: true, place: '内科   海滨医院', professional: '心血管',
+      services: [{ kind: 'answer', open: true, price: 9.9 }, { kind: 'video', open: false, price: 50 }, { kind: 'team', open: true, price: 30 }],
+      clinicNum: '20', clinicUseNum: 5, regularPrice: 30, clinicPrice: 9.9, discount: 3.3,
+    });
+  });
+
+  it.each<[string, unknown, Partial<ReturnType<typeof findDoctorRow>>]>([
+    ['a hospital alone', { hospital: '海滨医院' }, { place: '海滨医院' }],
+    ['a department without a hospital', { department: '内科' }, { place: '内科   ' }],
+    ['a long id', { doctorid: '12345678901234567890' }, { doctorId: '12345678901234567890' }],
+    ['a row that is no map', 'x', { doctorId: 0, name: '', place: '', isTop: false, clinicNum: '', clinicUseNum: 0 }],
+    // A service flag that is missing is 0: closed.
+    ['no service flags', {}, { services: [{ kind: 'answer', open: false, price: 0 }, { kind: 'video', open: false, price: 0 }, { kind: 'team', open: false, price: 0 }] }],
+    ['a price that is no number', { answerOpen: 2, answerPrice: 'abc' }, { clinicPrice: 0 }],
+  ])('%s', (_name, row, want) => {
+    expect(findDoctorRow(row)).toMatchObject(want);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a clinic with pictures open', { clinicNum: '5', answerOpen: 1 }, true],
+    ['a clinic with pictures closed', { clinicNum: '5', answerOpen: 0 }, false],
+    ['no clinic', { answerOpen: 1 }, false],
+    ['a clinic of zero places', { clinicNum: 0, answerOpen: 1 }, true],
+  ])('the list row shows its free-clinic strip for %s', (_name, row, shown) => {
+    expect(rowClinicShown(findDoctorRow(row))).toBe(shown);
+  });
+
+  it.each<[string, unknown, number, number, boolean]>([
+    ['a full answer', { clinicDoctorList: [full, {}], bannerList: [{ bigimg: 'b.png' }], share: { title: 't' } }, 2, 1, true],
+    ['no data', null, 0, 0, false],
+    ['lists of the wrong type', { clinicDoctorList: 'x', bannerList: {}, share: [] }, 0, 0, false],
+  ])("today's free clinics of %s", (_name, data, doctors, banners, share) => {
+    const read = readTodayClinic(data);
+    expect(read.doctors).toHaveLength(doctors);
+    expect(read.banners).toHaveLength(banners);
+    expect(read.share !== null).toBe(share);
+  });
+
+  it.each<[unknown, string]>([[{ bigimg: 'b.png' }, 'b.png'], [{}, ''], [null, '']])('the banner picture of %j', (banner, url) => {
+    expect(bannerPicture(banner)).toBe(url);
+  });
+});
+
+describe('doctor team detail', () => {
+  it('reads the team and its members', () => {
+    const answer = {
+      data: {
+        teamDetail: { professional: '心血管', teamName: '心内团队', teamAvatar: 't.png', price: '99.5' },
+        memberList: [{ headPic: 'h.png', name: '王医生', value: '主任医师', departName: '内科', hospitalName: '海滨医院', professional: '高血压', isExpert: 1 }, 'x'],
+        share: { title: 's' },
+      },
+    };
+    expect(teamViewOf(answer)).toEqual({
+      professional: '心血管', teamName: '心内团队', teamAvatar: 't.png', price: 99.5,
+      members: [
+        { headPic: 'h.png', name: '王医生', title: '主任医师', place: '内科  海滨医院', professional: '高血压', isExpert: true },
+        // A member that is no map is an empty row, as the list shows it.
+        { headPic: '', name: '', title: '', place: '  ', professional: '', isExpert: false },
+      ],
+      share: { title: 's' },
+    });
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['parts of the wrong type', { data: { teamDetail: [], memberList: {}, share: 'x' } }]])('%s reads as an empty team', (_name, answer) => {
+    expect(teamViewOf(answer)).toEqual({ professional: '', teamName: '', teamAvatar: '', price: 0, members: [], share: null });
+  });
+});
+
+describe('find-doctor rows', () => {
+  it.each<[string, unknown, ReturnType<typeof foundDoctor>]>([
+    [
+      'a doctor of the app',
+      { doctorid: 1001, headPic: 'h.png', name: '王医生', title: '主任医师', isAnswer: 1, isAppoint: 0, depList: [{ departmentName: '内科', hospitalName: '海滨医院' }], professional: '心血管' },
+      { doctorId: 1001, exId: '', headPic: 'h.png', name: '王医生', title: '主任医师', canAsk: true, canAppoint: false, places: [{ departmentName: '内科', hospitalName: '海滨医院' }], professional: '心血管' },
+    ],
+    [
+      'a doctor known outside the app, places that are no map',
+      { exid: 'E1', isAppoint: '1', depList: [null] },
+      { doctorId: 0, exId: 'E1', headPic: '', name: '', title: '', canAsk: false, canAppoint: true, places: [{ departmentName: '', hospitalName: '' }], professional: '' },
+    ],
+    ['a long id', { doctorid: '12345678901234567890' }, { doctorId: '12345678901234567890', exId: '', headPic: '', name: '', title: '', canAsk: false, canAppoint: false, places: [], professional: '' }],
+    ['no row', null, { doctorId: 0, exId: '', headPic: '', name: '', title: '', canAsk: false, canAppoint: false, places: [], professional: '' }],
+  ])('%s', (_name, row, want) => {
+    expect(foundDoctor(row)).toEqual(want);
+  });
+});
+
+describe('doctor introduction', () => {
+  it('reads the doctor, the tags and the practice places', () => {
+    const answer = {
+      data: {
+        doctorInfo: { headPic: 'h.png', name: '王医生', title: '主任医师', professional: '心血管', introduction: '从医二十年' },
+        tagList: [{ value: '高血压' }, 'x'],
+        hosDepartList: [{ hospitalName: '海滨医院', departList: ['内科', 7, null] }, { hospitalName: '东院' }],
+      },
+    };
+    expect(readIntroduction(answer)).toEqual({
+      headPic: 'h.png', name: '王医生', title: '主任医师', speciality: '心血管', tags: ['高血压', ''], introduction: '从医二十年',
+      hospitals: [{ hospitalName: '海滨医院', departments: ['内科', '7', ''] }, { hospitalName: '东院', departments: [] }],
+    });
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['parts of the wrong type', { data: { doctorInfo: [], tagList: {}, hosDepartList: 'x' } }]])('%s reads as a doctor without information', (_name, answer) => {
+    expect(readIntroduction(answer)).toEqual({ headPic: '', name: '', title: '', speciality: '暂无资料...', tags: [], introduction: '暂无资料...', hospitals: [] });
+  });
+
+  it.each<[string, number, string]>([
+    ['心血管', 0, '心血管'],
+    ['心血管', 2, '心血管'],
+    ['', 0, '暂无资料...'],
+    ['', 1, ''],
+  ])('the speciality of %j with %i tags', (professional, tags, text) => {
+    expect(specialityText(professional, tags)).toBe(text);
   });
 });

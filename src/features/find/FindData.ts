@@ -1,5 +1,5 @@
 /** The find area's readers: free-clinic places, evaluation scores and the evaluation form's checks. */
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TextUtil } from '../../core/TextUtil';
 
 /** The free-clinic strip's places text, as the doctor rows and today's free clinics word it. */
@@ -105,4 +105,210 @@ export function departmentTree(answer: unknown): unknown[] {
 /** The evaluation of one order, under "data"; null when there is none. */
 export function evaluationOf(answer: unknown): AnswerMap | null {
   return MapUtil.getMap(answer, 'data');
+}
+
+// ---- doctor rows --------------------------------------------------------------------------------
+
+/** A consultation service of a doctor row: open unless its flag is 0; its price as a number. */
+export interface DoctorService {
+  kind: 'answer' | 'video' | 'team';
+  open: boolean;
+  price: number;
+}
+
+/** A doctor of the doctor lists and of today's free clinics. */
+export interface FindDoctorRow {
+  doctorId: AnswerId;
+  headPic: string;
+  name: string;
+  title: string;
+  /** "热门" */
+  isTop: boolean;
+  /** "department" and "hospital" with three spaces between, or the hospital alone */
+  place: string;
+  professional: string;
+  services: DoctorService[];
+  /** the free clinic's places ("clinicNum" as text: empty without a clinic today) and those taken */
+  clinicNum: string;
+  clinicUseNum: number;
+  /** the free clinic's regular price, its price and its discount */
+  regularPrice: number;
+  clinicPrice: number;
+  discount: number;
+}
+
+const SERVICE_KEYS: ReadonlyArray<[DoctorService['kind'], string, string]> = [
+  ['answer', 'answerOpen', 'answerPrice'],
+  ['video', 'videoOpen', 'videoPrice'],
+  ['team', 'teamOpen', 'teamPrice'],
+];
+
+export function findDoctorRow(row: unknown): FindDoctorRow {
+  const department = MapUtil.getStr(row, 'department');
+  const hospital = MapUtil.getStr(row, 'hospital');
+  return {
+    doctorId: MapUtil.getId(row, 'doctorid'),
+    headPic: MapUtil.getStr(row, 'headpic'),
+    name: MapUtil.getStr(row, 'name'),
+    title: MapUtil.getStr(row, 'title'),
+    isTop: MapUtil.getNum(row, 'isTop') === 1,
+    place: department !== '' ? `${department}   ${hospital}` : hospital,
+    professional: MapUtil.getStr(row, 'professional'),
+    services: SERVICE_KEYS.map(([kind, open, price]) => ({ kind, open: MapUtil.getNum(row, open) !== 0, price: MapUtil.getNum(row, price) })),
+    clinicNum: MapUtil.getStr(row, 'clinicNum'),
+    clinicUseNum: MapUtil.getNum(row, 'clinicUseNum'),
+    regularPrice: MapUtil.getNum(row, 'actualmoney'),
+    clinicPrice: MapUtil.getNum(row, 'answerPrice'),
+    discount: MapUtil.getNum(row, 'discount'),
+  };
+}
+
+/** The free-clinic strip of a doctor list row: shown with a clinic today while picture consultations are open. */
+export function rowClinicShown(row: FindDoctorRow): boolean {
+  return ClinicText.hasClinic(row.clinicNum) && row.services[0].open;
+}
+
+/** Today's free clinics ("data" of the answer): the doctors, the banners (as sent, for the banner dispatch) and the share record. */
+export interface TodayClinic {
+  doctors: FindDoctorRow[];
+  banners: unknown[];
+  share: AnswerMap | null;
+}
+
+export function readTodayClinic(data: unknown): TodayClinic {
+  return {
+    doctors: MapUtil.getList(data, 'clinicDoctorList').map(findDoctorRow),
+    banners: MapUtil.getList(data, 'bannerList'),
+    share: MapUtil.getMap(data, 'share'),
+  };
+}
+
+/** A banner's picture. */
+export function bannerPicture(banner: unknown): string {
+  return MapUtil.getStr(banner, 'bigimg');
+}
+
+// ---- doctor teams -------------------------------------------------------------------------------
+
+/** A member of a doctor team. */
+export interface TeamMember {
+  headPic: string;
+  name: string;
+  /** the member's title */
+  title: string;
+  /** "departName  hospitalName" */
+  place: string;
+  professional: string;
+  /** the team's leader */
+  isExpert: boolean;
+}
+
+/** What the team page shows of a team detail answer; missing parts read as empty. */
+export interface TeamView {
+  professional: string;
+  teamName: string;
+  teamAvatar: string;
+  price: number;
+  members: TeamMember[];
+  share: AnswerMap | null;
+}
+
+export function teamMember(row: unknown): TeamMember {
+  return {
+    headPic: MapUtil.getStr(row, 'headPic'),
+    name: MapUtil.getStr(row, 'name'),
+    title: MapUtil.getStr(row, 'value'),
+    place: `${MapUtil.getStr(row, 'departName')}  ${MapUtil.getStr(row, 'hospitalName')}`,
+    professional: MapUtil.getStr(row, 'professional'),
+    isExpert: MapUtil.getNum(row, 'isExpert') === 1,
+  };
+}
+
+export function teamViewOf(answer: unknown): TeamView {
+  const data = MapUtil.getMap(answer, 'data');
+  const team = MapUtil.getMap(data, 'teamDetail');
+  return {
+    professional: MapUtil.getStr(team, 'professional'),
+    teamName: MapUtil.getStr(team, 'teamName'),
+    teamAvatar: MapUtil.getStr(team, 'teamAvatar'),
+    price: MapUtil.getNum(team, 'price'),
+    members: MapUtil.getList(data, 'memberList').map(teamMember),
+    share: MapUtil.getMap(data, 'share'),
+  };
+}
+
+// ---- find-doctor rows ---------------------------------------------------------------------------
+
+/** A doctor of the find-doctor page and of the doctor search. */
+export interface FoundDoctor {
+  /** 0 (or less) for a doctor known only outside the app, by `exId` */
+  doctorId: AnswerId;
+  exId: string;
+  headPic: string;
+  name: string;
+  title: string;
+  /** "可咨询" ("isAnswer" not 0) */
+  canAsk: boolean;
+  /** "可挂号" ("isAppoint" not 0) */
+  canAppoint: boolean;
+  /** one line per practice place ("depList") */
+  places: Array<{ departmentName: string; hospitalName: string }>;
+  professional: string;
+}
+
+export function foundDoctor(row: unknown): FoundDoctor {
+  return {
+    doctorId: MapUtil.getId(row, 'doctorid'),
+    exId: MapUtil.getStr(row, 'exid'),
+    headPic: MapUtil.getStr(row, 'headPic'),
+    name: MapUtil.getStr(row, 'name'),
+    title: MapUtil.getStr(row, 'title'),
+    canAsk: MapUtil.getNum(row, 'isAnswer') !== 0,
+    canAppoint: MapUtil.getNum(row, 'isAppoint') !== 0,
+    places: MapUtil.getList(row, 'depList').map((dep) => ({ departmentName: MapUtil.getStr(dep, 'departmentName'), hospitalName: MapUtil.getStr(dep, 'hospitalName') })),
+    professional: MapUtil.getStr(row, 'professional'),
+  };
+}
+
+// ---- doctor introduction ------------------------------------------------------------------------
+
+const NO_INFO = '暂无资料...';
+
+/** The speciality text: "暂无资料..." only when there is neither a text nor a tag. */
+export function specialityText(professional: string, tagCount: number): string {
+  if (professional !== '') return professional;
+  return tagCount === 0 ? NO_INFO : '';
+}
+
+/** A doctor in full, from the doctor home's detail answer ("data": "doctorInfo", "tagList", "hosDepartList"). */
+export interface DoctorIntroduction {
+  headPic: string;
+  name: string;
+  title: string;
+  /** the speciality text ("暂无资料..." without text and tags) */
+  speciality: string;
+  tags: string[];
+  /** the experience ("暂无资料..." without one) */
+  introduction: string;
+  /** the practice places: a hospital and its departments */
+  hospitals: Array<{ hospitalName: string; departments: string[] }>;
+}
+
+export function readIntroduction(answer: unknown): DoctorIntroduction {
+  const data = MapUtil.getMap(answer, 'data');
+  const doctor = MapUtil.getMap(data, 'doctorInfo');
+  const tags = MapUtil.getList(data, 'tagList').map((t) => MapUtil.getStr(t, 'value'));
+  const introduction = MapUtil.getStr(doctor, 'introduction');
+  return {
+    headPic: MapUtil.getStr(doctor, 'headPic'),
+    name: MapUtil.getStr(doctor, 'name'),
+    title: MapUtil.getStr(doctor, 'title'),
+    speciality: specialityText(MapUtil.getStr(doctor, 'professional'), tags.length),
+    tags,
+    introduction: introduction !== '' ? introduction : NO_INFO,
+    hospitals: MapUtil.getList(data, 'hosDepartList').map((h) => ({
+      hospitalName: MapUtil.getStr(h, 'hospitalName'),
+      departments: MapUtil.getList(h, 'departList').map((d) => (typeof d === 'string' ? d : String(d ?? ''))),
+    })),
+  };
 }

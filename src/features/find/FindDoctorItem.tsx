@@ -7,6 +7,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { Pressable } from '../../ui/Pressable';
+import { foundDoctor } from './FindData';
 
 /** A row of a doctor list opens the consultation home, or for a record without "doctorid" the registration home. */
 function openDoctorOf(ctx: PageContext, doctorId: AnswerId, exId: string): void {
@@ -25,41 +26,41 @@ function badge(text: string, kind: string) {
  */
 export function FindDoctorItem({ ctx, record }: { ctx: PageContext; record: unknown }) {
   useSizeUtil();
-  const row = MapUtil.asMap(record);
-  const depList = MapUtil.getList(row, 'depList');
+  const row = foundDoctor(record);
+  const depList = row.places;
   return (
     <Pressable
       data-testid="find-doctor-row"
-      onClick={() => openDoctorOf(ctx, MapUtil.getId(row, 'doctorid'), MapUtil.getStr(row, 'exid'))}
+      onClick={() => openDoctorOf(ctx, row.doctorId, row.exId)}
       className={styles.findDoctorRow}
     >
       <div className={styles.main}>
         <div className={styles.avatar}>
-          <NetImage url={MapUtil.getStr(row, 'headPic')} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
+          <NetImage url={row.headPic} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
         <div className={styles.text}>
           <div className={styles.titleLine}>
             <span className={styles.name}>
-              {MapUtil.getStr(row, 'name')}
+              {row.name}
             </span>
             <span className={styles.title}>
-              {MapUtil.getStr(row, 'title')}
+              {row.title}
             </span>
-            {MapUtil.getNum(row, 'isAnswer') !== 0 ? badge('可咨询', styles.badgeAnswer) : null}
-            {MapUtil.getNum(row, 'isAppoint') !== 0 ? badge('可挂号', styles.badgeAppoint) : null}
+            {row.canAsk ? badge('可咨询', styles.badgeAnswer) : null}
+            {row.canAppoint ? badge('可挂号', styles.badgeAppoint) : null}
           </div>
           {depList.length > 0 ? (
             <div className={styles.deps}>
               {depList.map((dep, index) => (
                 <div key={index} data-testid="find-doctor-dep" className={styles.findDoctorDep}>
-                  <span className={styles.depName}>{MapUtil.getStr(dep, 'departmentName')}</span>
-                  <span className={styles.hospitalName}>{MapUtil.getStr(dep, 'hospitalName')}</span>
+                  <span className={styles.depName}>{dep.departmentName}</span>
+                  <span className={styles.hospitalName}>{dep.hospitalName}</span>
                 </div>
               ))}
             </div>
           ) : null}
           <div className={styles.skill}>
-            {`擅长：${MapUtil.getStr(row, 'professional')}`}
+            {`擅长：${row.professional}`}
           </div>
         </div>
       </div>

@@ -12,8 +12,8 @@ import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FindApi } from './FindApi';
-import { ClinicText } from './FindData';
-import { ClinicPrices, ClinicTag, placeOf } from './DoctorInfoItem';
+import { bannerPicture, ClinicText, readTodayClinic, type FindDoctorRow } from './FindData';
+import { ClinicPrices, ClinicTag } from './DoctorInfoItem';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { Pressable } from '../../ui/Pressable';
 
@@ -48,7 +48,7 @@ function ClinicBanners({ banners, onTap }: { banners: unknown[]; onTap: (banner:
             onClick={() => onTap(banner)}
             className={styles.banner}
           >
-            <NetImage url={MapUtil.getStr(banner, 'bigimg')} width={SizeUtil.size(750)} height={height} />
+            <NetImage url={bannerPicture(banner)} width={SizeUtil.size(750)} height={height} />
           </Pressable>
         ))}
       </div>
@@ -74,9 +74,7 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
   const [data, setData] = useState<AnswerMap | null>(() => MapUtil.getMap(answer, 'data'));
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const rows = MapUtil.getList(data, 'clinicDoctorList');
-  const banners = MapUtil.getList(data, 'bannerList');
-  const share = MapUtil.getMap(data, 'share');
+  const { doctors: rows, banners, share } = readTodayClinic(data);
 
   // The service answers the whole list at once: a pull reloads it, and there is no further page.
   const onRefresh = () =>
@@ -84,10 +82,9 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
       setData(MapUtil.getMap(a, 'data'));
     });
 
-  const cheapInfo = (row: Record<string, unknown>): ReactNode => {
-    const clinicNum = MapUtil.getStr(row, 'clinicNum');
-    if (!ClinicText.hasClinic(clinicNum)) return null;
-    const label = ClinicText.clinicLabel(ClinicText.left(clinicNum, MapUtil.getNum(row, 'clinicUseNum')));
+  const cheapInfo = (row: FindDoctorRow): ReactNode => {
+    if (!ClinicText.hasClinic(row.clinicNum)) return null;
+    const label = ClinicText.clinicLabel(ClinicText.left(row.clinicNum, row.clinicUseNum));
     return (
       <div data-testid="clinic-strip" className={styles.clinicStrip}>
         <ClinicTag weight={500} />
@@ -100,26 +97,25 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
     );
   };
 
-  const rowView = (raw: unknown, index: number) => {
-    const row = MapUtil.asMap(raw);
+  const rowView = (row: FindDoctorRow, index: number) => {
     return (
       <Pressable
         key={index}
         data-testid="clinic-row"
-        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(row, 'doctorid'), PageFrom.doctorList, {})}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, row.doctorId, PageFrom.doctorList, {})}
         className={styles.clinicRow}
       >
         <div className={styles.avatar}>
-          <NetImage url={MapUtil.getStr(row, 'headpic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
+          <NetImage url={row.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
         <div className={styles.text}>
           <div className={styles.titleLine}>
-            <span className={styles.name}>{MapUtil.getStr(row, 'name')}</span>
-            <span className={styles.title}>{`   ${MapUtil.getStr(row, 'title')}`}</span>
+            <span className={styles.name}>{row.name}</span>
+            <span className={styles.title}>{`   ${row.title}`}</span>
           </div>
-          <div className={styles.place}>{placeOf(row)}</div>
+          <div className={styles.place}>{row.place}</div>
           <div className={styles.skill}>
-            {`擅长：${MapUtil.getStr(row, 'professional')}`}
+            {`擅长：${row.professional}`}
           </div>
           {cheapInfo(row)}
         </div>

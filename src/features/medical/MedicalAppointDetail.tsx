@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './MedicalAppointDetail.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -16,7 +16,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { TipsStyle } from '../doctor/TipsStyle';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { MedicalApi } from './MedicalApi';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, waitTime } from './MedicalData';
+import { getAmPm, medicalStatusRow, readMedicalOrder, waitTime, type MedicalOrder } from './MedicalData';
 
 export interface MedicalAppointDetailProps {
   /** The whole answer of the order's detail. */
@@ -25,29 +25,15 @@ export interface MedicalAppointDetailProps {
 }
 
 interface OrderState {
-  record: AnswerMap;
-  attend: string;
-  status: OrderMedicalState;
+  order: MedicalOrder;
   inCall: boolean;
-  checkTime: number;
-  checkEndTime: number;
-  isRescheduling: number;
 }
 
-function derive(record: AnswerMap): OrderState {
-  const status = medicalStatusOf(record);
-  return {
-    record,
-    attend: MapUtil.getStr(record, 'attend'),
-    status,
-    inCall: status === OrderMedicalState.inCall,
-    checkTime: MapUtil.getNum(record, 'appointCheckTime'),
-    checkEndTime: MapUtil.getNum(record, 'appointCheckEndTime'),
-    isRescheduling: MapUtil.getNum(record, 'isRescheduling'),
-  };
+function derive(order: MedicalOrder): OrderState {
+  return { order, inCall: order.status === OrderMedicalState.inCall };
 }
 
-const initData = (answer: unknown): OrderState => derive(MapUtil.getMap(answer, 'data') ?? {});
+const initData = (answer: unknown): OrderState => derive(readMedicalOrder(answer));
 
 /** Pay type of medical checks at the cashier. */
 const MEDICAL_PAY_TYPE = 3;
@@ -74,23 +60,23 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   };
 
   const noticeRecord = (): AnswerMap => ({
-    attend: stateRef.current.attend,
+    attend: stateRef.current.order.attend,
     medicalId,
-    chargeName: MapUtil.getStr(stateRef.current.record, 'chargeName'),
-    requestName: MapUtil.getStr(stateRef.current.record, 'requestName'),
+    chargeName: stateRef.current.order.chargeName,
+    requestName: stateRef.current.order.requestName,
   });
   const gotoNotice = () => RouteConfig.gotoMedicalConfirmNotice(ctx, refreshQuietly, noticeRecord());
 
   const payResult = (result: number, payAnswer?: unknown) => {
     if (result === 0) {
       // Paid: the order waits for its booking at once; the record is then read again from the service.
-      apply(derive({ ...stateRef.current.record, status: 2 }));
+      apply(derive({ ...stateRef.current.order, status: OrderMedicalState.paid }));
       gotoNotice();
       refreshQuietly();
     } else if (result === 2) {
       // The refusal may name the order's state; anything else keeps the order as it was, still payable.
       const named = OrderMedicalState.fromMap(payAnswer, 'data', null);
-      if (named !== null && named !== OrderMedicalState.doNot) apply(derive({ ...stateRef.current.record, status: named.code }));
+      if (named !== null && named !== OrderMedicalState.doNot) apply(derive({ ...stateRef.current.order, status: named }));
     }
   };
 
@@ -99,7 +85,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
       <TipsStyle
         type={2}
         title="用户须知"
-        content={MapUtil.getStr(stateRef.current.record, 'userInstructions')}
+        content={stateRef.current.order.userInstructions}
         close={close}
         callback={() => RouteConfig.gotoPayStyle(ctx, medicalId, MEDICAL_PAY_TYPE, { callback: payResult })}
       />
@@ -117,24 +103,25 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   };
 
   const onReschedule = () => {
-    const s = stateRef.current;
+    const s = stateRef.current.order;
     if (s.isRescheduling === 1) return;
-    if (MapUtil.getNum(s.record, 'isUpdate') === 1) {
+    if (s.canUpdate) {
       DialogUtil.show(ctx, '预约后在检查前一日\n00:00之前，有1次修改\n检查时间的机会', {
         title: '改期须知',
         cancelTxt: '取消',
         okTxt: '确定',
-        okEvent: () => RouteConfig.gotoMedicalSelectCourtyard(ctx, refreshQuietly, medicalId, { isRescheduling: stateRef.current.isRescheduling }),
+        okEvent: () => RouteConfig.gotoMedicalSelectCourtyard(ctx, refreshQuietly, medicalId, { isRescheduling: stateRef.current.order.isRescheduling }),
       });
     } else {
       ToastUtil.show('当前不支持线上改期，请到医院改期!');
     }
   };
 
-  const { record, status, inCall, checkTime, checkEndTime, isRescheduling, attend } = state;
+  const { order, inCall } = state;
+  const { status, checkTime, checkEndTime, isRescheduling, attend } = order;
   const row = medicalStatusRow(status);
-  const line = row.line === 'waitTime' ? waitTime(MapUtil.getNum(record, 'nowTime'), MapUtil.getNum(record, 'endTime')) : row.line;
-  const priceText = DoubleUtil.priceText(MapUtil.getNum(record, 'actualmoney'), { sign: '', unit: '元' });
+  const line = row.line === 'waitTime' ? waitTime(order.nowTime, order.endTime) : row.line;
+  const priceText = DoubleUtil.priceText(order.actualMoney, { sign: '', unit: '元' });
 
   const card = (children: ReactNode, testId?: string) => (
     <div data-testid={testId} className={styles.card}>
@@ -234,11 +221,11 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
               <>
                 {infoRow(
                   '就诊人',
-                  `${MapUtil.getStr(record, 'patientName')}  ${MapUtil.getNum(record, 'patientGender') === 1 ? '男' : '女'} ${MapUtil.getNum(record, 'patientAge')}岁`,
+                  `${order.patientName}  ${order.patientGender === 1 ? '男' : '女'} ${order.patientAge}岁`,
                   true,
                 )}
-                {infoRow('检查项目', `${MapUtil.getStr(record, 'requestName')}   ${MapUtil.getStr(record, 'chargeName')}`)}
-                {inCall ? infoRow('检查院区', `${MapUtil.getStr(record, 'hosName')} — ${MapUtil.getStr(record, 'groupName')}`) : infoRow('检查费用', priceText)}
+                {infoRow('检查项目', `${order.requestName}   ${order.chargeName}`)}
+                {inCall ? infoRow('检查院区', `${order.hosName} — ${order.groupName}`) : infoRow('检查费用', priceText)}
                 {inCall &&
                   infoRow(
                     '检查时间',
@@ -253,11 +240,11 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
             {inCall &&
               card(
                 <div className={styles.codes}>
-                  <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
+                  <NetImage url={order.barCode} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
                   <div className={styles.cardNo}>
-                    卡号：{MapUtil.getStr(record, 'healthCardNo')}
+                    卡号：{order.healthCardNo}
                   </div>
-                  <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
+                  <NetImage url={order.enCode} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
                   <div className={styles.codesHint}>凭借二维码可到医院进行检查</div>
                 </div>,
                 'medical-codes',
@@ -275,10 +262,10 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
                 {heading('病情描述')}
                 {thin}
                 <div className={styles.diseases}>
-                  {disease('患者主诉', MapUtil.getStr(record, 'disDescribe'))}
-                  {disease('辅助检查', MapUtil.getStr(record, 'diagnosis'))}
-                  {disease('病史概要', MapUtil.getStr(record, 'historyDisease'))}
-                  {disease('初步诊断', diseaseValue(MapUtil.getList(record, 'diseaseList')))}
+                  {disease('患者主诉', order.disDescribe)}
+                  {disease('辅助检查', order.diagnosis)}
+                  {disease('病史概要', order.historyDisease)}
+                  {disease('初步诊断', order.diseases)}
                 </div>
               </>,
               'medical-disease',

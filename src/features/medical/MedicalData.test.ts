@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalData';
+import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, readCourtyardGroup, readMedicalOrder, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalData';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -87,5 +87,52 @@ describe('status table of medical-check orders', () => {
     expect(medicalStatusOf({ status: { a: 1 } })).toBe(OrderMedicalState.doNot);
     expect(medicalStatusRow(OrderMedicalState.unPaid).background).toBe('inquiryTop2DetailBg');
     expect(medicalStatusRow(OrderMedicalState.unPaid).icon).toBe('inquiryItem4Icon');
+  });
+});
+
+describe('the medical-check order of a detail answer', () => {
+  const record = {
+    status: 3, attend: '空腹', appointCheckTime: 1710000000000, appointCheckEndTime: 1710003600000, isRescheduling: 0, isUpdate: 1, chargeName: 'CT', requestName: '胸部',
+    userInstructions: '须知', nowTime: 10, endTime: 20, actualmoney: '120.5', patientName: '甲', patientGender: 1, patientAge: '30', hosName: '海滨医院', groupName: '东院',
+    barCode: 'b.png', healthCardNo: 'H1', enCode: 'q.png', disDescribe: '咳嗽', diagnosis: '无', historyDisease: '无', diseaseList: [{ diseaseName: '感冒' }, { diseaseName: '咽炎' }],
+  };
+
+  it('reads every field of a full order', () => {
+    expect(readMedicalOrder({ data: record })).toEqual({
+      status: OrderMedicalState.inCall, attend: '空腹', checkTime: 1710000000000, checkEndTime: 1710003600000, isRescheduling: 0, canUpdate: true, chargeName: 'CT', requestName: '胸部',
+      userInstructions: '须知', nowTime: 10, endTime: 20, actualMoney: 120.5, patientName: '甲', patientGender: 1, patientAge: 30, hosName: '海滨医院', groupName: '东院',
+      barCode: 'b.png', healthCardNo: 'H1', enCode: 'q.png', disDescribe: '咳嗽', diagnosis: '无', historyDisease: '无', diseases: '感冒，咽炎',
+    });
+  });
+
+  it.each<[string, unknown, Partial<ReturnType<typeof readMedicalOrder>>]>([
+    ['no answer', null, { status: OrderMedicalState.doNot, attend: '', checkTime: 0, canUpdate: false, actualMoney: 0, patientAge: 0, diseases: '' }],
+    ['data of the wrong type', { data: 'x' }, { status: OrderMedicalState.doNot, chargeName: '' }],
+    ['a status out of the table', { data: { status: 12 } }, { status: OrderMedicalState.doNot }],
+    ['numbers as texts', { data: { status: '1', isUpdate: '1', isRescheduling: '1', patientGender: '2' } }, { status: OrderMedicalState.unPaid, canUpdate: true, isRescheduling: 1, patientGender: 2 }],
+    ['a price that is no number', { data: { actualmoney: 'abc' } }, { actualMoney: 0 }],
+    ['a diagnosis list of the wrong type', { data: { diseaseList: 'x' } }, { diseases: '' }],
+  ])('%s', (_name, answer, want) => {
+    expect(readMedicalOrder(answer)).toMatchObject(want);
+  });
+});
+
+describe('the slots of a branch group', () => {
+  const begin = new Date(2026, 11, 28, 8, 0).getTime();
+  const end = new Date(2026, 11, 28, 9, 0).getTime();
+
+  it('reads the group and its slots, leaving out entries that are no map', () => {
+    const group = readCourtyardGroup({ data: { hosId: 3, groupId: '12345678901234567890', hosName: '海滨医院', groupName: '东院', groupPlanList: [{ planId: 9, beginTime: begin, endTime: end }, 'x', { planId: '98765432109876543210' }] } });
+    expect(group).toMatchObject({ hosId: '3', groupId: '12345678901234567890', hosName: '海滨医院', groupName: '东院' });
+    expect(group.slots).toEqual([
+      { planId: 9, planKey: '9', beginTime: begin, endTime: end, timeText: slotTimeFormat({ beginTime: begin, endTime: end }) },
+      { planId: '98765432109876543210', planKey: '98765432109876543210', beginTime: 0, endTime: 0, timeText: slotTimeFormat({}) },
+    ]);
+    // The confirmation reads the same texts from the typed group and slot as from the answer's maps.
+    expect(slotDialogMsg(group, group.slots[0])).toBe(slotDialogMsg({ hosName: '海滨医院', groupName: '东院' }, { beginTime: begin, endTime: end }));
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['a list of the wrong type', { data: { groupPlanList: 'x' } }]])('%s reads as an empty group', (_name, answer) => {
+    expect(readCourtyardGroup(answer)).toEqual({ hosId: '', groupId: '', hosName: '', groupName: '', slots: [] });
   });
 });

@@ -1,6 +1,6 @@
 import type { PageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
-import { MapUtil } from '../../core/MapUtil';
+import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import type { GroupPlanParam } from './MedicalApi';
 import { TimeUtil } from '../../core/TimeUtil';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
@@ -120,5 +120,109 @@ export function groupPlanOf(group: unknown): GroupPlanParam {
     hosName: MapUtil.getStr(group, 'hosName'),
     medicalId: MapUtil.getId(group, 'medicalId'),
     groupName: MapUtil.getStr(group, 'groupName'),
+  };
+}
+
+/** A medical-check order ("data" of the order detail answer), as its detail page shows it. */
+export interface MedicalOrder {
+  status: OrderMedicalState;
+  attend: string;
+  checkTime: number;
+  checkEndTime: number;
+  /** 1 once the booking was moved (it can move once) */
+  isRescheduling: number;
+  /** the booking may still be moved online */
+  canUpdate: boolean;
+  chargeName: string;
+  requestName: string;
+  userInstructions: string;
+  nowTime: number;
+  endTime: number;
+  actualMoney: number;
+  patientName: string;
+  /** 1 male, anything else female */
+  patientGender: number;
+  patientAge: number;
+  hosName: string;
+  groupName: string;
+  barCode: string;
+  healthCardNo: string;
+  enCode: string;
+  disDescribe: string;
+  diagnosis: string;
+  historyDisease: string;
+  /** the preliminary diagnoses, joined */
+  diseases: string;
+}
+
+/** The order of a detail answer; an answer without one reads as an empty order of state `doNot`. */
+export function readMedicalOrder(answer: unknown): MedicalOrder {
+  const r = MapUtil.getMap(answer, 'data') ?? {};
+  const s = (key: string) => MapUtil.getStr(r, key);
+  const n = (key: string) => MapUtil.getNum(r, key);
+  return {
+    status: medicalStatusOf(r),
+    attend: s('attend'),
+    checkTime: n('appointCheckTime'),
+    checkEndTime: n('appointCheckEndTime'),
+    isRescheduling: n('isRescheduling'),
+    canUpdate: n('isUpdate') === 1,
+    chargeName: s('chargeName'),
+    requestName: s('requestName'),
+    userInstructions: s('userInstructions'),
+    nowTime: n('nowTime'),
+    endTime: n('endTime'),
+    actualMoney: n('actualmoney'),
+    patientName: s('patientName'),
+    patientGender: n('patientGender'),
+    patientAge: n('patientAge'),
+    hosName: s('hosName'),
+    groupName: s('groupName'),
+    barCode: s('barCode'),
+    healthCardNo: s('healthCardNo'),
+    enCode: s('enCode'),
+    disDescribe: s('disDescribe'),
+    diagnosis: s('diagnosis'),
+    historyDisease: s('historyDisease'),
+    diseases: diseaseValue(MapUtil.getList(r, 'diseaseList')),
+  };
+}
+
+/** A bookable slot of a branch group. */
+export interface GroupSlot {
+  planId: AnswerId;
+  /** "planId" as text, for the row's key */
+  planKey: string;
+  beginTime: number;
+  endTime: number;
+  /** the row's text */
+  timeText: string;
+}
+
+/** A branch group and its slots ("data" of the group plan answer); the ids are posted back as texts. */
+export interface CourtyardGroup {
+  hosId: string;
+  groupId: string;
+  hosName: string;
+  groupName: string;
+  slots: GroupSlot[];
+}
+
+export function readCourtyardGroup(answer: unknown): CourtyardGroup {
+  const g = MapUtil.getMap(answer, 'data') ?? {};
+  return {
+    hosId: MapUtil.getStr(g, 'hosId'),
+    groupId: MapUtil.getStr(g, 'groupId'),
+    hosName: MapUtil.getStr(g, 'hosName'),
+    groupName: MapUtil.getStr(g, 'groupName'),
+    slots: MapUtil.getList(g, 'groupPlanList')
+      .filter(MapUtil.isMap)
+      .map((slot) => ({
+        planId: MapUtil.getId(slot, 'planId'),
+        planKey: MapUtil.getStr(slot, 'planId'),
+        beginTime: MapUtil.getNum(slot, 'beginTime'),
+        endTime: MapUtil.getNum(slot, 'endTime'),
+        timeText: slotTimeFormat(slot),
+      })),
   };
 }

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import styles from './AppointDetail.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RegistrationApi } from './RegistrationApi';
@@ -15,7 +15,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { evaluateButton, getStatusData, RegisteredDetailOrderType, type StatusFlags } from './RegistrationData';
+import { cancelledOrder, evaluatedOrder, getStatusData, readAppointOrder, type AppointOrder, type StatusFlags } from './RegistrationData';
 
 export interface AppointDetailProps {
   /** The whole answer of the order detail. */
@@ -28,16 +28,13 @@ export interface AppointDetailProps {
 }
 
 interface DetailState {
-  record: AnswerMap;
-  status: RegisteredDetailOrderType;
-  payTime: number;
+  order: AppointOrder;
   flags: StatusFlags;
 }
 
 function read(answer: unknown): DetailState {
-  const record = MapUtil.getMap(answer, 'data') ?? {};
-  const status = RegisteredDetailOrderType.fromCode(MapUtil.getNum(record, 'status'));
-  return { record, status, payTime: MapUtil.getNum(record, 'paytime'), flags: getStatusData(status) };
+  const order = readAppointOrder(answer);
+  return { order, flags: getStatusData(order.status) };
 }
 
 /** Order type of registrations, for the evaluation pages. */
@@ -60,7 +57,8 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
       return next;
     });
   };
-  const { record, flags, payTime } = state;
+  const { order, flags } = state;
+  const payTime = order.payTime;
 
   const onValue = (answer: AnswerMap) => redraw(() => read(answer));
   const getData = (): Promise<void> => RegistrationApi.orderDetail(ctx, { orderId }).then(onValue);
@@ -77,13 +75,8 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
       okEvent: () => {
         void RegistrationApi.cancel(ctx, { orderId }).then(() => {
           ToastUtil.show('挂号预约已取消!');
-          const current = stateRef.current.record;
-          current.status = 2;
-          callBack?.(MapUtil.getNum(current, 'type'), MapUtil.getNum(current, 'status'));
-          redraw((s) => {
-            const next = { ...s.record, status: 2, statusName: '已取消', subStatusName: '' };
-            return { ...s, record: next, status: 'Cancelled', flags: getStatusData('Cancelled') };
-          });
+          callBack?.(stateRef.current.order.type, 2);
+          redraw((s) => ({ ...s, order: cancelledOrder(s.order), flags: getStatusData('Cancelled') }));
         });
       },
     });
@@ -91,21 +84,21 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
 
   const onEvaluate = () => {
     const id = String(orderId);
-    if (evaluateButton(stateRef.current.record).evaluated) {
+    if (stateRef.current.order.evaluate.evaluated) {
       RouteConfig.gotoEvaluateDetail(ctx, id, APPOINT_ORDER_TYPE);
       return;
     }
     RouteConfig.gotoDoctorEvaluate(ctx, id, {
       orderType: APPOINT_ORDER_TYPE,
       onBack: (answer: AnswerMap) => {
-        redraw((s) => ({ ...s, record: { ...s.record, showEvaluate: 1 } }));
+        redraw((s) => ({ ...s, order: evaluatedOrder(s.order) }));
         evaluateOnBack?.(answer);
       },
     });
   };
 
   const copy = () => {
-    clipboard.api.setText(MapUtil.getStr(stateRef.current.record, 'orderno')).then(
+    clipboard.api.setText(stateRef.current.order.orderNo).then(
       () => ToastUtil.show('复制成功'),
       () => ToastUtil.show('复制失败'),
     );
@@ -137,10 +130,10 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
 
   const codeOpacity = flags.showCodeStyle ? 1 : 0.3;
   const codePart = flags.showCodeStyle ? '' : styles.dimmed;
-  const answerType = MapUtil.getNum(record, 'answerType');
+  const answerType = order.answerType;
   const doctorHead = answerType === 1 ? ['诊前问一问', '推荐三甲专家，提前了解病情'] : answerType === 2 ? ['诊后咨询', '昼夜守候，深度诊疗'] : ['', ''];
-  const appointTime = MapUtil.getNum(record, 'appointTime');
-  const evaluate = evaluateButton(record);
+  const appointTime = order.appointTime;
+  const evaluate = order.evaluate;
   const banner = flags.decorationImage ? IconConfig[flags.decorationImage]() : {};
 
   const button = (text: string, onTap: () => void, look: keyof typeof BUTTON_LOOKS, fixedWidth = false) => (
@@ -159,31 +152,31 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
             <div className={styles.statusBar}>
               <div className={styles.statusTexts}>
                 <div data-testid="detail-status" className={styles.detailStatus}>
-                  {MapUtil.getStr(record, 'statusName')}
+                  {order.statusName}
                 </div>
                 <div data-testid="detail-sub-status" className={styles.detailSubStatus}>
-                  {MapUtil.getStr(record, 'subStatusName')}
+                  {order.subStatusName}
                 </div>
               </div>
               {flags.statusTipImage && IconConfig[flags.statusTipImage]()}
             </div>
-            {MapUtil.getStr(record, 'barCode') !== '' &&
+            {order.barCode !== '' &&
               card(
                 <div data-testid="detail-codes" data-opacity={codeOpacity} className={styles.codes}>
                   <div className={codePart}>
-                    <NetImage url={MapUtil.getStr(record, 'barCode')} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
+                    <NetImage url={order.barCode} width={SizeUtil.size(480)} height={SizeUtil.size(104)} fit="contain" alt="条形码" />
                   </div>
-                  <div className={`${styles.cardNo} ${codePart}`}>卡号：{MapUtil.getStr(record, 'healthCardNo')}</div>
+                  <div className={`${styles.cardNo} ${codePart}`}>卡号：{order.healthCardNo}</div>
                   <div className={codePart}>
-                    <NetImage url={MapUtil.getStr(record, 'enCode')} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
+                    <NetImage url={order.enCode} width={SizeUtil.size(320)} height={SizeUtil.size(320)} fit="contain" alt="二维码" />
                   </div>
                 </div>,
               )}
-            {MapUtil.getNum(record, 'showDoctorInfo') === 1 &&
+            {order.showDoctorInfo &&
               card(
                 <Pressable
                   data-testid="detail-doctor"
-                  onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(record, 'doctorid'), PageFrom.doctorList, {})}
+                  onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, order.doctorId, PageFrom.doctorList, {})}
                   className={styles.doctorCard}
                 >
                   <div className={styles.consultRow}>
@@ -195,15 +188,15 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                   </div>
                   {divider}
                   <div className={styles.doctorRow}>
-                    <NetImage url={MapUtil.getStr(record, 'headPic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} className={styles.avatar} errorWidget={IconConfig.appointDoctorIcon()} />
+                    <NetImage url={order.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} className={styles.avatar} errorWidget={IconConfig.appointDoctorIcon()} />
                     <div className={styles.doctorTexts}>
                       <div>
-                        <span className={styles.strong}>{MapUtil.getStr(record, 'docName')}</span>
-                        <span className={styles.doctorTitle}>{MapUtil.getStr(record, 'value')}</span>
+                        <span className={styles.strong}>{order.docName}</span>
+                        <span className={styles.doctorTitle}>{order.title}</span>
                       </div>
-                      <div className={styles.department}>{MapUtil.getStr(record, 'deptName')}</div>
+                      <div className={styles.department}>{order.deptName}</div>
                       <div className={styles.skills}>
-                        擅长：{MapUtil.getStr(record, 'professional')}
+                        擅长：{order.professional}
                       </div>
                     </div>
                   </div>
@@ -216,23 +209,23 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                   '时间',
                   <>
                     <div>{TimeUtil.getTime(appointTime, 'yyyy-MM-dd w')}</div>
-                    <div>{`${TimeUtil.getTime(appointTime, 'HH:mm')}-${MapUtil.getStr(record, 'endString')}`}</div>
+                    <div>{`${TimeUtil.getTime(appointTime, 'HH:mm')}-${order.endString}`}</div>
                   </>,
                   <div className={styles.smsHint}>具体取号就诊时间以短信为准</div>,
                 )}
-                {itemRow('医院', MapUtil.getStr(record, 'hosName'))}
-                {itemRow('科室', MapUtil.getStr(record, 'deptName'))}
-                {itemRow('医生', `${MapUtil.getStr(record, 'docName')}  ${MapUtil.getStr(record, 'value')}`)}
-                {itemRow('类型', MapUtil.getNum(record, 'isFirst') === 0 ? '初诊' : '复诊')}
-                {itemRow('挂号费用', DoubleUtil.priceText(MapUtil.getNumStr(record, 'actualmoney')))}
+                {itemRow('医院', order.hosName)}
+                {itemRow('科室', order.deptName)}
+                {itemRow('医生', `${order.docName}  ${order.title}`)}
+                {itemRow('类型', order.isFirst === 0 ? '初诊' : '复诊')}
+                {itemRow('挂号费用', DoubleUtil.priceText(order.actualMoney))}
               </>,
             )}
             {card(
               <>
                 {blockTitle('就诊人信息')}
-                {itemRow('姓名', `${MapUtil.getStr(record, 'patientName')}  ${MapUtil.getStr(record, 'gender')}  ${MapUtil.getStr(record, 'age')}岁`)}
-                {itemRow('身份证号', MapUtil.getStr(record, 'cardno'))}
-                {itemRow('电话', MapUtil.getStr(record, 'phone'))}
+                {itemRow('姓名', `${order.patientName}  ${order.gender}  ${order.age}岁`)}
+                {itemRow('身份证号', order.cardNo)}
+                {itemRow('电话', order.phone)}
               </>,
             )}
             {card(
@@ -241,7 +234,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                 {itemRow(
                   '编号',
                   <span>
-                    {MapUtil.getStr(record, 'orderno')}
+                    {order.orderNo}
                     <button
                       type="button"
                       onClick={copy}
@@ -251,9 +244,9 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
                     </button>
                   </span>,
                 )}
-                {itemRow('下单时间', TimeUtil.getTime(MapUtil.getNum(record, 'createTime'), 'yyyy-MM-dd HH:mm:ss'))}
+                {itemRow('下单时间', TimeUtil.getTime(order.createTime, 'yyyy-MM-dd HH:mm:ss'))}
                 {payTime !== 0 && itemRow('支付时间', TimeUtil.getTime(payTime, 'yyyy-MM-dd HH:mm:ss'))}
-                {payTime !== 0 && itemRow('实际支付', DoubleUtil.priceText(MapUtil.getNumStr(record, 'fee')))}
+                {payTime !== 0 && itemRow('实际支付', DoubleUtil.priceText(order.fee))}
               </>,
             )}
           </div>
@@ -268,7 +261,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
           )}
           <div className={styles.buttonBar}>
             {button('取消预约', cancelAppointment, 'grey', true)}
-            {MapUtil.getNum(record, 'type') !== 0 && button('去支付', gotoPayStyle, 'theme', true)}
+            {order.type !== 0 && button('去支付', gotoPayStyle, 'theme', true)}
             {evaluate.shown && button(evaluate.text, onEvaluate, evaluate.evaluated ? 'quiet' : 'fill')}
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import styles from './HospitalList.module.css';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RegistrationApi } from './RegistrationApi';
@@ -16,75 +16,63 @@ import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { StopAppoint } from '../doctor/TipsStyle';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
 import { Pressable } from '../../ui/Pressable';
+import { readBranches, type HospitalBranch } from './RegistrationData';
 
 export interface HospitalListProps {
   /** The whole answer of the branch list ("data": the branches). */
   data: AnswerMap | null | undefined;
 }
 
-/** Only map rows are branches; anything else in the list is left out. */
-function branchesOf(answer: unknown): AnswerMap[] {
-  return MapUtil.getList(answer, 'data').filter(MapUtil.isMap);
-}
-
 /** The hospital branches that take registrations: "预约挂号". */
 export function HospitalList({ data }: HospitalListProps) {
   useSizeUtil();
   const ctx = usePageContext('HospitalList');
-  const [branches, setBranches] = useState<AnswerMap[]>(() => (MapUtil.getNum(data, 'result') > 0 ? branchesOf(data) : []));
+  const [branches, setBranches] = useState<HospitalBranch[]>(() => readBranches(data) ?? []);
   useEffect(() => {
     LoadingUtil.close(ctx);
   }, [ctx]);
 
   const onValue = (answer: AnswerMap) => {
     LoadingUtil.close(ctx);
-    if (MapUtil.getNum(answer, 'result') > 0 && ctx.isMounted()) setBranches(branchesOf(answer));
+    const read = readBranches(answer);
+    if (read && ctx.isMounted()) setBranches(read);
   };
 
   const getData = (): Promise<void> => RegistrationApi.hospitals(ctx).then(onValue);
 
-  const gotoDepartmentList = (branch: AnswerMap) => {
-    RouteConfig.gotoDepartmentList(
-      ctx,
-      MapUtil.getId(branch, 'yardId'),
-      MapUtil.getStr(branch, 'name'),
-      MapUtil.getStr(branch, 'level'),
-      MapUtil.getList(branch, 'tags'),
-      MapUtil.getStr(branch, 'introduce'),
-    );
+  const gotoDepartmentList = (branch: HospitalBranch) => {
+    RouteConfig.gotoDepartmentList(ctx, branch.yardId, branch.name, branch.level, branch.tags, branch.introduce);
   };
 
   const isShowStopAppoint = (title: string, content: string, onTap: (() => void) | null) => {
     showGeneralDialog((close) => <StopAppoint title={title} content={content} close={close} onTap={onTap} />, { label: title || undefined });
   };
 
-  const onTapBranch = (branch: AnswerMap) => {
-    const notice = MapUtil.getMap(branch, 'stopTreatment');
+  const onTapBranch = (branch: HospitalBranch) => {
+    const notice = branch.notice;
     if (!notice) {
       gotoDepartmentList(branch);
       return;
     }
-    const kind = AlertType.fromMap(notice, 'type', null);
-    const title = MapUtil.getStr(notice, 'reason');
-    const content = MapUtil.getStr(notice, 'remark');
+    const { kind, title, content } = notice;
     if (kind === AlertType.stopAppoint) isShowStopAppoint(title, content, null);
     else isShowStopAppoint(title, content, () => gotoDepartmentList(branch));
   };
 
-  const row = (branch: AnswerMap, index: number) => (
-    <div key={`${MapUtil.getStr(branch, 'yardId')}-${index}`}>
+  const row = (branch: HospitalBranch, index: number) => (
+    <div key={`${branch.yardKey}-${index}`}>
       <Pressable
         data-testid="hospital-row"
         onClick={() => onTapBranch(branch)}
         className={styles.row}
       >
         <div className={styles.picture}>
-          <NetImage url={MapUtil.getStr(branch, 'picture_small')} width={SizeUtil.size(214)} height={SizeUtil.size(160)} />
-          {MapUtil.getStr(branch, 'level') !== '' && (
+          <NetImage url={branch.picture} width={SizeUtil.size(214)} height={SizeUtil.size(160)} />
+          {branch.level !== '' && (
             <span
               className={styles.level}
             >
-              {MapUtil.getStr(branch, 'level')}
+              {branch.level}
             </span>
           )}
         </div>
@@ -92,12 +80,12 @@ export function HospitalList({ data }: HospitalListProps) {
           <div
             className={styles.name}
           >
-            {MapUtil.getStr(branch, 'name')}
+            {branch.name}
           </div>
           <div className={styles.addressLine}>
             {IconConfig.address()}
             <span className={styles.address}>
-              {MapUtil.getStr(branch, 'address')}
+              {branch.address}
             </span>
           </div>
         </div>

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import styles from './RegisterOrder.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RegistrationApi } from './RegistrationApi';
@@ -18,7 +18,7 @@ import { Pressable } from '../../ui/Pressable';
 import { PatientList } from '../patient/PatientList';
 import { showWheelPicker } from './overlay/Sheets';
 import { showGeneralDialog } from '../../ui/GeneralDialog';
-import { chooseDefault, patientLabel, payPreset, refreshChoice, type OrderForm } from './RegistrationData';
+import { choosePatient, patientCertified, patientKey, readAppointReply, reloadedPatients, readOrderForm, refreshChoice, type OrderForm } from './RegistrationData';
 
 export interface RegisterOrderProps {
   /** The whole answer of the order information of the slot. */
@@ -35,40 +35,15 @@ export type PaientItemType = 'InquiryType' | 'PayStyle' | 'InquiryCard';
 
 const CARD_MAX = 24;
 
-/** The form as the order information of the answer sets it up (the load step). */
-function initForm(answer: unknown): OrderForm {
-  const data = MapUtil.getMap(answer, 'data') ?? {};
-  const info = MapUtil.getMap(data, 'info') ?? {};
-  const patients = MapUtil.getList(data, 'patientList').filter(MapUtil.isMap);
-  const chosen = chooseDefault(patients);
-  const preset = payPreset(info);
-  return {
-    doctorInfo: MapUtil.getMap(data, 'docInfo'),
-    info,
-    patients,
-    rule: MapUtil.getStr(data, 'rule'),
-    chosen,
-    patientLine: patientLabel(chosen),
-    certified: MapUtil.getNum(chosen, 'statuscode') === 1,
-    realPay: MapUtil.getNum(info, 'isRealPay'),
-    city: MapUtil.getStr(info, 'city'),
-    hosId: MapUtil.getId(info, 'hosId'),
-    categoryId: MapUtil.getId(info, 'categoryId'),
-    isFirst: -1,
-    payType: preset.payType,
-    showCard: preset.showCard,
-    cardNo: MapUtil.getStr(chosen, 'hospCardNo'),
-  };
-}
-
 /** The registration form of one slot: "预约信息". */
 export function RegisterOrder({ data, callBack, doctorId, exId, planId }: RegisterOrderProps) {
   useSizeUtil();
   const ctx = usePageContext('RegisterOrder');
-  const [form, setForm] = useState<OrderForm>(() => initForm(data));
+  const [form, setForm] = useState<OrderForm>(() => readOrderForm(data));
   const formRef = useRef(form);
   formRef.current = form;
-  const reply = useRef<AnswerMap | null>(null);
+  /** The order id of the registration's answer, once it came. */
+  const replyOrderId = useRef<AnswerId | null>(null);
   const cardInput = useRef<HTMLInputElement>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const update = (change: (f: OrderForm) => OrderForm) => {
@@ -80,39 +55,22 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     });
   };
 
-  const bothPayKinds = () => MapUtil.getNum(formRef.current.info, 'ispay') === 1 && MapUtil.getNum(formRef.current.info, 'ishealthcare') === 1;
   const byDoctorId = doctorId !== null && doctorId !== undefined && doctorId !== 0;
   const loadParams = () => (byDoctorId ? { doctorid: doctorId, planId } : { exid: exId ?? null, planId });
 
   /** The chooser's answer: the patient at `index` of `list` (none with an empty list). */
   const setChosePatient = (list: unknown[], index: number) => {
-    update((f) => {
-      const patients = list.filter(MapUtil.isMap);
-      const chosen = MapUtil.asMap(patients[index]);
-      const both = MapUtil.getNum(f.info, 'ispay') === 1 && MapUtil.getNum(f.info, 'ishealthcare') === 1;
-      const payType = both ? -1 : f.payType;
-      return {
-        ...f,
-        patients,
-        chosen,
-        cardNo: MapUtil.getStr(chosen, 'hospCardNo'),
-        certified: MapUtil.getNum(chosen, 'statuscode') === 1,
-        patientLine: patientLabel(chosen),
-        isFirst: -1,
-        payType,
-        showCard: payType === 1,
-      };
-    });
+    update((f) => choosePatient(f, list, index));
   };
 
   /** Reloads the order information after a certification and keeps the same patient when it is still there. */
   const getDatas = (): Promise<void> =>
     RegistrationApi.orderInfo(ctx, loadParams()).then((answer) => {
-      const patients = MapUtil.getList(answer, ['data', 'patientList']).filter(MapUtil.isMap);
+      const patients = reloadedPatients(answer);
       update((f) => {
         const chosen = refreshChoice(patients, f.chosen);
         if (!chosen) return { ...f, patients };
-        return { ...f, patients, chosen, certified: MapUtil.getNum(chosen, 'statuscode') === 1 };
+        return { ...f, patients, chosen, certified: patientCertified(chosen) };
       });
     });
 
@@ -124,7 +82,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   const showPicker = (kind: PaientItemType) => {
     cardInput.current?.blur();
     const f = formRef.current;
-    const items = kind === 'InquiryType' ? ['初诊', '复诊'] : kind === 'PayStyle' ? ['自费', `${f.city}本地医保`] : ['就诊卡', '医保卡'];
+    const items = kind === 'InquiryType' ? ['初诊', '复诊'] : kind === 'PayStyle' ? ['自费', `${f.slot.city}本地医保`] : ['就诊卡', '医保卡'];
     const current = kind === 'InquiryType' ? f.isFirst : kind === 'PayStyle' ? f.payType : 0;
     showWheelPicker({
       items,
@@ -141,7 +99,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   const paientAction = (index: number) => {
     if (index === 0) selectPaientSheet();
     else if (index === 1) showPicker('InquiryType');
-    else if (index === 4 && bothPayKinds()) showPicker('PayStyle');
+    else if (index === 4 && formRef.current.slot.bothPayKinds) showPicker('PayStyle');
   };
 
   const checkData = (): boolean => {
@@ -163,41 +121,39 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   };
 
   const payCallback = () => {
-    const orderId = MapUtil.getId(reply.current, 'orderId');
-    if (reply.current) RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
+    const orderId = replyOrderId.current;
+    if (orderId !== null) RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
   };
 
   const onReply = (answer: AnswerMap) => {
     const f = formRef.current;
-    const replyData = MapUtil.getMap(answer, 'data') ?? {};
-    reply.current = replyData;
-    const orderId = MapUtil.getId(replyData, 'orderId');
-    const msg = MapUtil.getStr(replyData, 'msg');
+    const { orderId, msg, isFull } = readAppointReply(answer);
+    replyOrderId.current = orderId;
     if (orderId === 0) {
       ToastUtil.show(msg);
-    } else if (f.payType === 0 && f.realPay === 1) {
+    } else if (f.payType === 0 && f.slot.realPay === 1) {
       RouteConfig.gotoPayStyle(ctx, orderId, 1, { callback: payCallback });
     } else {
       RouteConfig.gotoRegisteredDetail(ctx, orderId, { isReplace: true });
     }
-    if (MapUtil.getNum(replyData, 'isFull') === 1) callBack?.();
+    if (isFull) callBack?.();
   };
 
   const submitData = () => {
     const f = formRef.current;
     const insurance = f.payType === 1;
     void RegistrationApi.appoint(ctx, {
-      departmentId: f.categoryId,
+      departmentId: f.slot.categoryId,
       docId: byDoctorId ? doctorId : '',
       exid: exId ? exId : '',
-      patientId: MapUtil.getStr(f.chosen, 'id'),
+      patientId: patientKey(f.chosen).idText,
       planId,
-      hospId: f.hosId,
+      hospId: f.slot.hosId,
       isFirst: f.isFirst,
       hospCardType: insurance ? 1 : '',
       hospCardNo: insurance ? f.cardNo : '',
       payType: f.payType,
-      fee: MapUtil.getStr(f.info, 'regMoney'),
+      fee: f.slot.regMoney,
     }).then((answer) => {
       if (ctx.isMounted()) onReply(answer);
     });
@@ -218,12 +174,12 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
     });
   };
 
-  const info = form.info;
-  const payText = form.payType === 0 ? '自费' : form.payType === 1 ? `${form.city}本地医保` : '请选择支付方式';
+  const slot = form.slot;
+  const payText = form.payType === 0 ? '自费' : form.payType === 1 ? `${slot.city}本地医保` : '请选择支付方式';
   const rows: Array<{ index: number; title: string; value: string; arrow: boolean }> = [
     { index: 0, title: '就诊人', value: form.patients.length === 0 ? '请添加就诊人' : form.patientLine, arrow: true },
     { index: 1, title: '初/复诊', value: form.isFirst === 0 ? '初诊' : form.isFirst === 1 ? '复诊' : '请选择初复诊', arrow: true },
-    { index: 4, title: '支付类型', value: payText, arrow: MapUtil.getNum(info, 'ispay') === 1 && MapUtil.getNum(info, 'ishealthcare') === 1 },
+    { index: 4, title: '支付类型', value: payText, arrow: slot.bothPayKinds },
   ];
 
   const infoRow = (title: string, value: string) => (
@@ -243,7 +199,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
   const card = (children: ReactNode) => (
     <div className={styles.card}>{children}</div>
   );
-  const doc = form.doctorInfo;
+  const doc = form.doctor;
 
   return (
     <div data-page="RegisterOrder" className={styles.page}>
@@ -251,13 +207,13 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
       <div className={styles.scroll}>
         {card(
           <>
-            {infoRow('时间', `${MapUtil.getStr(info, 'planDate')} ${MapUtil.getStr(info, 'timeFlag')} ${MapUtil.getStr(info, 'beginTime')}-${MapUtil.getStr(info, 'endTime')}`)}
-            {infoRow('医院', MapUtil.getStr(info, 'name'))}
-            {infoRow('科室', MapUtil.getStr(info, 'deptName'))}
-            {infoRow('挂号费', DoubleUtil.priceText(MapUtil.getNumStr(info, 'regMoney'), { spaced: true }))}
+            {infoRow('时间', slot.time)}
+            {infoRow('医院', slot.hospital)}
+            {infoRow('科室', slot.department)}
+            {infoRow('挂号费', DoubleUtil.priceText(slot.regMoneyNumber, { spaced: true }))}
             <div className={styles.doctorRow}>
               <NetImage
-                url={MapUtil.getStr(doc, 'doc_photo_url')}
+                url={doc?.photo ?? ''}
                 width={SizeUtil.size(64)}
                 height={SizeUtil.size(64)}
                 className={styles.avatar}
@@ -266,14 +222,14 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
               <div className={styles.doctorTexts}>
                 {doc ? (
                   <>
-                    <div className={styles.doctorName}>{MapUtil.getStr(doc, 'doc_name')}</div>
-                    <div className={styles.doctorTitle}>{MapUtil.getStr(doc, 'value')}</div>
+                    <div className={styles.doctorName}>{doc.name}</div>
+                    <div className={styles.doctorTitle}>{doc.title}</div>
                   </>
                 ) : (
-                  <div className={styles.department}>{MapUtil.getStr(info, 'deptName')}</div>
+                  <div className={styles.department}>{slot.department}</div>
                 )}
               </div>
-              <span className={styles.kind}>{MapUtil.getStr(info, 'kindName')}</span>
+              <span className={styles.kind}>{slot.kindName}</span>
             </div>
           </>,
         )}
@@ -348,7 +304,7 @@ export function RegisterOrder({ data, callBack, doctorId, exId, planId }: Regist
       <BottomSheet ctx={ctx} open={sheetOpen} onDismiss={() => setSheetOpen(false)} height={Math.min(SizeUtil.size(1020), window.innerHeight * 0.85)} testId="patient-sheet" label="选择就诊人">
         <PatientSheet
           patients={form.patients}
-          chosenId={MapUtil.getId(form.chosen, 'id')}
+          chosenId={patientKey(form.chosen).id}
           close={() => setSheetOpen(false)}
           onChoose={setChosePatient}
         />

@@ -14,7 +14,7 @@ import { usePagedList } from '../../ui/usePagedList';
 import { RegistrationApi } from './RegistrationApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
-import { evaluateButton, recordPayable, recordStatus } from './RegistrationData';
+import { paidAnswer, registeredRow } from './RegistrationData';
 
 export interface RegisteredRecordProps {
   /** The whole answer of the first page. */
@@ -39,7 +39,7 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   };
 
   const gotoRegisteredDetail = (row: AnswerMap) => {
-    RouteConfig.gotoRegisteredDetail(ctx, MapUtil.getId(row, 'orderId'), {
+    RouteConfig.gotoRegisteredDetail(ctx, registeredRow(row).orderId, {
       callBack: (type: number, status: number) => {
         row.type = type;
         row.status = status;
@@ -53,9 +53,9 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   };
 
   const pay = (row: AnswerMap) => {
-    RouteConfig.gotoPayStyle(ctx, MapUtil.getId(row, 'orderId'), 1, {
+    RouteConfig.gotoPayStyle(ctx, registeredRow(row).orderId, 1, {
       callback: (_result: number, payData?: unknown) => {
-        if (MapUtil.getNum(payData, 'result') > 0) {
+        if (paidAnswer(payData)) {
           row.type = 0;
           row.status = 1;
           rebuild();
@@ -65,8 +65,8 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
   };
 
   const evaluate = (row: AnswerMap) => {
-    const id = MapUtil.getStr(row, 'orderId');
-    if (evaluateButton(row).evaluated) {
+    const { orderKey: id, evaluate: ev } = registeredRow(row);
+    if (ev.evaluated) {
       RouteConfig.gotoEvaluateDetail(ctx, id, APPOINT_ORDER_TYPE);
       return;
     }
@@ -102,29 +102,28 @@ export function RegisteredRecord({ data }: RegisteredRecordProps) {
 
   function buildListItem(index: number): ReactNode {
     const row = MapUtil.asMap(controller.getData()[index]);
-    const status = recordStatus(MapUtil.getNum(row, 'status'));
-    const payable = recordPayable(row);
-    const ev = evaluateButton(row);
+    const view = registeredRow(row);
+    const { status, payable, evaluate: ev } = view;
     return (
       <div
-        key={`${MapUtil.getStr(row, 'orderId')}-${index}`}
+        key={`${view.orderKey}-${index}`}
         data-testid="registered-row"
         className={styles.row}
       >
         <Pressable onClick={() => gotoRegisteredDetail(row)} className={styles.rowBody}>
           <div className={styles.head}>
             <span className={styles.hospital}>
-              {MapUtil.getStr(row, 'hospitalName')}
+              {view.hospitalName}
             </span>
             <span data-testid="registered-status" className={styles.status} style={{ color: status.color }}>
               {status.text}
             </span>
           </div>
           {buildLine()}
-          {info('预约医生', MapUtil.getStr(row, 'docName'))}
-          {info('挂号费用', DoubleUtil.priceText(MapUtil.getNumStr(row, 'price')))}
-          {info('预约时间', TimeUtil.getTime(MapUtil.getNum(row, 'appointTime'), 'yyyy-MM-dd w HH:mm'), status.timeColor)}
-          {info('就  诊  人', MapUtil.getStr(row, 'patientName'))}
+          {info('预约医生', view.docName)}
+          {info('挂号费用', DoubleUtil.priceText(view.price))}
+          {info('预约时间', TimeUtil.getTime(view.appointTime, 'yyyy-MM-dd w HH:mm'), status.timeColor)}
+          {info('就  诊  人', view.patientName)}
         </Pressable>
         {buildLine()}
         <div className={styles.actions}>

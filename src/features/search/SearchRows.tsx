@@ -10,26 +10,26 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { Pressable } from '../../ui/Pressable';
+import { searchArticle, searchDoctor, searchOutpatient, type ResultDoctorLink } from './SearchData';
 
 /**
  * The tap of a doctor or outpatient result: a doctor of the app opens the consultation home, a doctor known
  * only by the external id the registration home.
  */
-export function openResultDoctor(ctx: PageContext, row: AnswerMap): void {
-  const doctorId = MapUtil.getId(row, 'doctorid');
-  if (!MapUtil.isPositiveId(doctorId)) RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { exId: MapUtil.getStr(row, 'exid') });
+export function openResultDoctor(ctx: PageContext, { doctorId, exId }: ResultDoctorLink): void {
+  if (!MapUtil.isPositiveId(doctorId)) RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { exId });
   else RouteConfig.gotoDoctorInquiryHome(ctx, doctorId, PageFrom.doctorList, {});
 }
 
 /** The frame of the doctor and outpatient rows: the round picture, the text column, the divider. */
-function ResultFrame({ row, isLast, testId, children }: { row: AnswerMap; isLast: boolean; testId: string; children: ReactNode }) {
+function ResultFrame({ row, isLast, testId, children }: { row: ResultDoctorLink & { headPic: string }; isLast: boolean; testId: string; children: ReactNode }) {
   useSizeUtil();
   const ctx = usePageContext();
   return (
     <Pressable data-testid={testId} onClick={() => openResultDoctor(ctx, row)} className={styles.row}>
       <div className={styles.main}>
         <div className={styles.avatar}>
-          <NetImage url={MapUtil.getStr(row, 'headPic')} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
+          <NetImage url={row.headPic} width={SizeUtil.size(96)} height={SizeUtil.size(96)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
         <div className={styles.text}>{children}</div>
       </div>
@@ -54,44 +54,45 @@ function ActionStrip({ strip, label, tone }: { strip: ReactNode; label: string; 
   );
 }
 
-function Speciality({ row }: { row: AnswerMap }) {
+function Speciality({ professional }: { professional: string }) {
   return (
     <div className={styles.speciality}>
-      擅长：{MapUtil.getStr(row, 'professional')}
+      擅长：{professional}
     </div>
   );
 }
 
 /** A doctor of the unified search. Prices are the answer's own number texts. */
 export function DoctorRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean }) {
+  const doctor = searchDoctor(data);
   const kinds: ReactNode[] = [];
-  if (MapUtil.getNum(data, 'answerOpen') === 1) {
+  if (doctor.answerPrice !== null) {
     kinds.push(
       <span key="answer" className={styles.kind}>
-        {IconConfig.pictureAsk()}图文 {DoubleUtil.priceText(MapUtil.getNumStr(data, 'answerPrice') || '0')}
+        {IconConfig.pictureAsk()}图文 {DoubleUtil.priceText(doctor.answerPrice)}
       </span>,
     );
   }
-  if (MapUtil.getNum(data, 'videoOpen') === 1) {
+  if (doctor.videoPrice !== null) {
     kinds.push(
       <span key="video" className={styles.kind}>
-        {IconConfig.videoAsk()}视频 {DoubleUtil.priceText(MapUtil.getNumStr(data, 'videoPrice') || '0')}
+        {IconConfig.videoAsk()}视频 {DoubleUtil.priceText(doctor.videoPrice)}
       </span>,
     );
   }
   return (
-    <ResultFrame row={data} isLast={isLast} testId="search-doctor-row">
+    <ResultFrame row={doctor} isLast={isLast} testId="search-doctor-row">
       <div className={styles.titleLine}>
-        <span className={styles.name}>{MapUtil.getStr(data, 'name')}</span>
-        <span className={styles.title}>{'   '}{MapUtil.getStr(data, 'title')}</span>
+        <span className={styles.name}>{doctor.name}</span>
+        <span className={styles.title}>{'   '}{doctor.title}</span>
       </div>
-      {MapUtil.getMaps(data, 'depList').map((dep, i) => (
+      {doctor.departments.map((dep, i) => (
         <div key={i} className={styles.dep}>
-          <span className={styles.depName}>{MapUtil.getStr(dep, 'departmentName')}</span>
-          <span className={styles.hospitalName}>{MapUtil.getStr(dep, 'hospitalName')}</span>
+          <span className={styles.depName}>{dep.departmentName}</span>
+          <span className={styles.hospitalName}>{dep.hospitalName}</span>
         </div>
       ))}
-      <Speciality row={data} />
+      <Speciality professional={doctor.professional} />
       <ActionStrip strip={kinds} label="问医生" tone={styles.actionTheme} />
     </ResultFrame>
   );
@@ -99,22 +100,22 @@ export function DoctorRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean
 
 /** An outpatient service of the unified search (the summary list and the outpatient tab show the same row). */
 export function OutpatientRow({ data, isLast }: { data: AnswerMap; isLast: boolean }) {
-  const afterDay = MapUtil.getNum(data, 'afterDay');
-  const bookable = afterDay > 0;
+  const outpatient = searchOutpatient(data);
+  const bookable = outpatient.afterDay > 0;
   return (
-    <ResultFrame row={data} isLast={isLast} testId="search-outpatient-row">
-      <div className={styles.outpatientName}>{MapUtil.getStr(data, 'name')}</div>
-      {MapUtil.getMaps(data, 'depList').map((dep, i) => (
+    <ResultFrame row={outpatient} isLast={isLast} testId="search-outpatient-row">
+      <div className={styles.outpatientName}>{outpatient.name}</div>
+      {outpatient.hospitals.map((hospitalName, i) => (
         <div key={i} className={styles.hospital}>
-          {MapUtil.getStr(dep, 'hospitalName')}
+          {hospitalName}
         </div>
       ))}
-      <Speciality row={data} />
+      <Speciality professional={outpatient.professional} />
       <ActionStrip
         strip={
           <span className={styles.kind}>
             {IconConfig.guahao()}
-            {bookable ? `当前可挂${MapUtil.getStr(data, 'afterDay')}天后的号源` : '该门诊支持线上问诊'}
+            {bookable ? `当前可挂${outpatient.afterDayText}天后的号源` : '该门诊支持线上问诊'}
           </span>
         }
         label={bookable ? '去挂号' : '去问诊'}
@@ -126,29 +127,23 @@ export function OutpatientRow({ data, isLast }: { data: AnswerMap; isLast: boole
 
 export const OutpatientRowQX = OutpatientRow;
 
-/** The byline of an article result: the author, and " 医生 | " and the hospital when it is known. */
-export function articleByline(row: AnswerMap): string {
-  const author = MapUtil.getStr(row, 'author');
-  const hospital = MapUtil.getStr(row, 'hospitalName');
-  return hospital === '' ? author : `${author} 医生 | ${hospital}`;
-}
-
 /** An article of the unified search. */
 export function ArticleRowQX({ data, isLast }: { data: AnswerMap; isLast: boolean }) {
   useSizeUtil();
   const ctx = usePageContext();
+  const article = searchArticle(data);
   return (
     <Pressable
       data-testid="search-article-row"
-      onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(data, 'articleid'))}
+      onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, article.articleId)}
       className={styles.row}
     >
       <div className={styles.articleMain}>
         <div className={styles.articleText}>
-          <div className={styles.articleTitle}>{MapUtil.getStr(data, 'title')}</div>
-          <div className={styles.byline}>{articleByline(data)}</div>
+          <div className={styles.articleTitle}>{article.title}</div>
+          <div className={styles.byline}>{article.byline}</div>
         </div>
-        <NetImage url={MapUtil.getStr(data, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} className={styles.articlePicture} />
+        <NetImage url={article.picture} width={SizeUtil.size(240)} height={SizeUtil.size(140)} className={styles.articlePicture} />
       </div>
       {isLast ? null : (
         <div className={styles.articleDivider}>
