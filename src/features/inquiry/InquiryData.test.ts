@@ -4,7 +4,11 @@ import { EvaluateType } from '../../core/enums/EvaluateType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import {
+  diseaseOf,
   inquiryButtons,
+  isChosenDisease,
+  scheduleDayOf,
+  summaryBlocks,
   inquiryRowOf,
   inquiryTapTarget,
   inquiryTypeTitle,
@@ -165,5 +169,71 @@ describe("the cashier's reply", () => {
     ['null', null],
   ])('reads the new status of %s as %s', (text, status) => {
     expect(replyStatusOf(json(text))).toBe(status);
+  });
+});
+
+describe('the consultation summary', () => {
+  it('reads the three blocks', () => {
+    const { patient, content, summary } = summaryBlocks(
+      json(`{"data": {"patient": {"name": "张三", "gender": 1, "age": 30.0}, "departmentName": "内科", "docName": "李",
+        "createTime": 0, "consultingContent": "头疼", "consultingSummary": "休息"}}`),
+    );
+    expect({ ...patient }).toMatchObject({ name: '张三', sex: '男', age: '30', department: '内科', doctor: '李' });
+    expect(content.text).toBe('头疼');
+    expect(summary.text).toBe('休息');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['no patient', { data: { docName: '李' } }],
+    ['a patient of the wrong kind', { data: { patient: [1] } }],
+  ])('reads %s with empty patient lines', (_, answer) => {
+    const { patient, content } = summaryBlocks(answer);
+    expect([patient.name, patient.sex, patient.age]).toEqual(['', '女', '0']);
+    expect(content.text).toBe('');
+  });
+
+  it('reads an age sent as text as its number', () => {
+    expect(summaryBlocks({ data: { patient: { age: '7' } } }).patient.age).toBe('7');
+    expect(summaryBlocks({ data: { patient: { age: 'x' } } }).patient.age).toBe('0');
+  });
+});
+
+describe("a video consultation's schedule", () => {
+  it('reads a day and its slots', () => {
+    expect(
+      scheduleDayOf(json('{"daytime": "12-28 周一", "timelist": [{"id": 12345678901234567890, "startendtime": "08:00-08:30", "issubscribe": 1}, {"id": 3}, "x"]}')),
+    ).toEqual({
+      dayTime: '12-28 周一',
+      slots: [
+        { id: '12345678901234567890', time: '08:00-08:30', full: true },
+        { id: 3, time: '', full: false },
+        { id: 0, time: '', full: false },
+      ],
+    });
+  });
+
+  it.each([
+    ['no day', undefined],
+    ['slots of the wrong kind', { timelist: 'x' }],
+  ])('reads %s as a day without slots', (_, day) => {
+    expect(scheduleDayOf(day)).toEqual({ dayTime: '', slots: [] });
+  });
+});
+
+describe('the disease picker', () => {
+  it.each([
+    [{ id: 5, value: '感冒' }, { id: 5 }, true],
+    [{ id: '5', value: '感冒' }, { id: 5 }, true],
+    [{ id: 5 }, { id: 6 }, false],
+    [{ value: '感冒' }, {}, true],
+    [{ id: 5 }, null, false],
+  ])('row %j chosen as %j: %s', (row, chosen, on) => {
+    expect(isChosenDisease(row, chosen)).toBe(on);
+  });
+
+  it('reads a row', () => {
+    expect(diseaseOf(json('{"id": 9007199254740993, "value": "高血压"}'))).toEqual({ id: '9007199254740993', name: '高血压' });
+    expect(diseaseOf(null)).toEqual({ id: 0, name: '' });
   });
 });

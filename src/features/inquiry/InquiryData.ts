@@ -1,7 +1,8 @@
-import { MapUtil, type AnswerId } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { EvaluateType } from '../../core/enums/EvaluateType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
+import { TimeUtil } from '../../core/TimeUtil';
 
 // ---- an order's detail -------------------------------------------------------------------------
 
@@ -221,4 +222,87 @@ export function replyStatusOf(reply: unknown): number | null {
     return MapUtil.getNum(reply, 'data');
   }
   return null;
+}
+
+// ---- the consultation summary ------------------------------------------------------------------
+
+/** The patient lines of a summary. */
+export class PatientInfoBlock {
+  constructor(
+    readonly name: string,
+    readonly sex: string,
+    readonly age: string,
+    readonly department: string,
+    readonly doctor: string,
+    readonly date: string,
+  ) {}
+}
+export class ConsultingContentBlock {
+  constructor(readonly text: string) {}
+}
+export class ConsultingSummaryBlock {
+  constructor(readonly text: string) {}
+}
+
+/** The three blocks of a summary answer. */
+export function summaryBlocks(answer: unknown): { patient: PatientInfoBlock; content: ConsultingContentBlock; summary: ConsultingSummaryBlock } {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const patient = MapUtil.getMap(data, 'patient') ?? {};
+  return {
+    patient: new PatientInfoBlock(
+      MapUtil.getStr(patient, 'name'),
+      MapUtil.getNum(patient, 'gender') === 1 ? '男' : '女',
+      String(MapUtil.getNum(patient, 'age')),
+      MapUtil.getStr(data, 'departmentName'),
+      MapUtil.getStr(data, 'docName'),
+      TimeUtil.getTime(MapUtil.getNum(data, 'createTime'), 'yyyy-MM-dd'),
+    ),
+    content: new ConsultingContentBlock(MapUtil.getStr(data, 'consultingContent')),
+    summary: new ConsultingSummaryBlock(MapUtil.getStr(data, 'consultingSummary')),
+  };
+}
+
+// ---- a video consultation's schedule -----------------------------------------------------------
+
+/** A slot of a schedule day. */
+export interface ScheduleSlot {
+  id: AnswerId;
+  /** "08:00-08:30", as sent */
+  time: string;
+  /** booked out ("issubscribe" 1) */
+  full: boolean;
+}
+
+/** A day of the schedule ("schedulinglist"), with its slots ("timelist"). */
+export interface ScheduleDay {
+  dayTime: string;
+  slots: ScheduleSlot[];
+}
+
+export function scheduleDayOf(day: unknown): ScheduleDay {
+  return {
+    dayTime: MapUtil.getStr(day, 'daytime'),
+    slots: MapUtil.getList(day, 'timelist').map((slot) => ({
+      id: MapUtil.getId(slot, 'id'),
+      time: MapUtil.getStr(slot, 'startendtime'),
+      full: MapUtil.getNum(slot, 'issubscribe') === 1,
+    })),
+  };
+}
+
+// ---- the disease picker ------------------------------------------------------------------------
+
+/** A disease of the picker: its id and its name ("value"). */
+export interface DiseaseRow {
+  id: AnswerId;
+  name: string;
+}
+
+export function diseaseOf(row: unknown): DiseaseRow {
+  return { id: MapUtil.getId(row, 'id'), name: MapUtil.getStr(row, 'value') };
+}
+
+/** Whether a disease row is the one chosen before (a missing choice matches a row without an id). */
+export function isChosenDisease(row: unknown, chosen: AnswerMap | null | undefined): boolean {
+  return MapUtil.sameId(diseaseOf(row).id, MapUtil.getId(chosen, 'id'));
 }
