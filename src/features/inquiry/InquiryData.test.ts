@@ -4,6 +4,7 @@ import { EvaluateType } from '../../core/enums/EvaluateType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import {
+  chosenPatientIdOf,
   diseaseOf,
   inquiryButtons,
   isChosenDisease,
@@ -235,5 +236,16 @@ describe('the disease picker', () => {
   it('reads a row', () => {
     expect(diseaseOf(json('{"id": 9007199254740993, "value": "高血压"}'))).toEqual({ id: '9007199254740993', name: '高血压' });
     expect(diseaseOf(null)).toEqual({ id: 0, name: '' });
+  });
+});
+
+describe('the chosen patient of the order form', () => {
+  it.each([
+    ['{"id": 12}', 12],
+    ['{"id": 12345678901234567890}', '12345678901234567890'],
+    ['{"id": "x"}', 0],
+    ['null', 0],
+  ])('the id of %s', (text, id) => {
+    expect(chosenPatientIdOf(json(text))).toBe(id);
   });
 });

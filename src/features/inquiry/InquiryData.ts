@@ -4,6 +4,11 @@ import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { TimeUtil } from '../../core/TimeUtil';
 
+/** The id of the patient the order form has chosen (0 when none is). */
+export function chosenPatientIdOf(patient: unknown): AnswerId {
+  return MapUtil.getId(patient, 'id');
+}
+
 // ---- an order's detail -------------------------------------------------------------------------
 
 /** The doctor of an order's detail ("data"."doctorInfo"). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../core/JsonCodec';
-import { PrescriptionText, herbalDrugAmount, numberText, prescriptionRowOf, priceAsSent, sheetOf, summaryRowOf } from './PrescriptionData';
+import { RpDetailStatus } from '../../core/enums/RpDetailStatus';
+import { PrescriptionText, herbalDrugAmount, numberText, prescriptionRowOf, priceAsSent, sheetAnswerOf, sheetOf, summaryRowOf } from './PrescriptionData';
 
 const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
 
@@ -140,5 +141,20 @@ describe('a summary row', () => {
     ['[]', { diagnosisId: 0, patientName: '', diseaseName: '', docName: '', diagnosis: '', createTime: 0 }],
   ])('reads %s', (text, row) => {
     expect(summaryRowOf(JsonCodec.decode(text))).toEqual(row);
+  });
+});
+
+describe('a sheet answer', () => {
+  it.each([
+    ['{"data": {"useStatus": 1, "presno": "P"}}', RpDetailStatus.Wait, 'P'],
+    ['{"data": {"useStatus": "2"}}', RpDetailStatus.Already, ''],
+    ['{"data": {"useStatus": 3.0}}', RpDetailStatus.Expired, ''],
+    ['{"data": {"useStatus": 9}}', RpDetailStatus.Default, ''],
+    ['{"data": []}', RpDetailStatus.Default, ''],
+    ['{}', RpDetailStatus.Default, ''],
+  ])('reads %s', (text, status, presNo) => {
+    const sheet = sheetAnswerOf(JsonCodec.decode(text));
+    expect(sheet.status).toBe(status);
+    expect(sheet.record.presNo).toBe(presNo);
   });
 });

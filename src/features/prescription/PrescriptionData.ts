@@ -2,6 +2,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { JsonReal } from '../../core/JsonCodec';
+import { RpDetailStatus } from '../../core/enums/RpDetailStatus';
 
 /** The texts of a prescription's use state ("useStatus"). */
 export const PrescriptionText = {
@@ -150,6 +151,12 @@ export function sheetOf(record: unknown): PrescriptionSheet {
     totalPrice: priceAsSent(record, 'totalPrice'),
     drugs: MapUtil.getList(record, 'druglist').map(sheetDrugOf),
   };
+}
+
+/** A sheet answer: its record ("data") and its use state ("useStatus"; codes outside 0…3 read as `Default`). */
+export function sheetAnswerOf(answer: unknown): { record: PrescriptionSheet; status: RpDetailStatus } {
+  const record = MapUtil.getMap(answer, 'data') ?? {};
+  return { record: sheetOf(record), status: RpDetailStatus.fromMap(record, 'useStatus', RpDetailStatus.Default) };
 }
 
 // ---- list rows ----------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -13,7 +13,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Separator } from '../../ui/Separator';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { buyPrescription } from './BuyDrugs';
-import { sheetOf, type PrescriptionSheet } from './PrescriptionData';
+import { sheetAnswerOf, type PrescriptionSheet } from './PrescriptionData';
 import styles from './RpSheet.module.css';
 
 export interface RpSheetProps {
@@ -31,11 +31,7 @@ export interface RpSheetState {
 
 /** Reads a sheet answer: the record, its drugs and its use state (codes outside 0…3 read as `Default`). */
 export function readSheet(data: unknown): RpSheetState {
-  const record = MapUtil.getMap(data, 'data') ?? {};
-  return {
-    record: sheetOf(record),
-    status: RpDetailStatus.fromMap(record, 'useStatus', RpDetailStatus.Default),
-  };
+  return sheetAnswerOf(data);
 }
 
 /**
