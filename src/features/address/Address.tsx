@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import styles from './Address.module.css';
 import { TextUtil } from '../../core/TextUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -11,7 +11,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
-import { isDefaultAddress } from './AddressData';
+import { addressOf, addressRows, type AddressRecord } from './AddressData';
 
 export interface AddressProps {
   /** The whole answer of the address list. */
@@ -23,13 +23,13 @@ export interface AddressProps {
 /** "地址管理": the shipping addresses kept for drug deliveries. */
 export function Address({ data, callBack }: AddressProps) {
   const ctx = usePageContext('Address');
-  const [rows, setRows] = useState<AnswerMap[]>(() => MapUtil.getMaps(data, 'data'));
+  const [rows, setRows] = useState<AnswerMap[]>(() => addressRows(data));
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
 
   const onValue = (answer: AnswerMap, isRef = true) => {
     if (!ctx.isMounted()) return;
-    const next = MapUtil.getMaps(answer, 'data');
+    const next = addressRows(answer);
     setRows(next);
     if (isRef) callBackRef.current?.(next.length);
   };
@@ -41,20 +41,20 @@ export function Address({ data, callBack }: AddressProps) {
     RouteConfig.gotoAddressAdd(ctx, rows.length, () => void onRefresh(), value ? { value } : {});
   };
 
-  const addressItem = (row: AnswerMap, index: number) => (
+  const addressItem = (row: AnswerMap, shown: AddressRecord, index: number) => (
     <Pressable
-      key={`${MapUtil.getStr(row, 'id')}-${index}`}
+      key={`${shown.id}-${index}`}
       data-testid="address-row"
       onClick={() => openForm(row)}
       className={styles.row}
     >
       <div className={styles.main}>
         <div className={styles.nameLine}>
-          <span className={styles.name}>{MapUtil.getStr(row, 'name')}</span>
+          <span className={styles.name}>{shown.name}</span>
           <span data-testid="address-phone" className={styles.phone}>
-            {TextUtil.maskPhone(MapUtil.getStr(row, 'phone'))}
+            {TextUtil.maskPhone(shown.phone)}
           </span>
-          {isDefaultAddress(row) && (
+          {shown.isDefault && (
             <span
               data-testid="address-default"
               className={styles.defaultBadge}
@@ -66,9 +66,9 @@ export function Address({ data, callBack }: AddressProps) {
         <div
           className={styles.area}
         >
-          {MapUtil.getStr(row, 'area')}
+          {shown.area}
           {'  '}
-          {MapUtil.getStr(row, 'detailedAddress')}
+          {shown.detailedAddress}
         </div>
       </div>
       <span className={styles.edit}>{IconConfig.addressEdit()}</span>
@@ -85,7 +85,7 @@ export function Address({ data, callBack }: AddressProps) {
               <PageEmpty text="地址列表为空" />
             ) : (
               <div data-always-scrollable="true" className={styles.list}>
-                {rows.map(addressItem)}
+                {rows.map((row, index) => addressItem(row, addressOf(row), index))}
                 <div className={styles.listEnd} />
               </div>
             )}

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import styles from './AddressAdd.module.css';
 import { IonToggle } from '../../ui/ionic/Toggle';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -14,7 +14,7 @@ import { Pressable } from '../../ui/Pressable';
 import { Line } from '../../ui/Line';
 import { AddressApi } from './AddressApi';
 import { WideButton } from './AddressParts';
-import { isDefaultAddress } from './AddressData';
+import { addressOf, regionFieldsOf, type RegionFields } from './AddressData';
 import { SelectAddress, type Region } from './SelectAddress';
 
 export interface AddressAddProps {
@@ -32,27 +32,18 @@ export interface AddressAddProps {
 const NAME_MAX = 11;
 const PHONE_MAX = 11;
 
-const REGION_KEYS = ['provincecode', 'provincename', 'citycode', 'cityname', 'areacode', 'areaname'] as const;
-type RegionFields = Record<(typeof REGION_KEYS)[number], string>;
-
-function regionOf(value: AnswerMap | null | undefined): RegionFields {
-  const fields = Object.fromEntries(REGION_KEYS.map((k) => [k, MapUtil.getStr(value, k)])) as RegionFields;
-  // A region missing any part counts as not chosen.
-  if (REGION_KEYS.some((k) => fields[k] === '')) for (const k of REGION_KEYS) fields[k] = '';
-  return fields;
-}
-
 /** "新增地址" / "编辑地址": one shipping address, with its region picked level by level. */
 export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddProps) {
   const ctx = usePageContext('AddressAdd');
   const record = value && Object.keys(value).length > 0 ? value : null;
-  const [name, setName] = useState(() => MapUtil.getStr(record, 'name'));
-  const [phone, setPhone] = useState(() => MapUtil.getStr(record, 'phone'));
-  const [street, setStreet] = useState(() => MapUtil.getStr(record, 'detailedAddress'));
-  const [region, setRegion] = useState<RegionFields>(() => regionOf(record));
-  const [isDefault, setIsDefault] = useState(() => isDefaultAddress(record));
+  const [saved] = useState(() => addressOf(record));
+  const [name, setName] = useState(saved.name);
+  const [phone, setPhone] = useState(saved.phone);
+  const [street, setStreet] = useState(saved.detailedAddress);
+  const [region, setRegion] = useState<RegionFields>(saved.region);
+  const [isDefault, setIsDefault] = useState(saved.isDefault);
   const deleteShown = record !== null && (isDel ?? true);
-  const defaultRecord = isDefaultAddress(record);
+  const defaultRecord = saved.isDefault;
   const [regionOpen, setRegionOpen] = useState(false);
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
@@ -71,7 +62,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
     if (regionText === '') return ToastUtil.show('请选择所在区域');
     if (street === '') return ToastUtil.show('请输入详细地址');
     AddressApi.save(ctx, {
-      id: record ? MapUtil.getStr(record, 'id') : '',
+      id: record ? saved.id : '',
       name,
       phone,
       address: street,
@@ -91,7 +82,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
       cancelTxt: '取消',
       okTxt: '确定',
       okEvent: () => {
-        AddressApi.remove(ctx, MapUtil.getStr(record, 'id')).then(
+        AddressApi.remove(ctx, saved.id).then(
           () => done(false),
         );
       },
@@ -108,16 +99,7 @@ export function AddressAdd({ addressCount, callBack, isDel, value }: AddressAddP
         province={pick(region.provincecode, region.provincename)}
         city={pick(region.citycode, region.cityname)}
         area={pick(region.areacode, region.areaname)}
-        onResult={(p, c, a) =>
-          setRegion({
-            provincecode: MapUtil.getStr(p, 'id'),
-            provincename: MapUtil.getStr(p, 'value'),
-            citycode: MapUtil.getStr(c, 'id'),
-            cityname: MapUtil.getStr(c, 'value'),
-            areacode: MapUtil.getStr(a, 'id'),
-            areaname: MapUtil.getStr(a, 'value'),
-          })
-        }
+        onResult={(p, c, a) => setRegion(regionFieldsOf(p, c, a))}
         close={() => setRegionOpen(false)}
       />
     </BottomSheet>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import styles from './SelectAddress.module.css';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import { regionCode, regionName, regionRows } from './AddressData';
 import type { PageContext } from '../../core/PageContext';
 import { Line } from '../../ui/Line';
 import { Pressable } from '../../ui/Pressable';
@@ -37,7 +38,7 @@ interface Source {
 /** One level's list: shows the cached regions, or loads them for the parent code. */
 function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; getData: () => Source; itemClick: (row: Region) => void; callback: (list: unknown[]) => void }) {
   const [source] = useState(getData);
-  const selected = MapUtil.getStr(source.selCode, 'id');
+  const selected = regionCode(source.selCode);
   const [rows, setRows] = useState<unknown[]>(() => (source.datas && source.datas.length > 0 ? source.datas : []));
 
   useEffect(() => {
@@ -47,7 +48,7 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
     AddressApi.areas(ctx, source.code).then(
       (answer) => {
         if (!open) return;
-        const list = MapUtil.getList(answer, 'data');
+        const list = regionRows(answer);
         setRows(list);
         callback(list);
       },
@@ -62,8 +63,8 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
   return (
     <div data-testid="region-list" role={rows.length > 0 ? 'listbox' : undefined} aria-label={rows.length > 0 ? '所在区域' : undefined} className={styles.list}>
       {rows.map((raw, i) => {
-        const row = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Region) : {};
-        const id = MapUtil.getStr(row, 'id');
+        const row: Region = MapUtil.asMap(raw);
+        const id = regionCode(row);
         const isSelected = id !== '' && id === selected;
         return (
           <Pressable
@@ -74,7 +75,7 @@ function AddressPage({ ctx, getData, itemClick, callback }: { ctx: PageContext; 
             onClick={() => itemClick(row)}
             className={isSelected ? `${styles.row} ${styles.rowChosen}` : styles.row}
           >
-            {MapUtil.getStr(row, 'value')}
+            {regionName(row)}
           </Pressable>
         );
       })}
@@ -99,7 +100,7 @@ export function SelectAddress({ ctx, province, city, area, onResult, close }: Se
 
   const parentCode = (l: AddressPageStates): string => {
     if (l === AddressPageStates.Province) return '0';
-    return MapUtil.getStr(chosen[l - 1], 'id');
+    return regionCode(chosen[l - 1]);
   };
 
   const itemClick = (row: Region) => {
@@ -122,7 +123,7 @@ export function SelectAddress({ ctx, province, city, area, onResult, close }: Se
   };
 
   const tabLabel = (l: AddressPageStates) => {
-    const name = MapUtil.getStr(chosen[l], 'value');
+    const name = regionName(chosen[l]);
     return name === '' ? '请选择' : name;
   };
 

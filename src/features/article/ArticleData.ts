@@ -217,3 +217,69 @@ export function activityDoctorCard(record: unknown): ActivityDoctorCard {
 export function pharmacistId(answer: unknown): AnswerId {
   return MapUtil.getId(answer, 'data');
 }
+
+/** What the article page keeps of its load answer ("data"); the document is built from it. */
+export interface ArticleAnswer {
+  liked: boolean;
+  /** whole; 0 when it is no finite number */
+  likeCount: number;
+  share: AnswerMap | null;
+  isPublic: number;
+  /** the article itself ("articleDetail") and its doctor ("doctorInfo") */
+  article: AnswerMap | null;
+  doctorInfo: AnswerMap | null;
+  /** the vote ("pkQuestion"), its two sides and their shares ("prencent") */
+  question: AnswerMap | null;
+  support: AnswerMap | null;
+  against: AnswerMap | null;
+  percentages: AnswerMap | null;
+  /** the article's doctor ("articleDetail"."doctorid") */
+  doctorId: AnswerId;
+  /** the related articles (entries that are no map are left out) */
+  related: AnswerMap[];
+}
+
+/**
+ * Reads the article's load answer. An answer without a vote keeps the sides the page had (`previous`); the sides
+ * are the page's own copies, so that a vote can be marked in them.
+ */
+export function articleAnswerOf(answer: unknown, previous: Pick<ArticleAnswer, 'support' | 'against'> | null): ArticleAnswer {
+  const data = MapUtil.getMap(answer, 'data');
+  const article = MapUtil.getMap(data, 'articleDetail');
+  const question = MapUtil.getMap(data, 'pkQuestion');
+  const support = question ? MapUtil.getMap(question, 'tetragonalIdea') : (previous?.support ?? null);
+  const against = question ? MapUtil.getMap(question, 'antisideIdea') : (previous?.against ?? null);
+  const likeCount = Math.trunc(MapUtil.getNum(data, 'likeCount'));
+  return {
+    liked: MapUtil.getBool(data, 'isLike'),
+    likeCount: Number.isFinite(likeCount) ? likeCount : 0,
+    share: MapUtil.getMap(data, 'share'),
+    isPublic: MapUtil.getNum(data, 'isPublic'),
+    article,
+    doctorInfo: MapUtil.getMap(data, 'doctorInfo'),
+    question,
+    support: support ? { ...support } : null,
+    against: against ? { ...against } : null,
+    percentages: MapUtil.getMap(question, 'prencent'),
+    doctorId: MapUtil.getId(article, 'doctorid'),
+    related: MapUtil.getList(data, 'relevantArticleList').filter(MapUtil.isMap),
+  };
+}
+
+/** An article link: a related article of the page ("articleid", "link"), or the document's ask to open one ("articleId"). */
+export interface ArticleLink {
+  /** the id exactly as its text */
+  idText: string;
+  id: AnswerId;
+  link: string;
+}
+
+/** A related article's link. */
+export function relatedLinkOf(row: unknown): ArticleLink {
+  return { idText: MapUtil.getStr(row, 'articleid'), id: MapUtil.getId(row, 'articleid'), link: MapUtil.getStr(row, 'link') };
+}
+
+/** The link the document asks to open. */
+export function askedLinkOf(message: unknown): ArticleLink {
+  return { idText: MapUtil.getStr(message, 'articleId'), id: MapUtil.getId(message, 'articleId'), link: MapUtil.getStr(message, 'link') };
+}

@@ -13,6 +13,7 @@ import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ArticleApi } from './ArticleApi';
+import { articleAnswerOf, askedLinkOf, relatedLinkOf } from './ArticleData';
 import { ArticleChannels, documentAddress, getHtml, isHaveSelect, progressOf, sideId, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
 import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet';
 import { openServiceLink } from './ServiceLink';
@@ -54,33 +55,23 @@ export interface ArticleState {
 }
 
 function readAnswer(answer: unknown, previous: ArticleState | null): ArticleState {
-  const data = MapUtil.getMap(answer, 'data');
-  const article = MapUtil.getMap(data, 'articleDetail');
-  const related = MapUtil.getList(data, 'relevantArticleList').filter(MapUtil.isMap);
-  const question = MapUtil.getMap(data, 'pkQuestion');
-  const support = question ? MapUtil.getMap(question, 'tetragonalIdea') : (previous?.support ?? null);
-  const against = question ? MapUtil.getMap(question, 'antisideIdea') : (previous?.against ?? null);
-  const percentages = MapUtil.getMap(question, 'prencent');
-  // The page keeps its own copies of the sides, so that a vote can be marked in them.
-  const supportCopy = support ? { ...support } : null;
-  const againstCopy = against ? { ...against } : null;
-  const html = getHtml(article, related, question, MapUtil.getMap(data, 'doctorInfo'), {
+  const a = articleAnswerOf(answer, previous);
+  const html = getHtml(a.article, a.related, a.question, a.doctorInfo, {
     scriptUrl: docScriptUrl(),
-    haveSelect: isHaveSelect(supportCopy, againstCopy),
-    percentages,
+    haveSelect: isHaveSelect(a.support, a.against),
+    percentages: a.percentages,
   });
-  const likeCount = Math.trunc(MapUtil.getNum(data, 'likeCount'));
   return {
-    liked: MapUtil.getBool(data, 'isLike'),
-    likeCount: Number.isFinite(likeCount) ? likeCount : 0,
-    share: MapUtil.getMap(data, 'share'),
-    isPublic: MapUtil.getNum(data, 'isPublic'),
-    question,
-    support: supportCopy,
-    against: againstCopy,
-    percentages,
-    doctorId: MapUtil.getId(article, 'doctorid'),
-    related,
+    liked: a.liked,
+    likeCount: a.likeCount,
+    share: a.share,
+    isPublic: a.isPublic,
+    question: a.question,
+    support: a.support,
+    against: a.against,
+    percentages: a.percentages,
+    doctorId: a.doctorId,
+    related: a.related,
     html,
   };
 }
@@ -130,10 +121,12 @@ export function checkChannel(
     return null;
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const rawId = MapUtil.getStr(value, 'articleId');
-  const link = MapUtil.getStr(value, 'link');
-  const listed = page.related.some((r) => MapUtil.getStr(r, 'articleid') === rawId && MapUtil.getStr(r, 'link') === link);
-  return listed ? { kind: 'article', articleId: MapUtil.getId(value, 'articleId'), link } : null;
+  const asked = askedLinkOf(value);
+  const listed = page.related.some((r) => {
+    const row = relatedLinkOf(r);
+    return row.idText === asked.idText && row.link === asked.link;
+  });
+  return listed ? { kind: 'article', articleId: asked.id, link: asked.link } : null;
 }
 
 /** One article of the hospital: our own document in a sandboxed frame, with like, share and vote. */

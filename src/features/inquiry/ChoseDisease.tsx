@@ -11,6 +11,7 @@ import { Line } from '../../ui/Line';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { InquiryApi } from './InquiryApi';
+import { diseaseOf, isChosenDisease } from './InquiryData';
 import { PageEmpty } from '../../ui/PageEmpty';
 
 export interface ChoseDiseaseProps {
@@ -62,7 +63,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
   function buildListItem(index: number): ReactNode {
     const raw = controller.getData()[index];
     const row = MapUtil.asMap(raw);
-    const on = MapUtil.sameId(MapUtil.getId(row, 'id'), MapUtil.getId(chosen, 'id'));
+    const on = isChosenDisease(row, chosen);
     return (
       <Pressable
         role="radio"
@@ -74,7 +75,7 @@ export function ChoseDisease({ chosen, callback = null }: ChoseDiseaseProps) {
         }}
         className={styles.row}
       >
-        <span className={on ? `${styles.rowText} ${styles.rowTextChosen}` : styles.rowText}>{MapUtil.getStr(row, 'value')}</span>
+        <span className={on ? `${styles.rowText} ${styles.rowTextChosen}` : styles.rowText}>{diseaseOf(row).name}</span>
         {on && IconConfig.choseOnList()}
       </Pressable>
     );

@@ -18,6 +18,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { PayHandoff } from '../shared/PayHandoff';
 import { InquiryApi } from './InquiryApi';
+import { orderDetailOf, paidOf, type OrderDetail } from './InquiryData';
 import styles from './InquiryDetail.module.css';
 
 export interface InquiryDetailProps {
@@ -31,32 +32,6 @@ export interface InquiryDetailProps {
 }
 
 const TAG = '_InquiryDetailState';
-
-interface Shown {
-  data: AnswerMap;
-  orderInfo: AnswerMap | null;
-  doctorInfo: AnswerMap | null;
-  patientInfo: AnswerMap | null;
-  illDescription: AnswerMap | null;
-  kind: OrderType;
-  state: OrderState;
-  videoState: OrderState;
-}
-
-function shownOf(answer: unknown): Shown {
-  const data = MapUtil.getMap(answer, 'data') ?? {};
-  const orderInfo = MapUtil.getMap(data, 'orderInfo');
-  return {
-    data,
-    orderInfo,
-    doctorInfo: MapUtil.getMap(data, 'doctorInfo'),
-    patientInfo: MapUtil.getMap(data, 'patientInfo'),
-    illDescription: MapUtil.getMap(data, 'illDescription'),
-    kind: OrderType.fromMap(data, 'orderType', OrderType.doNot),
-    state: OrderState.fromMap(data, 'status', OrderState.doNot),
-    videoState: OrderState.fromMap(orderInfo, 'videoStatus', OrderState.doNot),
-  };
-}
 
 const BANNER_CHAT = [OrderType.imageText, OrderType.team, OrderType.teamServer, OrderType.appendAnswer];
 
@@ -92,8 +67,8 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   useSizeUtil();
   const ctx = usePageContext('InquiryDetail');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef<Shown | null>(null);
-  if (shown.current === null) shown.current = shownOf(data);
+  const shown = useRef<OrderDetail | null>(null);
+  if (shown.current === null) shown.current = orderDetailOf(data);
   const callBackRef = useRef(callBack);
   callBackRef.current = callBack;
 
@@ -116,17 +91,17 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     InquiryApi.orderDetail(ctx, orderId).then(
       (answer) => {
         if (!ctx.isMounted()) return;
-        shown.current = shownOf(answer);
+        const detail = orderDetailOf(answer);
+        shown.current = detail;
         redraw();
         checkNotice();
-        const d = MapUtil.getMap(answer, 'data');
-        callBackRef.current?.(Math.trunc(MapUtil.getNum(d, 'status')), MapUtil.getId(d, 'evaluateId'));
+        callBackRef.current?.(detail.status, detail.evaluateId);
       },
     );
   };
 
   const v = shown.current;
-  const { kind, state, videoState, orderInfo, doctorInfo, patientInfo, illDescription } = v;
+  const { kind, state, videoState, order, doctor, patient } = v;
 
   const cancelAppointment = () => {
     DialogUtil.show(ctx, '订单一旦取消将无法恢复,请谨慎操作!', {
@@ -150,7 +125,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     RouteConfig.gotoPayStyle(ctx, orderId, 0, {
       callback: (type, reply) => {
         if (type === 0) {
-          if (!(MapUtil.getNum(reply, 'result') > 0)) {
+          if (!paidOf(reply)) {
             ToastUtil.show('支付失败');
             return;
           }
@@ -169,14 +144,14 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
 
   /** The order's prescription: its Western sheet when the detail names one, else the order's prescriptions. */
   const gotoRpDetail = () => {
-    const prescriptionId = MapUtil.getId(v.data, 'prescriptionId');
+    const prescriptionId = v.prescriptionId;
     if (!MapUtil.sameId(prescriptionId, 0)) RouteConfig.gotoRpDetail(ctx, prescriptionId);
     else RouteConfig.gotoPrescriptionNoteList(ctx, orderId);
   };
 
   /** The order's summary: its sheet when the detail names a diagnosis, else the order's summaries. */
   const gotoSummaryAfterInquiry = () => {
-    if (MapUtil.getNum(v.data, 'diseaseId') !== 0) RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId });
+    if (v.diseaseId !== 0) RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId });
     else RouteConfig.gotoInquirySummaryList(ctx, orderId);
   };
 
@@ -202,7 +177,6 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   const banner = bannerOf(state, kind);
 
   const serviceCard = () => {
-    const doctor = (k: string) => MapUtil.getStr(doctorInfo, k);
     let icon = IconConfig.graphicIcon();
     let title = '';
     let subtitle = '';
@@ -210,12 +184,12 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     let details: [string, string] = ['', ''];
     let last = '';
     const docLines = () => {
-      name = doctor('name');
-      details = [doctor('title'), doctor('departName')];
-      last = doctor('hospName');
+      name = doctor.name;
+      details = [doctor.title, doctor.departName];
+      last = doctor.hospName;
     };
     if (kind === OrderType.imageText) {
-      title = MapUtil.getNum(v.data, 'activitySource') === 3 ? '极速问诊' : '图文问诊';
+      title = v.activitySource === 3 ? '极速问诊' : '图文问诊';
       subtitle = '使用图文与医生沟通';
       docLines();
     } else if (kind === OrderType.appendAnswer) {
@@ -225,13 +199,13 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     } else if (kind === OrderType.video) {
       icon = IconConfig.videoIcon();
       title = '预约时间';
-      subtitle = `${TimeUtil.getTime(MapUtil.getNum(orderInfo, 'subscribetime'), 'yyyy/MM/dd w HH:mm')}-${TimeUtil.getTime(MapUtil.getNum(orderInfo, 'subscribeendtime'), 'HH:mm')}`;
+      subtitle = `${TimeUtil.getTime(order.subscribeTime, 'yyyy/MM/dd w HH:mm')}-${TimeUtil.getTime(order.subscribeEndTime, 'HH:mm')}`;
       docLines();
     } else if (kind === OrderType.team || kind === OrderType.teamServer) {
       icon = IconConfig.teamIcon();
-      title = kind === OrderType.team ? '团队问诊' : MapUtil.getStr(orderInfo, 'serverName');
-      subtitle = `服务时长：${MapUtil.getStr(orderInfo, 'day')}天`;
-      name = MapUtil.getStr(orderInfo, 'teamName');
+      title = kind === OrderType.team ? '团队问诊' : order.serverName;
+      subtitle = `服务时长：${order.day}天`;
+      name = order.teamName;
       last = '团队成员共同服务，回复更及时';
     }
     return (
@@ -239,7 +213,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         <div className={styles.serviceSide}>
           {icon}
           <div className={styles.serviceLine} />
-          <NetImage url={doctor('avatarUrl')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} className={styles.avatar} />
+          <NetImage url={doctor.avatarUrl} width={SizeUtil.size(80)} height={SizeUtil.size(80)} className={styles.avatar} />
         </div>
         <div className={styles.serviceMain}>
           <div className={styles.serviceTitle}>{title}</div>
@@ -259,24 +233,24 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
     <div className={`${styles.card} ${styles.patient}`}>
       <span className={styles.heading}>就诊人信息</span>
       <span data-testid="detail-patient" className={styles.value}>
-        {`${MapUtil.getStr(patientInfo, 'name')}  ${MapUtil.getNum(patientInfo, 'gender') === 1 ? '男' : '女'}  ${MapUtil.getStr(patientInfo, 'age')}岁`}
+        {`${patient.name}  ${patient.gender === 1 ? '男' : '女'}  ${patient.age}岁`}
       </span>
     </div>
   );
 
   const conditionCard = () => {
     if (kind === OrderType.appendAnswer) return null;
-    const went = MapUtil.getNum(patientInfo, 'hasGoHospital') === 1;
-    const sure = MapUtil.getNum(patientInfo, 'hasConfirmed') === 1;
-    const content = MapUtil.getStr(illDescription, 'content');
-    const images = MapUtil.getList(illDescription, 'imgList');
+    const went = patient.hasGoHospital;
+    const sure = patient.hasConfirmed;
+    const content = v.illContent;
+    const images = v.illImages;
     return (
       <div data-testid="detail-condition" className={styles.card}>
         <div className={styles.cardTitle}>病情基本情况</div>
         {divider}
         {went && sure && (
           <>
-            {row2('疾病名称', MapUtil.getStr(patientInfo, 'illName'))}
+            {row2('疾病名称', patient.illName)}
             {divider}
           </>
         )}
@@ -296,8 +270,8 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
         )}
         {images.length > 0 && (
           <div className={styles.photos}>
-            {images.map((img, i) => (
-              <NetImage key={i} url={MapUtil.getStr(img, 'url')} width={SizeUtil.size(190)} height={SizeUtil.size(190)} className={styles.photo} />
+            {images.map((url, i) => (
+              <NetImage key={i} url={url} width={SizeUtil.size(190)} height={SizeUtil.size(190)} className={styles.photo} />
             ))}
           </div>
         )}
@@ -306,9 +280,8 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
   };
 
   const orderCard = () => {
-    const no = MapUtil.getStr(orderInfo, 'no');
-    const payTime = MapUtil.getNum(orderInfo, 'payTime');
-    const fee = DoubleUtil.priceText(MapUtil.getNum(orderInfo, 'fee'), { sign: '￥' });
+    const { no, payTime } = order;
+    const fee = DoubleUtil.priceText(order.fee, { sign: '￥' });
     return (
       <div data-testid="detail-order" className={styles.card}>
         <div className={styles.cardTitle}>订单信息</div>
@@ -332,7 +305,7 @@ export function InquiryDetail({ orderId, data, callBack = null, isShowCheckNotic
           </button>
         </div>
         {divider}
-        {row3('下单时间', TimeUtil.getTime(MapUtil.getNum(orderInfo, 'createTime'), 'yyyy-MM-dd HH:mm:ss'))}
+        {row3('下单时间', TimeUtil.getTime(order.createTime, 'yyyy-MM-dd HH:mm:ss'))}
         {payTime > 0 && (
           <>
             {divider}

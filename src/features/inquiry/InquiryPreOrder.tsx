@@ -4,7 +4,7 @@ import { ColorConfig } from '../../configs/ColorConfig';
 import { staticOrigin } from '../../configs/Settings';
 import { GeneralMethodUtil } from '../../core/GeneralMethodUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -24,6 +24,7 @@ import { addPhotosBy } from './PreOrderPhotos';
 import { kindOf, slotHidden, titleOf } from './PreOrderData';
 import { PatientSheet, PhotoSheet, SlotSheet } from './PreOrderSheets';
 import { PreOrderSubmit } from './PreOrderSubmit';
+import { chosenPatientIdOf } from './InquiryData';
 
 export interface InquiryPreOrderProps {
   /** the whole answer of the form data ("data": "familylist", "schedulinglist") */
@@ -105,7 +106,7 @@ export function InquiryPreOrder(props: InquiryPreOrderProps) {
       ToastUtil.show(NO_PATIENT);
       return;
     }
-    const patientId = MapUtil.getId(s.patient, 'id');
+    const patientId = chosenPatientIdOf(s.patient);
     RouteConfig.gotoSetHealth(ctx, s.patient, patientId, { callBack: (records: unknown) => s.setRecords(records) });
   };
 

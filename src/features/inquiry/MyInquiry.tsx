@@ -4,9 +4,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
-import { EvaluateType } from '../../core/enums/EvaluateType';
 import { IMType } from '../../core/enums/IMType';
-import { OrderState } from '../../core/enums/OrderState';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -14,6 +12,7 @@ import { Pressable } from '../../ui/Pressable';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { InquiryApi } from './InquiryApi';
+import { inquiryButtons, inquiryRowOf, inquiryStateText, inquiryTapTarget, inquiryTypeTitle, paidOf, replyStatusOf, type InquiryRow } from './InquiryData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { PayHandoff } from '../shared/PayHandoff';
 import styles from './MyInquiry.module.css';
@@ -25,56 +24,8 @@ export interface MyInquiryProps {
   callBack?: (() => void) | null;
 }
 
-/** The kind title of a row. */
-export function inquiryTypeTitle(row: unknown): string {
-  const type = MapUtil.getNum(row, 'orderType');
-  if (type === 0) return '全部';
-  if (type === 1) return MapUtil.getNum(row, 'activitySource') === 3 ? '极速问诊' : '图文问诊';
-  if (type === 4) return '视频问诊';
-  if (type === 6) return '团队问诊';
-  if (type === 11) return '追问包';
-  if (type === 7) return MapUtil.getStr(row, 'serverName');
-  return `未知订单类型${type}`;
-}
-
-/** The state text of a row. */
-export function inquiryStateText(status: number): string {
-  if (status === 1) return '待付款';
-  if (status === 2) return '待接诊';
-  if (status === 3) return '问诊中';
-  if (status === 4) return '已完成';
-  if (status === 5 || status === 6 || status === 7) return '已取消';
-  return '';
-}
-
-/** The buttons of a row, left to right. */
-export function inquiryButtons(row: unknown): string[] {
-  const state = OrderState.fromMap(row, 'status', OrderState.doNot);
-  const evaluate = EvaluateType.fromMap(row, 'showEvaluate', EvaluateType.doNot);
-  if (state === OrderState.unPaid) return ['订单详情', '去支付'];
-  if (state === OrderState.orderSuccess) {
-    if (MapUtil.getNum(row, 'orderType') === 7) return ['订单详情'];
-    if (evaluate === EvaluateType.evaluated) return ['订单详情', '已评价'];
-    if (evaluate === EvaluateType.unEvaluate) return ['订单详情', '去评价'];
-    return ['订单详情'];
-  }
-  if (state === OrderState.doNot) return [];
-  return ['订单详情'];
-}
-
-/** What a tap on the card opens. */
-export function inquiryTapTarget(row: unknown): 'detail' | 'chat' {
-  const status = MapUtil.getNum(row, 'status');
-  const type = MapUtil.getNum(row, 'orderType');
-  if (status === 1) return 'detail';
-  if (status === 5 || status === 6) return 'chat';
-  if (status === 7) return 'detail';
-  if (type !== 4) return 'chat';
-  return MapUtil.getNum(row, 'isStart') === 1 ? 'chat' : 'detail';
-}
-
-function typeIcon(row: unknown, grey: boolean): ReactNode {
-  const type = MapUtil.getNum(row, 'orderType');
+function typeIcon(row: InquiryRow, grey: boolean): ReactNode {
+  const type = row.orderType;
   if (type === 1 || type === 11) return grey ? IconConfig.inquiryOrderPicTxtGray() : IconConfig.inquiryOrderPicTxt();
   if (type === 4) return grey ? IconConfig.inquiryOrderVideoGray() : IconConfig.inquiryOrderVideo();
   if (type === 6 || type === 7) return grey ? IconConfig.inquiryOrderTeamGray() : IconConfig.inquiryOrderTeam();
@@ -105,8 +56,8 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   };
 
   const gotoIm = (row: AnswerMap) => {
-    const type = MapUtil.getNum(row, 'orderType');
-    RouteConfig.gotoIm(ctx, MapUtil.getId(row, 'id'), type === 6 || type === 7 ? IMType.multiple : IMType.single, {
+    const { id, orderType: type } = inquiryRowOf(row);
+    RouteConfig.gotoIm(ctx, id, type === 6 || type === 7 ? IMType.multiple : IMType.single, {
       callBack: (status: unknown) => {
         row.status = status;
         rebuild();
@@ -115,7 +66,7 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   };
 
   const toOrderDetail = (row: AnswerMap) => {
-    RouteConfig.gotoInquiryDetail(ctx, MapUtil.getId(row, 'id'), {
+    RouteConfig.gotoInquiryDetail(ctx, inquiryRowOf(row).id, {
       callBack: (status, evaluateId) => {
         row.evaluateid = evaluateId;
         row.status = status;
@@ -125,12 +76,11 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
   };
 
   const gotoPay = (row: AnswerMap) => {
-    const id = MapUtil.getId(row, 'id');
-    const type = MapUtil.getNum(row, 'orderType');
+    const { id, orderType: type } = inquiryRowOf(row);
     RouteConfig.gotoPayStyle(ctx, id, 0, {
       callback: (result, reply) => {
         if (result === 0) {
-          if (!(MapUtil.getNum(reply, 'result') > 0)) {
+          if (!paidOf(reply)) {
             ToastUtil.show('支付失败');
             return;
           }
@@ -142,10 +92,10 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
         } else if (result === 1) {
           RouteConfig.gotoInquiryDetail(ctx, id);
         } else if (result === 2) {
-          const next = reply?.data;
           // Only a number under "data" is a new status; anything else leaves the row as it was.
-          if (typeof next === 'number' || typeof next === 'bigint' || (typeof next === 'object' && next !== null && 'value' in next)) {
-            row.status = MapUtil.getNum(reply, 'data');
+          const next = replyStatusOf(reply);
+          if (next !== null) {
+            row.status = next;
             rebuild();
           }
         }
@@ -153,13 +103,13 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
     });
   };
 
-  const actions = (row: AnswerMap): Record<string, () => void> => ({
+  const actions = (row: AnswerMap, shown: InquiryRow): Record<string, () => void> => ({
     订单详情: () => toOrderDetail(row),
     去支付: () => gotoPay(row),
-    已评价: () => RouteConfig.gotoEvaluateDetail(ctx, MapUtil.getStr(row, 'id'), MapUtil.getNum(row, 'orderType')),
+    已评价: () => RouteConfig.gotoEvaluateDetail(ctx, shown.idText, shown.orderType),
     去评价: () =>
-      RouteConfig.gotoDoctorEvaluate(ctx, MapUtil.getStr(row, 'id'), {
-        orderType: MapUtil.getNum(row, 'orderType'),
+      RouteConfig.gotoDoctorEvaluate(ctx, shown.idText, {
+        orderType: shown.orderType,
         onBack: () => {
           row.showEvaluate = 1;
           rebuild();
@@ -169,45 +119,46 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
 
   function buildListItem(index: number): ReactNode {
     const row = rowAt(index);
-    const status = MapUtil.getNum(row, 'status');
+    const shown = inquiryRowOf(row);
+    const { status } = shown;
     const grey = status === 5;
-    const isVideo = MapUtil.getNum(row, 'orderType') === 4;
+    const isVideo = shown.orderType === 4;
     const line = (labelText: string, text: string) => (
       <div className={styles.line}>
         {labelText}
         {text}
       </div>
     );
-    const rowActions = actions(row);
+    const rowActions = actions(row, shown);
     return (
       <div className={styles.item}>
         {/* A tap anywhere on the card opens the order; for the keyboard its summary is the control, beside the action buttons. */}
         <div
           data-testid="inquiry-card"
-          onClick={() => (inquiryTapTarget(row) === 'chat' ? gotoIm(row) : toOrderDetail(row))}
+          onClick={() => (inquiryTapTarget(shown) === 'chat' ? gotoIm(row) : toOrderDetail(row))}
           className={grey ? `${styles.card} ${styles.cardGrey}` : styles.card}
         >
           <Pressable className={styles.summary}>
             <div className={styles.main}>
               <div className={styles.head}>
-                {typeIcon(row, grey)}
+                {typeIcon(shown, grey)}
                 <span className={styles.title}>
-                  {inquiryTypeTitle(row)}
+                  {inquiryTypeTitle(shown)}
                 </span>
               </div>
-              {line('问诊医生：', MapUtil.getStr(row, 'doctorName'))}
-              {line(isVideo ? '预约时间：' : '下单时间：', TimeUtil.getTime(MapUtil.getNum(row, isVideo ? 'visitingStartTime' : 'createTime'), 'yyyy-MM-dd w HH:mm'))}
-              {line('就 诊 人 ：', MapUtil.getStr(row, 'patientName'))}
+              {line('问诊医生：', shown.doctorName)}
+              {line(isVideo ? '预约时间：' : '下单时间：', TimeUtil.getTime(isVideo ? shown.visitingStartTime : shown.createTime, 'yyyy-MM-dd w HH:mm'))}
+              {line('就 诊 人 ：', shown.patientName)}
             </div>
             <div className={styles.side}>
               <div data-testid="inquiry-state" className={status >= 1 && status <= 3 ? `${styles.state} ${styles.stateOpen}` : styles.state}>
                 {inquiryStateText(status)}
               </div>
-              <div className={styles.price}>{DoubleUtil.priceText(MapUtil.getNum(row, 'actualmoney'), { sign: '￥' })}</div>
+              <div className={styles.price}>{DoubleUtil.priceText(shown.actualMoney, { sign: '￥' })}</div>
             </div>
           </Pressable>
           <div className={styles.buttons}>
-            {inquiryButtons(row).map((text) => {
+            {inquiryButtons(shown).map((text) => {
               const highlighted = text === '去支付' || text === '去评价';
               return (
                 <button

@@ -1,50 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
+import { summaryBlocks } from './InquiryData';
 import styles from './SummaryAfterInquiry.module.css';
-
-/** The patient lines of a summary. */
-export class PatientInfoBlock {
-  constructor(
-    readonly name: string,
-    readonly sex: string,
-    readonly age: string,
-    readonly department: string,
-    readonly doctor: string,
-    readonly date: string,
-  ) {}
-}
-export class ConsultingContentBlock {
-  constructor(readonly text: string) {}
-}
-export class ConsultingSummaryBlock {
-  constructor(readonly text: string) {}
-}
 
 type SummarySide = 'patientInfo' | 'consultingContent' | 'consultingSummary';
 type CellType = 'title' | 'value';
-
-/** The three blocks of a summary answer. */
-export function summaryBlocks(answer: unknown): { patient: PatientInfoBlock; content: ConsultingContentBlock; summary: ConsultingSummaryBlock } {
-  const data = MapUtil.getMap(answer, 'data') ?? {};
-  const patient = MapUtil.getMap(data, 'patient') ?? {};
-  return {
-    patient: new PatientInfoBlock(
-      MapUtil.getStr(patient, 'name'),
-      MapUtil.getNum(patient, 'gender') === 1 ? '男' : '女',
-      String(MapUtil.getNum(patient, 'age')),
-      MapUtil.getStr(data, 'departmentName'),
-      MapUtil.getStr(data, 'docName'),
-      TimeUtil.getTime(MapUtil.getNum(data, 'createTime'), 'yyyy-MM-dd'),
-    ),
-    content: new ConsultingContentBlock(MapUtil.getStr(data, 'consultingContent')),
-    summary: new ConsultingSummaryBlock(MapUtil.getStr(data, 'consultingSummary')),
-  };
-}
 
 /** The summary the doctor wrote after a consultation. */
 export function SummaryAfterInquiry({ data }: { data: AnswerMap | null | undefined }) {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { MapUtil, type AnswerId } from '../../core/MapUtil';
+import type { AnswerId } from '../../core/MapUtil';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
+import { scheduleDayOf } from './InquiryData';
 import styles from './VideoSchedulingList.module.css';
 
 export interface VideoSchedulingListProps {
@@ -25,7 +26,7 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
       </div>
     );
   }
-  const slots = MapUtil.getList(list[day], 'timelist');
+  const { slots } = scheduleDayOf(list[day]);
   return (
     <div data-testid="video-scheduling" className={styles.list}>
       <div role="tablist" aria-label="预约日期" aria-orientation="vertical" className={styles.days}>
@@ -43,14 +44,14 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
               className={on ? `${styles.day} ${styles.dayChosen}` : styles.day}
             >
               {on && <span className={styles.dayMark} />}
-              {MapUtil.getStr(d, 'daytime')}
+              {scheduleDayOf(d).dayTime}
             </Pressable>
           );
         })}
       </div>
       <div role="radiogroup" aria-label="预约时间" className={styles.slots}>
         {slots.map((slot, i) => {
-          const full = MapUtil.getNum(slot, 'issubscribe') === 1;
+          const { full } = slot;
           const on = i === time;
           return (
             <Pressable
@@ -60,11 +61,11 @@ export function VideoSchedulingList({ list, choseDay = null, choseTime = null, o
               disabled={full}
               onClick={() => {
                 setTime(i);
-                onChose(day, i, MapUtil.getId(slot, 'id'));
+                onChose(day, i, slot.id);
               }}
               className={full ? `${styles.slot} ${styles.slotFull}` : on ? `${styles.slot} ${styles.slotChosen}` : styles.slot}
             >
-              {full ? `${MapUtil.getStr(slot, 'startendtime')} 约满` : MapUtil.getStr(slot, 'startendtime')}
+              {full ? `${slot.time} 约满` : slot.time}
               {on && <span className={styles.slotMark}>{IconConfig.choseOnList()}</span>}
             </Pressable>
           );

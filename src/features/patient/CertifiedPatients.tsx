@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PatientApi } from './PatientApi';
-import { certificationParams, idCardInput, identityCheck } from './PatientData';
+import { certificationParams, certifyFieldsOf, idCardInput, identityCheck } from './PatientData';
 import { FormRow, SubmitButton, fieldClass } from './formParts';
 import styles from './CertifiedPatients.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
@@ -20,9 +19,10 @@ export interface CertifiedPatientsProps {
 /** "就诊人认证": the real name, ID-card number and phone of one patient. */
 export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
   const ctx = usePageContext('CertifiedPatients');
-  const [name, setName] = useState(() => MapUtil.getStr(data, 'patientname'));
-  const [card, setCard] = useState(() => MapUtil.getStr(data, 'cardNo'));
-  const [phone, setPhone] = useState(() => MapUtil.getStr(data, 'patientphone'));
+  const [start] = useState(() => certifyFieldsOf(data));
+  const [name, setName] = useState(start.name);
+  const [card, setCard] = useState(start.card);
+  const [phone, setPhone] = useState(start.phone);
   const live = useRef({ name, card, phone });
   live.current = { name, card, phone };
   // A save in flight ignores further taps: one post, and the opener is told once.

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { IonToggle } from '../../ui/ionic/Toggle';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PatientApi } from './PatientApi';
-import { createPatientState, digitsInput, fullFormParams, idCardInput, identityCheck, isMasked } from './PatientData';
+import { createPatientState, digitsInput, fullFormParams, idCardInput, identityCheck, isMasked, patientIdOf } from './PatientData';
 import { FormRow, SubmitButton, fieldClass, lockedFieldClass, recallKeyboard } from './formParts';
 import styles from './CreatePatient.module.css';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
@@ -51,7 +50,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
       cancelTxt: '取消',
       okTxt: '确定',
       okEvent: () => {
-        PatientApi.deleteFamily(ctx, MapUtil.getId(patientInfo, 'id')).then(
+        PatientApi.deleteFamily(ctx, patientIdOf(patientInfo)).then(
           (answer) => {
             RouteConfig.popNavigator(ctx);
             callBack?.(answer);
@@ -62,7 +61,7 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
   };
 
   const openHealth = () => {
-    RouteConfig.gotoSetHealth(ctx, patientInfo, MapUtil.getId(patientInfo, 'id'), {
+    RouteConfig.gotoSetHealth(ctx, patientInfo, patientIdOf(patientInfo), {
       callBack: (text) => {
         const n = Number(text);
         if (text.trim() === '' || !Number.isFinite(n)) return;

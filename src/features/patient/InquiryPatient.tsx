@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import styles from './InquiryPatient.module.css';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { PatientList } from './PatientList';
 import type { AnswerMap } from '../../core/MapUtil';
+import { managedPatients } from './PatientData';
 
 export interface InquiryPatientProps {
   data: AnswerMap;
@@ -15,7 +15,7 @@ export interface InquiryPatientProps {
 /** "就诊人管理": the account's patients, managed (no choosing). */
 export function InquiryPatient({ data, callBack }: InquiryPatientProps) {
   const ctx = usePageContext('InquiryPatient');
-  const [rows] = useState(() => (MapUtil.getNum(data, 'result') > 0 ? MapUtil.getList(data, 'data') : []));
+  const [rows] = useState(() => managedPatients(data));
   useEffect(() => LoadingUtil.close(ctx), [ctx]);
   return (
     <div data-page="InquiryPatient" className={styles.page}>

@@ -1,5 +1,4 @@
 import styles from './InquiryRecord.module.css';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
@@ -7,7 +6,7 @@ import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { readConsultationRecord } from './MedicalRecordData';
-import { patientRows } from './PatientData';
+import { consultRecordOf, patientRows } from './PatientData';
 import { Pressable } from '../../ui/Pressable';
 
 export interface InquiryRecordProps {
@@ -21,13 +20,12 @@ export function InquiryRecord({ data, patientName }: InquiryRecordProps) {
   const rows = patientRows(data ?? []);
 
   const open = (row: Record<string, unknown>) => {
-    const type = MapUtil.getNum(row, 'type');
+    const { type, medicalId, isHerbal, orderId, id } = consultRecordOf(row);
     if (type === 1) {
-      const medicalId = MapUtil.getId(row, 'medicalId');
-      if (MapUtil.getNum(row, 'presClassCode') === 3) RouteConfig.gotoChinesePreviewMedicalRecord(ctx, medicalId);
+      if (isHerbal) RouteConfig.gotoChinesePreviewMedicalRecord(ctx, medicalId);
       else RouteConfig.gotoPreviewMedicalRecord(ctx, medicalId);
     } else if (type === 2) {
-      RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId: MapUtil.getId(row, 'orderid'), diagnosisId: MapUtil.getId(row, 'id') });
+      RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId, diagnosisId: id });
     }
   };
 

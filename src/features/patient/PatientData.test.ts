@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { JsonCodec } from '../../core/JsonCodec';
 import {
+  answerText,
+  certifyFieldsOf,
+  consultRecordOf,
+  createdPatient,
+  familyRows,
+  formTexts,
+  managedPatients,
+  patientIdOf,
+  patientNameOf,
+  realPersonTicketOf,
+  tagIdOf,
+  tagNames,
   BirthdayWheels,
   addEntryText,
   certificationParams,
@@ -161,5 +174,89 @@ describe('birthday wheels', () => {
     [2023, 12, 31],
   ])('%d-%d has %d days', (y, m, n) => {
     expect(dayCount(y, m)).toBe(n);
+  });
+});
+
+describe('answers the patient pages read', () => {
+  const json = (text: string): unknown => JsonCodec.decode(text);
+
+  it.each([
+    ['a list with odd entries keeps the maps', { data: [{ id: 1 }, 'x', null, [], { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    ['no list', { data: 'x' }, []],
+    ['no answer', null, []],
+  ])('family rows: %s', (_, answer, rows) => {
+    expect(familyRows(answer)).toEqual(rows);
+  });
+
+  it.each([
+    ['a success hands its list on as sent', { result: 1, data: [{ id: 1 }, 5] }, [{ id: 1 }, 5]],
+    ['a refusal shows none', { result: 0, data: [{ id: 1 }] }, []],
+    ['a success without a list shows none', { result: 1, data: {} }, []],
+    ['no answer', null, []],
+  ])('managed patients: %s', (_, answer, rows) => {
+    expect(managedPatients(answer)).toEqual(rows);
+  });
+
+  it.each([
+    [{ data: { id: 3, patientname: '王' } }, { id: 3, patientname: '王' }],
+    [{ data: [1] }, null],
+    [{}, null],
+  ])('the created patient of %j', (answer, patient) => {
+    expect(createdPatient(answer)).toEqual(patient);
+  });
+
+  it.each([
+    ['{"id": 12, "patientname": "张三"}', 12, '张三'],
+    ['{"id": 12345678901234567890}', '12345678901234567890', ''],
+    ['{"id": "x", "patientname": 5}', 0, '5'],
+    ['null', 0, ''],
+  ])('the id and name of %s', (text, id, name) => {
+    const record = json(text);
+    expect(patientIdOf(record)).toBe(id);
+    expect(patientNameOf(record)).toBe(name);
+  });
+
+  it.each([
+    [{ patientname: '张三', cardNo: '110101199001011234', patientphone: '138****5678' }, { name: '张三', card: '110101199001011234', phone: '138****5678' }],
+    [{ cardNo: 110101 }, { name: '', card: '110101', phone: '' }],
+    [null, { name: '', card: '', phone: '' }],
+  ])('the certification form starts from %j', (record, fields) => {
+    expect(certifyFieldsOf(record)).toEqual(fields);
+  });
+
+  it.each([
+    [{ token: 't', ticketId: 'k1' }, { token: 't', ticketId: 'k1' }],
+    [{ ticketId: 123456789012345678901n }, { token: '', ticketId: '123456789012345678901' }],
+    [undefined, { token: '', ticketId: '' }],
+  ])('the real-person ticket of %s', (data, ticket) => {
+    expect(realPersonTicketOf(data)).toEqual(ticket);
+  });
+
+  it.each([
+    ['{"type": 1, "medicalId": 9007199254740993, "presClassCode": 3}', { type: 1, medicalId: '9007199254740993', isHerbal: true, orderId: 0, id: 0 }],
+    ['{"type": "2", "orderid": 5, "id": "6", "presClassCode": "3.0"}', { type: 2, medicalId: 0, isHerbal: true, orderId: 5, id: 6 }],
+    ['{"type": 1, "presClassCode": 1}', { type: 1, medicalId: 0, isHerbal: false, orderId: 0, id: 0 }],
+    ['[]', { type: 0, medicalId: 0, isHerbal: false, orderId: 0, id: 0 }],
+  ])('a consultation record %s', (text, row) => {
+    expect(consultRecordOf(json(text))).toEqual(row);
+  });
+
+  it('reads the health tags', () => {
+    const tags = json('[{"id": 1, "name": "青霉素"}, {"id": 12345678901234567890}, 7]') as unknown[];
+    expect(tagNames(tags)).toEqual(['青霉素', '', '']);
+    expect(tags.map(tagIdOf)).toEqual([1, '12345678901234567890', 0]);
+  });
+
+  it('reads the texts of a form, missing and null ones empty', () => {
+    expect(formTexts({ a: 'x', b: null, c: 12 }, ['a', 'b', 'c', 'd'] as const)).toEqual({ a: 'x', b: '', c: '12', d: '' });
+  });
+
+  it.each([
+    [{ data: 3 }, '3'],
+    [{ data: '4' }, '4'],
+    [{ data: null }, ''],
+    [{}, ''],
+  ])('the text of a save answer %j', (answer, text) => {
+    expect(answerText(answer)).toBe(text);
   });
 });

@@ -217,3 +217,92 @@ export function consultationRecords(answer: unknown): unknown[] {
 export function medicalRecordSheet(answer: unknown): AnswerMap | null {
   return MapUtil.getMap(answer, 'data');
 }
+
+// ---- answers and rows the patient pages read ----------------------------------------------------
+
+/** The patients of a family list answer ("data"; entries that are no map are left out). */
+export function familyRows(answer: unknown): AnswerMap[] {
+  return patientRows(MapUtil.getList(answer, 'data'));
+}
+
+/** The patients of a management answer: its "data" as sent when the answer is a success, else none. */
+export function managedPatients(answer: unknown): unknown[] {
+  return MapUtil.getNum(answer, 'result') > 0 ? MapUtil.getList(answer, 'data') : [];
+}
+
+/** The patient an add answer created ("data"), or null when it holds none. */
+export function createdPatient(answer: unknown): AnswerMap | null {
+  return MapUtil.getMap(answer, 'data');
+}
+
+/** The id of a patient record (0 when there is none). */
+export function patientIdOf(record: unknown): AnswerId {
+  return MapUtil.getId(record, 'id');
+}
+
+/** A patient's name ("patientname") as shown. */
+export function patientNameOf(record: unknown): string {
+  return MapUtil.getStr(record, 'patientname');
+}
+
+/** The certification form's start: the patient's name, ID-card number and phone, as sent. */
+export interface CertifyFields {
+  name: string;
+  card: string;
+  phone: string;
+}
+
+export function certifyFieldsOf(record: unknown): CertifyFields {
+  return { name: MapUtil.getStr(record, 'patientname'), card: MapUtil.getStr(record, 'cardNo'), phone: MapUtil.getStr(record, 'patientphone') };
+}
+
+/** The real-person check's ticket: what the native face check is started with. */
+export interface RealPersonTicket {
+  token: string;
+  ticketId: string;
+}
+
+export function realPersonTicketOf(data: unknown): RealPersonTicket {
+  return { token: MapUtil.getStr(data, 'token'), ticketId: MapUtil.getStr(data, 'ticketId') };
+}
+
+/** A row of a patient's consultation records: an electronic medical record (type 1) or a summary (type 2). */
+export interface ConsultRecordRow {
+  type: number;
+  medicalId: AnswerId;
+  /** a herbal medical record ("presClassCode" 3) */
+  isHerbal: boolean;
+  orderId: AnswerId;
+  /** the summary's id */
+  id: AnswerId;
+}
+
+export function consultRecordOf(row: unknown): ConsultRecordRow {
+  return {
+    type: MapUtil.getNum(row, 'type'),
+    medicalId: MapUtil.getId(row, 'medicalId'),
+    isHerbal: MapUtil.getNum(row, 'presClassCode') === 3,
+    orderId: MapUtil.getId(row, 'orderid'),
+    id: MapUtil.getId(row, 'id'),
+  };
+}
+
+/** The names of the health record's tags, in order. */
+export function tagNames(tags: readonly unknown[]): string[] {
+  return tags.map((t) => MapUtil.getStr(t, 'name'));
+}
+
+/** The id of a health tag. */
+export function tagIdOf(tag: unknown): AnswerId {
+  return MapUtil.getId(tag, 'id');
+}
+
+/** The texts of a form under the given keys, as sent ("" when missing). */
+export function formTexts<K extends string>(form: unknown, keys: readonly K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((k) => [k, MapUtil.getStr(form, k)])) as Record<K, string>;
+}
+
+/** The text a save answer hands back under "data" (the health record's new count). */
+export function answerText(answer: unknown): string {
+  return MapUtil.getStr(answer, 'data');
+}

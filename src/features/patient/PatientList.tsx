@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PatientApi } from './PatientApi';
-import { addEntryText, choseIndexOf, defaultIndexOf, patientRows, rowText } from './PatientData';
+import { addEntryText, choseIndexOf, defaultIndexOf, familyRows, patientIdOf, patientNameOf, patientRows, rowText } from './PatientData';
 import styles from './PatientList.module.css';
 
 export interface PatientListProps {
@@ -44,7 +44,7 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
   const getData = () => {
     PatientApi.familyList(ctx).then(
       (answer) => {
-        const next = patientRows(MapUtil.getList(answer, 'data'));
+        const next = familyRows(answer);
         const index = choseIndexOf(next, live.current.choseId);
         if (ctx.isMounted()) setState({ rows: next, choseIndex: index, defaultIndex: defaultIndexOf(next) });
         live.current.callBack?.(next, index);
@@ -129,7 +129,7 @@ export function PatientList({ patientList, choseId, isChose, isFullForm, callBac
                 type="button"
                 onClick={(e) => {
                   e.stopPropagation();
-                  RouteConfig.gotoInquiryRecord(ctx, MapUtil.getId(row, 'id'), MapUtil.getStr(row, 'patientname'));
+                  RouteConfig.gotoInquiryRecord(ctx, patientIdOf(row), patientNameOf(row));
                 }}
                 className={styles.records}
               >

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import styles from './RealPeople.module.css';
 import { NativeRouteConfig } from '../../core/NativeConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -15,6 +14,7 @@ import { PatientApi } from './PatientApi';
 import { pollRealPeople } from './RealPeoplePoll';
 import type { MapCallback } from '../../navigation/RouteTables';
 import { Pressable } from '../../ui/Pressable';
+import { realPersonTicketOf } from './PatientData';
 
 export interface RealPeopleProps {
   data: { token: string; ticketId: string };
@@ -27,8 +27,7 @@ const SYSTEM_ERROR = '系统异常,请联系管理员!';
 export function RealPeople({ data, callback }: RealPeopleProps) {
   const ctx = usePageContext('RealPeople');
   useHoldBack(ctx);
-  const token = MapUtil.getStr(data, 'token');
-  const ticketId = MapUtil.getStr(data, 'ticketId');
+  const { token, ticketId } = realPersonTicketOf(data);
   const stopPoll = useRef<(() => void) | null>(null);
   const running = useRef(false);
 

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import styles from './SetHealth.module.css';
 import { IonDatetime } from '../../ui/ionic/Datetime';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { BaseCell } from '../../ui/BaseCell';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -40,6 +39,7 @@ import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { TextCallback } from '../../navigation/RouteTables';
 import { PatientApi } from './PatientApi';
 import { Pressable } from '../../ui/Pressable';
+import { answerText, formTexts, tagIdOf, tagNames } from './PatientData';
 
 export interface SetHealthProps {
   healthReply: AnswerMap;
@@ -68,7 +68,8 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   const controllers = useRef<Record<TextKey, TextEditingController> | null>(null);
   if (controllers.current === null) {
     // Each input starts with the loaded value once; hiding and showing a sub-form keeps what was typed.
-    controllers.current = Object.fromEntries(TEXT_KEYS.map((k) => [k, new TextEditingController(MapUtil.getStr(h.healthForm, k))])) as Record<
+    const start = formTexts(h.healthForm, TEXT_KEYS);
+    controllers.current = Object.fromEntries(TEXT_KEYS.map((k) => [k, new TextEditingController(start[k])])) as Record<
       TextKey,
       TextEditingController
     >;
@@ -101,10 +102,10 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   const chips = (tagKey: TagKey) => (
     <div className={styles.field}>
       <MultipleRadio
-        options={h.tags[tagKey].map((t) => MapUtil.getStr(t, 'name'))}
+        options={tagNames(h.tags[tagKey])}
         indexes={chosenIndexes(h.selectedTagIds, h.tags[tagKey])}
         onChange={(i) => {
-          const id = MapUtil.getId(live.current.tags[tagKey][i], 'id');
+          const id = tagIdOf(live.current.tags[tagKey][i]);
           update((s) => ({ ...s, selectedTagIds: toggleTag(s.selectedTagIds, id) }));
         }}
       />
@@ -114,7 +115,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   const pills = (tagKey: TagKey) => (
     <div className={styles.field}>
       <SingleRadio
-        options={h.tags[tagKey].map((t) => MapUtil.getStr(t, 'name'))}
+        options={tagNames(h.tags[tagKey])}
         index={startSingleIndex(h.tags[tagKey])}
         onChange={(i) => update((s) => ({ ...s, selectedTagIds: chooseSingleTag(s.selectedTagIds, s.tags[tagKey], i) }))}
       />
@@ -148,7 +149,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
     update((s) => ({ ...s, healthForm: param }));
     PatientApi.updateHealth(ctx, param).then((answer) => {
       RouteConfig.popNavigator(ctx);
-      callBack?.(MapUtil.getStr(answer, 'data'));
+      callBack?.(answerText(answer));
     });
   };
 

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { TextUtil } from '../../core/TextUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -8,7 +7,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PatientApi } from './PatientApi';
-import { BirthdayWheels, quickCheck } from './PatientData';
+import { BirthdayWheels, createdPatient, quickCheck } from './PatientData';
 import { SubmitButton, recallKeyboard } from './formParts';
 import type { MapCallback } from '../../navigation/RouteTables';
 import { Pressable } from '../../ui/Pressable';
@@ -58,7 +57,7 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
     }
     PatientApi.addSimple(ctx, name, gender, w.currentDate.getTime()).then(
       (answer) => {
-        callBack?.(MapUtil.getMap(answer, 'data'));
+        callBack?.(createdPatient(answer));
         RouteConfig.popNavigator(ctx);
       },
     );

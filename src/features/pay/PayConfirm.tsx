@@ -1,5 +1,5 @@
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { OverlayLayer, type OverlayHandle } from '../../core/OverlayLayer';
 import { SpUtil } from '../../core/SpUtil';
 import { IMType } from '../../core/enums/IMType';
@@ -7,6 +7,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayHandoff } from '../shared/PayHandoff';
 import { PayApi } from './PayApi';
 import type { Cashier } from './PayRequest';
+import { cashierOrderOf } from './PayData';
 import { PayRetryDialog } from './PayRetryDialog';
 import { PayStatusPoll } from './PayStatusPoll';
 
@@ -59,7 +60,7 @@ export class PayConfirm {
       this.cashier.back();
     } else {
       // Nothing was left to pay for a consultation: its chat takes the cashier's place.
-      const kind = MapUtil.getNum(state.orderData, 'orderType');
+      const kind = cashierOrderOf(state.orderData).orderType;
       const imType = kind === 6 || kind === 7 ? IMType.multiple : IMType.single;
       void RouteConfig.gotoIm(ctx, orderId, imType, { isReplace: true });
       PayHandoff.markChatOpened(answer);

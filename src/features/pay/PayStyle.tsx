@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import styles from './PayStyle.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { CouponType } from '../../core/enums/CouponType';
 import { OrderType } from '../../core/enums/OrderType';
@@ -14,6 +14,7 @@ import { payByAlipay } from './AlipayFlow';
 import { PayConfirm } from './PayConfirm';
 import { cancelCoupon, chooseCoupon, resetCoupons } from './PayCoupons';
 import type { Cashier, PayCallback } from './PayRequest';
+import { cashierOrderOf, chosenCouponOf } from './PayData';
 import { PayState, PayWay } from './PayState';
 import { listenWeChatPay, payByWeChat } from './WeChatPayFlow';
 
@@ -86,14 +87,13 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
 
   const chosenView = (): ReactNode => {
     if (st.chosen === null) return null;
-    const coupon = st.couponList[st.chosen];
-    const kind = CouponType.fromMap(coupon, 'discountType', null);
+    const { kind, value } = chosenCouponOf(st.couponList[st.chosen]);
     const kindText = kind === CouponType.money ? '代金券' : kind === CouponType.discount ? '折扣券' : '';
     return (
       <span data-testid="pay-chosen-coupon" className={styles.payChosenCoupon}>
         <span className={styles.couponKind}>{kindText}</span>
         <span className={styles.couponGap} />
-        <span className={styles.couponValue}>{`-${MapUtil.getNumStr(coupon, 'discountValue')}元`}</span>
+        <span className={styles.couponValue}>{`-${value}元`}</span>
       </span>
     );
   };
@@ -101,10 +101,11 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
   const kind = st.orderKind;
   const isAppoint = kind === OrderType.appoint;
   const isMedical = kind === OrderType.medicalSkills;
-  const leftText = isAppoint ? MapUtil.getStr(st.orderData, 'hospitalName') : MapUtil.getStr(st.orderData, 'dec');
+  const order = cashierOrderOf(st.orderData);
+  const leftText = isAppoint ? order.hospitalName : order.dec;
   const secondLine = isMedical
-    ? `${MapUtil.getStr(st.orderData, 'requestName')}  ${MapUtil.getStr(st.orderData, 'chargeName')}`
-    : MapUtil.getStr(st.orderData, 'patientName');
+    ? `${order.requestName}  ${order.chargeName}`
+    : order.patientName;
 
   const payRow = (way: number, icon: ReactNode, text: string) => (
     <Pressable
@@ -136,7 +137,7 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
         <div className={styles.order}>
           {kindIcon(kind)}
           <div className={styles.orderName}>
-            {MapUtil.getStr(st.orderData, 'dec')}
+            {order.dec}
           </div>
         </div>
         {divider(true)}

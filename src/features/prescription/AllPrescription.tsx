@@ -11,7 +11,7 @@ import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
-import { PrescriptionText } from './PrescriptionData';
+import { PrescriptionText, prescriptionRowOf } from './PrescriptionData';
 import rp from './RpParts.module.css';
 import styles from './AllPrescription.module.css';
 import { Body, CardLine, InfoRow, PageFrame, Pill } from './RpParts';
@@ -40,16 +40,16 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
   };
 
   const gotoRpDetail = (row: AnswerMap) => {
-    const id = MapUtil.getId(row, 'prescriptionId');
-    if (PrescriptionText.isHerbal(row)) RouteConfig.gotoChineseRpDetail(ctx, id, { callBack: markUsed(row) });
+    const { prescriptionId: id, isHerbal } = prescriptionRowOf(row);
+    if (isHerbal) RouteConfig.gotoChineseRpDetail(ctx, id, { callBack: markUsed(row) });
     else RouteConfig.gotoRpDetail(ctx, id, { callBack: markUsed(row) });
   };
 
   const buttonAction = (row: AnswerMap) => {
-    if (MapUtil.getNum(row, 'useStatus') === 1) {
+    const shown = prescriptionRowOf(row);
+    if (shown.useStatus === 1) {
       // The kind is read before anything is sent.
-      const herbal = PrescriptionText.isHerbal(row);
-      void buyPrescription(ctx, MapUtil.getId(row, 'prescriptionId'), herbal, markUsed(row));
+      void buyPrescription(ctx, shown.prescriptionId, shown.isHerbal, markUsed(row));
     } else {
       gotoRpDetail(row);
     }
@@ -57,7 +57,8 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
 
   function buildListItem(index: number): ReactNode {
     const row = MapUtil.asMap(controller.getData()[index]);
-    const code = MapUtil.getNum(row, 'useStatus');
+    const shown = prescriptionRowOf(row);
+    const code = shown.useStatus;
     return (
       // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
       <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={rp.card}>
@@ -70,7 +71,7 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
             }}
             className={`${rp.oneLine} ${styles.title}`}
           >
-            {MapUtil.getStr(row, 'ptName')}的处方
+            {shown.ptName}的处方
           </Pressable>
           <span data-testid="prescription-badge" className={styles.badge} style={{ color: PrescriptionText.badgeColor(code) }}>
             {PrescriptionText.badge(code)}
@@ -78,10 +79,10 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
         </div>
         <CardLine />
         <div className={styles.info}>
-          <InfoRow label="诊断医生" value={` ${MapUtil.getStr(row, 'presDocName')}`} />
-          <InfoRow label="诊断结果" value={` ${MapUtil.getStr(row, 'diseasesName')}`} />
-          <InfoRow label="处方药品" value={` ${PrescriptionText.drugSummary(row)}`} clamp={2} testId="prescription-drugs" />
-          <InfoRow label="处方时限" value={` ${PrescriptionText.validity(row)}`} />
+          <InfoRow label="诊断医生" value={` ${shown.presDocName}`} />
+          <InfoRow label="诊断结果" value={` ${shown.diseasesName}`} />
+          <InfoRow label="处方药品" value={` ${shown.drugSummary}`} clamp={2} testId="prescription-drugs" />
+          <InfoRow label="处方时限" value={` ${shown.validity}`} />
         </div>
         <CardLine />
         <div className={styles.actions}>

@@ -1,9 +1,7 @@
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import rp from './RpParts.module.css';
 import styles from './ChineseRpDetail.module.css';
-import { herbalDrugAmount, priceAsSent } from './PrescriptionData';
 import { RpSheetPage, useRpSheet, type RpSheetProps } from './RpSheet';
 
 /** The herbal prescription sheet: the herbs in two columns, the dosing line and the amounts. */
@@ -16,25 +14,25 @@ export function ChineseRpDetail(props: RpSheetProps) {
   const drugSection = (
     <div>
       <div className={styles.herbs}>
-        {state.sheet.drugList.map((herb, i) => (
+        {r.drugs.map((herb, i) => (
           <div key={i} data-testid="rp-herb" className={styles.herb}>
-            <span className={styles.herbName}>{MapUtil.getStr(herb, 'apprdrugname')}</span>
+            <span className={styles.herbName}>{herb.name}</span>
             <span className={`${rp.oneLine} ${styles.herbDose}`}>
-              {MapUtil.getStr(herb, 'dosage')}
-              {MapUtil.getStr(herb, 'dosageunit')}
+              {herb.dosage}
+              {herb.dosageUnit}
             </span>
           </div>
         ))}
       </div>
       <div data-testid="rp-dosing" className={`${rp.oneLine} ${styles.dosing}`}>
-        {`${MapUtil.getStr(r, 'medicineFreqName')} ${MapUtil.getStr(r, 'decMethName')} 共${MapUtil.getNumStr(r, 'dosageNum')}剂`}
+        {`${r.medicineFreqName} ${r.decMethName} 共${r.dosageNum}剂`}
       </div>
       <div className={styles.amounts}>
-        <span data-testid="rp-drug-amount" className={styles.amount}>{`药品金额: ${herbalDrugAmount(r)}元`}</span>
-        <span data-testid="rp-decoction-fee" className={styles.amount}>{`代煎金额: ${priceAsSent(r, 'decoctingFeePrice')}元`}</span>
+        <span data-testid="rp-drug-amount" className={styles.amount}>{`药品金额: ${r.drugAmount}元`}</span>
+        <span data-testid="rp-decoction-fee" className={styles.amount}>{`代煎金额: ${r.decoctingFee}元`}</span>
       </div>
       <div className={styles.amounts}>
-        <span data-testid="rp-total" className={styles.amount}>{`共计金额: ${priceAsSent(r, 'totalPrice')}元`}</span>
+        <span data-testid="rp-total" className={styles.amount}>{`共计金额: ${r.totalPrice}元`}</span>
         <span className={styles.amount} />
       </div>
     </div>

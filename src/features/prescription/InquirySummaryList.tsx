@@ -11,6 +11,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import rp from './RpParts.module.css';
+import { summaryRowOf } from './PrescriptionData';
 import styles from './InquirySummaryList.module.css';
 import { Body, InfoRow, PageFrame, Pill } from './RpParts';
 
@@ -32,25 +33,26 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
   });
 
   const open = (row: AnswerMap) => {
-    RouteConfig.gotoSummaryAfterInquiry(ctx, { diagnosisId: MapUtil.getId(row, 'diagnosisId') });
+    RouteConfig.gotoSummaryAfterInquiry(ctx, { diagnosisId: summaryRowOf(row).diagnosisId });
   };
 
   const itemRowStyle = (label: string, value: string) => <InfoRow label={label} value={value} pale />;
 
   function buildListItem(index: number): ReactNode {
     const row = MapUtil.asMap(controller.getData()[index]);
+    const shown = summaryRowOf(row);
     return (
       // The whole card opens the summary under a finger; its pill, which does the same, is the control.
       <div key={index} data-testid="summary-row" onClick={() => open(row)} className={`${rp.card} ${styles.row}`}>
         <div className={styles.head}>
           <span className={styles.icon}>{IconConfig.inquiryOrderPicTxt()}</span>
           <span className={`${rp.twoLines} ${styles.title}`}>
-            {MapUtil.getStr(row, 'patientName')}的初步诊断：{MapUtil.getStr(row, 'dieaseName')}
+            {shown.patientName}的初步诊断：{shown.diseaseName}
           </span>
         </div>
-        {itemRowStyle('诊断医生：', MapUtil.getStr(row, 'docName'))}
-        {itemRowStyle('诊后建议：', MapUtil.getStr(row, 'diagnosis'))}
-        {itemRowStyle('问诊日期 ：', TimeUtil.getTime(MapUtil.getNum(row, 'createTime'), 'yyyy-MM-dd'))}
+        {itemRowStyle('诊断医生：', shown.docName)}
+        {itemRowStyle('诊后建议：', shown.diagnosis)}
+        {itemRowStyle('问诊日期 ：', TimeUtil.getTime(shown.createTime, 'yyyy-MM-dd'))}
         <div className={styles.actions}>
           <Pill text="查看详情" filled={false} onTap={() => open(row)} />
         </div>

@@ -12,7 +12,7 @@ import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import { buyPrescription } from './BuyDrugs';
-import { PrescriptionText } from './PrescriptionData';
+import { PrescriptionText, prescriptionRowOf } from './PrescriptionData';
 import rp from './RpParts.module.css';
 import styles from './PrescriptionNoteList.module.css';
 import { Body, InfoRow, PageFrame, Pill } from './RpParts';
@@ -46,21 +46,23 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
     row.useStatus = 2;
     redraw();
   };
-  const gotoRpDetail = (row: AnswerMap) => RouteConfig.gotoRpDetail(ctx, MapUtil.getId(row, 'prescriptionId'), { callBack: markUsed(row) });
+  const gotoRpDetail = (row: AnswerMap) => RouteConfig.gotoRpDetail(ctx, prescriptionRowOf(row).prescriptionId, { callBack: markUsed(row) });
   const buttonAction = (row: AnswerMap) => {
-    if (MapUtil.getNum(row, 'useStatus') === 1) void buyPrescription(ctx, MapUtil.getId(row, 'prescriptionId'), false, markUsed(row));
+    const shown = prescriptionRowOf(row);
+    if (shown.useStatus === 1) void buyPrescription(ctx, shown.prescriptionId, false, markUsed(row));
     else gotoRpDetail(row);
   };
 
   function buildListItem(index: number): ReactNode {
     const row = MapUtil.asMap(controller.getData()[index]);
-    const code = MapUtil.getNum(row, 'useStatus');
+    const shown = prescriptionRowOf(row);
+    const code = shown.useStatus;
     const active = code === 1 || code === 2;
     return (
       // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
       <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={`${rp.card} ${styles.row}`}>
         <div className={styles.head}>
-          <span className={styles.icon}>{getTypeIcon(MapUtil.getNum(row, 'orderType'), active)}</span>
+          <span className={styles.icon}>{getTypeIcon(shown.orderType, active)}</span>
           <Pressable
             as="span"
             data-testid="prescription-title"
@@ -70,15 +72,15 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
             }}
             className={`${rp.twoLines} ${styles.title} ${active ? styles.titleActive : ''}`}
           >
-            {MapUtil.getStr(row, 'ptName')}的处方：{MapUtil.getStr(row, 'diseasesName')}
+            {shown.ptName}的处方：{shown.diseasesName}
           </Pressable>
           <span data-testid="prescription-badge" className={styles.badge} style={{ color: PrescriptionText.badgeColor(code, ColorConfig.colorFFFF3441) }}>
             {PrescriptionText.badge(code)}
           </span>
         </div>
-        <InfoRow label="诊断医生" value={` ${MapUtil.getStr(row, 'presDocName')}`} />
-        <InfoRow label="处方药品" value={` ${PrescriptionText.drugSummary(row)}`} />
-        <InfoRow label="处方时限" value={` ${PrescriptionText.validity(row)}`} />
+        <InfoRow label="诊断医生" value={` ${shown.presDocName}`} />
+        <InfoRow label="处方药品" value={` ${shown.drugSummary}`} />
+        <InfoRow label="处方时限" value={` ${shown.validity}`} />
         <div className={`${rp.oneLine} ${styles.actions}`}>
           <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
         </div>

@@ -1,7 +1,5 @@
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
-import { numberText } from './PrescriptionData';
 import styles from './RpDetail.module.css';
 import { RpSheetPage, useRpSheet, type RpSheetProps } from './RpSheet';
 
@@ -11,21 +9,21 @@ export function RpDetail(props: RpSheetProps) {
   useSizeUtil();
   const ctx = usePageContext('RpDetail');
   const state = useRpSheet(ctx, props, false);
-  const drugSection = state.sheet.drugList.map((drug, i) => (
+  const drugSection = state.sheet.record.drugs.map((drug, i) => (
     <div key={i} data-testid="rp-drug" className={styles.drug}>
       <div className={styles.drugHead}>
         <span className={styles.drugName}>
-          {i + 1}、{MapUtil.getStr(drug, 'apprdrugname')}
+          {i + 1}、{drug.name}
         </span>
-        <span className={styles.drugAmount}>x {numberText(drug, 'totaldosage')}</span>
+        <span className={styles.drugAmount}>x {drug.totalDosage}</span>
       </div>
       <div className={styles.drugLine}>
         <span className={styles.drugLabel}>规格：</span>
-        <span>{MapUtil.getStr(drug, 'standarddesc')}</span>
+        <span>{drug.standardDesc}</span>
       </div>
       <div className={styles.drugLine}>
         <span className={styles.drugLabel}>用法：</span>
-        <span>{MapUtil.getStr(drug, 'usagemethod')}</span>
+        <span>{drug.usageMethod}</span>
       </div>
     </div>
   ));

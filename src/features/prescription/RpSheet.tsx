@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -14,6 +14,7 @@ import { Separator } from '../../ui/Separator';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { buyPrescription } from './BuyDrugs';
 import rp from './RpParts.module.css';
+import { sheetAnswerOf, type PrescriptionSheet } from './PrescriptionData';
 import styles from './RpSheet.module.css';
 
 export interface RpSheetProps {
@@ -25,19 +26,13 @@ export interface RpSheetProps {
 }
 
 export interface RpSheetState {
-  record: AnswerMap;
-  drugList: unknown[];
+  record: PrescriptionSheet;
   status: RpDetailStatus;
 }
 
 /** Reads a sheet answer: the record, its drugs and its use state (codes outside 0…3 read as `Default`). */
 export function readSheet(data: unknown): RpSheetState {
-  const record = MapUtil.getMap(data, 'data') ?? {};
-  return {
-    record,
-    drugList: MapUtil.getList(record, 'druglist'),
-    status: RpDetailStatus.fromMap(record, 'useStatus', RpDetailStatus.Default),
-  };
+  return sheetAnswerOf(data);
 }
 
 /**
@@ -57,10 +52,10 @@ export function useRpSheet(ctx: PageContext, { data, prescriptionId, callBack }:
     });
   };
   const gotoDoctorDetail = () => {
-    RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(sheet.record, 'doctorid'), PageFrom.doctorList, {});
+    RouteConfig.gotoDoctorInquiryHome(ctx, sheet.record.doctorId, PageFrom.doctorList, {});
   };
   const gotoImagePreview = () => {
-    void NetWorkImagePicker.pushToViewer(ctx, 0, [MapUtil.getStr(sheet.record, 'presphotourl')]);
+    void NetWorkImagePicker.pushToViewer(ctx, 0, [sheet.record.presPhotoUrl]);
   };
   return { sheet, gotoDrugOrderSubmit, gotoDoctorDetail, gotoImagePreview };
 }
@@ -75,7 +70,7 @@ const HEADER: Record<string, { title: string; bg: () => ReturnType<typeof IconCo
 function statusLine(sheet: RpSheetState): string {
   const r = sheet.record;
   if (sheet.status === RpDetailStatus.Wait) {
-    return `有效期：${TimeUtil.getTime(MapUtil.getNum(r, 'createtime'), 'yyyy-MM-dd')}至${TimeUtil.getTime(MapUtil.getNum(r, 'endtime'), 'yyyy-MM-dd')}`;
+    return `有效期：${TimeUtil.getTime(r.createTime, 'yyyy-MM-dd')}至${TimeUtil.getTime(r.endTime, 'yyyy-MM-dd')}`;
   }
   if (sheet.status === RpDetailStatus.Already) return '您已购药，祝您早日康复';
   if (sheet.status === RpDetailStatus.Expired) return '处方药在线购买已过期。如果需要处方药品，可向医生再次发起问诊重新获得处方。';
@@ -92,42 +87,41 @@ function PatientRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The patient block of the card. */
-function itemDetailPatient(r: AnswerMap): ReactNode {
-  const s = (k: string) => MapUtil.getStr(r, k);
+function itemDetailPatient(r: PrescriptionSheet): ReactNode {
   return (
     <div data-testid="rp-patient">
       <div className={styles.patientLine}>
-        <span className={`${rp.oneLine} ${styles.third}`}>姓名：{s('name')}</span>
-        <span className={`${rp.oneLine} ${styles.third} ${styles.thirdCentre}`}>性别：{s('gename')}</span>
-        <span className={`${rp.oneLine} ${styles.third} ${styles.thirdRight}`}>年龄：{s('age')}岁</span>
+        <span className={`${rp.oneLine} ${styles.third}`}>姓名：{r.name}</span>
+        <span className={`${rp.oneLine} ${styles.third} ${styles.thirdCentre}`}>性别：{r.gename}</span>
+        <span className={`${rp.oneLine} ${styles.third} ${styles.thirdRight}`}>年龄：{r.age}岁</span>
       </div>
-      <PatientRow label="电话：" value={s('patientPhone')} />
-      <PatientRow label="费别：" value={s('chargeType')} />
-      <PatientRow label="就诊人编号：" value={s('patientNo')} />
-      <PatientRow label="科别：" value={s('departmentName')} />
-      <PatientRow label="初步诊断：" value={s('diseasesName')} />
-      <PatientRow label="过敏史：" value={s('allergyDisease')} />
-      <PatientRow label="皮试结果：" value={s('skinTest')} />
-      <PatientRow label="开方日期：" value={TimeUtil.getTime(MapUtil.getNum(r, 'createtime'), 'yyyy-MM-dd')} />
+      <PatientRow label="电话：" value={r.patientPhone} />
+      <PatientRow label="费别：" value={r.chargeType} />
+      <PatientRow label="就诊人编号：" value={r.patientNo} />
+      <PatientRow label="科别：" value={r.departmentName} />
+      <PatientRow label="初步诊断：" value={r.diseasesName} />
+      <PatientRow label="过敏史：" value={r.allergyDisease} />
+      <PatientRow label="皮试结果：" value={r.skinTest} />
+      <PatientRow label="开方日期：" value={TimeUtil.getTime(r.createTime, 'yyyy-MM-dd')} />
     </div>
   );
 }
 
 /** The signature block: doctor's and pharmacist's signatures, and the hospital's seal. */
-export function itemStampStyle(r: AnswerMap): ReactNode {
-  const sign = (label: string, key: string, alt: string) => (
+export function itemStampStyle(r: PrescriptionSheet): ReactNode {
+  const sign = (label: string, url: string, alt: string) => (
     <div className={styles.sign}>
       <span className={styles.signLabel}>{label}</span>
-      <NetImage url={MapUtil.getStr(r, key)} width={SizeUtil.size(160)} height={SizeUtil.size(80)} fit="contain" alt={alt} />
+      <NetImage url={url} width={SizeUtil.size(160)} height={SizeUtil.size(80)} fit="contain" alt={alt} />
     </div>
   );
   return (
     <div className={styles.stamps}>
       <div>
-        {sign('医师签字：', 'docsignimg', '医师签名')}
-        {sign('药师审核：', 'trialsignimg', '药师签名')}
+        {sign('医师签字：', r.docSignImg, '医师签名')}
+        {sign('药师审核：', r.trialSignImg, '药师签名')}
       </div>
-      <NetImage url={MapUtil.getStr(r, 'hosdigitalsign')} width={SizeUtil.size(200)} height={SizeUtil.size(200)} fit="fill" alt="医院电子签章" />
+      <NetImage url={r.hosDigitalSign} width={SizeUtil.size(200)} height={SizeUtil.size(200)} fit="fill" alt="医院电子签章" />
     </div>
   );
 }
@@ -179,9 +173,9 @@ export function RpSheetPage({
             {header.icon()}
           </div>
           <div className={styles.sheet}>
-            <div className={`${rp.oneLine} ${styles.number}`}>NO.{MapUtil.getStr(r, 'presno')}</div>
+            <div className={`${rp.oneLine} ${styles.number}`}>NO.{r.presNo}</div>
             <div className={styles.hospital}>
-              <div className={`${rp.oneLine} ${styles.hospitalName}`}>{MapUtil.getStr(r, 'hospitalName')}</div>
+              <div className={`${rp.oneLine} ${styles.hospitalName}`}>{r.hospitalName}</div>
               <div className={styles.sheetKind}>（处方笺）</div>
             </div>
             {itemDetailPatient(r)}
