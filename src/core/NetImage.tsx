@@ -36,12 +36,12 @@ function imageHostBase(): string {
 const PLACEHOLDER_ICON =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="#C3C4C8" stroke-width="3"/><circle cx="17" cy="20" r="3.5" fill="#C3C4C8"/><path d="M9 35l11-11 7 7 5-5 8 9" fill="none" stroke="#C3C4C8" stroke-width="3" stroke-linejoin="round"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3"/><circle cx="17" cy="20" r="3.5" fill="${ColorConfig.colorFFC3C4C8}"/><path d="M9 35l11-11 7 7 5-5 8 9" fill="none" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3" stroke-linejoin="round"/></svg>`,
   );
 const ERROR_ICON =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="#C3C4C8" stroke-width="3"/><path d="M16 18l16 12M32 18L16 30" stroke="#C3C4C8" stroke-width="3" stroke-linecap="round"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3"/><path d="M16 18l16 12M32 18L16 30" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3" stroke-linecap="round"/></svg>`,
   );
 
 function AssetBox({ icon, testId }: { icon: string; testId: string }) {
@@ -220,7 +220,7 @@ NetImage.compressImg = async function compressImg(file: Blob | null | undefined)
       const canvas = new OffscreenCanvas(w, h);
       const g = canvas.getContext('2d');
       if (!g) throw new Error('no 2d context');
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = ColorConfig.white;
       g.fillRect(0, 0, w, h);
       g.drawImage(bitmap, 0, 0, w, h);
       blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.88 });
@@ -230,7 +230,7 @@ NetImage.compressImg = async function compressImg(file: Blob | null | undefined)
       canvas.height = h;
       const g = canvas.getContext('2d');
       if (!g) throw new Error('no 2d context');
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = ColorConfig.white;
       g.fillRect(0, 0, w, h);
       g.drawImage(bitmap, 0, 0, w, h);
       blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.88));
