@@ -4,6 +4,7 @@ import { Settings } from '../configs/Settings';
 import { HttpUtil } from './HttpUtil';
 import { ImageCache } from './ImageCache';
 import { LogUtil } from './LogUtil';
+import styles from './NetImage.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -48,11 +49,8 @@ function AssetBox({ icon, testId }: { icon: string; testId: string }) {
   return (
     <div
       data-testid={testId}
-      style={{
-        width: '100%',
-        height: '100%',
-        background: `${ColorConfig.colorFFF4F5F7} url("${icon}") center / min(60%, 48px) no-repeat`,
-      }}
+      className={styles.assetBox}
+      style={{ background: `${ColorConfig.colorFFF4F5F7} url("${icon}") center / min(60%, 48px) no-repeat` }}
     />
   );
 }
@@ -141,7 +139,7 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
   } else {
     content = (
       <>
-        {!loaded && <div style={{ position: 'absolute', inset: 0 }}>{NetImage.defaultPlaceholder()}</div>}
+        {!loaded && <div className={styles.placeholder}>{NetImage.defaultPlaceholder()}</div>}
         {phase.kind === 'show' && (
           <img
             src={phase.src}
@@ -149,15 +147,8 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
             draggable={false}
             onLoad={() => setLoaded(true)}
             onError={() => setPhase({ kind: 'error' })}
-            style={{
-              display: 'block',
-              width: imageWidth,
-              height: imageHeight,
-              maxWidth: '100%',
-              objectFit: fit,
-              objectPosition: 'center',
-              opacity: loaded ? 1 : 0,
-            }}
+            className={styles.picture}
+            style={{ width: imageWidth, height: imageHeight, objectFit: fit, opacity: loaded ? 1 : 0 }}
           />
         )}
       </>
