@@ -95,4 +95,5 @@ export class ColorConfig {
   static readonly color80FFB23F = ColorUtil.css('#80FFB23F');
   static readonly colorFF7A7A7A = ColorUtil.css('#FF7A7A7A');
   static readonly colorFFCCCCCC = ColorUtil.css('#FFCCCCCC');
+  static readonly colorFF6C6C70 = ColorUtil.css('#FF6C6C70');
 }

@@ -24,6 +24,17 @@ describe('ColorUtil and ColorConfig', () => {
     expect(ColorConfig.transparent).toBe('#00000000');
   });
 
+  test.each([
+    ['#FFFFFFFF', 0, '#FFFFFF00'],
+    ['#FFFFFFFF', 127.5, '#FFFFFF7F'],
+    ['#FFFFFFFF', 255, '#FFFFFFFF'],
+    ['#35353ACC', 10, '#35353A0A'],
+    ['#3E86FFFF', 300, '#3E86FFFF'],
+    ['#3E86FFFF', -4, '#3E86FF00'],
+  ])('withAlpha(%s, %s) keeps the colour and sets a whole alpha byte', (css, alpha, expected) => {
+    expect(ColorUtil.withAlpha(css, alpha)).toBe(expected);
+  });
+
   test('role names share their values', () => {
     expect(ColorConfig.themeColor).toBe(ColorConfig.agreementLink);
     expect(ColorConfig.themeColor).toBe(ColorConfig.imSendBtn);

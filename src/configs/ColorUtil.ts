@@ -21,4 +21,10 @@ export class ColorUtil {
   static css(hex: string): string {
     return ColorUtil.toCss(ColorUtil.getColorFromHex(hex));
   }
+
+  /** A palette colour (#RRGGBBAA) with its alpha replaced by `alpha` (0 to 255, cut to a whole byte). */
+  static withAlpha(css: string, alpha: number): string {
+    const byte = Math.min(255, Math.max(0, Math.trunc(alpha)));
+    return `${css.slice(0, 7)}${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
 }

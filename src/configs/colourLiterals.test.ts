@@ -22,21 +22,14 @@ const PALETTE = new Set(['configs/ColorConfig.ts', 'configs/ColorUtil.ts', 'conf
  */
 const ALLOWED = [/^platform\/photos\/DemoPhotoLibrary\.ts$/, /\.test\.tsx?$/, /^test\//];
 
-/** When the pages have moved their colours into the palette, this becomes true and any literal fails the check. */
-const ALL_MIGRATED = false;
+/** Every page has moved its colours into the palette: any literal outside it fails the check. */
+const ALL_MIGRATED = true;
 
 /**
- * Literals still written per file while the pages move to the palette: a file may lose literals, never gain them,
- * and a file not named here has none.
+ * Literals a file may still write while pages move to the palette: a file may lose literals, never gain them, and a
+ * file not named here has none.
  */
-const STILL_WRITTEN: Record<string, number> = {
-  'core/NetImage.tsx': 7,
-  'features/article/ArticleHtml.ts': 25,
-  'features/article/FullCourseHtml.ts': 3,
-  'features/find/ScrollFade.ts': 1,
-  'platform/photos/PhotoLibrary.ts': 1,
-  'ui/MyUnderlineTabIndicator.ts': 1,
-};
+const STILL_WRITTEN: Record<string, number> = {};
 
 const HEX = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![0-9a-z_-])/gi;
 const FUNCTION = /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\((?:\s*[\d.][^)]*\)?|\s*$)/gi;

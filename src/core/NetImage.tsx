@@ -4,6 +4,7 @@ import { Settings } from '../configs/Settings';
 import { HttpUtil } from './HttpUtil';
 import { ImageCache } from './ImageCache';
 import { LogUtil } from './LogUtil';
+import styles from './NetImage.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -36,23 +37,20 @@ function imageHostBase(): string {
 const PLACEHOLDER_ICON =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="#C3C4C8" stroke-width="3"/><circle cx="17" cy="20" r="3.5" fill="#C3C4C8"/><path d="M9 35l11-11 7 7 5-5 8 9" fill="none" stroke="#C3C4C8" stroke-width="3" stroke-linejoin="round"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3"/><circle cx="17" cy="20" r="3.5" fill="${ColorConfig.colorFFC3C4C8}"/><path d="M9 35l11-11 7 7 5-5 8 9" fill="none" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3" stroke-linejoin="round"/></svg>`,
   );
 const ERROR_ICON =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="#C3C4C8" stroke-width="3"/><path d="M16 18l16 12M32 18L16 30" stroke="#C3C4C8" stroke-width="3" stroke-linecap="round"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="6" y="10" width="36" height="28" rx="4" fill="none" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3"/><path d="M16 18l16 12M32 18L16 30" stroke="${ColorConfig.colorFFC3C4C8}" stroke-width="3" stroke-linecap="round"/></svg>`,
   );
 
 function AssetBox({ icon, testId }: { icon: string; testId: string }) {
   return (
     <div
       data-testid={testId}
-      style={{
-        width: '100%',
-        height: '100%',
-        background: `${ColorConfig.colorFFF4F5F7} url("${icon}") center / min(60%, 48px) no-repeat`,
-      }}
+      className={styles.assetBox}
+      style={{ background: `${ColorConfig.colorFFF4F5F7} url("${icon}") center / min(60%, 48px) no-repeat` }}
     />
   );
 }
@@ -141,7 +139,7 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
   } else {
     content = (
       <>
-        {!loaded && <div style={{ position: 'absolute', inset: 0 }}>{NetImage.defaultPlaceholder()}</div>}
+        {!loaded && <div className={styles.placeholder}>{NetImage.defaultPlaceholder()}</div>}
         {phase.kind === 'show' && (
           <img
             src={phase.src}
@@ -149,15 +147,8 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
             draggable={false}
             onLoad={() => setLoaded(true)}
             onError={() => setPhase({ kind: 'error' })}
-            style={{
-              display: 'block',
-              width: imageWidth,
-              height: imageHeight,
-              maxWidth: '100%',
-              objectFit: fit,
-              objectPosition: 'center',
-              opacity: loaded ? 1 : 0,
-            }}
+            className={styles.picture}
+            style={{ width: imageWidth, height: imageHeight, objectFit: fit, opacity: loaded ? 1 : 0 }}
           />
         )}
       </>
@@ -220,7 +211,7 @@ NetImage.compressImg = async function compressImg(file: Blob | null | undefined)
       const canvas = new OffscreenCanvas(w, h);
       const g = canvas.getContext('2d');
       if (!g) throw new Error('no 2d context');
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = ColorConfig.white;
       g.fillRect(0, 0, w, h);
       g.drawImage(bitmap, 0, 0, w, h);
       blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.88 });
@@ -230,7 +221,7 @@ NetImage.compressImg = async function compressImg(file: Blob | null | undefined)
       canvas.height = h;
       const g = canvas.getContext('2d');
       if (!g) throw new Error('no 2d context');
-      g.fillStyle = '#FFFFFF';
+      g.fillStyle = ColorConfig.white;
       g.fillRect(0, 0, w, h);
       g.drawImage(bitmap, 0, 0, w, h);
       blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.88));

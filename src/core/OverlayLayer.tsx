@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import styles from './OverlayLayer.module.css';
 
 /** The handle of one overlay: it changes or removes only its own layer. */
 export interface OverlayHandle {
@@ -36,7 +37,7 @@ function OverlayHostView() {
   return (
     <>
       {list.map((entry) => (
-        <div key={entry.id} data-overlay-id={entry.id} style={{ position: 'fixed', inset: 0, zIndex: entry.zIndex, pointerEvents: 'none' }}>
+        <div key={entry.id} data-overlay-id={entry.id} className={styles.layer} style={{ zIndex: entry.zIndex }}>
           {entry.node}
         </div>
       ))}

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { CupertinoLocalizations } from '../core/ChineseCupertinoLocalizations';
 import { useMediaQuery } from './MediaQuery';
-import { DialogMetrics, _isInAccessibilityMode, dialogTextScale, dialogWidth, hairline } from './dialogMetrics';
+import { _isInAccessibilityMode, dialogTextScale, dialogWidth, hairline } from './dialogMetrics';
 import { useScrollFocus } from './useScrollFocus';
 import styles from './CupertinoAlertDialog.module.css';
 import { useLayerFocus } from './useLayerFocus';
@@ -117,14 +117,14 @@ export function CupertinoAlertDialog({ title, content, actions = [] }: Cupertino
           <div
             ref={contentRef}
             className={`cupertino-alert-content ${styles.content}`}
-            style={{ background: DialogMetrics.dialogColor, ...contentStyle }}
+            style={contentStyle}
           >
             <CupertinoAlertContentSection title={title} content={content} s={s} />
           </div>
           {hasActions && (
             <div
               className={`cupertino-alert-divider ${styles.divider}`}
-              style={{ height: t, background: DialogMetrics.dividerColor }}
+              style={{ height: t }}
             />
           )}
           {hasActions && (
@@ -159,14 +159,14 @@ function CupertinoAlertContentSection({ title, content, s }: { title?: ReactNode
       {hasTitle && (
         <div
           className={`cupertino-alert-title ${styles.title}`}
-          style={{ padding: `${20 * s}px 20px 1px 20px`, color: DialogMetrics.labelColor }}
+          style={{ padding: `${20 * s}px 20px 1px 20px` }}
         >
           {title}
         </div>
       )}
       <div
         className={`cupertino-alert-message ${styles.message}`}
-        style={{ padding: `${hasTitle ? 1 : 20}px 20px ${20 * s}px 20px`, color: DialogMetrics.labelColor }}
+        style={{ padding: `${hasTitle ? 1 : 20}px 20px ${20 * s}px 20px` }}
       >
         {content}
       </div>
@@ -247,13 +247,13 @@ function CupertinoAlertActionSection({
   let body: ReactNode;
   if (singleRow) {
     body = (
-      <div className={styles.row} style={{ background: DialogMetrics.dialogColor }}>
+      <div className={styles.row}>
         {buttons[0]}
         {n === 2 && (
           <div
-            className={`cupertino-alert-button-divider ${styles.buttonDivider}`}
+            className={`cupertino-alert-button-divider ${styles.buttonDivider}${anyPressed ? ` ${styles.dividerUnpainted}` : ''}`}
             data-painted={!anyPressed}
-            style={{ width: t, background: anyPressed ? DialogMetrics.dialogColor : DialogMetrics.dividerColor }}
+            style={{ width: t }}
           />
         )}
         {n === 2 && buttons[1]}
@@ -267,15 +267,15 @@ function CupertinoAlertActionSection({
         rows.push(
           <div
             key={`d${i}`}
-            className={`cupertino-alert-button-divider ${styles.hairline}`}
+            className={`cupertino-alert-button-divider ${styles.stackDivider}${painted ? '' : ` ${styles.dividerUnpainted}`}`}
             data-painted={painted}
-            style={{ height: t, background: painted ? DialogMetrics.dividerColor : DialogMetrics.dialogColor }}
+            style={{ height: t }}
           />,
         );
       }
       rows.push(buttons[i]);
     });
-    body = <div className={styles.stack} style={{ background: DialogMetrics.dialogColor }}>{rows}</div>;
+    body = <div className={styles.stack}>{rows}</div>;
   }
 
   return (
@@ -326,13 +326,13 @@ function PressableActionButton({
   return (
     <div
       ref={refCallback}
-      className={`cupertino-alert-button ${styles.button}`}
+      className={`cupertino-alert-button ${styles.button}${pressed ? ` ${styles.buttonPressed}` : ''}`}
       data-pressed={pressed}
       onPointerDown={down}
       onPointerUp={up}
       onPointerCancel={up}
       onPointerLeave={up}
-      style={{ background: pressed ? DialogMetrics.pressedColor : DialogMetrics.dialogColor, ...style }}
+      style={style}
     >
       {children}
     </div>

@@ -25,12 +25,12 @@ export function CupertinoDialogAction({ onPressed, isDefaultAction = false, chil
 
   return (
     <Pressable
-      className={`cupertino-dialog-action ${isDefaultAction ? styles.defaultAction : styles.action}`}
+      className={`cupertino-dialog-action ${isDefaultAction ? styles.defaultAction : styles.action}${onPressed ? '' : ` ${styles.actionDisabled}`}`}
       data-default={isDefaultAction || undefined}
       data-enabled={onPressed ? 'true' : 'false'}
       disabled={!onPressed}
       onClick={() => onPressed?.()}
-      style={{ padding: p, color: onPressed ? DialogMetrics.systemBlue : DialogMetrics.systemBlueDisabled }}
+      style={{ padding: p }}
     >
       {accessible ? (
         <div data-dialog-label className={styles.wrappingLabel}>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ColorConfig } from '../configs/ColorConfig';
 import { SizeUtil } from '../core/SizeUtil';
 
 export interface BorderSide {
@@ -31,7 +32,7 @@ export class MyUnderlineTabIndicator {
   readonly insets: EdgeInsetsDirectional;
 
   constructor({ borderSide, insets }: { borderSide?: BorderSide; insets?: EdgeInsetsDirectional } = {}) {
-    this.borderSide = borderSide ?? { color: '#FFFFFF', width: 2 };
+    this.borderSide = borderSide ?? { color: ColorConfig.white, width: 2 };
     this.insets = insets ?? NO_INSETS;
   }
 

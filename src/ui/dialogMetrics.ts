@@ -1,19 +1,13 @@
 import type { MediaQueryData } from './MediaQuery';
 
 /**
- * Fixed values of the app's alert dialog that its code works with, in logical pixels (the rest are in its
- * stylesheet), and its colours, which are the palette's.
+ * Fixed values of the app's alert dialog that its code works with, in logical pixels; the rest, and its colours,
+ * are in its stylesheet.
  */
 export const DialogMetrics = {
   width: 270,
   accessibilityWidth: 310,
   buttonFontSize: 16.8,
-  dialogColor: 'var(--white)',
-  pressedColor: 'var(--colorFFE1E1E1)',
-  dividerColor: 'var(--color493C3C43)',
-  labelColor: 'var(--black)',
-  systemBlue: 'var(--colorFF007AFF)',
-  systemBlueDisabled: 'var(--color80007AFF)',
 };
 
 /** The dialog sizes itself for accessibility when the text scale factor is above 1.4. */

@@ -1,4 +1,6 @@
 import DOMPurify from 'dompurify';
+import { ColorConfig } from '../../configs/ColorConfig';
+import { ColorUtil } from '../../configs/ColorUtil';
 import { Settings } from '../../configs/Settings';
 import { JsonReal } from '../../core/JsonCodec';
 import { DoubleUtil } from '../../core/DoubleUtil';
@@ -149,22 +151,27 @@ function imageHostUrl(path: string): string {
   return NetImage.getImageUrl(path);
 }
 
+/** The tap highlight of the document: none (the palette's white, fully transparent). */
+const CLEAR = ColorUtil.withAlpha(ColorConfig.white, 0);
+
+// The document is shown in a frame of its own that can't see the app's stylesheet, so the palette's colours are
+// written into it.
 const STYLE = `
-*{margin:0;padding:0;-webkit-touch-callout:none;-webkit-user-select:none;user-select:none;-webkit-tap-highlight-color:rgba(255,255,255,0);box-sizing:border-box}
-html,body{width:100%;height:100%;overflow-y:auto;overflow-x:hidden;color:#35353A;background:#F4F5F7;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}
+*{margin:0;padding:0;-webkit-touch-callout:none;-webkit-user-select:none;user-select:none;-webkit-tap-highlight-color:${CLEAR};box-sizing:border-box}
+html,body{width:100%;height:100%;overflow-y:auto;overflow-x:hidden;color:${ColorConfig.colorFF35353A};background:${ColorConfig.colorFFF4F5F7};font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}
 img{width:100%;height:100%}
 .hide{display:none!important}
 .article-box{padding-bottom:80px}
-.content-box{background:#F4F5F7}
-.article-info{display:flex;align-items:center;background:#fff;padding:12px 16px;margin-bottom:8px}
+.content-box{background:${ColorConfig.colorFFF4F5F7}}
+.article-info{display:flex;align-items:center;background:${ColorConfig.white};padding:12px 16px;margin-bottom:8px}
 .author-avatar{width:40px!important;height:40px!important;border-radius:50%;object-fit:cover;flex-shrink:0}
 .info{flex:1;min-width:0;margin-left:10px}
 .name{font-size:16px;font-weight:600}
-.level{font-size:12px;font-weight:400;margin-left:8px;color:#6C6C70}
-.time{font-size:12px;color:#9E9EA1;margin-top:4px}
+.level{font-size:12px;font-weight:400;margin-left:8px;color:${ColorConfig.colorFF6C6C70}}
+.time{font-size:12px;color:${ColorConfig.colorFF9E9EA1};margin-top:4px}
 .depName{margin-left:6px}
 .icon-right{width:16px!important;height:16px!important}
-.content{background:#fff;padding:16px}
+.content{background:${ColorConfig.white};padding:16px}
 .pk-box{margin-bottom:16px}
 .question{display:flex;align-items:center;font-size:15px;font-weight:600;margin-bottom:12px}
 .question img{width:24px;height:24px;margin-right:6px}
@@ -174,13 +181,13 @@ img{width:100%;height:100%}
 .btn-agree{left:0}
 .btn-disagree{right:0}
 .btn-bgcolor{position:absolute;inset:0;display:flex}
-.btn-agree .btn-bgcolor .bg{flex:1;background:#3E86FF;border-radius:28px 0 0 28px}
-.btn-disagree .btn-bgcolor .bg{flex:1;background:#FCC149;border-radius:0 28px 28px 0}
+.btn-agree .btn-bgcolor .bg{flex:1;background:${ColorConfig.themeColor};border-radius:28px 0 0 28px}
+.btn-disagree .btn-bgcolor .bg{flex:1;background:${ColorConfig.colorFFFCC149};border-radius:0 28px 28px 0}
 .btn-bgcolor img{width:24px;height:56px}
 .btn-disagree .btn-bgcolor{flex-direction:row-reverse}
-.btn .text{position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#fff}
+.btn .text{position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;color:${ColorConfig.white}}
 .btn .text .label{font-size:16px;font-weight:bold}
-.btn .text .num{font-size:20px;color:#fff}
+.btn .text .num{font-size:20px;color:${ColorConfig.white}}
 .userchioce .text{background:url(${staticUrl('bg-click.png')}) center/32px 32px no-repeat}
 .icon-vs{position:absolute;left:45%;top:19px;width:10%!important;height:18px!important;object-fit:contain}
 .title{font-size:20px;font-weight:600;margin-bottom:12px;line-height:1.4}
@@ -188,25 +195,25 @@ img{width:100%;height:100%}
 .text img{height:auto}
 .content>.text ul,.content>.text ol{padding-left:1.5em}
 .content>.text li{margin:4px 0}
-#doctor-card{background:#fff;margin-top:8px;padding:16px;border-radius:8px}
+#doctor-card{background:${ColorConfig.white};margin-top:8px;padding:16px;border-radius:8px}
 .doctor-info{display:flex;align-items:center}
-.doctor-goodat{font-size:13px;color:#6C6C70;margin:10px 0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
+.doctor-goodat{font-size:13px;color:${ColorConfig.colorFF6C6C70};margin:10px 0;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
 .doctor-module{display:flex;justify-content:space-around}
 .doctor-module .item{display:flex;flex-direction:column;align-items:center;font-size:12px}
 .doctor-module .img{width:32px;height:32px;margin-bottom:4px}
-.iconTextOn{color:rgba(53,53,58,1)}
-.iconTextOff{color:rgba(53,53,58,0.24)}
+.iconTextOn{color:${ColorConfig.colorFF35353A}}
+.iconTextOff{color:${ColorConfig.color3D35353A}}
 .doctor-duty{display:flex;align-items:center;justify-content:space-between;margin-top:12px;font-size:13px}
 .doctor-duty .info{display:flex;align-items:center;margin-left:0}
-.dutylabel{color:#fff;background:#3E86FF;padding:0 6px;border-radius:4px;margin-right:8px}
-.discountprice{color:#E13250;font-weight:bold;margin-right:6px}
-.price{text-decoration:line-through;color:#9E9EA1;margin-right:6px}
-.discount{color:#3E86FF;border:1px solid #3E86FF;padding:0 4px}
-.doctor-duty .num{color:#3E86FF}
-.recommend-list{background:#fff;margin-top:8px;padding:16px}
+.dutylabel{color:${ColorConfig.white};background:${ColorConfig.themeColor};padding:0 6px;border-radius:4px;margin-right:8px}
+.discountprice{color:${ColorConfig.colorFFE13250};font-weight:bold;margin-right:6px}
+.price{text-decoration:line-through;color:${ColorConfig.colorFF9E9EA1};margin-right:6px}
+.discount{color:${ColorConfig.themeColor};border:1px solid ${ColorConfig.themeColor};padding:0 4px}
+.doctor-duty .num{color:${ColorConfig.themeColor}}
+.recommend-list{background:${ColorConfig.white};margin-top:8px;padding:16px}
 .recommend-list h3{font-size:16px;margin-bottom:8px}
 .list{list-style:none}
-.list-item{padding:10px 0 10px 30px;border-bottom:1px solid #E6E6E6;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-size:15px;background:url(${staticUrl('icon-article.png')}) left center/24px 24px no-repeat}
+.list-item{padding:10px 0 10px 30px;border-bottom:1px solid ${ColorConfig.colorFFE6E6E6};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;font-size:15px;background:url(${staticUrl('icon-article.png')}) left center/24px 24px no-repeat}
 `;
 
 export interface ArticleHtmlOptions {

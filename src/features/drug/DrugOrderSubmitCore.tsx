@@ -1,10 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ColorConfig } from '../../configs/ColorConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { TextUtil } from '../../core/TextUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { SizeUtil } from '../../core/SizeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { BottomSheet } from '../../ui/BottomSheet';
@@ -12,6 +10,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { DrugApi } from './DrugApi';
+import styles from './DrugOrderSubmitCore.module.css';
 
 export interface DrugOrderSubmitProps {
   /** The whole answer of the order detail. */
@@ -64,29 +63,11 @@ function withDefault(state: SubmitState): SubmitState {
 /** Green or red outlined label of the freight and discount rows. */
 export function Tag({ text, color }: { text: string; color: string }) {
   return (
-    <span style={{ border: `1px solid ${color}`, color, borderRadius: SizeUtil.size(6), fontSize: SizeUtil.fontSize(22), padding: `0 ${SizeUtil.size(8)}px`, whiteSpace: 'nowrap' }}>
+    <span className={styles.tag} style={{ border: `1px solid ${color}`, color }}>
       {text}
     </span>
   );
 }
-
-export const submitCard = {
-  background: ColorConfig.white,
-  borderRadius: SizeUtil.size(16),
-  margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`,
-  padding: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px`,
-} as const;
-
-export const submitButton = {
-  height: SizeUtil.size(72),
-  padding: `0 ${SizeUtil.size(48)}px`,
-  borderRadius: SizeUtil.size(36),
-  border: 'none',
-  background: ColorConfig.themeColor,
-  color: ColorConfig.white,
-  fontSize: SizeUtil.fontSize(30),
-  flexShrink: 0,
-} as const;
 
 /**
  * The confirmation of a drug purchase shared by the Western and the herbal page: the address and its chooser,
@@ -171,7 +152,6 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
 
   const addressItem = (address: AnswerMap, index: number, chosenId: AnswerId | null): ReactNode => {
     const chosen = chosenId !== null && MapUtil.sameId(idOf(address), chosenId);
-    const color = chosen ? ColorConfig.themeColor : ColorConfig.colorFF35353A;
     const pick = () => {
       setChooserOpen(false);
       choose(address);
@@ -182,16 +162,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
         key={`${idOf(address)}-${index}`}
         data-testid="chooser-row"
         onClick={pick}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: `${SizeUtil.size(24)}px ${SizeUtil.size(32)}px 0`,
-          padding: SizeUtil.size(24),
-          borderRadius: SizeUtil.size(16),
-          border: `1px solid ${chosen ? ColorConfig.themeColor : ColorConfig.colorFFE6E6E6}`,
-          color,
-          cursor: 'pointer',
-        }}
+        className={chosen ? `${styles.chooserRow} ${styles.chooserRowChosen}` : styles.chooserRow}
       >
         <Pressable
           role="radio"
@@ -200,15 +171,15 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
             e.stopPropagation();
             pick();
           }}
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+          className={styles.chooserPick}
         >
-          <span style={{ width: SizeUtil.size(48), flexShrink: 0 }}>{chosen ? IconConfig.defaultChose() : null}</span>
-          <div style={{ flex: 1, minWidth: 0, marginLeft: SizeUtil.size(12) }}>
-            <div style={{ fontSize: SizeUtil.fontSize(28), fontWeight: 600 }}>
+          <span className={styles.chooserMark}>{chosen ? IconConfig.defaultChose() : null}</span>
+          <div className={styles.chooserText}>
+            <div className={styles.chooserName}>
               {MapUtil.getStr(address, 'name')} {TextUtil.maskPhone(MapUtil.getStr(address, 'phone'))}
-              {MapUtil.getNum(address, 'isDefault') !== 0 && <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor }}>默认</span>}
+              {MapUtil.getNum(address, 'isDefault') !== 0 && <span className={styles.chooserDefault}>默认</span>}
             </div>
-            <div style={{ fontSize: SizeUtil.fontSize(24), marginTop: SizeUtil.size(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div className={`${styles.chooserAddress} ${styles.twoLines}`}>
               {MapUtil.getStr(address, 'area')}
               {'  '}
               {MapUtil.getStr(address, 'detailedAddress')}
@@ -222,7 +193,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
             e.stopPropagation();
             RouteConfig.gotoAddressAdd(ctx, stateRef.current.addressList.length, afterEdit, { value: address, isDel: false });
           }}
-          style={{ border: 'none', background: 'none', padding: SizeUtil.size(12) }}
+          className={styles.chooserEdit}
         >
           {IconConfig.addressEdit()}
         </button>
@@ -231,16 +202,16 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   };
 
   const chooserView = (s: SubmitState) => (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ textAlign: 'center', fontSize: SizeUtil.fontSize(32), fontWeight: 600, padding: SizeUtil.size(24), color: ColorConfig.colorFF35353A }}>选择地址</div>
-      <div style={{ height: 1, background: ColorConfig.colorFFE6E6E6 }} />
-      <div role="radiogroup" aria-label="选择地址" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className={styles.chooser}>
+      <div className={styles.chooserTitle}>选择地址</div>
+      <div className={styles.chooserRule} />
+      <div role="radiogroup" aria-label="选择地址" className={styles.chooserList}>
         {s.addressList.map((a, i) => addressItem(a, i, s.addressId))}
       </div>
       <button
         type="button"
         onClick={() => setChooserOpen(false)}
-        style={{ margin: SizeUtil.size(24), height: SizeUtil.size(80), border: 'none', borderRadius: SizeUtil.size(40), background: ColorConfig.colorFFF4F5F7, fontSize: SizeUtil.fontSize(30), color: ColorConfig.colorFF35353A }}
+        className={styles.chooserCancel}
       >
         取消
       </button>
@@ -291,19 +262,19 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
 function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }) {
   const a = state.address;
   return (
-    <Pressable data-testid="submit-address" onClick={onTap} style={{ ...submitCard, padding: 0, overflow: 'hidden', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${SizeUtil.size(32)}px ${SizeUtil.size(32)}px` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: SizeUtil.fontSize(32), fontWeight: 600, color: ColorConfig.colorFF35353A }}>
+    <Pressable data-testid="submit-address" onClick={onTap} className={`${styles.card} ${styles.addressCard}`}>
+      <div className={styles.addressBody}>
+        <div className={styles.addressText}>
+          <div className={styles.addressName}>
             {a ? `${MapUtil.getStr(a, 'name')}  ${TextUtil.maskPhone(MapUtil.getStr(a, 'phone'))}` : '选择地址'}
             {a && MapUtil.getNum(a, 'isDefault') !== 0 && (
-              <span style={{ marginLeft: SizeUtil.size(12), fontSize: SizeUtil.fontSize(22), color: ColorConfig.themeColor, border: `1px solid ${ColorConfig.themeColor}`, borderRadius: SizeUtil.size(6), padding: `0 ${SizeUtil.size(6)}px` }}>
+              <span className={styles.addressDefault}>
                 默认
               </span>
             )}
           </div>
           {a && (
-            <div style={{ marginTop: SizeUtil.size(12), fontSize: SizeUtil.fontSize(26), color: ColorConfig.colorFF8C8D92, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <div className={`${styles.addressLine} ${styles.twoLines}`}>
               {MapUtil.getStr(a, 'area')}
               {'  '}
               {MapUtil.getStr(a, 'detailedAddress')}
@@ -312,7 +283,7 @@ function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }
         </div>
         {IconConfig.arrowMore()}
       </div>
-      <div style={{ lineHeight: 0 }}>{IconConfig.drugAddressLogo()}</div>
+      <div className={styles.addressStripe}>{IconConfig.drugAddressLogo()}</div>
     </Pressable>
   );
 }
@@ -320,10 +291,10 @@ function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }
 /** The payment-method card (online payment only). */
 export function PayMethodCard() {
   return (
-    <div style={{ ...submitCard, display: 'flex', alignItems: 'center', fontSize: SizeUtil.fontSize(28), color: ColorConfig.colorFF35353A }}>
-      <span style={{ flex: 1 }}>支付方式</span>
+    <div className={`${styles.card} ${styles.cardRow} ${styles.payMethod}`}>
+      <span className={styles.payMethodLabel}>支付方式</span>
       {IconConfig.drugPayIcon()}
-      <span style={{ marginLeft: SizeUtil.size(12) }}>线上支付</span>
+      <span className={styles.payMethodName}>线上支付</span>
     </div>
   );
 }
@@ -331,23 +302,14 @@ export function PayMethodCard() {
 /** The page around the kind's pharmacy cards and bottom bar. */
 export function DrugOrderSubmitFrame({ name, state, onAddress, cards, bottom, chooser }: { name: string; state: SubmitState; onAddress: () => void; cards: ReactNode; bottom: ReactNode; chooser: ReactNode }) {
   return (
-    <div data-page={name} style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: ColorConfig.colorFFF4F5F7 }}>
+    <div data-page={name} className={styles.page}>
       <CustomAppBar title="订单详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: SizeUtil.size(32) }}>
+      <div className={styles.scroll}>
         <AddressCard state={state} onTap={onAddress} />
         <PayMethodCard />
         {cards}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          background: ColorConfig.white,
-          padding: `${SizeUtil.size(16)}px ${SizeUtil.size(32)}px calc(${SizeUtil.size(16)}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        {bottom}
-      </div>
+      <div className={styles.bottomBar}>{bottom}</div>
       {chooser}
     </div>
   );

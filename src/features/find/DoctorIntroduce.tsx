@@ -49,7 +49,7 @@ export function DoctorIntroduce({ answer }: DoctorIntroduceProps) {
 
   return (
     <div data-page="DoctorIntroduce" className={styles.page}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(${SizeUtil.size(397) + bar - scroll.overscroll}px + var(--ion-safe-area-top, 0px))`, ...IconConfig.doctorTopBg() }} />
+      <div className={styles.headerPicture} style={{ height: `calc(${SizeUtil.size(397) + bar - scroll.overscroll}px + var(--ion-safe-area-top, 0px))`, ...IconConfig.doctorTopBg() }} />
       <div
         className={styles.sheetTop} style={{ top: `max(0px, calc(${SizeUtil.size(367) + bar - scroll.offset}px + var(--ion-safe-area-top, 0px)))` }}
       />

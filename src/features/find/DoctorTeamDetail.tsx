@@ -87,7 +87,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
 
   return (
     <div data-page="DoctorTeamDetail" className={styles.page}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: `calc(${headerHeight}px + var(--ion-safe-area-top, 0px))`, ...IconConfig.doctorTeamTop() }} />
+      <div className={styles.headerPicture} style={{ height: `calc(${headerHeight}px + var(--ion-safe-area-top, 0px))`, ...IconConfig.doctorTeamTop() }} />
       <div className={styles.layer}>
         <FadingAppBar
           opacity={opacity}

@@ -20,4 +20,13 @@ describe('scroll-fading app bar', () => {
     expect(ScrollFade.overscroll(0)).toBe(0);
     expect(ScrollFade.overscroll(40)).toBe(0);
   });
+
+  it.each([
+    [0, '#FFFFFF00'],
+    [0.5, '#FFFFFF7F'],
+    [0.61, '#FFFFFF9B'],
+    [1, '#FFFFFFFF'],
+  ])('at opacity %s the bar is the palette white with alpha %s', (opacity, colour) => {
+    expect(ScrollFade.background(opacity)).toBe(colour);
+  });
 });

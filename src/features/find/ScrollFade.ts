@@ -1,3 +1,6 @@
+import { ColorConfig } from '../../configs/ColorConfig';
+import { ColorUtil } from '../../configs/ColorUtil';
+
 /** The app bar over a picture header: transparent at the top, white from a scroll of 100 on. */
 export const ScrollFade = {
   /** Opacity of the bar for a scroll offset: offset / 100 within 0..100, 1 beyond, 0 when pulled down. */
@@ -13,7 +16,7 @@ export const ScrollFade = {
 
   /** The bar's white at that opacity (alpha = the whole part of opacity × 255). */
   background(opacity: number): string {
-    return `rgba(255, 255, 255, ${Math.trunc(opacity * 255) / 255})`;
+    return ColorUtil.withAlpha(ColorConfig.white, opacity * 255);
   },
 
   /** Dark icons only above 0.6; at exactly 0.6 the white ones still show. */

@@ -1,3 +1,5 @@
+import { ColorConfig } from '../../configs/ColorConfig';
+
 /** What a photo-library item is: the picker lists images only. */
 export type PhotoKind = 'image' | 'video' | 'audio' | 'other';
 
@@ -60,7 +62,7 @@ export async function jpegThumbnail(source: Blob, width: number, height: number)
     if (!g) throw new Error('no 2d context');
     const dw = bitmap.width * scale;
     const dh = bitmap.height * scale;
-    g.fillStyle = '#FFFFFF';
+    g.fillStyle = ColorConfig.white;
     g.fillRect(0, 0, w, h);
     g.drawImage(bitmap, (w - dw) / 2, (h - dh) / 2, dw, dh);
     return await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
