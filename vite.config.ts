@@ -11,6 +11,7 @@ import { ionicTransition } from './build/ionicTransition.ts';
 import { preloadShell } from './build/preloadShell.ts';
 import { demoStaticHost } from './build/demoStaticHost.ts';
 import { designUnits } from './build/designUnit.ts';
+import { shortClassNames } from './build/shortClassNames.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
 const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -54,10 +55,14 @@ function entryPoint(mode: string): Plugin {
 /** The modules that fetch the tabs' and the likely pages' code while the app is idle: that code gets the compile hint. */
 const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(IDLE_LOADERS), ionicTransition(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   // Stylesheets write lengths in design units, `du(24)`; see build/designUnit.ts.
-  css: { postcss: { plugins: [designUnits()] } },
+  // The release build names the modules' classes in a few letters; the demo and the dev server keep readable names.
+  css: {
+    postcss: { plugins: [designUnits()] },
+    ...(command === 'build' && mode !== 'demo' ? { modules: { generateScopedName: shortClassNames(fileURLToPath(new URL('.', import.meta.url))) } } : {}),
+  },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
