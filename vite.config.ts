@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -12,6 +12,7 @@ import { preloadShell } from './build/preloadShell.ts';
 import { demoStaticHost } from './build/demoStaticHost.ts';
 import { designUnits } from './build/designUnit.ts';
 import { shortClassNames } from './build/shortClassNames.ts';
+import { ionicCss, rootProperties } from './build/ionicCss.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
 const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -60,7 +61,8 @@ export default defineConfig(({ command, mode }) => ({
   // Stylesheets write lengths in design units, `du(24)`; see build/designUnit.ts.
   // The release build names the modules' classes in a few letters; the demo and the dev server keep readable names.
   css: {
-    postcss: { plugins: [designUnits()] },
+    // Ionic's global rules leave out the components the app never uses and the colours the palette sets anew.
+    postcss: { plugins: [designUnits(), ionicCss(rootProperties(readFileSync(new URL('./src/configs/palette.css', import.meta.url), 'utf8')))] },
     ...(command === 'build' && mode !== 'demo' ? { modules: { generateScopedName: shortClassNames(fileURLToPath(new URL('.', import.meta.url))) } } : {}),
   },
   build: {
