@@ -71,6 +71,18 @@ export default defineConfig(({ command, mode }) => ({
     // icons stay files of their own rather than base64 inside the start-up script
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
+    // The start-up script lists the files each page's code needs (to preload them with it): in the release build
+    // the lazy chunks and their stylesheets are named by their hash alone, so that list stays short.
+    ...(mode !== 'demo'
+      ? {
+          rollupOptions: {
+            output: {
+              chunkFileNames: 'assets/[hash].js',
+              assetFileNames: (asset: { names?: readonly string[] }) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'),
+            },
+          },
+        }
+      : {}),
   },
   // Pre-bundle every dependency up front: a re-bundle in the middle of a browser test run reloads the page under it.
   optimizeDeps: {
