@@ -11,7 +11,7 @@ import { useGlobalModel } from '../state/AppStore';
  * An overlay's code and stylesheet, fetched when it first shows (the first frame draws none of them). One that
  * can't be fetched shows nothing rather than taking the app down; the next start asks for it again.
  */
-function overlay<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+export function lazyOverlay<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
   return lazy(() =>
     load().then(
       (component) => ({ default: component }),
@@ -23,11 +23,11 @@ function overlay<P extends object>(name: string, load: () => Promise<ComponentTy
   );
 }
 
-const VersionUpdate = overlay('update offer', () => import('./VersionUpdate').then((m) => m.VersionUpdate));
-const AgreementUpdate = overlay('terms update', () => import('./AgreementUpdate').then((m) => m.AgreementUpdate));
-const OpenNotice = overlay('notification prompt', () => import('./OpenNotice').then((m) => m.OpenNotice));
-const AdPop = overlay('advert', () => import('./AdPop').then((m) => m.AdPop));
-const FindMenu = overlay('find menu', () => import('./FindMenu').then((m) => m.FindMenu));
+const VersionUpdate = lazyOverlay('update offer', () => import('./VersionUpdate').then((m) => m.VersionUpdate));
+const AgreementUpdate = lazyOverlay('terms update', () => import('./AgreementUpdate').then((m) => m.AgreementUpdate));
+const OpenNotice = lazyOverlay('notification prompt', () => import('./OpenNotice').then((m) => m.OpenNotice));
+const AdPop = lazyOverlay('advert', () => import('./AdPop').then((m) => m.AdPop));
+const FindMenu = lazyOverlay('find menu', () => import('./FindMenu').then((m) => m.FindMenu));
 
 /**
  * Whether the terms the service offers are newer than those the user accepted. A record whose versions cannot
