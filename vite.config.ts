@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -11,6 +11,8 @@ import { ionicTransition } from './build/ionicTransition.ts';
 import { preloadShell } from './build/preloadShell.ts';
 import { demoStaticHost } from './build/demoStaticHost.ts';
 import { designUnits } from './build/designUnit.ts';
+import { shortClassNames } from './build/shortClassNames.ts';
+import { ionicCss, rootProperties } from './build/ionicCss.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
 const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -54,16 +56,33 @@ function entryPoint(mode: string): Plugin {
 /** The modules that fetch the tabs' and the likely pages' code while the app is idle: that code gets the compile hint. */
 const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), compileHint(IDLE_LOADERS), ionicTransition(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   // Stylesheets write lengths in design units, `du(24)`; see build/designUnit.ts.
-  css: { postcss: { plugins: [designUnits()] } },
+  // The release build names the modules' classes in a few letters; the demo and the dev server keep readable names.
+  css: {
+    // Ionic's global rules leave out the components the app never uses and the colours the palette sets anew.
+    postcss: { plugins: [designUnits(), ionicCss(rootProperties(readFileSync(new URL('./src/configs/palette.css', import.meta.url), 'utf8')))] },
+    ...(command === 'build' && mode !== 'demo' ? { modules: { generateScopedName: shortClassNames(fileURLToPath(new URL('.', import.meta.url))) } } : {}),
+  },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2022',
     // icons stay files of their own rather than base64 inside the start-up script
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
+    // The start-up script lists the files each page's code needs (to preload them with it): in the release build
+    // the lazy chunks and their stylesheets are named by their hash alone, so that list stays short.
+    ...(mode !== 'demo'
+      ? {
+          rollupOptions: {
+            output: {
+              chunkFileNames: 'assets/[hash].js',
+              assetFileNames: (asset: { names?: readonly string[] }) => (asset.names?.some((n) => n.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'),
+            },
+          },
+        }
+      : {}),
   },
   // Pre-bundle every dependency up front: a re-bundle in the middle of a browser test run reloads the page under it.
   optimizeDeps: {

@@ -8,6 +8,7 @@ const record = (name: string) => {
 };
 
 vi.mock('virtual:ionic-page-transition', () => record('page transition'));
+vi.mock('./RouteAnimation', () => record('RouteAnimation'));
 vi.mock('./routes/DoctorRoutes.ts', () => record('DoctorRoutes'));
 vi.mock('./routes/ImRoutes.ts', () => record('ImRoutes'));
 vi.mock('./routes/InquiryRoutes.ts', () => record('InquiryRoutes'));
@@ -19,7 +20,7 @@ vi.mock('../features/inquiry/MyInquiry.tsx', () => record('MyInquiry'));
 vi.mock('../features/inquiry/InquiryDetail.tsx', () => record('InquiryDetail'));
 vi.mock('../features/account/Login.tsx', () => record('Login'));
 
-const PAGES = ['page transition', 'DoctorRoutes', 'DoctorInquiryHome', 'ImRoutes', 'IM', 'SocketUtil', 'InquiryRoutes', 'MyInquiry', 'DoctorRegisterHome', 'InquiryDetail', 'Login'];
+const PAGES = ['page transition', 'RouteAnimation', 'DoctorRoutes', 'DoctorInquiryHome', 'ImRoutes', 'IM', 'SocketUtil', 'InquiryRoutes', 'MyInquiry', 'DoctorRegisterHome', 'InquiryDetail', 'Login'];
 
 const { firstFrameCommitted } = await import('./FirstFrame');
 const { preloadLikelyPages, LIKELY_PAGES_MARK } = await import('./IdlePreload');

@@ -32,6 +32,9 @@ const ORDER = [
 /** The page transition Ionic runs at a push in the app's mode: Ionic fetches it at the first push, which waits for it. */
 const pushTransition = () => import('virtual:ionic-page-transition');
 
+/** The page stack's own transitions, which every push waits for. */
+const stackTransitions = () => import('./RouteAnimation');
+
 /** The performance mark set once all of it has come (read by measurements from outside). */
 export const LIKELY_PAGES_MARK = 'likely-pages-loaded';
 
@@ -47,7 +50,7 @@ let started = false;
 export function preloadLikelyPages(tabs: ReadonlyArray<() => Promise<unknown>>): void {
   if (started) return;
   started = true;
-  const queue = [...tabs, pushTransition, ...ORDER.map((path) => likely[path]).filter((load): load is () => Promise<unknown> => typeof load === 'function')];
+  const queue = [...tabs, pushTransition, stackTransitions, ...ORDER.map((path) => likely[path]).filter((load): load is () => Promise<unknown> => typeof load === 'function')];
   const next = () => {
     const load = queue.shift();
     if (!load) {

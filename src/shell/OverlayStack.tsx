@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import styles from './OverlayStack.module.css';
 import { GeneralMethodUtil } from '../core/GeneralMethodUtil';
 import { LogUtil } from '../core/LogUtil';
@@ -6,11 +6,28 @@ import { MapUtil } from '../core/MapUtil';
 import { NetImage } from '../core/NetImage';
 import { SizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
-import { AdPop } from './AdPop';
-import { AgreementUpdate } from './AgreementUpdate';
-import { FindMenu } from './FindMenu';
-import { OpenNotice } from './OpenNotice';
-import { VersionUpdate } from './VersionUpdate';
+
+/**
+ * An overlay's code and stylesheet, fetched when it first shows (the first frame draws none of them). One that
+ * can't be fetched shows nothing rather than taking the app down; the next start asks for it again.
+ */
+export function lazyOverlay<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+  return lazy(() =>
+    load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        LogUtil.v(`${name} failed to load: ${String(error)}`, '###App###');
+        return { default: (() => null) as ComponentType<P> };
+      },
+    ),
+  );
+}
+
+const VersionUpdate = lazyOverlay('update offer', () => import('./VersionUpdate').then((m) => m.VersionUpdate));
+const AgreementUpdate = lazyOverlay('terms update', () => import('./AgreementUpdate').then((m) => m.AgreementUpdate));
+const OpenNotice = lazyOverlay('notification prompt', () => import('./OpenNotice').then((m) => m.OpenNotice));
+const AdPop = lazyOverlay('advert', () => import('./AdPop').then((m) => m.AdPop));
+const FindMenu = lazyOverlay('find menu', () => import('./FindMenu').then((m) => m.FindMenu));
 
 /**
  * Whether the terms the service offers are newer than those the user accepted. A record whose versions cannot
@@ -99,25 +116,29 @@ export function OverlayStack({ children }: { children: ReactNode }) {
       {/* A stacking context of its own: nothing the pages raise (bars, headers) can rise above the overlays. */}
       <div className={styles.page}>{children}</div>
       <div style={layerStyle} data-layer="update">
-        {update ? (
-          <VersionUpdate
-            title="系统升级"
-            remark={MapUtil.getStr(update, 'remark')}
-            identification={MapUtil.getNum(update, 'identification')}
-            url={MapUtil.getStr(update, 'url')}
-          />
-        ) : pending ? (
-          <AgreementUpdate title="服务条款及隐私政策说明" agreement={model.agreementInfo as Record<string, unknown>} />
-        ) : null}
+        <Suspense fallback={null}>
+          {update ? (
+            <VersionUpdate
+              title="系统升级"
+              remark={MapUtil.getStr(update, 'remark')}
+              identification={MapUtil.getNum(update, 'identification')}
+              url={MapUtil.getStr(update, 'url')}
+            />
+          ) : pending ? (
+            <AgreementUpdate title="服务条款及隐私政策说明" agreement={model.agreementInfo as Record<string, unknown>} />
+          ) : null}
+        </Suspense>
       </div>
       <div style={layerStyle} data-layer="notice">
-        {notice ? <OpenNotice /> : null}
+        <Suspense fallback={null}>{notice ? <OpenNotice /> : null}</Suspense>
       </div>
       <div style={layerStyle} data-layer="advert">
-        <AdvertLayer ad={advert} attempt={model.version} />
+        <Suspense fallback={null}>
+          <AdvertLayer ad={advert} attempt={model.version} />
+        </Suspense>
       </div>
       <div style={layerStyle} data-layer="find-menu">
-        {menu ? <FindMenu modules={menu} hidden={!model.showFindMenu} /> : null}
+        <Suspense fallback={null}>{menu ? <FindMenu modules={menu} hidden={!model.showFindMenu} /> : null}</Suspense>
       </div>
     </div>
   );

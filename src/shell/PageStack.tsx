@@ -5,10 +5,29 @@ import { IonNav } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
-import { RouteAnimation } from './RouteAnimation';
 import { listenEscape } from './EscapeKey';
 
 const TAG = 'PageStack';
+
+type RouteAnimations = (typeof import('./RouteAnimation'))['RouteAnimation'];
+let routeAnimations: Promise<RouteAnimations | null> | null = null;
+
+/**
+ * The stack's own page transitions, with Ionic's animation engine: no first frame needs them, so they come at the
+ * first push (or while the app is idle). If they can't be fetched, the page comes in with the theme's slide and the
+ * next push asks again.
+ */
+function loadRouteAnimations(): Promise<RouteAnimations | null> {
+  routeAnimations ??= import('./RouteAnimation').then(
+    (m) => m.RouteAnimation,
+    (error: unknown) => {
+      LogUtil.e(`page transitions failed to load: ${String(error)}`, TAG);
+      routeAnimations = null;
+      return null;
+    },
+  );
+  return routeAnimations;
+}
 
 /** What a page shows in place of a part that failed to build. */
 export type PageErrorView = (error: Error, canPop: boolean, pop: () => void) => ReactNode;
@@ -174,6 +193,9 @@ class NavStack implements PageStackHandle {
   }
 
   async push(render: () => ReactNode, kind: RouteKind): Promise<void> {
+    const opener = openerNow();
+    // Every push waits for the transitions in turn, so that pushes keep their order.
+    const animations = await loadRouteAnimations();
     const nav = this.nav;
     if (!nav || !this.alive) return;
     if (kind === 'restart') {
@@ -184,8 +206,8 @@ class NavStack implements PageStackHandle {
     }
     const covered = this.entries[this.entries.length - 1];
     const entry = this.newEntry(kind);
-    entry.opener = openerNow();
-    const animationBuilder = kind === 'scale' ? RouteAnimation.scale : kind === 'fade' ? RouteAnimation.fade : RouteAnimation.builderOf(kind);
+    entry.opener = opener;
+    const animationBuilder = !animations ? undefined : kind === 'scale' ? animations.scale : kind === 'fade' ? animations.fade : animations.builderOf(kind);
     try {
       await nav.push(this.frame(entry, render), undefined, animationBuilder ? { animationBuilder } : undefined);
     } catch (error) {

@@ -1,0 +1,65 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import postcss from 'postcss';
+import { describe, expect, it } from 'vitest';
+import { UNUSED_IONIC, ionicCss, namesUnusedComponent, rootProperties } from './ionicCss';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const CORE = join(root, 'node_modules/@ionic/react/css/core.css');
+const palette = readFileSync(join(root, 'src/configs/palette.css'), 'utf8');
+
+async function run(css: string, from: string, props = rootProperties(palette)): Promise<string> {
+  return (await postcss([ionicCss(props)]).process(css, { from })).css;
+}
+
+describe("Ionic's global rules", () => {
+  it.each([
+    ['ion-accordion-group > ion-accordion:last-of-type ion-item[slot=header]', true],
+    ['html.ios ion-modal ion-toolbar', true],
+    ['.menu-content-open ion-content', true],
+    ['.ion-datetime-button-overlay ion-datetime.datetime-grid', true],
+    ['ion-card.ion-color .ion-inherit-color', true],
+    ['.split-pane-visible > .ion-page.split-pane-main', true],
+    // the ones the app's components wear
+    ['.ion-page', false],
+    ['.ion-color-primary', false],
+    ['ion-menu-controller', false],
+    ['ion-modal-controller', false],
+    ['.popover-viewport:has(> ion-content)', false],
+    ['ion-input-ish', false],
+  ])('%s left out: %s', (selector, out) => {
+    expect(namesUnusedComponent(selector)).toBe(out);
+  });
+
+  it("leave out the unused parts of a selector list, rules left empty, and the palette's colours, in Ionic's files only", async () => {
+    const css = ':root{--ion-color-primary:#0054e9;--ion-color-secondary:#0163aa}\n' + 'ion-modal .x,.ion-page{top:0}\n' + '@media (min-width:768px){html.ios ion-modal.modal-card{--a:1}}\n' + 'ion-card{color:red}';
+    const out = await run(css, CORE, new Set(['--ion-color-primary']));
+    expect(out.replace(/\s+/g, '')).toBe(':root{--ion-color-secondary:#0163aa}.ion-page{top:0}');
+    // the app's own stylesheets are left alone
+    expect(await run(css, join(root, 'src/shell/App.module.css'), new Set(['--ion-color-primary']))).toBe(css);
+  });
+
+  it("keep what the app draws with from Ionic's core stylesheet, and take the palette's colours from it", async () => {
+    const out = await run(readFileSync(CORE, 'utf8'), CORE);
+    for (const kept of ['.ion-page{', '.ion-color-primary{', '.ion-page-invisible', 'ion-nav-controller', '--ion-color-secondary:']) expect(out).toContain(kept);
+    for (const gone of ['ion-accordion', 'ion-modal ', '.menu-content', '--ion-color-primary: #0054e9']) expect(out).not.toContain(gone);
+    expect(rootProperties(palette)).toContain('--ion-color-primary');
+  });
+
+  it('that the app leaves out are used by no source file', () => {
+    const react = UNUSED_IONIC.tags.map((tag) => tag.replace(/(^|-)(\w)/g, (_m, _d, c: string) => c.toUpperCase()));
+    const use = new RegExp(`\\b(?:${react.join('|')}|useIonModal|useIonMenu|modalController|menuController)\\b|<(?:${UNUSED_IONIC.tags.join('|')})\\b|['"\`](?:${UNUSED_IONIC.tags.join('|')})['"\`]\\s*\\)`);
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) walk(path);
+        else if (/\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
+      }
+    };
+    walk(join(root, 'src'));
+    expect(files.length).toBeGreaterThan(50);
+    expect(files.filter((path) => use.test(readFileSync(path, 'utf8'))).map((path) => path.slice(root.length))).toEqual([]);
+  });
+});

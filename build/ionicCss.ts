@@ -1,0 +1,60 @@
+/**
+ * Ionic's global stylesheets (`core.css` and the rest, loaded at start-up) carry rules for every Ionic component.
+ * This PostCSS step leaves out, in those files only:
+ * - the rules whose every selector names a component the app never uses (`UNUSED_IONIC`: accordions, modals, menus,
+ *   cards, inputs, split panes, the date button's overlay);
+ * - the theme's default colours that the palette sets anew (`:root` custom properties of the same name: the palette
+ *   comes later at the same specificity, so Ionic's values never apply).
+ * What is left draws the same. A page that starts using one of these components takes it off the list
+ * (`build/ionicCss.test.ts` checks that none is used).
+ */
+import type { Plugin as PostCssPlugin, Rule } from 'postcss';
+
+/** The components whose global rules are left out: tag names, and the classes Ionic gives only them. */
+export const UNUSED_IONIC = {
+  tags: ['ion-accordion', 'ion-accordion-group', 'ion-modal', 'ion-menu', 'ion-card', 'ion-card-header', 'ion-input', 'ion-split-pane', 'ion-datetime-button'],
+  classes: ['menu-content', 'menu-content-open', 'menu-content-reveal', 'menu-content-push', 'split-pane-visible', 'ion-datetime-button-overlay', 'modal-footer-moving', 'modal-card', 'modal-sheet'],
+};
+
+const IONIC_CSS = /[\\/]node_modules[\\/]@ionic[\\/](?:react|core)[\\/]css[\\/][^\\/]+\.css$/;
+
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+const UNUSED_SELECTOR = new RegExp(
+  `(?:^|[\\s>+~(,])(?:${UNUSED_IONIC.tags.map(escape).join('|')})(?![\\w-])|\\.(?:${UNUSED_IONIC.classes.map(escape).join('|')})(?![\\w-])`,
+);
+
+/** Whether a selector can only match inside a component the app never uses. */
+export function namesUnusedComponent(selector: string): boolean {
+  return UNUSED_SELECTOR.test(selector.trim());
+}
+
+/** The custom properties that `palette` (a stylesheet's text) sets under `:root`. */
+export function rootProperties(palette: string): Set<string> {
+  const names = new Set<string>();
+  for (const block of palette.matchAll(/:root\s*\{([^}]*)\}/g)) for (const m of block[1].matchAll(/(--[\w-]+)\s*:/g)) names.add(m[1]);
+  return names;
+}
+
+export function ionicCss(palette: ReadonlySet<string>): PostCssPlugin {
+  return {
+    postcssPlugin: 'ionic-css',
+    Once(root) {
+      if (!IONIC_CSS.test(root.source?.input.file ?? '')) return;
+      root.walkRules((rule: Rule) => {
+        const kept = rule.selectors.filter((s) => !namesUnusedComponent(s));
+        if (kept.length === 0) rule.remove();
+        else if (kept.length < rule.selectors.length) rule.selectors = kept;
+        else if (rule.selector.trim() === ':root' && rule.parent?.type === 'root') {
+          rule.walkDecls((decl) => {
+            if (palette.has(decl.prop)) decl.remove();
+          });
+          if (rule.nodes.length === 0) rule.remove();
+        }
+      });
+      // at-rules (media, supports) left without rules go too
+      root.walkAtRules((at) => {
+        if (at.nodes && at.nodes.length === 0) at.remove();
+      });
+    },
+  };
+}
