@@ -112,6 +112,16 @@ test.describe('consultation chat', () => {
     await expect(chat.getByLabel('请描述病情…')).toHaveValue('发不出去的话');
   });
 
+  test('the photo sheet closes with Escape and leaves the chat open', async ({ page }) => {
+    await openChatFromTab(page, '林文清');
+    const chat = chatPage(page);
+    await chat.getByRole('button', { name: '添加照片' }).click();
+    await expect(page.getByRole('dialog', { name: '添加照片' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: '添加照片' })).toHaveCount(0);
+    await expect(chat.getByRole('button', { name: '添加照片' })).toBeVisible();
+  });
+
   test('the draft survives leaving the chat and shows on the consultations tab; it comes back into the field', async ({ page }) => {
     await openChatFromTab(page, '林文清');
     await chatPage(page).getByLabel('请描述病情…').fill('医生，我还想问');

@@ -18,6 +18,7 @@ import type { ImModel } from './ImModel';
 import { u } from './cells/MessageCells';
 import styles from './BottomController.module.css';
 import { useLayerFocus } from '../../ui/useLayerFocus';
+import { useBackClose } from '../shared/useBackClose';
 
 /** What the bars hand back to the chat page. */
 export interface BottomHandlers {
@@ -44,6 +45,8 @@ export function ImInput({ model, handlers }: { model: ImModel; handlers: BottomH
   const [sheet, setSheet] = useState(false);
   const sheetRef = useRef<HTMLDivElement>(null);
   useLayerFocus(sheet, sheetRef);
+  // the back key and Escape close the photo sheet, as every other sheet
+  useBackClose(sheet, () => setSheet(false));
   // the camera answers after the bar may have been rebuilt: the picture goes to the send handler of that time
   const current = useRef(handlers);
   current.current = handlers;
