@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './HomePage.module.css';
-import { UrlConfig } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { HomeTabBar } from './home/HomeTabBar';
@@ -14,7 +12,19 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { openArticleLink } from './ArticleLink';
-import { homeViewOf, pushWindow, type HomeView } from './home/HomeData';
+import {
+  articleAuthorLine,
+  homeArticle,
+  homeDepartment,
+  homeDoctor,
+  homeTopic,
+  homeViewOf,
+  pkIds,
+  pushWindow,
+  type HomeArticle,
+  type HomeView,
+} from './home/HomeData';
+import { TabsApi } from './TabsApi';
 import { HomeBanner } from './home/HomeBanner';
 import { PKitem } from './home/PKitem';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
@@ -66,7 +76,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
 
   const onRefresh = useCallback(async (): Promise<void> => {
     try {
-      const reply = await Request.loadData(ctx, UrlConfig.home, { isShowHud: false });
+      const reply = await TabsApi.home(ctx);
       onValue(reply);
     } catch {
       // the request layer has told the user; the home keeps what it shows
@@ -74,11 +84,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   }, [ctx, onValue]);
 
   const submitPk = (answerId: AnswerId) => {
-    const pk = view.pkRecord;
-    Request.submitData(ctx, UrlConfig.updatePkResult, {
-      param: { articleId: MapUtil.getId(pk, 'articleId'), questionId: MapUtil.getId(pk, 'questionId'), answerId },
-      isShowHud: false,
-    }).then(
+    TabsApi.updatePkResult(ctx, { ...pkIds(view.pkRecord), answerId }).then(
       () => onRefresh(),
     );
   };
@@ -185,16 +191,16 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
     <section data-testid="home-departments">
       {topItem('推荐科室')}
       <div className={styles.departments}>
-        {departments.map((department, index) => (
+        {departments.map(homeDepartment).map((department, index) => (
           <Pressable
             key={index}
             onClick={() => {
-              const depId = MapUtil.getId(department, 'depId');
+              const depId = department.depId;
               if (depId !== 0) {
                 RouteConfig.gotoFindDoctor(ctx, {
                   departmentId: depId,
-                  departmentName: MapUtil.getStr(department, 'depName'),
-                  parentId: MapUtil.getId(department, 'parentId'),
+                  departmentName: department.depName,
+                  parentId: department.parentId,
                 });
               } else {
                 RouteConfig.gotoFindDoctor(ctx, { isShowAllDepartment: true });
@@ -202,8 +208,8 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             }}
             className={styles.department}
           >
-            <NetImage url={MapUtil.getStr(department, 'imageUrl')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} />
-            <span className={styles.departmentName}>{MapUtil.getStr(department, 'depName')}</span>
+            <NetImage url={department.imageUrl} width={SizeUtil.size(80)} height={SizeUtil.size(80)} />
+            <span className={styles.departmentName}>{department.depName}</span>
           </Pressable>
         ))}
       </div>
@@ -216,16 +222,16 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
       <section data-testid="home-topics">
         {topItem('推荐专题')}
         <div className={styles.topics}>
-          {topics.map((topic, index) => {
+          {topics.map(homeTopic).map((topic, index) => {
             const cellWidth = (width - 3 * gap) / 2;
             return (
               <Pressable
                 key={index}
-                label={MapUtil.getStr(topic, 'title') || '推荐专题'}
-                onClick={() => void RouteConfig.gotoBanner(ctx, topic)}
+                label={topic.title || '推荐专题'}
+                onClick={() => void RouteConfig.gotoBanner(ctx, topic.row)}
                 className={styles.topic}
               >
-                <NetImage url={MapUtil.getStr(topic, 'bigimg')} width={cellWidth} height={cellWidth / 1.75} />
+                <NetImage url={topic.bigimg} width={cellWidth} height={cellWidth / 1.75} />
               </Pressable>
             );
           })}
@@ -244,19 +250,19 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
   const recommendedDoctor = () => (
     <section data-testid="home-doctors">
       {topItem('推荐医生')}
-      {doctors.map((doctor, index) => {
+      {doctors.map(homeDoctor).map((doctor, index) => {
         const last = index === doctors.length - 1;
         return (
           <Pressable
             key={index}
             data-testid="home-doctor"
-            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(doctor, 'doctorid'), PageFrom.doctorList, {})}
+            onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, doctor.doctorid, PageFrom.doctorList, {})}
             className={last ? `${styles.homeDoctor} ${styles.homeDoctorLast}` : styles.homeDoctor}
           >
             <div className={last ? `${styles.doctorRow} ${styles.doctorRowLast}` : styles.doctorRow}>
               <div className={styles.doctorPhoto}>
                 <NetImage
-                  url={MapUtil.getStr(doctor, 'headPic')}
+                  url={doctor.headPic}
                   width={SizeUtil.size(96)}
                   height={SizeUtil.size(96)}
                   errorWidget={IconConfig.appointDoctorIcon()}
@@ -264,10 +270,10 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
               </div>
               <div className={styles.doctorText}>
                 <div className={styles.doctorName}>
-                  {`${MapUtil.getStr(doctor, 'docName')} ${MapUtil.getStr(doctor, 'deptName')} ${MapUtil.getStr(doctor, 'title')}`}
+                  {`${doctor.docName} ${doctor.deptName} ${doctor.title}`}
                 </div>
                 <div className={styles.doctorSkill}>
-                  {`擅长：${MapUtil.getStr(doctor, 'professional')}`}
+                  {`擅长：${doctor.professional}`}
                 </div>
               </div>
             </div>
@@ -278,32 +284,30 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
     </section>
   );
 
-  const articleTap = (article: unknown) => {
-    const link = MapUtil.getStr(article, 'link');
-    if (link === '') RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'articleid'), {});
+  const articleTap = (article: HomeArticle) => {
+    const link = article.link;
+    if (link === '') RouteConfig.gotoArticleDetailHtml(ctx, article.articleid, {});
     else void openArticleLink(link);
   };
 
   const recommendedArticles = () => (
     <section data-testid="home-articles">
       {topItem('推荐文章')}
-      {articles.map((article, index) => {
-        const hospitalName = MapUtil.getStr(article, 'hospitalName');
-        const author = MapUtil.getStr(article, 'author');
-        const authorLine = hospitalName === '' ? author : `${author} ${MapUtil.getStr(article, 'department')} | ${hospitalName}`;
+      {articles.map(homeArticle).map((article, index) => {
+        const authorLine = articleAuthorLine(article);
         return (
           <Pressable key={index} data-testid="home-article" onClick={() => articleTap(article)} className={styles.homeArticle}>
             <div className={styles.articleRow}>
               <div className={styles.articleText}>
                 <div className={styles.articleTitle}>
-                  {MapUtil.getStr(article, 'title')}
+                  {article.title}
                 </div>
                 <div data-testid="home-article-author" className={styles.articleAuthor}>
                   {authorLine}
                 </div>
               </div>
               <div className={styles.articlePicture}>
-                <NetImage url={MapUtil.getStr(article, 'articlepic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
+                <NetImage url={article.articlepic} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
               </div>
             </div>
           </Pressable>

@@ -4,8 +4,18 @@ import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
 import type { Paging } from '../../ui/usePagedList';
 
-/** The tabs' requests: the discover modules' articles and the consultations list with its unread count. */
+/** The tabs' requests: the home answer and its vote, the discover modules' articles and the consultations list with its unread count. */
 export const TabsApi = {
+  /** The home answer: what the home tab shows and the start-up offers. */
+  home(ctx: PageContext): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.home, { isShowHud: false });
+  },
+
+  /** The user's vote on the home's vote card. */
+  updatePkResult(ctx: PageContext, param: { articleId: AnswerId; questionId: AnswerId; answerId: AnswerId }): Promise<AnswerMap> {
+    return Request.submitData(ctx, UrlConfig.updatePkResult, { param, isShowHud: false });
+  },
+
   /** A page of a discover module's articles (module 0: the modules themselves with the first one's articles). */
   findArticles(ctx: PageContext, { pageindex, pagesize }: Paging, moduleId: AnswerId): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.findPage, { param: { pageindex, pagesize, moduleId }, isShowHud: false });

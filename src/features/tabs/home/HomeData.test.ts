@@ -8,7 +8,16 @@ const model = vi.hoisted(() => ({
 }));
 vi.mock('../../../state/AppStore', () => ({ AppStore: { current: () => model } }));
 
-import { homeViewOf, pushWindow } from './HomeData';
+import {
+  articleAuthorLine,
+  homeArticle,
+  homeDepartment,
+  homeDoctor,
+  homeTopic,
+  homeViewOf,
+  pkIds,
+  pushWindow,
+} from './HomeData';
 
 describe('homeViewOf', () => {
   it('reads the lists and the vote record of "data", each as a fresh list', () => {
@@ -82,5 +91,44 @@ describe('the start-up offers after a home answer', () => {
     expect(model.updateAgreement).not.toHaveBeenCalled();
     expect(model.openAdPopStatus).not.toHaveBeenCalled();
     expect(model.checkNoticeSetting).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home rows', () => {
+  const LONG = '9007199254740993';
+  it.each([
+    ['a department', homeDepartment({ depId: 12, depName: '内科', parentId: 3, imageUrl: 'd.png' }),
+      { depId: 12, depName: '内科', parentId: 3, imageUrl: 'd.png' }],
+    ['a department with a long id as text', homeDepartment({ depId: LONG, parentId: '7' }),
+      { depId: LONG, depName: '', parentId: 7, imageUrl: '' }],
+    ['a department of missing fields (all departments)', homeDepartment({}), { depId: 0, depName: '', parentId: 0, imageUrl: '' }],
+    ['a department that is no record', homeDepartment('x'), { depId: 0, depName: '', parentId: 0, imageUrl: '' }],
+    ['a doctor', homeDoctor({ doctorid: 5, headPic: 'h', docName: '王', deptName: '儿科', title: '主任', professional: '哮喘' }),
+      { doctorid: 5, headPic: 'h', docName: '王', deptName: '儿科', title: '主任', professional: '哮喘' }],
+    ['a doctor of odd values', homeDoctor({ doctorid: LONG, docName: 42, title: null }),
+      { doctorid: LONG, headPic: '', docName: '42', deptName: '', title: '', professional: '' }],
+    ['an article', homeArticle({ articleid: 8, link: 'https://a', title: 'T', articlepic: 'p', author: 'A', department: 'D', hospitalName: 'H' }),
+      { articleid: 8, link: 'https://a', title: 'T', articlepic: 'p', author: 'A', department: 'D', hospitalName: 'H' }],
+    ['an article of missing fields', homeArticle(null),
+      { articleid: 0, link: '', title: '', articlepic: '', author: '', department: '', hospitalName: '' }],
+    ['the vote ids', pkIds({ articleId: LONG, questionId: 4 }), { articleId: LONG, questionId: 4 }],
+    ['the vote ids without a record', pkIds(null), { articleId: 0, questionId: 0 }],
+  ])('reads %s', (_name, read, expected) => {
+    expect(read).toEqual(expected);
+  });
+
+  it('keeps the topic row itself for the banner route', () => {
+    const row = { title: '春季', bigimg: 'b.png', link: 'x' };
+    expect(homeTopic(row)).toEqual({ title: '春季', bigimg: 'b.png', row });
+    expect(homeTopic(row).row).toBe(row);
+    expect(homeTopic(undefined)).toEqual({ title: '', bigimg: '', row: undefined });
+  });
+
+  it.each([
+    [{ author: 'A', department: 'D', hospitalName: '' }, 'A'],
+    [{ author: 'A', department: 'D', hospitalName: 'H' }, 'A D | H'],
+    [{ author: '', department: '', hospitalName: 'H' }, '  | H'],
+  ])('makes the author line of %o', (row, line) => {
+    expect(articleAuthorLine(homeArticle(row))).toBe(line);
   });
 });

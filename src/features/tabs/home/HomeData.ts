@@ -1,4 +1,4 @@
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../../core/MapUtil';
 import { SpUtil } from '../../../core/SpUtil';
 import { AppStore } from '../../../state/AppStore';
 
@@ -25,6 +25,92 @@ export function homeViewOf(reply: unknown): HomeView {
     banners: MapUtil.getList(homeData, 'bannerList'),
     pkRecord: MapUtil.getMap(homeData, 'pkQuestion'),
   };
+}
+
+/** A recommended department of the home answer: a zero id opens the whole department list. */
+export interface HomeDepartment {
+  depId: AnswerId;
+  depName: string;
+  parentId: AnswerId;
+  imageUrl: string;
+}
+
+/** A department row of "recommendDepartment" (a row that is no record reads as empty fields). */
+export function homeDepartment(row: unknown): HomeDepartment {
+  return {
+    depId: MapUtil.getId(row, 'depId'),
+    depName: MapUtil.getStr(row, 'depName'),
+    parentId: MapUtil.getId(row, 'parentId'),
+    imageUrl: MapUtil.getStr(row, 'imageUrl'),
+  };
+}
+
+/** A recommended topic: its title and picture; the row itself is what the banner route opens. */
+export interface HomeTopic {
+  title: string;
+  bigimg: string;
+  row: unknown;
+}
+
+/** A topic row of "specialBanner". */
+export function homeTopic(row: unknown): HomeTopic {
+  return { title: MapUtil.getStr(row, 'title'), bigimg: MapUtil.getStr(row, 'bigimg'), row };
+}
+
+/** A recommended doctor of the home answer. */
+export interface HomeDoctor {
+  doctorid: AnswerId;
+  headPic: string;
+  docName: string;
+  deptName: string;
+  title: string;
+  professional: string;
+}
+
+/** A doctor row of "recommendDoctor". */
+export function homeDoctor(row: unknown): HomeDoctor {
+  return {
+    doctorid: MapUtil.getId(row, 'doctorid'),
+    headPic: MapUtil.getStr(row, 'headPic'),
+    docName: MapUtil.getStr(row, 'docName'),
+    deptName: MapUtil.getStr(row, 'deptName'),
+    title: MapUtil.getStr(row, 'title'),
+    professional: MapUtil.getStr(row, 'professional'),
+  };
+}
+
+/** A recommended article: an empty link opens the article's own page by its id. */
+export interface HomeArticle {
+  articleid: AnswerId;
+  link: string;
+  title: string;
+  articlepic: string;
+  author: string;
+  department: string;
+  hospitalName: string;
+}
+
+/** An article row of "articleList". */
+export function homeArticle(row: unknown): HomeArticle {
+  return {
+    articleid: MapUtil.getId(row, 'articleid'),
+    link: MapUtil.getStr(row, 'link'),
+    title: MapUtil.getStr(row, 'title'),
+    articlepic: MapUtil.getStr(row, 'articlepic'),
+    author: MapUtil.getStr(row, 'author'),
+    department: MapUtil.getStr(row, 'department'),
+    hospitalName: MapUtil.getStr(row, 'hospitalName'),
+  };
+}
+
+/** The article's author line: the author alone, or with the department and hospital when a hospital is named. */
+export function articleAuthorLine(article: HomeArticle): string {
+  return article.hospitalName === '' ? article.author : `${article.author} ${article.department} | ${article.hospitalName}`;
+}
+
+/** The ids a vote is sent with: the vote record's article and question. */
+export function pkIds(pkRecord: AnswerMap | null): { articleId: AnswerId; questionId: AnswerId } {
+  return { articleId: MapUtil.getId(pkRecord, 'articleId'), questionId: MapUtil.getId(pkRecord, 'questionId') };
 }
 
 let noAgreementListener: (() => void) | null = null;
