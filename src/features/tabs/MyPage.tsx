@@ -5,16 +5,14 @@ import { IonContent, IonRefresher, IonRefresherContent } from '../../ui/ionic/Re
 import { Settings } from '../../configs/Settings';
 import { UrlConfig, UrlEnv } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
-import { Request } from '../../core/Request';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { launcher } from '../../platform/launcher';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { ArrowCell } from '../../ui/ArrowCell';
-import { RequestModel } from '../../ui/RequestModel';
 import { IconConfig, drawPicturesInline } from '../../ui/IconConfig';
 import couponMy from '../../ui/assets/images/couponMy.svg?raw';
 import defaultWomen from '../../ui/assets/images/defaultWomen.svg?raw';
@@ -30,6 +28,8 @@ import myItemIcon3 from '../../ui/assets/images/myItemIcon3.svg?raw';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { MyAvatar } from './my/MyAvatar';
 import { MyText } from './my/MyText';
+import { myUser, myUserData } from './my/MyData';
+import { TabsApi } from './TabsApi';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { Pressable } from '../../ui/Pressable';
 
@@ -90,24 +90,25 @@ export function MyPage({ tabIndex }: MyPageProps) {
   stateRef.current = state;
 
   const onValue = useCallback((answer: AnswerMap) => {
-    const data = MapUtil.getMap(answer, 'data') ?? {};
+    const data = myUserData(answer);
+    const user = myUser(data);
     const loaded = TabReload.current();
     setState((prev) => ({
       userData: data,
       loaded,
-      showName: MyText.showName(loaded.isLogin, MapUtil.getStr(data, 'name'), SpUtil.getUserPhone(), prev.showName),
-      registrationCount: MapUtil.getNum(data, 'registrationRecord'),
-      inquiryCount: MapUtil.getNum(data, 'myAnswer'),
-      prescriptionCount: MapUtil.getNum(data, 'presionNum'),
-      drugOrderCount: MapUtil.getNum(data, 'drugOrder'),
-      couponCount: MapUtil.getNum(data, 'couponCount'),
-      hasNewCoupon: MapUtil.getNum(data, 'noSeeCouponCount') > 0,
+      showName: MyText.showName(loaded.isLogin, user.name, SpUtil.getUserPhone(), prev.showName),
+      registrationCount: user.registrationCount,
+      inquiryCount: user.inquiryCount,
+      prescriptionCount: user.prescriptionCount,
+      drugOrderCount: user.drugOrderCount,
+      couponCount: user.couponCount,
+      hasNewCoupon: user.hasNewCoupon,
     }));
   }, []);
 
   const onRefresh = useCallback(
     (): Promise<void> =>
-      Request.loadData(ctx, UrlConfig.my, { isShowHud: false }).then((answer) => {
+      TabsApi.my(ctx).then((answer) => {
         if (ctx.isMounted()) onValue(answer);
       }),
     [ctx, onValue],
@@ -152,7 +153,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
     );
   };
 
-  const data = state.userData;
+  const user = myUser(state.userData);
   const entries: Array<{ text: string; icon: () => ReactNode; value: string; dot: boolean; arrow: boolean; onTap: () => void }> = [
     {
       text: '优惠券',
@@ -161,15 +162,14 @@ export function MyPage({ tabIndex }: MyPageProps) {
       dot: state.hasNewCoupon,
       arrow: state.couponCount >= 1,
       onTap: gated(() => {
-        const request = new RequestModel(UrlConfig.couponList, { status: 1 });
-        void RouteConfig.gotoCouponList(ctx, CouponFrom.my, { request });
+        void RouteConfig.gotoCouponList(ctx, CouponFrom.my, { request: TabsApi.usableCoupons() });
         setState((prev) => ({ ...prev, hasNewCoupon: false }));
       }),
     },
     {
       text: '就诊人',
       icon: () => IconConfig.myItemIcon0(),
-      value: MyText.count(MapUtil.getNum(data, 'patient')),
+      value: MyText.count(user.patientCount),
       dot: false,
       arrow: true,
       onTap: gated(() => void RouteConfig.gotoInquiryPatient(ctx, { callBack: onRefresh })),
@@ -177,7 +177,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
     {
       text: '关注的医生',
       icon: () => IconConfig.followDoctor(),
-      value: MyText.count(MapUtil.getNum(data, 'focusNum')),
+      value: MyText.count(user.focusCount),
       dot: false,
       arrow: true,
       onTap: gated(() => void RouteConfig.gotoFollowDoctorList(ctx, onRefresh)),
@@ -185,7 +185,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
     {
       text: '地址管理',
       icon: () => IconConfig.myItemIcon1(),
-      value: MyText.count(MapUtil.getNum(data, 'address')),
+      value: MyText.count(user.addressCount),
       dot: false,
       arrow: true,
       onTap: gated(() => void RouteConfig.gotoAddress(ctx, { callBack: (_count: number) => void onRefresh() })),
@@ -233,7 +233,7 @@ export function MyPage({ tabIndex }: MyPageProps) {
               }}
               className={styles.myHead}
             >
-              <MyAvatar url={MapUtil.getStr(data, 'headpic')} onTap={devEnv ? () => RouteConfig.gotoPages(ctx) : undefined} label="头像" />
+              <MyAvatar url={user.headpic} onTap={devEnv ? () => RouteConfig.gotoPages(ctx) : undefined} label="头像" />
               {isLogin ? (
                 <span data-testid="my-name" className={styles.name}>
                   {state.showName}

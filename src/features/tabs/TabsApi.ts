@@ -2,9 +2,10 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
+import { RequestModel } from '../../ui/RequestModel';
 import type { Paging } from '../../ui/usePagedList';
 
-/** The tabs' requests: the home answer and its vote, the discover modules' articles and the consultations list with its unread count. */
+/** The tabs' requests: the home answer and its vote, the account, the discover modules' articles and the consultations list with its unread count. */
 export const TabsApi = {
   /** The home answer: what the home tab shows and the start-up offers. */
   home(ctx: PageContext): Promise<AnswerMap> {
@@ -14,6 +15,16 @@ export const TabsApi = {
   /** The user's vote on the home's vote card. */
   updatePkResult(ctx: PageContext, param: { articleId: AnswerId; questionId: AnswerId; answerId: AnswerId }): Promise<AnswerMap> {
     return Request.submitData(ctx, UrlConfig.updatePkResult, { param, isShowHud: false });
+  },
+
+  /** The personal tab's account answer: the name, picture and counters. */
+  my(ctx: PageContext): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.my, { isShowHud: false });
+  },
+
+  /** The request the coupon list keeps for the account's usable coupons. */
+  usableCoupons(): RequestModel {
+    return new RequestModel(UrlConfig.couponList, { status: 1 });
   },
 
   /** A page of a discover module's articles (module 0: the modules themselves with the first one's articles). */
