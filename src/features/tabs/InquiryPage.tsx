@@ -18,6 +18,7 @@ import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabRe
 import { InquiryBanner } from './inquiry/InquiryBanner';
 import { InquiryRow } from './inquiry/InquiryRow';
 import { InquiryText } from './inquiry/InquiryText';
+import { chatUnread, inquiryData, inquiryRow, inquiryRows, messageCount } from './inquiry/InquiryData';
 import { TabsApi } from './TabsApi';
 import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { IMType } from '../../core/enums/IMType';
@@ -83,10 +84,10 @@ class InquiryState {
   /** An answer, before the list takes its conversations. */
   applied(answer: AnswerMap): void {
     this.loaded = TabReload.current();
-    const data = MapUtil.getMap(answer, 'data') ?? {};
+    const data = inquiryData(answer);
     this.inquiryData = data;
     this.failedEmpty = false;
-    this.view.setMessageCount(MapUtil.getNum(data, 'messageCount'));
+    this.view.setMessageCount(messageCount(data));
   }
 
   /** The list holds the answer's conversations. */
@@ -94,7 +95,7 @@ class InquiryState {
     if (this.scroller !== null) this.scrollListener(this.scroller);
     this.lastLoadTime = TimeUtil.now();
     TabsApi.chatUserCounts(this.ctx()).then((counts) => {
-      AppStore.current().update(MapUtil.getNum(counts, 'data'));
+      AppStore.current().update(chatUnread(counts));
     });
     if (!this.isPaused) this.armMinuteCheck();
     this.view.setDraftList(SpUtil.getDraftMessage());
@@ -160,7 +161,7 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     ctx,
     request: (paging) => TabsApi.inquiries(ctxRef.current, paging),
     first: null,
-    rows: (answer) => MapUtil.getList(MapUtil.getMap(answer, 'data') ?? {}, 'orderList'),
+    rows: (answer) => inquiryRows(answer),
     onPage: (_rows, answer) => page.applied(answer),
     onShown: () => page.shown(),
     onFail: () => page.failed(),
@@ -187,8 +188,9 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
   const openChat = (row: AnswerMap) => {
     row.havenoread = 0;
     redraw();
-    const imType = InquiryText.isTeam(MapUtil.getNum(row, 'ordertype')) ? IMType.multiple : IMType.single;
-    RouteConfig.gotoIm(ctxRef.current, MapUtil.getId(row, 'id'), imType, { refreshCallBack: page.onRefresh });
+    const inquiry = inquiryRow(row);
+    const imType = inquiry.team ? IMType.multiple : IMType.single;
+    RouteConfig.gotoIm(ctxRef.current, inquiry.id, imType, { refreshCallBack: page.onRefresh });
   };
 
   function bannerTap(index: number) {
@@ -203,8 +205,9 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     const raw = rows[index];
     // A row that is not a map shows empty and takes the badge reset harmlessly.
     const row = MapUtil.asMap(raw);
-    const draft = InquiryText.draft(draftRef.current, MapUtil.getId(row, 'id'));
-    return <InquiryRow key={MapUtil.getStr(row, 'id') || index} row={row} draft={draft} onTap={() => openChat(row)} />;
+    const inquiry = inquiryRow(row);
+    const draft = InquiryText.draft(draftRef.current, inquiry.id);
+    return <InquiryRow key={inquiry.idText || index} row={row} draft={draft} onTap={() => openChat(row)} />;
   }
 
   const onMessageButton = () => {

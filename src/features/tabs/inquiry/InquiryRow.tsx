@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import styles from './InquiryRow.module.css';
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import type { AnswerMap } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
 import { InquiryText } from './InquiryText';
+import { inquiryRow } from './InquiryData';
 import { Pressable } from '../../../ui/Pressable';
 
 function Avatar({ url, team }: { url: string; team: boolean }) {
@@ -33,22 +34,23 @@ function Avatar({ url, team }: { url: string; team: boolean }) {
 
 /** One conversation of the consultations tab: avatar, name and time, last message or draft, patient. */
 export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: string; onTap: () => void }) {
-  const team = InquiryText.isTeam(MapUtil.getNum(row, 'ordertype'));
-  const badge = InquiryText.badge(MapUtil.getNum(row, 'havenoread'));
+  const inquiry = inquiryRow(row);
+  const team = inquiry.team;
+  const badge = InquiryText.badge(inquiry.unread);
   return (
     <Pressable data-testid="inquiry-row" onClick={onTap} className={styles.inquiryRow}>
       <div className={styles.row}>
-        <Avatar url={MapUtil.getStr(row, 'photo')} team={team} />
+        <Avatar url={inquiry.photo} team={team} />
         <div className={styles.text}>
           <div className={styles.titleLine}>
             <span data-testid="inquiry-name" className={team ? `${styles.name} ${styles.nameTeam}` : styles.name}>
-              {MapUtil.getStr(row, 'docname')}
+              {inquiry.docname}
             </span>
             <span className={styles.value}>
-              {MapUtil.getStr(row, 'value')}
+              {inquiry.value}
             </span>
             <span data-testid="inquiry-time" className={styles.inquiryTime}>
-              {InquiryText.time(MapUtil.getNum(row, 'createTime'))}
+              {InquiryText.time(inquiry.createTime)}
             </span>
           </div>
           <div className={styles.contentLine}>
@@ -60,8 +62,8 @@ export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: strin
                 </>
               ) : (
                 // The blanks that stand in for full-width colons are kept as they are, not collapsed into one.
-                <span className={MapUtil.getNum(row, 'isStart') === 1 ? `${styles.message} ${styles.messageStarted}` : styles.message}>
-                  {InquiryText.content(MapUtil.getStr(row, 'content'))}
+                <span className={inquiry.started ? `${styles.message} ${styles.messageStarted}` : styles.message}>
+                  {InquiryText.content(inquiry.content)}
                 </span>
               )}
             </span>
@@ -73,7 +75,7 @@ export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: strin
           </div>
           <div className={styles.patientLine}>
             <span data-testid="inquiry-patient" className={styles.patient}>
-              就诊人：{MapUtil.getStr(row, 'patientname')}
+              就诊人：{inquiry.patientname}
             </span>
           </div>
         </div>
