@@ -3,7 +3,7 @@ import styles from './FindPage.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { UrlConfig } from '../../configs/UrlConfig';
 import type { Broadcast } from '../../core/Broadcast';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { NotificationCenter } from './find/NotificationCenter';
@@ -15,6 +15,7 @@ import { MyUnderlineTabIndicator } from '../../ui/MyUnderlineTabIndicator';
 import { FindItem } from './find/FindItem';
 import { TabsApi } from './TabsApi';
 import { clampModuleIndex, indexOfModule } from './find/FindModules';
+import { findModule, findModules } from './find/FindData';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { Pressable } from '../../ui/Pressable';
 
@@ -78,8 +79,7 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
   const onValue = useCallback(
     (answer: AnswerMap) => {
       loaded.current = TabReload.current();
-      const data = MapUtil.getMap(answer, 'data');
-      const list = MapUtil.getList(data, 'moduleList');
+      const { data, modules: list } = findModules(answer);
       findDataRef.current = data;
       moduleListRef.current = list;
       // The bar and the pages stay on the module shown, as far as the new list reaches.
@@ -198,7 +198,7 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
               onClick={() => tapTab(index)}
               className={chosen ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
             >
-              <span className={styles.tabName}>{MapUtil.getStr(module, 'name')}</span>
+              <span className={styles.tabName}>{findModule(module).name}</span>
             </Pressable>
           );
         })}
@@ -226,7 +226,7 @@ export function FindPage({ tabIndex }: { tabIndex: Broadcast<number> }) {
         onScroll={onPagesScroll}
       >
         {moduleList.map((module, index) => {
-          const id = MapUtil.getId(module, 'id');
+          const id = findModule(module).id;
           return (
             <div key={`${index}:${id}`} data-module-page={index} className={styles.modulePage}>
               {index >= inView[0] && index <= inView[1] ? <FindItem moduleId={id} /> : null}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import styles from './FindItem.module.css';
 import { IonSpinner } from '@ionic/react';
-import { MapUtil, type AnswerId } from '../../../core/MapUtil';
+import type { AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { usePageContext } from '../../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
@@ -12,14 +12,8 @@ import { openArticleLink } from '../ArticleLink';
 import { TabsApi } from '../TabsApi';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import { Pressable } from '../../../ui/Pressable';
-
-/** The author line of an article row: the author alone, or with the department and the hospital. */
-export function articleAuthorLine(article: unknown): string {
-  const author = MapUtil.getStr(article, 'author');
-  const hospitalName = MapUtil.getStr(article, 'hospitalName');
-  if (hospitalName === '') return author;
-  return `${author} ${MapUtil.getStr(article, 'department')} | ${hospitalName}`;
-}
+import { articleAuthorLine } from '../home/HomeData';
+import { findArticle, findArticleRows, type FindArticle } from './FindData';
 
 /**
  * The article list of one discover module: pages through the module's articles with pull-to-refresh and
@@ -33,32 +27,32 @@ export function FindItem({ moduleId }: { moduleId: AnswerId }) {
     ctx,
     request: (paging) => TabsApi.findArticles(ctx, paging, moduleId),
     first: null,
-    rows: (answer) => MapUtil.getList(answer, ['data', 'articleList']),
+    rows: (answer) => findArticleRows(answer),
     onPage: () => setIsLoading(false),
     row: (index) => buildListItem(index),
     empty: () => <PageEmpty text="暂无文章" topOffset={SizeUtil.size(104)} />,
   });
 
-  const articleTap = (article: unknown) => {
-    const link = MapUtil.getStr(article, 'link');
+  const articleTap = (article: FindArticle) => {
+    const link = article.link;
     if (link !== '') void openArticleLink(link);
-    else RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(article, 'id'), {});
+    else RouteConfig.gotoArticleDetailHtml(ctx, article.id, {});
   };
 
   const buildListItem = (index: number) => {
-    const article = listController.getData()[index];
+    const article = findArticle(listController.getData()[index]);
     return (
       <Pressable data-testid="find-article" onClick={() => articleTap(article)} className={styles.findArticle}>
         <div className={styles.articleText}>
           <div className={styles.articleTitle}>
-            {MapUtil.getStr(article, 'title')}
+            {article.title}
           </div>
           <div data-testid="find-article-author" className={styles.findArticleAuthor}>
             {articleAuthorLine(article)}
           </div>
         </div>
         <div className={styles.articlePicture}>
-          <NetImage url={MapUtil.getStr(article, 'articlePic')} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
+          <NetImage url={article.articlePic} width={SizeUtil.size(240)} height={SizeUtil.size(140)} />
         </div>
       </Pressable>
     );

@@ -103,8 +103,11 @@ export function homeArticle(row: unknown): HomeArticle {
   };
 }
 
-/** The article's author line: the author alone, or with the department and hospital when a hospital is named. */
-export function articleAuthorLine(article: HomeArticle): string {
+/**
+ * An article's author line (the home's and the discover lists'): the author alone, or with the department and
+ * hospital when a hospital is named.
+ */
+export function articleAuthorLine(article: Pick<HomeArticle, 'author' | 'department' | 'hospitalName'>): string {
   return article.hospitalName === '' ? article.author : `${article.author} ${article.department} | ${article.hospitalName}`;
 }
 
