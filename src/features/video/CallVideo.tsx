@@ -4,11 +4,11 @@ import { Settings } from '../../configs/Settings';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { VideoApi } from './VideoApi';
-import { callFacts, endOffer } from './VideoData';
+import { callDoctor, callFacts, endOffer } from './VideoData';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -48,7 +48,7 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
   const ctx = usePageContext('CallVideo');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useRefuseBack(ctx);
-  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const doctor = callDoctor(answer);
   const [facts] = useState(() => callFacts(answer));
   const state = useRef({
     callTime: '',
@@ -236,10 +236,10 @@ export function CallVideo({ answer, callBack }: CallVideoProps) {
         {!s.connected && (
           <div className={styles.calling}>
             <div className={styles.avatar}>
-              <NetImage url={MapUtil.getStr(data, 'doctorheadpic')} width={u(140)} height={u(140)} />
+              <NetImage url={doctor.headPic} width={u(140)} height={u(140)} />
             </div>
             <div className={styles.doctor}>
-              <div className={styles.doctorName}>{`${MapUtil.getStr(data, 'doctorname')}  ${MapUtil.getStr(data, 'doctortitle')}`}</div>
+              <div className={styles.doctorName}>{`${doctor.name}  ${doctor.title}`}</div>
               <div className={styles.waiting}>正在接通中，请稍等…</div>
             </div>
           </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callFacts, endOffer } from './VideoData';
+import { callDoctor, callFacts, endOffer } from './VideoData';
 
 describe('callFacts', () => {
   it.each([
@@ -23,5 +23,16 @@ describe('endOffer', () => {
     ['no data', {}, null],
   ])('%s', (_what, message, offer) => {
     expect(endOffer(message)).toBe(offer);
+  });
+});
+
+describe('callDoctor', () => {
+  it.each([
+    ['the doctor', { data: { doctorheadpic: 'd.png', doctorname: '王医生', doctortitle: '主任医师' } }, { headPic: 'd.png', name: '王医生', title: '主任医师' }],
+    ['missing fields', { data: {} }, { headPic: '', name: '', title: '' }],
+    ['odd values', { data: { doctorname: 5, doctortitle: null } }, { headPic: '', name: '5', title: '' }],
+    ['no answer', undefined, { headPic: '', name: '', title: '' }],
+  ])('%s', (_what, answer, doctor) => {
+    expect(callDoctor(answer)).toEqual(doctor);
   });
 });

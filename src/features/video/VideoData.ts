@@ -27,6 +27,23 @@ export function callFacts(answer: AnswerMap | null | undefined): CallFacts {
   };
 }
 
+/** The doctor shown while the call connects. */
+export interface CallDoctor {
+  headPic: string;
+  name: string;
+  title: string;
+}
+
+/** The doctor of the call's answer ("data"; a missing field reads as an empty text). */
+export function callDoctor(answer: AnswerMap | null | undefined): CallDoctor {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  return {
+    headPic: MapUtil.getStr(data, 'doctorheadpic'),
+    name: MapUtil.getStr(data, 'doctorname'),
+    title: MapUtil.getStr(data, 'doctortitle'),
+  };
+}
+
 /**
  * The doctor's offer to end the consultation in a polled order message ("type" 7): its text, or null when the
  * message is something else.
