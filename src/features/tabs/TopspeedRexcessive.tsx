@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import styles from './TopspeedRexcessive.module.css';
 import { OrderType } from '../../core/enums/OrderType';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -9,6 +9,7 @@ import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { shareQuickPage, type ShareScene } from './quick/QuickShare';
+import { quickPage } from './quick/QuickData';
 import { Pressable } from '../../ui/Pressable';
 
 /**
@@ -17,11 +18,7 @@ import { Pressable } from '../../ui/Pressable';
  */
 export function TopspeedRexcessive({ data }: { data: AnswerMap }) {
   const ctx = usePageContext('TopspeedRexcessive');
-  const [{ shareRecord, doctorId, activityType }] = useState(() => ({
-    shareRecord: MapUtil.getMap(data, ['data', 'share']),
-    doctorId: MapUtil.getId(data, ['data', 'doctorId']),
-    activityType: MapUtil.getStr(data, ['data', 'activityType']),
-  }));
+  const [{ shareRecord, doctorId, activityType }] = useState(() => quickPage(data));
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const consult = () => {
