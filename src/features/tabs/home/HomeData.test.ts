@@ -15,7 +15,10 @@ import {
   homeDoctor,
   homeTopic,
   homeViewOf,
+  pkCard,
   pkIds,
+  pkPercents,
+  pkVote,
   pushWindow,
 } from './HomeData';
 
@@ -130,5 +133,36 @@ describe('the home rows', () => {
     [{ author: '', department: '', hospitalName: 'H' }, '  | H'],
   ])('makes the author line of %o', (row, line) => {
     expect(articleAuthorLine(homeArticle(row))).toBe(line);
+  });
+});
+
+describe('the vote card readers', () => {
+  const LONG = '9007199254740993';
+  const NO_CARD = { articleId: 0, questionTitle: '', pro: { id: 0, content: '' }, con: { id: 0, content: '' } };
+  it.each([
+    [
+      'a record',
+      { articleId: 3, questionTitle: '吃早餐吗', tetragonalIdea: { id: 11, content: '吃' }, antisideIdea: { id: LONG, content: '不吃' } },
+      { articleId: 3, questionTitle: '吃早餐吗', pro: { id: 11, content: '吃' }, con: { id: LONG, content: '不吃' } },
+    ],
+    ['a side that is no record', { tetragonalIdea: 'x', antisideIdea: { id: '5' } }, { ...NO_CARD, con: { id: 5, content: '' } }],
+    ['no record', null, NO_CARD],
+  ])('reads the card of %s', (_name, record, expected) => {
+    expect(pkCard(record)).toEqual(expected);
+  });
+
+  it.each([
+    ['a vote with shares', { haveSelect: true, prencent: { tetragonalPercent: '60', antisidePercent: 40 } }, true, { tetragonal: '60', antiside: '40' }],
+    ['a vote flag as a number', { haveSelect: 1, prencent: {} }, true, { tetragonal: '', antiside: '' }],
+    ['no vote yet', { haveSelect: false }, false, { tetragonal: '', antiside: '' }],
+    ['no record', undefined, false, { tetragonal: '', antiside: '' }],
+  ])('reads the vote of %s', (_name, record, haveSelect, percents) => {
+    const vote = pkVote(record);
+    expect(vote.haveSelect).toBe(haveSelect);
+    expect(pkPercents(vote.percentRecord)).toEqual(percents);
+  });
+
+  it('reads no shares record as null', () => {
+    expect(pkVote({ haveSelect: true, prencent: 'x' }).percentRecord).toBeNull();
   });
 });

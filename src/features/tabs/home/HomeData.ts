@@ -116,6 +116,46 @@ export function pkIds(pkRecord: AnswerMap | null): { articleId: AnswerId; questi
   return { articleId: MapUtil.getId(pkRecord, 'articleId'), questionId: MapUtil.getId(pkRecord, 'questionId') };
 }
 
+/** One side of the vote card: the id a vote for it sends and its text. */
+export interface PkIdea {
+  id: AnswerId;
+  content: string;
+}
+
+/** What the vote card shows of its record: the question, the two sides and the article behind it. */
+export interface PkCard {
+  articleId: AnswerId;
+  questionTitle: string;
+  /** the pro side ("tetragonalIdea") */
+  pro: PkIdea;
+  /** the con side ("antisideIdea") */
+  con: PkIdea;
+}
+
+/** The vote card of a vote record (a missing record or side reads as ids 0 and empty texts). */
+export function pkCard(pkRecord: unknown): PkCard {
+  const idea = (key: string): PkIdea => ({ id: MapUtil.getId(pkRecord, [key, 'id']), content: MapUtil.getStr(pkRecord, [key, 'content']) });
+  return {
+    articleId: MapUtil.getId(pkRecord, 'articleId'),
+    questionTitle: MapUtil.getStr(pkRecord, 'questionTitle'),
+    pro: idea('tetragonalIdea'),
+    con: idea('antisideIdea'),
+  };
+}
+
+/** Whether the user has voted, and the shares' record ("prencent"; null when missing). */
+export function pkVote(pkRecord: unknown): { haveSelect: boolean; percentRecord: AnswerMap | null } {
+  return { haveSelect: MapUtil.getBool(pkRecord, 'haveSelect'), percentRecord: MapUtil.getMap(pkRecord, 'prencent') };
+}
+
+/** The two shares of a shares' record, as the texts they came as (empty when missing). */
+export function pkPercents(percentRecord: unknown): { tetragonal: string; antiside: string } {
+  return {
+    tetragonal: MapUtil.getStr(percentRecord, 'tetragonalPercent'),
+    antiside: MapUtil.getStr(percentRecord, 'antisidePercent'),
+  };
+}
+
 let noAgreementListener: (() => void) | null = null;
 
 /** Installs who hears that a home answer offered no terms to agree to (the push set-up, for its consent). */

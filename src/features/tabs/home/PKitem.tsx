@@ -1,12 +1,13 @@
 import { useState, type MouseEvent } from 'react';
 import styles from './PKitem.module.css';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../../core/MapUtil';
 import { usePageContext } from '../../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { SpUtil } from '../../../core/SpUtil';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import { IconConfig } from '../../../ui/IconConfig';
 import { pkBarWidth, pkShares } from './PkShares';
+import { pkCard, pkPercents, pkVote } from './HomeData';
 import { Pressable } from '../../../ui/Pressable';
 
 /** What the card shows, derived from the latest vote record. */
@@ -32,11 +33,11 @@ const MIN_UNITS = 80;
 export function derivePkView(previous: PkView, record: AnswerMap | null | undefined): PkView {
   let { percentRecord, haveSelect } = previous;
   if (record) {
-    percentRecord = MapUtil.getMap(record, 'prencent');
-    haveSelect = MapUtil.getBool(record, 'haveSelect');
+    ({ percentRecord, haveSelect } = pkVote(record));
   }
   if (!haveSelect || percentRecord === null) return { ...previous, percentRecord, haveSelect, proportional: false };
-  const shares = pkShares(MapUtil.getStr(percentRecord, 'tetragonalPercent'), MapUtil.getStr(percentRecord, 'antisidePercent'));
+  const percents = pkPercents(percentRecord);
+  const shares = pkShares(percents.tetragonal, percents.antiside);
   if (!shares) return { ...previous, percentRecord, haveSelect, proportional: false };
   return { percentRecord, haveSelect, ...shares, proportional: true };
 }
@@ -65,13 +66,14 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
   }
 
   const { haveSelect } = view;
+  const card = pkCard(pkRecord);
   const totalWidth = SizeUtil.size(TOTAL_UNITS);
   const minWidth = SizeUtil.size(MIN_UNITS);
   const tetragonalWidth = view.proportional ? pkBarWidth(view.tetragonalRate, totalWidth, minWidth) : SizeUtil.size(BAR_UNITS);
   const antisideWidth = view.proportional ? pkBarWidth(view.antisideRate, totalWidth, minWidth) : SizeUtil.size(BAR_UNITS);
 
   const openArticle = () => {
-    RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(pkRecord, 'articleId'), {});
+    RouteConfig.gotoArticleDetailHtml(ctx, card.articleId, {});
   };
 
   const pkResult = (answerId: AnswerId) => {
@@ -84,12 +86,12 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
 
   const barTap = (key: 'tetragonalIdea' | 'antisideIdea') => (event: MouseEvent) => {
     event.stopPropagation();
-    pkResult(MapUtil.getId(pkRecord, [key, 'id']));
+    pkResult(card[key === 'tetragonalIdea' ? 'pro' : 'con'].id);
   };
 
   const bar = (key: 'tetragonalIdea' | 'antisideIdea', width: number, rate: number) => {
     const pro = key === 'tetragonalIdea';
-    const content = MapUtil.getStr(pkRecord, [key, 'content']);
+    const content = card[pro ? 'pro' : 'con'].content;
     const className = `${styles.bar} ${pro ? styles.barPro : styles.barCon}${haveSelect ? ` ${styles.barVoted}` : ''}`;
     return (
       <Pressable data-testid={pro ? 'pk-pro' : 'pk-con'} className={className} style={{ width: Math.trunc(width) }} onClick={barTap(key)}>
@@ -118,7 +120,7 @@ export function PKitem({ pkRecord, onSubmit, onRefresh }: PKitemProps) {
       <div className={styles.question}>
         {IconConfig.homeJing()}
         <div className={styles.questionTitle}>
-          {MapUtil.getStr(pkRecord, 'questionTitle')}
+          {card.questionTitle}
         </div>
       </div>
       <div className={haveSelect ? `${styles.bars} ${styles.barsVoted}` : styles.bars}>
