@@ -17,7 +17,7 @@ import {
   homeArticle,
   homeDepartment,
   homeDoctor,
-  homeTopic,
+  homePicture,
   homeViewOf,
   pkIds,
   pushWindow,
@@ -222,7 +222,7 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
       <section data-testid="home-topics">
         {topItem('推荐专题')}
         <div className={styles.topics}>
-          {topics.map(homeTopic).map((topic, index) => {
+          {topics.map(homePicture).map((topic, index) => {
             const cellWidth = (width - 3 * gap) / 2;
             return (
               <Pressable

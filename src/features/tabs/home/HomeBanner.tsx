@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import styles from './HomeBanner.module.css';
-import { MapUtil } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { Pressable } from '../../../ui/Pressable';
+import { homePicture } from './HomeData';
 
 const TURN_MS = 3000;
 const SLIDE_MS = 400;
@@ -96,10 +96,11 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
       >
         {slides.map((banner, index) => {
           const active = index === position;
+          const picture = homePicture(banner);
           return (
             <Pressable
               key={index}
-              label={MapUtil.getStr(banner, 'title') || '健康专区'}
+              label={picture.title || '健康专区'}
               aria-hidden={!active}
               tabIndex={active ? 0 : -1}
               onClick={() => {
@@ -109,7 +110,7 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
               className={`${styles.slide}${active ? ` ${styles.slideActive}` : ''}${animate ? ` ${styles.animated}` : ''}`} style={{ width: pageWidth }}
             >
               <div className={styles.picture}>
-                <NetImage url={MapUtil.getStr(banner, 'bigimg')} width={pageWidth} height={height} />
+                <NetImage url={picture.bigimg} width={pageWidth} height={height} />
               </div>
             </Pressable>
           );

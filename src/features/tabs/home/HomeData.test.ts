@@ -13,7 +13,7 @@ import {
   homeArticle,
   homeDepartment,
   homeDoctor,
-  homeTopic,
+  homePicture,
   homeViewOf,
   pkCard,
   pkIds,
@@ -122,9 +122,9 @@ describe('the home rows', () => {
 
   it('keeps the topic row itself for the banner route', () => {
     const row = { title: '春季', bigimg: 'b.png', link: 'x' };
-    expect(homeTopic(row)).toEqual({ title: '春季', bigimg: 'b.png', row });
-    expect(homeTopic(row).row).toBe(row);
-    expect(homeTopic(undefined)).toEqual({ title: '', bigimg: '', row: undefined });
+    expect(homePicture(row)).toEqual({ title: '春季', bigimg: 'b.png', row });
+    expect(homePicture(row).row).toBe(row);
+    expect(homePicture(undefined)).toEqual({ title: '', bigimg: '', row: undefined });
   });
 
   it.each([

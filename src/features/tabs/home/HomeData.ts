@@ -45,15 +45,15 @@ export function homeDepartment(row: unknown): HomeDepartment {
   };
 }
 
-/** A recommended topic: its title and picture; the row itself is what the banner route opens. */
-export interface HomeTopic {
+/** A picture row (a topic of "specialBanner", a banner of "bannerList"): its title and picture; the row itself is what the banner route opens. */
+export interface HomePicture {
   title: string;
   bigimg: string;
   row: unknown;
 }
 
-/** A topic row of "specialBanner". */
-export function homeTopic(row: unknown): HomeTopic {
+/** A picture row of "specialBanner" or "bannerList". */
+export function homePicture(row: unknown): HomePicture {
   return { title: MapUtil.getStr(row, 'title'), bigimg: MapUtil.getStr(row, 'bigimg'), row };
 }
 
