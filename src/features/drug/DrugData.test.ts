@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../core/JsonCodec';
-import { DrugText, numberText, splitTrackingPhone } from './DrugData';
+import { addressOf, addressRows, confirmationOf, DrugText, isPaid, numberText, splitTrackingPhone } from './DrugData';
 
 /** A record as the service's JSON decodes it (integers and reals kept apart). */
 const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
@@ -88,5 +88,70 @@ describe('the tracking phone splitter', () => {
     ['an empty remark', '', { text: '', phone: '', rest: '' }],
   ])('%s', (_case, remark, expected) => {
     expect(splitTrackingPhone(remark)).toEqual(expected);
+  });
+});
+
+describe('the order confirmation readers', () => {
+  it.each([
+    [
+      '{"id": 5, "name": "张三", "phone": "13800001111", "area": "北京市 朝阳区", "detailedAddress": "建国路1号", "isDefault": 1}',
+      { id: 5, name: '张三', phone: '13800001111', area: '北京市 朝阳区', detailedAddress: '建国路1号', isDefault: 1 },
+    ],
+    // a long id stays exact; an id sent as text reads as the same id
+    ['{"id": 12345678901234567890}', { id: '12345678901234567890', name: '', phone: '', area: '', detailedAddress: '', isDefault: 0 }],
+    ['{"id": "42", "isDefault": "1"}', { id: 42, name: '', phone: '', area: '', detailedAddress: '', isDefault: 1 }],
+    // missing fields and values of the wrong kind read as the defaults
+    ['{}', { id: 0, name: '', phone: '', area: '', detailedAddress: '', isDefault: 0 }],
+    ['{"id": 1.5, "name": null, "phone": 13800001111, "isDefault": "是"}', { id: 0, name: '', phone: '13800001111', area: '', detailedAddress: '', isDefault: 0 }],
+    ['{"isDefault": 2}', { id: 0, name: '', phone: '', area: '', detailedAddress: '', isDefault: 2 }],
+  ])('the address %s reads %o', (row, view) => {
+    expect(addressOf(json(row))).toEqual(view);
+  });
+
+  it('an address that is no map reads as the defaults', () => {
+    expect(addressOf(null)).toEqual({ id: 0, name: '', phone: '', area: '', detailedAddress: '', isDefault: 0 });
+    expect(addressOf('地址')).toEqual({ id: 0, name: '', phone: '', area: '', detailedAddress: '', isDefault: 0 });
+  });
+
+  it.each([
+    [
+      '{"data": {"orderId": 9007199254740993, "addressList": [{"id": 1}, "x", {"id": 2}], "orderList": [{"storeName": "A"}]}}',
+      // an entry that is no map stays in the list as an empty row
+      { orderId: '9007199254740993', addressIds: [1, 0, 2], orders: 1 },
+    ],
+    ['{"data": {"orderId": "77"}}', { orderId: 77, addressIds: [], orders: 0 }],
+    ['{"data": null}', { orderId: 0, addressIds: [], orders: 0 }],
+    ['{"data": {"addressList": {"id": 1}, "orderList": "none"}}', { orderId: 0, addressIds: [], orders: 0 }],
+    ['{}', { orderId: 0, addressIds: [], orders: 0 }],
+  ])('the confirmation %s reads %o', (answer, want) => {
+    const view = confirmationOf(json(answer));
+    expect(view.orderId).toEqual(want.orderId);
+    expect(view.addressList.map((a) => addressOf(a).id)).toEqual(want.addressIds);
+    expect(view.orderList).toHaveLength(want.orders);
+  });
+
+  it('the confirmation keeps its detail map for the pharmacy cards', () => {
+    expect(confirmationOf(json('{"data": {"sumMoney": 12, "count": 3}}')).detail).toEqual({ sumMoney: 12, count: 3 });
+    expect(confirmationOf(json('{"data": []}')).detail).toEqual({});
+  });
+
+  it.each([
+    ['{"data": [{"id": 1}, {"id": 2}]}', [1, 2]],
+    ['{"data": [{"id": 1}, null, 3]}', [1, 0, 0]],
+    ['{"data": {"id": 1}}', []],
+    ['{}', []],
+  ])('the address list %s holds the ids %o', (answer, ids) => {
+    expect(addressRows(json(answer)).map((a) => addressOf(a).id)).toEqual(ids);
+  });
+
+  it.each([
+    ['{"result": 1}', true],
+    ['{"result": "2"}', true],
+    ['{"result": 0}', false],
+    ['{"result": -1}', false],
+    ['{"result": "成功"}', false],
+    ['{}', false],
+  ])('the cashier reply %s counts as paid: %s', (reply, paid) => {
+    expect(isPaid(json(reply))).toBe(paid);
   });
 });

@@ -1,6 +1,6 @@
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { JsonReal } from '../../core/JsonCodec';
-import { MapUtil, type AnswerId } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 
 /**
  * A number of a record in its own text form: an integer as its digits, a real with at least one decimal
@@ -93,4 +93,56 @@ export function splitTrackingPhone(remark: string): TrackingText {
 /** The doctor who prescribes a renewal and the activity it runs under, from the prescribing-doctor answer. */
 export function prescribingDoctorOf(answer: unknown): { doctorId: AnswerId; activityType: string } {
   return { doctorId: MapUtil.getId(answer, ['data', 'doctorId']), activityType: MapUtil.getStr(answer, ['data', 'activityType']) };
+}
+
+// ---- the order confirmation ----------------------------------------------------------------------
+
+/** A delivery address as the confirmation shows it. */
+export interface AddressView {
+  id: AnswerId;
+  name: string;
+  phone: string;
+  area: string;
+  detailedAddress: string;
+  /** As received: exactly 1 makes it the default choice; anything but 0 shows the "默认" label. */
+  isDefault: number;
+}
+
+export function addressOf(row: unknown): AddressView {
+  return {
+    id: MapUtil.getId(row, 'id'),
+    name: MapUtil.getStr(row, 'name'),
+    phone: MapUtil.getStr(row, 'phone'),
+    area: MapUtil.getStr(row, 'area'),
+    detailedAddress: MapUtil.getStr(row, 'detailedAddress'),
+    isDefault: MapUtil.getNum(row, 'isDefault'),
+  };
+}
+
+/** The confirmation's answer: its detail, the order to pay, the account's addresses and the pharmacy orders. */
+export interface ConfirmationView {
+  detail: AnswerMap;
+  orderId: AnswerId;
+  addressList: AnswerMap[];
+  orderList: AnswerMap[];
+}
+
+export function confirmationOf(answer: unknown): ConfirmationView {
+  const detail = MapUtil.getMap(answer, 'data') ?? {};
+  return {
+    detail,
+    orderId: MapUtil.getId(detail, 'orderId'),
+    addressList: MapUtil.getMaps(detail, 'addressList'),
+    orderList: MapUtil.getMaps(detail, 'orderList'),
+  };
+}
+
+/** The address rows of the address-list answer ("data"). */
+export function addressRows(answer: unknown): AnswerMap[] {
+  return MapUtil.getMaps(answer, 'data');
+}
+
+/** Whether the cashier's reply counts as paid: only a "result" above 0 does. */
+export function isPaid(payData: unknown): boolean {
+  return MapUtil.getNum(payData, 'result') > 0;
 }
