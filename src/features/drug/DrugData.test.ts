@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../core/JsonCodec';
-import { addressOf, addressRows, confirmationOf, DrugText, isPaid, numberText, splitTrackingPhone } from './DrugData';
+import { addressOf, addressRows, confirmationOf, DrugText, isPaid, numberText, orderDetailOf, orderInfoOf, splitTrackingPhone } from './DrugData';
 
 /** A record as the service's JSON decodes it (integers and reals kept apart). */
 const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
@@ -153,5 +153,35 @@ describe('the order confirmation readers', () => {
     ['{}', false],
   ])('the cashier reply %s counts as paid: %s', (reply, paid) => {
     expect(isPaid(json(reply))).toBe(paid);
+  });
+});
+
+describe('the drug order detail readers', () => {
+  const none = { orderNo: '', channel: 0, expressno: '', expressname: '', payTime: 0, createTime: 0, status: 0, paidAmount: '￥' };
+
+  it.each([
+    [
+      '{"orderNo": "YP1", "channelId": 2, "expressno": "SF100", "expressname": "顺丰", "payTime": 1700000000000, "createTime": 1690000000000, "status": 4, "actualmoney": "60.00"}',
+      { orderNo: 'YP1', channel: 2, expressno: 'SF100', expressname: '顺丰', payTime: 1700000000000, createTime: 1690000000000, status: 4, paidAmount: '￥60.00' },
+    ],
+    // a long order number stays as written; codes sent as text or as reals keep their integer part
+    ['{"orderNo": 12345678901234567890, "channelId": "2", "status": 3.0}', { ...none, orderNo: '12345678901234567890', channel: 2, status: 3 }],
+    ['{"channelId": 2.7, "status": "5", "actualmoney": 12.0}', { ...none, channel: 2, status: 5, paidAmount: '￥12.0' }],
+    // missing fields and values of the wrong kind read as the defaults
+    ['{}', none],
+    ['{"orderNo": null, "channelId": "快递", "payTime": "未支付", "status": []}', none],
+    // a text field that holds a map reads as its text form, as every text of the answers does
+    ['{"expressno": {}}', { ...none, expressno: '{}' }],
+  ])('the order information of %s reads %o', (preDetail, view) => {
+    expect(orderInfoOf(json(preDetail))).toEqual(view);
+  });
+
+  it.each([
+    ['{"data": {"preDetail": {"orderNo": "YP1"}, "x": 1}}', { data: { preDetail: { orderNo: 'YP1' }, x: 1 }, preDetail: { orderNo: 'YP1' } }],
+    ['{"data": {"preDetail": "x"}}', { data: { preDetail: 'x' }, preDetail: {} }],
+    ['{"data": 7}', { data: {}, preDetail: {} }],
+    ['{}', { data: {}, preDetail: {} }],
+  ])('the order detail %s reads %o', (answer, view) => {
+    expect(orderDetailOf(json(answer))).toEqual(view);
   });
 });

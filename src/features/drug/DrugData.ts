@@ -146,3 +146,40 @@ export function addressRows(answer: unknown): AnswerMap[] {
 export function isPaid(payData: unknown): boolean {
   return MapUtil.getNum(payData, 'result') > 0;
 }
+
+// ---- the drug order detail -----------------------------------------------------------------------
+
+/** The order detail's answer: its "data" and the "preDetail" within (an empty map when missing). */
+export function orderDetailOf(answer: unknown): { data: AnswerMap; preDetail: AnswerMap } {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  return { data, preDetail: MapUtil.getMap(data, 'preDetail') ?? {} };
+}
+
+/** The order-information fields of an order detail's "preDetail". */
+export interface OrderInfoView {
+  orderNo: string;
+  /** The delivery channel, its integer part: 2 is a parcel with a waybill of its own. */
+  channel: number;
+  expressno: string;
+  expressname: string;
+  /** Milliseconds; 0 while unpaid. */
+  payTime: number;
+  createTime: number;
+  /** The order's state code, its integer part. */
+  status: number;
+  /** "￥" and the amount paid, as sent. */
+  paidAmount: string;
+}
+
+export function orderInfoOf(preDetail: unknown): OrderInfoView {
+  return {
+    orderNo: MapUtil.getStr(preDetail, 'orderNo'),
+    channel: Math.trunc(MapUtil.getNum(preDetail, 'channelId')),
+    expressno: MapUtil.getStr(preDetail, 'expressno'),
+    expressname: MapUtil.getStr(preDetail, 'expressname'),
+    payTime: MapUtil.getNum(preDetail, 'payTime'),
+    createTime: MapUtil.getNum(preDetail, 'createTime'),
+    status: Math.trunc(MapUtil.getNum(preDetail, 'status')),
+    paidAmount: DrugText.amount(preDetail, 'actualmoney'),
+  };
+}
