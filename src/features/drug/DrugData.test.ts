@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { JsonCodec } from '../../core/JsonCodec';
-import { addressOf, addressRows, confirmationOf, DrugText, isPaid, numberText, orderDetailOf, orderInfoOf, splitTrackingPhone } from './DrugData';
+import {
+  addressOf,
+  addressRows,
+  catalogueDrugOf,
+  catalogueRows,
+  confirmationOf,
+  DrugText,
+  isPaid,
+  numberText,
+  orderDetailOf,
+  orderInfoOf,
+  sameDrug,
+  splitTrackingPhone,
+} from './DrugData';
 
 /** A record as the service's JSON decodes it (integers and reals kept apart). */
 const json = (text: string) => JsonCodec.decode(text) as Record<string, unknown>;
@@ -183,5 +196,45 @@ describe('the drug order detail readers', () => {
     ['{}', { data: {}, preDetail: {} }],
   ])('the order detail %s reads %o', (answer, view) => {
     expect(orderDetailOf(json(answer))).toEqual(view);
+  });
+});
+
+describe('the renewal query readers', () => {
+  const none = { id: 0, drugName: '', standardDesc: '', priceText: '0元', isSelect: false };
+
+  it.each([
+    [
+      '{"id": 7, "drugName": "阿莫西林胶囊", "standardDesc": "0.25g*24粒", "price": 12.50, "isSelect": true}',
+      { id: 7, drugName: '阿莫西林胶囊', standardDesc: '0.25g*24粒', priceText: '12.5元', isSelect: true },
+    ],
+    // a long id stays exact; a price sent as text is read as a number and rounded by the price rule
+    ['{"id": 12345678901234567890, "price": "3.456"}', { ...none, id: '12345678901234567890', priceText: '3.46元' }],
+    ['{"id": "88", "price": 12.0}', { ...none, id: 88, priceText: '12元' }],
+    // missing fields and values of the wrong kind read as the defaults
+    ['{}', none],
+    ['{"id": "abc", "drugName": null, "price": "面议", "isSelect": "yes"}', none],
+  ])('the catalogue drug %s reads %o', (record, view) => {
+    expect(catalogueDrugOf(json(record))).toEqual(view);
+  });
+
+  it.each([
+    ['{"data": [{"id": 1}, {"id": 2}]}', [1, 2]],
+    ['{"data": [{"id": 1}, null]}', [1, 0]],
+    ['{"data": "none"}', []],
+    ['{}', []],
+  ])('the search answer %s holds the ids %o', (answer, ids) => {
+    expect(catalogueRows(json(answer)).map((r) => catalogueDrugOf(r).id)).toEqual(ids);
+  });
+
+  it.each([
+    ['{"id": 5}', '{"id": 5}', true],
+    ['{"id": 5}', '{"id": "5"}', true],
+    ['{"id": 5}', '{"id": 6}', false],
+    // ids compare as their text forms: the real 5.0 is not the integer 5
+    ['{"id": 5.0}', '{"id": 5}', false],
+    ['{"id": 12345678901234567890}', '{"id": "12345678901234567890"}', true],
+    ['{}', '{"id": null}', true],
+  ])('%s and %s are the same drug: %s', (a, b, same) => {
+    expect(sameDrug(json(a), json(b))).toBe(same);
   });
 });

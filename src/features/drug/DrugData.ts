@@ -183,3 +183,36 @@ export function orderInfoOf(preDetail: unknown): OrderInfoView {
     paidAmount: DrugText.amount(preDetail, 'actualmoney'),
   };
 }
+
+// ---- the renewal query ---------------------------------------------------------------------------
+
+/** A catalogue drug as its row shows it. */
+export interface CatalogueDrugView {
+  id: AnswerId;
+  drugName: string;
+  standardDesc: string;
+  /** The price by the price rule in "元" ("12.5元"; missing as "0元"). */
+  priceText: string;
+  /** Whether the row is ticked (the pages keep the tick on the record itself). */
+  isSelect: boolean;
+}
+
+export function catalogueDrugOf(record: unknown): CatalogueDrugView {
+  return {
+    id: MapUtil.getId(record, 'id'),
+    drugName: MapUtil.getStr(record, 'drugName'),
+    standardDesc: MapUtil.getStr(record, 'standardDesc'),
+    priceText: DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }),
+    isSelect: MapUtil.getBool(record, 'isSelect'),
+  };
+}
+
+/** The catalogue records of a search answer ("data"; an entry that is no map reads as an empty record). */
+export function catalogueRows(answer: unknown): AnswerMap[] {
+  return MapUtil.getList(answer, 'data').map(MapUtil.asMap);
+}
+
+/** Whether two catalogue records are the same drug: their "id"s read the same as texts. */
+export function sameDrug(a: unknown, b: unknown): boolean {
+  return MapUtil.getStr(a, 'id') === MapUtil.getStr(b, 'id');
+}
