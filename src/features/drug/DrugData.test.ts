@@ -6,6 +6,7 @@ import {
   catalogueDrugOf,
   catalogueRows,
   confirmationOf,
+  drugOrderOf,
   DrugText,
   isPaid,
   numberText,
@@ -236,5 +237,31 @@ describe('the renewal query readers', () => {
     ['{}', '{"id": null}', true],
   ])('%s and %s are the same drug: %s', (a, b, same) => {
     expect(sameDrug(json(a), json(b))).toBe(same);
+  });
+});
+
+describe('the drug order list reader', () => {
+  const none = { id: '', presClassCode: 0, status: 0, drugs: [], totalText: '￥', freightText: '￥' };
+
+  it.each([
+    [
+      '{"id": 91001, "presClassCode": 3, "status": 4, "actualmoney": "60.00", "freightPrice": 8, "drugList": [{"drugName": "党参", "amount": 2, "price": "2.50"}]}',
+      { id: '91001', presClassCode: 3, status: 4, drugs: [{ drugName: '党参', amount: '2', priceText: '￥2.50' }], totalText: '￥60.00', freightText: '￥8' },
+    ],
+    // a long id stays exact in its text form; amounts and prices show as received
+    [
+      '{"id": 12345678901234567890, "drugList": [{"amount": 1.50, "price": 12.0}]}',
+      { ...none, id: '12345678901234567890', drugs: [{ drugName: '', amount: '1.5', priceText: '￥12.0' }] },
+    ],
+    ['{"presClassCode": "3", "status": "2"}', { ...none, presClassCode: 3, status: 2 }],
+    // missing fields and values of the wrong kind read as the defaults
+    ['{}', none],
+    [
+      '{"id": null, "status": "已付", "actualmoney": "免费", "drugList": [null, {"amount": "两盒", "price": []}]}',
+      { ...none, drugs: [{ drugName: '', amount: '', priceText: '￥' }, { drugName: '', amount: '', priceText: '￥' }] },
+    ],
+    ['{"drugList": {"drugName": "党参"}}', none],
+  ])('the order card %s reads %o', (row, view) => {
+    expect(drugOrderOf(json(row))).toEqual(view);
   });
 });

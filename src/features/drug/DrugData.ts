@@ -216,3 +216,47 @@ export function catalogueRows(answer: unknown): AnswerMap[] {
 export function sameDrug(a: unknown, b: unknown): boolean {
   return MapUtil.getStr(a, 'id') === MapUtil.getStr(b, 'id');
 }
+
+// ---- the drug order list -------------------------------------------------------------------------
+
+/** A drug line of an order card. */
+export interface OrderDrugLine {
+  drugName: string;
+  /** The amount as received ("2", "1.5"). */
+  amount: string;
+  /** "￥" and the price by the price rule. */
+  priceText: string;
+}
+
+/** A card of the drug order list. */
+export interface DrugOrderView {
+  /** The order's id in its text form, as the detail pages take it. */
+  id: string;
+  /** 3 is a herbal order. */
+  presClassCode: number;
+  status: number;
+  drugs: OrderDrugLine[];
+  /** "￥" and the amount paid by the price rule. */
+  totalText: string;
+  /** "￥" and the freight by the price rule. */
+  freightText: string;
+}
+
+function priceOfText(record: unknown, key: string): string {
+  return DoubleUtil.priceText(MapUtil.getNumStr(record, key), { sign: '￥' });
+}
+
+export function drugOrderOf(row: unknown): DrugOrderView {
+  return {
+    id: MapUtil.getStr(row, 'id'),
+    presClassCode: MapUtil.getNum(row, 'presClassCode'),
+    status: MapUtil.getNum(row, 'status'),
+    drugs: MapUtil.getMaps(row, 'drugList').map((d) => ({
+      drugName: MapUtil.getStr(d, 'drugName'),
+      amount: MapUtil.getNumStr(d, 'amount'),
+      priceText: priceOfText(d, 'price'),
+    })),
+    totalText: priceOfText(row, 'actualmoney'),
+    freightText: priceOfText(row, 'freightPrice'),
+  };
+}
