@@ -8,10 +8,12 @@ import {
   confirmationOf,
   drugOrderOf,
   DrugText,
+  instructionsOf,
   isPaid,
   numberText,
   orderDetailOf,
   orderInfoOf,
+  pharmacistOf,
   sameDrug,
   splitTrackingPhone,
 } from './DrugData';
@@ -263,5 +265,52 @@ describe('the drug order list reader', () => {
     ['{"drugList": {"drugName": "党参"}}', none],
   ])('the order card %s reads %o', (row, view) => {
     expect(drugOrderOf(json(row))).toEqual(view);
+  });
+});
+
+describe('the drug instructions readers', () => {
+  it('reads the names, the maker, the taboo and only the sections with a text, in their order', () => {
+    const info = instructionsOf(
+      json('{"data": {"appdrugname": "阿莫西林胶囊", "commonName": "阿莫西林", "manufacturingEnterprise": "澜屿制药", "taboo": "青霉素过敏者禁用", "indication": "感染", "ingredients": "阿莫西林", "notes": ""}}'),
+    );
+    expect(info).toEqual({
+      name: '阿莫西林胶囊',
+      commonName: '阿莫西林',
+      maker: '澜屿制药',
+      taboo: '青霉素过敏者禁用',
+      sections: [
+        { label: '[成份]', key: 'ingredients', text: '阿莫西林' },
+        { label: '[适应症]', key: 'indication', text: '感染' },
+        { label: '[禁忌]', key: 'taboo', text: '青霉素过敏者禁用' },
+        { label: '[生产企业]', key: 'manufacturingEnterprise', text: '澜屿制药' },
+      ],
+    });
+  });
+
+  it.each([
+    ['{}'],
+    ['{"data": null}'],
+    ['{"data": "说明书"}'],
+    ['{"data": {"appdrugname": null, "taboo": null}}'],
+  ])('the answer %s reads as empty instructions', (answer) => {
+    expect(instructionsOf(json(answer))).toEqual({ name: '', commonName: '', maker: '', taboo: '', sections: [] });
+  });
+
+  it('a number in a text field shows in its own form', () => {
+    expect(instructionsOf(json('{"data": {"valid": 24, "standarddesc": 0.25}}')).sections).toEqual([
+      { label: '[规格]', key: 'standarddesc', text: '0.25' },
+      { label: '[有效期]', key: 'valid', text: '24' },
+    ]);
+  });
+
+  it.each([
+    ['{"data": 3001}', 3001],
+    ['{"data": "3001"}', 3001],
+    ['{"data": 12345678901234567890}', '12345678901234567890'],
+    ['{"data": null}', 0],
+    ['{"data": {"id": 1}}', 0],
+    ['{}', 0],
+  ])('the pharmacist of %s is %s', (answer, id) => {
+    expect(pharmacistOf(json(answer))).toEqual(id);
   });
 });

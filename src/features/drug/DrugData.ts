@@ -260,3 +260,57 @@ export function drugOrderOf(row: unknown): DrugOrderView {
     freightText: priceOfText(row, 'freightPrice'),
   };
 }
+
+// ---- a catalogue drug's instructions -------------------------------------------------------------
+
+/** The sections of the instructions, in the order they show, each with the field it reads. */
+const INSTRUCTION_SECTIONS: Array<[string, string]> = [
+  ['[成份]', 'ingredients'],
+  ['[适应症]', 'indication'],
+  ['[规格]', 'standarddesc'],
+  ['[用法用量]', 'usageAndDosage'],
+  ['[不良反应]', 'adverseDrugReactions'],
+  ['[禁忌]', 'taboo'],
+  ['[注意事项]', 'notes'],
+  ['[药物相互作用]', 'interactions'],
+  ['[性状]', 'tcac'],
+  ['[贮藏条件]', 'storages'],
+  ['[包装]', 'packingSize'],
+  ['[有效期]', 'valid'],
+  ['[执行标准]', 'standard'],
+  ['[批准文号]', 'approvalDocument'],
+  ['[处方类型]', 'prescriptionType'],
+  ['[生产企业]', 'manufacturingEnterprise'],
+  ['[药物分类]', 'classInfo'],
+];
+
+/** A catalogue drug's instructions as the page shows them. */
+export interface InstructionsView {
+  /** The trade name ("appdrugname"). */
+  name: string;
+  commonName: string;
+  /** The maker ("manufacturingEnterprise"). */
+  maker: string;
+  /** "" when the drug has none. */
+  taboo: string;
+  /** Only the sections with a text. */
+  sections: Array<{ label: string; key: string; text: string }>;
+}
+
+/** The instructions' answer ("data"; an empty record when missing). */
+export function instructionsOf(answer: unknown): InstructionsView {
+  const record = MapUtil.getMap(answer, 'data') ?? {};
+  const s = (key: string) => MapUtil.getStr(record, key);
+  return {
+    name: s('appdrugname'),
+    commonName: s('commonName'),
+    maker: s('manufacturingEnterprise'),
+    taboo: s('taboo'),
+    sections: INSTRUCTION_SECTIONS.map(([label, key]) => ({ label, key, text: s(key) })).filter((x) => x.text !== ''),
+  };
+}
+
+/** The pharmacist's id of the pharmacist answer ("data"). */
+export function pharmacistOf(answer: unknown): AnswerId {
+  return MapUtil.getId(answer, 'data');
+}
