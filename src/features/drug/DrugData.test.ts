@@ -7,6 +7,7 @@ import {
   catalogueRows,
   confirmationOf,
   drugOrderOf,
+  herbalPharmacyOf,
   DrugText,
   instructionsOf,
   isPaid,
@@ -16,6 +17,7 @@ import {
   pharmacistOf,
   sameDrug,
   splitTrackingPhone,
+  westernPharmacyOf,
 } from './DrugData';
 
 /** A record as the service's JSON decodes it (integers and reals kept apart). */
@@ -312,5 +314,41 @@ describe('the drug instructions readers', () => {
     ['{}', 0],
   ])('the pharmacist of %s is %s', (answer, id) => {
     expect(pharmacistOf(json(answer))).toEqual(id);
+  });
+});
+
+describe('the pharmacy card readers of the confirmations', () => {
+  it.each([
+    [
+      '{"channelName": "澜屿大药房", "freightPrice": 8, "discountPrice": 2, "actualmoney": 30.456, "drugList": [{"drugName": "阿莫西林胶囊", "standardDesc": "0.25g*24粒", "totalDosage": 2, "price": "12.50"}]}',
+      {
+        channelName: '澜屿大药房',
+        lines: [{ drugName: '阿莫西林胶囊', standardDesc: '0.25g*24粒', totalDosage: '2', priceText: '￥12.5' }],
+        freightText: '+￥8',
+        discountText: '-￥2',
+        moneyText: '￥30.46',
+      },
+    ],
+    // missing fields, a list that is no list and entries that are no map read as the defaults
+    ['{}', { channelName: '', lines: [], freightText: '+￥0', discountText: '-￥0', moneyText: '￥0' }],
+    [
+      '{"channelName": null, "drugList": [null], "actualmoney": "免费"}',
+      { channelName: '', lines: [{ drugName: '', standardDesc: '', totalDosage: '', priceText: '￥0' }], freightText: '+￥0', discountText: '-￥0', moneyText: '￥0' },
+    ],
+    ['{"drugList": {"drugName": "x"}}', { channelName: '', lines: [], freightText: '+￥0', discountText: '-￥0', moneyText: '￥0' }],
+  ])('the Western card %s reads %o', (part, view) => {
+    expect(westernPharmacyOf(json(part))).toEqual(view);
+  });
+
+  it.each([
+    [
+      '{"channelName": "澜屿中药房", "signPriceTotal": 30.0, "decoctingFeePrice": 2.5, "freightPrice": 0, "drugList": [{"drugName": "党参", "dosage": "10", "price": 0.35}]}',
+      { channelName: '澜屿中药房', herbs: [{ drugName: '党参', dosage: '10', priceText: '￥0.35' }], dosePriceText: '￥30.0', decocts: true, freightText: '+￥0', discountText: '-￥0' },
+    ],
+    ['{"decoctingFeePrice": "0"}', { channelName: '', herbs: [], dosePriceText: '￥0', decocts: false, freightText: '+￥0', discountText: '-￥0' }],
+    ['{"decoctingFeePrice": -1}', { channelName: '', herbs: [], dosePriceText: '￥0', decocts: true, freightText: '+￥0', discountText: '-￥0' }],
+    ['{"decoctingFeePrice": "代煎"}', { channelName: '', herbs: [], dosePriceText: '￥0', decocts: false, freightText: '+￥0', discountText: '-￥0' }],
+  ])('the herbal card %s reads %o', (part, view) => {
+    expect(herbalPharmacyOf(json(part))).toEqual(view);
   });
 });

@@ -314,3 +314,77 @@ export function instructionsOf(answer: unknown): InstructionsView {
 export function pharmacistOf(answer: unknown): AnswerId {
   return MapUtil.getId(answer, 'data');
 }
+
+// ---- the pharmacy cards of the confirmations -----------------------------------------------------
+
+/** A Western drug line of a pharmacy card. */
+export interface WesternLineView {
+  drugName: string;
+  standardDesc: string;
+  /** The quantity as received. */
+  totalDosage: string;
+  /** "￥" and the price by the price rule. */
+  priceText: string;
+}
+
+/** A pharmacy card of the Western confirmation. */
+export interface WesternPharmacyView {
+  channelName: string;
+  lines: WesternLineView[];
+  freightText: string;
+  discountText: string;
+  moneyText: string;
+}
+
+export function westernPharmacyOf(part: unknown): WesternPharmacyView {
+  return {
+    channelName: MapUtil.getStr(part, 'channelName'),
+    lines: MapUtil.getMaps(part, 'drugList').map((line) => ({
+      drugName: MapUtil.getStr(line, 'drugName'),
+      standardDesc: MapUtil.getStr(line, 'standardDesc'),
+      totalDosage: MapUtil.getStr(line, 'totalDosage'),
+      priceText: DrugText.price(line, 'price'),
+    })),
+    freightText: DrugText.freight(part),
+    discountText: DrugText.discount(part),
+    moneyText: DrugText.price(part, 'actualmoney'),
+  };
+}
+
+/** A herb line: its name, its grams as received, and "￥" with the price per gram in the number's own form. */
+export interface HerbLineView {
+  drugName: string;
+  dosage: string;
+  priceText: string;
+}
+
+function herbLinesOf(record: unknown): HerbLineView[] {
+  return MapUtil.getMaps(record, 'drugList').map((herb) => ({
+    drugName: MapUtil.getStr(herb, 'drugName'),
+    dosage: MapUtil.getStr(herb, 'dosage'),
+    priceText: DoubleUtil.priceText(numberText(herb, 'price'), { sign: '￥' }),
+  }));
+}
+
+/** A pharmacy card of the herbal confirmation. */
+export interface HerbalPharmacyView {
+  channelName: string;
+  herbs: HerbLineView[];
+  /** "￥" and the price of a dose, in the number's own form. */
+  dosePriceText: string;
+  /** Whether the pharmacy decocts (a decoction fee other than 0). */
+  decocts: boolean;
+  freightText: string;
+  discountText: string;
+}
+
+export function herbalPharmacyOf(part: unknown): HerbalPharmacyView {
+  return {
+    channelName: MapUtil.getStr(part, 'channelName'),
+    herbs: herbLinesOf(part),
+    dosePriceText: DoubleUtil.priceText(numberText(part, 'signPriceTotal'), { sign: '￥' }),
+    decocts: MapUtil.getNum(part, 'decoctingFeePrice') !== 0,
+    freightText: DrugText.freight(part),
+    discountText: DrugText.discount(part),
+  };
+}
