@@ -7,6 +7,7 @@ import {
   catalogueRows,
   confirmationOf,
   drugOrderOf,
+  herbalDetailOf,
   herbalPharmacyOf,
   DrugText,
   instructionsOf,
@@ -17,6 +18,7 @@ import {
   pharmacistOf,
   sameDrug,
   splitTrackingPhone,
+  westernDetailOf,
   westernPharmacyOf,
 } from './DrugData';
 
@@ -350,5 +352,40 @@ describe('the pharmacy card readers of the confirmations', () => {
     ['{"decoctingFeePrice": "代煎"}', { channelName: '', herbs: [], dosePriceText: '￥0', decocts: false, freightText: '+￥0', discountText: '-￥0' }],
   ])('the herbal card %s reads %o', (part, view) => {
     expect(herbalPharmacyOf(json(part))).toEqual(view);
+  });
+});
+
+describe('the card readers of the order details', () => {
+  it.each([
+    [
+      '{"freightPrice": "8.00", "discountPrice": 2, "actualmoney": 12.0, "drugList": [{"drugName": "布洛芬", "standardDesc": "0.3g*20粒", "totalDosage": 1, "price": "12.50"}]}',
+      { lines: [{ drugName: '布洛芬', standardDesc: '0.3g*20粒', totalDosage: '1', priceText: '￥12.50' }], freightText: '￥8.00', discountText: '￥2', moneyText: '￥12.0' },
+    ],
+    ['{}', { lines: [], freightText: '￥', discountText: '￥', moneyText: '￥' }],
+    [
+      '{"drugList": [3], "actualmoney": null}',
+      { lines: [{ drugName: '', standardDesc: '', totalDosage: '', priceText: '￥' }], freightText: '￥', discountText: '￥', moneyText: '￥' },
+    ],
+  ])('the Western detail %s reads %o', (preDetail, view) => {
+    expect(westernDetailOf(json(preDetail))).toEqual(view);
+  });
+
+  it.each([
+    [
+      '{"signPriceTotal": 20, "proxyDecocting": 1, "dosageNum": 3, "freightPrice": 0, "discountPrice": 0, "actualmoney": "60.00", "drugList": [{"drugName": "黄芪", "dosage": 15, "price": 0.5}]}',
+      {
+        herbs: [{ drugName: '黄芪', dosage: '15', priceText: '￥0.5' }],
+        dosePriceText: '￥20',
+        decocted: true,
+        doses: '3',
+        freightText: '￥0',
+        discountText: '￥0',
+        totalText: '共3剂 合计:￥60.00',
+      },
+    ],
+    ['{"proxyDecocting": "0", "dosageNum": 3.0}', { herbs: [], dosePriceText: '￥0', decocted: false, doses: '3.0', freightText: '￥', discountText: '￥', totalText: '共3.0剂 合计:￥' }],
+    ['{}', { herbs: [], dosePriceText: '￥0', decocted: false, doses: '0', freightText: '￥', discountText: '￥', totalText: '共0剂 合计:￥' }],
+  ])('the herbal detail %s reads %o', (preDetail, view) => {
+    expect(herbalDetailOf(json(preDetail))).toEqual(view);
   });
 });

@@ -388,3 +388,53 @@ export function herbalPharmacyOf(part: unknown): HerbalPharmacyView {
     discountText: DrugText.discount(part),
   };
 }
+
+// ---- the cards of the order details --------------------------------------------------------------
+
+/** The drugs and amounts of a Western order detail's "preDetail"; amounts show as sent. */
+export interface WesternDetailView {
+  lines: WesternLineView[];
+  freightText: string;
+  /** The discount without its minus sign. */
+  discountText: string;
+  moneyText: string;
+}
+
+export function westernDetailOf(preDetail: unknown): WesternDetailView {
+  return {
+    lines: MapUtil.getMaps(preDetail, 'drugList').map((d) => ({
+      drugName: MapUtil.getStr(d, 'drugName'),
+      standardDesc: MapUtil.getStr(d, 'standardDesc'),
+      totalDosage: MapUtil.getStr(d, 'totalDosage'),
+      priceText: DoubleUtil.priceText(MapUtil.getNumStr(d, 'price'), { sign: '￥' }),
+    })),
+    freightText: DrugText.amount(preDetail, 'freightPrice'),
+    discountText: DrugText.amount(preDetail, 'discountPrice'),
+    moneyText: DrugText.amount(preDetail, 'actualmoney'),
+  };
+}
+
+/** The herbs, decoction and amounts of a herbal order detail's "preDetail". */
+export interface HerbalDetailView {
+  herbs: HerbLineView[];
+  dosePriceText: string;
+  /** Whether the order is decocted ("proxyDecocting" other than 0). */
+  decocted: boolean;
+  /** The doses in the number's own form. */
+  doses: string;
+  freightText: string;
+  discountText: string;
+  totalText: string;
+}
+
+export function herbalDetailOf(preDetail: unknown): HerbalDetailView {
+  return {
+    herbs: herbLinesOf(preDetail),
+    dosePriceText: DoubleUtil.priceText(numberText(preDetail, 'signPriceTotal'), { sign: '￥' }),
+    decocted: MapUtil.getNum(preDetail, 'proxyDecocting') !== 0,
+    doses: numberText(preDetail, 'dosageNum'),
+    freightText: DrugText.amount(preDetail, 'freightPrice'),
+    discountText: DrugText.amount(preDetail, 'discountPrice'),
+    totalText: DrugText.herbalDetailTotal(preDetail),
+  };
+}
