@@ -12,12 +12,14 @@ import {
   DrugText,
   instructionsOf,
   isPaid,
+  messageDrugsOf,
   numberText,
   orderDetailOf,
   orderInfoOf,
   pharmacistOf,
   sameDrug,
   splitTrackingPhone,
+  trackingEntriesOf,
   westernDetailOf,
   westernPharmacyOf,
 } from './DrugData';
@@ -387,5 +389,37 @@ describe('the card readers of the order details', () => {
     ['{}', { herbs: [], dosePriceText: '￥0', decocted: false, doses: '0', freightText: '￥', discountText: '￥', totalText: '共0剂 合计:￥' }],
   ])('the herbal detail %s reads %o', (preDetail, view) => {
     expect(herbalDetailOf(json(preDetail))).toEqual(view);
+  });
+});
+
+describe('the tracking and chat drug-list readers', () => {
+  it.each([
+    [
+      '{"data": [{"remark": "派送中，快递员手机号13800001111", "processTime": 1700000000000}, {"remark": "已揽收", "processTime": "1690000000000"}]}',
+      [
+        { remark: { text: '派送中，快递员', phone: '13800001111', rest: '' }, processTime: 1700000000000 },
+        { remark: { text: '已揽收', phone: '', rest: '' }, processTime: 1690000000000 },
+      ],
+    ],
+    ['{"data": [null, {"remark": 12, "processTime": "昨天"}]}', [
+      { remark: { text: '', phone: '', rest: '' }, processTime: 0 },
+      { remark: { text: '12', phone: '', rest: '' }, processTime: 0 },
+    ]],
+    ['{"data": {"remark": "x"}}', []],
+    ['{}', []],
+  ])('the tracking answer %s reads %o', (answer, entries) => {
+    expect(trackingEntriesOf(json(answer))).toEqual(entries);
+  });
+
+  it.each([
+    [
+      '[{"apprdrugname": "阿莫西林胶囊", "standarddesc": "0.25g*24粒", "price": 12.50}]',
+      [{ name: '阿莫西林胶囊', standardDesc: '0.25g*24粒', priceText: '12.5元' }],
+    ],
+    ['[{"price": "3.456"}, null]', [{ name: '', standardDesc: '', priceText: '3.46元' }, { name: '', standardDesc: '', priceText: '0元' }]],
+    ['{"apprdrugname": "x"}', []],
+    ['null', []],
+  ])('the chat drug list %s reads %o', (list, drugs) => {
+    expect(messageDrugsOf(JsonCodec.decode(list))).toEqual(drugs);
   });
 });

@@ -438,3 +438,36 @@ export function herbalDetailOf(preDetail: unknown): HerbalDetailView {
     totalText: DrugText.herbalDetailTotal(preDetail),
   };
 }
+
+// ---- delivery tracking and a chat message's drugs ------------------------------------------------
+
+/** An event of the delivery tracking: its text with the phone found in it, and when it happened (milliseconds). */
+export interface TrackingEntryView {
+  remark: TrackingText;
+  processTime: number;
+}
+
+/** The events of the tracking answer ("data"), as the service lists them. */
+export function trackingEntriesOf(answer: unknown): TrackingEntryView[] {
+  return MapUtil.getMaps(answer, 'data').map((entry) => ({
+    remark: splitTrackingPhone(MapUtil.getStr(entry, 'remark')),
+    processTime: MapUtil.getNum(entry, 'processTime'),
+  }));
+}
+
+/** A drug of a chat message's drug list, as its read-only row shows it. */
+export interface MessageDrugView {
+  name: string;
+  standardDesc: string;
+  /** The price by the price rule in "元". */
+  priceText: string;
+}
+
+/** The drugs a chat message carries (no list: none; an entry that is no map reads as an empty drug). */
+export function messageDrugsOf(list: unknown): MessageDrugView[] {
+  return (Array.isArray(list) ? list : []).map((record: unknown) => ({
+    name: MapUtil.getStr(record, 'apprdrugname'),
+    standardDesc: MapUtil.getStr(record, 'standarddesc'),
+    priceText: DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }),
+  }));
+}
