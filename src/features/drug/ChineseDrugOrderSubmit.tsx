@@ -1,7 +1,6 @@
 import { ColorConfig } from '../../configs/ColorConfig';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil } from '../../core/MapUtil';
-import { DrugText, numberText } from './DrugData';
+import { DrugText, herbalPharmacyOf } from './DrugData';
 import { DrugOrderSubmitFrame, Tag, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 import shared from './DrugOrderSubmitCore.module.css';
 import styles from './ChineseDrugOrderSubmit.module.css';
@@ -10,26 +9,26 @@ import styles from './ChineseDrugOrderSubmit.module.css';
 export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
   const { state, addressTap, submit, chooser } = useDrugOrderSubmit('ChineseDrugOrderSubmit', props);
   const doses = DrugText.doseCount(state.orderList);
-  const cards = state.orderList.map((part, i) => (
+  const cards = state.orderList.map(herbalPharmacyOf).map((part, i) => (
     <div key={i}>
       <div data-testid="pharmacy-card" className={shared.card}>
-        <div className={`${shared.text} ${shared.pharmacyName} ${shared.oneLine}`}>{MapUtil.getStr(part, 'channelName')}</div>
+        <div className={`${shared.text} ${shared.pharmacyName} ${shared.oneLine}`}>{part.channelName}</div>
         <div className={shared.rule} />
-        {MapUtil.getMaps(part, 'drugList').map((herb, j) => (
+        {part.herbs.map((herb, j) => (
           <div key={j} data-testid="herb-line" className={styles.herbLine}>
-            <span className={`${shared.text} ${styles.herbName} ${shared.oneLine}`}>{MapUtil.getStr(herb, 'drugName')}</span>
-            <span className={`${shared.text} ${styles.amount}`}>×{MapUtil.getStr(herb, 'dosage')}</span>
+            <span className={`${shared.text} ${styles.herbName} ${shared.oneLine}`}>{herb.drugName}</span>
+            <span className={`${shared.text} ${styles.amount}`}>×{herb.dosage}</span>
             <span className={styles.herbPrice}>
-              {DoubleUtil.priceText(numberText(herb, 'price'), { sign: '￥' })}/g
+              {herb.priceText}/g
             </span>
           </div>
         ))}
         <div className={shared.rule} />
         <div data-testid="dose-price" className={styles.dosePrice}>
-          {DoubleUtil.priceText(numberText(part, 'signPriceTotal'), { sign: '￥' })}/剂
+          {part.dosePriceText}/剂
         </div>
       </div>
-      {MapUtil.getNum(part, 'decoctingFeePrice') !== 0 && (
+      {part.decocts && (
         <div data-testid="decoction-card" className={`${shared.card} ${shared.cardRow}`}>
           <Tag text="代煎" color={ColorConfig.colorFFFCC149} />
           <span className={`${shared.text} ${styles.doseCount}`}>x{doses}</span>
@@ -39,11 +38,11 @@ export function ChineseDrugOrderSubmit(props: DrugOrderSubmitProps) {
       <div className={shared.card}>
         <div className={shared.feeRow}>
           <Tag text="运费" color={ColorConfig.colorFF46C788} />
-          <span data-testid="freight" className={`${shared.text} ${shared.fee}`}>{DrugText.freight(part)}</span>
+          <span data-testid="freight" className={`${shared.text} ${shared.fee}`}>{part.freightText}</span>
         </div>
         <div className={`${shared.feeRow} ${styles.discountRow}`}>
           <Tag text="优惠" color={ColorConfig.colorFFFF3441} />
-          <span data-testid="discount" className={`${shared.text} ${shared.fee} ${shared.discount}`}>{DrugText.discount(part)}</span>
+          <span data-testid="discount" className={`${shared.text} ${shared.fee} ${shared.discount}`}>{part.discountText}</span>
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';
 import { TimeUtil } from '../../core/TimeUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -12,7 +12,7 @@ import { AppStore } from '../../state/AppStore';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { DrugApi } from './DrugApi';
 import { DrugDetailStatus, getStatusData, type StatusData } from './DrugStatusData';
-import { DrugText } from './DrugData';
+import { orderDetailOf, orderInfoOf } from './DrugData';
 import styles from './DrugDetailCore.module.css';
 
 export interface DrugDetailProps {
@@ -33,8 +33,7 @@ interface DetailState {
 }
 
 function read(answer: unknown): DetailState {
-  const data = MapUtil.getMap(answer, 'data') ?? {};
-  const preDetail = MapUtil.getMap(data, 'preDetail') ?? {};
+  const { data, preDetail } = orderDetailOf(answer);
   return { data, preDetail, statusData: getStatusData(DrugDetailStatus.fromMap(preDetail, 'status')) };
 }
 
@@ -48,7 +47,7 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
   const onValue = (answer: AnswerMap, { isInit = false }: { isInit?: boolean } = {}) => {
     LoadingUtil.close(ctx);
     const next = read(answer);
-    if (!isInit) callBackRef.current?.(Math.trunc(MapUtil.getNum(next.preDetail, 'status')));
+    if (!isInit) callBackRef.current?.(orderInfoOf(next.preDetail).status);
     AppStore.current()
       .checkNoticeSetting({ page: isShowCheckNotice })
       .catch((error: unknown) => LogUtil.e(`notice check failed: ${String(error)}`, '###DrugDetail###'));
@@ -84,7 +83,7 @@ export function useDrugDetail(name: string, { data, orderId, isShowCheckNotice =
       cancelTxt: '确定',
       okTxt: '取消',
       cancelEvent: () => {
-        DrugApi.cancelOrder(ctx, MapUtil.getStr(state.preDetail, 'orderNo')).then(
+        DrugApi.cancelOrder(ctx, orderInfoOf(state.preDetail).orderNo).then(
           () => reload(),
         );
       },
@@ -121,10 +120,7 @@ function Row({ children, tall = false, testId }: { children: ReactNode; tall?: b
 
 /** The order information card of both details. */
 export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; preDetail: AnswerMap; orderId: string }) {
-  const orderNo = MapUtil.getStr(preDetail, 'orderNo');
-  const channel = Math.trunc(MapUtil.getNum(preDetail, 'channelId'));
-  const expressno = MapUtil.getStr(preDetail, 'expressno');
-  const payTime = MapUtil.getNum(preDetail, 'payTime');
+  const { orderNo, channel, expressno, expressname, payTime, createTime, paidAmount } = orderInfoOf(preDetail);
   const paid = payTime !== 0;
   let waybill: ReactNode = null;
   if (channel === 2) {
@@ -133,7 +129,7 @@ export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; p
         <>
           {divider}
           <Row tall testId="waybill-row">
-            <span className={styles.label}>{MapUtil.getStr(preDetail, 'expressname')}</span>
+            <span className={styles.label}>{expressname}</span>
             <span className={styles.value}>{expressno}</span>
             <CopyButton text="复制" onTap={() => copy(expressno)} />
           </Row>
@@ -167,7 +163,7 @@ export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; p
       {divider}
       <Row>
         <span className={styles.label}>下单时间</span>
-        <span className={styles.value}>{TimeUtil.getTime(MapUtil.getNum(preDetail, 'createTime'), 'yyyy-MM-dd HH:mm:ss')}</span>
+        <span className={styles.value}>{TimeUtil.getTime(createTime, 'yyyy-MM-dd HH:mm:ss')}</span>
       </Row>
       {paid && (
         <>
@@ -182,7 +178,7 @@ export function OrderInfoCard({ ctx, preDetail, orderId }: { ctx: PageContext; p
       <Row>
         <span className={styles.label}>实际支付</span>
         <span data-testid="paid-amount" className={styles.value}>
-          {DrugText.amount(preDetail, 'actualmoney')}
+          {paidAmount}
         </span>
       </Row>
     </div>

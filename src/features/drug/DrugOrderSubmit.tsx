@@ -1,6 +1,5 @@
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil } from '../../core/MapUtil';
-import { DrugText } from './DrugData';
+import { DrugText, westernPharmacyOf } from './DrugData';
 import { DrugOrderSubmitFrame, Tag, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 import shared from './DrugOrderSubmitCore.module.css';
 import styles from './DrugOrderSubmit.module.css';
@@ -8,30 +7,30 @@ import styles from './DrugOrderSubmit.module.css';
 /** The confirmation of a Western prescription's drugs: one card per dispensing pharmacy. */
 export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
   const { state, addressTap, submit, chooser } = useDrugOrderSubmit('DrugOrderSubmit', props);
-  const cards = state.orderList.map((part, i) => (
+  const cards = state.orderList.map(westernPharmacyOf).map((part, i) => (
     <div key={i} data-testid="pharmacy-card" className={shared.card}>
-      <div className={`${shared.text} ${shared.pharmacyName} ${shared.oneLine}`}>{MapUtil.getStr(part, 'channelName')}</div>
+      <div className={`${shared.text} ${shared.pharmacyName} ${shared.oneLine}`}>{part.channelName}</div>
       <div className={shared.rule} />
-      {MapUtil.getMaps(part, 'drugList').map((line, j) => (
+      {part.lines.map((line, j) => (
         <div key={j} data-testid="drug-line" className={styles.drugLine}>
           <div className={styles.drugInfo}>
-            <div className={`${shared.text} ${shared.oneLine}`}>{MapUtil.getStr(line, 'drugName')}</div>
-            <div className={`${styles.drugSpec} ${shared.oneLine}`}>规格：{MapUtil.getStr(line, 'standardDesc')}</div>
+            <div className={`${shared.text} ${shared.oneLine}`}>{line.drugName}</div>
+            <div className={`${styles.drugSpec} ${shared.oneLine}`}>规格：{line.standardDesc}</div>
           </div>
-          <span className={`${shared.text} ${styles.quantity}`}>×{MapUtil.getStr(line, 'totalDosage')}</span>
-          <span className={`${shared.text} ${styles.price}`}>{DrugText.price(line, 'price')}</span>
+          <span className={`${shared.text} ${styles.quantity}`}>×{line.totalDosage}</span>
+          <span className={`${shared.text} ${styles.price}`}>{line.priceText}</span>
         </div>
       ))}
       <div className={`${shared.feeRow} ${styles.freightRow}`}>
         <Tag text="运费" color={ColorConfig.colorFF46C788} />
-        <span data-testid="freight" className={`${shared.text} ${shared.fee}`}>{DrugText.freight(part)}</span>
+        <span data-testid="freight" className={`${shared.text} ${shared.fee}`}>{part.freightText}</span>
       </div>
       <div className={`${shared.feeRow} ${styles.discountRow}`}>
         <Tag text="优惠" color={ColorConfig.colorFFFF3441} />
-        <span data-testid="discount" className={`${shared.text} ${shared.fee} ${shared.discount}`}>{DrugText.discount(part)}</span>
+        <span data-testid="discount" className={`${shared.text} ${shared.fee} ${shared.discount}`}>{part.discountText}</span>
       </div>
       <div className={shared.rule} />
-      <div data-testid="pharmacy-money" className={`${shared.text} ${styles.money}`}>{DrugText.price(part, 'actualmoney')}</div>
+      <div data-testid="pharmacy-money" className={`${shared.text} ${styles.money}`}>{part.moneyText}</div>
     </div>
   ));
   const bottom = (

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { DrugApi } from './DrugApi';
+import { addressOf, addressRows, confirmationOf, isPaid } from './DrugData';
 import styles from './DrugOrderSubmitCore.module.css';
 
 export interface DrugOrderSubmitProps {
@@ -34,25 +35,18 @@ export interface SubmitState {
 }
 
 function idOf(address: unknown): AnswerId {
-  return MapUtil.getId(address, 'id');
+  return addressOf(address).id;
 }
 
 /** The last address marked default (exactly 1) of the list, or `current` when none is. */
 function defaultAddress(list: AnswerMap[], current: AnswerMap | null): AnswerMap | null {
   let chosen = current;
-  for (const a of list) if (MapUtil.getNum(a, 'isDefault') === 1) chosen = a;
+  for (const a of list) if (addressOf(a).isDefault === 1) chosen = a;
   return chosen;
 }
 
 function fromAnswer(answer: unknown, prev: SubmitState): SubmitState {
-  const detail = MapUtil.getMap(answer, 'data') ?? {};
-  return {
-    ...prev,
-    detail,
-    orderId: MapUtil.getId(detail, 'orderId'),
-    addressList: MapUtil.getMaps(detail, 'addressList'),
-    orderList: MapUtil.getMaps(detail, 'orderList'),
-  };
+  return { ...prev, ...confirmationOf(answer) };
 }
 
 function withDefault(state: SubmitState): SubmitState {
@@ -119,7 +113,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     const known = new Set(stateRef.current.addressList.map(idOf));
     DrugApi.addresses(ctx).then(
       (answer) => {
-        const list = MapUtil.getMaps(answer, 'data');
+        const list = addressRows(answer);
         const added = list.filter((a) => !known.has(idOf(a)));
         put({ ...stateRef.current, addressList: list });
         if (added.length > 0) choose(added[added.length - 1]);
@@ -136,7 +130,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   const afterEdit = (saved: boolean) => {
     DrugApi.addresses(ctx).then(
       (answer) => {
-        const list = MapUtil.getMaps(answer, 'data');
+        const list = addressRows(answer);
         let next: SubmitState = { ...stateRef.current, addressList: list };
         if (saved) {
           const fresh = list.find((a) => next.addressId !== null && MapUtil.sameId(idOf(a), next.addressId));
@@ -151,7 +145,8 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
   };
 
   const addressItem = (address: AnswerMap, index: number, chosenId: AnswerId | null): ReactNode => {
-    const chosen = chosenId !== null && MapUtil.sameId(idOf(address), chosenId);
+    const view = addressOf(address);
+    const chosen = chosenId !== null && MapUtil.sameId(view.id, chosenId);
     const pick = () => {
       setChooserOpen(false);
       choose(address);
@@ -159,7 +154,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
     // The row picks the address under a finger; for the keyboard the address itself is the radio, the pen its own button.
     return (
       <div
-        key={`${idOf(address)}-${index}`}
+        key={`${view.id}-${index}`}
         data-testid="chooser-row"
         onClick={pick}
         className={chosen ? `${styles.chooserRow} ${styles.chooserRowChosen}` : styles.chooserRow}
@@ -176,13 +171,13 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
           <span className={styles.chooserMark}>{chosen ? IconConfig.defaultChose() : null}</span>
           <div className={styles.chooserText}>
             <div className={styles.chooserName}>
-              {MapUtil.getStr(address, 'name')} {TextUtil.maskPhone(MapUtil.getStr(address, 'phone'))}
-              {MapUtil.getNum(address, 'isDefault') !== 0 && <span className={styles.chooserDefault}>默认</span>}
+              {view.name} {TextUtil.maskPhone(view.phone)}
+              {view.isDefault !== 0 && <span className={styles.chooserDefault}>默认</span>}
             </div>
             <div className={`${styles.chooserAddress} ${styles.twoLines}`}>
-              {MapUtil.getStr(address, 'area')}
+              {view.area}
               {'  '}
-              {MapUtil.getStr(address, 'detailedAddress')}
+              {view.detailedAddress}
             </div>
           </div>
         </Pressable>
@@ -233,7 +228,7 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
 
   /** What the cashier reports: only a reply whose "result" is above 0 counts as paid. */
   const payCallback = (_kind: unknown, payData: unknown) => {
-    if (MapUtil.getNum(payData, 'result') > 0) {
+    if (isPaid(payData)) {
       callBackRef.current?.();
       // The list takes this page's place, so the order cannot be submitted or paid twice.
       RouteConfig.gotoDurgOrder(ctx, { isReplace: true });
@@ -260,14 +255,14 @@ export function useDrugOrderSubmit(name: string, { data, orderIds, callBack }: D
 
 /** The address card of the confirmation. */
 function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }) {
-  const a = state.address;
+  const a = state.address ? addressOf(state.address) : null;
   return (
     <Pressable data-testid="submit-address" onClick={onTap} className={`${styles.card} ${styles.addressCard}`}>
       <div className={styles.addressBody}>
         <div className={styles.addressText}>
           <div className={styles.addressName}>
-            {a ? `${MapUtil.getStr(a, 'name')}  ${TextUtil.maskPhone(MapUtil.getStr(a, 'phone'))}` : '选择地址'}
-            {a && MapUtil.getNum(a, 'isDefault') !== 0 && (
+            {a ? `${a.name}  ${TextUtil.maskPhone(a.phone)}` : '选择地址'}
+            {a && a.isDefault !== 0 && (
               <span className={styles.addressDefault}>
                 默认
               </span>
@@ -275,9 +270,9 @@ function AddressCard({ state, onTap }: { state: SubmitState; onTap: () => void }
           </div>
           {a && (
             <div className={`${styles.addressLine} ${styles.twoLines}`}>
-              {MapUtil.getStr(a, 'area')}
+              {a.area}
               {'  '}
-              {MapUtil.getStr(a, 'detailedAddress')}
+              {a.detailedAddress}
             </div>
           )}
         </div>

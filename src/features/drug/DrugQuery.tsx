@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import styles from './DrugQuery.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -15,14 +14,11 @@ import { usePagedList } from '../../ui/usePagedList';
 import { DrugApi } from './DrugApi';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { BottomPill, DrugRow, itemRowStyle } from './DrugParts';
+import { catalogueDrugOf, catalogueRows, sameDrug } from './DrugData';
 
 export interface DrugQueryProps {
   /** The whole answer of the catalogue's first page. */
   data: AnswerMap;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return MapUtil.getStr(a, 'id') === MapUtil.getStr(b, 'id');
 }
 
 /** "药品查询": search the drug catalogue and collect the drugs to renew. */
@@ -42,7 +38,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
     const list = selected.current;
     let found = false;
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i] !== record && sameId(list[i], record)) {
+      if (list[i] !== record && sameDrug(list[i], record)) {
         list.splice(i, 1);
         found = true;
       }
@@ -54,7 +50,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
     ctx,
     request: (paging, hud) => DrugApi.searchDrugs(ctx, paging, term.current, hud),
     first: data,
-    rows: (answer) => MapUtil.getList(answer, 'data').map(MapUtil.asMap),
+    rows: catalogueRows,
     onPage: (page) => {
       for (const record of page) relink(record as AnswerMap);
     },
@@ -103,7 +99,8 @@ export function DrugQuery({ data }: DrugQueryProps) {
   };
 
   const drugDetail = (record: AnswerMap) => {
-    RouteConfig.gotoDurgDetails(ctx, MapUtil.getId(record, 'id'), setSelection, MapUtil.getBool(record, 'isSelect'), selected.current, record);
+    const drug = catalogueDrugOf(record);
+    RouteConfig.gotoDurgDetails(ctx, drug.id, setSelection, drug.isSelect, selected.current, record);
   };
 
   const drugList = () => {
@@ -119,13 +116,14 @@ export function DrugQuery({ data }: DrugQueryProps) {
     const record = MapUtil.asMap(rows[index]);
     relink(record);
     record.isSelect = selected.current.includes(record);
+    const drug = catalogueDrugOf(record);
     return (
       <DrugRow
         key={index}
         first={index === 0}
         last={index === rows.length - 1}
         topMargin={SizeUtil.size(32)}
-        name={MapUtil.getStr(record, 'drugName')}
+        name={drug.drugName}
         nameLines={1}
         onTap={() => drugDetail(record)}
         testId="drug-row"
@@ -133,7 +131,7 @@ export function DrugQuery({ data }: DrugQueryProps) {
           <button
             type="button"
             role="checkbox"
-            aria-label={MapUtil.getStr(record, 'drugName')}
+            aria-label={drug.drugName}
             aria-checked={record.isSelect === true}
             data-testid="drug-tick"
             onClick={(e) => {
@@ -146,8 +144,8 @@ export function DrugQuery({ data }: DrugQueryProps) {
           </button>
         }
       >
-        {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
-        {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
+        {itemRowStyle('规格：', drug.standardDesc)}
+        {itemRowStyle('价格：', drug.priceText)}
         <Pressable
           as="span"
           onClick={(e) => {

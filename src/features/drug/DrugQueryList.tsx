@@ -1,8 +1,7 @@
 import { useReducer, useRef } from 'react';
 import styles from './DrugQueryList.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
@@ -12,6 +11,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Pressable } from '../../ui/Pressable';
 import { DrugApi } from './DrugApi';
 import { BottomPill, DrugRow, HospitalStrip, itemRowStyle } from './DrugParts';
+import { catalogueDrugOf, prescribingDoctorOf } from './DrugData';
 
 export interface DrugQueryListProps {
   /** The search page's chosen drugs (the list itself). */
@@ -21,7 +21,7 @@ export interface DrugQueryListProps {
 }
 
 function ticked(record: AnswerMap): boolean {
-  return MapUtil.getBool(record, 'isSelect');
+  return catalogueDrugOf(record).isSelect;
 }
 
 /** "药品列表": the chosen drugs, to untick some and ask for a renewal. */
@@ -53,11 +53,10 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
       RouteConfig.gotoLogin(ctx);
       return;
     }
-    const ids = records.map((r) => MapUtil.getId(r, 'id'));
+    const ids = records.map((r) => catalogueDrugOf(r).id);
     DrugApi.prescribingDoctor(ctx).then(
       (answer) => {
-        const doctorId = MapUtil.getId(answer, ['data', 'doctorId']);
-        const activityType = MapUtil.getStr(answer, ['data', 'activityType']);
+        const { doctorId, activityType } = prescribingDoctorOf(answer);
         RouteConfig.gotoInquiryPreOrder(ctx, doctorId, OrderType.outPatient, { userDrugList: ids, activityType });
       },
     );
@@ -82,34 +81,37 @@ export function DrugQueryList({ list, callback }: DrugQueryListProps) {
       <CustomAppBar title="药品列表" leftBtnClick={backAction} />
       <HospitalStrip />
       <div className={styles.list}>
-        {list.map((record, i) => (
-          <DrugRow
-            key={i}
-            first={i === 0}
-            last={i === list.length - 1}
-            name={MapUtil.getStr(record, 'drugName')}
-            onTap={() => selectItem(record)}
-            testId="chosen-drug"
-            trailing={
-              <Pressable
-                as="span"
-                role="checkbox"
-                data-testid="chosen-tick"
-                label={MapUtil.getStr(record, 'drugName')}
-                checked={ticked(record)}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  selectItem(record);
-                }}
-              >
-                {ticked(record) ? IconConfig.drugSelect() : IconConfig.drugUnSelect()}
-              </Pressable>
-            }
-          >
-            {itemRowStyle('规格：', MapUtil.getStr(record, 'standardDesc'))}
-            {itemRowStyle('价格：', DoubleUtil.priceText(MapUtil.getNum(record, 'price'), { sign: '', unit: '元' }))}
-          </DrugRow>
-        ))}
+        {list.map((record, i) => {
+          const drug = catalogueDrugOf(record);
+          return (
+            <DrugRow
+              key={i}
+              first={i === 0}
+              last={i === list.length - 1}
+              name={drug.drugName}
+              onTap={() => selectItem(record)}
+              testId="chosen-drug"
+              trailing={
+                <Pressable
+                  as="span"
+                  role="checkbox"
+                  data-testid="chosen-tick"
+                  label={drug.drugName}
+                  checked={ticked(record)}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    selectItem(record);
+                  }}
+                >
+                  {ticked(record) ? IconConfig.drugSelect() : IconConfig.drugUnSelect()}
+                </Pressable>
+              }
+            >
+              {itemRowStyle('规格：', drug.standardDesc)}
+              {itemRowStyle('价格：', drug.priceText)}
+            </DrugRow>
+          );
+        })}
       </div>
       <BottomPill text="去续方开药" onTap={drugList} />
     </div>

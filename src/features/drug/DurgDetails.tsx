@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import styles from './DurgDetails.module.css';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -8,6 +8,7 @@ import { OrderType } from '../../core/enums/OrderType';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { DrugApi } from './DrugApi';
+import { catalogueDrugOf, instructionsOf, pharmacistOf } from './DrugData';
 
 export interface DurgDetailsProps {
   /** Takes the selection after a drug was added. */
@@ -22,34 +23,13 @@ export interface DurgDetailsProps {
   drug: AnswerMap;
 }
 
-const SECTIONS: Array<[string, string]> = [
-  ['[成份]', 'ingredients'],
-  ['[适应症]', 'indication'],
-  ['[规格]', 'standarddesc'],
-  ['[用法用量]', 'usageAndDosage'],
-  ['[不良反应]', 'adverseDrugReactions'],
-  ['[禁忌]', 'taboo'],
-  ['[注意事项]', 'notes'],
-  ['[药物相互作用]', 'interactions'],
-  ['[性状]', 'tcac'],
-  ['[贮藏条件]', 'storages'],
-  ['[包装]', 'packingSize'],
-  ['[有效期]', 'valid'],
-  ['[执行标准]', 'standard'],
-  ['[批准文号]', 'approvalDocument'],
-  ['[处方类型]', 'prescriptionType'],
-  ['[生产企业]', 'manufacturingEnterprise'],
-  ['[药物分类]', 'classInfo'],
-];
-
 /** "药品详情": a catalogue drug's instructions; the drug can be added to the renewal choice. */
 export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: DurgDetailsProps) {
   const ctx = usePageContext('DurgDetails');
-  const [record] = useState<AnswerMap>(() => MapUtil.getMap(data, 'data') ?? {});
+  const [info] = useState(() => instructionsOf(data));
   const [added, setAdded] = useState(isAdd);
   const [count, setCount] = useState(selectedDrugs.length);
-  const s = (key: string) => MapUtil.getStr(record, key);
-  const name = s('appdrugname');
+  const { name } = info;
 
   const addDrug = () => {
     if (added) {
@@ -70,13 +50,13 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
     }
     DrugApi.pharmacist(ctx).then(
       (answer) => {
-        const ids = selectedDrugs.map((r) => MapUtil.getId(r, 'id'));
-        RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(answer, 'data'), OrderType.outPatient, { userDrugList: ids });
+        const ids = selectedDrugs.map((r) => catalogueDrugOf(r).id);
+        RouteConfig.gotoInquiryPreOrder(ctx, pharmacistOf(answer), OrderType.outPatient, { userDrugList: ids });
       },
     );
   };
 
-  const taboo = s('taboo');
+  const { taboo } = info;
 
   return (
     <div data-page="DurgDetails" className={styles.page}>
@@ -85,7 +65,7 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
         <div data-testid="drug-name" className={styles.drugName}>
           {name}
         </div>
-        <div className={styles.maker}>{s('manufacturingEnterprise')}</div>
+        <div className={styles.maker}>{info.maker}</div>
         {taboo !== '' && (
           <div data-testid="taboo-box" className={styles.tabooBox}>
             禁忌：{taboo}
@@ -93,11 +73,11 @@ export function DurgDetails({ callback, isAdd, data, selectedDrugs, drug }: Durg
         )}
         <div className={styles.heading}>[药品名称]</div>
         <div className={styles.text}>商品名：{name}</div>
-        <div className={styles.text}>通用名：{s('commonName')}</div>
-        {SECTIONS.filter(([, key]) => s(key) !== '').map(([label, key]) => (
+        <div className={styles.text}>通用名：{info.commonName}</div>
+        {info.sections.map(({ label, key, text }) => (
           <div key={key} data-testid="drug-section">
             <div className={styles.heading}>{label}</div>
-            <div className={styles.text}>{s(key)}</div>
+            <div className={styles.text}>{text}</div>
           </div>
         ))}
       </div>

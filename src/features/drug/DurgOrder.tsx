@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import styles from './DurgOrder.module.css';
-import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -12,6 +11,7 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { DrugApi } from './DrugApi';
 import { listStatus } from './DrugStatusData';
+import { drugOrderOf } from './DrugData';
 
 export interface DurgOrderProps {
   /** The whole answer of the first page. */
@@ -38,14 +38,15 @@ export function DurgOrder({ data }: DurgOrderProps) {
       row.status = status;
       redraw();
     };
-    const id = MapUtil.getStr(row, 'id');
-    if (MapUtil.getNum(row, 'presClassCode') === 3) RouteConfig.gotoChineseDrugDetail(ctx, id, handler);
+    const { id, presClassCode } = drugOrderOf(row);
+    if (presClassCode === 3) RouteConfig.gotoChineseDrugDetail(ctx, id, handler);
     else RouteConfig.gotoDrugDetail(ctx, id, { callBack: handler });
   };
 
   function buildListItem(index: number): ReactNode {
     const row = MapUtil.asMap(controller.getData()[index]);
-    const state = listStatus(MapUtil.getNum(row, 'status'));
+    const order = drugOrderOf(row);
+    const state = listStatus(order.status);
     return (
       <Pressable
         key={index}
@@ -61,16 +62,16 @@ export function DurgOrder({ data }: DurgOrderProps) {
         </div>
         {buildLine()}
         <div className={styles.drugs}>
-          {MapUtil.getMaps(row, 'drugList').map((d, i) => (
+          {order.drugs.map((d, i) => (
             <div key={i} className={styles.drug}>
-              <span className={`${styles.oneLine} ${styles.drugName}`}>{MapUtil.getStr(d, 'drugName')}</span>
-              <span className={styles.amount}>x{MapUtil.getNumStr(d, 'amount')}</span>
-              <span>{DoubleUtil.priceText(MapUtil.getNumStr(d, 'price'), { sign: '￥' })}</span>
+              <span className={`${styles.oneLine} ${styles.drugName}`}>{d.drugName}</span>
+              <span className={styles.amount}>x{d.amount}</span>
+              <span>{d.priceText}</span>
             </div>
           ))}
         </div>
         <div data-testid="drug-order-total" className={styles.total}>
-          合计{DoubleUtil.priceText(MapUtil.getNumStr(row, 'actualmoney'), { sign: '￥' })}（含运费{DoubleUtil.priceText(MapUtil.getNumStr(row, 'freightPrice'), { sign: '￥' })}）
+          合计{order.totalText}（含运费{order.freightText}）
         </div>
         {buildLine()}
         <div className={styles.foot}>

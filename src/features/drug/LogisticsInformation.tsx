@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import styles from './LogisticsInformation.module.css';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
-import { splitTrackingPhone } from './DrugData';
+import { trackingEntriesOf, type TrackingEntryView } from './DrugData';
 
 export interface LogisticsInformationProps {
   /** The whole answer of the tracking list. */
@@ -14,11 +14,11 @@ export interface LogisticsInformationProps {
 
 /** "物流详情": the delivery of a drug order as a timeline, newest event first. */
 export function LogisticsInformation({ data }: LogisticsInformationProps) {
-  const [entries] = useState(() => MapUtil.getMaps(data, 'data'));
+  const [entries] = useState(() => trackingEntriesOf(data));
 
-  const buildTimeLine = (entry: AnswerMap, index: number) => {
+  const buildTimeLine = (entry: TrackingEntryView, index: number) => {
     const text = `${styles.text} ${index === 0 ? styles.latest : styles.earlier}`;
-    const t = splitTrackingPhone(MapUtil.getStr(entry, 'remark'));
+    const t = entry.remark;
     return (
       <div key={index} data-testid="tracking-entry" className={index === 0 ? `${styles.entry} ${styles.firstEntry}` : styles.entry}>
         <div className={styles.dotColumn}>
@@ -36,7 +36,7 @@ export function LogisticsInformation({ data }: LogisticsInformationProps) {
             )}
             {t.rest}
           </div>
-          <div className={`${text} ${styles.time}`}>{TimeUtil.getTime(MapUtil.getNum(entry, 'processTime'), 'MM-dd HH:mm')}</div>
+          <div className={`${text} ${styles.time}`}>{TimeUtil.getTime(entry.processTime, 'MM-dd HH:mm')}</div>
         </div>
       </div>
     );
