@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { canRecall, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { MessageType } from '../../core/enums/MessageType';
+import { canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -168,5 +169,34 @@ describe('health record completeness', () => {
     ['abc', false],
   ])('%j is full: %s', (text, full) => {
     expect(recordsComplete(text)).toBe(full);
+  });
+});
+
+describe('archived consultation readers', () => {
+  const row = { id: 7, contentType: 7, questionAnswerType: 1, sendTime: 1_700_000_000_000, accountid: 9, name: '李文华', title: '主任医师', headPic: 'h.png', content: { gender: '女', age: 52, gohospital: 1, issuredis: '1', diseaseName: '高血压', disdescribe: '头晕', isHavePicture: 2 } };
+  it.each<[string, unknown, Partial<ReturnType<typeof historyMessageOf>>]>([
+    ['a patient card', row, { key: '7', kind: MessageType.patientInfo, by: MessageBy.patient, sendTime: 1_700_000_000_000, sender: { accountid: 9, name: '李文华', title: '主任医师', headPic: 'h.png' } }],
+    ['a text message', { id: '12345678901234567890', contentType: 2, questionAnswerType: 2, content: '你好' }, { key: '12345678901234567890', kind: MessageType.text, by: MessageBy.doctor, text: '你好' }],
+    ['an empty row: a missing sender reads as the system', {}, { key: '', kind: MessageType.doNot0, by: MessageBy.system, sendTime: 0, text: '', sender: { accountid: 0, name: '', title: '', headPic: '' } }],
+    ['a sender code out of range and numeric texts', { contentType: '3', questionAnswerType: 9, sendTime: '1000', accountid: 'x' }, { kind: MessageType.image, by: null, sendTime: 1000, sender: { accountid: 0, name: '', title: '', headPic: '' } }],
+    ['content that is a text', { content: 'abc' }, { article: { title: '', docName: '', titleName: '', articlePic: '' }, patient: { gender: '', age: '', went: false, sure: false, diseaseName: '', disdescribe: '', hasPicture: false } }],
+    ['a patient card with odd values', { content: { age: 'x', gohospital: 2, issuredis: true, isHavePicture: 'a' } }, { patient: { gender: '', age: 'x', went: false, sure: false, diseaseName: '', disdescribe: '', hasPicture: false } }],
+  ])('%s', (_name, input, expected) => {
+    expect(historyMessageOf(input)).toMatchObject(expected);
+  });
+
+  it('reads the patient card of a row', () => {
+    expect(historyMessageOf(row).patient).toEqual({ gender: '女', age: '52', went: true, sure: true, diseaseName: '高血压', disdescribe: '头晕', hasPicture: true });
+  });
+
+  it.each<[string, unknown, { doctorId: unknown; whetherOpen: number; keys: string[] }]>([
+    ['a whole page', { data: { doctor: { doctorid: 2001 }, whetherOpen: 1, messageList: [{ id: 2 }, null, 'odd', { id: 1 }] } }, { doctorId: 2001, whetherOpen: 1, keys: ['2', '1'] }],
+    ['a long doctor id stays exact', { data: { doctor: { doctorid: '98765432109876543210' }, whetherOpen: 2.7 } }, { doctorId: '98765432109876543210', whetherOpen: 2, keys: [] }],
+    ['a doctor without an id', { data: { doctor: {}, messageList: 'x' } }, { doctorId: 0, whetherOpen: 0, keys: [] }],
+    ['no doctor at all', { data: { doctor: 'x', whetherOpen: '1' } }, { doctorId: null, whetherOpen: 1, keys: [] }],
+    ['no data', null, { doctorId: null, whetherOpen: 0, keys: [] }],
+  ])('%s', (_name, answer, expected) => {
+    const page = historyPageOf(answer);
+    expect({ doctorId: page.doctorId, whetherOpen: page.whetherOpen, keys: page.messages.map((m) => m.key) }).toEqual(expected);
   });
 });

@@ -316,3 +316,98 @@ export function chatRoom(answer: unknown, imType: IMType): string {
   if (imType === IMType.multiple) return MapUtil.getStr(answer, ['data', 'socketId']);
   return `${chatUserNo(answer)}-${MapUtil.getStr(answer, ['data', 'doctorNo'])}`;
 }
+
+/** The sender line of an archived doctor message. */
+export interface HistorySender {
+  accountid: number;
+  name: string;
+  title: string;
+  headPic: string;
+}
+
+/** An article card of an archived consultation. */
+export interface HistoryArticle {
+  title: string;
+  docName: string;
+  titleName: string;
+  articlePic: string;
+}
+
+/** The patient's card of an archived consultation. */
+export interface HistoryPatient {
+  gender: string;
+  age: string;
+  /** Has been to hospital for this illness. */
+  went: boolean;
+  /** The illness is diagnosed. */
+  sure: boolean;
+  diseaseName: string;
+  disdescribe: string;
+  hasPicture: boolean;
+}
+
+/** One message of an archived consultation. */
+export interface HistoryMessage {
+  /** The record's id as text: the list's key and anchor. */
+  key: string;
+  sendTime: number;
+  kind: MessageType;
+  by: MessageBy | null;
+  /** The text of a text message. */
+  text: string;
+  sender: HistorySender;
+  article: HistoryArticle;
+  patient: HistoryPatient;
+}
+
+/** A page of an archived consultation. */
+export interface HistoryPage {
+  /** The doctor's id, or null when the page names no doctor. */
+  doctorId: AnswerId | null;
+  whetherOpen: number;
+  messages: HistoryMessage[];
+}
+
+/** One archived message row. */
+export function historyMessageOf(row: unknown): HistoryMessage {
+  const content = MapUtil.getMap(row, 'content') ?? {};
+  return {
+    key: MapUtil.getStr(row, 'id'),
+    sendTime: MapUtil.getNum(row, 'sendTime'),
+    kind: MessageType.fromCode(MapUtil.getNum(row, 'contentType'), MessageType.doNot0),
+    by: MessageBy.fromCode(MapUtil.getNum(row, 'questionAnswerType'), null),
+    text: MapUtil.getStr(row, 'content'),
+    sender: {
+      accountid: MapUtil.getNum(row, 'accountid'),
+      name: MapUtil.getStr(row, 'name'),
+      title: MapUtil.getStr(row, 'title'),
+      headPic: MapUtil.getStr(row, 'headPic'),
+    },
+    article: {
+      title: MapUtil.getStr(content, 'title'),
+      docName: MapUtil.getStr(content, 'docName'),
+      titleName: MapUtil.getStr(content, 'titleName'),
+      articlePic: MapUtil.getStr(content, 'articlePic'),
+    },
+    patient: {
+      gender: MapUtil.getStr(content, 'gender'),
+      age: MapUtil.getStr(content, 'age'),
+      went: MapUtil.getNum(content, 'gohospital') === 1,
+      sure: MapUtil.getNum(content, 'issuredis') === 1,
+      diseaseName: MapUtil.getStr(content, 'diseaseName'),
+      disdescribe: MapUtil.getStr(content, 'disdescribe'),
+      hasPicture: MapUtil.getNum(content, 'isHavePicture') !== 0,
+    },
+  };
+}
+
+/** An archived consultation's answer: its doctor, whether it may be consulted again, its messages (rows that are no map dropped). */
+export function historyPageOf(answer: unknown): HistoryPage {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const doctor = MapUtil.getMap(data, 'doctor');
+  return {
+    doctorId: doctor ? MapUtil.getId(doctor, 'doctorid') : null,
+    whetherOpen: Math.trunc(MapUtil.getNum(data, 'whetherOpen')),
+    messages: MapUtil.getList(data, 'messageList').filter(MapUtil.isMap).map(historyMessageOf),
+  };
+}
