@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -198,5 +198,31 @@ describe('archived consultation readers', () => {
   ])('%s', (_name, answer, expected) => {
     const page = historyPageOf(answer);
     expect({ doctorId: page.doctorId, whetherOpen: page.whetherOpen, keys: page.messages.map((m) => m.key) }).toEqual(expected);
+  });
+});
+
+describe('chat record readers', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof chatRecordOf>>]>([
+    ['a voice clip', { id: 31, contenttype: 1, questionanswertype: 2, content: 'a.mp3', contenttime: 12.9, isread: 0, createtime: 1000 }, { key: '31', id: 31, kind: MessageType.voice, sender: MessageBy.doctor, text: 'a.mp3', seconds: 12, isread: 0, cancel: 0, createtime: 1000, content: {}, contentNum: 0, contentList: [] }],
+    ['a withdrawn text', { id: '32', contenttype: 2, questionanswertype: 1, content: '你好', cancel: 1 }, { key: '32', id: 32, kind: MessageType.text, sender: MessageBy.patient, cancel: 1 }],
+    ['a long id stays exact', { id: 12345678901234567890n, contenttype: 2 }, { key: '12345678901234567890', id: '12345678901234567890' }],
+    ['an id that is no integer', { id: 1.5 }, { key: '1.5', id: 0 }],
+    ['a prompt with a numeric text', { content: '3', contenttype: 17 }, { contentNum: 3, text: '3' }],
+    ['a card: its content as a map and as text', { content: { title: 'x' } }, { content: { title: 'x' }, text: '{"title":"x"}', contentList: [] }],
+    ['a drug list', { content: [{ a: 1 }, null] }, { contentList: [{ a: 1 }, null], content: {} }],
+    ['a patient card with pictures', { contenttype: 7, content: { pictureList: [{ picture: 'p.png' }, null, { picture: 5 }] } }, { pictures: ['p.png', '', '5'] }],
+    ['a missing sender and kind', {}, { key: '', id: 0, kind: null, sender: null, seconds: 0, text: '', pictures: [] }],
+    ['no record at all', null, { key: '', kind: null, sender: null, content: {} }],
+  ])('%s', (_name, input, expected) => {
+    expect(chatRecordOf(input)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof cardLinkOf>]>([
+    ['a Chinese prescription', { prescriptionid: 901, presClassCode: 3 }, { prescriptionId: 901, medicalId: 0, orderId: 0, diagnosisId: 0, chinese: true }],
+    ['a Western record, code as text', { medicalId: '77', presClassCode: '1' }, { prescriptionId: 0, medicalId: 77, orderId: 0, diagnosisId: 0, chinese: false }],
+    ['a summary with a long order id', { orderId: '98765432109876543210', diagnosisId: 5 }, { prescriptionId: 0, medicalId: 0, orderId: '98765432109876543210', diagnosisId: 5, chinese: false }],
+    ['no content', null, { prescriptionId: 0, medicalId: 0, orderId: 0, diagnosisId: 0, chinese: false }],
+  ])('%s', (_name, content, expected) => {
+    expect(cardLinkOf(content)).toEqual(expected);
   });
 });

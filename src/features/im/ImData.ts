@@ -411,3 +411,119 @@ export function historyPageOf(answer: unknown): HistoryPage {
     messages: MapUtil.getList(data, 'messageList').filter(MapUtil.isMap).map(historyMessageOf),
   };
 }
+
+/**
+ * A chat record as the list reads it. Records change in place (a withdrawal, a read mark), so a record is read
+ * when it is used, never kept.
+ */
+export interface ChatRecord {
+  /** The record's id as text: the list's key and anchor. */
+  key: string;
+  /** The id to send back (a voice read mark). */
+  id: AnswerId;
+  kind: MessageType | null;
+  sender: MessageBy | null;
+  /** 1: withdrawn. */
+  cancel: number;
+  /** 1: a voice clip heard. */
+  isread: number;
+  /** A voice clip's length in whole seconds. */
+  seconds: number;
+  createtime: number;
+  /** The content as text (a text, a picture's or a clip's address). */
+  text: string;
+  /** The content as a map (a card's fields; anything else: an empty map). */
+  content: AnswerMap;
+  /** The content as a number (a prompt's code, a call's length). */
+  contentNum: number;
+  /** The content as a list (the drugs of a drug list). */
+  contentList: unknown[];
+  /** The pictures of a patient card. */
+  pictures: string[];
+}
+
+export function chatRecordOf(r: unknown): ChatRecord {
+  const content = MapUtil.getMap(r, 'content');
+  return {
+    key: MapUtil.getStr(r, 'id'),
+    id: MapUtil.getId(r, 'id'),
+    kind: kindOf(r),
+    sender: senderOf(MapUtil.isMap(r) ? r.questionanswertype : undefined),
+    cancel: MapUtil.getNum(r, 'cancel'),
+    isread: MapUtil.getNum(r, 'isread'),
+    seconds: Math.trunc(MapUtil.getNum(r, 'contenttime')),
+    createtime: MapUtil.getNum(r, 'createtime'),
+    text: MapUtil.getStr(r, 'content'),
+    content: content ?? {},
+    contentNum: MapUtil.getNum(r, 'content'),
+    contentList: MapUtil.getList(r, 'content'),
+    pictures: MapUtil.getList(content, 'pictureList').map((p) => MapUtil.getStr(p, 'picture')),
+  };
+}
+
+/** Where a prescription, medical-record or summary card leads. */
+export interface CardLink {
+  prescriptionId: AnswerId;
+  medicalId: AnswerId;
+  orderId: AnswerId;
+  diagnosisId: AnswerId;
+  /** A Chinese-medicine prescription or record (class code 3). */
+  chinese: boolean;
+}
+
+export function cardLinkOf(content: unknown): CardLink {
+  return {
+    prescriptionId: MapUtil.getId(content, 'prescriptionid'),
+    medicalId: MapUtil.getId(content, 'medicalId'),
+    orderId: MapUtil.getId(content, 'orderId'),
+    diagnosisId: MapUtil.getId(content, 'diagnosisId'),
+    chinese: MapUtil.getNum(content, 'presClassCode') === 3,
+  };
+}
+
+/** The order's state code in a page of chat records. */
+export function answerStatusOf(answer: unknown): number {
+  return Math.trunc(MapUtil.getNum(answer, ['data', 'status']));
+}
+
+/** The chat tab's unread count. */
+export function unreadCountOf(answer: unknown): number {
+  return MapUtil.getNum(answer, 'data');
+}
+
+/** Whether a pay-status answer says the order is paid. */
+export function isPaidOf(answer: unknown): boolean {
+  return MapUtil.getNum(answer, ['data', 'paystatus']) === 1;
+}
+
+/** An order just bought from the chat: its id, and whether it costs nothing. */
+export interface BoughtOrder {
+  orderId: AnswerId;
+  free: boolean;
+}
+
+export function boughtOrderOf(answer: unknown): BoughtOrder {
+  return { orderId: MapUtil.getId(answer, ['data', 'orderid']), free: MapUtil.getNum(answer, ['data', 'isfree']) === 1 };
+}
+
+/** The chat's doctor, as the page and its bars show it. */
+export interface ChatDoctor {
+  doctorId: AnswerId;
+  /** The id as it came, as text (a mini-program path). */
+  doctorIdText: string;
+  name: string;
+  title: string;
+  headpic: string;
+  department: string;
+}
+
+export function chatDoctorOf(doctor: unknown): ChatDoctor {
+  return {
+    doctorId: MapUtil.getId(doctor, 'doctorid'),
+    doctorIdText: MapUtil.getStr(doctor, 'doctorid'),
+    name: MapUtil.getStr(doctor, 'name'),
+    title: MapUtil.getStr(doctor, 'title'),
+    headpic: MapUtil.getStr(doctor, 'headpic'),
+    department: MapUtil.getStr(doctor, 'department'),
+  };
+}
