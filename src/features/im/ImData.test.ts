@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -224,5 +224,71 @@ describe('chat record readers', () => {
     ['no content', null, { prescriptionId: 0, medicalId: 0, orderId: 0, diagnosisId: 0, chinese: false }],
   ])('%s', (_name, content, expected) => {
     expect(cardLinkOf(content)).toEqual(expected);
+  });
+});
+
+describe('chat page readers', () => {
+  it.each<[string, unknown, number, number, boolean]>([
+    ['a plain answer', { data: { status: 4, paystatus: 1 } }, 4, 0, true],
+    ['codes as text, a fraction cut', { data: { status: '3.7', paystatus: '1' } }, 3, 0, true],
+    ['unpaid', { data: { paystatus: 0 } }, 0, 0, false],
+    ['a count answer', { data: 5 }, 0, 5, false],
+    ['an odd answer', { data: 'x' }, 0, 0, false],
+    ['nothing', null, 0, 0, false],
+  ])('%s', (_name, answer, status, unread, paid) => {
+    expect([answerStatusOf(answer), unreadCountOf(answer), isPaidOf(answer)]).toEqual([status, unread, paid]);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof boughtOrderOf>]>([
+    ['a free order', { data: { orderid: 88, isfree: 1 } }, { orderId: 88, free: true }],
+    ['an order to pay, its long id exact', { data: { orderid: '98765432109876543210', isfree: 0 } }, { orderId: '98765432109876543210', free: false }],
+    ['a missing order', { data: {} }, { orderId: 0, free: false }],
+  ])('%s', (_name, answer, expected) => {
+    expect(boughtOrderOf(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof chatDoctorOf>]>([
+    ['a doctor', { doctorid: 2001, name: '李文华', title: '主任医师', headpic: 'h.png', department: '内科' }, { doctorId: 2001, doctorIdText: '2001', name: '李文华', title: '主任医师', headpic: 'h.png', department: '内科' }],
+    ['a long id as text', { doctorid: '98765432109876543210' }, { doctorId: '98765432109876543210', doctorIdText: '98765432109876543210', name: '', title: '', headpic: '', department: '' }],
+    ['odd values', { doctorid: 1.5, name: 7, title: null }, { doctorId: 0, doctorIdText: '1.5', name: '7', title: '', headpic: '', department: '' }],
+    ['no doctor', null, { doctorId: 0, doctorIdText: '', name: '', title: '', headpic: '', department: '' }],
+  ])('%s', (_name, doctor, expected) => {
+    expect(chatDoctorOf(doctor)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof chatOfferOf>]>([
+    ['an offer', { actualmoney: 19.9, validityTime: 1_700_000_000_000 }, { actualmoney: 19.9, validityTime: 1_700_000_000_000 }],
+    ['a price as text', { actualmoney: '9.5' }, { actualmoney: 9.5, validityTime: 0 }],
+    ['no offer', null, { actualmoney: 0, validityTime: 0 }],
+  ])('%s', (_name, offer, expected) => {
+    expect(chatOfferOf(offer)).toEqual(expected);
+  });
+});
+
+describe('prompt readers', () => {
+  it.each<[string, unknown, ReturnType<typeof healthPromptOf>]>([
+    ['a record', { records: 60, patientId: 301 }, { records: '60', patientId: 301 }],
+    ['a completeness as text, a long patient id', { records: '80.5', patientId: '98765432109876543210' }, { records: '80.5', patientId: '98765432109876543210' }],
+    ['a completeness that is no number', { records: 'abc' }, { records: '', patientId: 0 }],
+    ['nothing', null, { records: '', patientId: 0 }],
+  ])('health: %s', (_name, content, expected) => {
+    expect(healthPromptOf(content)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof familyCheckOf>]>([
+    ['complete', { data: { statuscode: 1, name: '张三' } }, { data: { statuscode: 1, name: '张三' }, complete: true }],
+    ['incomplete, code as text', { data: { statuscode: '0' } }, { data: { statuscode: '0' }, complete: false }],
+    ['no data', { data: [] }, { data: {}, complete: false }],
+  ])('family: %s', (_name, answer, expected) => {
+    expect(familyCheckOf(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof evaluatePromptOf>]>([
+    ['not yet evaluated', { evaluateId: 0, orderId: 88, orderType: 1 }, { evaluated: false, orderId: 88, orderType: 1 }],
+    ['evaluated, a long id', { evaluateId: '98765432109876543210', orderId: '98765432109876543210', orderType: '2.9' }, { evaluated: true, orderId: '98765432109876543210', orderType: 2 }],
+    ['an evaluation id that is no integer reads as none', { evaluateId: 'x' }, { evaluated: false, orderId: 0, orderType: 0 }],
+    ['nothing', null, { evaluated: false, orderId: 0, orderType: 0 }],
+  ])('evaluate: %s', (_name, content, expected) => {
+    expect(evaluatePromptOf(content)).toEqual(expected);
   });
 });

@@ -527,3 +527,49 @@ export function chatDoctorOf(doctor: unknown): ChatDoctor {
     department: MapUtil.getStr(doctor, 'department'),
   };
 }
+
+/** A follow-up offer of an ended chat: its price and the day it runs out. */
+export interface ChatOffer {
+  actualmoney: number;
+  validityTime: number;
+}
+
+export function chatOfferOf(offer: unknown): ChatOffer {
+  return { actualmoney: MapUtil.getNum(offer, 'actualmoney'), validityTime: MapUtil.getNum(offer, 'validityTime') };
+}
+
+/** The health-record prompt: how complete the record is (a number's text, as it came) and whose it is. */
+export interface HealthPrompt {
+  records: string;
+  patientId: AnswerId;
+}
+
+export function healthPromptOf(content: unknown): HealthPrompt {
+  return { records: MapUtil.getNumStr(content, 'records'), patientId: MapUtil.getId(content, 'patientId') };
+}
+
+/** A family member's detail, asked for by an identity prompt: its data (handed to the form) and whether it is complete. */
+export interface FamilyCheck {
+  data: AnswerMap;
+  complete: boolean;
+}
+
+export function familyCheckOf(answer: unknown): FamilyCheck {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  return { data, complete: MapUtil.getNum(data, 'statuscode') === 1 };
+}
+
+/** The evaluation prompt of an ended consultation. */
+export interface EvaluatePrompt {
+  evaluated: boolean;
+  orderId: AnswerId;
+  orderType: number;
+}
+
+export function evaluatePromptOf(content: unknown): EvaluatePrompt {
+  return {
+    evaluated: !MapUtil.sameId(MapUtil.getId(content, 'evaluateId'), 0),
+    orderId: MapUtil.getId(content, 'orderId'),
+    orderType: Math.trunc(MapUtil.getNum(content, 'orderType')),
+  };
+}
