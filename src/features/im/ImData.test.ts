@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -290,5 +290,17 @@ describe('prompt readers', () => {
     ['nothing', null, { evaluated: false, orderId: 0, orderType: 0 }],
   ])('evaluate: %s', (_name, content, expected) => {
     expect(evaluatePromptOf(content)).toEqual(expected);
+  });
+});
+
+describe('call times reader', () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof callTimesOf>]>([
+    ['all times', { nowTime: 1000, subscribeEndTime: 5000, videoDate: { starttime: 2000 } }, { now: 1000, end: 5000, start: 2000 }],
+    ['times as text', { nowTime: '1000', subscribeEndTime: '5000' }, { now: 1000, end: 5000, start: null }],
+    ['a null time is missing', { nowTime: null, videoDate: { starttime: null } }, { now: null, end: null, start: null }],
+    ['a time that is no number reads 0', { nowTime: 'x', videoDate: 'y' }, { now: 0, end: null, start: null }],
+    ['nothing', {}, { now: null, end: null, start: null }],
+  ])('%s', (_name, timeMap, expected) => {
+    expect(callTimesOf(timeMap)).toEqual(expected);
   });
 });

@@ -573,3 +573,20 @@ export function evaluatePromptOf(content: unknown): EvaluatePrompt {
     orderType: Math.trunc(MapUtil.getNum(content, 'orderType')),
   };
 }
+
+/** A number of the time map, or null when it is missing. */
+function timeOf(map: AnswerMap | null | undefined, key: string): number | null {
+  if (!map || map[key] === undefined || map[key] === null) return null;
+  return MapUtil.getNum(map, key);
+}
+
+/** The times of a running consultation (null: not given): the service's now, the order's end, a video's start. */
+export interface CallTimes {
+  now: number | null;
+  end: number | null;
+  start: number | null;
+}
+
+export function callTimesOf(timeMap: AnswerMap): CallTimes {
+  return { now: timeOf(timeMap, 'nowTime'), end: timeOf(timeMap, 'subscribeEndTime'), start: timeOf(MapUtil.getMap(timeMap, 'videoDate'), 'starttime') };
+}
