@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -302,5 +302,16 @@ describe('call times reader', () => {
     ['nothing', {}, { now: null, end: null, start: null }],
   ])('%s', (_name, timeMap, expected) => {
     expect(callTimesOf(timeMap)).toEqual(expected);
+  });
+});
+
+describe('sender header reader', () => {
+  it.each<[string, unknown, ReturnType<typeof senderHeaderOf>]>([
+    ['a doctor with an account', { id: 31, createtime: 1000, name: '李文华', title: '主任医师', accountid: 9, headpic: 'h.png', questionanswertype: 2, freeNumber: 3 }, { id: 31, createtime: 1000, name: '李文华', titleText: ' - 主任医师', headpic: 'h.png', system: false, freeNumber: 3 }],
+    ['no account: no title', { name: '李文华', title: '主任医师', accountid: 0, questionanswertype: '1' }, { id: 0, createtime: 0, name: '李文华', titleText: '', headpic: '', system: false, freeNumber: 0 }],
+    ['a long id stays exact', { id: '98765432109876543210', accountid: 'x' }, { id: '98765432109876543210', createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
+    ['a missing sender is the system', {}, { id: 0, createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
+  ])('%s', (_name, header, expected) => {
+    expect(senderHeaderOf(header)).toEqual(expected);
   });
 });

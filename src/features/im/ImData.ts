@@ -590,3 +590,28 @@ export interface CallTimes {
 export function callTimesOf(timeMap: AnswerMap): CallTimes {
   return { now: timeOf(timeMap, 'nowTime'), end: timeOf(timeMap, 'subscribeEndTime'), start: timeOf(MapUtil.getMap(timeMap, 'videoDate'), 'starttime') };
 }
+
+/** The sender fields of a chat record's header, as its cells show them. */
+export interface SenderHeader {
+  id: AnswerId;
+  createtime: number;
+  name: string;
+  /** " - " and the doctor's title, for a sender with an account; "" otherwise. */
+  titleText: string;
+  headpic: string;
+  /** A system message (sender code 0, or none). */
+  system: boolean;
+  freeNumber: number;
+}
+
+export function senderHeaderOf(header: unknown): SenderHeader {
+  return {
+    id: MapUtil.getId(header, 'id'),
+    createtime: MapUtil.getNum(header, 'createtime'),
+    name: MapUtil.getStr(header, 'name'),
+    titleText: MapUtil.getNum(header, 'accountid') !== 0 ? ` - ${MapUtil.getStr(header, 'title')}` : '',
+    headpic: MapUtil.getStr(header, 'headpic'),
+    system: MapUtil.getNum(header, 'questionanswertype') === 0,
+    freeNumber: MapUtil.getNum(header, 'freeNumber'),
+  };
+}
