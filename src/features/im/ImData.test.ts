@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { articleCardOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -313,5 +313,30 @@ describe('sender header reader', () => {
     ['a missing sender is the system', {}, { id: 0, createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
   ])('%s', (_name, header, expected) => {
     expect(senderHeaderOf(header)).toEqual(expected);
+  });
+});
+
+describe('card readers', () => {
+  it.each<[string, unknown, ReturnType<typeof rpCardOf>]>([
+    ['a prescription', { diseasesName: '感冒', diagnosis: '多喝水', drugList: [] }, { diseasesName: '感冒', drugText: rpDrugText([]), diagnosis: '多喝水' }],
+    ['a drug list that is no list', { drugList: 'x', diseasesName: 5 }, { diseasesName: '5', drugText: rpDrugText([]), diagnosis: '' }],
+    ['nothing', null, { diseasesName: '', drugText: rpDrugText([]), diagnosis: '' }],
+  ])('prescription: %s', (_name, content, expected) => {
+    expect(rpCardOf(content)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof drugRowOf>]>([
+    ['a drug', { apprdrugname: '阿莫西林', standarddesc: '0.25g*24' }, { name: '阿莫西林', desc: '0.25g*24' }],
+    ['an odd row', null, { name: '', desc: '' }],
+  ])('drug: %s', (_name, row, expected) => {
+    expect(drugRowOf(row)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof articleCardOf>]>([
+    ['an article', { articleid: 12, title: '春季养生', docName: '李文华', titleName: '主任医师', articlepic: 'a.png' }, { articleId: 12, title: '春季养生', docName: '李文华', titleName: '主任医师', articlepic: 'a.png' }],
+    ['a long id stays exact', { articleid: '98765432109876543210' }, { articleId: '98765432109876543210', title: '', docName: '', titleName: '', articlepic: '' }],
+    ['an id that is no integer', { articleid: 'abc' }, { articleId: 0, title: '', docName: '', titleName: '', articlepic: '' }],
+  ])('article: %s', (_name, content, expected) => {
+    expect(articleCardOf(content)).toEqual(expected);
   });
 });

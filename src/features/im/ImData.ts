@@ -615,3 +615,47 @@ export function senderHeaderOf(header: unknown): SenderHeader {
     freeNumber: MapUtil.getNum(header, 'freeNumber'),
   };
 }
+
+/** A prescription or medical-record card: its diagnosis, its drugs' line, the doctor's advice. */
+export interface RpCard {
+  diseasesName: string;
+  drugText: string;
+  diagnosis: string;
+}
+
+export function rpCardOf(content: unknown): RpCard {
+  return {
+    diseasesName: MapUtil.getStr(content, 'diseasesName'),
+    drugText: rpDrugText(MapUtil.getList(content, 'drugList')),
+    diagnosis: MapUtil.getStr(content, 'diagnosis'),
+  };
+}
+
+/** A row of the patient's drug list. */
+export interface DrugRow {
+  name: string;
+  desc: string;
+}
+
+export function drugRowOf(row: unknown): DrugRow {
+  return { name: MapUtil.getStr(row, 'apprdrugname'), desc: MapUtil.getStr(row, 'standarddesc') };
+}
+
+/** An article card of the live chat. */
+export interface ArticleCard {
+  articleId: AnswerId;
+  title: string;
+  docName: string;
+  titleName: string;
+  articlepic: string;
+}
+
+export function articleCardOf(content: unknown): ArticleCard {
+  return {
+    articleId: MapUtil.getId(content, 'articleid'),
+    title: MapUtil.getStr(content, 'title'),
+    docName: MapUtil.getStr(content, 'docName'),
+    titleName: MapUtil.getStr(content, 'titleName'),
+    articlepic: MapUtil.getStr(content, 'articlepic'),
+  };
+}
