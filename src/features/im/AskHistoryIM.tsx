@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -12,7 +12,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { ImApi } from './ImApi';
-import { ARCHIVE_TIME_GAP_MS, hasTimeLine } from './ImData';
+import { ARCHIVE_TIME_GAP_MS, hasTimeLine, historyPageOf, type HistoryMessage, type HistorySender } from './ImData';
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { corners, u } from './cells/MessageCells';
 import styles from './AskHistoryIM.module.css';
@@ -24,15 +24,15 @@ export interface AskHistoryIMProps {
 
 const doctorBubble = `${styles.bubble} ${corners.doctor}`;
 
-function AskHistoryDoctorSay({ sender, children }: { sender: AnswerMap; children: ReactNode }) {
-  const title = MapUtil.getNum(sender, 'accountid') !== 0 ? ` - ${MapUtil.getStr(sender, 'title')}` : '';
+function AskHistoryDoctorSay({ sender, children }: { sender: HistorySender; children: ReactNode }) {
+  const title = sender.accountid !== 0 ? ` - ${sender.title}` : '';
   return (
     <div className={styles.doctorSay}>
       <div className={styles.avatar}>
-        <NetImage url={MapUtil.getStr(sender, 'headPic')} width={u(80)} height={u(80)} />
+        <NetImage url={sender.headPic} width={u(80)} height={u(80)} />
       </div>
       <div className={styles.doctorColumn}>
-        <div className={styles.doctorName}>{`${MapUtil.getStr(sender, 'name')}${title}`}</div>
+        <div className={styles.doctorName}>{`${sender.name}${title}`}</div>
         {children}
       </div>
     </div>
@@ -54,16 +54,13 @@ function hidden(text: string, icon: ReactNode, tone: string) {
 }
 
 /** The cell of one archived message: pictures and voice clips are never shown (the patient's privacy). */
-export function askHistoryCell(m: AnswerMap): ReactNode {
-  const kind = MessageType.fromCode(MapUtil.getNum(m, 'contentType'), MessageType.doNot0);
-  const by = MessageBy.fromCode(MapUtil.getNum(m, 'questionAnswerType'), null);
-  const sender = { id: m.id, sendTime: m.sendTime, accountid: m.accountid, name: m.name, title: m.title, headPic: m.headPic, questionAnswerType: m.questionAnswerType };
-  const content = MapUtil.getMap(m, 'content') ?? {};
+export function askHistoryCell(m: HistoryMessage): ReactNode {
+  const { kind, by, sender, article } = m;
   switch (kind) {
     case MessageType.voice:
       return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="voice" className={`${doctorBubble} ${styles.white}`}>{hidden('语音涉及隐私不显示', IconConfig.askHistoryImVoice(), styles.hiddenGrey)}</div></AskHistoryDoctorSay>);
     case MessageType.text: {
-      const text = MapUtil.getStr(m, 'content');
+      const text = m.text;
       if (by === MessageBy.doctor || by === MessageBy.system) {
         return side(true, <AskHistoryDoctorSay sender={sender}><div data-cell="text" className={`${doctorBubble} ${styles.white} ${styles.doctorText}`}>{text}</div></AskHistoryDoctorSay>);
       }
@@ -80,27 +77,24 @@ export function askHistoryCell(m: AnswerMap): ReactNode {
         <AskHistoryDoctorSay sender={sender}>
           <div data-cell="article" className={`${corners.doctor} ${styles.white} ${styles.article}`}>
             <div className={styles.articleText}>
-              <div className={styles.articleTitle}>{MapUtil.getStr(content, 'title')}</div>
-              <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${MapUtil.getStr(content, 'docName')}  ${MapUtil.getStr(content, 'titleName')}`}</div>
+              <div className={styles.articleTitle}>{article.title}</div>
+              <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${article.docName}  ${article.titleName}`}</div>
             </div>
             <div className={styles.articlePicture}>
-              <NetImage url={MapUtil.getStr(content, 'articlePic')} width={u(112)} height={u(112)} />
+              <NetImage url={article.articlePic} width={u(112)} height={u(112)} />
             </div>
           </div>
         </AskHistoryDoctorSay>,
       );
     case MessageType.patientInfo: {
-      const went = MapUtil.getNum(content, 'gohospital') === 1;
-      const sure = MapUtil.getNum(content, 'issuredis') === 1;
-      const disease = MapUtil.getStr(content, 'diseaseName');
-      const describe = MapUtil.getStr(content, 'disdescribe');
+      const { went, sure, diseaseName: disease, disdescribe: describe } = m.patient;
       return side(
         false,
         <div data-cell="patient" className={`${corners.patient} ${styles.slate} ${styles.patient}`}>
           <div className={styles.patientHead}>
             <span className={styles.patientWho}>
-              {MapUtil.getStr(content, 'gender')}
-              <span className={styles.patientAge}>{`${MapUtil.getStr(content, 'age')}岁`}</span>
+              {m.patient.gender}
+              <span className={styles.patientAge}>{`${m.patient.age}岁`}</span>
             </span>
             <span className={`${styles.oneLine} ${styles.orderKind}`}>图文问诊</span>
           </div>
@@ -109,7 +103,7 @@ export function askHistoryCell(m: AnswerMap): ReactNode {
           <div className={styles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>
           {disease !== '' && sure && went && <div className={styles.patientLine}>{`诊断结果：${disease}`}</div>}
           {describe !== '' && <div className={styles.patientLine}>{`病情描述：${describe}`}</div>}
-          {MapUtil.getNum(content, 'isHavePicture') !== 0 && <div className={`${styles.patientLine} ${styles.patientPictures}`}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), styles.hiddenWhite)}</div>}
+          {m.patient.hasPicture && <div className={`${styles.patientLine} ${styles.patientPictures}`}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), styles.hiddenWhite)}</div>}
         </div>,
       );
     }
@@ -124,11 +118,11 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
   const ctx = usePageContext('AskHistoryIM');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [st] = useState(() => {
-    const data = MapUtil.getMap(answer, 'data') ?? {};
+    const first = historyPageOf(answer);
     return {
-      doctor: MapUtil.getMap(data, 'doctor') ?? {},
-      whetherOpen: Math.trunc(MapUtil.getNum(data, 'whetherOpen')),
-      messages: MapUtil.getList(data, 'messageList').filter(MapUtil.isMap),
+      doctorId: first.doctorId ?? 0,
+      whetherOpen: first.whetherOpen,
+      messages: first.messages,
       pageIndex: 1,
       loadingMore: false,
       loading: false,
@@ -142,11 +136,10 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
       (next) => {
         st.loading = false;
         st.loadingMore = false;
-        const data = MapUtil.getMap(next, 'data') ?? {};
-        st.doctor = MapUtil.getMap(data, 'doctor') ?? st.doctor;
-        st.whetherOpen = Math.trunc(MapUtil.getNum(data, 'whetherOpen'));
-        const list = MapUtil.getList(data, 'messageList').filter(MapUtil.isMap);
-        if (list.length > 0) st.messages = st.messages.concat(list);
+        const page = historyPageOf(next);
+        st.doctorId = page.doctorId ?? st.doctorId;
+        st.whetherOpen = page.whetherOpen;
+        if (page.messages.length > 0) st.messages = st.messages.concat(page.messages);
         redraw();
       },
     );
@@ -160,7 +153,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
     getScrollElement: () => scroller.current,
     estimateSize: () => 120,
     overscan: 6,
-    getItemKey: (d) => (d === 0 ? 'more' : `k${MapUtil.getStr(shown[shown.length - d], 'id')}`),
+    getItemKey: (d) => (d === 0 ? 'more' : `k${shown[shown.length - d].key}`),
   });
   const opened = useRef(false);
   const prevCount = useRef(count);
@@ -170,7 +163,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
       opened.current = true;
       virtualizer.scrollToIndex(count - 1, { align: 'end' });
     } else if (count > prevCount.current && anchor.current) {
-      const at = shown.findIndex((m) => MapUtil.getStr(m, 'id') === anchor.current!.id);
+      const at = shown.findIndex((m) => m.key === anchor.current!.id);
       const m = at >= 0 ? virtualizer.getOffsetForIndex(shown.length - at, 'start') : null;
       if (m) virtualizer.scrollToOffset(m[0] - anchor.current.delta);
     }
@@ -181,7 +174,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
     const el = scroller.current;
     if (!el) return;
     const first = virtualizer.getVirtualItems().find((it) => it.index > 0 && it.end > el.scrollTop);
-    if (first) anchor.current = { id: MapUtil.getStr(shown[shown.length - first.index], 'id'), delta: first.start - el.scrollTop };
+    if (first) anchor.current = { id: shown[shown.length - first.index].key, delta: first.start - el.scrollTop };
     if (el.scrollTop <= 1 && el.scrollHeight > el.clientHeight && st.messages.length >= st.pageIndex * 20 && !st.loading) {
       st.loadingMore = true;
       st.pageIndex += 1;
@@ -191,7 +184,7 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
   };
 
   const consult = () => {
-    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(st.doctor, 'doctorid'), 1, {});
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, st.doctorId, 1, {});
     else RouteConfig.gotoLogin(ctx, {});
   };
 
@@ -205,12 +198,12 @@ export function AskHistoryIM({ answer, advisoryHistoryId }: AskHistoryIMProps) {
               const d = it.index;
               const i = shown.length - d;
               return (
-                <div key={it.key} data-index={d} data-msg={d === 0 ? undefined : MapUtil.getStr(shown[i], 'id')} ref={virtualizer.measureElement} className={d === count - 1 ? `${styles.row} ${styles.lastRow}` : styles.row} style={{ transform: `translateY(${it.start}px)` }}>
+                <div key={it.key} data-index={d} data-msg={d === 0 ? undefined : shown[i].key} ref={virtualizer.measureElement} className={d === count - 1 ? `${styles.row} ${styles.lastRow}` : styles.row} style={{ transform: `translateY(${it.start}px)` }}>
                   {d === 0 ? (
                     <LoadMoreRow loading={st.loadingMore} />
                   ) : (
                     <>
-                      {hasTimeLine(shown, i, 'sendTime', ARCHIVE_TIME_GAP_MS) && <TimeLine time={MapUtil.getNum(shown[i], 'sendTime')} />}
+                      {hasTimeLine(shown, i, 'sendTime', ARCHIVE_TIME_GAP_MS) && <TimeLine time={shown[i].sendTime} />}
                       {askHistoryCell(shown[i])}
                     </>
                   )}

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState } from 'react';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { TextUtil } from '../../core/TextUtil';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -13,7 +13,7 @@ import { LogUtil } from '../../core/LogUtil';
 import { camera } from '../../platform/camera';
 import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
-import { chooseBottom } from './ImData';
+import { chatDoctorOf, chatOfferOf, chooseBottom } from './ImData';
 import type { ImModel } from './ImModel';
 import { u } from './cells/MessageCells';
 import styles from './BottomController.module.css';
@@ -168,18 +168,19 @@ export function CloseOrder({ onAnswer }: { onAnswer: (answer: CloseRequest) => v
   );
 }
 
-export function InquiryAgain({ doctor, onTap }: { doctor: AnswerMap; onTap: () => void }) {
+export function InquiryAgain({ doctor: row, onTap }: { doctor: AnswerMap; onTap: () => void }) {
+  const doctor = chatDoctorOf(row);
   return (
     <div data-testid="inquiry-again" className={styles.strip}>
       <div className={styles.avatar}>
-        <NetImage url={MapUtil.getStr(doctor, 'headpic')} width={u(80)} height={u(80)} errorWidget={IconConfig.appointDoctorIcon()} />
+        <NetImage url={doctor.headpic} width={u(80)} height={u(80)} errorWidget={IconConfig.appointDoctorIcon()} />
       </div>
       <div className={styles.doctor}>
         <div className={styles.oneLine}>
-          <span className={styles.doctorName}>{MapUtil.getStr(doctor, 'name')}</span>
-          <span className={styles.doctorTitle}>{MapUtil.getStr(doctor, 'title')}</span>
+          <span className={styles.doctorName}>{doctor.name}</span>
+          <span className={styles.doctorTitle}>{doctor.title}</span>
         </div>
-        <div className={styles.department}>{MapUtil.getStr(doctor, 'department')}</div>
+        <div className={styles.department}>{doctor.department}</div>
       </div>
       <button type="button" onClick={onTap} className={styles.mainButton}>
         再次咨询
@@ -190,7 +191,7 @@ export function InquiryAgain({ doctor, onTap }: { doctor: AnswerMap; onTap: () =
 
 export function InquiryAppend({ model, onBuy }: { model: ImModel; onBuy: (kind: IMBottomPayOrder) => void }) {
   const append = model.orderType === OrderType.imageText || model.orderType === OrderType.video;
-  const offer = append ? model.doctorAppend : model.doctorAnswer;
+  const offer = chatOfferOf(append ? model.doctorAppend : model.doctorAnswer);
   const kind = append ? IMBottomPayOrder.inquiryAppend : IMBottomPayOrder.quickOrder;
   const notice = append ? '问诊已结束，如果还有疑问可购买诊后追问包，您将获得医生的3次回复机会。' : '医生的免费回复次数已用完，疾病问诊无小事，继续咨询可以购买医生图文服务。';
   return (
@@ -202,9 +203,9 @@ export function InquiryAppend({ model, onBuy }: { model: ImModel; onBuy: (kind: 
         <div className={styles.offer}>
           <div className={styles.oneLine}>
             <span className={styles.offerName}>{append ? '诊后追问包：' : '图文追问：'}</span>
-            <span className={styles.offerPrice}>{DoubleUtil.priceText(MapUtil.getNum(offer, 'actualmoney'), { spaced: true })}</span>
+            <span className={styles.offerPrice}>{DoubleUtil.priceText(offer.actualmoney, { spaced: true })}</span>
           </div>
-          <div className={styles.offerValidity}>{`有效期至：${TimeUtil.getTime(MapUtil.getNum(offer, 'validityTime'), 'yyyy.MM.dd')}`}</div>
+          <div className={styles.offerValidity}>{`有效期至：${TimeUtil.getTime(offer.validityTime, 'yyyy.MM.dd')}`}</div>
         </div>
         <button type="button" onClick={() => onBuy(kind)} className={`${styles.mainButton} ${styles.mainButtonBold}`}>
           继续追问
@@ -231,7 +232,7 @@ export function PatientReport({ orderState, onTap }: { orderState: OrderState; o
 export function TeamAgainInquiry({ doctor, onTap }: { doctor: AnswerMap; onTap: () => void }) {
   return (
     <div data-testid="team-again" className={styles.strip}>
-      <span className={styles.team}>{`${MapUtil.getStr(doctor, 'name')}的团队`}</span>
+      <span className={styles.team}>{`${chatDoctorOf(doctor).name}的团队`}</span>
       <button type="button" onClick={onTap} className={styles.mainButton}>
         再次咨询
       </button>

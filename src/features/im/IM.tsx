@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerId } from '../../core/MapUtil';
+import type { AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RequestError } from '../../core/Request';
@@ -24,6 +24,7 @@ import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { BottomController, type BottomHandlers } from './BottomController';
 import { ExtendedTextSelectionPointerHandler } from './ExtendedText';
 import { ImApi } from './ImApi';
+import { answerStatusOf, boughtOrderOf, chatDoctorOf, isPaidOf, unreadCountOf } from './ImData';
 import { ImModel } from './ImModel';
 import { albumFiles } from './ImSend';
 import { MessageController, type ListHost, type MessageControllerHandle } from './MessageController';
@@ -76,7 +77,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     return ImApi.answerList(ctx, orderid, pageindex).then(
       (next) => {
         if (!model.isCurrentLoad(ticket)) return;
-        props.current.callBack?.(Math.trunc(MapUtil.getNum(next, ['data', 'status'])));
+        props.current.callBack?.(answerStatusOf(next));
         model.initData(next);
       },
       (error) => {
@@ -105,7 +106,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   useEffect(() => {
     const clearTop = RouteConfig.announceTop(ctx);
     ImApi.chatUserCounts(ctx).then(
-      (counts) => AppStore.current().update(MapUtil.getNum(counts, 'data')),
+      (counts) => AppStore.current().update(unreadCountOf(counts)),
     );
     socket.addListen(
       (text) => model.onMessage(text),
@@ -188,7 +189,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     ImApi.payStatus(ctx, orderId).then(
       (status) => {
         if (model.disposed) return;
-        if (MapUtil.getNum(status, ['data', 'paystatus']) === 1) {
+        if (isPaidOf(status)) {
           LoadingUtil.close(ctx);
           void SpUtil.setConsumingBehavior();
           void onRefresh();
@@ -205,8 +206,8 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     const buy = kind === IMBottomPayOrder.inquiryAppend ? ImApi.appendOrder : ImApi.fastOrder;
     buy(ctx, model.currentOrderId).then(
       (bought) => {
-        const newId = MapUtil.getId(bought, ['data', 'orderid']);
-        if (MapUtil.getNum(bought, ['data', 'isfree']) === 1) {
+        const { orderId: newId, free } = boughtOrderOf(bought);
+        if (free) {
           model.payPoll = 0;
           LoadingUtil.show(ctx);
           getPayStatus(newId);
@@ -217,7 +218,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     );
   };
 
-  const doctorDetail = () => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(model.doctor, 'doctorid'), PageFrom.doctorList, {});
+  const doctorDetail = () => RouteConfig.gotoDoctorInquiryHome(ctx, chatDoctorOf(model.doctor).doctorId, PageFrom.doctorList, {});
 
   const openMiniProgram = async (path: string) => {
     if (await wechat.isInstalled()) {
@@ -235,7 +236,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     doctorDetail,
     onPatientReportCallBack: () => {
       if (model.orderState === OrderState.orderSuccess) doctorDetail();
-      else void openMiniProgram(`pages/patientCheckIn/pages/checkIn/checkIn?doctorid=${MapUtil.getStr(model.doctor, 'doctorid')}`);
+      else void openMiniProgram(`pages/patientCheckIn/pages/checkIn/checkIn?doctorid=${chatDoctorOf(model.doctor).doctorIdText}`);
     },
     toMinProgram: () => void openMiniProgram(`pages/teamServe/teamList/teamList?teamId=${model.teamId}`),
   };

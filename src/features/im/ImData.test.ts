@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { canRecall, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { MessageType } from '../../core/enums/MessageType';
+import { articleCardOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -168,5 +169,174 @@ describe('health record completeness', () => {
     ['abc', false],
   ])('%j is full: %s', (text, full) => {
     expect(recordsComplete(text)).toBe(full);
+  });
+});
+
+describe('archived consultation readers', () => {
+  const row = { id: 7, contentType: 7, questionAnswerType: 1, sendTime: 1_700_000_000_000, accountid: 9, name: '李文华', title: '主任医师', headPic: 'h.png', content: { gender: '女', age: 52, gohospital: 1, issuredis: '1', diseaseName: '高血压', disdescribe: '头晕', isHavePicture: 2 } };
+  it.each<[string, unknown, Partial<ReturnType<typeof historyMessageOf>>]>([
+    ['a patient card', row, { key: '7', kind: MessageType.patientInfo, by: MessageBy.patient, sendTime: 1_700_000_000_000, sender: { accountid: 9, name: '李文华', title: '主任医师', headPic: 'h.png' } }],
+    ['a text message', { id: '12345678901234567890', contentType: 2, questionAnswerType: 2, content: '你好' }, { key: '12345678901234567890', kind: MessageType.text, by: MessageBy.doctor, text: '你好' }],
+    ['an empty row: a missing sender reads as the system', {}, { key: '', kind: MessageType.doNot0, by: MessageBy.system, sendTime: 0, text: '', sender: { accountid: 0, name: '', title: '', headPic: '' } }],
+    ['a sender code out of range and numeric texts', { contentType: '3', questionAnswerType: 9, sendTime: '1000', accountid: 'x' }, { kind: MessageType.image, by: null, sendTime: 1000, sender: { accountid: 0, name: '', title: '', headPic: '' } }],
+    ['content that is a text', { content: 'abc' }, { article: { title: '', docName: '', titleName: '', articlePic: '' }, patient: { gender: '', age: '', went: false, sure: false, diseaseName: '', disdescribe: '', hasPicture: false } }],
+    ['a patient card with odd values', { content: { age: 'x', gohospital: 2, issuredis: true, isHavePicture: 'a' } }, { patient: { gender: '', age: 'x', went: false, sure: false, diseaseName: '', disdescribe: '', hasPicture: false } }],
+  ])('%s', (_name, input, expected) => {
+    expect(historyMessageOf(input)).toMatchObject(expected);
+  });
+
+  it('reads the patient card of a row', () => {
+    expect(historyMessageOf(row).patient).toEqual({ gender: '女', age: '52', went: true, sure: true, diseaseName: '高血压', disdescribe: '头晕', hasPicture: true });
+  });
+
+  it.each<[string, unknown, { doctorId: unknown; whetherOpen: number; keys: string[] }]>([
+    ['a whole page', { data: { doctor: { doctorid: 2001 }, whetherOpen: 1, messageList: [{ id: 2 }, null, 'odd', { id: 1 }] } }, { doctorId: 2001, whetherOpen: 1, keys: ['2', '1'] }],
+    ['a long doctor id stays exact', { data: { doctor: { doctorid: '98765432109876543210' }, whetherOpen: 2.7 } }, { doctorId: '98765432109876543210', whetherOpen: 2, keys: [] }],
+    ['a doctor without an id', { data: { doctor: {}, messageList: 'x' } }, { doctorId: 0, whetherOpen: 0, keys: [] }],
+    ['no doctor at all', { data: { doctor: 'x', whetherOpen: '1' } }, { doctorId: null, whetherOpen: 1, keys: [] }],
+    ['no data', null, { doctorId: null, whetherOpen: 0, keys: [] }],
+  ])('%s', (_name, answer, expected) => {
+    const page = historyPageOf(answer);
+    expect({ doctorId: page.doctorId, whetherOpen: page.whetherOpen, keys: page.messages.map((m) => m.key) }).toEqual(expected);
+  });
+});
+
+describe('chat record readers', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof chatRecordOf>>]>([
+    ['a voice clip', { id: 31, contenttype: 1, questionanswertype: 2, content: 'a.mp3', contenttime: 12.9, isread: 0, createtime: 1000 }, { key: '31', id: 31, kind: MessageType.voice, sender: MessageBy.doctor, text: 'a.mp3', seconds: 12, isread: 0, cancel: 0, createtime: 1000, content: {}, contentNum: 0, contentList: [] }],
+    ['a withdrawn text', { id: '32', contenttype: 2, questionanswertype: 1, content: '你好', cancel: 1 }, { key: '32', id: 32, kind: MessageType.text, sender: MessageBy.patient, cancel: 1 }],
+    ['a long id stays exact', { id: 12345678901234567890n, contenttype: 2 }, { key: '12345678901234567890', id: '12345678901234567890' }],
+    ['an id that is no integer', { id: 1.5 }, { key: '1.5', id: 0 }],
+    ['a prompt with a numeric text', { content: '3', contenttype: 17 }, { contentNum: 3, text: '3' }],
+    ['a card: its content as a map and as text', { content: { title: 'x' } }, { content: { title: 'x' }, text: '{"title":"x"}', contentList: [] }],
+    ['a drug list', { content: [{ a: 1 }, null] }, { contentList: [{ a: 1 }, null], content: {} }],
+    ['a patient card with pictures', { contenttype: 7, content: { pictureList: [{ picture: 'p.png' }, null, { picture: 5 }] } }, { pictures: ['p.png', '', '5'] }],
+    ['a missing sender and kind', {}, { key: '', id: 0, kind: null, sender: null, seconds: 0, text: '', pictures: [] }],
+    ['no record at all', null, { key: '', kind: null, sender: null, content: {} }],
+  ])('%s', (_name, input, expected) => {
+    expect(chatRecordOf(input)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof cardLinkOf>]>([
+    ['a Chinese prescription', { prescriptionid: 901, presClassCode: 3 }, { prescriptionId: 901, medicalId: 0, orderId: 0, diagnosisId: 0, chinese: true }],
+    ['a Western record, code as text', { medicalId: '77', presClassCode: '1' }, { prescriptionId: 0, medicalId: 77, orderId: 0, diagnosisId: 0, chinese: false }],
+    ['a summary with a long order id', { orderId: '98765432109876543210', diagnosisId: 5 }, { prescriptionId: 0, medicalId: 0, orderId: '98765432109876543210', diagnosisId: 5, chinese: false }],
+    ['no content', null, { prescriptionId: 0, medicalId: 0, orderId: 0, diagnosisId: 0, chinese: false }],
+  ])('%s', (_name, content, expected) => {
+    expect(cardLinkOf(content)).toEqual(expected);
+  });
+});
+
+describe('chat page readers', () => {
+  it.each<[string, unknown, number, number, boolean]>([
+    ['a plain answer', { data: { status: 4, paystatus: 1 } }, 4, 0, true],
+    ['codes as text, a fraction cut', { data: { status: '3.7', paystatus: '1' } }, 3, 0, true],
+    ['unpaid', { data: { paystatus: 0 } }, 0, 0, false],
+    ['a count answer', { data: 5 }, 0, 5, false],
+    ['an odd answer', { data: 'x' }, 0, 0, false],
+    ['nothing', null, 0, 0, false],
+  ])('%s', (_name, answer, status, unread, paid) => {
+    expect([answerStatusOf(answer), unreadCountOf(answer), isPaidOf(answer)]).toEqual([status, unread, paid]);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof boughtOrderOf>]>([
+    ['a free order', { data: { orderid: 88, isfree: 1 } }, { orderId: 88, free: true }],
+    ['an order to pay, its long id exact', { data: { orderid: '98765432109876543210', isfree: 0 } }, { orderId: '98765432109876543210', free: false }],
+    ['a missing order', { data: {} }, { orderId: 0, free: false }],
+  ])('%s', (_name, answer, expected) => {
+    expect(boughtOrderOf(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof chatDoctorOf>]>([
+    ['a doctor', { doctorid: 2001, name: '李文华', title: '主任医师', headpic: 'h.png', department: '内科' }, { doctorId: 2001, doctorIdText: '2001', name: '李文华', title: '主任医师', headpic: 'h.png', department: '内科' }],
+    ['a long id as text', { doctorid: '98765432109876543210' }, { doctorId: '98765432109876543210', doctorIdText: '98765432109876543210', name: '', title: '', headpic: '', department: '' }],
+    ['odd values', { doctorid: 1.5, name: 7, title: null }, { doctorId: 0, doctorIdText: '1.5', name: '7', title: '', headpic: '', department: '' }],
+    ['no doctor', null, { doctorId: 0, doctorIdText: '', name: '', title: '', headpic: '', department: '' }],
+  ])('%s', (_name, doctor, expected) => {
+    expect(chatDoctorOf(doctor)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof chatOfferOf>]>([
+    ['an offer', { actualmoney: 19.9, validityTime: 1_700_000_000_000 }, { actualmoney: 19.9, validityTime: 1_700_000_000_000 }],
+    ['a price as text', { actualmoney: '9.5' }, { actualmoney: 9.5, validityTime: 0 }],
+    ['no offer', null, { actualmoney: 0, validityTime: 0 }],
+  ])('%s', (_name, offer, expected) => {
+    expect(chatOfferOf(offer)).toEqual(expected);
+  });
+});
+
+describe('prompt readers', () => {
+  it.each<[string, unknown, ReturnType<typeof healthPromptOf>]>([
+    ['a record', { records: 60, patientId: 301 }, { records: '60', patientId: 301 }],
+    ['a completeness as text, a long patient id', { records: '80.5', patientId: '98765432109876543210' }, { records: '80.5', patientId: '98765432109876543210' }],
+    ['a completeness that is no number', { records: 'abc' }, { records: '', patientId: 0 }],
+    ['nothing', null, { records: '', patientId: 0 }],
+  ])('health: %s', (_name, content, expected) => {
+    expect(healthPromptOf(content)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof familyCheckOf>]>([
+    ['complete', { data: { statuscode: 1, name: '张三' } }, { data: { statuscode: 1, name: '张三' }, complete: true }],
+    ['incomplete, code as text', { data: { statuscode: '0' } }, { data: { statuscode: '0' }, complete: false }],
+    ['no data', { data: [] }, { data: {}, complete: false }],
+  ])('family: %s', (_name, answer, expected) => {
+    expect(familyCheckOf(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof evaluatePromptOf>]>([
+    ['not yet evaluated', { evaluateId: 0, orderId: 88, orderType: 1 }, { evaluated: false, orderId: 88, orderType: 1 }],
+    ['evaluated, a long id', { evaluateId: '98765432109876543210', orderId: '98765432109876543210', orderType: '2.9' }, { evaluated: true, orderId: '98765432109876543210', orderType: 2 }],
+    ['an evaluation id that is no integer reads as none', { evaluateId: 'x' }, { evaluated: false, orderId: 0, orderType: 0 }],
+    ['nothing', null, { evaluated: false, orderId: 0, orderType: 0 }],
+  ])('evaluate: %s', (_name, content, expected) => {
+    expect(evaluatePromptOf(content)).toEqual(expected);
+  });
+});
+
+describe('call times reader', () => {
+  it.each<[string, Record<string, unknown>, ReturnType<typeof callTimesOf>]>([
+    ['all times', { nowTime: 1000, subscribeEndTime: 5000, videoDate: { starttime: 2000 } }, { now: 1000, end: 5000, start: 2000 }],
+    ['times as text', { nowTime: '1000', subscribeEndTime: '5000' }, { now: 1000, end: 5000, start: null }],
+    ['a null time is missing', { nowTime: null, videoDate: { starttime: null } }, { now: null, end: null, start: null }],
+    ['a time that is no number reads 0', { nowTime: 'x', videoDate: 'y' }, { now: 0, end: null, start: null }],
+    ['nothing', {}, { now: null, end: null, start: null }],
+  ])('%s', (_name, timeMap, expected) => {
+    expect(callTimesOf(timeMap)).toEqual(expected);
+  });
+});
+
+describe('sender header reader', () => {
+  it.each<[string, unknown, ReturnType<typeof senderHeaderOf>]>([
+    ['a doctor with an account', { id: 31, createtime: 1000, name: '李文华', title: '主任医师', accountid: 9, headpic: 'h.png', questionanswertype: 2, freeNumber: 3 }, { id: 31, createtime: 1000, name: '李文华', titleText: ' - 主任医师', headpic: 'h.png', system: false, freeNumber: 3 }],
+    ['no account: no title', { name: '李文华', title: '主任医师', accountid: 0, questionanswertype: '1' }, { id: 0, createtime: 0, name: '李文华', titleText: '', headpic: '', system: false, freeNumber: 0 }],
+    ['a long id stays exact', { id: '98765432109876543210', accountid: 'x' }, { id: '98765432109876543210', createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
+    ['a missing sender is the system', {}, { id: 0, createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
+  ])('%s', (_name, header, expected) => {
+    expect(senderHeaderOf(header)).toEqual(expected);
+  });
+});
+
+describe('card readers', () => {
+  it.each<[string, unknown, ReturnType<typeof rpCardOf>]>([
+    ['a prescription', { diseasesName: '感冒', diagnosis: '多喝水', drugList: [] }, { diseasesName: '感冒', drugText: rpDrugText([]), diagnosis: '多喝水' }],
+    ['a drug list that is no list', { drugList: 'x', diseasesName: 5 }, { diseasesName: '5', drugText: rpDrugText([]), diagnosis: '' }],
+    ['nothing', null, { diseasesName: '', drugText: rpDrugText([]), diagnosis: '' }],
+  ])('prescription: %s', (_name, content, expected) => {
+    expect(rpCardOf(content)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof drugRowOf>]>([
+    ['a drug', { apprdrugname: '阿莫西林', standarddesc: '0.25g*24' }, { name: '阿莫西林', desc: '0.25g*24' }],
+    ['an odd row', null, { name: '', desc: '' }],
+  ])('drug: %s', (_name, row, expected) => {
+    expect(drugRowOf(row)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof articleCardOf>]>([
+    ['an article', { articleid: 12, title: '春季养生', docName: '李文华', titleName: '主任医师', articlepic: 'a.png' }, { articleId: 12, title: '春季养生', docName: '李文华', titleName: '主任医师', articlepic: 'a.png' }],
+    ['a long id stays exact', { articleid: '98765432109876543210' }, { articleId: '98765432109876543210', title: '', docName: '', titleName: '', articlepic: '' }],
+    ['an id that is no integer', { articleid: 'abc' }, { articleId: 0, title: '', docName: '', titleName: '', articlepic: '' }],
+  ])('article: %s', (_name, content, expected) => {
+    expect(articleCardOf(content)).toEqual(expected);
   });
 });

@@ -316,3 +316,346 @@ export function chatRoom(answer: unknown, imType: IMType): string {
   if (imType === IMType.multiple) return MapUtil.getStr(answer, ['data', 'socketId']);
   return `${chatUserNo(answer)}-${MapUtil.getStr(answer, ['data', 'doctorNo'])}`;
 }
+
+/** The sender line of an archived doctor message. */
+export interface HistorySender {
+  accountid: number;
+  name: string;
+  title: string;
+  headPic: string;
+}
+
+/** An article card of an archived consultation. */
+export interface HistoryArticle {
+  title: string;
+  docName: string;
+  titleName: string;
+  articlePic: string;
+}
+
+/** The patient's card of an archived consultation. */
+export interface HistoryPatient {
+  gender: string;
+  age: string;
+  /** Has been to hospital for this illness. */
+  went: boolean;
+  /** The illness is diagnosed. */
+  sure: boolean;
+  diseaseName: string;
+  disdescribe: string;
+  hasPicture: boolean;
+}
+
+/** One message of an archived consultation. */
+export interface HistoryMessage {
+  /** The record's id as text: the list's key and anchor. */
+  key: string;
+  sendTime: number;
+  kind: MessageType;
+  by: MessageBy | null;
+  /** The text of a text message. */
+  text: string;
+  sender: HistorySender;
+  article: HistoryArticle;
+  patient: HistoryPatient;
+}
+
+/** A page of an archived consultation. */
+export interface HistoryPage {
+  /** The doctor's id, or null when the page names no doctor. */
+  doctorId: AnswerId | null;
+  whetherOpen: number;
+  messages: HistoryMessage[];
+}
+
+/** One archived message row. */
+export function historyMessageOf(row: unknown): HistoryMessage {
+  const content = MapUtil.getMap(row, 'content') ?? {};
+  return {
+    key: MapUtil.getStr(row, 'id'),
+    sendTime: MapUtil.getNum(row, 'sendTime'),
+    kind: MessageType.fromCode(MapUtil.getNum(row, 'contentType'), MessageType.doNot0),
+    by: MessageBy.fromCode(MapUtil.getNum(row, 'questionAnswerType'), null),
+    text: MapUtil.getStr(row, 'content'),
+    sender: {
+      accountid: MapUtil.getNum(row, 'accountid'),
+      name: MapUtil.getStr(row, 'name'),
+      title: MapUtil.getStr(row, 'title'),
+      headPic: MapUtil.getStr(row, 'headPic'),
+    },
+    article: {
+      title: MapUtil.getStr(content, 'title'),
+      docName: MapUtil.getStr(content, 'docName'),
+      titleName: MapUtil.getStr(content, 'titleName'),
+      articlePic: MapUtil.getStr(content, 'articlePic'),
+    },
+    patient: {
+      gender: MapUtil.getStr(content, 'gender'),
+      age: MapUtil.getStr(content, 'age'),
+      went: MapUtil.getNum(content, 'gohospital') === 1,
+      sure: MapUtil.getNum(content, 'issuredis') === 1,
+      diseaseName: MapUtil.getStr(content, 'diseaseName'),
+      disdescribe: MapUtil.getStr(content, 'disdescribe'),
+      hasPicture: MapUtil.getNum(content, 'isHavePicture') !== 0,
+    },
+  };
+}
+
+/** An archived consultation's answer: its doctor, whether it may be consulted again, its messages (rows that are no map dropped). */
+export function historyPageOf(answer: unknown): HistoryPage {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const doctor = MapUtil.getMap(data, 'doctor');
+  return {
+    doctorId: doctor ? MapUtil.getId(doctor, 'doctorid') : null,
+    whetherOpen: Math.trunc(MapUtil.getNum(data, 'whetherOpen')),
+    messages: MapUtil.getList(data, 'messageList').filter(MapUtil.isMap).map(historyMessageOf),
+  };
+}
+
+/**
+ * A chat record as the list reads it. Records change in place (a withdrawal, a read mark), so a record is read
+ * when it is used, never kept.
+ */
+export interface ChatRecord {
+  /** The record's id as text: the list's key and anchor. */
+  key: string;
+  /** The id to send back (a voice read mark). */
+  id: AnswerId;
+  kind: MessageType | null;
+  sender: MessageBy | null;
+  /** 1: withdrawn. */
+  cancel: number;
+  /** 1: a voice clip heard. */
+  isread: number;
+  /** A voice clip's length in whole seconds. */
+  seconds: number;
+  createtime: number;
+  /** The content as text (a text, a picture's or a clip's address). */
+  text: string;
+  /** The content as a map (a card's fields; anything else: an empty map). */
+  content: AnswerMap;
+  /** The content as a number (a prompt's code, a call's length). */
+  contentNum: number;
+  /** The content as a list (the drugs of a drug list). */
+  contentList: unknown[];
+  /** The pictures of a patient card. */
+  pictures: string[];
+}
+
+export function chatRecordOf(r: unknown): ChatRecord {
+  const content = MapUtil.getMap(r, 'content');
+  return {
+    key: MapUtil.getStr(r, 'id'),
+    id: MapUtil.getId(r, 'id'),
+    kind: kindOf(r),
+    sender: senderOf(MapUtil.isMap(r) ? r.questionanswertype : undefined),
+    cancel: MapUtil.getNum(r, 'cancel'),
+    isread: MapUtil.getNum(r, 'isread'),
+    seconds: Math.trunc(MapUtil.getNum(r, 'contenttime')),
+    createtime: MapUtil.getNum(r, 'createtime'),
+    text: MapUtil.getStr(r, 'content'),
+    content: content ?? {},
+    contentNum: MapUtil.getNum(r, 'content'),
+    contentList: MapUtil.getList(r, 'content'),
+    pictures: MapUtil.getList(content, 'pictureList').map((p) => MapUtil.getStr(p, 'picture')),
+  };
+}
+
+/** Where a prescription, medical-record or summary card leads. */
+export interface CardLink {
+  prescriptionId: AnswerId;
+  medicalId: AnswerId;
+  orderId: AnswerId;
+  diagnosisId: AnswerId;
+  /** A Chinese-medicine prescription or record (class code 3). */
+  chinese: boolean;
+}
+
+export function cardLinkOf(content: unknown): CardLink {
+  return {
+    prescriptionId: MapUtil.getId(content, 'prescriptionid'),
+    medicalId: MapUtil.getId(content, 'medicalId'),
+    orderId: MapUtil.getId(content, 'orderId'),
+    diagnosisId: MapUtil.getId(content, 'diagnosisId'),
+    chinese: MapUtil.getNum(content, 'presClassCode') === 3,
+  };
+}
+
+/** The order's state code in a page of chat records. */
+export function answerStatusOf(answer: unknown): number {
+  return Math.trunc(MapUtil.getNum(answer, ['data', 'status']));
+}
+
+/** The chat tab's unread count. */
+export function unreadCountOf(answer: unknown): number {
+  return MapUtil.getNum(answer, 'data');
+}
+
+/** Whether a pay-status answer says the order is paid. */
+export function isPaidOf(answer: unknown): boolean {
+  return MapUtil.getNum(answer, ['data', 'paystatus']) === 1;
+}
+
+/** An order just bought from the chat: its id, and whether it costs nothing. */
+export interface BoughtOrder {
+  orderId: AnswerId;
+  free: boolean;
+}
+
+export function boughtOrderOf(answer: unknown): BoughtOrder {
+  return { orderId: MapUtil.getId(answer, ['data', 'orderid']), free: MapUtil.getNum(answer, ['data', 'isfree']) === 1 };
+}
+
+/** The chat's doctor, as the page and its bars show it. */
+export interface ChatDoctor {
+  doctorId: AnswerId;
+  /** The id as it came, as text (a mini-program path). */
+  doctorIdText: string;
+  name: string;
+  title: string;
+  headpic: string;
+  department: string;
+}
+
+export function chatDoctorOf(doctor: unknown): ChatDoctor {
+  return {
+    doctorId: MapUtil.getId(doctor, 'doctorid'),
+    doctorIdText: MapUtil.getStr(doctor, 'doctorid'),
+    name: MapUtil.getStr(doctor, 'name'),
+    title: MapUtil.getStr(doctor, 'title'),
+    headpic: MapUtil.getStr(doctor, 'headpic'),
+    department: MapUtil.getStr(doctor, 'department'),
+  };
+}
+
+/** A follow-up offer of an ended chat: its price and the day it runs out. */
+export interface ChatOffer {
+  actualmoney: number;
+  validityTime: number;
+}
+
+export function chatOfferOf(offer: unknown): ChatOffer {
+  return { actualmoney: MapUtil.getNum(offer, 'actualmoney'), validityTime: MapUtil.getNum(offer, 'validityTime') };
+}
+
+/** The health-record prompt: how complete the record is (a number's text, as it came) and whose it is. */
+export interface HealthPrompt {
+  records: string;
+  patientId: AnswerId;
+}
+
+export function healthPromptOf(content: unknown): HealthPrompt {
+  return { records: MapUtil.getNumStr(content, 'records'), patientId: MapUtil.getId(content, 'patientId') };
+}
+
+/** A family member's detail, asked for by an identity prompt: its data (handed to the form) and whether it is complete. */
+export interface FamilyCheck {
+  data: AnswerMap;
+  complete: boolean;
+}
+
+export function familyCheckOf(answer: unknown): FamilyCheck {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  return { data, complete: MapUtil.getNum(data, 'statuscode') === 1 };
+}
+
+/** The evaluation prompt of an ended consultation. */
+export interface EvaluatePrompt {
+  evaluated: boolean;
+  orderId: AnswerId;
+  orderType: number;
+}
+
+export function evaluatePromptOf(content: unknown): EvaluatePrompt {
+  return {
+    evaluated: !MapUtil.sameId(MapUtil.getId(content, 'evaluateId'), 0),
+    orderId: MapUtil.getId(content, 'orderId'),
+    orderType: Math.trunc(MapUtil.getNum(content, 'orderType')),
+  };
+}
+
+/** A number of the time map, or null when it is missing. */
+function timeOf(map: AnswerMap | null | undefined, key: string): number | null {
+  if (!map || map[key] === undefined || map[key] === null) return null;
+  return MapUtil.getNum(map, key);
+}
+
+/** The times of a running consultation (null: not given): the service's now, the order's end, a video's start. */
+export interface CallTimes {
+  now: number | null;
+  end: number | null;
+  start: number | null;
+}
+
+export function callTimesOf(timeMap: AnswerMap): CallTimes {
+  return { now: timeOf(timeMap, 'nowTime'), end: timeOf(timeMap, 'subscribeEndTime'), start: timeOf(MapUtil.getMap(timeMap, 'videoDate'), 'starttime') };
+}
+
+/** The sender fields of a chat record's header, as its cells show them. */
+export interface SenderHeader {
+  id: AnswerId;
+  createtime: number;
+  name: string;
+  /** " - " and the doctor's title, for a sender with an account; "" otherwise. */
+  titleText: string;
+  headpic: string;
+  /** A system message (sender code 0, or none). */
+  system: boolean;
+  freeNumber: number;
+}
+
+export function senderHeaderOf(header: unknown): SenderHeader {
+  return {
+    id: MapUtil.getId(header, 'id'),
+    createtime: MapUtil.getNum(header, 'createtime'),
+    name: MapUtil.getStr(header, 'name'),
+    titleText: MapUtil.getNum(header, 'accountid') !== 0 ? ` - ${MapUtil.getStr(header, 'title')}` : '',
+    headpic: MapUtil.getStr(header, 'headpic'),
+    system: MapUtil.getNum(header, 'questionanswertype') === 0,
+    freeNumber: MapUtil.getNum(header, 'freeNumber'),
+  };
+}
+
+/** A prescription or medical-record card: its diagnosis, its drugs' line, the doctor's advice. */
+export interface RpCard {
+  diseasesName: string;
+  drugText: string;
+  diagnosis: string;
+}
+
+export function rpCardOf(content: unknown): RpCard {
+  return {
+    diseasesName: MapUtil.getStr(content, 'diseasesName'),
+    drugText: rpDrugText(MapUtil.getList(content, 'drugList')),
+    diagnosis: MapUtil.getStr(content, 'diagnosis'),
+  };
+}
+
+/** A row of the patient's drug list. */
+export interface DrugRow {
+  name: string;
+  desc: string;
+}
+
+export function drugRowOf(row: unknown): DrugRow {
+  return { name: MapUtil.getStr(row, 'apprdrugname'), desc: MapUtil.getStr(row, 'standarddesc') };
+}
+
+/** An article card of the live chat. */
+export interface ArticleCard {
+  articleId: AnswerId;
+  title: string;
+  docName: string;
+  titleName: string;
+  articlepic: string;
+}
+
+export function articleCardOf(content: unknown): ArticleCard {
+  return {
+    articleId: MapUtil.getId(content, 'articleid'),
+    title: MapUtil.getStr(content, 'title'),
+    docName: MapUtil.getStr(content, 'docName'),
+    titleName: MapUtil.getStr(content, 'titleName'),
+    articlepic: MapUtil.getStr(content, 'articlepic'),
+  };
+}

@@ -5,7 +5,7 @@ import { useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { headerOf, hasTimeLine, kindOf, senderOf, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImData';
+import { cardLinkOf, chatRecordOf, headerOf, hasTimeLine, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImData';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
@@ -41,38 +41,31 @@ export interface MessageControllerProps {
 export function imageList(shown: readonly AnswerMap[]): string[] {
   const list = new Set<string>();
   for (let i = shown.length - 1; i >= 0; i--) {
-    const r = shown[i];
-    const kind = kindOf(r);
-    if (kind === MessageType.image && MapUtil.getNum(r, 'cancel') !== 1) {
-      list.add(MapUtil.getStr(r, 'content'));
-    } else if (kind === MessageType.patientInfo) {
-      for (const p of MapUtil.getList(MapUtil.getMap(r, 'content'), 'pictureList')) list.add(MapUtil.getStr(p, 'picture'));
+    const r = chatRecordOf(shown[i]);
+    if (r.kind === MessageType.image && r.cancel !== 1) {
+      list.add(r.text);
+    } else if (r.kind === MessageType.patientInfo) {
+      for (const p of r.pictures) list.add(p);
     }
   }
   return [...list];
 }
 
-/** The content of a record as a map (anything else: an empty map). */
-function contentMap(r: AnswerMap): AnswerMap {
-  return MapUtil.getMap(r, 'content') ?? {};
-}
-
 /** The cell of one shown record. */
 export function messageCell(r: AnswerMap, index: number, actions: CellActions, voice: { playing: number; requested: number }): ReactNode {
-  const kind = kindOf(r);
+  const rec = chatRecordOf(r);
+  const { kind, sender, text } = rec;
   const header = headerOf(r);
-  const sender = senderOf(r.questionanswertype);
-  const cancelled = MapUtil.getNum(r, 'cancel') === 1;
-  const text = MapUtil.getStr(r, 'content');
+  const cancelled = rec.cancel === 1;
   switch (kind) {
     case MessageType.voice:
       if (cancelled) return <WithdrawMessage header={header} sender={sender} />;
       return (
         <VoiceMessage
           header={header}
-          isRead={MapUtil.getNum(r, 'isread') === 1}
+          isRead={rec.isread === 1}
           index={index}
-          seconds={Math.trunc(MapUtil.getNum(r, 'contenttime'))}
+          seconds={rec.seconds}
           playing={voice.playing === index}
           requested={voice.requested === index}
           actions={actions}
@@ -82,42 +75,42 @@ export function messageCell(r: AnswerMap, index: number, actions: CellActions, v
     case MessageType.atMessage:
     case MessageType.teamServerAutoTips:
       if (cancelled) return <WithdrawMessage header={header} sender={sender} reEdit={() => actions.reEdit(text)} />;
-      return <TextMessage header={header} content={text} createtime={MapUtil.getNum(r, 'createtime')} sender={sender} actions={actions} />;
+      return <TextMessage header={header} content={text} createtime={rec.createtime} sender={sender} actions={actions} />;
     case MessageType.image:
       if (cancelled) return <WithdrawMessage header={header} sender={sender} />;
       return <ImageMessage header={header} sender={sender} content={text} index={index} actions={actions} />;
     case MessageType.article:
       if (cancelled) return <WithdrawMessage header={header} sender={sender} />;
-      return <ArticleMessage header={header} content={contentMap(r)} actions={actions} />;
+      return <ArticleMessage header={header} content={rec.content} actions={actions} />;
     case MessageType.rpSuccess:
-      return <RpSuccess header={header} content={contentMap(r)} index={index} actions={actions} />;
+      return <RpSuccess header={header} content={rec.content} index={index} actions={actions} />;
     case MessageType.Electronic:
-      return <ElectronicMedicallRecord header={header} content={contentMap(r)} index={index} actions={actions} />;
+      return <ElectronicMedicallRecord header={header} content={rec.content} index={index} actions={actions} />;
     case MessageType.diagnosisTip:
-      return <Brief header={header} content={contentMap(r)} index={index} actions={actions} />;
+      return <Brief header={header} content={rec.content} index={index} actions={actions} />;
     case MessageType.MyOrderDrugs:
-      return <DrugList drugs={MapUtil.getList(r, 'content').slice(0, 3)} index={index} actions={actions} />;
+      return <DrugList drugs={rec.contentList.slice(0, 3)} index={index} actions={actions} />;
     case MessageType.patientInfo:
-      return <PatientInfo content={contentMap(r)} actions={actions} />;
+      return <PatientInfo content={rec.content} actions={actions} />;
     case MessageType.checkInUserInfo:
-      return <PatientReportInfo content={contentMap(r)} actions={actions} />;
+      return <PatientReportInfo content={rec.content} actions={actions} />;
     case MessageType.doctorCloseRequest:
       return <DoctorCloseRequest header={header} message={r} />;
     case MessageType.systemTips:
     case MessageType.doctorRefundToUserTips:
       return <RefundToUser header={header} sender={sender} content={text} />;
     case MessageType.userTime:
-      return <VideoDone content={MapUtil.getNum(r, 'content')} />;
+      return <VideoDone content={rec.contentNum} />;
     case MessageType.healthRecords:
-      return <HealthRecords header={header} content={contentMap(r)} sender={sender} index={index} actions={actions} />;
+      return <HealthRecords header={header} content={rec.content} sender={sender} index={index} actions={actions} />;
     case MessageType.perfectPatient:
-      return <PerfectPatient header={header} content={MapUtil.getNum(r, 'content')} sender={sender} realName={false} actions={actions} />;
+      return <PerfectPatient header={header} content={rec.contentNum} sender={sender} realName={false} actions={actions} />;
     case MessageType.preNotPerfect:
-      return <PerfectPatient header={header} content={MapUtil.getNum(r, 'content')} sender={sender} realName actions={actions} />;
+      return <PerfectPatient header={header} content={rec.contentNum} sender={sender} realName actions={actions} />;
     case MessageType.goEvaluate:
-      return <GoEvaluate header={header} content={contentMap(r)} sender={sender} id={MapUtil.getId(r, 'id')} actions={actions} />;
+      return <GoEvaluate header={header} content={rec.content} sender={sender} id={rec.id} actions={actions} />;
     case MessageType.medicalSkills:
-      return <MedicalInfo header={header} content={contentMap(r)} actions={actions} />;
+      return <MedicalInfo header={header} content={rec.content} actions={actions} />;
     default:
       return null;
   }
@@ -143,7 +136,7 @@ const Row = memo(function Row({ record, index, showTime, actions, playing, reque
   void version;
   return (
     <>
-      {showTime && <TimeLine time={MapUtil.getNum(record, 'createtime')} />}
+      {showTime && <TimeLine time={chatRecordOf(record).createtime} />}
       {messageCell(record, index, actions, { playing, requested })}
     </>
   );
@@ -202,13 +195,13 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const actions = useMemo<CellActions>(() => {
     const h = () => hostRef.current;
     const follow = (open: (ctx: PageContext) => unknown) => h().follow(open);
-    const content = (i: number) => MapUtil.getMap(shownRef.current[i], 'content') ?? {};
+    const link = (i: number) => cardLinkOf(chatRecordOf(shownRef.current[i]).content);
     return {
       // the viewer's pictures are gathered at the tap, from the records as they are then (a long chat costs its
       // rendering nothing for them)
       imageOnTap: (i) => {
         const list = imageList(shownRef.current);
-        const at = list.indexOf(MapUtil.getStr(shownRef.current[i], 'content'));
+        const at = list.indexOf(chatRecordOf(shownRef.current[i]).text);
         h().pushToViewer(Math.max(0, at), list);
       },
       imageOnTapByUrl: (url) => {
@@ -225,9 +218,10 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
           return;
         }
         const record = shownRef.current[i];
-        if (MapUtil.getNum(record, 'isread') === 0) {
+        const rec = chatRecordOf(record);
+        if (rec.isread === 0) {
           h()
-            .readVoice(MapUtil.getId(record, 'id'))
+            .readVoice(rec.id)
             .then(
               () => {
                 record.isread = 1;
@@ -238,27 +232,25 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
         voice.current = { playing: -1, requested: i };
         if (audio) {
           audio.pause();
-          audio.src = NetImage.getImageUrl(MapUtil.getStr(record, 'content'));
+          audio.src = NetImage.getImageUrl(rec.text);
           audio.play().catch(() => undefined);
         }
         bump();
       },
       rpOnTap: (i) => {
-        const c = content(i);
-        const id = MapUtil.getId(c, 'prescriptionid');
-        follow((ctx) => (MapUtil.getNum(c, 'presClassCode') === 3 ? RouteConfig.gotoChineseRpDetail(ctx, id, {}) : RouteConfig.gotoRpDetail(ctx, id, {})));
+        const { prescriptionId: id, chinese } = link(i);
+        follow((ctx) => (chinese ? RouteConfig.gotoChineseRpDetail(ctx, id, {}) : RouteConfig.gotoRpDetail(ctx, id, {})));
       },
       electronicOnTap: (i) => {
-        const c = content(i);
-        const medicalId = MapUtil.getId(c, 'medicalId');
-        follow((ctx) => (MapUtil.getNum(c, 'presClassCode') === 3 ? RouteConfig.gotoChinesePreviewMedicalRecord(ctx, medicalId) : RouteConfig.gotoPreviewMedicalRecord(ctx, medicalId)));
+        const { medicalId, chinese } = link(i);
+        follow((ctx) => (chinese ? RouteConfig.gotoChinesePreviewMedicalRecord(ctx, medicalId) : RouteConfig.gotoPreviewMedicalRecord(ctx, medicalId)));
       },
       briefOnTap: (i) => {
-        const c = content(i);
-        follow((ctx) => RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId: MapUtil.getId(c, 'orderId'), diagnosisId: MapUtil.getId(c, 'diagnosisId') }));
+        const { orderId, diagnosisId } = link(i);
+        follow((ctx) => RouteConfig.gotoSummaryAfterInquiry(ctx, { orderId, diagnosisId }));
       },
       drugListOnTap: (i) => {
-        const list = MapUtil.getList(shownRef.current[i], 'content');
+        const list = chatRecordOf(shownRef.current[i]).contentList;
         follow((ctx) => RouteConfig.gotoReportQueryListIM(ctx, list));
       },
       reEdit: (text) => h().reEdit(text),
@@ -283,7 +275,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const keys = useMemo(() => {
     const seen = new Map<string, number>();
     return shown.map((r) => {
-      const id = MapUtil.getStr(r, 'id');
+      const id = chatRecordOf(r).key;
       const n = seen.get(id) ?? 0;
       seen.set(id, n + 1);
       return n === 0 ? `m${id}` : `m${id}#${n}`;
@@ -312,13 +304,13 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const atEnd = useRef(true);
   useLayoutEffect(() => {
     const el = scroller.current;
-    const oldest = shown.length ? MapUtil.getStr(shown[shown.length - 1], 'id') : null;
-    const newest = shown.length ? MapUtil.getStr(shown[0], 'id') : null;
+    const oldest = shown.length ? chatRecordOf(shown[shown.length - 1]).key : null;
+    const newest = shown.length ? chatRecordOf(shown[0]).key : null;
     if (!opened.current && shown.length > 0) {
       opened.current = true;
       virtualizer.scrollToIndex(count - 1, { align: 'end' });
     } else if (el && anchor.current && oldest !== oldestId.current && newest === newestId.current) {
-      const at = shown.findIndex((r) => MapUtil.getStr(r, 'id') === anchor.current!.id);
+      const at = shown.findIndex((r) => chatRecordOf(r).key === anchor.current!.id);
       if (at >= 0) {
         const d = shown.length - at;
         const m = virtualizer.getOffsetForIndex(d, 'start');
@@ -382,7 +374,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     const first = items.find((it) => it.index > 0 && it.end > el.scrollTop);
     if (first) {
       const rec = shownRef.current[shownRef.current.length - first.index];
-      anchor.current = { id: MapUtil.getStr(rec, 'id'), delta: first.start - el.scrollTop };
+      anchor.current = { id: chatRecordOf(rec).key, delta: first.start - el.scrollTop };
     }
     atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < 48;
     if (el.scrollTop <= 1 && el.scrollHeight > el.clientHeight) onReachOldest();
@@ -407,7 +399,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
             <div
               key={it.key}
               data-index={d}
-              data-msg={d === 0 ? undefined : MapUtil.getStr(shown[i], 'id')}
+              data-msg={d === 0 ? undefined : chatRecordOf(shown[i]).key}
               ref={virtualizer.measureElement}
               className={d === count - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
               style={{ transform: `translateY(${it.start}px)` }}
@@ -415,7 +407,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
               {d === 0 ? (
                 <LoadMoreRow loading={loadingMore} />
               ) : (
-                <Row record={shown[i]} index={i} showTime={hasTimeLine(shown, i, 'createtime', LIVE_TIME_GAP_MS)} actions={actions} playing={playing} requested={requested} version={`${version}:${MapUtil.getNum(shown[i], 'cancel')}:${MapUtil.getNum(shown[i], 'isread')}`} />
+                <Row record={shown[i]} index={i} showTime={hasTimeLine(shown, i, 'createtime', LIVE_TIME_GAP_MS)} actions={actions} playing={playing} requested={requested} version={`${version}:${chatRecordOf(shown[i]).cancel}:${chatRecordOf(shown[i]).isread}`} />
               )}
             </div>
           );

@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { TimerUtil } from '../../core/TimerUtil';
 import type { OrderState } from '../../core/enums/OrderState';
 import type { OrderType } from '../../core/enums/OrderType';
-import { chooseTop, inCallText, TOP_TEXTS } from './ImData';
+import { callTimesOf, chooseTop, inCallText, TOP_TEXTS } from './ImData';
 import styles from './TopBarController.module.css';
-
-/** A number of the time map, or null when it is missing. */
-function timeOf(map: AnswerMap | null | undefined, key: string): number | null {
-  if (!map || map[key] === undefined || map[key] === null) return null;
-  return MapUtil.getNum(map, key);
-}
 
 function Line({ text, ended }: { text: string | null; ended: boolean }) {
   return (
@@ -22,12 +16,7 @@ function Line({ text, ended }: { text: string | null; ended: boolean }) {
 
 /** The running consultation's line; the time left counts down every second from what the page held at its start. */
 function InCall({ orderType, timeMap }: { orderType: OrderType; timeMap: AnswerMap }) {
-  const [created] = useState(() => {
-    const schedule = MapUtil.getMap(timeMap, 'videoDate');
-    const now = timeOf(timeMap, 'nowTime');
-    const end = timeOf(timeMap, 'subscribeEndTime');
-    return { now, end, start: timeOf(schedule, 'starttime') };
-  });
+  const [created] = useState(() => callTimesOf(timeMap));
   const [remaining, setRemaining] = useState(() => (created.end !== null && created.now !== null ? created.end - created.now : 0));
   useEffect(() => {
     if (created.end === null || created.now === null) return;
@@ -38,13 +27,14 @@ function InCall({ orderType, timeMap }: { orderType: OrderType; timeMap: AnswerM
     timer.startCountDown();
     return () => timer.cancel();
   }, [created]);
+  const page = callTimesOf(timeMap);
   const text = inCallText({
     orderType,
     createdNow: created.now,
     end: created.end,
     remaining,
-    pageNow: timeOf(timeMap, 'nowTime'),
-    pageEnd: timeOf(timeMap, 'subscribeEndTime'),
+    pageNow: page.now,
+    pageEnd: page.end,
     videoStart: created.start,
   });
   return <Line text={text} ended={false} />;

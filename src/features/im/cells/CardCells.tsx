@@ -6,7 +6,7 @@ import { TimeUtil } from '../../../core/TimeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
 import { Pressable } from '../../../ui/Pressable';
-import { orderKindText, rpDrugText } from '../ImData';
+import { articleCardOf, drugRowOf, orderKindText, rpCardOf } from '../ImData';
 import { OrderType } from '../../../core/enums/OrderType';
 import { DoctorSay, Side, corners, u, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
@@ -54,14 +54,15 @@ function Card({ cell, onTap, children, className }: { cell: string; onTap?: () =
 const doctorCard = `${corners.doctor} ${styles.white}`;
 
 export function RpSuccess({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
+  const card = rpCardOf(content);
   return (
     <Side left>
       <DoctorSay header={header}>
         <Card cell="rp" onTap={() => actions.rpOnTap(index)} className={doctorCard}>
           <TitleBar name="处方笺" round />
           <div className={styles.rpBody}>
-            <Row label="初步诊断：" value={MapUtil.getStr(content, 'diseasesName')} tone={styles.rowGrey} />
-            <Row label={'处       方：'} value={rpDrugText(MapUtil.getList(content, 'drugList'))} tone={styles.rowGrey} />
+            <Row label="初步诊断：" value={card.diseasesName} tone={styles.rowGrey} />
+            <Row label={'处       方：'} value={card.drugText} tone={styles.rowGrey} />
           </div>
         </Card>
       </DoctorSay>
@@ -71,14 +72,15 @@ export function RpSuccess({ header, content, index, actions }: { header: AnswerM
 
 export function ElectronicMedicallRecord({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
   const or = (s: string) => (s === '' ? '无' : s);
+  const card = rpCardOf(content);
   return (
     <Side left>
       <DoctorSay header={header}>
         <Card cell="record" onTap={() => actions.electronicOnTap(index)} className={doctorCard}>
           <TitleBar name="电子病历" round />
           <div className={styles.recordBody}>
-            <Row label="初步诊断：" value={or(MapUtil.getStr(content, 'diseasesName'))} tone={styles.rowDark} />
-            <Row label="处理建议：" value={or(MapUtil.getStr(content, 'diagnosis'))} tone={styles.rowDark} />
+            <Row label="初步诊断：" value={or(card.diseasesName)} tone={styles.rowDark} />
+            <Row label="处理建议：" value={or(card.diagnosis)} tone={styles.rowDark} />
           </div>
         </Card>
       </DoctorSay>
@@ -107,12 +109,12 @@ export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: n
       <Card cell="druglist" onTap={() => actions.drugListOnTap(index)} className={`${corners.patient} ${styles.slate}`}>
         <TitleBar name="我的用药清单" arrow />
         <div className={styles.drugs}>
-          {drugs.map((d, i) => (
+          {drugs.map(drugRowOf).map((d, i) => (
             <div key={i} className={styles.drug}>
               <div data-testid="drug-row" className={`${styles.oneLine} ${styles.drugName}`}>
-                {MapUtil.getStr(d, 'apprdrugname')}
+                {d.name}
               </div>
-              <div className={`${styles.oneLine} ${styles.drugDesc}`}>{MapUtil.getStr(d, 'standarddesc')}</div>
+              <div className={`${styles.oneLine} ${styles.drugDesc}`}>{d.desc}</div>
               <Line />
             </div>
           ))}
@@ -123,22 +125,23 @@ export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: n
 }
 
 export function ArticleMessage({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
+  const card = articleCardOf(content);
   return (
     <Side left>
       <DoctorSay header={header}>
         <Card
           cell="article"
-          onTap={() => actions.follow((ctx) => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(content, 'articleid'), { doctorid: null }))}
+          onTap={() => actions.follow((ctx) => RouteConfig.gotoArticleDetailHtml(ctx, card.articleId, { doctorid: null }))}
           className={`${doctorCard} ${styles.article}`}
         >
           <div className={styles.articleText}>
             <div className={styles.articleTitle}>
-              {MapUtil.getStr(content, 'title')}
+              {card.title}
             </div>
-            <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${MapUtil.getStr(content, 'docName')}  ${MapUtil.getStr(content, 'titleName')}`}</div>
+            <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${card.docName}  ${card.titleName}`}</div>
           </div>
           <div className={styles.articlePicture}>
-            <NetImage url={MapUtil.getStr(content, 'articlepic')} width={u(112)} height={u(112)} />
+            <NetImage url={card.articlepic} width={u(112)} height={u(112)} />
           </div>
         </Card>
       </DoctorSay>

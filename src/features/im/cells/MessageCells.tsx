@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
@@ -11,7 +11,7 @@ import { ImagesAnim } from '../../../ui/ImagesAnim';
 import { Pressable } from '../../../ui/Pressable';
 import styles from './MessageCells.module.css';
 import { ExtendedText } from '../ExtendedText';
-import { freeNumberText, splitText } from '../ImData';
+import { freeNumberText, senderHeaderOf, splitText } from '../ImData';
 import type { PageContext } from '../../../core/PageContext';
 
 /** What the message list lends its cells: the actions that outlive one cell. */
@@ -63,13 +63,11 @@ export function SendMessageCount({ count }: { count: number }) {
 
 /** The doctor-side frame: avatar, name (and title) row, the bubble and the reply chip. */
 export function DoctorSay({ header, children }: { header: AnswerMap; children: ReactNode }) {
-  const name = MapUtil.getStr(header, 'name');
-  const title = MapUtil.getNum(header, 'accountid') !== 0 ? ` - ${MapUtil.getStr(header, 'title')}` : '';
-  const system = MapUtil.getNum(header, 'questionanswertype') === 0;
+  const { name, titleText: title, system, headpic, freeNumber } = senderHeaderOf(header);
   return (
     <div className={styles.doctorSay}>
       <div className={styles.avatar}>
-        <NetImage url={MapUtil.getStr(header, 'headpic')} width={u(80)} height={u(80)} />
+        <NetImage url={headpic} width={u(80)} height={u(80)} />
       </div>
       <div className={styles.doctorColumn}>
         <div className={styles.doctorName}>
@@ -77,7 +75,7 @@ export function DoctorSay({ header, children }: { header: AnswerMap; children: R
           {title}
         </div>
         {children}
-        {!system && <SendMessageCount count={MapUtil.getNum(header, 'freeNumber')} />}
+        {!system && <SendMessageCount count={freeNumber} />}
       </div>
     </div>
   );
@@ -117,7 +115,7 @@ function TextSpans({ content, actions }: { content: string; actions: CellActions
 
 /** A text of the patient (right, slate bubble) or of the doctor and the system (left, white bubble). */
 export function TextMessage({ header, content, createtime, sender, actions }: { header: AnswerMap; content: string; createtime: number; sender: MessageBy | null; actions: CellActions }) {
-  const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(MapUtil.getId(header, 'id')) };
+  const controls = { createtime, sender, kind: MessageType.text, onRecall: () => actions.withdraw(senderHeaderOf(header).id) };
   const left = sender === MessageBy.doctor || sender === MessageBy.system;
   const text = (
     <ExtendedText text={content} controls={controls}>
@@ -161,10 +159,10 @@ export function ImageMessage({ header, sender, content, index, actions }: { head
     );
   }
   const controls = {
-    createtime: MapUtil.getNum(header, 'createtime'),
+    createtime: senderHeaderOf(header).createtime,
     sender,
     kind: MessageType.image,
-    onRecall: () => actions.withdraw(MapUtil.getId(header, 'id')),
+    onRecall: () => actions.withdraw(senderHeaderOf(header).id),
   };
   return (
     <Side left={false}>
@@ -220,7 +218,7 @@ export function VoiceMessage({ header, isRead, index, seconds, playing, requeste
 
 /** The line in place of a withdrawn message; the patient's own texts can be edited again. */
 export function WithdrawMessage({ header, sender, reEdit }: { header: AnswerMap; sender: MessageBy | null; reEdit?: (() => void) | null }) {
-  const who = sender === MessageBy.doctor ? `"${MapUtil.getStr(header, 'name')}"` : '您';
+  const who = sender === MessageBy.doctor ? `"${senderHeaderOf(header).name}"` : '您';
   return (
     <div data-cell="withdraw" className={styles.withdraw}>
       <span className={styles.withdrawText}>{`${who}撤回了一条消息`}</span>

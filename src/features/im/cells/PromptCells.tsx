@@ -4,7 +4,7 @@ import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { recordsComplete, videoDoneText } from '../ImData';
+import { chatRecordOf, evaluatePromptOf, familyCheckOf, healthPromptOf, recordsComplete, videoDoneText } from '../ImData';
 import { DoctorSay, Side, corners, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import styles from './PromptCells.module.css';
@@ -29,7 +29,7 @@ function PromptFrame({ header, sender, cell, text, action, onAction }: { header:
 }
 
 export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CellActions }) {
-  const [records, setRecords] = useState(() => MapUtil.getNumStr(content, 'records'));
+  const [records, setRecords] = useState(() => healthPromptOf(content).records);
   if (recordsComplete(records)) return null;
   const onValue = (text: unknown) => {
     const value = String(text ?? '');
@@ -43,7 +43,7 @@ export function HealthRecords({ header, content, sender, index, actions }: { hea
       cell="health"
       text={`您的健康档案完善度仅为${records}%，请完善健康档案帮助医生给出更合理的诊断建议，谢谢~`}
       action="立即完善"
-      onAction={() => actions.follow((ctx) => RouteConfig.gotoSetHealth(ctx, null, MapUtil.getId(content, 'patientId'), { callBack: onValue }))}
+      onAction={() => actions.follow((ctx) => RouteConfig.gotoSetHealth(ctx, null, healthPromptOf(content).patientId, { callBack: onValue }))}
     />
   );
 }
@@ -53,8 +53,8 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
   const onAction = () => {
     actions.request.load(UrlConfig.findFamilyDetailed, { id: content }).then(
       (answer) => {
-        const data = MapUtil.getMap(answer, 'data') ?? {};
-        if (MapUtil.getNum(data, 'statuscode') === 1) actions.request.toast(realName ? '您已实名认证' : '您已完善信息');
+        const { data, complete } = familyCheckOf(answer);
+        if (complete) actions.request.toast(realName ? '您已实名认证' : '您已完善信息');
         else if (realName) actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data, orderId: MapUtil.getId(header, 'orderid') }));
         else actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data }));
       },
@@ -68,11 +68,12 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
 }
 
 export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: AnswerId; actions: CellActions }) {
-  const [evaluated, setEvaluated] = useState(() => !MapUtil.sameId(MapUtil.getId(content, 'evaluateId'), 0));
+  const prompt = evaluatePromptOf(content);
+  const [evaluated, setEvaluated] = useState(() => prompt.evaluated);
   const onTap = () => {
     if (evaluated) return;
-    actions.follow((ctx) => RouteConfig.gotoDoctorEvaluate(ctx, String(MapUtil.getId(content, 'orderId')), {
-      orderType: Math.trunc(MapUtil.getNum(content, 'orderType')),
+    actions.follow((ctx) => RouteConfig.gotoDoctorEvaluate(ctx, String(prompt.orderId), {
+      orderType: prompt.orderType,
       answerId: id,
       onBack: () => setEvaluated(true),
     }));
@@ -85,7 +86,7 @@ export function DoctorCloseRequest({ header, message }: { header: AnswerMap; mes
     <Side left>
       <DoctorSay header={header}>
         <div data-cell="closerequest" className={`${corners.doctor} ${styles.bubbleText} ${styles.closeRequest}`}>
-          {MapUtil.getStr(message, 'content')}
+          {chatRecordOf(message).text}
         </div>
       </DoctorSay>
     </Side>
