@@ -15,7 +15,7 @@ export function DrugDetail(props: DrugDetailProps) {
         <div key={i} data-testid="detail-drug" className={styles.drug}>
           <div className={styles.drugText}>
             <div className={styles.text}>{d.drugName}</div>
-            <div className={styles.spec}>规格：{d.standardDesc}</div>
+            <div className={styles.standardDesc}>规格：{d.standardDesc}</div>
           </div>
           <span className={`${styles.text} ${styles.quantity}`}>×{d.totalDosage}</span>
           <span className={`${styles.money} ${styles.price}`}>{d.priceText}</span>
