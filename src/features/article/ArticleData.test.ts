@@ -1,7 +1,24 @@
 import { describe, expect, test } from 'vitest';
 import { ActivityType } from '../../core/enums/ActivityType';
-import { JsonCodec } from '../../core/JsonCodec';
-import { activityDoctor, activityLink, activityTopic, articleAnswerOf, articleEntry, askedLinkOf, relatedLinkOf, serviceTeam } from './ArticleData';
+import { JsonCodec, JsonReal } from '../../core/JsonCodec';
+import {
+  activityDoctor,
+  activityLink,
+  activityTopic,
+  articleAnswerOf,
+  articleDocArticleOf,
+  articleDoctorOf,
+  articleEntry,
+  articleVoteOf,
+  askedLinkOf,
+  relatedLinkOf,
+  relatedRowOf,
+  serviceTeam,
+  sharePosterOf,
+  voteResultOf,
+  voteSharesOf,
+  voteSideOf,
+} from './ArticleData';
 
 describe('articleEntry', () => {
   test.each([
@@ -129,5 +146,101 @@ describe('article links', () => {
     ['{"articleid": 5}', { idText: '', id: 0, link: '' }],
   ])('an asked link %s', (text, link) => {
     expect(askedLinkOf(JsonCodec.decode(text))).toEqual(link);
+  });
+});
+
+describe('the article document readers', () => {
+  const json = (text: string): unknown => JsonCodec.decode(text);
+  const EMPTY_ARTICLE = { doctorId: 0, headpic: '', author: '', doctorTitle: '', hospitalName: '', departName: '', releaseTime: 0, title: '', body: '' };
+
+  test.each<[string, unknown, ReturnType<typeof articleDocArticleOf>]>([
+    [
+      'a doctor\'s article',
+      { doctorid: 1001, headpic: 'a.png', author: '林文清', doctorTitle: '主任医师', hospitalName: '海滨医院', departName: '内科', releaseTime: 1700000000000, title: '春季养生', articledetail: '<p>正文</p>' },
+      { doctorId: 1001, headpic: 'a.png', author: '林文清', doctorTitle: '主任医师', hospitalName: '海滨医院', departName: '内科', releaseTime: 1700000000000, title: '春季养生', body: '<p>正文</p>' },
+    ],
+    ['a long doctor id, a time as text', json('{"doctorid": 18446744073709551617, "releaseTime": "1700000000000"}'), { ...EMPTY_ARTICLE, doctorId: '18446744073709551617', releaseTime: 1700000000000 }],
+    ['fields of the wrong kind', { doctorid: 1.5, releaseTime: 'soon', title: 12, author: null }, { ...EMPTY_ARTICLE, title: '12' }],
+    ['no article', null, EMPTY_ARTICLE],
+  ])('article: %s', (_name, article, want) => {
+    expect(articleDocArticleOf(article)).toEqual(want);
+  });
+
+  test.each<[string, unknown, ReturnType<typeof voteSideOf>]>([
+    ['a side chosen before', { id: 12, content: '要', haveSelect: 1 }, { idText: '12', content: '要', chosen: true }],
+    ['an id as text with spaces', { id: ' 12 ', content: '不要', haveSelect: 0 }, { idText: '12', content: '不要', chosen: false }],
+    ['a long id', json('{"id": 9007199254740993}'), { idText: '9007199254740993', content: '', chosen: false }],
+    ['an id that is no whole number', { id: new JsonReal(1.5), haveSelect: true }, { idText: null, content: '', chosen: true }],
+    ['"haveSelect" as text', { id: 3, haveSelect: '1' }, { idText: '3', content: '', chosen: false }],
+    ['a side that is no map', 'x', { idText: null, content: '', chosen: false }],
+    ['no side', null, { idText: null, content: '', chosen: false }],
+  ])('vote side: %s', (_name, side, want) => {
+    expect(voteSideOf(side)).toEqual(want);
+  });
+
+  test.each<[string, unknown, ReturnType<typeof articleVoteOf>]>([
+    [
+      'a vote',
+      { questionId: 3, questionTitle: '要不要吃抗生素', tetragonalIdea: { id: 1, content: '要' }, antisideIdea: { id: 2, content: '不要', haveSelect: 1 } },
+      { questionId: 3, title: '要不要吃抗生素', support: { idText: '1', content: '要', chosen: false }, against: { idText: '2', content: '不要', chosen: true } },
+    ],
+    ['a long question id, sides of the wrong kind', json('{"questionId": 9007199254740993, "tetragonalIdea": [1], "antisideIdea": 5}'), { questionId: '9007199254740993', title: '', support: { idText: null, content: '', chosen: false }, against: { idText: null, content: '', chosen: false } }],
+    ['no vote', null, { questionId: 0, title: '', support: { idText: null, content: '', chosen: false }, against: { idText: null, content: '', chosen: false } }],
+  ])('vote: %s', (_name, question, want) => {
+    expect(articleVoteOf(question)).toEqual(want);
+  });
+
+  test.each<[string, unknown, ReturnType<typeof voteSharesOf>]>([
+    ['shares as texts', { tetragonalPercent: '62.5', antisidePercent: '37.5' }, { support: 62.5, against: 37.5 }],
+    ['shares as numbers', { tetragonalPercent: 40, antisidePercent: new JsonReal(60) }, { support: 40, against: 60 }],
+    ['shares that are no finite numbers', json('{"tetragonalPercent": "Infinity", "antisidePercent": 1e400}'), { support: 0, against: 0 }],
+    ['shares missing', {}, { support: 0, against: 0 }],
+    ['no record', null, { support: 0, against: 0 }],
+  ])('vote shares: %s', (_name, percentages, want) => {
+    expect(voteSharesOf(percentages)).toEqual(want);
+  });
+
+  test.each<[string, unknown, ReturnType<typeof voteResultOf>]>([
+    ['an answer', { result: 1, data: { tetragonalPercent: '50', antisidePercent: '50' } }, { support: 50, against: 50 }],
+    ['data that is no map', { data: [1] }, { support: 0, against: 0 }],
+    ['no answer', null, { support: 0, against: 0 }],
+  ])('vote result: %s', (_name, answer, want) => {
+    expect(voteResultOf(answer)).toEqual(want);
+  });
+
+  const NO_DOCTOR = {
+    headpic: '', name: '', title: '', department: '', hospital: '', professional: '',
+    answerOpen: false, videoOpen: false, teamOpen: false, appointOpen: false,
+    hasClinic: false, clinicNum: 0, clinicUseNum: 0, discount: 0, actualMoney: '0', answerPrice: '0',
+  };
+
+  test.each<[string, unknown, ReturnType<typeof articleDoctorOf>]>([
+    [
+      'a doctor with a free clinic',
+      { headpic: 'd.png', name: '林', title: '主任医师', department: '内科', hospital: '海滨医院', professional: '高血压', answerOpen: 1, videoOpen: 0, teamOpen: '1', appointOpen: 2, clinicNum: 20, clinicUseNum: '12', discount: new JsonReal(2.5), actualmoney: new JsonReal(9.9), answerPrice: ' 50.00 ' },
+      { headpic: 'd.png', name: '林', title: '主任医师', department: '内科', hospital: '海滨医院', professional: '高血压', answerOpen: true, videoOpen: false, teamOpen: true, appointOpen: false, hasClinic: true, clinicNum: 20, clinicUseNum: 12, discount: 2.5, actualMoney: '9.9', answerPrice: '50.00' },
+    ],
+    ['a free clinic sent as null', { clinicNum: null }, NO_DOCTOR],
+    ['a free clinic of no number', { clinicNum: 'many' }, { ...NO_DOCTOR, hasClinic: true }],
+    ['counts and prices out of range', json('{"clinicNum": 1e400, "discount": 1e400, "actualmoney": 1e400, "answerPrice": "abc"}'), { ...NO_DOCTOR, hasClinic: true }],
+    ['no doctor', null, NO_DOCTOR],
+  ])('doctor card: %s', (_name, doctor, want) => {
+    expect(articleDoctorOf(doctor)).toEqual(want);
+  });
+
+  test.each<[string, unknown, ReturnType<typeof relatedRowOf>]>([
+    ['a related article', { articleid: 502, title: '春季养生', link: 'https://x.cn/a' }, { idText: '502', title: '春季养生', link: 'https://x.cn/a' }],
+    ['a long id keeps every digit', json('{"articleid": 18446744073709551617}'), { idText: '18446744073709551617', title: '', link: '' }],
+    ['a row that is no map', 7, { idText: '', title: '', link: '' }],
+  ])('related row: %s', (_name, row, want) => {
+    expect(relatedRowOf(row)).toEqual(want);
+  });
+
+  test.each([
+    [{ shareImageByNew: 'poster.png', image: 'thumb.png' }, 'poster.png'],
+    [{ image: 'thumb.png' }, ''],
+    [null, ''],
+  ])('the poster of %j is %j', (share, poster) => {
+    expect(sharePosterOf(share)).toBe(poster);
   });
 });

@@ -1,4 +1,5 @@
 import { ActivityType } from '../../core/enums/ActivityType';
+import { JsonReal } from '../../core/JsonCodec';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 
@@ -282,4 +283,178 @@ export function relatedLinkOf(row: unknown): ArticleLink {
 /** The link the document asks to open. */
 export function askedLinkOf(message: unknown): ArticleLink {
   return { idText: MapUtil.getStr(message, 'articleId'), id: MapUtil.getId(message, 'articleId'), link: MapUtil.getStr(message, 'link') };
+}
+
+/** The poster a share record shares to WeChat Moments ("shareImageByNew"), as sent. */
+export function sharePosterOf(share: unknown): string {
+  return MapUtil.getStr(share, 'shareImageByNew');
+}
+
+// ---- the article document -----------------------------------------------------------------------
+
+/** The article as its document shows it ("articleDetail"). */
+export interface ArticleDocArticle {
+  /** the article's doctor ("doctorid"), exactly as it came; 0 without one */
+  doctorId: AnswerId;
+  headpic: string;
+  author: string;
+  doctorTitle: string;
+  hospitalName: string;
+  departName: string;
+  releaseTime: number;
+  title: string;
+  /** the body: the service's HTML as it came ("articledetail") */
+  body: string;
+}
+
+export function articleDocArticleOf(article: unknown): ArticleDocArticle {
+  const s = (key: string) => MapUtil.getStr(article, key);
+  return {
+    doctorId: MapUtil.getId(article, 'doctorid'),
+    headpic: s('headpic'),
+    author: s('author'),
+    doctorTitle: s('doctorTitle'),
+    hospitalName: s('hospitalName'),
+    departName: s('departName'),
+    releaseTime: MapUtil.getNum(article, 'releaseTime'),
+    title: s('title'),
+    body: s('articledetail'),
+  };
+}
+
+/** A side of an article's vote ("tetragonalIdea" or "antisideIdea"). */
+export interface VoteSide {
+  /**
+   * The side's id as the exact decimal text the service sent, whether it came as a number or as a text ("12" and
+   * 12 both give "12"; a long id keeps every digit); null when the side has no whole-number id.
+   */
+  idText: string | null;
+  content: string;
+  /** the user chose this side before ("haveSelect") */
+  chosen: boolean;
+}
+
+const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
+
+export function voteSideOf(side: unknown): VoteSide {
+  if (!MapUtil.isMap(side)) return { idText: null, content: '', chosen: false };
+  const v = side.id;
+  const whole =
+    typeof v === 'bigint' ||
+    (typeof v === 'number' && Number.isSafeInteger(v)) ||
+    (v instanceof JsonReal && Number.isSafeInteger(v.value)) ||
+    (typeof v === 'string' && WHOLE_TEXT.test(v));
+  return {
+    idText: whole ? String(MapUtil.getId(side, 'id')) : null,
+    content: MapUtil.getStr(side, 'content'),
+    chosen: MapUtil.getBool(side, 'haveSelect'),
+  };
+}
+
+/** An article's vote ("pkQuestion"): its question, its id and its two sides. */
+export interface ArticleVote {
+  questionId: AnswerId;
+  title: string;
+  support: VoteSide;
+  against: VoteSide;
+}
+
+export function articleVoteOf(question: unknown): ArticleVote {
+  return {
+    questionId: MapUtil.getId(question, 'questionId'),
+    title: MapUtil.getStr(question, 'questionTitle'),
+    support: voteSideOf(MapUtil.getMap(question, 'tetragonalIdea')),
+    against: voteSideOf(MapUtil.getMap(question, 'antisideIdea')),
+  };
+}
+
+/** A vote's shares in percent ("tetragonalPercent", "antisidePercent"); a share that is no finite number reads 0. */
+export interface VoteShares {
+  support: number;
+  against: number;
+}
+
+function percent(record: unknown, key: string): number {
+  const text = MapUtil.getStr(record, key).trim();
+  const n = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function voteSharesOf(percentages: unknown): VoteShares {
+  return { support: percent(percentages, 'tetragonalPercent'), against: percent(percentages, 'antisidePercent') };
+}
+
+/** The shares the answer of a vote reports ("data"). */
+export function voteResultOf(answer: unknown): VoteShares {
+  return voteSharesOf(MapUtil.getMap(answer, 'data'));
+}
+
+/** The article's doctor as its card in the document shows it ("doctorInfo"). */
+export interface ArticleDoctor {
+  headpic: string;
+  name: string;
+  title: string;
+  department: string;
+  hospital: string;
+  professional: string;
+  /** the services it offers: the service's field is 1 */
+  answerOpen: boolean;
+  videoOpen: boolean;
+  teamOpen: boolean;
+  appointOpen: boolean;
+  /** it has a free clinic: "clinicNum" was sent, and not as null */
+  hasClinic: boolean;
+  /** counts; 0 when no finite number */
+  clinicNum: number;
+  clinicUseNum: number;
+  discount: number;
+  /** prices written plainly as they came; "0" when missing or no finite number */
+  actualMoney: string;
+  answerPrice: string;
+}
+
+/** A count of the service as a number; 0 when it is no finite number. */
+function count(map: unknown, key: string): number {
+  const n = MapUtil.getNum(map, key);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A price of the service printed plainly, as it came; "0" when it is missing or no finite number. */
+function plainPrice(map: unknown, key: string): string {
+  const text = MapUtil.getStr(map, key).trim();
+  return text !== '' && Number.isFinite(Number(text)) ? text : '0';
+}
+
+export function articleDoctorOf(doctor: unknown): ArticleDoctor {
+  const s = (key: string) => MapUtil.getStr(doctor, key);
+  const is1 = (key: string) => MapUtil.getNum(doctor, key) === 1;
+  return {
+    headpic: s('headpic'),
+    name: s('name'),
+    title: s('title'),
+    department: s('department'),
+    hospital: s('hospital'),
+    professional: s('professional'),
+    answerOpen: is1('answerOpen'),
+    videoOpen: is1('videoOpen'),
+    teamOpen: is1('teamOpen'),
+    appointOpen: is1('appointOpen'),
+    hasClinic: MapUtil.isMap(doctor) && doctor.clinicNum !== undefined && doctor.clinicNum !== null,
+    clinicNum: count(doctor, 'clinicNum'),
+    clinicUseNum: count(doctor, 'clinicUseNum'),
+    discount: count(doctor, 'discount'),
+    actualMoney: plainPrice(doctor, 'actualmoney'),
+    answerPrice: plainPrice(doctor, 'answerPrice'),
+  };
+}
+
+/** A related article as the document lists it (a row that is no map reads as empty). */
+export interface RelatedRow {
+  idText: string;
+  title: string;
+  link: string;
+}
+
+export function relatedRowOf(row: unknown): RelatedRow {
+  return { idText: MapUtil.getStr(row, 'articleid'), title: MapUtil.getStr(row, 'title'), link: MapUtil.getStr(row, 'link') };
 }

@@ -13,8 +13,8 @@ import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { ArticleApi } from './ArticleApi';
-import { articleAnswerOf, askedLinkOf, relatedLinkOf } from './ArticleData';
-import { ArticleChannels, documentAddress, getHtml, isHaveSelect, progressOf, sideId, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
+import { articleAnswerOf, articleVoteOf, askedLinkOf, relatedLinkOf, sharePosterOf, voteResultOf } from './ArticleData';
+import { ArticleChannels, documentAddress, getHtml, isHaveSelect, progressMessage, sideId, type ArticleChannel, type ArticleProgressMessage } from './ArticleHtml';
 import { shareImageToMoments, shareWebPage, showShareSheet } from './ShareSheet';
 import { openServiceLink } from './ServiceLink';
 
@@ -171,13 +171,13 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
     const s = stateRef.current!;
     if (isHaveSelect(s.support, s.against)) return;
     LoadingUtil.show(ctx);
-    ArticleApi.vote(ctx, articleId, MapUtil.getId(s.question, 'questionId'), answerText).then(
+    ArticleApi.vote(ctx, articleId, articleVoteOf(s.question).questionId, answerText).then(
       (answer) => {
         LoadingUtil.close(ctx);
         const frame = frameRef.current?.contentWindow;
         if (!frame) return;
         const chosenSupport = sideId(s.support) === answerText;
-        const result = progressOf(MapUtil.getMap(answer, 'data'), chosenSupport);
+        const result = progressMessage(voteResultOf(answer), chosenSupport);
         const side = chosenSupport ? s.support : s.against;
         if (side) side.haveSelect = 1;
         frame.postMessage(result satisfies ArticleProgressMessage, '*');
@@ -233,7 +233,7 @@ export function ArticleDetailHtml({ articleId, data, doctorid }: ArticleDetailHt
         onTap={() =>
           showShareSheet({
             buddy: () => void shareWebPage(ctx, s.share, 'session'),
-            friend: () => void shareImageToMoments(ctx, MapUtil.getStr(s.share, 'shareImageByNew'), '澜屿互联网医院'),
+            friend: () => void shareImageToMoments(ctx, sharePosterOf(s.share), '澜屿互联网医院'),
           })
         }
       >

@@ -57,6 +57,37 @@ describe('article document', () => {
     expect(escapeHtml(`<a href="x">'&`)).toBe('&#60;a href=&#34;x&#34;&#62;&#39;&#38;');
   });
 
+  // A service text holding "<", '"' and "&": written escaped, it reads back whole and opens no element.
+  const MARKED = '<i class="x">&amp;"';
+  type Args = Parameters<typeof getHtml>;
+  const place = (article: Args[0], related: Args[1], question: Args[2], doctor: Args[3]) => getHtml(article, related, question, doctor, OPTIONS);
+  it.each<[string, () => string, (doc: Document) => string | null]>([
+    ['the author', () => place({ doctorid: 1, author: MARKED }, [], null, null), (d) => d.querySelector('#doctorDetail .name')!.firstChild!.textContent],
+    ["the author's title", () => place({ doctorid: 1, doctorTitle: MARKED }, [], null, null), (d) => d.querySelector('#doctorDetail .level')!.textContent],
+    ['the hospital', () => place({ doctorid: 1, hospitalName: MARKED }, [], null, null), (d) => d.querySelector('#doctorDetail .time')!.firstChild!.textContent],
+    ['the department', () => place({ doctorid: 1, departName: MARKED }, [], null, null), (d) => d.querySelector('#doctorDetail .depName')!.textContent],
+    ['the title', () => place({ title: MARKED }, [], null, null), (d) => d.querySelector('h1.title')!.textContent],
+    ['the question', () => place({}, [], { questionTitle: MARKED }, null), (d) => d.querySelector('.question')!.textContent],
+    ['the supporting side', () => place({}, [], { tetragonalIdea: { id: 1, content: MARKED } }, null), (d) => d.querySelector('#agree .label')!.textContent],
+    ['the opposing side', () => place({}, [], { antisideIdea: { id: 2, content: MARKED } }, null), (d) => d.querySelector('#disagree .label')!.textContent],
+    ["the doctor's name", () => place({}, [], null, { name: MARKED }), (d) => d.querySelector('#doctor-card .name')!.firstChild!.textContent],
+    ["the doctor's title", () => place({}, [], null, { title: MARKED }), (d) => d.querySelector('#doctor-card .level')!.textContent],
+    ["the doctor's department", () => place({}, [], null, { department: MARKED }), (d) => d.querySelector('#doctor-card .depName')!.textContent],
+    ["the doctor's hospital", () => place({}, [], null, { hospital: MARKED }), (d) => d.querySelector('#doctor-card .time > span:last-child')!.textContent],
+    ["the doctor's speciality", () => place({}, [], null, { professional: MARKED }), (d) => d.querySelector('.doctor-goodat')!.textContent!.replace('擅长：', '')],
+    ['a related title', () => place({}, [{ articleid: 5, title: MARKED }], null, null), (d) => d.querySelector('.list-item')!.textContent],
+    ['a related id', () => place({}, [{ articleid: MARKED }], null, null), (d) => d.querySelector('.list-item')!.getAttribute('data-articleid')],
+    ['a related link', () => place({}, [{ articleid: 5, link: MARKED }], null, null), (d) => d.querySelector('.list-item')!.getAttribute('linkStr')],
+  ])('%s is written escaped', (_name, build, read) => {
+    const html = build();
+    expect(html).toContain(escapeHtml(MARKED));
+    expect(html).toContain('&#60;i class=&#34;x&#34;&#62;&#38;amp;&#34;');
+    expect(html).not.toContain('<i class');
+    const doc = parse(html);
+    expect(read(doc)).toBe(MARKED);
+    expect(doc.querySelectorAll('i')).toHaveLength(0);
+  });
+
   it('puts the script data where nothing can end the script element', () => {
     const text = scriptJson({ a: '</script><script>alert(1)</script>', b: 'x\u2028y\u2029&' });
     expect(text).not.toMatch(/[<>&\u2028\u2029]/);

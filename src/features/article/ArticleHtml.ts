@@ -2,11 +2,11 @@ import DOMPurify from 'dompurify';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { ColorUtil } from '../../configs/ColorUtil';
 import { Settings } from '../../configs/Settings';
-import { JsonReal } from '../../core/JsonCodec';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { TimeUtil } from '../../core/TimeUtil';
+import { articleDocArticleOf, articleDoctorOf, articleVoteOf, relatedRowOf, voteSharesOf, voteSideOf, type VoteShares } from './ArticleData';
 
 /** The channels the article document posts on, and the one call the page sends into it. */
 export const ArticleChannels = ['Pk', 'GotoDoctor', 'GotoArticle'] as const;
@@ -88,7 +88,7 @@ export function cleanServiceHtml(html: string): string {
 /** Whether the user chose either side of the vote before. */
 export function isHaveSelect(support: AnswerMap | null | undefined, against: AnswerMap | null | undefined): boolean {
   if (!support || !against) return false;
-  return MapUtil.getBool(support, 'haveSelect') || MapUtil.getBool(against, 'haveSelect');
+  return voteSideOf(support).chosen || voteSideOf(against).chosen;
 }
 
 /** Places left of a free clinic: "名额已满", "剩N个名额" or "名额充足". */
@@ -99,47 +99,21 @@ export function placesText(clinicNum: number, clinicUseNum: number): string {
   return '名额充足';
 }
 
-/** A percentage text of the service as a number; 0 when it is no finite number. */
-function percent(record: AnswerMap | null, key: string): number {
-  const text = MapUtil.getStr(record, key).trim();
-  const n = text === '' ? Number.NaN : Number(text);
-  return Number.isFinite(n) ? n : 0;
+/** The vote result to draw from a vote's shares: the supporters' rounded up, the others' down. */
+export function progressMessage(shares: VoteShares, userChoseSupport: boolean): ArticleProgressMessage {
+  const support = Math.ceil(shares.support);
+  const against = Math.floor(shares.against);
+  return { type: 'progress', support, against, userchioce: userChoseSupport };
 }
 
 /** The vote result to draw from the service's percentages (a percentage that is no finite number draws as 0). */
 export function progressOf(percentages: AnswerMap | null, userChoseSupport: boolean): ArticleProgressMessage {
-  const support = Math.ceil(percent(percentages, 'tetragonalPercent'));
-  const against = Math.floor(percent(percentages, 'antisidePercent'));
-  return { type: 'progress', support, against, userchioce: userChoseSupport };
+  return progressMessage(voteSharesOf(percentages), userChoseSupport);
 }
 
-const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
-
-/**
- * A vote side's id as the exact decimal text the service sent, whether it came as a number or as a text ("12" and
- * 12 both give "12"; a long id keeps every digit); null when the side has no whole-number id.
- */
+/** A vote side's id as the exact decimal text the service sent; null when the side has no whole-number id. */
 export function sideId(side: AnswerMap | null | undefined): string | null {
-  if (!side) return null;
-  const v = side.id;
-  const whole =
-    typeof v === 'bigint' ||
-    (typeof v === 'number' && Number.isSafeInteger(v)) ||
-    (v instanceof JsonReal && Number.isSafeInteger(v.value)) ||
-    (typeof v === 'string' && WHOLE_TEXT.test(v));
-  return whole ? String(MapUtil.getId(side, 'id')) : null;
-}
-
-/** A count of the service as a number; 0 when it is no finite number. */
-function count(map: AnswerMap | null, key: string): number {
-  const n = MapUtil.getNum(map, key);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A price of the service printed plainly, as it came; "0" when it is missing or no finite number. */
-function plainPrice(map: AnswerMap | null, key: string): string {
-  const text = MapUtil.getStr(map, key).trim();
-  return text !== '' && Number.isFinite(Number(text)) ? text : '0';
+  return voteSideOf(side).idText;
 }
 
 function staticUrl(name: string): string {
@@ -239,32 +213,31 @@ export function getHtml(
   doctor: AnswerMap | null,
   options: ArticleHtmlOptions,
 ): string {
-  const t = (map: AnswerMap | null, key: string) => escapeHtml(MapUtil.getStr(map, key));
-  const doctorId = MapUtil.getId(article, 'doctorid');
-  const isDoctor = MapUtil.isPositiveId(doctorId);
+  const a = articleDocArticleOf(article);
+  const isDoctor = MapUtil.isPositiveId(a.doctorId);
   const line2 = isDoctor
-    ? `${t(article, 'hospitalName')}<span class="depName">${t(article, 'departName')}</span>`
-    : `${escapeHtml(TimeUtil.getTime(MapUtil.getNum(article, 'releaseTime'), 'yyyy-MM-dd'))}<span class="depName"></span>`;
-  const support = MapUtil.getMap(question, 'tetragonalIdea');
-  const against = MapUtil.getMap(question, 'antisideIdea');
+    ? `${escapeHtml(a.hospitalName)}<span class="depName">${escapeHtml(a.departName)}</span>`
+    : `${escapeHtml(TimeUtil.getTime(a.releaseTime, 'yyyy-MM-dd'))}<span class="depName"></span>`;
+  const vote = articleVoteOf(question);
+  const { support, against } = vote;
 
-  const answerOpen = MapUtil.getNum(doctor, 'answerOpen') === 1;
-  const clinicShown = doctor !== null && doctor.clinicNum !== undefined && doctor.clinicNum !== null && answerOpen;
-  const places = doctor ? placesText(count(doctor, 'clinicNum'), count(doctor, 'clinicUseNum')) : '';
-  const discount = Math.trunc(count(doctor, 'discount'));
+  const d = articleDoctorOf(doctor);
+  const clinicShown = d.hasClinic && d.answerOpen;
+  const places = doctor ? placesText(d.clinicNum, d.clinicUseNum) : '';
+  const discount = Math.trunc(d.discount);
 
   const related = relatedList
     .map((r) => {
-      const row = MapUtil.asMap(r);
-      return `<li class="list-item" data-articleid='${t(row, 'articleid')}' linkStr='${t(row, 'link')}'>${t(row, 'title')}</li>\n`;
+      const row = relatedRowOf(r);
+      return `<li class="list-item" data-articleid='${escapeHtml(row.idText)}' linkStr='${escapeHtml(row.link)}'>${escapeHtml(row.title)}</li>\n`;
     })
     .join('');
 
-  const replay = options.haveSelect && options.percentages ? progressOf(options.percentages, MapUtil.getBool(support, 'haveSelect')) : null;
+  const replay = options.haveSelect && options.percentages ? progressOf(options.percentages, support.chosen) : null;
   const data: ArticleDocData = {
-    agreeId: sideId(support),
-    disagreeId: sideId(against),
-    doctorId: String(doctorId),
+    agreeId: support.idText,
+    disagreeId: against.idText,
+    doctorId: String(a.doctorId),
     hasRelated: related !== '',
     replay,
   };
@@ -283,30 +256,30 @@ export function getHtml(
 <div class="article-box">
 <div class="content-box">
 <div class="article-info" id="doctorDetail">
-<img class="author-avatar" src="${escapeHtml(imageHostUrl(MapUtil.getStr(article, 'headpic')))}" alt="">
-<div class="info"><div class="name">${t(article, 'author')}<span class="level">${t(article, 'doctorTitle')}</span></div><div class="time">${line2}</div></div>
+<img class="author-avatar" src="${escapeHtml(imageHostUrl(a.headpic))}" alt="">
+<div class="info"><div class="name">${escapeHtml(a.author)}<span class="level">${escapeHtml(a.doctorTitle)}</span></div><div class="time">${line2}</div></div>
 <img class="${!isDoctor ? 'icon-right hide' : 'icon-right'}" src="${escapeHtml(staticUrl('more.svg'))}" alt="">
 </div>
 <div class="content">
 <div class="pk-box" style="display: ${question ? 'block' : 'none'}">
 <div class="pk-content">
-<div class="question"><img src="${escapeHtml(staticUrl('icon-question.png'))}" alt="">${t(question, 'questionTitle')}</div>
+<div class="question"><img src="${escapeHtml(staticUrl('icon-question.png'))}" alt="">${escapeHtml(vote.title)}</div>
 <div class="btn-box"><div class="btn-content">
-<div class="btn btn-agree" id="agree" data-side="${escapeHtml(sideId(support) ?? 'null')}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_agree.png'))}" alt=""></div><div class="text"><div class="label">${t(support, 'content')}</div><div class="num hide">0%</div></div></div>
+<div class="btn btn-agree" id="agree" data-side="${escapeHtml(support.idText ?? 'null')}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_agree.png'))}" alt=""></div><div class="text"><div class="label">${escapeHtml(support.content)}</div><div class="num hide">0%</div></div></div>
 <img class="icon-vs" id="vsicon" src="${escapeHtml(staticUrl('pk-vs.png'))}" alt="">
-<div class="btn btn-disagree" id="disagree" data-side="${escapeHtml(sideId(against) ?? 'null')}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_disagree.png'))}" alt=""></div><div class="text"><div class="label">${t(against, 'content')}</div><div class="num hide">0%</div></div></div>
+<div class="btn btn-disagree" id="disagree" data-side="${escapeHtml(against.idText ?? 'null')}"><div class="btn-bgcolor"><div class="bg"></div><img src="${escapeHtml(staticUrl('bg_qx_disagree.png'))}" alt=""></div><div class="text"><div class="label">${escapeHtml(against.content)}</div><div class="num hide">0%</div></div></div>
 </div></div>
 </div>
 </div>
-<h1 class="title">${t(article, 'title')}</h1>
-<div class="text">${cleanServiceHtml(MapUtil.getStr(article, 'articledetail'))}</div>
+<h1 class="title">${escapeHtml(a.title)}</h1>
+<div class="text">${cleanServiceHtml(a.body)}</div>
 <div id="doctor-card"${doctor ? '' : ' style="display: none"'}>
 <div class="card-content">
-<div class="doctor-info"><img class="author-avatar" src="${escapeHtml(imageHostUrl(MapUtil.getStr(doctor, 'headpic')))}" alt="">
-<div class="info"><div class="name">${t(doctor, 'name')}<span class="level">${t(doctor, 'title')}</span></div><div class="time"><span class="depName">${t(doctor, 'department')}</span> <span>${t(doctor, 'hospital')}</span></div></div></div>
-<div class="doctor-goodat">擅长：${t(doctor, 'professional')}</div>
-<div class="doctor-module">${service(answerOpen, 'newQxImageText.png', 'newImageTextOff.png', '图文')}${service(MapUtil.getNum(doctor, 'videoOpen') === 1, 'newQxVedio.png', 'newVedioOff.png', '视频')}${service(MapUtil.getNum(doctor, 'teamOpen') === 1, 'newQxTeam.png', 'newTeamOff.png', '团队')}${service(MapUtil.getNum(doctor, 'appointOpen') === 1, 'newQxAppiont.png', 'newAppiontOff.png', '挂号')}</div>
-<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">${escapeHtml(DoubleUtil.priceText(plainPrice(doctor, 'actualmoney'), { sign: '￥' }))}</span><span class="price">${escapeHtml(DoubleUtil.priceText(plainPrice(doctor, 'answerPrice'), { sign: '￥' }))}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
+<div class="doctor-info"><img class="author-avatar" src="${escapeHtml(imageHostUrl(d.headpic))}" alt="">
+<div class="info"><div class="name">${escapeHtml(d.name)}<span class="level">${escapeHtml(d.title)}</span></div><div class="time"><span class="depName">${escapeHtml(d.department)}</span> <span>${escapeHtml(d.hospital)}</span></div></div></div>
+<div class="doctor-goodat">擅长：${escapeHtml(d.professional)}</div>
+<div class="doctor-module">${service(d.answerOpen, 'newQxImageText.png', 'newImageTextOff.png', '图文')}${service(d.videoOpen, 'newQxVedio.png', 'newVedioOff.png', '视频')}${service(d.teamOpen, 'newQxTeam.png', 'newTeamOff.png', '团队')}${service(d.appointOpen, 'newQxAppiont.png', 'newAppiontOff.png', '挂号')}</div>
+<div class="doctor-duty" id="clinicBlock"${clinicShown ? '' : ' style="display: none"'}><div class="info"><span class="dutylabel">义诊</span><span class="discountprice">${escapeHtml(DoubleUtil.priceText(d.actualMoney, { sign: '￥' }))}</span><span class="price">${escapeHtml(DoubleUtil.priceText(d.answerPrice, { sign: '￥' }))}</span><span class="discount">${discount}折</span></div><div class="num">${escapeHtml(places)}</div></div>
 </div>
 </div>
 </div>
