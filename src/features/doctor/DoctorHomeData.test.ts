@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal } from '../../core/JsonCodec';
+import { JsonCodec, JsonReal } from '../../core/JsonCodec';
 import { AlertType } from '../../core/enums/AlertType';
 import { PageFrom } from '../../core/enums/PageFrom';
 import {
   alertTypeOf,
+  answerNameOf,
+  askHistoryRowOf,
   canFollow,
+  clinicUsedOf,
+  doctorArticleOf,
+  doctorHeadOf,
+  doctorShareOf,
+  evaluateBackOf,
+  evaluateSummaryOf,
+  openOrderListOf,
+  openOrderOf,
+  planSlotOf,
+  starTeamCardOf,
+  userStatusOf,
   countSuffix,
   cutToThreeDays,
   diseaseTag,
@@ -224,5 +237,140 @@ describe('evaluation rows', () => {
     ['no row', null, { name: '匿名用户', orderTypeName: '', disease: '', createTime: 0, content: '', helpWord: '', serviceWord: '' }],
   ])('%s', (_name, row, want) => {
     expect(evaluationRow(row)).toEqual(want);
+  });
+});
+
+describe('section readers', () => {
+  const json = (text: string): unknown => JsonCodec.decode(text);
+  const LONG = '18446744073709551617';
+
+  it.each<[string, unknown, string]>([
+    ['an answer name', { data: { answerName: '问诊' } }, '问诊'],
+    ['a name that is a number', { data: { answerName: 7 } }, '7'],
+    ['no data', { result: 1 }, ''],
+    ['no reply', null, ''],
+  ])('answer name: %s', (_name, reply, want) => {
+    expect(answerNameOf(reply)).toBe(want);
+  });
+
+  const NO_HEAD = { headPic: '', name: '', title: '', hospitalName: '', departName: '', professional: '' };
+  it.each<[string, unknown, ReturnType<typeof doctorHeadOf>]>([
+    [
+      'a doctor',
+      { headPic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', hospitalName: '海滨医院', departName: '心内科', professional: '高血压' },
+      { headPic: 'demo/doctor/1001.png', name: '林文清', title: '主任医师', hospitalName: '海滨医院', departName: '心内科', professional: '高血压' },
+    ],
+    ['fields of the wrong kind', { name: null, title: new JsonReal(12), professional: ['a'] }, { ...NO_HEAD, title: '12.0', professional: '["a"]' }],
+    ['no doctor record', null, NO_HEAD],
+  ])('doctor head: %s', (_name, info, want) => {
+    expect(doctorHeadOf(info)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof doctorShareOf>]>([
+    [
+      'a share record',
+      { webPageUrl: 'https://h5.example/', path: 'doctor?id=1', title: '林医生', description: '擅长', image: 'a.png', shareImageByNew: 'poster.png' },
+      { webpageUrl: 'https://h5.example/doctor?id=1', title: '林医生', description: '擅长', image: 'a.png', poster: 'poster.png' },
+    ],
+    ['a page without a path', { webPageUrl: 'https://h5.example/' }, { webpageUrl: 'https://h5.example/', title: '', description: '', image: '', poster: '' }],
+    ['no record', null, { webpageUrl: '', title: '', description: '', image: '', poster: '' }],
+  ])('share: %s', (_name, share, want) => {
+    expect(doctorShareOf(share)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof starTeamCardOf>]>([
+    [
+      'a team card',
+      { teamId: 9, headPic: 't.png', docName: '王', titleName: '主任医师', departName: '内科', hosName: '海滨医院', professional: '糖尿病' },
+      { teamId: 9, headPic: 't.png', docName: '王', titleName: '主任医师', departName: '内科', hosName: '海滨医院', professional: '糖尿病' },
+    ],
+    ['a long team id', json(`{"teamId": ${LONG}}`), { teamId: LONG, headPic: '', docName: '', titleName: '', departName: '', hosName: '', professional: '' }],
+    ['a team id that is no whole number', { teamId: 'abc' }, { teamId: 0, headPic: '', docName: '', titleName: '', departName: '', hosName: '', professional: '' }],
+  ])('star team: %s', (_name, row, want) => {
+    expect(starTeamCardOf(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof askHistoryRowOf>]>([
+    ['a record', { id: 42, name: '张', gender: 1, age: 30, time: 1700000000000, diseaseDescription: '头痛' }, { id: 42, name: '张', gender: 1, age: '30', time: 1700000000000, diseaseDescription: '头痛' }],
+    ['numbers as texts, a long id', json(`{"id": ${LONG}, "gender": "2", "age": "5", "time": "1700000000000"}`), { id: LONG, name: '', gender: 2, age: '5', time: 1700000000000, diseaseDescription: '' }],
+    ['nothing', null, { id: 0, name: '', gender: 0, age: '', time: 0, diseaseDescription: '' }],
+  ])('ask history: %s', (_name, row, want) => {
+    expect(askHistoryRowOf(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof doctorArticleOf>]>([
+    ['an article', { articleid: 502, title: '春季养生' }, { articleId: 502, title: '春季养生' }],
+    ['a long id as text', { articleid: LONG }, { articleId: LONG, title: '' }],
+    ['no row', 5, { articleId: 0, title: '' }],
+  ])('article: %s', (_name, row, want) => {
+    expect(doctorArticleOf(row)).toEqual(want);
+  });
+
+  const NO_SUMMARY = { rows: [], helpDegree: '0', serviceAttitude: '0', canEvaluate: false, orderId: 0, orderType: 0 };
+  it.each<[string, unknown, ReturnType<typeof evaluateSummaryOf>]>([
+    [
+      'evaluations with an order to evaluate',
+      { evaluateList: [{ content: '好' }, 3, null], satisfaction: { helpDegree: '98.5', serviceAttitude: new JsonReal(100) }, haveEvaluate: 1, orderid: 77, ordertype: 2 },
+      { rows: [{ content: '好' }], helpDegree: '98.5', serviceAttitude: '100.0', canEvaluate: true, orderId: 77, orderType: 2 },
+    ],
+    ['shares that are no numbers', { satisfaction: { helpDegree: 'high', serviceAttitude: '' } }, NO_SUMMARY],
+    ['"haveEvaluate" other than 1', { haveEvaluate: 2, orderid: 3 }, { ...NO_SUMMARY, orderId: 3 }],
+    ['"haveEvaluate" as text, a long order id', json(`{"haveEvaluate": "1", "orderid": ${LONG}}`), { ...NO_SUMMARY, canEvaluate: true, orderId: LONG }],
+    ['a list that is no list', { evaluateList: { a: 1 } }, NO_SUMMARY],
+    ['no block', null, NO_SUMMARY],
+  ])('evaluation block: %s', (_name, evaluate, want) => {
+    expect(evaluateSummaryOf(evaluate)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof evaluateBackOf>]>([
+    ['a next order', { orderid: 78, ordertype: 1, haveEvaluate: 1 }, { orderid: 78, ordertype: 1, haveEvaluate: 1 }],
+    ['none left', { haveEvaluate: 0 }, { orderid: 0, ordertype: 0, haveEvaluate: 0 }],
+    ['no reply', null, { orderid: 0, ordertype: 0, haveEvaluate: 0 }],
+  ])('evaluation form back: %s', (_name, reply, want) => {
+    expect(evaluateBackOf(reply)).toEqual(want);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['orders, as sent', { data: [{ orderId: 1 }, 2] }, [{ orderId: 1 }, 2]],
+    ['data that is no list', { data: { orderId: 1 } }, []],
+    ['no answer', null, []],
+  ])('open orders: %s', (_name, answer, want) => {
+    expect(openOrderListOf(answer)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof openOrderOf>]>([
+    ['an order', { orderId: 5, patientName: '张伟', patientGender: 1, patientAge: 38 }, { orderId: 5, patientName: '张伟', patientGender: 1, patientAge: '38' }],
+    ['a long order id, a gender as text', json(`{"orderId": ${LONG}, "patientGender": "1"}`), { orderId: LONG, patientName: '', patientGender: 1, patientAge: '' }],
+    ['nothing', null, { orderId: 0, patientName: '', patientGender: 0, patientAge: '' }],
+  ])('open order: %s', (_name, order, want) => {
+    expect(openOrderOf(order)).toEqual(want);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ data: 1 }, true],
+    [{ data: '1' }, true],
+    [{ data: 0 }, false],
+    [{ data: 'x' }, false],
+    [{}, false],
+    [null, false],
+  ])('free clinic used today in %j: %s', (answer, used) => {
+    expect(clinicUsedOf(answer)).toBe(used);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof userStatusOf>]>([
+    ['certified', { data: { statusCode: 1, token: { token: 'tk', ticketId: 'tid' } } }, { statusCode: 1, token: 'tk', ticketId: 'tid' }],
+    ['a code as text with a fraction', { data: { statusCode: '2.7' } }, { statusCode: 2, token: '', ticketId: '' }],
+    ['a token that is no record', { data: { statusCode: 0, token: 'tk' } }, { statusCode: 0, token: '', ticketId: '' }],
+    ['no answer', null, { statusCode: 0, token: '', ticketId: '' }],
+  ])('user status: %s', (_name, answer, want) => {
+    expect(userStatusOf(answer)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof planSlotOf>]>([
+    ['a slot', { planId: 7, beginTime: 1700000000000, endTime: 1700001800000 }, { planId: 7, beginTime: 1700000000000, endTime: 1700001800000 }],
+    ['a long plan id, times as texts', json(`{"planId": ${LONG}, "beginTime": "1700000000000"}`), { planId: LONG, beginTime: 1700000000000, endTime: 0 }],
+    ['no slot', null, { planId: 0, beginTime: 0, endTime: 0 }],
+  ])('plan slot: %s', (_name, slot, want) => {
+    expect(planSlotOf(slot)).toEqual(want);
   });
 });

@@ -365,3 +365,206 @@ export function evaluationRow(row: unknown): EvaluationRow {
     serviceWord: serviceWord(MapUtil.getNum(row, 'serverStar')),
   };
 }
+
+// ---- the sections' rows -------------------------------------------------------------------------
+
+/** The words of the consultation offers ("data"."answerName" of the opening reply: "问诊" or the like). */
+export function answerNameOf(reply: unknown): string {
+  return MapUtil.getStr(reply, ['data', 'answerName']);
+}
+
+/** The doctor's head block ("doctorInfo"). */
+export interface DoctorHead {
+  headPic: string;
+  name: string;
+  title: string;
+  hospitalName: string;
+  departName: string;
+  professional: string;
+}
+
+export function doctorHeadOf(doctorInfo: unknown): DoctorHead {
+  const s = (key: string) => MapUtil.getStr(doctorInfo, key);
+  return {
+    headPic: s('headPic'),
+    name: s('name'),
+    title: s('title'),
+    hospitalName: s('hospitalName'),
+    departName: s('departName'),
+    professional: s('professional'),
+  };
+}
+
+/** What a doctor's "share" record shares: the web page ("webPageUrl" + "path"), its words and pictures. */
+export interface DoctorShareRecord {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  /** the page's thumbnail path ("image") */
+  image: string;
+  /** the poster path for WeChat Moments ("shareImageByNew") */
+  poster: string;
+}
+
+export function doctorShareOf(share: unknown): DoctorShareRecord {
+  const s = (key: string) => MapUtil.getStr(share, key);
+  return {
+    webpageUrl: s('webPageUrl') + s('path'),
+    title: s('title'),
+    description: s('description'),
+    image: s('image'),
+    poster: s('shareImageByNew'),
+  };
+}
+
+/** An expert team that invited the doctor ("invitition" row), as its card shows it. */
+export interface StarTeamCard {
+  teamId: AnswerId;
+  headPic: string;
+  docName: string;
+  titleName: string;
+  departName: string;
+  hosName: string;
+  professional: string;
+}
+
+export function starTeamCardOf(row: unknown): StarTeamCard {
+  const s = (key: string) => MapUtil.getStr(row, key);
+  return {
+    teamId: MapUtil.getId(row, 'teamId'),
+    headPic: s('headPic'),
+    docName: s('docName'),
+    titleName: s('titleName'),
+    departName: s('departName'),
+    hosName: s('hosName'),
+    professional: s('professional'),
+  };
+}
+
+/** A public consultation record ("advisoryHistoryList" row). */
+export interface AskHistoryRow {
+  id: AnswerId;
+  name: string;
+  /** 1 for a man */
+  gender: number;
+  /** the age as sent */
+  age: string;
+  time: number;
+  diseaseDescription: string;
+}
+
+export function askHistoryRowOf(row: unknown): AskHistoryRow {
+  return {
+    id: MapUtil.getId(row, 'id'),
+    name: MapUtil.getStr(row, 'name'),
+    gender: MapUtil.getNum(row, 'gender'),
+    age: MapUtil.getStr(row, 'age'),
+    time: MapUtil.getNum(row, 'time'),
+    diseaseDescription: MapUtil.getStr(row, 'diseaseDescription'),
+  };
+}
+
+/** A doctor's article ("article" row). */
+export interface DoctorArticle {
+  articleId: AnswerId;
+  title: string;
+}
+
+export function doctorArticleOf(row: unknown): DoctorArticle {
+  return { articleId: MapUtil.getId(row, 'articleid'), title: MapUtil.getStr(row, 'title') };
+}
+
+/** The evaluation block of a doctor ("evaluate"), as its section shows it. */
+export interface EvaluateSummary {
+  /** the evaluations shown ("evaluateList"; entries that are no map are left out) */
+  rows: AnswerMap[];
+  /** the satisfaction shares as sent ("satisfaction"."helpDegree" and "serviceAttitude"); "0" for no number */
+  helpDegree: string;
+  serviceAttitude: string;
+  /** the user has an order of this doctor to evaluate ("haveEvaluate" 1): the order and its kind */
+  canEvaluate: boolean;
+  orderId: AnswerId;
+  orderType: number;
+}
+
+export function evaluateSummaryOf(evaluate: unknown): EvaluateSummary {
+  const share = (key: string) => MapUtil.getNumStr(evaluate, ['satisfaction', key]) || '0';
+  return {
+    rows: mapsOf(MapUtil.getList(evaluate, 'evaluateList')),
+    helpDegree: share('helpDegree'),
+    serviceAttitude: share('serviceAttitude'),
+    canEvaluate: MapUtil.getNum(evaluate, 'haveEvaluate') === 1,
+    orderId: MapUtil.getId(evaluate, 'orderid'),
+    orderType: MapUtil.getNum(evaluate, 'ordertype'),
+  };
+}
+
+/** What the evaluation form hands back for the evaluation block: the next order to evaluate, if any. */
+export interface EvaluateBack {
+  orderid: AnswerId;
+  ordertype: number;
+  haveEvaluate: number;
+}
+
+export function evaluateBackOf(reply: unknown): EvaluateBack {
+  return {
+    orderid: MapUtil.getId(reply, 'orderid'),
+    ordertype: MapUtil.getNum(reply, 'ordertype'),
+    haveEvaluate: MapUtil.getNum(reply, 'haveEvaluate'),
+  };
+}
+
+/** The consultations of the account that have not ended ("data"), as sent. */
+export function openOrderListOf(answer: unknown): unknown[] {
+  return MapUtil.getList(answer, 'data');
+}
+
+/** An unfinished consultation, as the dialog offers it. */
+export interface OpenOrder {
+  orderId: AnswerId;
+  patientName: string;
+  /** 1 for a man */
+  patientGender: number;
+  /** the age as sent */
+  patientAge: string;
+}
+
+export function openOrderOf(order: unknown): OpenOrder {
+  return {
+    orderId: MapUtil.getId(order, 'orderId'),
+    patientName: MapUtil.getStr(order, 'patientName'),
+    patientGender: MapUtil.getNum(order, 'patientGender'),
+    patientAge: MapUtil.getStr(order, 'patientAge'),
+  };
+}
+
+/** Whether the account has used its free consultation today ("data" other than 0). */
+export function clinicUsedOf(answer: unknown): boolean {
+  return MapUtil.getNum(answer, 'data') !== 0;
+}
+
+/** The account's certification state ("data"."statusCode", 1: passed) and the ticket of the real-name check. */
+export interface UserStatus {
+  statusCode: number;
+  token: string;
+  ticketId: string;
+}
+
+export function userStatusOf(answer: unknown): UserStatus {
+  return {
+    statusCode: Math.trunc(MapUtil.getNum(answer, ['data', 'statusCode'])),
+    token: MapUtil.getStr(answer, ['data', 'token', 'token']),
+    ticketId: MapUtil.getStr(answer, ['data', 'token', 'ticketId']),
+  };
+}
+
+/** A time slot of a registration day: its plan and its hours. */
+export interface PlanSlot {
+  planId: AnswerId;
+  beginTime: number;
+  endTime: number;
+}
+
+export function planSlotOf(slot: unknown): PlanSlot {
+  return { planId: slotPlanId(slot), beginTime: MapUtil.getNum(slot, 'beginTime'), endTime: MapUtil.getNum(slot, 'endTime') };
+}

@@ -1,7 +1,7 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { countSuffix, mapsOf, type InquiryRegisterProvider } from './DoctorHomeData';
+import { countSuffix, evaluateBackOf, evaluateSummaryOf, type InquiryRegisterProvider } from './DoctorHomeData';
 import { EvaluateCell } from './EvaluateCell';
 import { Gap, MoreLink, SectionHeader } from './sectionStyle';
 import styles from './EvaluateInfo.module.css';
@@ -15,21 +15,17 @@ export interface EvaluateInfoProps {
 /** "患者评价": the satisfaction figures, the evaluations, the link to all and the invitation to evaluate. */
 export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
   const ctx = usePageContext();
-  const evaluate = provider.evaluate;
-  const list = mapsOf(MapUtil.getList(evaluate, 'evaluateList'));
+  const summary = evaluateSummaryOf(provider.evaluate);
+  const list = summary.rows;
   const empty = list.length === 0;
 
   const evaluateOnBack = (reply: AnswerMap | null) => {
-    if (provider.evaluate) {
-      provider.evaluate.orderid = MapUtil.getId(reply, 'orderid');
-      provider.evaluate.ordertype = MapUtil.getNum(reply, 'ordertype');
-      provider.evaluate.haveEvaluate = MapUtil.getNum(reply, 'haveEvaluate');
-    }
+    if (provider.evaluate) Object.assign(provider.evaluate, evaluateBackOf(reply));
     onChanged();
   };
 
-  const percent = (key: string) => (
-    <span className={styles.percent}>{`${MapUtil.getNumStr(evaluate, ['satisfaction', key]) || '0'}%`}</span>
+  const percent = (share: string) => (
+    <span className={styles.percent}>{`${share}%`}</span>
   );
 
   return (
@@ -44,12 +40,12 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
         <div data-testid="evaluate-satisfaction" className={styles.satisfaction}>
           <span className={styles.figure}>
             <b>帮助程度：</b>
-            {percent('helpDegree')}
+            {percent(summary.helpDegree)}
             <span className={styles.satisfied}> 满意</span>
           </span>
           <span className={styles.figure}>
             <b>服务态度：</b>
-            {percent('serviceAttitude')}
+            {percent(summary.serviceAttitude)}
             <span className={styles.satisfied}> 满意</span>
           </span>
         </div>
@@ -57,14 +53,14 @@ export function EvaluateInfo({ provider, onChanged }: EvaluateInfoProps) {
       {list.map((row, i) => (
         <EvaluateCell key={i} data={row} />
       ))}
-      {MapUtil.getNum(evaluate, 'haveEvaluate') === 1 ? (
+      {summary.canEvaluate ? (
         <div data-testid="evaluate-guide" className={styles.guide}>
           <span className={styles.guideText}>您已向该医生问诊/挂号，请进行评价</span>
           <button
             type="button"
             onClick={() =>
-              RouteConfig.gotoDoctorEvaluate(ctx, String(MapUtil.getId(evaluate, 'orderid')), {
-                orderType: MapUtil.getNum(evaluate, 'ordertype'),
+              RouteConfig.gotoDoctorEvaluate(ctx, String(summary.orderId), {
+                orderType: summary.orderType,
                 onBack: evaluateOnBack,
               })
             }
