@@ -1,4 +1,4 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -6,6 +6,7 @@ import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { starTeamCardOf } from './DoctorHomeData';
 import { Gap } from './sectionStyle';
 import { Pressable } from '../../ui/Pressable';
 import styles from './DoctorInquiryStarTeam.module.css';
@@ -15,8 +16,8 @@ export function DoctorInquiryStarTeam({ starTeamList }: { starTeamList: AnswerMa
   // the avatars are asked for at their pixel size
   useSizeUtil();
   const ctx = usePageContext();
-  const tap = (row: AnswerMap) => {
-    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, MapUtil.getId(row, 'teamId'), OrderType.team, {});
+  const tap = (teamId: AnswerId) => {
+    if (SpUtil.getIsLogin()) RouteConfig.gotoInquiryPreOrder(ctx, teamId, OrderType.team, {});
     else RouteConfig.gotoLogin(ctx, {});
   };
   return (
@@ -28,29 +29,29 @@ export function DoctorInquiryStarTeam({ starTeamList }: { starTeamList: AnswerMa
           <span className={styles.panelTitleText}>大咖专家团</span>
         </div>
         <div className={styles.cards}>
-          {starTeamList.map((row, i) => (
+          {starTeamList.map(starTeamCardOf).map((card, i) => (
             <Pressable
               key={i}
               data-testid="star-team-card"
-              onClick={() => tap(row)}
+              onClick={() => tap(card.teamId)}
               className={styles.card}
             >
               <div className={styles.doctor}>
                 <div className={styles.avatar}>
-                  <NetImage url={MapUtil.getStr(row, 'headPic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
+                  <NetImage url={card.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
                 </div>
                 <div className={styles.doctorText}>
                   <div className={styles.nameLine}>
-                    <span className={styles.name}>{MapUtil.getStr(row, 'docName')}</span>
-                    <span className={styles.text}>{MapUtil.getStr(row, 'titleName')}</span>
+                    <span className={styles.name}>{card.docName}</span>
+                    <span className={styles.text}>{card.titleName}</span>
                   </div>
                   <div className={styles.text}>
-                    {`${MapUtil.getStr(row, 'departName')} ${MapUtil.getStr(row, 'hosName')}`}
+                    {`${card.departName} ${card.hosName}`}
                   </div>
                 </div>
               </div>
               <div className={styles.professional}>
-                {`擅长：${MapUtil.getStr(row, 'professional')}`}
+                {`擅长：${card.professional}`}
               </div>
             </Pressable>
           ))}
