@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { usePageContext } from '../../core/PageContext';
-import { MapUtil } from '../../core/MapUtil';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { AppBarFrame } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { useBackClose } from '../shared/useBackClose';
-import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
+import { canFollow, doctorHeadOf, type InquiryRegisterProvider } from './DoctorHomeData';
 import { shareBuddyProgram, shareFriendProgram } from './DoctorShare';
 import { Pressable } from '../../ui/Pressable';
 import styles from './DoctorAppBar.module.css';
@@ -59,7 +58,7 @@ export function DoctorAppBar({ provider, focusCallBack, scroller = null }: Docto
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
 
-  const name = MapUtil.getStr(provider.doctorInfo, 'name');
+  const name = doctorHeadOf(provider.doctorInfo).name;
   const actions: ReactNode[] = [];
   if (canFollow(provider) && opacity > 0) {
     actions.push(

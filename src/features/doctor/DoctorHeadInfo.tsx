@@ -1,11 +1,11 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { IconConfig, pictureBehind } from '../../ui/IconConfig';
 import { NetWorkImagePicker } from '../photo/NetWorkImagePicker';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { canFollow, type InquiryRegisterProvider } from './DoctorHomeData';
+import { canFollow, doctorHeadOf, type InquiryRegisterProvider } from './DoctorHomeData';
 import { FollowButton } from './DoctorAppBar';
 import { Pressable } from '../../ui/Pressable';
 import styles from './DoctorHeadInfo.module.css';
@@ -22,8 +22,8 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
   // the photo is asked for at its pixel size
   useSizeUtil();
   const ctx = usePageContext();
-  const info = provider.doctorInfo;
-  const headPic = MapUtil.getStr(info, 'headPic');
+  const head = doctorHeadOf(provider.doctorInfo);
+  const headPic = head.headPic;
   return (
     <div data-testid="doctor-head" className={styles.doctorHead}>
       <div className={styles.row}>
@@ -40,13 +40,13 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
         <div className={styles.text}>
           <div className={styles.row}>
             <span data-testid="doctor-name" className={styles.name}>
-              {MapUtil.getStr(info, 'name')}
+              {head.name}
             </span>
-            <span className={styles.title}>{MapUtil.getStr(info, 'title')}</span>
+            <span className={styles.title}>{head.title}</span>
             {canFollow(provider) ? <FollowButton isFocus={provider.isFocus} onTap={() => doctorAppBarIsFocus(provider.isFocus)} testId="doctor-head-focus" /> : null}
           </div>
           <div className={styles.hospital}>
-            {`${MapUtil.getStr(info, 'hospitalName')} / ${MapUtil.getStr(info, 'departName')}`}
+            {`${head.hospitalName} / ${head.departName}`}
           </div>
         </div>
       </div>
@@ -56,7 +56,7 @@ export function DoctorHeadInfo({ provider, pageData, doctorAppBarIsFocus }: Doct
         className={styles.introduce}
       >
         <div className={styles.professional}>
-          {`擅长：${MapUtil.getStr(info, 'professional')}`}
+          {`擅长：${head.professional}`}
         </div>
         <div className={styles.more}>
           {pictureBehind('doctorHomeArrowBg')}
