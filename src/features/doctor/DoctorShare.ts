@@ -1,9 +1,10 @@
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
 import { wechat, type ImageShare, type WebPageShare } from '../../platform/wechat';
+import { doctorShareOf } from './DoctorHomeData';
 
 const TAG = '###DoctorAppBar###';
 
@@ -14,18 +15,19 @@ function imageAddress(path: string): string {
 
 /** The web page of a doctor shared to a WeChat chat, from the doctor's "share" record. */
 export function doctorPageShare(share: AnswerMap | null): WebPageShare {
+  const record = doctorShareOf(share);
   return {
-    webpageUrl: MapUtil.getStr(share, 'webPageUrl') + MapUtil.getStr(share, 'path'),
-    title: MapUtil.getStr(share, 'title'),
-    description: MapUtil.getStr(share, 'description'),
-    thumbnail: imageAddress(MapUtil.getStr(share, 'image')),
+    webpageUrl: record.webpageUrl,
+    title: record.title,
+    description: record.description,
+    thumbnail: imageAddress(record.image),
     scene: 'session',
   };
 }
 
 /** The doctor's poster shared to WeChat Moments. */
 export function doctorPosterShare(share: AnswerMap | null): ImageShare {
-  const url = imageAddress(MapUtil.getStr(share, 'shareImageByNew'));
+  const url = imageAddress(doctorShareOf(share).poster);
   return { imageUrl: url, thumbnail: url, description: '澜屿互联网医院', scene: 'timeline' };
 }
 
