@@ -1,7 +1,7 @@
-import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { Line } from '../../ui/Line';
-import { genderWord } from './DoctorHomeData';
+import { askHistoryRowOf, genderWord } from './DoctorHomeData';
 import { Pressable } from '../../ui/Pressable';
 import styles from './AskHistoryCell.module.css';
 
@@ -14,18 +14,19 @@ export interface AskHistoryCellProps {
 
 /** One public consultation record: the patient, the date where shown, and the description of the illness. */
 export function AskHistoryCell({ data, isShowTime = false, onTap = null }: AskHistoryCellProps) {
+  const row = askHistoryRowOf(data);
   const body = (
     <>
       <div className={styles.body}>
         <div className={styles.patient}>
           <span className={styles.patientText}>
-            {`${MapUtil.getStr(data, 'name')} ${genderWord(MapUtil.getNum(data, 'gender'))} ${MapUtil.getStr(data, 'age')}岁`}
+            {`${row.name} ${genderWord(row.gender)} ${row.age}岁`}
           </span>
-          {isShowTime ? <span className={styles.time}>{TimeUtil.getTime(MapUtil.getNum(data, 'time'), 'yyyy-MM-dd')}</span> : null}
+          {isShowTime ? <span className={styles.time}>{TimeUtil.getTime(row.time, 'yyyy-MM-dd')}</span> : null}
         </div>
         <div className={styles.description}>
           <span className={styles.descriptionLabel}>病情描述：</span>
-          {MapUtil.getStr(data, 'diseaseDescription')}
+          {row.diseaseDescription}
         </div>
       </div>
       <div className={styles.line}>
@@ -34,7 +35,7 @@ export function AskHistoryCell({ data, isShowTime = false, onTap = null }: AskHi
     </>
   );
   return onTap ? (
-    <Pressable data-testid="ask-history-cell" onClick={() => onTap(MapUtil.getId(data, 'id'))} className={styles.tappable}>
+    <Pressable data-testid="ask-history-cell" onClick={() => onTap(row.id)} className={styles.tappable}>
       {body}
     </Pressable>
   ) : (
