@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { TimeUtil } from '../../core/TimeUtil';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorApi } from './DoctorApi';
-import { mapsOf } from './DoctorHomeData';
+import { mapsOf, planSlotOf, userStatusOf } from './DoctorHomeData';
 import { Pressable } from '../../ui/Pressable';
 import styles from './ChosePlanComponent.module.css';
 
@@ -20,14 +20,15 @@ export function ChosePlanComponent({ planList, callBack }: { planList: unknown[]
   const choose = (slot: AnswerMap) => {
     DoctorApi.userStatus(ctx).then(
       (answer) => {
-        callBack?.(
-          slot,
-          Math.trunc(MapUtil.getNum(answer, ['data', 'statusCode'])),
-          MapUtil.getStr(answer, ['data', 'token', 'token']),
-          MapUtil.getStr(answer, ['data', 'token', 'ticketId']),
-        );
+        const status = userStatusOf(answer);
+        callBack?.(slot, status.statusCode, status.token, status.ticketId);
       },
     );
+  };
+
+  const slotText = (slot: AnswerMap) => {
+    const { beginTime, endTime } = planSlotOf(slot);
+    return `${TimeUtil.getTime(beginTime, 'HH:mm')}-${TimeUtil.getTime(endTime, 'HH:mm')}`;
   };
 
   return (
@@ -39,7 +40,7 @@ export function ChosePlanComponent({ planList, callBack }: { planList: unknown[]
             onClick={() => choose(slot)}
             className={styles.slot}
           >
-            {`${TimeUtil.getTime(MapUtil.getNum(slot, 'beginTime'), 'HH:mm')}-${TimeUtil.getTime(MapUtil.getNum(slot, 'endTime'), 'HH:mm')}`}
+            {slotText(slot)}
           </Pressable>
         </div>
       ))}
