@@ -1,8 +1,7 @@
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import type { InquiryRegisterProvider } from './DoctorHomeData';
+import { doctorArticleOf, type InquiryRegisterProvider } from './DoctorHomeData';
 import { Gap, MoreLink, SectionHeader } from './sectionStyle';
 import { Pressable } from '../../ui/Pressable';
 import styles from './ArticleInfo.module.css';
@@ -17,15 +16,15 @@ export function ArticleInfo({ provider }: { provider: InquiryRegisterProvider })
     <div data-testid="doctor-articles">
       <Gap />
       <SectionHeader title="医生文章" right={<MoreLink />} onRight={() => RouteConfig.gotoDoctorArticleList(ctx, doctorId)} />
-      {list.map((row, i) => (
+      {list.map(doctorArticleOf).map((row, i) => (
         <div key={i} className={styles.article}>
           <Pressable
             data-testid="doctor-article-row"
-            onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, MapUtil.getId(row, 'articleid'), { doctorid: doctorId })}
+            onClick={() => RouteConfig.gotoArticleDetailHtml(ctx, row.articleId, { doctorid: doctorId })}
             className={styles.row}
           >
             {IconConfig.articalIcon()}
-            <span className={styles.title}>{MapUtil.getStr(row, 'title')}</span>
+            <span className={styles.title}>{row.title}</span>
           </Pressable>
           {i < list.length - 1 ? <div className={styles.line} /> : null}
         </div>
