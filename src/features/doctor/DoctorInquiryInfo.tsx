@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -9,7 +8,7 @@ import { OrderType } from '../../core/enums/OrderType';
 import { IconConfig } from '../../ui/IconConfig';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { DoctorApi } from './DoctorApi';
-import { picTextOffer, teamOffer, videoOffer, type InquiryRegisterProvider, type PriceLine } from './DoctorHomeData';
+import { openOrderListOf, picTextOffer, teamOffer, videoOffer, type InquiryRegisterProvider, type PriceLine } from './DoctorHomeData';
 import { showNoEndOrder } from './NoEndOrderStyle';
 import { showTipsStyle } from './TipsStyle';
 import { Pressable } from '../../ui/Pressable';
@@ -67,7 +66,7 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
     }
     if (!pic.full || pic.free) {
       DoctorApi.openOrders(ctx).then((answer) => {
-        const list = MapUtil.getList(answer, 'data');
+        const list = openOrderListOf(answer);
         if (list.length === 0) {
           callBack(pic.free);
           return;

@@ -1,5 +1,5 @@
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
-import { genderWord, mapsOf } from './DoctorHomeData';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
+import { genderWord, mapsOf, openOrderOf } from './DoctorHomeData';
 import { showGeneralDialog, type CloseDialog } from '../../ui/GeneralDialog';
 import { Pressable } from '../../ui/Pressable';
 import styles from './NoEndOrderStyle.module.css';
@@ -13,7 +13,8 @@ export interface NoEndOrderStyleProps {
 
 /** The text of an unfinished consultation: name, gender and age. */
 export function noEndOrderText(order: AnswerMap): string {
-  return `${MapUtil.getStr(order, 'patientName')}  ${genderWord(MapUtil.getNum(order, 'patientGender'))}  ${MapUtil.getStr(order, 'patientAge')}岁`;
+  const o = openOrderOf(order);
+  return `${o.patientName}  ${genderWord(o.patientGender)}  ${o.patientAge}岁`;
 }
 
 /** Asks whether to go on with one of the unfinished consultations or to start a new one. */
@@ -35,7 +36,7 @@ export function NoEndOrderStyle({ orderList, chooseCallBack, close }: NoEndOrder
       {orderList.map((order, i) =>
         row(`o${i}`, noEndOrderText(order), () => {
           close();
-          chooseCallBack(MapUtil.getId(order, 'orderId'));
+          chooseCallBack(openOrderOf(order).orderId);
         }, true),
       )}
       {row('new', '重新问诊', () => {
