@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
 import { OrderType } from '../../core/enums/OrderType';
@@ -10,7 +9,7 @@ import { ArticleInfo } from './ArticleInfo';
 import { DoctorApi } from './DoctorApi';
 import { DoctorAppBar } from './DoctorAppBar';
 import { DoctorHeadInfo } from './DoctorHeadInfo';
-import { readInquiryHome } from './DoctorHomeData';
+import { answerNameOf, clinicUsedOf, readInquiryHome } from './DoctorHomeData';
 import { DoctorInquiryAskHistory } from './DoctorInquiryAskHistory';
 import { DoctorInquiryInfo } from './DoctorInquiryInfo';
 import { DoctorInquiryStarTeam } from './DoctorInquiryStarTeam';
@@ -33,7 +32,7 @@ export interface DoctorInquiryHomeProps {
 export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: DoctorInquiryHomeProps) {
   const ctx = usePageContext('DoctorInquiryHome');
   // The answer name and the reply handed to the introduction stay those of the opening reply.
-  const opening = useRef({ data, answerName: MapUtil.getStr(data, ['data', 'answerName']) }).current;
+  const opening = useRef({ data, answerName: answerNameOf(data) }).current;
   const home = useDoctorHome(
     ctx,
     data,
@@ -56,7 +55,7 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
     }
     DoctorApi.clinicUsed(ctx).then(
       (answer) => {
-        if (MapUtil.getNum(answer, 'data') !== 0) {
+        if (clinicUsedOf(answer)) {
           DialogUtil.show(ctx, '您今天已购买过一次义诊，再次咨询将回到问诊原价', { cancelTxt: '取消', okTxt: '继续问诊', okEvent: () => open(false) });
         } else {
           open(true);
