@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { articleCardOf, checkInCardOf, examCardOf, examPatientOf, healthCardOf, patientCardOf, summaryTextOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { articleCardOf, checkInCardOf, checkInPath, teamListPath, examCardOf, examPatientOf, healthCardOf, patientCardOf, summaryTextOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -397,5 +397,30 @@ describe('patient, check-in and exam card readers', () => {
     ['nothing', null, { healthCardNo: '', hosPatientId: '' }],
   ])('health card: %s', (_name, card, expected) => {
     expect(healthCardOf(card)).toEqual(expected);
+  });
+});
+
+describe('mini-program paths', () => {
+  const checkIn = 'pages/patientCheckIn/pages/checkIn/checkIn?doctorid=';
+  const teamList = 'pages/teamServe/teamList/teamList?teamId=';
+  it.each<[string, string, string]>([
+    ['a plain id', '2001', '2001'],
+    ['a long id as text', '98765432109876543210', '98765432109876543210'],
+    ['an id that would add a parameter', '2001&teamId=9', '2001%26teamId%3D9'],
+    ['an id that would cut the query', '2001#x', '2001%23x'],
+    ['an id that would start another query or path', '1?a=b/../x', '1%3Fa%3Db%2F..%2Fx'],
+    ['blanks, a plus and Chinese', 'a +李', 'a%20%2B%E6%9D%8E'],
+    ['no id', '', ''],
+  ])('check-in with %s', (_name, id, query) => {
+    expect(checkInPath(id)).toBe(checkIn + query);
+  });
+
+  it.each<[string, number | string, string]>([
+    ['a team id', 12, '12'],
+    ['a long team id', '98765432109876543210', '98765432109876543210'],
+    ['no team', 0, '0'],
+    ['a text that would add a parameter', '12&doctorid=1', '12%26doctorid%3D1'],
+  ])('the team list with %s', (_name, id, query) => {
+    expect(teamListPath(id)).toBe(teamList + query);
   });
 });

@@ -317,6 +317,19 @@ export function chatRoom(answer: unknown, imType: IMType): string {
   return `${chatUserNo(answer)}-${MapUtil.getStr(answer, ['data', 'doctorNo'])}`;
 }
 
+/**
+ * The mini-program page where the patient checks in with the chat's doctor. The id goes in encoded, so that no
+ * text of it can add a parameter or change the path.
+ */
+export function checkInPath(doctorId: string): string {
+  return `pages/patientCheckIn/pages/checkIn/checkIn?doctorid=${encodeURIComponent(doctorId)}`;
+}
+
+/** The mini-program page of a team service's team list, its id encoded as the check-in's is. */
+export function teamListPath(teamId: AnswerId): string {
+  return `pages/teamServe/teamList/teamList?teamId=${encodeURIComponent(String(teamId))}`;
+}
+
 /** The sender line of an archived doctor message. */
 export interface HistorySender {
   accountid: number;
