@@ -24,7 +24,7 @@ import { useAppLifecycle } from '../shared/useAppLifecycle';
 import { BottomController, type BottomHandlers } from './BottomController';
 import { ExtendedTextSelectionPointerHandler } from './ExtendedText';
 import { ImApi } from './ImApi';
-import { answerStatusOf, boughtOrderOf, chatDoctorOf, isPaidOf, unreadCountOf } from './ImData';
+import { answerStatusOf, boughtOrderOf, chatDoctorOf, checkInPath, isPaidOf, teamListPath, unreadCountOf } from './ImData';
 import { ImModel } from './ImModel';
 import { albumFiles } from './ImSend';
 import { MessageController, type ListHost, type MessageControllerHandle } from './MessageController';
@@ -236,9 +236,9 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
     doctorDetail,
     onPatientReportCallBack: () => {
       if (model.orderState === OrderState.orderSuccess) doctorDetail();
-      else void openMiniProgram(`pages/patientCheckIn/pages/checkIn/checkIn?doctorid=${chatDoctorOf(model.doctor).doctorIdText}`);
+      else void openMiniProgram(checkInPath(chatDoctorOf(model.doctor).doctorIdText));
     },
-    toMinProgram: () => void openMiniProgram(`pages/teamServe/teamList/teamList?teamId=${model.teamId}`),
+    toMinProgram: () => void openMiniProgram(teamListPath(model.teamId)),
   };
 
   const host = useMemo<ListHost>(

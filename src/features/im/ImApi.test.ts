@@ -21,6 +21,9 @@ describe('ImApi', () => {
     ['the pay status', () => ImApi.payStatus(ctx, 8), 'loadData', [UrlConfig.weChatPayStatus, { param: { orderid: 8, type: 0 }, isShowHud: false }]],
     ['more questions', () => ImApi.appendOrder(ctx, 7), 'loadData', [UrlConfig.addAppendOrder, { param: { orderId: 7 } }]],
     ['a quick consultation', () => ImApi.fastOrder(ctx, 7), 'loadData', [UrlConfig.addFastOrder, { param: { orderId: 7 } }]],
+    ['a family member', () => ImApi.familyDetail(ctx, '98765432109876543210'), 'loadData', [UrlConfig.findFamilyDetailed, { param: { id: '98765432109876543210' } }]],
+    ['an exam\'s patient', () => ImApi.examPatient(ctx, 810, 5001), 'loadData', [UrlConfig.verificationPatient, { param: { medicalId: 810, patientId: 5001 } }]],
+    ['a health card for an exam', () => ImApi.bindHealthCard(ctx, 5001, { healthCardNo: '6201202600001234', hosPatientId: 'HP1001' }, 810), 'loadData', [UrlConfig.updatePatientHealthCardNo, { param: { patientId: 5001, healthCardNo: '6201202600001234', hosPatientId: 'HP1001', medicalId: 810 } }]],
     ['an archived page', () => ImApi.historyMessages(ctx, 5, 2), 'loadData', [UrlConfig.getAdvisoryHistoryMessage, { param: { advisoryHistoryId: 5, pageindex: 2, pagesize: 20 }, isShowHud: false }]],
   ])('%s: url and params in the order the service reads them', (_name, call, spy, args) => {
     void call();

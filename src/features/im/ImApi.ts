@@ -2,6 +2,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { Request } from '../../core/Request';
+import type { HealthCard } from './ImData';
 
 /** The chat's requests: the records, what the patient sends, the bars' actions and the archived consultations. */
 export const ImApi = {
@@ -62,9 +63,26 @@ export const ImApi = {
     return Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } });
   },
 
-  /** A request of a chat card: the cards name their own endpoints (patient data, health cards). */
+  /** A request by its endpoint, as the message list hands on (no cell asks for one: the cards call the requests below). */
   cardRequest(ctx: PageContext, url: string, param: Record<string, unknown>): Promise<AnswerMap> {
     return Request.loadData(ctx, url, { param });
+  },
+
+  /** A family member's detail, asked for by an identity prompt. */
+  familyDetail(ctx: PageContext, id: AnswerId): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.findFamilyDetailed, { param: { id } });
+  },
+
+  /** Checks the patient of an exam order, and lists the health cards the hospital has for them. */
+  examPatient(ctx: PageContext, medicalId: AnswerId, patientId: AnswerId): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.verificationPatient, { param: { medicalId, patientId } });
+  },
+
+  /** Binds the health card the patient chose to the exam order. */
+  bindHealthCard(ctx: PageContext, patientId: AnswerId, card: HealthCard, medicalId: AnswerId): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.updatePatientHealthCardNo, {
+      param: { patientId, healthCardNo: card.healthCardNo, hosPatientId: card.hosPatientId, medicalId },
+    });
   },
 
   /** An order's chat as it opens: its first records, and the chat's order, doctor and socket room. */

@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { articleCardOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { articleCardOf, checkInCardOf, checkInPath, teamListPath, examCardOf, examPatientOf, healthCardOf, patientCardOf, summaryTextOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -307,10 +307,10 @@ describe('call times reader', () => {
 
 describe('sender header reader', () => {
   it.each<[string, unknown, ReturnType<typeof senderHeaderOf>]>([
-    ['a doctor with an account', { id: 31, createtime: 1000, name: '李文华', title: '主任医师', accountid: 9, headpic: 'h.png', questionanswertype: 2, freeNumber: 3 }, { id: 31, createtime: 1000, name: '李文华', titleText: ' - 主任医师', headpic: 'h.png', system: false, freeNumber: 3 }],
-    ['no account: no title', { name: '李文华', title: '主任医师', accountid: 0, questionanswertype: '1' }, { id: 0, createtime: 0, name: '李文华', titleText: '', headpic: '', system: false, freeNumber: 0 }],
-    ['a long id stays exact', { id: '98765432109876543210', accountid: 'x' }, { id: '98765432109876543210', createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
-    ['a missing sender is the system', {}, { id: 0, createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
+    ['a doctor with an account', { id: 31, orderid: 30001, createtime: 1000, name: '李文华', title: '主任医师', accountid: 9, headpic: 'h.png', questionanswertype: 2, freeNumber: 3 }, { id: 31, orderId: 30001, createtime: 1000, name: '李文华', titleText: ' - 主任医师', headpic: 'h.png', system: false, freeNumber: 3 }],
+    ['no account: no title', { name: '李文华', title: '主任医师', accountid: 0, questionanswertype: '1', orderid: 1.5 }, { id: 0, orderId: 0, createtime: 0, name: '李文华', titleText: '', headpic: '', system: false, freeNumber: 0 }],
+    ['long ids stay exact', { id: '98765432109876543210', orderid: 12345678901234567890n, accountid: 'x' }, { id: '98765432109876543210', orderId: '12345678901234567890', createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
+    ['a missing sender is the system', {}, { id: 0, orderId: 0, createtime: 0, name: '', titleText: '', headpic: '', system: true, freeNumber: 0 }],
   ])('%s', (_name, header, expected) => {
     expect(senderHeaderOf(header)).toEqual(expected);
   });
@@ -338,5 +338,89 @@ describe('card readers', () => {
     ['an id that is no integer', { articleid: 'abc' }, { articleId: 0, title: '', docName: '', titleName: '', articlepic: '' }],
   ])('article: %s', (_name, content, expected) => {
     expect(articleCardOf(content)).toEqual(expected);
+  });
+});
+
+describe('patient, check-in and exam card readers', () => {
+  const LONG = '98765432109876543210';
+
+  it.each<[string, unknown, string]>([
+    ['a summary', { consultingSummary: '多喝水，注意休息' }, '多喝水，注意休息'],
+    ['a number', { consultingSummary: 12 }, '12'],
+    ['nothing', null, ''],
+  ])('summary: %s', (_name, content, text) => {
+    expect(summaryTextOf(content)).toBe(text);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof patientCardOf>]>([
+    ['a quick consultation', { gendername: '女', age: 32, ordertype: 1, activitySource: 3, gohospital: 1, issuredis: 1, diseasename: '胃炎', disdescribe: '胃痛三天', pictureList: [{ picture: 'a.png' }, { picture: 'b.png' }] }, { gender: '女', age: '32', kindText: '极速问诊', teamService: false, went: true, sure: true, diseaseName: '胃炎', disdescribe: '胃痛三天', pictures: ['a.png', 'b.png'] }],
+    ['a team service, codes as text', { gendername: '男', age: '60', ordertype: '7', serviceName: '慢病管理', gohospital: '0', issuredis: '1' }, { gender: '男', age: '60', kindText: '慢病管理', teamService: true, went: false, sure: true, diseaseName: '', disdescribe: '', pictures: [] }],
+    ['a flag that is no 1 is not set', { ordertype: 4, gohospital: 2, issuredis: true }, { gender: '', age: '', kindText: '视频问诊', teamService: false, went: false, sure: false, diseaseName: '', disdescribe: '', pictures: [] }],
+    ['odd pictures', { pictureList: [null, { picture: 5 }, 'x'] }, { gender: '', age: '', kindText: '', teamService: false, went: false, sure: false, diseaseName: '', disdescribe: '', pictures: ['', '5', ''] }],
+    ['a picture list that is no list', { pictureList: { picture: 'a.png' } }, { gender: '', age: '', kindText: '', teamService: false, went: false, sure: false, diseaseName: '', disdescribe: '', pictures: [] }],
+    ['nothing', null, { gender: '', age: '', kindText: '', teamService: false, went: false, sure: false, diseaseName: '', disdescribe: '', pictures: [] }],
+  ])('patient: %s', (_name, content, expected) => {
+    expect(patientCardOf(content)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof checkInCardOf>]>([
+    ['an outpatient visit', { gendername: '女', age: 45, ordertype: 10, diseasename: '高血压', treatmentTime: 1_767_225_600_000, mode: 1, isInspect: 1, isDrugs: 0, pictureList: [{ picture: 'r.png' }] }, { gender: '女', age: '45', kindText: '诊后报到', diseaseName: '高血压', treatmentTime: 1_767_225_600_000, outpatient: true, inspected: true, drugs: false, pictures: ['r.png'] }],
+    ['a stay in hospital, values as text', { mode: '2', isInspect: '0', isDrugs: '1', treatmentTime: '1767225600000' }, { gender: '', age: '', kindText: '', diseaseName: '', treatmentTime: 1_767_225_600_000, outpatient: false, inspected: false, drugs: true, pictures: [] }],
+    ['a quick consultation is no quick one here', { ordertype: 1, activitySource: 3 }, { gender: '', age: '', kindText: '图文问诊', diseaseName: '', treatmentTime: 0, outpatient: false, inspected: false, drugs: false, pictures: [] }],
+    ['a day that is no number', { treatmentTime: 'x' }, { gender: '', age: '', kindText: '', diseaseName: '', treatmentTime: 0, outpatient: false, inspected: false, drugs: false, pictures: [] }],
+  ])('check-in: %s', (_name, content, expected) => {
+    expect(checkInCardOf(content)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof examCardOf>]>([
+    ['an exam', { medicalId: 801, patientId: 5001, id: 5001, diseaseName: '慢性胃炎', requestName: '肝胆胰脾彩超', chargeName: '腹部彩超' }, { medicalId: 801, patientId: 5001, id: 5001, diseaseName: '慢性胃炎', requestName: '肝胆胰脾彩超', chargeName: '腹部彩超' }],
+    ['long ids stay exact, ids as text', { medicalId: LONG, patientId: '5001', id: 12345678901234567890n }, { medicalId: LONG, patientId: 5001, id: '12345678901234567890', diseaseName: '', requestName: '', chargeName: '' }],
+    ['ids that are no integer read 0', { medicalId: 8.5, patientId: 'p1', id: null }, { medicalId: 0, patientId: 0, id: 0, diseaseName: '', requestName: '', chargeName: '' }],
+    ['nothing', null, { medicalId: 0, patientId: 0, id: 0, diseaseName: '', requestName: '', chargeName: '' }],
+  ])('exam: %s', (_name, content, expected) => {
+    expect(examCardOf(content)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof examPatientOf>]>([
+    ['a complete patient with two cards', { data: { patient: { id: 5001, isFull: 1 }, patientList: [{ healthCardNo: '1' }, { healthCardNo: '2' }] } }, { patient: { id: 5001, isFull: 1 }, complete: true, healthCards: [{ healthCardNo: '1' }, { healthCardNo: '2' }] }],
+    ['complete as text, cards that are no map dropped', { data: { patient: { isFull: '1' }, patientList: [null, { healthCardNo: '1' }, 'x'] } }, { patient: { isFull: '1' }, complete: true, healthCards: [{ healthCardNo: '1' }] }],
+    ['incomplete', { data: { patient: { isFull: 0 }, patientList: [] } }, { patient: { isFull: 0 }, complete: false, healthCards: [] }],
+    ['no patient', { data: { patientList: 'x' } }, { patient: null, complete: false, healthCards: [] }],
+    ['no data', { result: 1 }, { patient: null, complete: false, healthCards: [] }],
+  ])('exam patient: %s', (_name, answer, expected) => {
+    expect(examPatientOf(answer)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof healthCardOf>]>([
+    ['a card', { healthCardNo: '6201202600001234', hosPatientId: 'HP1001' }, { healthCardNo: '6201202600001234', hosPatientId: 'HP1001' }],
+    ['a card number beyond the exact numbers stays exact', { healthCardNo: 62012026000012345678n, hosPatientId: 1001 }, { healthCardNo: '62012026000012345678', hosPatientId: '1001' }],
+    ['nothing', null, { healthCardNo: '', hosPatientId: '' }],
+  ])('health card: %s', (_name, card, expected) => {
+    expect(healthCardOf(card)).toEqual(expected);
+  });
+});
+
+describe('mini-program paths', () => {
+  const checkIn = 'pages/patientCheckIn/pages/checkIn/checkIn?doctorid=';
+  const teamList = 'pages/teamServe/teamList/teamList?teamId=';
+  it.each<[string, string, string]>([
+    ['a plain id', '2001', '2001'],
+    ['a long id as text', '98765432109876543210', '98765432109876543210'],
+    ['an id that would add a parameter', '2001&teamId=9', '2001%26teamId%3D9'],
+    ['an id that would cut the query', '2001#x', '2001%23x'],
+    ['an id that would start another query or path', '1?a=b/../x', '1%3Fa%3Db%2F..%2Fx'],
+    ['blanks, a plus and Chinese', 'a +李', 'a%20%2B%E6%9D%8E'],
+    ['no id', '', ''],
+  ])('check-in with %s', (_name, id, query) => {
+    expect(checkInPath(id)).toBe(checkIn + query);
+  });
+
+  it.each<[string, number | string, string]>([
+    ['a team id', 12, '12'],
+    ['a long team id', '98765432109876543210', '98765432109876543210'],
+    ['no team', 0, '0'],
+    ['a text that would add a parameter', '12&doctorid=1', '12%26doctorid%3D1'],
+  ])('the team list with %s', (_name, id, query) => {
+    expect(teamListPath(id)).toBe(teamList + query);
   });
 });

@@ -317,6 +317,19 @@ export function chatRoom(answer: unknown, imType: IMType): string {
   return `${chatUserNo(answer)}-${MapUtil.getStr(answer, ['data', 'doctorNo'])}`;
 }
 
+/**
+ * The mini-program page where the patient checks in with the chat's doctor. The id goes in encoded, so that no
+ * text of it can add a parameter or change the path.
+ */
+export function checkInPath(doctorId: string): string {
+  return `pages/patientCheckIn/pages/checkIn/checkIn?doctorid=${encodeURIComponent(doctorId)}`;
+}
+
+/** The mini-program page of a team service's team list, its id encoded as the check-in's is. */
+export function teamListPath(teamId: AnswerId): string {
+  return `pages/teamServe/teamList/teamList?teamId=${encodeURIComponent(String(teamId))}`;
+}
+
 /** The sender line of an archived doctor message. */
 export interface HistorySender {
   accountid: number;
@@ -442,6 +455,11 @@ export interface ChatRecord {
   pictures: string[];
 }
 
+/** The pictures of a card's "pictureList" (an entry that is no map gives ""). */
+function picturesOf(content: unknown): string[] {
+  return MapUtil.getList(content, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'));
+}
+
 export function chatRecordOf(r: unknown): ChatRecord {
   const content = MapUtil.getMap(r, 'content');
   return {
@@ -457,7 +475,7 @@ export function chatRecordOf(r: unknown): ChatRecord {
     content: content ?? {},
     contentNum: MapUtil.getNum(r, 'content'),
     contentList: MapUtil.getList(r, 'content'),
-    pictures: MapUtil.getList(content, 'pictureList').map((p) => MapUtil.getStr(p, 'picture')),
+    pictures: picturesOf(content),
   };
 }
 
@@ -594,6 +612,8 @@ export function callTimesOf(timeMap: AnswerMap): CallTimes {
 /** The sender fields of a chat record's header, as its cells show them. */
 export interface SenderHeader {
   id: AnswerId;
+  /** The order the record belongs to. */
+  orderId: AnswerId;
   createtime: number;
   name: string;
   /** " - " and the doctor's title, for a sender with an account; "" otherwise. */
@@ -607,6 +627,7 @@ export interface SenderHeader {
 export function senderHeaderOf(header: unknown): SenderHeader {
   return {
     id: MapUtil.getId(header, 'id'),
+    orderId: MapUtil.getId(header, 'orderid'),
     createtime: MapUtil.getNum(header, 'createtime'),
     name: MapUtil.getStr(header, 'name'),
     titleText: MapUtil.getNum(header, 'accountid') !== 0 ? ` - ${MapUtil.getStr(header, 'title')}` : '',
@@ -658,4 +679,114 @@ export function articleCardOf(content: unknown): ArticleCard {
     titleName: MapUtil.getStr(content, 'titleName'),
     articlepic: MapUtil.getStr(content, 'articlepic'),
   };
+}
+
+/** The text of a consultation summary card. */
+export function summaryTextOf(content: unknown): string {
+  return MapUtil.getStr(content, 'consultingSummary');
+}
+
+/** The patient's card of the live chat: who, the order kind, the illness as the patient told it, the pictures. */
+export interface PatientCard {
+  gender: string;
+  age: string;
+  /** The order kind's text ("极速问诊" for a quick consultation). */
+  kindText: string;
+  /** A team service's card, which has no hospital and diagnosis lines. */
+  teamService: boolean;
+  /** Has been to hospital for this illness. */
+  went: boolean;
+  /** The illness is diagnosed. */
+  sure: boolean;
+  diseaseName: string;
+  disdescribe: string;
+  pictures: string[];
+}
+
+export function patientCardOf(content: unknown): PatientCard {
+  return {
+    gender: MapUtil.getStr(content, 'gendername'),
+    age: MapUtil.getStr(content, 'age'),
+    kindText: orderKindText(content, true),
+    teamService: OrderType.fromMap(content, 'ordertype', OrderType.doNot) === OrderType.teamServer,
+    went: MapUtil.getNum(content, 'gohospital') === 1,
+    sure: MapUtil.getNum(content, 'issuredis') === 1,
+    diseaseName: MapUtil.getStr(content, 'diseasename'),
+    disdescribe: MapUtil.getStr(content, 'disdescribe'),
+    pictures: picturesOf(content),
+  };
+}
+
+/** The check-in report card: who, the illness, the visit (its day, outpatient or in hospital), checks and drugs, the pictures. */
+export interface CheckInCard {
+  gender: string;
+  age: string;
+  kindText: string;
+  diseaseName: string;
+  /** The day of the visit; 0 when not given. */
+  treatmentTime: number;
+  /** An outpatient visit (mode 1), else a stay in hospital. */
+  outpatient: boolean;
+  inspected: boolean;
+  drugs: boolean;
+  pictures: string[];
+}
+
+export function checkInCardOf(content: unknown): CheckInCard {
+  return {
+    gender: MapUtil.getStr(content, 'gendername'),
+    age: MapUtil.getStr(content, 'age'),
+    kindText: orderKindText(content, false),
+    diseaseName: MapUtil.getStr(content, 'diseasename'),
+    treatmentTime: MapUtil.getNum(content, 'treatmentTime'),
+    outpatient: MapUtil.getNum(content, 'mode') === 1,
+    inspected: MapUtil.getNum(content, 'isInspect') === 1,
+    drugs: MapUtil.getNum(content, 'isDrugs') === 1,
+    pictures: picturesOf(content),
+  };
+}
+
+/** The exam order card: the order, its patient, the diagnosis and the exam. */
+export interface ExamCard {
+  medicalId: AnswerId;
+  patientId: AnswerId;
+  /** The card's "id": the patient a chosen health card is bound for. */
+  id: AnswerId;
+  diseaseName: string;
+  requestName: string;
+  chargeName: string;
+}
+
+export function examCardOf(content: unknown): ExamCard {
+  return {
+    medicalId: MapUtil.getId(content, 'medicalId'),
+    patientId: MapUtil.getId(content, 'patientId'),
+    id: MapUtil.getId(content, 'id'),
+    diseaseName: MapUtil.getStr(content, 'diseaseName'),
+    requestName: MapUtil.getStr(content, 'requestName'),
+    chargeName: MapUtil.getStr(content, 'chargeName'),
+  };
+}
+
+/** The check of an exam's patient: their data (handed to the form; null when none came), whether it is complete, the hospital's health cards for them. */
+export interface ExamPatient {
+  patient: AnswerMap | null;
+  complete: boolean;
+  healthCards: AnswerMap[];
+}
+
+export function examPatientOf(answer: unknown): ExamPatient {
+  const data = MapUtil.getMap(answer, 'data') ?? {};
+  const patient = MapUtil.getMap(data, 'patient');
+  return { patient, complete: MapUtil.getNum(patient, 'isFull') === 1, healthCards: MapUtil.getList(data, 'patientList').filter(MapUtil.isMap) };
+}
+
+/** A health card chosen for an exam. */
+export interface HealthCard {
+  healthCardNo: string;
+  hosPatientId: string;
+}
+
+export function healthCardOf(card: unknown): HealthCard {
+  return { healthCardNo: MapUtil.getStr(card, 'healthCardNo'), hosPatientId: MapUtil.getStr(card, 'hosPatientId') };
 }

@@ -6,10 +6,10 @@ import { TimerUtil } from '../../core/TimerUtil';
 import { MessageType } from '../../core/enums/MessageType';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
-import { hhmmss } from './ImData';
+import { chatDoctorOf, chatOrderId, hhmmss } from './ImData';
+import { chatHistoryOf, closeRequestOf, draftOf, orderNewsOf, pushedRecordOf, recalledIdOf, recordIdOf, videoStartOf } from './ImRecordData';
 
 const TAG = '###IM###';
-const DAY = 86_400_000;
 
 /** What the chat page does for the model: the parts that touch the view or the opener. */
 export interface ImHooks {
@@ -21,19 +21,6 @@ export interface ImHooks {
   closeKeyboard(): void;
   /** the opener's callBack with the order state's code */
   callBack(code: number): void;
-}
-
-/** The end of a follow-up offer, or null when it can't be computed (then the offer is not shown). */
-function offerWithTimes(offer: unknown, endTime: unknown, nowTime: unknown): AnswerMap | null {
-  if (!MapUtil.isMap(offer)) return null;
-  const end = MapUtil.getNum({ v: endTime }, 'v');
-  const now = MapUtil.getNum({ v: nowTime }, 'v');
-  const hasTimes = endTime !== undefined && endTime !== null && 'effectiveDay' in offer;
-  const validity = end + Math.trunc(MapUtil.getNum(offer, 'effectiveDay')) * DAY;
-  offer.nowTime = now;
-  offer.validityTime = validity;
-  offer.isShowAppend = hasTimes && now < validity;
-  return offer;
 }
 
 /**
@@ -80,7 +67,7 @@ export class ImModel {
     answer: AnswerMap,
     private readonly hooks: ImHooks,
   ) {
-    this.pageOrderId = MapUtil.getId(answer, ['data', 'orderId']);
+    this.pageOrderId = chatOrderId(answer);
     this.currentOrderId = this.pageOrderId;
     this.initData(answer);
     this.title = this.appBarTitle();
@@ -93,53 +80,45 @@ export class ImModel {
     this.closeTimer();
     this.bannerHidden = true;
     this.isShowCustomerService = false;
-    const data = MapUtil.getMap(answer, 'data') ?? {};
-    this.doctor = MapUtil.getMap(data, 'doctor') ?? {};
-    this.orderType = OrderType.fromMap(data, 'orderType', OrderType.doNot);
-    this.orderState = OrderState.fromMap(data, 'status', OrderState.doNot);
+    const page = chatHistoryOf(answer);
+    this.doctor = page.doctor;
+    this.orderType = page.orderType;
+    this.orderState = page.orderState;
     if (this.orderType === OrderType.team || this.orderType === OrderType.teamServer) this.currentOrderId = this.pageOrderId;
-    else this.currentOrderId = MapUtil.getId(data, 'orderId');
+    else this.currentOrderId = page.orderId;
     if (this.orderType === OrderType.teamServer) {
-      this.teamId = MapUtil.getId(data, 'teamId');
-      this.serverName = MapUtil.getStr(data, 'serverName');
-      this.isShowCustomerService = MapUtil.getBool(data, 'isShowCustomerService');
+      this.teamId = page.teamId;
+      this.serverName = page.serverName;
+      this.isShowCustomerService = page.isShowCustomerService;
     }
-    if (this.orderType === OrderType.team) this.teamName = MapUtil.getStr(data, 'teamName');
+    if (this.orderType === OrderType.team) this.teamName = page.teamName;
 
-    const list = MapUtil.getList(data, 'answerList').filter(MapUtil.isMap);
+    const list = page.records;
     if (this.pageIndex === 1) {
-      this.seenIds = new Set(list.map((r) => MapUtil.getId(r, 'id')));
+      this.seenIds = new Set(list.map(recordIdOf));
       // a record that came over the socket while the request was out stays, newest first, above the answer
-      const missed = this.pushedWhileLoading.filter((r) => !this.seenIds.has(MapUtil.getId(r, 'id'))).reverse();
-      for (const r of missed) this.seenIds.add(MapUtil.getId(r, 'id'));
+      const missed = this.pushedWhileLoading.filter((r) => !this.seenIds.has(recordIdOf(r))).reverse();
+      for (const r of missed) this.seenIds.add(recordIdOf(r));
       this.messages = [...missed, ...list];
     } else if (list.length > 0) {
       // records that came since the first page push the older pages down: what is shown already stays once
-      const older = list.filter((r) => !this.seenIds.has(MapUtil.getId(r, 'id')));
-      for (const r of older) this.seenIds.add(MapUtil.getId(r, 'id'));
+      const older = list.filter((r) => !this.seenIds.has(recordIdOf(r)));
+      for (const r of older) this.seenIds.add(recordIdOf(r));
       this.messages = this.messages.concat(older);
     }
-    for (const m of this.messages) if (this.recalledWhileLoading.has(MapUtil.getId(m, 'id'))) m.cancel = 1;
+    for (const m of this.messages) if (this.recalledWhileLoading.has(recordIdOf(m))) m.cancel = 1;
     this.pushedWhileLoading = [];
     this.recalledWhileLoading.clear();
 
-    this.timeMap = {
-      payTime: data.payTime,
-      nowTime: data.nowTime,
-      subscribeTime: data.subscribeTime,
-      subscribeEndTime: data.subscribeEndTime,
-    };
+    this.timeMap = page.timeMap;
     if (this.orderType === OrderType.video) {
-      const schedule = MapUtil.getMap(data, 'scheduling');
-      this.timeMap.videoDate = schedule;
-      if (schedule && MapUtil.getNum(schedule, 'videoStatus') === 3) {
-        this.setTimer(MapUtil.getNum(schedule, 'starttime'), MapUtil.getNum(data, 'nowTime'));
-      }
+      this.timeMap.videoDate = page.schedule;
+      if (page.videoClock) this.setTimer(page.videoClock.start, page.videoClock.now);
     }
     if (this.orderType === OrderType.imageText || this.orderType === OrderType.video) {
-      this.doctorAppend = offerWithTimes(data.doctorAppend, data.endTime, data.nowTime);
+      this.doctorAppend = page.doctorAppend;
     } else if (this.orderType === OrderType.patientCheckIn) {
-      this.doctorAnswer = offerWithTimes(data.doctorAnswer, data.endTime, data.nowTime);
+      this.doctorAnswer = page.doctorAnswer;
     }
     const draft = this.getDraftMessage();
     if (draft !== '') this.inputText = draft;
@@ -150,9 +129,8 @@ export class ImModel {
   /** Marks an unanswered close request of this order among `list`. */
   filterMessage(list: readonly AnswerMap[]): void {
     for (const r of list) {
-      if (MessageType.fromMap(r, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.sameId(MapUtil.getId(r, 'orderid'), this.currentOrderId)) {
-        if (MapUtil.getNum(r, 'isanswer') === 0) this.closeRequest = true;
-      }
+      const request = closeRequestOf(r);
+      if (request && MapUtil.sameId(request.orderId, this.currentOrderId) && !request.answered) this.closeRequest = true;
     }
   }
 
@@ -204,19 +182,17 @@ export class ImModel {
   /** One pushed record; true when it went into the list. */
   private onRecord(record: unknown): boolean {
     if (!MapUtil.isMap(record)) return false;
-    const orderId = MapUtil.getId(record, 'orderid');
+    const { orderId, orderType, orderState, id, kind } = pushedRecordOf(record);
     if (!MapUtil.isPositiveId(orderId)) return false;
     this.currentOrderId = orderId;
-    this.orderType = OrderType.fromMap(record, 'ordertype', OrderType.doNot);
-    this.orderState = OrderState.fromMap(record, 'status', OrderState.doNot);
-    const id = MapUtil.getId(record, 'id');
+    this.orderType = orderType;
+    this.orderState = orderState;
     if (this.seenIds.has(id)) return false;
-    const kind = MessageType.fromMap(record, 'contenttype', MessageType.doNot0);
     if (kind === MessageType.userTime) {
       this.bannerHidden = true;
       this.closeTimer();
     } else if (kind === MessageType.publicMessage) {
-      const fresh = MapUtil.getMap(record, 'contentnew');
+      const news = orderNewsOf(record);
       const newState = this.orderState;
       const ended = newState === OrderState.orderFail || newState === OrderState.orderSuccess || newState === OrderState.waitRefund;
       if (this.orderType === OrderType.video && ended) {
@@ -224,17 +200,17 @@ export class ImModel {
         this.bannerHidden = true;
       }
       if (ended) this.hooks.closeKeyboard();
-      this.timeMap = { subscribeEndTime: fresh?.subscribeEndTime, nowTime: fresh?.nowTime };
+      this.timeMap = news.timeMap;
       if (this.orderType === OrderType.imageText || this.orderType === OrderType.video) {
-        this.doctorAppend = offerWithTimes(fresh?.doctorAppend, fresh?.endTime, fresh?.nowTime);
+        this.doctorAppend = news.doctorAppend;
       } else if (this.orderType === OrderType.patientCheckIn) {
-        this.doctorAnswer = offerWithTimes(fresh?.doctorAnswer, fresh?.endTime, fresh?.nowTime);
+        this.doctorAnswer = news.doctorAnswer;
       }
     } else if (kind === MessageType.doctorCloseRequest) {
       this.closeRequest = true;
     } else if (kind === MessageType.cancel) {
-      const target = MapUtil.getId(record, 'content');
-      for (const m of this.messages) if (MapUtil.sameId(MapUtil.getId(m, 'id'), target)) m.cancel = 1;
+      const target = recalledIdOf(record);
+      for (const m of this.messages) if (MapUtil.sameId(recordIdOf(m), target)) m.cancel = 1;
       if (this.inFlight) this.recalledWhileLoading.add(target);
       return false;
     }
@@ -243,10 +219,10 @@ export class ImModel {
     if (this.inFlight) this.pushedWhileLoading.push(record);
     this.hooks.callBack(this.orderState.code);
     if (kind === MessageType.videoStart) {
-      const content = MapUtil.getMap(record, 'content');
-      this.setTimer(MapUtil.getNum(content, 'starttime'), MapUtil.getNum(content, 'nowTime'));
-      this.timeMap.videoDate = content;
-      this.orderState = OrderState.fromMap(content, 'videoStatus', OrderState.doNot);
+      const start = videoStartOf(record);
+      this.setTimer(start.clock.start, start.clock.now);
+      this.timeMap.videoDate = start.videoDate;
+      this.orderState = start.orderState;
     }
     return true;
   }
@@ -287,7 +263,7 @@ export class ImModel {
   }
 
   appBarTitle(): string {
-    if (this.orderType === OrderType.imageText || this.orderType === OrderType.video) return MapUtil.getStr(this.doctor, 'name');
+    if (this.orderType === OrderType.imageText || this.orderType === OrderType.video) return chatDoctorOf(this.doctor).name;
     if (this.orderType === OrderType.team) return this.teamName;
     if (this.orderType === OrderType.teamServer) return this.serverName;
     return '问诊详情';
@@ -298,7 +274,8 @@ export class ImModel {
     this.closeRequest = false;
     if (agreed) this.orderState = OrderState.orderSuccess;
     for (const m of this.messages) {
-      if (MessageType.fromMap(m, 'contenttype') === MessageType.doctorCloseRequest && MapUtil.sameId(MapUtil.getId(m, 'orderid'), this.currentOrderId)) m.isanswer = 1;
+      const request = closeRequestOf(m);
+      if (request && MapUtil.sameId(request.orderId, this.currentOrderId)) m.isanswer = 1;
     }
     this.hooks.changed();
   }
@@ -306,14 +283,7 @@ export class ImModel {
   // drafts: one {"orderId", "content"} element per order in the "draftMessage" list
 
   private static readDrafts(): Array<{ text: string; orderId: AnswerId | null; content: string }> {
-    return SpUtil.getDraftMessage().map((text) => {
-      try {
-        const v = JsonCodec.decode(text);
-        return { text, orderId: MapUtil.isMap(v) ? MapUtil.getId(v, 'orderId') : null, content: MapUtil.isMap(v) ? MapUtil.getStr(v, 'content') : '' };
-      } catch {
-        return { text, orderId: null, content: '' };
-      }
-    });
+    return SpUtil.getDraftMessage().map((text) => ({ text, ...draftOf(text) }));
   }
 
   private isOwnDraft(orderId: AnswerId | null): boolean {

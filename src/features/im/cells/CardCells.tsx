@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { UrlConfig } from '../../../configs/UrlConfig';
-import { MapUtil, type AnswerMap } from '../../../core/MapUtil';
+import type { AnswerMap } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { TimeUtil } from '../../../core/TimeUtil';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
 import { Pressable } from '../../../ui/Pressable';
-import { articleCardOf, drugRowOf, orderKindText, rpCardOf } from '../ImData';
-import { OrderType } from '../../../core/enums/OrderType';
-import { DoctorSay, Side, corners, u, type CellActions } from './MessageCells';
+import { ImApi } from '../ImApi';
+import { articleCardOf, checkInCardOf, drugRowOf, examCardOf, examPatientOf, healthCardOf, patientCardOf, rpCardOf, summaryTextOf } from '../ImData';
+import { DoctorSay, Side, corners, u, type CardActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
+import type { PageContext } from '../../../core/PageContext';
 import styles from './CardCells.module.css';
 
 /** The coloured title bar of the document cards; on a doctor's card its top-right corner is round. */
@@ -53,7 +53,7 @@ function Card({ cell, onTap, children, className }: { cell: string; onTap?: () =
 
 const doctorCard = `${corners.doctor} ${styles.white}`;
 
-export function RpSuccess({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
+export function RpSuccess({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CardActions }) {
   const card = rpCardOf(content);
   return (
     <Side left>
@@ -70,7 +70,7 @@ export function RpSuccess({ header, content, index, actions }: { header: AnswerM
   );
 }
 
-export function ElectronicMedicallRecord({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
+export function ElectronicMedicallRecord({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CardActions }) {
   const or = (s: string) => (s === '' ? '无' : s);
   const card = rpCardOf(content);
   return (
@@ -88,14 +88,14 @@ export function ElectronicMedicallRecord({ header, content, index, actions }: { 
   );
 }
 
-export function Brief({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
+export function Brief({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CardActions }) {
   return (
     <Side left>
       <DoctorSay header={header}>
         <Card cell="brief" onTap={() => actions.briefOnTap(index)} className={`${doctorCard} ${styles.brief}`}>
           <TitleBar name="咨询小结" round />
           <div className={styles.briefText}>
-            {MapUtil.getStr(content, 'consultingSummary')}
+            {summaryTextOf(content)}
           </div>
         </Card>
       </DoctorSay>
@@ -103,7 +103,7 @@ export function Brief({ header, content, index, actions }: { header: AnswerMap; 
   );
 }
 
-export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: number; actions: CellActions }) {
+export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: number; actions: CardActions }) {
   return (
     <Side left={false}>
       <Card cell="druglist" onTap={() => actions.drugListOnTap(index)} className={`${corners.patient} ${styles.slate}`}>
@@ -124,7 +124,7 @@ export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: n
   );
 }
 
-export function ArticleMessage({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
+export function ArticleMessage({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CardActions }) {
   const card = articleCardOf(content);
   return (
     <Side left>
@@ -153,81 +153,71 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
  * Three pictures a row across the card's inner width (510 wide, 32 of inner space each side), 3 apart; the
  * pictures are asked for at their pixel size, which sets the grid. `className` gives the space below.
  */
-function PictureGrid({ list, onTap, className }: { list: unknown[]; onTap: (i: number) => void; className: string }) {
+function PictureGrid({ urls, onTap, className }: { urls: string[]; onTap: (i: number) => void; className: string }) {
   const cell = (u(510) - 2 * u(32) - 2 * u(3)) / 3;
   return (
     <div className={`${styles.pictureGrid} ${className}`} style={{ gridTemplateColumns: `repeat(3, ${cell}px)` }}>
-      {list.map((p, i) => (
+      {urls.map((url, i) => (
         <Pressable key={i} label="查看图片" onClick={() => onTap(i)} className={styles.gridPicture} style={{ width: cell, height: cell }}>
-          <NetImage url={MapUtil.getStr(p, 'picture')} width={cell} height={cell} />
+          <NetImage url={url} width={cell} height={cell} />
         </Pressable>
       ))}
     </div>
   );
 }
 
-export function PatientInfo({ content, actions }: { content: AnswerMap; actions: CellActions }) {
-  const pictures = MapUtil.getList(content, 'pictureList');
-  const team = OrderType.fromMap(content, 'ordertype', OrderType.doNot) === OrderType.teamServer;
-  const went = MapUtil.getNum(content, 'gohospital') === 1;
-  const sure = MapUtil.getNum(content, 'issuredis') === 1;
-  const disease = MapUtil.getStr(content, 'diseasename');
-  const describe = MapUtil.getStr(content, 'disdescribe');
+export function PatientInfo({ content, actions }: { content: AnswerMap; actions: CardActions }) {
+  const { pictures, teamService: team, went, sure, diseaseName: disease, disdescribe: describe, ...card } = patientCardOf(content);
   return (
     <Side left={false}>
       <Card cell="patient" className={`${corners.patient} ${styles.slate} ${styles.patient}`}>
         <div className={styles.patientHead}>
           <span className={styles.patientWho}>
-            {MapUtil.getStr(content, 'gendername')}
-            <span className={styles.patientAge}>{`${MapUtil.getStr(content, 'age')}岁`}</span>
+            {card.gender}
+            <span className={styles.patientAge}>{`${card.age}岁`}</span>
           </span>
-          <span className={`${styles.oneLine} ${styles.orderKind}`}>{orderKindText(content, true)}</span>
+          <span className={`${styles.oneLine} ${styles.orderKind}`}>{card.kindText}</span>
         </div>
         <Line />
         {!team && <div className={styles.patientLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>}
         {!team && <div className={styles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>}
         {disease !== '' && sure && went && <div className={styles.patientLine}>{`诊断结果：${disease}`}</div>}
         {describe !== '' && <div className={styles.patientLine}>{`病情描述：${describe}`}</div>}
-        {pictures.length > 0 && <PictureGrid list={pictures} className={styles.pictureGridPatient} onTap={(i) => actions.imageOnTapByUrl(MapUtil.getStr(pictures[i], 'picture'))} />}
+        {pictures.length > 0 && <PictureGrid urls={pictures} className={styles.pictureGridPatient} onTap={(i) => actions.imageOnTapByUrl(pictures[i])} />}
       </Card>
     </Side>
   );
 }
 
-export function PatientReportInfo({ content, actions }: { content: AnswerMap; actions: CellActions }) {
-  const pictures = MapUtil.getList(content, 'pictureList');
-  const yes = (k: string) => (MapUtil.getNum(content, k) === 1 ? '是' : '否');
+export function PatientReportInfo({ content, actions }: { content: AnswerMap; actions: CardActions }) {
+  const card = checkInCardOf(content);
+  const yes = (v: boolean) => (v ? '是' : '否');
   const row = (label: string, value: string) => (
     <div className={styles.reportRow}>
       <span className={styles.reportLabel}>{label}</span>
       <span className={styles.reportValue}>{value}</span>
     </div>
   );
-  const treated = MapUtil.getNum(content, 'treatmentTime');
+  const treated = card.treatmentTime;
   return (
     <Side left={false}>
       <Card cell="checkin" className={`${styles.slate} ${styles.report}`}>
         <div className={styles.reportHead}>
-          <span className={`${styles.oneLine} ${styles.reportWho}`}>{`${MapUtil.getStr(content, 'gendername')}  ${MapUtil.getStr(content, 'age')}岁`}</span>
-          <span className={`${styles.oneLine} ${styles.orderKind}`}>{orderKindText(content, false)}</span>
+          <span className={`${styles.oneLine} ${styles.reportWho}`}>{`${card.gender}  ${card.age}岁`}</span>
+          <span className={`${styles.oneLine} ${styles.orderKind}`}>{card.kindText}</span>
         </div>
         <div className={styles.reportRule} />
-        {row('所患疾病：', MapUtil.getStr(content, 'diseasename'))}
+        {row('所患疾病：', card.diseaseName)}
         {row('就诊日期：', treated ? TimeUtil.getTime(treated, 'yyyy-MM-dd') : '')}
-        {row('就诊方式：', MapUtil.getNum(content, 'mode') === 1 ? '门诊' : '住院')}
-        {row('是否检查：', yes('isInspect'))}
-        {row('是否开药：', yes('isDrugs'))}
+        {row('就诊方式：', card.outpatient ? '门诊' : '住院')}
+        {row('是否检查：', yes(card.inspected))}
+        {row('是否开药：', yes(card.drugs))}
         <div className={styles.reportGap} />
-        {pictures.length > 0 && (
+        {card.pictures.length > 0 && (
           <PictureGrid
-            list={pictures}
+            urls={card.pictures}
             className={styles.pictureGridReport}
-            onTap={(i) =>
-              actions.viewPictures(
-                i,
-                pictures.map((p) => MapUtil.getStr(p, 'picture')),
-              )
-            }
+            onTap={(i) => actions.viewPictures(i, card.pictures)}
           />
         )}
       </Card>
@@ -236,36 +226,28 @@ export function PatientReportInfo({ content, actions }: { content: AnswerMap; ac
 }
 
 /** The exam order card: checks the patient's identity data, lets them choose a health card (the registration pages' chooser), then opens the booking. */
-export function MedicalInfo({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
-  const medicalId = MapUtil.getId(content, 'medicalId');
-  const gotoDetail = (card: AnswerMap) => {
-    actions.request
-      .load(UrlConfig.updatePatientHealthCardNo, {
-        patientId: content.id,
-        healthCardNo: card.healthCardNo,
-        hosPatientId: card.hosPatientId,
-        medicalId: content.medicalId,
-      })
-      .then(() => actions.follow((ctx) => RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId })));
+export function MedicalInfo({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CardActions }) {
+  const exam = examCardOf(content);
+  const { medicalId } = exam;
+  const gotoDetail = (ctx: PageContext, card: AnswerMap) => {
+    ImApi.bindHealthCard(ctx, exam.id, healthCardOf(card), medicalId).then(() => RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId }));
   };
   const onTap = () => {
-    actions.request.load(UrlConfig.verificationPatient, { medicalId: content.medicalId, patientId: content.patientId }).then(
-      (answer) => {
-        const data = MapUtil.getMap(answer, 'data') ?? {};
-        const patient = MapUtil.getMap(data, 'patient');
-        const list = MapUtil.getList(data, 'patientList').filter(MapUtil.isMap);
-        if (MapUtil.getNum(patient, 'isFull') !== 1) {
+    actions.follow((ctx) =>
+      ImApi.examPatient(ctx, medicalId, exam.patientId).then((answer) => {
+        const { patient, complete, healthCards } = examPatientOf(answer);
+        if (!complete) {
           actions.request.dialog('必须完善就诊人身份信息\n才可以预约检查', {
             cancelTxt: '取消',
             okTxt: '去完善',
-            okEvent: () => actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 0, { data: patient, callBack: null })),
+            okEvent: () => RouteConfig.gotoCreatePatient(ctx, 0, { data: patient, callBack: null }),
           });
-        } else if (list.length <= 1) {
-          actions.follow((ctx) => RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId }));
+        } else if (healthCards.length <= 1) {
+          RouteConfig.gotoMedicalAppointDetail(ctx, { medicalId });
         } else {
-          actions.follow((ctx) => RouteConfig.showMedicalSelectCard(ctx, list, gotoDetail));
+          RouteConfig.showMedicalSelectCard(ctx, healthCards, (card) => gotoDetail(ctx, card));
         }
-      },
+      }),
     );
   };
   return (
@@ -274,8 +256,8 @@ export function MedicalInfo({ header, content, actions }: { header: AnswerMap; c
         <Card cell="medical" onTap={onTap} className={`${doctorCard} ${styles.medical}`}>
           <TitleBar name="检查单" round />
           <div className={styles.medicalBody}>
-            <Row label="初步诊断：" value={MapUtil.getStr(content, 'diseaseName')} tone={styles.rowGrey} />
-            <Row label="检查项目：" value={`${MapUtil.getStr(content, 'requestName')}  ${MapUtil.getStr(content, 'chargeName')}`} tone={styles.rowGrey} />
+            <Row label="初步诊断：" value={exam.diseaseName} tone={styles.rowGrey} />
+            <Row label="检查项目：" value={`${exam.requestName}  ${exam.chargeName}`} tone={styles.rowGrey} />
           </div>
         </Card>
       </DoctorSay>

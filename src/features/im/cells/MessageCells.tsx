@@ -30,19 +30,26 @@ export interface CellActions {
   withdraw(answerId: AnswerId): void;
   /** opens a web address of a chat text in the in-app browser */
   openLink(href: string): void;
-  /** a card that opens a page of its own (article, prompts, exam): `open` runs with the chat page's handle */
+  /**
+   * a card that opens a page of its own (article, prompts, exam): `open` runs with the chat page's handle; a card
+   * whose page depends on an answer asks for it with that handle too (through the chat's requests)
+   */
   follow(open: (ctx: PageContext) => unknown): void;
   recordsChanged(records: string, index: number): void;
   /** the page's handle, for requests */
   request: CellRequests;
 }
 
-/** Requests the prompt and exam cells make. */
+/** What the page shows for the prompt and exam cells, and a request by its endpoint that the message list hands on. */
 export interface CellRequests {
+  /** no cell asks for a request by its endpoint: the cards call the chat's named requests with the page's handle */
   load(url: string, param: Record<string, unknown>): Promise<AnswerMap>;
   toast(text: string): void;
   dialog(text: string, options: { cancelTxt?: string; okTxt?: string; okEvent?: () => void }): void;
 }
+
+/** What the card and prompt cells use of the list's actions: a request by its endpoint is none of it. */
+export type CardActions = Omit<CellActions, 'request'> & { request: Omit<CellRequests, 'load'> };
 
 /** A length in design units, for what JavaScript sizes itself (pictures asked for at their pixel size). */
 export const u = (n: number) => SizeUtil.size(n);

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page as browser } from 'vitest/browser';
 import { JsonCodec } from '../../../core/JsonCodec';
@@ -6,10 +6,14 @@ import type { AnswerMap } from '../../../core/MapUtil';
 import { SizeUtil } from '../../../core/SizeUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { cellActions as actions, cellHeader as header } from '../../../test/cellActions';
-import { HealthRecords } from './PromptCells';
-import { RouteConfig as routes } from '../../../test/mocks/navigation';
+import { HealthRecords, PerfectPatient } from './PromptCells';
+import { RouteConfig as routes, resetRoutes } from '../../../test/mocks/navigation';
+import { request, sentRequest } from '../../../test/mocks/request';
+import { UrlConfig } from '../../../configs/UrlConfig';
+import { staticContext } from '../../../core/PageContext';
 
 vi.mock('../../../navigation/RouteConfig', () => import('../../../test/mocks/navigation'));
+vi.mock('../../../core/Request', () => import('../../../test/mocks/request'));
 
 
 /** A content map as the service's answer decodes it (so "100.0" stays a real number). */
@@ -42,5 +46,36 @@ describe('the health record prompt', () => {
     options.callBack('100.0');
     await expect.poll(() => screen.container.querySelector('[data-cell="health"]')).toBeNull();
     expect(a.recordsChanged).toHaveBeenCalledWith('100.0', 4);
+  });
+});
+
+describe('the identity prompts', () => {
+  const ctx = staticContext('IM');
+  /** The chat's actions, with `follow` running its opener with the chat page's handle as the page does. */
+  const following = () => {
+    const a = actions();
+    a.follow = vi.fn((open) => void open(ctx));
+    return a;
+  };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    resetRoutes();
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, string | null, unknown[] | null]>([
+    ['complete data', false, { statuscode: 1, name: '张三' }, '您已完善信息', null],
+    ['a passed real-name check', true, { statuscode: 1 }, '您已实名认证', null],
+    ['data to complete: the form gets the member', false, { statuscode: 0, name: '张三' }, null, [ctx, 1, { data: { statuscode: 0, name: '张三' } }]],
+    ['a real-name check to pass: the form also gets the chat\'s order', true, { statuscode: '0' }, null, [ctx, 1, { data: { statuscode: '0' }, orderId: header.orderid }]],
+  ])('%s', async (_name, realName, member, toast, form) => {
+    request.loadData.mockResolvedValueOnce({ result: 1, data: member });
+    const a = following();
+    await render(<PerfectPatient header={header} content={42} sender={MessageBy.doctor} realName={realName} actions={a} />);
+    await browser.getByRole('button', { name: realName ? '实名认证' : '立即完善' }).click();
+    expect(sentRequest()).toMatchObject({ url: UrlConfig.findFamilyDetailed, fields: [['id', 42]] });
+    if (toast) await expect.poll(() => a.request.toast).toHaveBeenCalledWith(toast);
+    else await expect.poll(() => routes.gotoCreatePatient.mock.calls).toEqual([form]);
+    expect(toast ? routes.gotoCreatePatient : a.request.toast).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { UrlConfig } from '../../../configs/UrlConfig';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../../core/MapUtil';
 import { MessageBy } from '../../../core/enums/MessageBy';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { chatRecordOf, evaluatePromptOf, familyCheckOf, healthPromptOf, recordsComplete, videoDoneText } from '../ImData';
-import { DoctorSay, Side, corners, type CellActions } from './MessageCells';
+import { ImApi } from '../ImApi';
+import { chatRecordOf, evaluatePromptOf, familyCheckOf, healthPromptOf, recordsComplete, senderHeaderOf, videoDoneText } from '../ImData';
+import { DoctorSay, Side, corners, type CardActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import styles from './PromptCells.module.css';
 
@@ -28,7 +28,7 @@ function PromptFrame({ header, sender, cell, text, action, onAction }: { header:
   );
 }
 
-export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CellActions }) {
+export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CardActions }) {
   const [records, setRecords] = useState(() => healthPromptOf(content).records);
   if (recordsComplete(records)) return null;
   const onValue = (text: unknown) => {
@@ -49,15 +49,15 @@ export function HealthRecords({ header, content, sender, index, actions }: { hea
 }
 
 /** The two identity prompts: complete the patient's data, or pass the real-name check. */
-export function PerfectPatient({ header, content, sender, realName, actions }: { header: AnswerMap; content: number; sender: MessageBy | null; realName: boolean; actions: CellActions }) {
+export function PerfectPatient({ header, content, sender, realName, actions }: { header: AnswerMap; content: number; sender: MessageBy | null; realName: boolean; actions: CardActions }) {
   const onAction = () => {
-    actions.request.load(UrlConfig.findFamilyDetailed, { id: content }).then(
-      (answer) => {
+    actions.follow((ctx) =>
+      ImApi.familyDetail(ctx, content).then((answer) => {
         const { data, complete } = familyCheckOf(answer);
         if (complete) actions.request.toast(realName ? '您已实名认证' : '您已完善信息');
-        else if (realName) actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data, orderId: MapUtil.getId(header, 'orderid') }));
-        else actions.follow((ctx) => RouteConfig.gotoCreatePatient(ctx, 1, { data }));
-      },
+        else if (realName) RouteConfig.gotoCreatePatient(ctx, 1, { data, orderId: senderHeaderOf(header).orderId });
+        else RouteConfig.gotoCreatePatient(ctx, 1, { data });
+      }),
     );
   };
   return realName ? (
@@ -67,7 +67,7 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
   );
 }
 
-export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: AnswerId; actions: CellActions }) {
+export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: AnswerId; actions: CardActions }) {
   const prompt = evaluatePromptOf(content);
   const [evaluated, setEvaluated] = useState(() => prompt.evaluated);
   const onTap = () => {
