@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -198,5 +198,44 @@ describe('doctor introduction', () => {
     ['', 1, ''],
   ])('the speciality of %j with %i tags', (professional, tags, text) => {
     expect(specialityText(professional, tags)).toBe(text);
+  });
+});
+
+describe('the department tree', () => {
+  it.each<[string, unknown, ReturnType<typeof departmentOf>]>([
+    ['a department', { id: 5, name: '内科', child: [] }, { id: 5, name: '内科' }],
+    ['an id given as text', { id: '5', name: '内科' }, { id: 5, name: '内科' }],
+    ['a long id', { id: 9007199254740993n, name: '外科' }, { id: '9007199254740993', name: '外科' }],
+    ['a name given as a number', { id: 1, name: 7 }, { id: 1, name: '7' }],
+    ['an id that is no integer', { id: 1.5, name: '眼科' }, { id: 0, name: '眼科' }],
+    ['a row that is no map', 'x', { id: 0, name: '' }],
+  ])('a department row: %s', (_name, row, want) => {
+    expect(departmentOf(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['sub-departments', { child: [{ id: 3 }, 'x'] }, [{ id: 3 }, 'x']],
+    ['no "child"', { id: 1 }, []],
+    ['a "child" that is no list', { child: { id: 3 } }, []],
+  ])('the sub-department rows of %s, as they came', (_name, row, want) => {
+    expect(subDepartmentRows(row)).toEqual(want);
+  });
+
+  it('reads the whole tree of the find-doctor panel', () => {
+    const answer = { data: [{ id: 1, name: '内科', child: [{ id: 3, name: '心血管内科' }, { id: '18446744073709551617', name: '消化内科' }] }, { id: 30, name: '医技科室' }, null] };
+    expect(departmentGroups(answer)).toEqual([
+      { id: 1, name: '内科', children: [{ id: 3, name: '心血管内科' }, { id: '18446744073709551617', name: '消化内科' }] },
+      { id: 30, name: '医技科室', children: [] },
+      { id: 0, name: '', children: [] },
+    ]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no answer', null, 0],
+    ['"data" that is no list', { data: { id: 1 } }, 0],
+    ['two rows', { data: [{}, {}] }, 2],
+  ])('%s: the tree and the page of doctors read %i rows', (_name, answer, rows) => {
+    expect(departmentGroups(answer)).toHaveLength(rows);
+    expect(doctorPageRows(answer)).toHaveLength(rows);
   });
 });

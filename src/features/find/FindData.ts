@@ -102,6 +102,37 @@ export function departmentTree(answer: unknown): unknown[] {
   return MapUtil.getList(answer, 'data');
 }
 
+/** A department of the department tree: a top-level one or one of its sub-departments. */
+export interface Department {
+  id: AnswerId;
+  name: string;
+}
+
+/** A department row {"id", "name"} (a row that is no map reads as id 0 and an empty name). */
+export function departmentOf(row: unknown): Department {
+  return { id: MapUtil.getId(row, 'id'), name: MapUtil.getStr(row, 'name') };
+}
+
+/** The sub-department rows of a top-level department ("child"), as they came. */
+export function subDepartmentRows(row: unknown): unknown[] {
+  return MapUtil.getList(row, 'child');
+}
+
+/** A top-level department with its sub-departments. */
+export interface DepartmentGroup extends Department {
+  children: Department[];
+}
+
+/** The department tree of the find-doctor panel ("data"), read whole. */
+export function departmentGroups(answer: unknown): DepartmentGroup[] {
+  return departmentTree(answer).map((row) => ({ ...departmentOf(row), children: subDepartmentRows(row).map(departmentOf) }));
+}
+
+/** The rows of a page of doctors ("data"). */
+export function doctorPageRows(answer: unknown): unknown[] {
+  return MapUtil.getList(answer, 'data');
+}
+
 /** The evaluation of one order, under "data"; null when there is none. */
 export function evaluationOf(answer: unknown): AnswerMap | null {
   return MapUtil.getMap(answer, 'data');
