@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -237,5 +237,22 @@ describe('the department tree', () => {
   ])('%s: the tree and the page of doctors read %i rows', (_name, answer, rows) => {
     expect(departmentGroups(answer)).toHaveLength(rows);
     expect(doctorPageRows(answer)).toHaveLength(rows);
+  });
+});
+
+describe('the evaluation of one order', () => {
+  const empty = { doctor: { headPic: '', name: '', title: '' }, isDefault: false, serviceScore: 0, helpScore: 0, diseaseName: '', content: '' };
+  it.each<[string, unknown, ReturnType<typeof evaluationView>]>([
+    [
+      'a full evaluation',
+      { doctor: { headpic: 'h.png', name: '王医生', title: '主任医师' }, evaluate: { isDefault: 0, evaluate: 4, helpStar: 5, diseaseName: '高血压', content: '很耐心' } },
+      { doctor: { headPic: 'h.png', name: '王医生', title: '主任医师' }, isDefault: false, serviceScore: 4, helpScore: 5, diseaseName: '高血压', content: '很耐心' },
+    ],
+    ['a default evaluation, numbers as text', { evaluate: { isDefault: '1', evaluate: '5', helpStar: '3' } }, { ...empty, isDefault: true, serviceScore: 5, helpScore: 3 }],
+    ['scores that are no numbers', { evaluate: { evaluate: 'abc', helpStar: null, isDefault: 2 } }, empty],
+    ['parts of the wrong type', { doctor: [], evaluate: 'x' }, empty],
+    ['no data', null, empty],
+  ])('%s', (_name, data, want) => {
+    expect(evaluationView(data)).toEqual(want);
   });
 });

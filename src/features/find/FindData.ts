@@ -138,6 +138,42 @@ export function evaluationOf(answer: unknown): AnswerMap | null {
   return MapUtil.getMap(answer, 'data');
 }
 
+/** The doctor an evaluation is given to ("doctor"). */
+export interface EvaluatedDoctor {
+  headPic: string;
+  name: string;
+  title: string;
+}
+
+function evaluatedDoctor(doctor: unknown): EvaluatedDoctor {
+  return { headPic: MapUtil.getStr(doctor, 'headpic'), name: MapUtil.getStr(doctor, 'name'), title: MapUtil.getStr(doctor, 'title') };
+}
+
+/** The evaluation the user gave one order, as its page shows it; missing parts read as empty. */
+export interface EvaluationView {
+  doctor: EvaluatedDoctor;
+  /** given by the service after 48 hours without one ("isDefault" 1) */
+  isDefault: boolean;
+  /** "服务态度" ("evaluate") and "帮助程度" ("helpStar"), 1 to 5 */
+  serviceScore: number;
+  helpScore: number;
+  diseaseName: string;
+  content: string;
+}
+
+/** The evaluation page from the answer's "data" ("doctor", "evaluate"). */
+export function evaluationView(data: unknown): EvaluationView {
+  const evaluation = MapUtil.getMap(data, 'evaluate');
+  return {
+    doctor: evaluatedDoctor(MapUtil.getMap(data, 'doctor')),
+    isDefault: MapUtil.getNum(evaluation, 'isDefault') === 1,
+    serviceScore: MapUtil.getNum(evaluation, 'evaluate'),
+    helpScore: MapUtil.getNum(evaluation, 'helpStar'),
+    diseaseName: MapUtil.getStr(evaluation, 'diseaseName'),
+    content: MapUtil.getStr(evaluation, 'content'),
+  };
+}
+
 // ---- doctor rows --------------------------------------------------------------------------------
 
 /** A consultation service of a doctor row: open unless its flag is 0; its price as a number. */
