@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -254,5 +254,30 @@ describe('the evaluation of one order', () => {
     ['no data', null, empty],
   ])('%s', (_name, data, want) => {
     expect(evaluationView(data)).toEqual(want);
+  });
+});
+
+describe("a doctor's teams", () => {
+  const none = { id: 0, headPic: '', name: '', count: '', price: 0, doctorName: '', professional: '', isExpert: false };
+  it.each<[string, unknown, ReturnType<typeof doctorTeam>]>([
+    [
+      'a team the doctor leads',
+      { id: 7, headpic: 't.png', name: '心内团队', count: 5, price: 99.5, doctorName: '王医生', professional: '心血管', isExpert: 1 },
+      { id: 7, headPic: 't.png', name: '心内团队', count: '5', price: 99.5, doctorName: '王医生', professional: '心血管', isExpert: true },
+    ],
+    ['numbers given as text', { id: '7', count: '12', price: '30', isExpert: '1' }, { ...none, id: 7, count: '12', price: 30, isExpert: true }],
+    ['a count and a price that are no numbers', { count: 'abc', price: 'x', isExpert: 2 }, none],
+    ['a long id', { id: '18446744073709551617' }, { ...none, id: '18446744073709551617' }],
+    ['a row that is no map', null, none],
+  ])('%s', (_name, row, want) => {
+    expect(doctorTeam(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['two teams', { data: [{ isExpert: 1 }, {}] }, 2],
+    ['"data" that is no list', { data: {} }, 0],
+    ['no answer', undefined, 0],
+  ])('%s', (_name, answer, count) => {
+    expect(doctorTeams(answer)).toHaveLength(count);
   });
 });

@@ -304,6 +304,39 @@ export function teamViewOf(answer: unknown): TeamView {
   };
 }
 
+/** A team of the doctor's team list. */
+export interface DoctorTeam {
+  id: AnswerId;
+  headPic: string;
+  name: string;
+  /** the number of members, as the service wrote it ("" when it is no number) */
+  count: string;
+  price: number;
+  /** the leading doctor */
+  doctorName: string;
+  professional: string;
+  /** the doctor leads this team ("isExpert" 1) */
+  isExpert: boolean;
+}
+
+export function doctorTeam(row: unknown): DoctorTeam {
+  return {
+    id: MapUtil.getId(row, 'id'),
+    headPic: MapUtil.getStr(row, 'headpic'),
+    name: MapUtil.getStr(row, 'name'),
+    count: MapUtil.getNumStr(row, 'count'),
+    price: MapUtil.getNum(row, 'price'),
+    doctorName: MapUtil.getStr(row, 'doctorName'),
+    professional: MapUtil.getStr(row, 'professional'),
+    isExpert: MapUtil.getNum(row, 'isExpert') === 1,
+  };
+}
+
+/** The teams of a doctor's team answer ("data"), in server order. */
+export function doctorTeams(answer: unknown): DoctorTeam[] {
+  return MapUtil.getList(answer, 'data').map(doctorTeam);
+}
+
 // ---- find-doctor rows ---------------------------------------------------------------------------
 
 /** A doctor of the find-doctor page and of the doctor search. */
