@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationForm, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -279,5 +279,24 @@ describe("a doctor's teams", () => {
     ['no answer', undefined, 0],
   ])('%s', (_name, answer, count) => {
     expect(doctorTeams(answer)).toHaveLength(count);
+  });
+});
+
+describe('the evaluation form', () => {
+  it.each<[string, unknown, ReturnType<typeof evaluationForm>]>([
+    [
+      'a doctor and two tags',
+      { data: { doctor: { headpic: 'h.png', name: '王医生', title: '主任医师' }, diseaseList: [{ id: 11, value: '高血压' }, { id: '12', value: '糖尿病' }] } },
+      { doctor: { headPic: 'h.png', name: '王医生', title: '主任医师' }, diseases: [{ id: 11, value: '高血压' }, { id: 12, value: '糖尿病' }] },
+    ],
+    [
+      'a long tag id, a tag that is no map',
+      { data: { diseaseList: [{ id: '18446744073709551617', value: 3 }, 'x'] } },
+      { doctor: { headPic: '', name: '', title: '' }, diseases: [{ id: '18446744073709551617', value: '3' }, { id: 0, value: '' }] },
+    ],
+    ['parts of the wrong type', { data: { doctor: 'x', diseaseList: {} } }, { doctor: { headPic: '', name: '', title: '' }, diseases: [] }],
+    ['no answer', null, { doctor: { headPic: '', name: '', title: '' }, diseases: [] }],
+  ])('%s', (_name, answer, want) => {
+    expect(evaluationForm(answer)).toEqual(want);
   });
 });

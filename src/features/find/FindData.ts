@@ -149,6 +149,25 @@ function evaluatedDoctor(doctor: unknown): EvaluatedDoctor {
   return { headPic: MapUtil.getStr(doctor, 'headpic'), name: MapUtil.getStr(doctor, 'name'), title: MapUtil.getStr(doctor, 'title') };
 }
 
+/** A disease tag of the evaluation form ("diseaseList"): its id is posted as "tableId". */
+export interface DiseaseTag {
+  id: AnswerId;
+  value: string;
+}
+
+/** What the evaluation form shows, from the whole order-evaluation answer ("data": "doctor", "diseaseList"). */
+export interface EvaluationForm {
+  doctor: EvaluatedDoctor;
+  diseases: DiseaseTag[];
+}
+
+export function evaluationForm(answer: unknown): EvaluationForm {
+  return {
+    doctor: evaluatedDoctor(MapUtil.getMap(answer, ['data', 'doctor'])),
+    diseases: MapUtil.getList(answer, ['data', 'diseaseList']).map((tag) => ({ id: MapUtil.getId(tag, 'id'), value: MapUtil.getStr(tag, 'value') })),
+  };
+}
+
 /** The evaluation the user gave one order, as its page shows it; missing parts read as empty. */
 export interface EvaluationView {
   doctor: EvaluatedDoctor;
