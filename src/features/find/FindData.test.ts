@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationForm, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationForm, evaluationRows, satisfactionOf, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -298,5 +298,26 @@ describe('the evaluation form', () => {
     ['no answer', null, { doctor: { headPic: '', name: '', title: '' }, diseases: [] }],
   ])('%s', (_name, answer, want) => {
     expect(evaluationForm(answer)).toEqual(want);
+  });
+});
+
+describe("a doctor's evaluations", () => {
+  it.each<[string, unknown, ReturnType<typeof satisfactionOf>]>([
+    ['whole percentages', { data: { satisfaction: { helpDegree: 98, serviceAttitude: 100 } } }, { helpDegree: '98', serviceAttitude: '100' }],
+    ['fractions, rounded', { data: { satisfaction: { helpDegree: 97.5, serviceAttitude: '96.4' } } }, { helpDegree: '98', serviceAttitude: '96' }],
+    ['a small negative rounds to 0', { data: { satisfaction: { helpDegree: -0.4 } } }, { helpDegree: '0', serviceAttitude: '0' }],
+    ['values that are no numbers', { data: { satisfaction: { helpDegree: 'abc', serviceAttitude: null } } }, { helpDegree: '0', serviceAttitude: '0' }],
+    ['no satisfaction', { data: { satisfaction: [] } }, { helpDegree: '0', serviceAttitude: '0' }],
+    ['no answer', null, { helpDegree: '0', serviceAttitude: '0' }],
+  ])('the satisfaction of %s', (_name, answer, want) => {
+    expect(satisfactionOf(answer)).toEqual(want);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a page of two', { data: { evaluateList: [{}, {}] } }, 2],
+    ['a list that is no list', { data: { evaluateList: {} } }, 0],
+    ['no data', {}, 0],
+  ])('the rows of %s', (_name, answer, rows) => {
+    expect(evaluationRows(answer)).toHaveLength(rows);
   });
 });

@@ -138,6 +138,28 @@ export function evaluationOf(answer: unknown): AnswerMap | null {
   return MapUtil.getMap(answer, 'data');
 }
 
+/** The two satisfaction percentages over a doctor's evaluations, as whole numbers ("0" when missing). */
+export interface Satisfaction {
+  helpDegree: string;
+  serviceAttitude: string;
+}
+
+function percent(summary: unknown, key: string): string {
+  const n = MapUtil.getNum(summary, key);
+  return String(Number.isFinite(n) ? Math.round(n) : 0);
+}
+
+/** The satisfaction of the first page of a doctor's evaluations ("data"."satisfaction"). */
+export function satisfactionOf(answer: unknown): Satisfaction {
+  const summary = MapUtil.getMap(answer, ['data', 'satisfaction']);
+  return { helpDegree: percent(summary, 'helpDegree'), serviceAttitude: percent(summary, 'serviceAttitude') };
+}
+
+/** The evaluation rows of a page of a doctor's evaluations ("data"."evaluateList"). */
+export function evaluationRows(answer: unknown): unknown[] {
+  return MapUtil.getList(answer, ['data', 'evaluateList']);
+}
+
 /** The doctor an evaluation is given to ("doctor"). */
 export interface EvaluatedDoctor {
   headPic: string;
