@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationForm, evaluationRows, satisfactionOf, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationForm, evaluationRows, satisfactionOf, todayClinicOf, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -121,6 +121,14 @@ describe('doctor rows', () => {
     expect(read.doctors).toHaveLength(doctors);
     expect(read.banners).toHaveLength(banners);
     expect(read.share !== null).toBe(share);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an answer', { data: { clinicDoctorList: [full], bannerList: [] } }, 1],
+    ['an answer without data', { result: 1, clinicDoctorList: [full] }, 0],
+    ['no answer', null, 0],
+  ])("today's free clinics of the whole answer: %s", (_name, answer, doctors) => {
+    expect(todayClinicOf(answer).doctors).toHaveLength(doctors);
   });
 
   it.each<[unknown, string]>([[{ bigimg: 'b.png' }, 'b.png'], [{}, ''], [null, '']])('the banner picture of %j', (banner, url) => {

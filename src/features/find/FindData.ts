@@ -291,6 +291,11 @@ export function readTodayClinic(data: unknown): TodayClinic {
   };
 }
 
+/** Today's free clinics from the whole answer (its "data"). */
+export function todayClinicOf(answer: unknown): TodayClinic {
+  return readTodayClinic(MapUtil.getMap(answer, 'data'));
+}
+
 /** A banner's picture. */
 export function bannerPicture(banner: unknown): string {
   return MapUtil.getStr(banner, 'bigimg');
