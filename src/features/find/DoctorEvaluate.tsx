@@ -2,7 +2,7 @@ import { useRef, useState, type MouseEvent } from 'react';
 import styles from './DoctorEvaluate.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -12,7 +12,7 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { FindApi } from './FindApi';
-import { checkEvaluation, MAX_COMMENT, ScoreWords, type EvaluatePost } from './FindData';
+import { checkEvaluation, evaluationForm, MAX_COMMENT, ScoreWords, type EvaluatePost } from './FindData';
 import { Stars, StarType } from './Stars';
 import { Pressable } from '../../ui/Pressable';
 
@@ -39,7 +39,7 @@ const HINT = '您的评价和反馈是病友路上的指明灯，也是鞭策医
 export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEvaluateProps) {
   useSizeUtil();
   const ctx = usePageContext('DoctorEvaluate');
-  const [{ doctor, diseases }] = useState(() => ({ doctor: MapUtil.getMap(answer, ['data', 'doctor']), diseases: MapUtil.getList(answer, ['data', 'diseaseList']) }));
+  const [{ doctor, diseases }] = useState(() => evaluationForm(answer));
   const [mannerStars, setMannerStars] = useState(-1);
   const [helpDegreeStars, setHelpDegreeStars] = useState(-1);
   const [chosenTag, setChosenTag] = useState<AnswerId | null>(null);
@@ -110,11 +110,11 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
         <div className={`${styles.card} ${styles.doctorCard}`}>
           <div className={styles.doctor}>
             <div className={styles.avatar}>
-              <NetImage url={MapUtil.getStr(doctor, 'headpic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
+              <NetImage url={doctor.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
             </div>
             <div className={styles.doctorText}>
-              <span className={styles.doctorName}>{MapUtil.getStr(doctor, 'name')}</span>
-              <span className={styles.doctorTitle}>{MapUtil.getStr(doctor, 'title')}</span>
+              <span className={styles.doctorName}>{doctor.name}</span>
+              <span className={styles.doctorTitle}>{doctor.title}</span>
             </div>
             <span className={styles.anonymous}>已对医生匿名</span>
           </div>
@@ -125,7 +125,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
           <div className={styles.cardTitle}>治疗疾病</div>
           <div role="radiogroup" aria-label="治疗疾病" className={styles.tags}>
             {diseases.map((tag, i) => {
-              const id = MapUtil.getId(tag, 'id');
+              const { id } = tag;
               const chosen = chosenTag !== null && id === chosenTag;
               return (
                 <Pressable
@@ -140,7 +140,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
                   }}
                   className={`${styles.evaluateTag} ${chosen ? styles.tagChosen : ''}`}
                 >
-                  {MapUtil.getStr(tag, 'value')}
+                  {tag.value}
                 </Pressable>
               );
             })}

@@ -11,6 +11,7 @@ import { DoctorInfoItem } from './DoctorInfoItem';
 import { DropdownMenu } from './DropdownMenu';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { FindApi } from './FindApi';
+import { doctorPageRows, findDoctorRow } from './FindData';
 import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorListProps {
@@ -52,7 +53,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
     row: (index) => (
       <Pressable
         key={index}
-        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, {})}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, findDoctorRow(controller.getData()[index]).doctorId, PageFrom.doctorList, {})}
         className={styles.row}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />
@@ -77,7 +78,7 @@ export function DoctorList({ answer, departmentList }: DoctorListProps) {
   };
 
   const onFilterValue = (a: AnswerMap) => {
-    controller.updateData(MapUtil.getList(a, 'data'));
+    controller.updateData(doctorPageRows(a));
     redraw();
   };
 

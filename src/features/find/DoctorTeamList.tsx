@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import styles from './DoctorTeamList.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FindApi } from './FindApi';
+import { doctorTeams, type DoctorTeam } from './FindData';
 import { Pressable } from '../../ui/Pressable';
 
 export interface DoctorTeamListProps {
@@ -19,10 +20,10 @@ export interface DoctorTeamListProps {
 }
 
 /** The teams of an answer in two groups, in server order: those the doctor leads ("isExpert" 1) and the others. */
-export function partitionTeams(answer: unknown): { led: unknown[]; member: unknown[] } {
-  const led: unknown[] = [];
-  const member: unknown[] = [];
-  for (const team of MapUtil.getList(answer, 'data')) (MapUtil.getNum(team, 'isExpert') === 1 ? led : member).push(team);
+export function partitionTeams(answer: unknown): { led: DoctorTeam[]; member: DoctorTeam[] } {
+  const led: DoctorTeam[] = [];
+  const member: DoctorTeam[] = [];
+  for (const team of doctorTeams(answer)) (team.isExpert ? led : member).push(team);
   return { led, member };
 }
 
@@ -35,44 +36,43 @@ export function DoctorTeamList({ answer, doctorId }: DoctorTeamListProps) {
   const onRefresh = () =>
     FindApi.doctorTeams(ctx, doctorId).then((a) => setGroups(partitionTeams(a)));
 
-  const teamRow = (raw: unknown, index: number) => {
-    const team = MapUtil.asMap(raw);
+  const teamRow = (team: DoctorTeam, index: number) => {
     return (
       <Pressable
         key={index}
         data-testid="team-row"
-        onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, MapUtil.getId(team, 'id'))}
+        onClick={() => RouteConfig.gotoDoctorTeamDetail(ctx, team.id)}
         className={styles.teamRow}
       >
         <div className={styles.main}>
           <div className={styles.avatarBox}>
             <div className={styles.avatar}>
-              <NetImage url={MapUtil.getStr(team, 'headpic')} width={SizeUtil.size(96)} height={SizeUtil.size(96)} />
+              <NetImage url={team.headPic} width={SizeUtil.size(96)} height={SizeUtil.size(96)} />
             </div>
             <span className={styles.teamMark}>{IconConfig.doctorTeamListSarmt()}</span>
           </div>
           <div className={styles.text}>
             <div className={styles.titleLine}>
-              <span className={styles.name}>{MapUtil.getStr(team, 'name')}</span>
-              <span className={styles.count}>{`(${MapUtil.getNumStr(team, 'count')})`}</span>
+              <span className={styles.name}>{team.name}</span>
+              <span className={styles.count}>{`(${team.count})`}</span>
               <span className={styles.gap} />
               <span className={styles.price}>
-                {`${DoubleUtil.priceText(MapUtil.getNum(team, 'price'), { sign: '', unit: '元' })}/次`}
+                {`${DoubleUtil.priceText(team.price, { sign: '', unit: '元' })}/次`}
               </span>
               <span className={styles.arrow}>{IconConfig.arrowMore()}</span>
             </div>
-            <div className={styles.leader}>{`领衔医生：${MapUtil.getStr(team, 'doctorName')} `}</div>
+            <div className={styles.leader}>{`领衔医生：${team.doctorName} `}</div>
           </div>
         </div>
         <div className={styles.skill}>
-          {`团队擅长：${MapUtil.getStr(team, 'professional')}`}
+          {`团队擅长：${team.professional}`}
         </div>
         <div className={styles.divider} />
       </Pressable>
     );
   };
 
-  const section = (title: string, teams: unknown[], testId: string) =>
+  const section = (title: string, teams: DoctorTeam[], testId: string) =>
     teams.length === 0 ? null : (
       <section data-testid={testId}>
         <div className={styles.sectionTitle}>

@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import styles from './DropdownMenu.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
-import { MapUtil } from '../../core/MapUtil';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { Pressable } from '../../ui/Pressable';
 import { RotateContainer } from '../../ui/RotateContainer';
 import { TrianglePainter } from '../../ui/TrianglePainter';
 import { useLayerFocus } from '../../ui/useLayerFocus';
 import { useBackClose } from '../shared/useBackClose';
+import { departmentOf } from './FindData';
 import { DropdownState, PANEL_ANIMATION_MS, SORT_OPTIONS, TITLE_OPTIONS, type FilterCallback, type HeaderRecord } from './DropdownState';
 
 export interface DropdownMenuProps {
@@ -83,7 +83,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
     );
   };
 
-  const optionRow = (option: unknown, headerIndex: number, onTap: () => void, key: number) => {
+  const optionRow = (option: unknown, name: string, headerIndex: number, onTap: () => void, key: number) => {
     const marked = state.isMarked(option, headerIndex);
     return (
       <Pressable
@@ -96,7 +96,7 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       >
         <span className={styles.optionBar} />
         <span className={styles.optionName}>
-          {MapUtil.getStr(option, 'name')}
+          {name}
         </span>
       </Pressable>
     );
@@ -114,14 +114,14 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
       <span
         className={`${styles.childName} ${state.isChosenChild(child) ? styles.lit : ''}`}
       >
-        {MapUtil.getStr(child, 'name')}
+        {departmentOf(child).name}
       </span>
     </Pressable>
   );
 
   const contents = () => {
     if (state.openIndex === 0) {
-      const left = departmentList.map((d, i) => optionRow(d, 0, () => state.pickParent(d), i));
+      const left = departmentList.map((d, i) => optionRow(d, departmentOf(d).name, 0, () => state.pickParent(d), i));
       const shown = state.childrenFor(departmentList);
       return (
         <div className={styles.departments}>
@@ -137,13 +137,13 @@ export function DropdownMenu({ children, departmentList, onChange }: DropdownMen
     if (state.openIndex === 1)
       return (
         <div role="listbox" aria-label="医生职称" className={styles.options}>
-          {TITLE_OPTIONS.map((o, i) => optionRow(o, 1, () => state.pickTitle(o), i))}
+          {TITLE_OPTIONS.map((o, i) => optionRow(o, o.name, 1, () => state.pickTitle(o), i))}
         </div>
       );
     if (state.openIndex === 2)
       return (
         <div role="listbox" aria-label="排序" className={styles.options}>
-          {SORT_OPTIONS.map((o, i) => optionRow(o, 2, () => state.pickSort(o), i))}
+          {SORT_OPTIONS.map((o, i) => optionRow(o, o.name, 2, () => state.pickSort(o), i))}
         </div>
       );
     return null;

@@ -1,4 +1,5 @@
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
+import { departmentOf, subDepartmentRows } from './FindData';
 
 /** One header of the filter menu. For the department header "id" is the marked top-level department and
  * "departmentId" the chosen sub-department (the filter); for the others "id" is the chosen option's code. */
@@ -131,7 +132,7 @@ export class DropdownState {
 
   /** Marks a top-level department: its sub-departments show; nothing is reported. */
   pickParent(department: unknown): void {
-    this.headers[0].id = MapUtil.getId(department, 'id');
+    this.headers[0].id = departmentOf(department).id;
     this.onChange();
   }
 
@@ -139,9 +140,9 @@ export class DropdownState {
   pickChild(child: unknown): void {
     const h0 = this.headers[0];
     const before = this.choice();
-    const id = MapUtil.getId(child, 'id');
+    const { id, name } = departmentOf(child);
     h0.departmentId = id;
-    h0.name = id === 0 ? '全部科室' : MapUtil.getStr(child, 'name');
+    h0.name = id === 0 ? '全部科室' : name;
     this.itemOnTap(0);
     this.report(before);
   }
@@ -162,20 +163,20 @@ export class DropdownState {
 
   /** The sub-departments to show for the tree: those of the marked department, when the tree has it. */
   childrenFor(tree: readonly unknown[]): unknown[] {
-    const marked = tree.find((d) => MapUtil.sameId(MapUtil.getId(d, 'id'), this.headers[0].id));
-    if (marked !== undefined) this.shownChildren = MapUtil.getList(marked, 'child');
+    const marked = tree.find((d) => MapUtil.sameId(departmentOf(d).id, this.headers[0].id));
+    if (marked !== undefined) this.shownChildren = subDepartmentRows(marked);
     return this.shownChildren;
   }
 
-  /** Whether the department row is the marked one, or the option row the chosen one of its header. */
+  /** Whether the department row is the marked one, or the option row (an "id" and a "name" too) the chosen one of its header. */
   isMarked(option: unknown, header: number): boolean {
-    return MapUtil.sameId(MapUtil.getId(option, 'id'), this.headers[header].id);
+    return MapUtil.sameId(departmentOf(option).id, this.headers[header].id);
   }
 
   /** Whether a sub-department row is the chosen filter ("全部", id 0, never is). */
   isChosenChild(child: unknown): boolean {
     const chosen = this.headers[0].departmentId ?? 0;
-    return MapUtil.isPositiveId(chosen) && MapUtil.sameId(MapUtil.getId(child, 'id'), chosen);
+    return MapUtil.isPositiveId(chosen) && MapUtil.sameId(departmentOf(child).id, chosen);
   }
 
   dispose(): void {

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import styles from './EvaluateDetail.module.css';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ScoreWords } from './FindData';
+import { evaluationView, ScoreWords } from './FindData';
 import { Stars, StarType } from './Stars';
 
 export interface EvaluateDetailProps {
@@ -16,11 +16,12 @@ export interface EvaluateDetailProps {
 /** "评价详情": the evaluation the user gave one order, read-only. */
 export function EvaluateDetail({ data }: EvaluateDetailProps) {
   useSizeUtil();
-  const [{ doctor, evaluation }] = useState(() => ({ doctor: MapUtil.getMap(data, 'doctor'), evaluation: MapUtil.getMap(data, 'evaluate') }));
+  const [view] = useState(() => evaluationView(data));
+  const { doctor } = view;
 
   const starView = (type: StarType) => {
     const manner = type === StarType.manner;
-    const score = MapUtil.getNum(evaluation, manner ? 'evaluate' : 'helpStar');
+    const score = manner ? view.serviceScore : view.helpScore;
     const label = manner ? '服务态度' : '帮助程度';
     return (
       <div data-testid={`detail-${type}`} className={styles.starRow}>
@@ -44,7 +45,7 @@ export function EvaluateDetail({ data }: EvaluateDetailProps) {
     <div data-page="EvaluateDetail" className={styles.page}>
       <CustomAppBar title="评价详情" />
       <div className={styles.body}>
-        {MapUtil.getNum(evaluation, 'isDefault') === 1 ? (
+        {view.isDefault ? (
           <div data-testid="detail-default-note" className={styles.detailDefaultNote}>
             您在48小时内未评价，系统已默认评价
           </div>
@@ -54,17 +55,17 @@ export function EvaluateDetail({ data }: EvaluateDetailProps) {
         <div className={styles.card}>
           <div className={styles.doctor}>
             <div className={styles.avatar}>
-              <NetImage url={MapUtil.getStr(doctor, 'headpic')} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
+              <NetImage url={doctor.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
             </div>
             <div className={styles.doctorText}>
-              <div className={styles.doctorName}>{MapUtil.getStr(doctor, 'name')}</div>
-              <div className={styles.doctorTitle}>{MapUtil.getStr(doctor, 'title')}</div>
+              <div className={styles.doctorName}>{doctor.name}</div>
+              <div className={styles.doctorTitle}>{doctor.title}</div>
             </div>
           </div>
           {starView(StarType.manner)}
           {starView(StarType.helpDegree)}
-          {cellView('治疗疾病', MapUtil.getStr(evaluation, 'diseaseName'), 'detail-disease')}
-          {cellView('评价内容', MapUtil.getStr(evaluation, 'content'), 'detail-content')}
+          {cellView('治疗疾病', view.diseaseName, 'detail-disease')}
+          {cellView('评价内容', view.content, 'detail-content')}
         </div>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { FindApi } from './FindApi';
+import { evaluationRows, satisfactionOf } from './FindData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { EvaluateCell } from '../doctor/EvaluateCell';
 
@@ -16,22 +17,16 @@ export interface EvaluateListProps {
   exId: string | null;
 }
 
-/** A percentage of the summary, as a whole number (0 when missing). */
-function percent(summary: unknown, key: string): string {
-  const n = MapUtil.getNum(summary, key);
-  return String(Number.isFinite(n) ? Math.round(n) : 0);
-}
-
 /** "患者评价": a doctor's evaluations page by page, under the two satisfaction percentages of the opening answer. */
 export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
   const ctx = usePageContext('EvaluateList');
-  const [satisfaction] = useState(() => MapUtil.getMap(answer, ['data', 'satisfaction']));
+  const [satisfaction] = useState(() => satisfactionOf(answer));
 
   const { controller } = usePagedList({
     ctx,
     request: (paging, hud) => FindApi.evaluations(ctx, paging, doctorId, exId, hud),
     first: answer,
-    rows: (a) => MapUtil.getList(a, ['data', 'evaluateList']),
+    rows: evaluationRows,
     row: (index) => (
       <div key={index}>
         <EvaluateCell data={MapUtil.asMap(controller.getData()[index])} />
@@ -52,8 +47,8 @@ export function EvaluateList({ answer, doctorId, exId }: EvaluateListProps) {
     <div data-page="EvaluateList" className={styles.page}>
       <CustomAppBar title="患者评价" />
       <div className={styles.rates}>
-        {half('帮助程度：', percent(satisfaction, 'helpDegree'), 'satisfaction-help')}
-        {half('服务态度：', percent(satisfaction, 'serviceAttitude'), 'satisfaction-service')}
+        {half('帮助程度：', satisfaction.helpDegree, 'satisfaction-help')}
+        {half('服务态度：', satisfaction.serviceAttitude, 'satisfaction-service')}
       </div>
       <div className={styles.body}>
         <ListRefresh listRefreshController={controller} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerPicture, checkEvaluation, ClinicText, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, teamViewOf, type EvaluatePost } from './FindData';
+import { bannerPicture, checkEvaluation, ClinicText, departmentGroups, departmentOf, doctorPageRows, doctorTeam, doctorTeams, evaluationForm, evaluationRows, satisfactionOf, todayClinicOf, evaluationView, findDoctorRow, foundDoctor, readIntroduction, specialityText, readTodayClinic, rowClinicShown, ScoreWords, subDepartmentRows, teamViewOf, type EvaluatePost } from './FindData';
 
 describe('free-clinic places', () => {
   it.each([
@@ -123,6 +123,14 @@ describe('doctor rows', () => {
     expect(read.share !== null).toBe(share);
   });
 
+  it.each<[string, unknown, number]>([
+    ['an answer', { data: { clinicDoctorList: [full], bannerList: [] } }, 1],
+    ['an answer without data', { result: 1, clinicDoctorList: [full] }, 0],
+    ['no answer', null, 0],
+  ])("today's free clinics of the whole answer: %s", (_name, answer, doctors) => {
+    expect(todayClinicOf(answer).doctors).toHaveLength(doctors);
+  });
+
   it.each<[unknown, string]>([[{ bigimg: 'b.png' }, 'b.png'], [{}, ''], [null, '']])('the banner picture of %j', (banner, url) => {
     expect(bannerPicture(banner)).toBe(url);
   });
@@ -198,5 +206,126 @@ describe('doctor introduction', () => {
     ['', 1, ''],
   ])('the speciality of %j with %i tags', (professional, tags, text) => {
     expect(specialityText(professional, tags)).toBe(text);
+  });
+});
+
+describe('the department tree', () => {
+  it.each<[string, unknown, ReturnType<typeof departmentOf>]>([
+    ['a department', { id: 5, name: '内科', child: [] }, { id: 5, name: '内科' }],
+    ['an id given as text', { id: '5', name: '内科' }, { id: 5, name: '内科' }],
+    ['a long id', { id: 9007199254740993n, name: '外科' }, { id: '9007199254740993', name: '外科' }],
+    ['a name given as a number', { id: 1, name: 7 }, { id: 1, name: '7' }],
+    ['an id that is no integer', { id: 1.5, name: '眼科' }, { id: 0, name: '眼科' }],
+    ['a row that is no map', 'x', { id: 0, name: '' }],
+  ])('a department row: %s', (_name, row, want) => {
+    expect(departmentOf(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['sub-departments', { child: [{ id: 3 }, 'x'] }, [{ id: 3 }, 'x']],
+    ['no "child"', { id: 1 }, []],
+    ['a "child" that is no list', { child: { id: 3 } }, []],
+  ])('the sub-department rows of %s, as they came', (_name, row, want) => {
+    expect(subDepartmentRows(row)).toEqual(want);
+  });
+
+  it('reads the whole tree of the find-doctor panel', () => {
+    const answer = { data: [{ id: 1, name: '内科', child: [{ id: 3, name: '心血管内科' }, { id: '18446744073709551617', name: '消化内科' }] }, { id: 30, name: '医技科室' }, null] };
+    expect(departmentGroups(answer)).toEqual([
+      { id: 1, name: '内科', children: [{ id: 3, name: '心血管内科' }, { id: '18446744073709551617', name: '消化内科' }] },
+      { id: 30, name: '医技科室', children: [] },
+      { id: 0, name: '', children: [] },
+    ]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no answer', null, 0],
+    ['"data" that is no list', { data: { id: 1 } }, 0],
+    ['two rows', { data: [{}, {}] }, 2],
+  ])('%s: the tree and the page of doctors read %i rows', (_name, answer, rows) => {
+    expect(departmentGroups(answer)).toHaveLength(rows);
+    expect(doctorPageRows(answer)).toHaveLength(rows);
+  });
+});
+
+describe('the evaluation of one order', () => {
+  const empty = { doctor: { headPic: '', name: '', title: '' }, isDefault: false, serviceScore: 0, helpScore: 0, diseaseName: '', content: '' };
+  it.each<[string, unknown, ReturnType<typeof evaluationView>]>([
+    [
+      'a full evaluation',
+      { doctor: { headpic: 'h.png', name: '王医生', title: '主任医师' }, evaluate: { isDefault: 0, evaluate: 4, helpStar: 5, diseaseName: '高血压', content: '很耐心' } },
+      { doctor: { headPic: 'h.png', name: '王医生', title: '主任医师' }, isDefault: false, serviceScore: 4, helpScore: 5, diseaseName: '高血压', content: '很耐心' },
+    ],
+    ['a default evaluation, numbers as text', { evaluate: { isDefault: '1', evaluate: '5', helpStar: '3' } }, { ...empty, isDefault: true, serviceScore: 5, helpScore: 3 }],
+    ['scores that are no numbers', { evaluate: { evaluate: 'abc', helpStar: null, isDefault: 2 } }, empty],
+    ['parts of the wrong type', { doctor: [], evaluate: 'x' }, empty],
+    ['no data', null, empty],
+  ])('%s', (_name, data, want) => {
+    expect(evaluationView(data)).toEqual(want);
+  });
+});
+
+describe("a doctor's teams", () => {
+  const none = { id: 0, headPic: '', name: '', count: '', price: 0, doctorName: '', professional: '', isExpert: false };
+  it.each<[string, unknown, ReturnType<typeof doctorTeam>]>([
+    [
+      'a team the doctor leads',
+      { id: 7, headpic: 't.png', name: '心内团队', count: 5, price: 99.5, doctorName: '王医生', professional: '心血管', isExpert: 1 },
+      { id: 7, headPic: 't.png', name: '心内团队', count: '5', price: 99.5, doctorName: '王医生', professional: '心血管', isExpert: true },
+    ],
+    ['numbers given as text', { id: '7', count: '12', price: '30', isExpert: '1' }, { ...none, id: 7, count: '12', price: 30, isExpert: true }],
+    ['a count and a price that are no numbers', { count: 'abc', price: 'x', isExpert: 2 }, none],
+    ['a long id', { id: '18446744073709551617' }, { ...none, id: '18446744073709551617' }],
+    ['a row that is no map', null, none],
+  ])('%s', (_name, row, want) => {
+    expect(doctorTeam(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['two teams', { data: [{ isExpert: 1 }, {}] }, 2],
+    ['"data" that is no list', { data: {} }, 0],
+    ['no answer', undefined, 0],
+  ])('%s', (_name, answer, count) => {
+    expect(doctorTeams(answer)).toHaveLength(count);
+  });
+});
+
+describe('the evaluation form', () => {
+  it.each<[string, unknown, ReturnType<typeof evaluationForm>]>([
+    [
+      'a doctor and two tags',
+      { data: { doctor: { headpic: 'h.png', name: '王医生', title: '主任医师' }, diseaseList: [{ id: 11, value: '高血压' }, { id: '12', value: '糖尿病' }] } },
+      { doctor: { headPic: 'h.png', name: '王医生', title: '主任医师' }, diseases: [{ id: 11, value: '高血压' }, { id: 12, value: '糖尿病' }] },
+    ],
+    [
+      'a long tag id, a tag that is no map',
+      { data: { diseaseList: [{ id: '18446744073709551617', value: 3 }, 'x'] } },
+      { doctor: { headPic: '', name: '', title: '' }, diseases: [{ id: '18446744073709551617', value: '3' }, { id: 0, value: '' }] },
+    ],
+    ['parts of the wrong type', { data: { doctor: 'x', diseaseList: {} } }, { doctor: { headPic: '', name: '', title: '' }, diseases: [] }],
+    ['no answer', null, { doctor: { headPic: '', name: '', title: '' }, diseases: [] }],
+  ])('%s', (_name, answer, want) => {
+    expect(evaluationForm(answer)).toEqual(want);
+  });
+});
+
+describe("a doctor's evaluations", () => {
+  it.each<[string, unknown, ReturnType<typeof satisfactionOf>]>([
+    ['whole percentages', { data: { satisfaction: { helpDegree: 98, serviceAttitude: 100 } } }, { helpDegree: '98', serviceAttitude: '100' }],
+    ['fractions, rounded', { data: { satisfaction: { helpDegree: 97.5, serviceAttitude: '96.4' } } }, { helpDegree: '98', serviceAttitude: '96' }],
+    ['a small negative rounds to 0', { data: { satisfaction: { helpDegree: -0.4 } } }, { helpDegree: '0', serviceAttitude: '0' }],
+    ['values that are no numbers', { data: { satisfaction: { helpDegree: 'abc', serviceAttitude: null } } }, { helpDegree: '0', serviceAttitude: '0' }],
+    ['no satisfaction', { data: { satisfaction: [] } }, { helpDegree: '0', serviceAttitude: '0' }],
+    ['no answer', null, { helpDegree: '0', serviceAttitude: '0' }],
+  ])('the satisfaction of %s', (_name, answer, want) => {
+    expect(satisfactionOf(answer)).toEqual(want);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a page of two', { data: { evaluateList: [{}, {}] } }, 2],
+    ['a list that is no list', { data: { evaluateList: {} } }, 0],
+    ['no data', {}, 0],
+  ])('the rows of %s', (_name, answer, rows) => {
+    expect(evaluationRows(answer)).toHaveLength(rows);
   });
 });

@@ -102,9 +102,117 @@ export function departmentTree(answer: unknown): unknown[] {
   return MapUtil.getList(answer, 'data');
 }
 
+/** A department of the department tree: a top-level one or one of its sub-departments. */
+export interface Department {
+  id: AnswerId;
+  name: string;
+}
+
+/** A department row {"id", "name"} (a row that is no map reads as id 0 and an empty name). */
+export function departmentOf(row: unknown): Department {
+  return { id: MapUtil.getId(row, 'id'), name: MapUtil.getStr(row, 'name') };
+}
+
+/** The sub-department rows of a top-level department ("child"), as they came. */
+export function subDepartmentRows(row: unknown): unknown[] {
+  return MapUtil.getList(row, 'child');
+}
+
+/** A top-level department with its sub-departments. */
+export interface DepartmentGroup extends Department {
+  children: Department[];
+}
+
+/** The department tree of the find-doctor panel ("data"), read whole. */
+export function departmentGroups(answer: unknown): DepartmentGroup[] {
+  return departmentTree(answer).map((row) => ({ ...departmentOf(row), children: subDepartmentRows(row).map(departmentOf) }));
+}
+
+/** The rows of a page of doctors ("data"). */
+export function doctorPageRows(answer: unknown): unknown[] {
+  return MapUtil.getList(answer, 'data');
+}
+
 /** The evaluation of one order, under "data"; null when there is none. */
 export function evaluationOf(answer: unknown): AnswerMap | null {
   return MapUtil.getMap(answer, 'data');
+}
+
+/** The two satisfaction percentages over a doctor's evaluations, as whole numbers ("0" when missing). */
+export interface Satisfaction {
+  helpDegree: string;
+  serviceAttitude: string;
+}
+
+function percent(summary: unknown, key: string): string {
+  const n = MapUtil.getNum(summary, key);
+  return String(Number.isFinite(n) ? Math.round(n) : 0);
+}
+
+/** The satisfaction of the first page of a doctor's evaluations ("data"."satisfaction"). */
+export function satisfactionOf(answer: unknown): Satisfaction {
+  const summary = MapUtil.getMap(answer, ['data', 'satisfaction']);
+  return { helpDegree: percent(summary, 'helpDegree'), serviceAttitude: percent(summary, 'serviceAttitude') };
+}
+
+/** The evaluation rows of a page of a doctor's evaluations ("data"."evaluateList"). */
+export function evaluationRows(answer: unknown): unknown[] {
+  return MapUtil.getList(answer, ['data', 'evaluateList']);
+}
+
+/** The doctor an evaluation is given to ("doctor"). */
+export interface EvaluatedDoctor {
+  headPic: string;
+  name: string;
+  title: string;
+}
+
+function evaluatedDoctor(doctor: unknown): EvaluatedDoctor {
+  return { headPic: MapUtil.getStr(doctor, 'headpic'), name: MapUtil.getStr(doctor, 'name'), title: MapUtil.getStr(doctor, 'title') };
+}
+
+/** A disease tag of the evaluation form ("diseaseList"): its id is posted as "tableId". */
+export interface DiseaseTag {
+  id: AnswerId;
+  value: string;
+}
+
+/** What the evaluation form shows, from the whole order-evaluation answer ("data": "doctor", "diseaseList"). */
+export interface EvaluationForm {
+  doctor: EvaluatedDoctor;
+  diseases: DiseaseTag[];
+}
+
+export function evaluationForm(answer: unknown): EvaluationForm {
+  return {
+    doctor: evaluatedDoctor(MapUtil.getMap(answer, ['data', 'doctor'])),
+    diseases: MapUtil.getList(answer, ['data', 'diseaseList']).map((tag) => ({ id: MapUtil.getId(tag, 'id'), value: MapUtil.getStr(tag, 'value') })),
+  };
+}
+
+/** The evaluation the user gave one order, as its page shows it; missing parts read as empty. */
+export interface EvaluationView {
+  doctor: EvaluatedDoctor;
+  /** given by the service after 48 hours without one ("isDefault" 1) */
+  isDefault: boolean;
+  /** "服务态度" ("evaluate") and "帮助程度" ("helpStar"), 1 to 5 */
+  serviceScore: number;
+  helpScore: number;
+  diseaseName: string;
+  content: string;
+}
+
+/** The evaluation page from the answer's "data" ("doctor", "evaluate"). */
+export function evaluationView(data: unknown): EvaluationView {
+  const evaluation = MapUtil.getMap(data, 'evaluate');
+  return {
+    doctor: evaluatedDoctor(MapUtil.getMap(data, 'doctor')),
+    isDefault: MapUtil.getNum(evaluation, 'isDefault') === 1,
+    serviceScore: MapUtil.getNum(evaluation, 'evaluate'),
+    helpScore: MapUtil.getNum(evaluation, 'helpStar'),
+    diseaseName: MapUtil.getStr(evaluation, 'diseaseName'),
+    content: MapUtil.getStr(evaluation, 'content'),
+  };
 }
 
 // ---- doctor rows --------------------------------------------------------------------------------
@@ -183,6 +291,11 @@ export function readTodayClinic(data: unknown): TodayClinic {
   };
 }
 
+/** Today's free clinics from the whole answer (its "data"). */
+export function todayClinicOf(answer: unknown): TodayClinic {
+  return readTodayClinic(MapUtil.getMap(answer, 'data'));
+}
+
 /** A banner's picture. */
 export function bannerPicture(banner: unknown): string {
   return MapUtil.getStr(banner, 'bigimg');
@@ -235,6 +348,39 @@ export function teamViewOf(answer: unknown): TeamView {
     members: MapUtil.getList(data, 'memberList').map(teamMember),
     share: MapUtil.getMap(data, 'share'),
   };
+}
+
+/** A team of the doctor's team list. */
+export interface DoctorTeam {
+  id: AnswerId;
+  headPic: string;
+  name: string;
+  /** the number of members, as the service wrote it ("" when it is no number) */
+  count: string;
+  price: number;
+  /** the leading doctor */
+  doctorName: string;
+  professional: string;
+  /** the doctor leads this team ("isExpert" 1) */
+  isExpert: boolean;
+}
+
+export function doctorTeam(row: unknown): DoctorTeam {
+  return {
+    id: MapUtil.getId(row, 'id'),
+    headPic: MapUtil.getStr(row, 'headpic'),
+    name: MapUtil.getStr(row, 'name'),
+    count: MapUtil.getNumStr(row, 'count'),
+    price: MapUtil.getNum(row, 'price'),
+    doctorName: MapUtil.getStr(row, 'doctorName'),
+    professional: MapUtil.getStr(row, 'professional'),
+    isExpert: MapUtil.getNum(row, 'isExpert') === 1,
+  };
+}
+
+/** The teams of a doctor's team answer ("data"), in server order. */
+export function doctorTeams(answer: unknown): DoctorTeam[] {
+  return MapUtil.getList(answer, 'data').map(doctorTeam);
 }
 
 // ---- find-doctor rows ---------------------------------------------------------------------------

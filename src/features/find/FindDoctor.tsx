@@ -11,6 +11,7 @@ import { usePagedList } from '../../ui/usePagedList';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { FindApi } from './FindApi';
+import { departmentGroups, doctorPageRows, type Department, type DepartmentGroup } from './FindData';
 import { FindDoctorItem } from './FindDoctorItem';
 
 export interface FindDoctorProps {
@@ -23,11 +24,11 @@ export interface FindDoctorProps {
 }
 
 /** The parent whose "id" is `parentId` (the later of two matches); null when none matches. */
-function parentIndexOf(list: unknown[], parentId: AnswerId | null): number | null {
+function parentIndexOf(list: readonly DepartmentGroup[], parentId: AnswerId | null): number | null {
   if (parentId === null) return null;
   let found: number | null = null;
   list.forEach((d, i) => {
-    if (MapUtil.sameId(MapUtil.getId(d, 'id'), parentId)) found = i;
+    if (MapUtil.sameId(d.id, parentId)) found = i;
   });
   return found;
 }
@@ -41,7 +42,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
   const [selectedParent, setSelectedParent] = useState(0);
   const [markedChild, setMarkedChild] = useState<AnswerId | null>(departmentId);
   const [panelHidden, setPanelHidden] = useState(true);
-  const [departments, setDepartments] = useState<unknown[]>([]);
+  const [departments, setDepartments] = useState<DepartmentGroup[]>([]);
 
   const { controller, redraw } = usePagedList({
     ctx,
@@ -54,7 +55,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
 
   const loadDepartments = (select: boolean) =>
     FindApi.departments(ctx).then((a) => {
-      const list = MapUtil.getList(a, 'data');
+      const list = departmentGroups(a);
       setDepartments(list);
       if (select) {
         const index = parentIndexOf(list, parentId);
@@ -76,18 +77,17 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
   };
 
   /** A new department: the bar and the tick show it once its first page has arrived; a failure keeps the old one. */
-  const chooseChild = (child: unknown) => {
-    const id = MapUtil.getId(child, 'id');
+  const chooseChild = (child: Department) => {
+    const { id, name } = child;
     setPanelHidden(true);
     if (MapUtil.sameId(id, currentRef.current)) return;
-    const name = MapUtil.getStr(child, 'name');
     void FindApi.departmentDoctors(ctx, id, 1, controller.getPageSize()).then((a) => {
       currentRef.current = id;
       setCurrentId(id);
       setBarText(name);
       setMarkedChild(id);
       controller.resetPageIndex();
-      controller.updateData(MapUtil.getList(a, 'data'));
+      controller.updateData(doctorPageRows(a));
       redraw();
     });
   };
@@ -118,7 +118,7 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
     </Pressable>
   );
 
-  const parentRow = (d: unknown, i: number): ReactNode => {
+  const parentRow = (d: DepartmentGroup, i: number): ReactNode => {
     const selected = i === selectedParent;
     return (
       <Pressable
@@ -137,13 +137,13 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
             className={styles.parentMark}
           />
         ) : null}
-        <span className={styles.parentName}>{MapUtil.getStr(d, 'name')}</span>
+        <span className={styles.parentName}>{d.name}</span>
       </Pressable>
     );
   };
 
-  const childRow = (c: unknown, j: number): ReactNode => {
-    const ticked = markedChild !== null && MapUtil.sameId(MapUtil.getId(c, 'id'), markedChild);
+  const childRow = (c: Department, j: number): ReactNode => {
+    const ticked = markedChild !== null && MapUtil.sameId(c.id, markedChild);
     return (
       <Pressable
         key={j}
@@ -153,13 +153,13 @@ export function FindDoctor({ answer, departmentId, departmentName, isShowAllDepa
         onClick={() => chooseChild(c)}
         className={`${styles.findChildRow} ${ticked ? styles.lit : ''}`}
       >
-        <span className={styles.childName}>{MapUtil.getStr(c, 'name')}</span>
+        <span className={styles.childName}>{c.name}</span>
         {ticked ? <span className={styles.tick}>{IconConfig.choseOnList()}</span> : null}
       </Pressable>
     );
   };
 
-  const children = selectedParent >= 0 && selectedParent < departments.length ? MapUtil.getList(departments[selectedParent], 'child') : [];
+  const children = selectedParent >= 0 && selectedParent < departments.length ? departments[selectedParent].children : [];
   const panel = (
     <div data-testid="find-department-panel" className={styles.findDepartmentPanel}>
       <div className={styles.panelBody}>

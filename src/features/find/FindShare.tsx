@@ -1,38 +1,14 @@
 import type { ReactNode } from 'react';
 import styles from './FindShare.module.css';
-import { DialogUtil } from '../../ui/DialogUtil';
-import { LogUtil } from '../../core/LogUtil';
-import { MapUtil } from '../../core/MapUtil';
-import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
-import { wechat, type ShareScene, type WebPageShare } from '../../platform/wechat';
+import type { ShareScene } from '../../platform/wechat';
 import { Pressable } from '../../ui/Pressable';
+import { shareWebPageToWeChat } from '../shared/WeChatShare';
 
-/** The web page a share record {"webPageUrl", "path", "title", "description", "image"} shares; no thumbnail without an image. */
-export function shareOf(share: unknown, scene: ShareScene): WebPageShare {
-  return {
-    webpageUrl: MapUtil.getStr(share, 'webPageUrl') + MapUtil.getStr(share, 'path'),
-    title: MapUtil.getStr(share, 'title'),
-    description: MapUtil.getStr(share, 'description'),
-    thumbnail: NetImage.getImageUrl(MapUtil.getStr(share, 'image')),
-    scene,
-  };
-}
-
-/** Shares to WeChat; tells the user when WeChat is not installed. The share's outcome is not read. */
-export async function shareToWeChat(ctx: PageContext, share: unknown, scene: ShareScene): Promise<void> {
-  let installed: boolean;
-  try {
-    installed = await wechat.isInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    DialogUtil.show(ctx, '未安装微信');
-    return;
-  }
-  wechat.shareWebPage(shareOf(share, scene)).catch((error: unknown) => LogUtil.v(String(error), '###FindShare###'));
+/** Shares a share record's web page to WeChat; tells the user when WeChat is not installed. The share's outcome is not read. */
+export function shareToWeChat(ctx: PageContext, share: unknown, scene: ShareScene): Promise<void> {
+  return shareWebPageToWeChat(ctx, share, scene, '###FindShare###');
 }
 
 /** The share sheet: "微信", "朋友圈" and "取消"; a tap outside closes it too. */

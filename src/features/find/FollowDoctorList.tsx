@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import styles from './FollowDoctorList.module.css';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
 import { ListRefresh } from '../../ui/ListRefresh';
 import { usePagedList } from '../../ui/usePagedList';
 import { FindApi } from './FindApi';
+import { findDoctorRow } from './FindData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { DoctorInfoItem } from './DoctorInfoItem';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -37,7 +38,7 @@ export function FollowDoctorList({ answer, callback }: FollowDoctorListProps) {
     row: (index) => (
       <Pressable
         key={index}
-        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, MapUtil.getId(controller.getData()[index], 'doctorid'), PageFrom.doctorList, { callBack: onFollowChanged })}
+        onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, findDoctorRow(controller.getData()[index]).doctorId, PageFrom.doctorList, { callBack: onFollowChanged })}
         className={styles.row}
       >
         <DoctorInfoItem list={controller.getData()} index={index} />

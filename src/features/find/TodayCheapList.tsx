@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import styles from './TodayCheapList.module.css';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -12,7 +12,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { RefreshIndicator } from '../../ui/RefreshIndicator';
 import { FindApi } from './FindApi';
-import { bannerPicture, ClinicText, readTodayClinic, type FindDoctorRow } from './FindData';
+import { bannerPicture, ClinicText, todayClinicOf, type FindDoctorRow } from './FindData';
 import { ClinicPrices, ClinicTag } from './DoctorInfoItem';
 import { ShareSheet, shareToWeChat } from './FindShare';
 import { Pressable } from '../../ui/Pressable';
@@ -71,15 +71,15 @@ function ClinicBanners({ banners, onTap }: { banners: unknown[]; onTap: (banner:
 export function TodayCheapList({ answer }: TodayCheapListProps) {
   useSizeUtil();
   const ctx = usePageContext('TodayCheapList');
-  const [data, setData] = useState<AnswerMap | null>(() => MapUtil.getMap(answer, 'data'));
+  const [clinic, setClinic] = useState(() => todayClinicOf(answer));
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const { doctors: rows, banners, share } = readTodayClinic(data);
+  const { doctors: rows, banners, share } = clinic;
 
   // The service answers the whole list at once: a pull reloads it, and there is no further page.
   const onRefresh = () =>
     FindApi.todayClinic(ctx).then((a) => {
-      setData(MapUtil.getMap(a, 'data'));
+      setClinic(todayClinicOf(a));
     });
 
   const cheapInfo = (row: FindDoctorRow): ReactNode => {

@@ -1,14 +1,15 @@
 import { MapUtil } from '../../../core/MapUtil';
+import { findModule } from './FindData';
 
 /**
  * The index of the module in `moduleList` whose "id" equals the chosen module's "id": the last such
  * index when several match, 0 when none does.
  */
 export function indexOfModule(moduleList: readonly unknown[], chosen: unknown): number {
-  const id = MapUtil.getId(chosen, 'id');
+  const { id } = findModule(chosen);
   let found = 0;
   moduleList.forEach((module, index) => {
-    if (MapUtil.sameId(MapUtil.getId(module, 'id'), id)) found = index;
+    if (MapUtil.sameId(findModule(module).id, id)) found = index;
   });
   return found;
 }
