@@ -2,10 +2,10 @@ import { usePageContext } from '../core/PageContext';
 import styles from './AdPop.module.css';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
+import { advertOf } from '../state/GlobalData';
 import { OverlayBackdrop } from './OverlayBackdrop';
 import { OverlayClose } from './OverlayClose';
 import { RouteConfig } from '../navigation/RouteConfig';
-import { MapUtil } from '../core/MapUtil';
 import { Pressable } from '../ui/Pressable';
 
 /** The box height of the advert image in design units: as many as the image has pixels, at most 1024. */
@@ -26,7 +26,7 @@ export function AdPop({ ad, image, height }: { ad: Record<string, unknown>; imag
   };
   return (
     <OverlayBackdrop testId="ad-pop" label="广告" onClose={() => model.openAdPopStatus(null)}>
-      <Pressable role="link" label={MapUtil.getStr(ad, 'title') || '广告'} onClick={follow}>
+      <Pressable role="link" label={advertOf(ad).title || '广告'} onClick={follow}>
       <img
         src={image}
         alt=""

@@ -1,12 +1,12 @@
 import styles from './AgreementUpdate.module.css';
 import { staticOrigin } from '../configs/Settings';
 import { LogUtil } from '../core/LogUtil';
-import { MapUtil } from '../core/MapUtil';
 import { SpUtil } from '../core/SpUtil';
 import { TimeUtil } from '../core/TimeUtil';
 import { appExit } from '../platform/appexit';
 import { launcher } from '../platform/launcher';
 import { useGlobalModel } from '../state/AppStore';
+import { agreementVersionsOf } from '../state/GlobalData';
 import { OverlayBackdrop } from './OverlayBackdrop';
 import { Pressable } from '../ui/Pressable';
 
@@ -36,7 +36,7 @@ export function AgreementUpdate({ title, agreement }: { title: string; agreement
   const model = useGlobalModel();
 
   const agree = () => {
-    void SpUtil.setAgreementVersion(MapUtil.getStr(agreement, 'version'));
+    void SpUtil.setAgreementVersion(agreementVersionsOf(agreement).version);
     model.updateAgreement(null);
   };
   const refuse = () => {

@@ -1,9 +1,9 @@
 import styles from './FindMenu.module.css';
-import { MapUtil } from '../core/MapUtil';
 import { useGlobalModel } from '../state/AppStore';
 import { Pressable } from '../ui/Pressable';
 import { NotificationCenter } from '../features/tabs/find/NotificationCenter';
 import { NotificationCenterHideMenu } from '../features/tabs/find/NotificationCenterHideMenu';
+import { findModule } from '../features/tabs/find/FindData';
 
 /**
  * The drop-down list of article modules of the discover tab, over the whole window. The top band of 190 units
@@ -25,7 +25,7 @@ export function FindMenu({ modules, hidden = false }: { modules: unknown[]; hidd
       <div className={styles.modules}>
         {modules.map((module, index) => (
           <Pressable key={index} onClick={() => choose(module)} className={styles.module}>
-            {MapUtil.getStr(module, 'name')}
+            {findModule(module).name}
           </Pressable>
         ))}
       </div>

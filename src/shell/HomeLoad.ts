@@ -1,6 +1,5 @@
-import { UrlConfig } from '../configs/UrlConfig';
 import { staticContext, type PageContext } from '../core/PageContext';
-import { Request } from '../core/Request';
+import { TabsApi } from '../features/tabs/TabsApi';
 
 export type HomeLoad = { state: 'waiting' } | { state: 'done'; answer: Record<string, unknown> } | { state: 'failed' };
 
@@ -20,8 +19,7 @@ export function loadHome(
   { afterLogout = false, sent }: { afterLogout?: boolean; sent?: Promise<unknown> } = {},
 ): PendingHome {
   let settled: HomeLoad | null = null;
-  const promise = Request.loadData(ctx, UrlConfig.home, {
-    isShowHud: false,
+  const promise = TabsApi.home(ctx, {
     ...(afterLogout ? { restartOnLogout: false } : {}),
     ...(sent ? { sent } : {}),
   }).then(

@@ -2,10 +2,10 @@ import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode
 import styles from './OverlayStack.module.css';
 import { GeneralMethodUtil } from '../core/GeneralMethodUtil';
 import { LogUtil } from '../core/LogUtil';
-import { MapUtil } from '../core/MapUtil';
 import { NetImage } from '../core/NetImage';
 import { SizeUtil } from '../core/SizeUtil';
 import { useGlobalModel } from '../state/AppStore';
+import { advertOf, agreementVersionsOf, updateOfferOf } from '../state/GlobalData';
 
 /**
  * An overlay's code and stylesheet, fetched when it first shows (the first frame draws none of them). One that
@@ -34,8 +34,7 @@ const FindMenu = lazyOverlay('find menu', () => import('./FindMenu').then((m) =>
  * be compared asks nothing of the user.
  */
 export function agreementPending(agreement: unknown): boolean {
-  const version = MapUtil.getStr(agreement, 'version');
-  const localVersion = MapUtil.getStr(agreement, 'localVersion');
+  const { version, localVersion } = agreementVersionsOf(agreement);
   try {
     return GeneralMethodUtil.compareVersion(version, localVersion) === 1;
   } catch (error) {
@@ -89,7 +88,7 @@ function useImageHeight(url: string, attempt: number): number | null {
 }
 
 function AdvertLayer({ ad, attempt }: { ad: Record<string, unknown> | null; attempt: number }) {
-  const url = ad ? NetImage.getImageUrl(MapUtil.getStr(ad, 'bigimg')) : '';
+  const url = ad ? NetImage.getImageUrl(advertOf(ad).bigimg) : '';
   const height = useImageHeight(url, attempt);
   if (!ad || height === null) return null;
   return <AdPop ad={ad} image={url} height={height} />;
@@ -106,6 +105,7 @@ export function OverlayStack({ children }: { children: ReactNode }) {
   const model = useGlobalModel();
   SizeUtil.initDesignSize();
   const update = model.updateInfo;
+  const offer = update ? updateOfferOf(update) : null;
   const pending = !update && agreementPending(model.agreementInfo);
   const notice = !update && !pending && model.showNotice;
   const advert = !update && !pending && !model.showNotice ? model.adData : null;
@@ -117,12 +117,12 @@ export function OverlayStack({ children }: { children: ReactNode }) {
       <div className={styles.page}>{children}</div>
       <div style={layerStyle} data-layer="update">
         <Suspense fallback={null}>
-          {update ? (
+          {offer ? (
             <VersionUpdate
               title="系统升级"
-              remark={MapUtil.getStr(update, 'remark')}
-              identification={MapUtil.getNum(update, 'identification')}
-              url={MapUtil.getStr(update, 'url')}
+              remark={offer.remark}
+              identification={offer.identification}
+              url={offer.url}
             />
           ) : pending ? (
             <AgreementUpdate title="服务条款及隐私政策说明" agreement={model.agreementInfo as Record<string, unknown>} />

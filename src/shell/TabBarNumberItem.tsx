@@ -1,10 +1,9 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import styles from './TabBarNumberItem.module.css';
-import { UrlConfig } from '../configs/UrlConfig';
-import { MapUtil } from '../core/MapUtil';
 import { usePageContext } from '../core/PageContext';
-import { Request } from '../core/Request';
+import { TabsApi } from '../features/tabs/TabsApi';
 import { useGlobalModel } from '../state/AppStore';
+import { unreadCountOf } from './ShellData';
 import { TabItemColumn } from './TabBarNoneItem';
 import { Pressable } from '../ui/Pressable';
 
@@ -55,10 +54,10 @@ export function TabBarNumberItem({ icon, label, onTap, selected = false }: { ico
     function getData() {
       timer = null;
       if (disposed) return;
-      Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: schedule }).then(
+      TabsApi.chatUserCounts(ctx, schedule).then(
         (answer) => {
           if (disposed) return;
-          model.update(MapUtil.getNum(answer, 'data'));
+          model.update(unreadCountOf(answer));
           schedule();
         },
       );

@@ -1,7 +1,8 @@
 import { NativeRouteConfig } from '../core/NativeConfig';
 import { JsonCodec } from '../core/JsonCodec';
 import { LogUtil } from '../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../core/MapUtil';
+import type { AnswerMap } from '../core/MapUtil';
+import { advertOf, updateOfferOf } from './GlobalData';
 import { SpUtil } from '../core/SpUtil';
 import { TimeUtil } from '../core/TimeUtil';
 
@@ -89,7 +90,7 @@ export class GlobalModel {
    */
   updateShowUpdate(offer: AnswerMap | null): void {
     if (offer) {
-      if (MapUtil.getNum(offer, 'identification') !== 1) {
+      if (updateOfferOf(offer).identification !== 1) {
         if (this.updateOffered) return;
         this.updateOffered = true;
       }
@@ -113,8 +114,7 @@ export class GlobalModel {
       this.notifyListeners();
       return;
     }
-    const typename = MapUtil.getStr(ad, 'typename');
-    const cycletime = MapUtil.getNum(ad, 'cycletime');
+    const { typename, cycletime } = advertOf(ad);
     const storedText = SpUtil.getOpenAdData();
     let stored: unknown = null;
     if (storedText !== null && storedText !== undefined) {
@@ -129,7 +129,8 @@ export class GlobalModel {
     if (stored === null || typeof stored !== 'object') {
       this.adData = ad;
     } else {
-      const sameAd = MapUtil.getStr(stored, 'typename') === typename && MapUtil.getNum(stored, 'cycletime') === cycletime;
+      const before = advertOf(stored);
+      const sameAd = before.typename === typename && before.cycletime === cycletime;
       if (sameAd && !hasPassed(SpUtil.getOpenAdTime())) {
         this.adData = null;
       } else {

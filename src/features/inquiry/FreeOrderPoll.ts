@@ -1,9 +1,5 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
-
-/** Whether a pay-status answer says the order is paid ("data" → "paystatus" 1). */
-function isPaid(answer: unknown): boolean {
-  return MapUtil.getNum(answer, ['data', 'paystatus']) === 1;
-}
+import type { AnswerMap } from '../../core/MapUtil';
+import { orderPaidOf } from './PreOrderData';
 
 /** The waits of the order form's free-order poll, by the number of queries sent so far. */
 export function freeOrderWait(count: number): number {
@@ -40,7 +36,7 @@ export function pollFreeOrder(options: FreeOrderPollOptions): () => void {
     options.query().then(
       (answer) => {
         if (stopped || !options.isAlive()) return;
-        if (isPaid(answer)) {
+        if (orderPaidOf(answer)) {
           options.onPaid();
           return;
         }

@@ -1,6 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { OrderType } from '../../core/enums/OrderType';
-import { completePostData, defaultPostData, kindOf, orderResultOf, slotHidden, titleOf, verifyPostData } from './PreOrderData';
+import {
+  completePostData,
+  defaultIndex,
+  defaultPostData,
+  formAnswerOf,
+  formDiseaseOf,
+  formPatientOf,
+  kindOf,
+  orderMarksOf,
+  orderPaidOf,
+  orderResultOf,
+  patientIndexOf,
+  slotHidden,
+  slotTextOf,
+  titleOf,
+  uploadedUrlOf,
+  verifyPostData,
+} from './PreOrderData';
 
 const TEN = '头晕两周早上明显啊';
 
@@ -83,5 +100,100 @@ describe('kinds', () => {
       orderType: OrderType.doNot,
     });
     expect(orderResultOf({ data: null }).orderType).toBe(OrderType.doNot);
+  });
+});
+
+describe('the order form\'s answers and rows', () => {
+  it('reads the schedule and the family of the form data answer (entries that are no map read as empty ones)', () => {
+    const read = formAnswerOf({ result: 1, data: { schedulinglist: [{ daytime: '12-28' }], familylist: [{ id: 1 }, 'x'] } });
+    expect(read).toEqual({ schedule: [{ daytime: '12-28' }], family: [{ id: 1 }, {}] });
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['a "data" that is no map', { data: [1] }], ['lists of the wrong type', { data: { schedulinglist: 'x', familylist: {} } }]])(
+    '%s has no schedule and no family',
+    (_name, answer) => {
+      expect(formAnswerOf(answer)).toEqual({ schedule: [], family: [] });
+    },
+  );
+
+  it.each<[string, Record<string, unknown>[], number]>([
+    ['the default patient', [{ id: 1 }, { id: 2, isdefault: 1 }], 1],
+    ['the default mark as text', [{ id: 1 }, { id: 2, isdefault: '1' }], 1],
+    ['the first of two defaults', [{ isdefault: 1 }, { isdefault: 1 }], 0],
+    ['no default', [{ id: 1 }, { id: 2, isdefault: 0 }], 0],
+    ['no patients', [], 0],
+  ])('the default index with %s', (_name, list, index) => {
+    expect(defaultIndex(list)).toBe(index);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof formPatientOf>]>([
+    [
+      'a patient',
+      { id: 11, patientname: '张三', patientgender: '男', patientage: 30, records: 80, patientphone: '13800000000', statuscode: 1 },
+      { id: 11, text: '张三  男  30', healthText: '80%', phone: '13800000000', statusCode: 1 },
+    ],
+    [
+      'a long id, numbers as texts',
+      { id: '12345678901234567890', records: '66.5', statuscode: '0' },
+      { id: '12345678901234567890', text: '    ', healthText: '66.5%', phone: '', statusCode: 0 },
+    ],
+    ['a record share that is no number', { id: 1.5, records: 'abc', statuscode: 'x' }, { id: 0, text: '    ', healthText: '%', phone: '', statusCode: 0 }],
+    ['no patient', undefined, { id: 0, text: '    ', healthText: '%', phone: '', statusCode: 0 }],
+  ])('%s', (_name, patient, want) => {
+    expect(formPatientOf(patient)).toEqual(want);
+  });
+
+  it.each<[string, Record<string, unknown>[], string | number, number]>([
+    ['the same id', [{ id: 1 }, { id: 2 }], 2, 1],
+    ['a long id against its text', [{ id: 1 }, { id: '12345678901234567890' }], '12345678901234567890', 1],
+    ['a number against its text', [{ id: '7' }], 7, 0],
+    ['no such patient', [{ id: 1 }], 3, -1],
+  ])('finds %s', (_name, family, id, index) => {
+    expect(patientIndexOf(family, id)).toBe(index);
+  });
+
+  it.each<[string, unknown, { name: string; idText: string }]>([
+    ['a disease', { id: 31, value: '高血压' }, { name: '高血压', idText: '31' }],
+    ['a long id', { id: '12345678901234567890', value: '糖尿病' }, { name: '糖尿病', idText: '12345678901234567890' }],
+    ['an empty row', {}, { name: '', idText: '' }],
+  ])('the chosen disease: %s', (_name, row, want) => {
+    expect(formDiseaseOf(row)).toEqual(want);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['a slot', 0, 1, '09:00-09:30'],
+    ['a slot of the second day', 1, 0, '14:00-14:30'],
+    ['a slot past the day\'s end', 0, 5, ''],
+    ['a day past the schedule\'s end', 4, 0, ''],
+  ])('the slot text of %s', (_name, day, time, text) => {
+    const schedule = [{ timelist: [{ startendtime: '08:00-08:30' }, { startendtime: '09:00-09:30' }] }, { timelist: [{ startendtime: '14:00-14:30' }] }];
+    expect(slotTextOf(schedule, day, time)).toBe(text);
+  });
+
+  it.each<[string, unknown, { clinicFull: boolean; free: boolean }]>([
+    ['a full clinic', { data: { status: 0, clinicfull: 1 } }, { clinicFull: true, free: false }],
+    ['a free order, the mark as text', { data: { isfree: '1' } }, { clinicFull: false, free: true }],
+    ['marks other than 1', { data: { clinicfull: 2, isfree: 0 } }, { clinicFull: false, free: false }],
+    ['no "data"', { result: 1 }, { clinicFull: false, free: false }],
+  ])('the order\'s marks: %s', (_name, answer, want) => {
+    expect(orderMarksOf(answer)).toEqual(want);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['paid', { result: 1, data: { paystatus: 1 } }, true],
+    ['paid, as text', { data: { paystatus: '1' } }, true],
+    ['unpaid', { data: { paystatus: 0 } }, false],
+    ['no "data"', { result: 1 }, false],
+  ])('the pay status: %s', (_name, answer, paid) => {
+    expect(orderPaidOf(answer)).toBe(paid);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['several addresses', { data: { url: 'a.png,b.png' } }, 'a.png,b.png'],
+    ['one address', { data: { url: 'a.png' } }, 'a.png'],
+    ['no address', { data: {} }, ''],
+    ['no answer', null, ''],
+  ])('the upload answer with %s', (_name, answer, url) => {
+    expect(uploadedUrlOf(answer)).toBe(url);
   });
 });

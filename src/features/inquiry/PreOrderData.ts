@@ -110,6 +110,74 @@ export function orderResultOf(answer: unknown): { status: number; orderId: Answe
   };
 }
 
+/** The marks of a new order's answer that lead elsewhere than the cashier: the free clinic is full, the order is free. */
+export function orderMarksOf(answer: unknown): { clinicFull: boolean; free: boolean } {
+  const data = MapUtil.getMap(answer, 'data');
+  return { clinicFull: MapUtil.getNum(data, 'clinicfull') === 1, free: MapUtil.getNum(data, 'isfree') === 1 };
+}
+
+/** Whether a pay-status answer says the order is paid ("data" → "paystatus" 1). */
+export function orderPaidOf(answer: unknown): boolean {
+  return MapUtil.getNum(answer, ['data', 'paystatus']) === 1;
+}
+
+/** The uploaded photos' addresses of an upload answer ("data" → "url"; several are joined by ","). */
+export function uploadedUrlOf(answer: unknown): string {
+  return MapUtil.getStr(answer, ['data', 'url']);
+}
+
 function priceText(data: unknown): string {
   return DoubleUtil.getPrice(MapUtil.getNum(data, 'price'));
+}
+
+// ---- the form data answer and its rows ---------------------------------------------------------
+
+/** The form data answer's video schedule ("schedulinglist") and the family ("familylist"; an entry that is no map reads as an empty one). */
+export function formAnswerOf(answer: unknown): { schedule: unknown[]; family: AnswerMap[] } {
+  const data = MapUtil.getMap(answer, 'data');
+  return { schedule: MapUtil.getList(data, 'schedulinglist'), family: MapUtil.getMaps(data, 'familylist') };
+}
+
+/** The index of the user's default patient ("isdefault" 1), else 0. */
+export function defaultIndex(list: AnswerMap[]): number {
+  const i = list.findIndex((p) => MapUtil.getNum(p, 'isdefault') === 1);
+  return i < 0 ? 0 : i;
+}
+
+/** The chosen patient as the form's rows show it and the order posts it. */
+export interface FormPatient {
+  id: AnswerId;
+  /** "name  gender  age" */
+  text: string;
+  /** how complete the health record is: "80%" */
+  healthText: string;
+  phone: string;
+  /** 1 when certified */
+  statusCode: number;
+}
+
+export function formPatientOf(patient: unknown): FormPatient {
+  const s = (key: string) => MapUtil.getStr(patient, key);
+  return {
+    id: MapUtil.getId(patient, 'id'),
+    text: `${s('patientname')}  ${s('patientgender')}  ${s('patientage')}`,
+    healthText: `${MapUtil.getNumStr(patient, 'records')}%`,
+    phone: s('patientphone'),
+    statusCode: MapUtil.getNum(patient, 'statuscode'),
+  };
+}
+
+/** A chosen disease: its name ("value") and its id as the text the order posts. */
+export function formDiseaseOf(row: unknown): { name: string; idText: string } {
+  return { name: MapUtil.getStr(row, 'value'), idText: MapUtil.getStr(row, 'id') };
+}
+
+/** The index in the family of the patient with the id, -1 when none has it. */
+export function patientIndexOf(family: AnswerMap[], id: AnswerId): number {
+  return family.findIndex((p) => MapUtil.sameId(MapUtil.getId(p, 'id'), id));
+}
+
+/** The text of the slot at `time` of the schedule's day at `day` ("startendtime"); "" where there is none. */
+export function slotTextOf(schedule: unknown[], day: number, time: number): string {
+  return MapUtil.getStr(MapUtil.getList(schedule[day], 'timelist')[time], 'startendtime');
 }

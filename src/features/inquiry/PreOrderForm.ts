@@ -1,19 +1,13 @@
 import { useReducer, useRef } from 'react';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import type { OrderType } from '../../core/enums/OrderType';
-import { defaultPostData } from './PreOrderData';
+import { defaultIndex, defaultPostData, formAnswerOf, formDiseaseOf, formPatientOf, slotTextOf } from './PreOrderData';
 
 /** The most photos an order carries. */
 export const MAX_PHOTOS = 6;
 
 /** The sheet open over the order form, if any. */
 export type PreOrderSheet = 'patient' | 'photo' | 'slot' | null;
-
-/** The index of the user's default patient, else 0. */
-export function defaultIndex(list: AnswerMap[]): number {
-  const i = list.findIndex((p) => MapUtil.getNum(p, 'isdefault') === 1);
-  return i < 0 ? 0 : i;
-}
 
 export interface PreOrderFormInit {
   /** the whole answer of the form data ("data": "familylist", "schedulinglist") */
@@ -59,12 +53,11 @@ export class PreOrderForm {
   onChange: () => void = () => undefined;
 
   constructor({ data, kind, doctorId, activityType, showClinic }: PreOrderFormInit) {
-    const answerData = MapUtil.getMap(data, 'data');
+    const { schedule, family } = formAnswerOf(data);
     this.post = defaultPostData(kind, doctorId, activityType);
-    this.schedule = MapUtil.getList(answerData, 'schedulinglist');
+    this.schedule = schedule;
     this.clinic = showClinic;
     // The first choice is made before the first build.
-    const family = MapUtil.getMaps(answerData, 'familylist');
     this.family = family;
     if (family.length > 0) this.applyPatient(family, defaultIndex(family));
   }
@@ -85,12 +78,13 @@ export class PreOrderForm {
       return;
     }
     const p = list[Math.min(Math.max(index, 0), list.length - 1)];
+    const row = formPatientOf(p);
     this.patient = p;
-    this.post.patientid = MapUtil.getId(p, 'id');
-    this.patientText = `${MapUtil.getStr(p, 'patientname')}  ${MapUtil.getStr(p, 'patientgender')}  ${MapUtil.getStr(p, 'patientage')}`;
-    this.healthText = `${MapUtil.getNumStr(p, 'records')}%`;
-    this.phoneText = MapUtil.getStr(p, 'patientphone');
-    this.statusCode = MapUtil.getNum(p, 'statuscode');
+    this.post.patientid = row.id;
+    this.patientText = row.text;
+    this.healthText = row.healthText;
+    this.phoneText = row.phone;
+    this.statusCode = row.statusCode;
   }
 
   /** The family (as reloaded) and the patient at `index` in it (clamped); an empty family clears the patient rows. */
@@ -156,9 +150,10 @@ export class PreOrderForm {
   }
 
   chooseDisease(row: AnswerMap): void {
+    const { name, idText } = formDiseaseOf(row);
     this.disease = row;
-    this.diseaseName = MapUtil.getStr(row, 'value');
-    this.post.diseaseid = MapUtil.getStr(row, 'id');
+    this.diseaseName = name;
+    this.post.diseaseid = idText;
     this.onChange();
   }
 
@@ -191,8 +186,7 @@ export class PreOrderForm {
     this.post.schedulingid = this.pendingId;
     this.choseDay = this.pendingDay;
     this.choseTime = this.pendingTime;
-    const slot = MapUtil.getList(this.schedule[this.pendingDay], 'timelist')[this.pendingTime];
-    this.slotText = MapUtil.getStr(slot, 'startendtime');
+    this.slotText = slotTextOf(this.schedule, this.pendingDay, this.pendingTime);
     this.sheet = null;
     this.onChange();
     return true;

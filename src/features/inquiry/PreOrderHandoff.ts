@@ -1,7 +1,7 @@
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
-import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
+import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -11,7 +11,8 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayHandoff } from '../shared/PayHandoff';
 import { pollFreeOrder } from './FreeOrderPoll';
 import { InquiryApi } from './InquiryApi';
-import { orderResultOf } from './PreOrderData';
+import { paidOf } from './InquiryData';
+import { orderMarksOf, orderResultOf } from './PreOrderData';
 
 export interface PreOrderHandoffOptions {
   ctx: PageContext;
@@ -37,7 +38,7 @@ export class PreOrderHandoff {
     const { ctx, kind } = this.options;
     if (!ctx.isMounted()) return;
     const r = orderResultOf(answer);
-    const answerData = MapUtil.getMap(answer, 'data');
+    const marks = orderMarksOf(answer);
     if (r.status > 0) {
       if (kind === OrderType.imageText && r.orderType === OrderType.patientCheckIn && r.status === 2) {
         DialogUtil.show(ctx, '您的报到正在等待医生回复。确定取消报到，以其他方式向医生咨询', {
@@ -50,7 +51,7 @@ export class PreOrderHandoff {
       } else {
         this.toIm(r.orderId, r.orderType);
       }
-    } else if (MapUtil.getNum(answerData, 'clinicfull') === 1) {
+    } else if (marks.clinicFull) {
       DialogUtil.show(ctx, '抱歉，该医生今日义诊名额已满，是否按原价咨询？', {
         cancelTxt: '取消咨询',
         okTxt: `${DoubleUtil.priceText(r.price)}继续问诊`,
@@ -60,13 +61,13 @@ export class PreOrderHandoff {
         },
         okEvent: this.options.repostAtFullPrice,
       });
-    } else if (MapUtil.getNum(answerData, 'isfree') === 1) {
+    } else if (marks.free) {
       this.startFreePoll(r.orderId, r.orderType);
     } else {
       RouteConfig.gotoPayStyle(ctx, r.orderId, 0, {
         callback: (type, payData) => {
           if (type === 0) {
-            if (!(MapUtil.getNum(payData, 'result') > 0)) {
+            if (!paidOf(payData)) {
               ToastUtil.show('支付失败');
               return;
             }

@@ -1,7 +1,7 @@
 import { FileUtil } from '../../core/FileUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import type { PageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -10,6 +10,7 @@ import { AssetPicker } from '../photo/AssetPicker';
 import type { PhotoItem } from '../../ui/photo/PhotoItem';
 import { InquiryApi } from './InquiryApi';
 import { MAX_PHOTOS, type PreOrderForm } from './PreOrderForm';
+import { uploadedUrlOf } from './PreOrderData';
 
 const TAG = 'InquiryPreOrder';
 
@@ -49,7 +50,7 @@ async function uploadAlbumPhotos(ctx: PageContext, form: PreOrderForm, assets: P
   }
   LoadingUtil.close(ctx);
   if (!ctx.isMounted()) return;
-  form.addPhotos(MapUtil.getStr(answer, ['data', 'url']).split(','));
+  form.addPhotos(uploadedUrlOf(answer).split(','));
 }
 
 /** A camera photo, after the permission, uploaded as a file; the photo rows wait while it uploads. */
@@ -78,7 +79,7 @@ async function uploadCameraPhoto(ctx: PageContext, form: PreOrderForm): Promise<
     answer = null;
   }
   form.mayAdd = true;
-  if (answer) form.addPhotos([MapUtil.getStr(answer, ['data', 'url'])]);
+  if (answer) form.addPhotos([uploadedUrlOf(answer)]);
   else form.refresh();
 }
 

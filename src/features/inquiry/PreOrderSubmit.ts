@@ -1,5 +1,5 @@
 import { DialogUtil } from '../../ui/DialogUtil';
-import { MapUtil, type AnswerId } from '../../core/MapUtil';
+import type { AnswerId } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { ToastUtil } from '../../core/ToastUtil';
 import type { OrderType } from '../../core/enums/OrderType';
@@ -7,7 +7,8 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { InquiryApi } from './InquiryApi';
 import type { PreOrderForm } from './PreOrderForm';
 import { PreOrderHandoff } from './PreOrderHandoff';
-import { completePostData, verifyPostData } from './PreOrderData';
+import { chosenPatientIdOf } from './InquiryData';
+import { completePostData, formAnswerOf, patientIndexOf, verifyPostData } from './PreOrderData';
 
 export interface PreOrderSubmitOptions {
   ctx: PageContext;
@@ -77,12 +78,12 @@ export class PreOrderSubmit {
   /** Back from the certification: the family reloaded, the same patient chosen again (else the first). */
   private afterCertified(): void {
     const { ctx, form, doctorId, orderType } = this.options;
-    const chosenId = MapUtil.getId(form.patient, 'id');
+    const chosenId = chosenPatientIdOf(form.patient);
     InquiryApi.orderView(ctx, doctorId, orderType).then(
       (answer) => {
         if (!ctx.isMounted()) return;
-        const list = MapUtil.getMaps(answer, ['data', 'familylist']);
-        const i = list.findIndex((p) => MapUtil.sameId(MapUtil.getId(p, 'id'), chosenId));
+        const list = formAnswerOf(answer).family;
+        const i = patientIndexOf(list, chosenId);
         form.choosePatient(list, i < 0 ? 0 : i);
       },
     );

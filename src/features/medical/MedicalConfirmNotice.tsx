@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import styles from './MedicalConfirmNotice.module.css';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { closeThen } from './MedicalData';
+import { closeThen, readBookingNotice } from './MedicalData';
 
 export interface MedicalConfirmNoticeProps {
   /** {"attend", "medicalId", "chargeName", "requestName"} of the order. */
@@ -29,12 +29,7 @@ export function NoticeHeading({ text, right }: { text: string; right?: ReactNode
 /** The booking notice of a medical check: "预约检查". */
 export function MedicalConfirmNotice({ notice, callBack }: MedicalConfirmNoticeProps) {
   const ctx = usePageContext('MedicalConfirmNotice');
-  const [fields] = useState(() => ({
-    medicalId: MapUtil.getId(notice, 'medicalId'),
-    attend: MapUtil.getStr(notice, 'attend'),
-    chargeName: MapUtil.getStr(notice, 'chargeName'),
-    requestName: MapUtil.getStr(notice, 'requestName'),
-  }));
+  const [fields] = useState(() => readBookingNotice(notice));
 
   // Once the slot has been saved: this page closes, then its opener hears of it.
   const back = () => void closeThen(ctx, callBack);

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
-import { diseaseValue, getAmPm, medicalStatusOf, medicalStatusRow, readCourtyardGroup, readMedicalOrder, savedRescheduling, slotDialogMsg, slotTimeFormat, waitTime } from './MedicalData';
+import {
+  diseaseValue,
+  getAmPm,
+  healthCardNo,
+  medicalStatusOf,
+  medicalStatusRow,
+  readBookingNotice,
+  readCourtyardBranches,
+  readCourtyardGroup,
+  readMedicalOrder,
+  savedRescheduling,
+  slotDialogMsg,
+  slotTimeFormat,
+  waitTime,
+} from './MedicalData';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -134,5 +148,44 @@ describe('the slots of a branch group', () => {
 
   it.each<[string, unknown]>([['no answer', null], ['no data', { result: 1 }], ['a list of the wrong type', { data: { groupPlanList: 'x' } }]])('%s reads as an empty group', (_name, answer) => {
     expect(readCourtyardGroup(answer)).toEqual({ hosId: '', groupId: '', hosName: '', groupName: '', slots: [] });
+  });
+});
+
+describe('the booking notice, the branch chooser and the card chooser', () => {
+  it.each<[string, unknown, ReturnType<typeof readBookingNotice>]>([
+    [
+      'a notice',
+      { medicalId: 801, attend: '空腹', chargeName: '腹部彩超', requestName: '张三' },
+      { medicalId: 801, attend: '空腹', chargeName: '腹部彩超', requestName: '张三' },
+    ],
+    ['a long id as text', { medicalId: '12345678901234567890' }, { medicalId: '12345678901234567890', attend: '', chargeName: '', requestName: '' }],
+    ['an id that is no integer, texts of the wrong type', { medicalId: 1.5, attend: null, chargeName: 12 }, { medicalId: 0, attend: '', chargeName: '12', requestName: '' }],
+    ['no notice', undefined, { medicalId: 0, attend: '', chargeName: '', requestName: '' }],
+  ])('%s', (_name, notice, want) => {
+    expect(readBookingNotice(notice)).toEqual(want);
+  });
+
+  it('reads the branch groups, leaving out rows that are no map, and hands on each row itself', () => {
+    const row = { hosId: 1, groupId: '12345678901234567890', hosName: '总院', groupName: '超声' };
+    const branches = readCourtyardBranches({ result: 1, data: [row, 'x', null, {}] });
+    expect(branches).toEqual([
+      { key: '1-12345678901234567890', name: '总院-超声', row },
+      { key: '-', name: '-', row: {} },
+    ]);
+    expect(branches[0].row).toBe(row);
+  });
+
+  it.each<[string, unknown]>([['no answer', null], ['a "data" that is no list', { data: { hosId: 1 } }]])('%s has no branch groups', (_name, answer) => {
+    expect(readCourtyardBranches(answer)).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number text', { healthCardNo: 'HC001' }, 'HC001'],
+    ['a long number', { healthCardNo: 12345678901234567890n }, '12345678901234567890'],
+    ['a number', { healthCardNo: 42 }, '42'],
+    ['no number', {}, ''],
+    ['no card', null, ''],
+  ])('a card with %s', (_name, card, no) => {
+    expect(healthCardNo(card)).toBe(no);
   });
 });

@@ -1,6 +1,6 @@
 import type { PageContext } from '../../core/PageContext';
 import { IconConfig } from '../../ui/IconConfig';
-import { MapUtil, type AnswerId } from '../../core/MapUtil';
+import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import type { GroupPlanParam } from './MedicalApi';
 import { TimeUtil } from '../../core/TimeUtil';
 import { OrderMedicalState } from '../../core/enums/OrderMedicalState';
@@ -225,4 +225,48 @@ export function readCourtyardGroup(answer: unknown): CourtyardGroup {
         timeText: slotTimeFormat(slot),
       })),
   };
+}
+
+/** The order's facts the booking notice shows and books by. */
+export interface BookingNotice {
+  medicalId: AnswerId;
+  /** what the patient must mind, empty for none */
+  attend: string;
+  chargeName: string;
+  requestName: string;
+}
+
+/** The booking notice handed to its page ({"attend", "medicalId", "chargeName", "requestName"}). */
+export function readBookingNotice(notice: unknown): BookingNotice {
+  return {
+    medicalId: MapUtil.getId(notice, 'medicalId'),
+    attend: MapUtil.getStr(notice, 'attend'),
+    chargeName: MapUtil.getStr(notice, 'chargeName'),
+    requestName: MapUtil.getStr(notice, 'requestName'),
+  };
+}
+
+/** A branch group that performs the check, as the branch chooser lists it. */
+export interface CourtyardBranch {
+  /** "hosId-groupId", for the row's key */
+  key: string;
+  /** "hosName-groupName" */
+  name: string;
+  /** the row itself, handed on to the slots' page */
+  row: AnswerMap;
+}
+
+/** The branch groups of the branch chooser's answer ("data"; rows that are no map are left out). */
+export function readCourtyardBranches(answer: unknown): CourtyardBranch[] {
+  return MapUtil.getList(answer, 'data')
+    .filter(MapUtil.isMap)
+    .map((row) => {
+      const s = (key: string) => MapUtil.getStr(row, key);
+      return { key: `${s('hosId')}-${s('groupId')}`, name: `${s('hosName')}-${s('groupName')}`, row };
+    });
+}
+
+/** A health card's number ("healthCardNo"), by which the card chooser tells its cards apart. */
+export function healthCardNo(card: unknown): string {
+  return MapUtil.getStr(card, 'healthCardNo');
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
+import { healthCardNo } from './MedicalData';
 import { Pressable } from '../../ui/Pressable';
 import styles from './MedicalSelectCard.module.css';
 import { showBottomSheet, type CloseOverlay } from '../registration/overlay/Sheets';
@@ -26,7 +27,7 @@ function CheckIcon() {
 /** The health-card chooser: "选择就诊卡". It marks the first card at the start and hands back the marked one on "确定". */
 export function MedicalSelectCard({ rows, callback, close }: MedicalSelectCardProps) {
   const [marked, setMarked] = useState<AnswerMap>(() => rows[0] ?? {});
-  const markedNo = MapUtil.getStr(marked, 'healthCardNo');
+  const markedNo = healthCardNo(marked);
 
   return (
     <div
@@ -36,7 +37,7 @@ export function MedicalSelectCard({ rows, callback, close }: MedicalSelectCardPr
       <div className={styles.title}>选择就诊卡</div>
       <div role="radiogroup" aria-label="选择就诊卡" className={styles.cards}>
         {rows.map((row, i) => {
-          const no = MapUtil.getStr(row, 'healthCardNo');
+          const no = healthCardNo(row);
           const on = rows.length > 0 && no === markedNo;
           return (
             <Pressable

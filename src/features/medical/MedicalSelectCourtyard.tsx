@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import styles from './MedicalSelectCourtyard.module.css';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { closeThen } from './MedicalData';
+import { closeThen, readCourtyardBranches, type CourtyardBranch } from './MedicalData';
 import { Line } from '../../ui/Line';
 
 export interface MedicalBookingProps {
@@ -15,11 +15,6 @@ export interface MedicalBookingProps {
   isRescheduling?: number | null;
   /** Runs once the slot has been saved and this page has closed. */
   callBack?: (() => void) | null;
-}
-
-/** Only map rows are branch groups. */
-export function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter(MapUtil.isMap);
 }
 
 /** The small "预约" button of a booking row. */
@@ -34,12 +29,12 @@ export function BookButton({ onTap }: { onTap: () => void }) {
 /** The branches and check groups that perform the check: "选择院区". */
 export function MedicalSelectCourtyard({ data, medicalId, isRescheduling, callBack }: MedicalBookingProps) {
   const ctx = usePageContext('MedicalSelectCourtyard');
-  const [branches] = useState(() => mapsOf(MapUtil.getList(data, 'data')));
+  const [branches] = useState(() => readCourtyardBranches(data));
 
   const back = () => void closeThen(ctx, callBack);
-  const book = (branch: AnswerMap) => {
-    branch.medicalId = medicalId;
-    RouteConfig.gotoMedicalCourtyardTime(ctx, back, branch, isRescheduling ?? null);
+  const book = (branch: CourtyardBranch) => {
+    branch.row.medicalId = medicalId;
+    RouteConfig.gotoMedicalCourtyardTime(ctx, back, branch.row, isRescheduling ?? null);
   };
 
   return (
@@ -48,10 +43,10 @@ export function MedicalSelectCourtyard({ data, medicalId, isRescheduling, callBa
       <Line />
       <div className={styles.scroll}>
         {branches.map((b, i) => (
-          <div key={`${MapUtil.getStr(b, 'hosId')}-${MapUtil.getStr(b, 'groupId')}-${i}`} data-testid="courtyard-row" className={styles.row}>
+          <div key={`${b.key}-${i}`} data-testid="courtyard-row" className={styles.row}>
             <div className={styles.rowBody}>
               <span className={styles.name}>
-                {`${MapUtil.getStr(b, 'hosName')}-${MapUtil.getStr(b, 'groupName')}`}
+                {b.name}
               </span>
               <BookButton onTap={() => book(b)} />
             </div>

@@ -10,6 +10,7 @@ import {
   managedPatients,
   patientIdOf,
   patientNameOf,
+  realPersonStatusOf,
   realPersonTicketOf,
   tagIdOf,
   tagNames,
@@ -230,6 +231,17 @@ describe('answers the patient pages read', () => {
     [undefined, { token: '', ticketId: '' }],
   ])('the real-person ticket of %s', (data, ticket) => {
     expect(realPersonTicketOf(data)).toEqual(ticket);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof realPersonStatusOf>]>([
+    ['verified', { result: 1, data: { statusCode: 1 } }, 'verified'],
+    ['verified, as texts', json('{"result": "1", "data": {"statusCode": "1"}}'), 'verified'],
+    ['still waiting', { result: 1, data: { statusCode: 0 } }, 'waiting'],
+    ['waiting without a status', { result: 1 }, 'waiting'],
+    ['a refusal wins over a status', { result: 0, data: { statusCode: 1 } }, 'refused'],
+    ['no answer', null, 'refused'],
+  ])('a real-person status query: %s', (_, answer, status) => {
+    expect(realPersonStatusOf(answer)).toBe(status);
   });
 
   it.each([

@@ -266,6 +266,15 @@ export function realPersonTicketOf(data: unknown): RealPersonTicket {
   return { token: MapUtil.getStr(data, 'token'), ticketId: MapUtil.getStr(data, 'ticketId') };
 }
 
+/**
+ * What a status query of the real-person check says: the service refused it ("result" 0 or less), the ticket is
+ * verified ("data"."statusCode" 1), or the check is still waiting.
+ */
+export function realPersonStatusOf(answer: unknown): 'refused' | 'verified' | 'waiting' {
+  if (MapUtil.getNum(answer, 'result') <= 0) return 'refused';
+  return MapUtil.getNum(answer, ['data', 'statusCode']) === 1 ? 'verified' : 'waiting';
+}
+
 /** A row of a patient's consultation records: an electronic medical record (type 1) or a summary (type 2). */
 export interface ConsultRecordRow {
   type: number;

@@ -1,4 +1,5 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
+import { realPersonStatusOf } from './PatientData';
 
 /** The most status queries of one verification run. */
 export const MAX_STATUS_QUERIES = 6;
@@ -45,11 +46,12 @@ export function pollRealPeople(options: RealPeoplePollOptions): () => void {
       return;
     }
     if (!open()) return;
-    if (MapUtil.getNum(answer, 'result') <= 0) {
+    const status = realPersonStatusOf(answer);
+    if (status === 'refused') {
       options.onGiveUp();
       return;
     }
-    if (MapUtil.getNum(answer, ['data', 'statusCode']) === 1) {
+    if (status === 'verified') {
       options.onVerified(answer as AnswerMap);
       return;
     }

@@ -33,7 +33,7 @@ import {
   type TagKey,
   type TextKey,
   type WheelKind,
-} from './HealthForm';
+} from './HealthData';
 import { recallKeyboard } from './formParts';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { TextCallback } from '../../navigation/RouteTables';

@@ -1,8 +1,8 @@
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { alipay } from '../../platform/alipay';
 import { PayWay } from './PayState';
 import { TAG, requestPay, type Cashier } from './PayRequest';
+import { alipayOrderInfo, alipayStatusOf } from './PayData';
 
 /** The Alipay statuses after which the service is asked whether the order is paid (success, in progress, unknown). */
 const ASK_SERVICE = [9000, 8000, 6004];
@@ -13,8 +13,8 @@ export async function payByAlipay(cashier: Cashier): Promise<void> {
   if (payData === null) return;
   let status = 0;
   try {
-    const result = await alipay.pay(MapUtil.getStr(payData, 'orderinfo'));
-    status = MapUtil.getNum(result, 'resultStatus');
+    const result = await alipay.pay(alipayOrderInfo(payData));
+    status = alipayStatusOf(result);
   } catch (error) {
     LogUtil.e(error, TAG);
   }

@@ -1,10 +1,11 @@
 import { DialogUtil } from '../../ui/DialogUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageContext } from '../../core/PageContext';
 import { RequestError } from '../../core/Request';
 import { ToastUtil } from '../../core/ToastUtil';
 import { PayApi } from './PayApi';
+import { payReplyOf, refusalMessage } from './PayData';
 import type { PayState } from './PayState';
 
 /** The cashier's outcome: 0 paid (the last pay-status answer), 1 cancelled by the user, 2 the pay request failed (its answer). */
@@ -35,7 +36,7 @@ function payFailed(cashier: Cashier, error: unknown): void {
   if (!cashier.alive()) return;
   if (!(error instanceof RequestError)) LogUtil.e(error, TAG);
   const answer = error instanceof RequestError && error.answer ? error.answer : {};
-  const message = error instanceof RequestError && error.answer ? MapUtil.getStr(error.answer, 'message') : NETWORK_ERROR;
+  const message = error instanceof RequestError && error.answer ? refusalMessage(error.answer) : NETWORK_ERROR;
   if (!(error instanceof RequestError)) ToastUtil.show(NETWORK_ERROR);
   DialogUtil.show(cashier.ctx, message, {
     okTxt: '我知道了',
@@ -60,8 +61,8 @@ export async function requestPay(cashier: Cashier, way: number): Promise<AnswerM
     return null;
   }
   if (!cashier.alive()) return null;
-  const payData = MapUtil.getMap(answer, 'data') ?? {};
-  if (MapUtil.getNum(payData, 'isfree') > 0) {
+  const { payData, free } = payReplyOf(answer);
+  if (free) {
     cashier.startPoll(false);
     return null;
   }

@@ -1,6 +1,7 @@
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { OrderType } from '../../core/enums/OrderType';
 import type { PayParam } from './PayApi';
+import { cashierDetailOf, couponIdOf } from './PayData';
 
 /** The pay ways of the cashier. */
 export const PayWay = { weChat: 0, alipay: 1 } as const;
@@ -23,9 +24,10 @@ export class PayState {
 
   /** `data`: the whole answer of the order's pay detail. */
   constructor(data: AnswerMap | null | undefined) {
-    this.orderData = MapUtil.asMap(MapUtil.getMap(data, 'data'));
-    this.orderAmount = MapUtil.getNum(this.orderData, 'actualmoney');
-    this.couponList = MapUtil.getMaps(this.orderData, 'userCouponList');
+    const detail = cashierDetailOf(data);
+    this.orderData = detail.orderData;
+    this.orderAmount = detail.orderAmount;
+    this.couponList = detail.couponList;
     this.orderKind = OrderType.fromMap(this.orderData, 'orderType', OrderType.doNot);
     this.payAmount = this.orderAmount;
   }
@@ -35,7 +37,7 @@ export class PayState {
     const params: PayParam = { orderid: orderId };
     if (this.chosen !== null) {
       const coupon = this.couponList[this.chosen];
-      if (coupon) params.userCouponId = MapUtil.getId(coupon, 'userCouponId');
+      if (coupon) params.userCouponId = couponIdOf(coupon);
     }
     return params;
   }

@@ -1,14 +1,10 @@
-import { MapUtil, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerMap } from '../../core/MapUtil';
+import { accepted, isPaid } from './PayData';
 
 /** The waits after the first, second and third unpaid answer of a series. */
 export const PAY_STATUS_WAITS = [1000, 3000, 5000] as const;
 /** Queries in one series. */
 export const PAY_STATUS_QUERIES = 4;
-
-/** Whether a pay-status answer says the order is paid ("data" → "paystatus" 1). */
-export function isPaid(answer: unknown): boolean {
-  return MapUtil.getNum(answer, ['data', 'paystatus']) === 1;
-}
 
 export interface PayStatusPollOptions {
   /** Sends one status query and resolves with the answer, whatever its "result"; rejects on a transport failure. */
@@ -57,7 +53,7 @@ export class PayStatusPoll {
       (answer) => {
         if (this.cancelled) return;
         try {
-          if (!(MapUtil.getNum(answer, 'result') > 0)) {
+          if (!accepted(answer)) {
             this.options.onNoConfirm();
           } else if (isPaid(answer)) {
             this.options.onPaid(answer as AnswerMap);

@@ -1,13 +1,13 @@
 import { DialogUtil } from '../../ui/DialogUtil';
 import { HttpUtil } from '../../core/HttpUtil';
 import { LogUtil } from '../../core/LogUtil';
-import { MapUtil } from '../../core/MapUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { wechat } from '../../platform/wechat';
 import { wechatPay, type WeChatResponse } from '../../platform/wechat/pay';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { PayWay } from './PayState';
 import { TAG, requestPay, type Cashier } from './PayRequest';
+import { weChatPayPage, weChatPayRequestOf } from './PayData';
 
 /**
  * WeChat Pay: WeChat must be installed; the pay request's answer goes to the WeChat SDK, or for a registration to
@@ -29,7 +29,7 @@ export async function payByWeChat(cashier: Cashier): Promise<void> {
   const payData = await requestPay(cashier, PayWay.weChat);
   if (payData === null) return;
   if (cashier.payType === 1) {
-    const url = MapUtil.getStr(payData, 'mwebUrl');
+    const url = weChatPayPage(payData);
     if (HttpUtil.isHttpUrl(url)) {
       RouteConfig.gotoAppointWebView(cashier.ctx, url, () => cashier.startPoll(true), '微信支付');
     } else {
@@ -38,15 +38,7 @@ export async function payByWeChat(cashier: Cashier): Promise<void> {
     return;
   }
   try {
-    const sent = await wechatPay.pay({
-      appId: MapUtil.getStr(payData, 'appid'),
-      partnerId: MapUtil.getStr(payData, 'partnerid'),
-      prepayId: MapUtil.getStr(payData, 'prepayid'),
-      packageValue: MapUtil.getStr(payData, 'package'),
-      nonceStr: MapUtil.getStr(payData, 'noncestr'),
-      timeStamp: Math.trunc(MapUtil.getNum(payData, 'timestamp')),
-      sign: MapUtil.getStr(payData, 'paysign'),
-    });
+    const sent = await wechatPay.pay(weChatPayRequestOf(payData));
     LogUtil.v(`---》${sent}`, '_gotoWxPay');
   } catch (error) {
     LogUtil.e(error, '_gotoWxPay');

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import styles from './AppointList.module.css';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RegistrationApi } from './RegistrationApi';
+import { readAppointDoctors, type AppointDoctor } from './RegistrationData';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
 import { CustomAppBar } from '../../ui/CustomAppBar';
@@ -20,31 +21,28 @@ export interface AppointListProps {
   departmentName: string | null;
 }
 
-function doctorsOf(answer: unknown): AnswerMap[] {
-  return MapUtil.getList(answer, 'data').filter(MapUtil.isMap);
-}
-
 /** The doctors of one department who take registrations; the title is the department's name. */
 export function AppointList({ data, hospId, departmentId, departmentName }: AppointListProps) {
   useSizeUtil();
   const ctx = usePageContext('AppointList');
-  const [doctors, setDoctors] = useState<AnswerMap[]>(() => (MapUtil.getNum(data, 'result') > 0 ? doctorsOf(data) : []));
+  const [doctors, setDoctors] = useState<AppointDoctor[]>(() => readAppointDoctors(data) ?? []);
 
   const onValue = (answer: AnswerMap) => {
-    if (MapUtil.getNum(answer, 'result') > 0 && ctx.isMounted()) setDoctors(doctorsOf(answer));
+    const next = readAppointDoctors(answer);
+    if (next && ctx.isMounted()) setDoctors(next);
   };
   const onRefresh = (): Promise<void> =>
     RegistrationApi.doctors(ctx, { departmentId, hospId }).then(onValue);
 
   // The registration home is loaded by the hospital's own id and the department; no platform id is handed on.
-  const onTap = (doctor: AnswerMap) =>
-    RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { departmentId, exId: MapUtil.getStr(doctor, 'exid') });
+  const onTap = (doctor: AppointDoctor) =>
+    RouteConfig.gotoDoctorRegisterHome(ctx, PageFrom.registerList, { departmentId, exId: doctor.exId });
 
-  const row = (doctor: AnswerMap, index: number) => (
-    <Pressable key={`${MapUtil.getStr(doctor, 'exid')}-${index}`} data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} className={styles.doctorRow}>
+  const row = (doctor: AppointDoctor, index: number) => (
+    <Pressable key={`${doctor.exId}-${index}`} data-testid="appoint-doctor-row" onClick={() => onTap(doctor)} className={styles.doctorRow}>
       <div className={styles.doctor}>
         <NetImage
-          url={MapUtil.getStr(doctor, 'url')}
+          url={doctor.url}
           width={SizeUtil.size(96)}
           height={SizeUtil.size(96)}
           className={styles.avatar}
@@ -52,11 +50,11 @@ export function AppointList({ data, hospId, departmentId, departmentName }: Appo
         />
         <div className={styles.doctorTexts}>
           <div className={styles.doctorHead}>
-            <span className={styles.doctorName}>{MapUtil.getStr(doctor, 'name')}</span>
-            <span className={styles.doctorTitle}>{MapUtil.getStr(doctor, 'value')}</span>
+            <span className={styles.doctorName}>{doctor.name}</span>
+            <span className={styles.doctorTitle}>{doctor.title}</span>
           </div>
           <div className={styles.skills}>
-            擅长：{MapUtil.getStr(doctor, 'professional')}
+            擅长：{doctor.professional}
           </div>
         </div>
         <span

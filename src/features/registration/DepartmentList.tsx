@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import styles from './DepartmentList.module.css';
-import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
+import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -9,6 +9,7 @@ import { IconConfig } from '../../ui/IconConfig';
 import { Line } from '../../ui/Line';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
+import { branchTagTexts, readDepartments } from './RegistrationData';
 
 export interface DepartmentListProps {
   /** The whole answer of the department tree of the branch. */
@@ -19,18 +20,14 @@ export interface DepartmentListProps {
   tags: unknown[];
 }
 
-function mapsOf(list: unknown[]): AnswerMap[] {
-  return list.filter(MapUtil.isMap);
-}
-
 /** One branch's departments in two levels: "选择科室". */
 export function DepartmentList({ data, hospId, name, level, tags }: DepartmentListProps) {
   useSizeUtil();
   const ctx = usePageContext('DepartmentList');
   const [chosen, setChosen] = useState(0);
-  const [parents] = useState(() => mapsOf(MapUtil.getList(data, 'data')));
-  const children = chosen < parents.length ? mapsOf(MapUtil.getList(parents[chosen], 'child')) : [];
-  const tagTexts = (Array.isArray(tags) ? tags : []).map((t) => MapUtil.getStr({ t }, 't')).filter((t) => t !== '');
+  const [parents] = useState(() => readDepartments(data));
+  const children = chosen < parents.length ? parents[chosen].children : [];
+  const tagTexts = branchTagTexts(tags);
 
   const gotoSearch = () => RouteConfig.gotoSearchPage(ctx, 1, { hospId });
 
@@ -72,7 +69,7 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
                 const on = i === chosen;
                 return (
                   <Pressable
-                    key={`${MapUtil.getStr(p, 'name')}-${i}`}
+                    key={`${p.name}-${i}`}
                     role="tab"
                     checked={on}
                     onClick={() => setChosen(i)}
@@ -83,7 +80,7 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
                         className={styles.tabMarker}
                       />
                     )}
-                    {MapUtil.getStr(p, 'name')}
+                    {p.name}
                   </Pressable>
                 );
               })}
@@ -91,11 +88,11 @@ export function DepartmentList({ data, hospId, name, level, tags }: DepartmentLi
             <div data-testid="department-children" className={styles.children}>
               {children.map((c, i) => (
                 <Pressable
-                  key={`${MapUtil.getStr(c, 'id')}-${i}`}
-                  onClick={() => RouteConfig.gotoAppoint(ctx, MapUtil.getId(c, 'id'), hospId, { departmentName: MapUtil.getStr(c, 'name') })}
+                  key={`${c.idKey}-${i}`}
+                  onClick={() => RouteConfig.gotoAppoint(ctx, c.id, hospId, { departmentName: c.name })}
                   className={styles.child}
                 >
-                  {MapUtil.getStr(c, 'name')}
+                  {c.name}
                 </Pressable>
               ))}
             </div>

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { AlertType } from '../../core/enums/AlertType';
 import {
+  appointDoctor,
+  branchTagTexts,
   cancelledOrder,
   chooseDefault,
   choosePatient,
@@ -12,9 +14,11 @@ import {
   patientKey,
   patientLabel,
   payPreset,
+  readAppointDoctors,
   readAppointOrder,
   readAppointReply,
   readBranches,
+  readDepartments,
   readOrderDoctor,
   readOrderForm,
   readOrderSlot,
@@ -272,5 +276,58 @@ describe('registration record rows', () => {
 
   it.each<[unknown, boolean]>([[{ result: 1 }, true], [{ result: 0 }, false], [{ result: '2' }, true], [undefined, false], [null, false]])('the cashier answer %j is paid: %s', (answer, paid) => {
     expect(paidAnswer(answer)).toBe(paid);
+  });
+});
+
+describe('department tree and department doctor readers', () => {
+  it.each<[string, unknown, ReturnType<typeof readDepartments>]>([
+    [
+      'two groups, a long child id',
+      { result: 1, data: [{ name: '内科', child: [{ id: 11, name: '心内科' }, { id: '12345678901234567890', name: '消化科' }] }, { name: '外科' }] },
+      [
+        { name: '内科', children: [{ id: 11, idKey: '11', name: '心内科' }, { id: '12345678901234567890', idKey: '12345678901234567890', name: '消化科' }] },
+        { name: '外科', children: [] },
+      ],
+    ],
+    [
+      'rows that are no map at both levels, odd fields',
+      { data: ['x', null, { name: 7, child: [3, { id: 1.5 }, { id: '21' }] }] },
+      [{ name: '7', children: [{ id: 0, idKey: '1.5', name: '' }, { id: 21, idKey: '21', name: '' }] }],
+    ],
+    ['a "data" that is no list', { data: { name: '内科' } }, []],
+    ['no answer', null, []],
+  ])('%s', (_name, answer, want) => {
+    expect(readDepartments(answer)).toEqual(want);
+  });
+
+  it.each<[unknown, string[]]>([
+    [['医保', '', 3, null, true], ['医保', '3', 'true']],
+    ['医保', []],
+    [undefined, []],
+  ])('the branch tags %j read as %j', (tags, want) => {
+    expect(branchTagTexts(tags)).toEqual(want);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof appointDoctor>]>([
+    [
+      'a doctor',
+      { exid: 'D-7', url: 'p.png', name: '王医生', value: '主任医师', professional: '心血管' },
+      { exId: 'D-7', url: 'p.png', name: '王医生', title: '主任医师', professional: '心血管' },
+    ],
+    ['a long number id, odd fields', { exid: '12345678901234567890', name: 5, url: null }, { exId: '12345678901234567890', url: '', name: '5', title: '', professional: '' }],
+    ['no row', undefined, { exId: '', url: '', name: '', title: '', professional: '' }],
+  ])('%s', (_name, row, want) => {
+    expect(appointDoctor(row)).toEqual(want);
+  });
+
+  it.each<[string, unknown, string[] | null]>([
+    ['a list', { result: 1, data: [{ name: '甲' }, 'x', null, { name: '乙' }] }, ['甲', '乙']],
+    ['a result as text', { result: '1', data: [{ name: '甲' }] }, ['甲']],
+    ['no list', { result: 1 }, []],
+    ['a refusal', { result: 0, data: [{ name: '甲' }] }, null],
+    ['no answer', null, null],
+  ])('the doctors of %s', (_name, answer, names) => {
+    const read = readAppointDoctors(answer);
+    expect(read === null ? null : read.map((d) => d.name)).toEqual(names);
   });
 });

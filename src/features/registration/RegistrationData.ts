@@ -429,3 +429,60 @@ export function registeredRow(row: unknown): RegisteredRow {
 export function paidAnswer(payData: unknown): boolean {
   return MapUtil.getNum(payData, 'result') > 0;
 }
+
+// ---- departments and their doctors --------------------------------------------------------------
+
+/** A department of a branch's tree. */
+export interface Department {
+  id: AnswerId;
+  /** "id" as text, for the row's key */
+  idKey: string;
+  name: string;
+}
+
+/** A first-level department and the departments under it ("child"). */
+export interface DepartmentGroup {
+  name: string;
+  children: Department[];
+}
+
+function department(row: unknown): Department {
+  return { id: MapUtil.getId(row, 'id'), idKey: MapUtil.getStr(row, 'id'), name: MapUtil.getStr(row, 'name') };
+}
+
+/** The two-level department tree of a branch's answer ("data"); rows that are no map are left out, at both levels. */
+export function readDepartments(answer: unknown): DepartmentGroup[] {
+  return MapUtil.getList(answer, 'data')
+    .filter(MapUtil.isMap)
+    .map((group) => ({
+      name: MapUtil.getStr(group, 'name'),
+      children: MapUtil.getList(group, 'child').filter(MapUtil.isMap).map(department),
+    }));
+}
+
+/** A branch's tags as texts (a number tag reads as its text); empty ones and a tag list that is no list give none. */
+export function branchTagTexts(tags: unknown): string[] {
+  return (Array.isArray(tags) ? tags : []).map((t) => MapUtil.getStr({ t }, 't')).filter((t) => t !== '');
+}
+
+/** A doctor of a department who takes registrations. */
+export interface AppointDoctor {
+  /** the hospital's own id of the doctor, as text */
+  exId: string;
+  url: string;
+  name: string;
+  /** the doctor's title */
+  title: string;
+  professional: string;
+}
+
+export function appointDoctor(row: unknown): AppointDoctor {
+  const s = (key: string) => MapUtil.getStr(row, key);
+  return { exId: s('exid'), url: s('url'), name: s('name'), title: s('value'), professional: s('professional') };
+}
+
+/** The doctors of a department's answer ("data", rows that are no map left out); null for a refused answer ("result" ≤ 0). */
+export function readAppointDoctors(answer: unknown): AppointDoctor[] | null {
+  if (MapUtil.getNum(answer, 'result') <= 0) return null;
+  return MapUtil.getList(answer, 'data').filter(MapUtil.isMap).map(appointDoctor);
+}

@@ -7,9 +7,12 @@ import type { Paging } from '../../ui/usePagedList';
 
 /** The tabs' requests: the home answer and its vote, the account, the discover modules' articles and the consultations list with its unread count. */
 export const TabsApi = {
-  /** The home answer: what the home tab shows and the start-up offers. */
-  home(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.home, { isShowHud: false });
+  /**
+   * The home answer: what the home tab shows and the start-up offers. The root's own load may take an answer
+   * already on its way (`sent`), and may ask that a refused login (-100) fails without a restart.
+   */
+  home(ctx: PageContext, { restartOnLogout, sent }: { restartOnLogout?: boolean; sent?: Promise<unknown> } = {}): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.home, { isShowHud: false, restartOnLogout, sent });
   },
 
   /** The user's vote on the home's vote card. */
@@ -42,8 +45,8 @@ export const TabsApi = {
     return Request.loadData(ctx, UrlConfig.getQuickConsultPage, { isShowHud });
   },
 
-  /** The unread count of the chat tab; a failure tells the user nothing. */
-  chatUserCounts(ctx: PageContext): Promise<AnswerMap> {
-    return Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError: () => {} });
+  /** The unread count of the chat tab; a failure tells the user nothing (the caller's `onError` hears of it). */
+  chatUserCounts(ctx: PageContext, onError: () => void = () => {}): Promise<AnswerMap> {
+    return Request.loadData(ctx, UrlConfig.getChatUserCounts, { isShowHud: false, onError });
   },
 };

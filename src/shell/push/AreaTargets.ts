@@ -4,8 +4,7 @@ import { ActivityType } from '../../core/enums/ActivityType';
 import { CouponFrom } from '../../core/enums/CouponFrom';
 import { IMType } from '../../core/enums/IMType';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { UrlConfig } from '../../configs/UrlConfig';
-import { RequestModel } from '../../ui/RequestModel';
+import { TabsApi } from '../../features/tabs/TabsApi';
 import { ActivityTargets, BannerTargets, PushTargets } from './PushTargets';
 
 type Route = (ctx: PageContext, ...args: never[]) => unknown;
@@ -36,7 +35,7 @@ export function registerAreaTargets(routes: TargetRoutes): void {
   PushTargets.set(PushType.Prescription, { page: 'RpDetail', open: (ctx, value) => call(routes.gotoRpDetail, ctx, value) });
   PushTargets.set(PushType.CouponList, {
     page: 'CouponList',
-    open: (ctx) => call(routes.gotoCouponList, ctx, CouponFrom.my, { request: new RequestModel(UrlConfig.couponList, { status: 1 }) }),
+    open: (ctx) => call(routes.gotoCouponList, ctx, CouponFrom.my, { request: TabsApi.usableCoupons() }),
   });
   // Dropped only while the page of that same order is what the user sees; the registration routes tell.
   PushTargets.set(PushType.medicalOrderDetail, {

@@ -9,8 +9,10 @@ import { SpUtil } from '../../core/SpUtil';
 import { push } from '../../platform/push';
 import { wechat } from '../../platform/wechat';
 import { AppStore } from '../../state/AppStore';
+import { agreementVersionsOf } from '../../state/GlobalData';
 import type { GlobalModel } from '../../state/GlobalModel';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { registrationIdOf, tappedPushDataOf } from '../ShellData';
 
 const TAG = 'App';
 /** Wait before each registration-id request. */
@@ -42,7 +44,7 @@ function reportConsent(granted: boolean): void {
 
 function evaluateConsent(model: GlobalModel): void {
   const info = model.agreementInfo;
-  if (MapUtil.isMap(info)) requiredVersion = MapUtil.getStr(info, 'version');
+  if (MapUtil.isMap(info)) requiredVersion = agreementVersionsOf(info).version;
   if (requiredVersion === null) return;
   // Agreed when the accepted version is not older than the service's ("同意" stores the version it shows).
   if (GeneralMethodUtil.compareVersion(requiredVersion, SpUtil.getAgreementVersion()) <= 0) reportConsent(true);
@@ -62,7 +64,7 @@ function askRegistrationId(): void {
     push.getRegistrationId().then(
       (answer) => {
         LogUtil.v(answer, TAG);
-        const id = MapUtil.getStr(answer, 'res');
+        const id = registrationIdOf(answer);
         if (id !== '') {
           void SpUtil.setPushToken(id);
           return;
@@ -90,8 +92,8 @@ function decodeMap(text: string): AnswerMap | null {
 function onPushEvent(eventText: string): void {
   LogUtil.v(eventText, TAG);
   const event = decodeMap(eventText);
-  if (!event || MapUtil.getNum(event, 'action') !== 2) return;
-  const pushData = MapUtil.getStr(MapUtil.getMap(event, 'result'), ['extrasMap', 'pushData']);
+  if (!event) return;
+  const pushData = tappedPushDataOf(event);
   if (pushData === '') return;
   const payload = decodeMap(pushData);
   if (payload) PlatformSetup.gotoPush(payload);

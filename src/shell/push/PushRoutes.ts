@@ -1,5 +1,4 @@
 import type { PageContext } from '../../core/PageContext';
-import { MapUtil } from '../../core/MapUtil';
 import { WebLink } from '../../core/WebLink';
 import { SpUtil } from '../../core/SpUtil';
 import { ToastUtil } from '../../core/ToastUtil';
@@ -11,6 +10,7 @@ import { UrlConfig } from '../../configs/UrlConfig';
 import { launcher } from '../../platform/launcher';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import type { PushRouteTable } from '../../navigation/RouteTables';
+import { bannerTargetOf, targetIdOf } from '../ShellData';
 
 const TAG = 'RouteConfig';
 const LINK_REFUSED = '当前链接无法打开，请检查';
@@ -55,14 +55,14 @@ export const PushRoutes: PushRouteTable = {
       LogUtil.v(`push ${kind.name} dropped: ${target.page} is on top`, TAG);
       return;
     }
-    target.open(ctx, MapUtil.getId(payload, 'value'));
+    target.open(ctx, targetIdOf(payload));
   },
 
   /** Follows a banner or advert; `callBack` reaches only the special-topic page, which runs it when it opens. */
   async gotoBanner(ctx: PageContext, banner: unknown, { callBack }: { callBack?: (() => void) | null } = {}): Promise<void> {
     const kind = BannerType.fromMap(banner, 'type', BannerType.doNot);
     if (kind === BannerType.specialDetail) {
-      const id = MapUtil.getId(banner, 'typename');
+      const id = bannerTargetOf(banner).topicId;
       if (id === EPIDEMIC_TOPIC) {
         RouteConfig.gotoWebView(ctx, epidemicPageUrl(), { title: '新冠工作室' });
       } else {
@@ -73,11 +73,11 @@ export const PushRoutes: PushRouteTable = {
       RouteConfig.gotoActivity(ctx, banner);
     } else if (kind === BannerType.webHtml) {
       // Only web addresses are followed ("www." ones over https); anything else is refused.
-      const link = WebLink.normalise(MapUtil.getStr(banner, 'typename'));
+      const link = WebLink.normalise(bannerTargetOf(banner).link);
       if (link !== null) RouteConfig.gotoWebView(ctx, link, { title: null });
       else ToastUtil.show(LINK_REFUSED);
     } else if (kind === BannerType.externalLink) {
-      const link = WebLink.normalise(MapUtil.getStr(banner, 'typename'));
+      const link = WebLink.normalise(bannerTargetOf(banner).link);
       if (link !== null && (await launcher.canLaunch(link))) await launcher.launch(link);
       else ToastUtil.show(LINK_REFUSED);
     }
@@ -86,6 +86,6 @@ export const PushRoutes: PushRouteTable = {
   /** Follows an activity link {"type", "value"}. */
   gotoActivity(ctx: PageContext, link: unknown): void {
     const kind = ActivityType.fromMap(link, 'type', ActivityType.noJump);
-    ActivityTargets.get(kind)?.(ctx, MapUtil.getId(link, 'value'));
+    ActivityTargets.get(kind)?.(ctx, targetIdOf(link));
   },
 };

@@ -4,8 +4,7 @@ import type { AnswerMap } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
-import { InquiryText } from './InquiryText';
-import { inquiryRow } from './InquiryData';
+import { InquiryText, inquiryRow } from './InquiryData';
 import { Pressable } from '../../../ui/Pressable';
 
 function Avatar({ url, team }: { url: string; team: boolean }) {

@@ -12,7 +12,7 @@ import {
   wheelStartIndex,
   wheelText,
   type TextKey,
-} from './HealthForm';
+} from './HealthData';
 
 const noTexts = Object.fromEntries(TEXT_KEYS.map((k) => [k, ''])) as Record<TextKey, string>;
 
