@@ -4,6 +4,7 @@ import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps }
 import { herbalDetailOf } from './DrugData';
 import styles from './ChineseDrugDetail.module.css';
 import orderStyles from './DrugOrderDetail.module.css';
+import { DiscountLine, HospitalHead } from './DrugOrderDetail';
 
 /** The detail of a herbal drug order: herbs per gram, the price of a dose, decoction and the dose count. */
 export function ChineseDrugDetail(props: DrugDetailProps) {
@@ -12,8 +13,7 @@ export function ChineseDrugDetail(props: DrugDetailProps) {
   const cards = (
     <>
       <div className={card}>
-        <div className={orderStyles.hospital}>澜屿互联网医院</div>
-        <div className={orderStyles.rule} />
+        <HospitalHead />
         {p.herbs.map((d, i) => (
           <div key={i} data-testid="detail-herb" className={styles.herb}>
             <span className={`${orderStyles.text} ${styles.herbName}`}>{d.drugName}</span>
@@ -38,10 +38,7 @@ export function ChineseDrugDetail(props: DrugDetailProps) {
           <DetailTag text="运费" color={ColorConfig.colorFF46C788} />
           <span data-testid="detail-freight" className={`${orderStyles.money} ${orderStyles.pushRight}`}>{p.freightText}</span>
         </div>
-        <div className={`${styles.line} ${styles.discountLine}`}>
-          <DetailTag text="优惠" color={ColorConfig.colorFFFF3441} />
-          <span className={`${orderStyles.text} ${orderStyles.pushRight} ${orderStyles.discount}`}>-{p.discountText}</span>
-        </div>
+        <DiscountLine text={p.discountText} />
         <div className={`${orderStyles.rule} ${orderStyles.spacedRule}`} />
         <div data-testid="detail-total" className={styles.total}>
           {p.totalText}
