@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './MedicalAppointDetail.module.css';
 import shared from '../shared/OrderDetail.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
@@ -201,9 +202,9 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   }
 
   return (
-    <div data-page="MedicalAppointDetail" className={shared.page}>
+    <div data-page="MedicalAppointDetail" className={pageStyles.page}>
       <CustomAppBar title="预约检查" />
-      <div tabIndex={0} className={shared.scroll}>
+      <div tabIndex={0} className={pageStyles.scroll}>
         <div className={shared.content}>
           <div data-testid="medical-banner-bg" data-bg={row.background} className={shared.banner} style={IconConfig[row.background]()} />
           <div className={shared.head}>

@@ -17,6 +17,7 @@ import rp from './RpParts.module.css';
 import { sheetAnswerOf, type PrescriptionSheet } from './PrescriptionData';
 import styles from './RpSheet.module.css';
 import shared from '../shared/OrderDetail.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 
 export interface RpSheetProps {
   /** The whole answer of the sheet. */
@@ -157,9 +158,9 @@ export function RpSheetPage({
   const header = HEADER[sheet.status.name] ?? HEADER.Default;
   const waiting = sheet.status === RpDetailStatus.Wait;
   return (
-    <div data-page={name} className={shared.page}>
+    <div data-page={name} className={pageStyles.page}>
       <CustomAppBar title="诊断和处方" />
-      <div tabIndex={0} className={shared.scroll}>
+      <div tabIndex={0} className={pageStyles.scroll}>
         <div className={shared.head}>
           <div className={shared.banner} style={header.bg()} />
           <div className={styles.status}>

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import styles from './AppointDetail.module.css';
 import shared from '../shared/OrderDetail.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
@@ -144,9 +145,9 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   );
 
   return (
-    <div data-page="AppointDetail" className={shared.page}>
+    <div data-page="AppointDetail" className={pageStyles.page}>
       <CustomAppBar title="预约挂号" />
-      <div className={shared.scroll}>
+      <div className={pageStyles.scroll}>
         <div className={shared.head}>
           <div data-testid="detail-banner-bg" data-bg={flags.decorationImage ?? ''} className={shared.banner} style={banner} />
           <div className={shared.content}>
