@@ -16,6 +16,7 @@ import { ARCHIVE_TIME_GAP_MS, hasTimeLine, historyPageOf, type HistoryMessage, t
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { corners, u } from './cells/MessageCells';
 import styles from './AskHistoryIM.module.css';
+import sideStyles from './cells/MessageSide.module.css';
 import cardStyles from './cells/ChatCard.module.css';
 
 export interface AskHistoryIMProps {
@@ -28,12 +29,12 @@ const doctorBubble = `${styles.bubble} ${corners.doctor}`;
 function AskHistoryDoctorSay({ sender, children }: { sender: HistorySender; children: ReactNode }) {
   const title = sender.accountid !== 0 ? ` - ${sender.title}` : '';
   return (
-    <div className={styles.doctorSay}>
-      <div className={styles.avatar}>
+    <div className={sideStyles.doctorSay}>
+      <div className={sideStyles.avatar}>
         <NetImage url={sender.headPic} width={u(80)} height={u(80)} />
       </div>
       <div className={styles.doctorColumn}>
-        <div className={styles.doctorName}>{`${sender.name}${title}`}</div>
+        <div className={sideStyles.doctorName}>{`${sender.name}${title}`}</div>
         {children}
       </div>
     </div>
@@ -41,7 +42,7 @@ function AskHistoryDoctorSay({ sender, children }: { sender: HistorySender; chil
 }
 
 function side(left: boolean, node: ReactNode) {
-  return <div className={left ? styles.side : `${styles.side} ${styles.sideRight}`}>{node}</div>;
+  return <div className={left ? sideStyles.side : `${sideStyles.side} ${sideStyles.sideRight}`}>{node}</div>;
 }
 
 /** `tone`: the text's colour class. */
