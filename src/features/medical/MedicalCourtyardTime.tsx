@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import styles from './MedicalCourtyardTime.module.css';
+import rowStyles from './BookRow.module.css';
 import pageStyles from '../../ui/ScrollPage.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -51,12 +52,12 @@ export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack
       ) : (
         <div className={pageStyles.scroll}>
           {slots.map((s, i) => (
-            <div key={`${s.planKey}-${i}`} data-testid="slot-row" className={styles.row}>
-              <div className={styles.rowBody}>
+            <div key={`${s.planKey}-${i}`} data-testid="slot-row" className={rowStyles.row}>
+              <div className={rowStyles.rowBody}>
                 <span className={styles.time}>{s.timeText}</span>
                 <BookButton onTap={() => book(s)} />
               </div>
-              <div className={styles.lineInset}>
+              <div className={rowStyles.lineInset}>
                 <Line />
               </div>
             </div>
