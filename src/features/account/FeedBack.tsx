@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import styles from './FeedBack.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { ClickUtil } from '../../core/ClickUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -73,13 +74,13 @@ export function FeedBack() {
   return (
     <div
       data-page="FeedBack"
-      className={styles.page}
+      className={pageStyles.page}
       onPointerDown={(e) => {
         if (e.target !== fieldRef.current) fieldRef.current?.blur();
       }}
     >
       <CustomAppBar title="意见反馈" />
-      <div className={styles.body}>
+      <div className={pageStyles.scroll}>
         <div className={styles.card}>
           <textarea
             ref={fieldRef}

@@ -1,5 +1,6 @@
 import { Settings } from '../../configs/Settings';
 import styles from './Pages.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { UrlConfig } from '../../configs/UrlConfig';
 import { IMType } from '../../core/enums/IMType';
 import { PageFrom } from '../../core/enums/PageFrom';
@@ -110,9 +111,9 @@ export function devButtons(): Button[] {
 export function Pages() {
   const ctx = usePageContext('Pages');
   return (
-    <div data-page="Pages" className={styles.page}>
+    <div data-page="Pages" className={pageStyles.page}>
       <CustomAppBar title="页面聚合" />
-      <div className={styles.scroll}>
+      <div className={pageStyles.scroll}>
         <div className={styles.wall}>
           {devButtons().map(([label, action]) => (
             <button key={label} type="button" onClick={() => action(ctx)} className={styles.button}>

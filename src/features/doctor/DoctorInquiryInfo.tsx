@@ -13,6 +13,7 @@ import { showNoEndOrder } from './NoEndOrderStyle';
 import { showTipsStyle } from './TipsStyle';
 import { Pressable } from '../../ui/Pressable';
 import styles from './DoctorInquiryInfo.module.css';
+import headStyles from './ServiceHead.module.css';
 
 export interface DoctorInquiryInfoProps {
   provider: InquiryRegisterProvider;
@@ -118,12 +119,12 @@ export function DoctorInquiryInfo({ provider, callBack, loginCallBack, answerNam
           </div>
         </Pressable>
       ) : null}
-      <div className={styles.title}>
-        <div className={styles.titleBar} />
+      <div className={headStyles.title}>
+        <div className={headStyles.titleBar} />
         <div className={styles.titleText}>医生服务</div>
         <Pressable
           onClick={() => showTipsStyle('服务须知', provider.remark ?? '', 1)}
-          className={styles.notice}
+          className={headStyles.rulesLink}
         >
           服务须知{IconConfig.tipIcon()}
         </Pressable>

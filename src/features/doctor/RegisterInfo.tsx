@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import styles from './RegisterInfo.module.css';
+import headStyles from './ServiceHead.module.css';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
@@ -144,10 +145,10 @@ export function RegisterInfo({ provider, callBack, loginCallBack, onChanged }: R
   return (
     <div data-testid="register-info" className={styles.registerInfo}>
       <div className={styles.tips}>{IconConfig.doctorAppointTips()}</div>
-      <div className={styles.title}>
-        <div className={styles.titleBar} />
+      <div className={headStyles.title}>
+        <div className={headStyles.titleBar} />
         <span className={styles.titleText}>预约挂号</span>
-        <Pressable onClick={() => showTipsStyle('预约规则', provider.rule ?? '', 2)} className={styles.rule}>
+        <Pressable onClick={() => showTipsStyle('预约规则', provider.rule ?? '', 2)} className={headStyles.rulesLink}>
           预约规则{IconConfig.doctorTipsIcon()}
         </Pressable>
       </div>

@@ -3,6 +3,8 @@ import { DoubleUtil } from '../../core/DoubleUtil';
 import { DetailTag, DrugDetailFrame, card, useDrugDetail, type DrugDetailProps } from './DrugDetailCore';
 import { herbalDetailOf } from './DrugData';
 import styles from './ChineseDrugDetail.module.css';
+import orderStyles from './DrugOrderDetail.module.css';
+import { DiscountLine, HospitalHead } from './DrugOrderDetail';
 
 /** The detail of a herbal drug order: herbs per gram, the price of a dose, decoction and the dose count. */
 export function ChineseDrugDetail(props: DrugDetailProps) {
@@ -11,37 +13,33 @@ export function ChineseDrugDetail(props: DrugDetailProps) {
   const cards = (
     <>
       <div className={card}>
-        <div className={styles.hospital}>澜屿互联网医院</div>
-        <div className={styles.rule} />
+        <HospitalHead />
         {p.herbs.map((d, i) => (
           <div key={i} data-testid="detail-herb" className={styles.herb}>
-            <span className={`${styles.text} ${styles.herbName}`}>{d.drugName}</span>
-            <span className={`${styles.text} ${styles.herbAmount}`}>×{d.dosage}</span>
+            <span className={`${orderStyles.text} ${styles.herbName}`}>{d.drugName}</span>
+            <span className={`${orderStyles.text} ${styles.herbAmount}`}>×{d.dosage}</span>
             <span className={`${styles.small} ${styles.herbPrice}`}>{d.priceText}/g</span>
           </div>
         ))}
-        <div className={`${styles.rule} ${styles.spacedRule}`} />
-        <div data-testid="detail-dose-price" className={`${styles.small} ${styles.right}`}>
+        <div className={`${orderStyles.rule} ${orderStyles.spacedRule}`} />
+        <div data-testid="detail-dose-price" className={`${styles.small} ${orderStyles.right}`}>
           {p.dosePriceText}/剂
         </div>
       </div>
       {p.decocted && (
         <div data-testid="detail-decoction" className={`${card} ${styles.decoction}`}>
           <DetailTag text="代煎" color={ColorConfig.colorFFFCC149} />
-          <span className={`${styles.text} ${styles.doses}`}>×{p.doses}</span>
-          <span className={`${styles.money} ${styles.pushRight}`}>{DoubleUtil.priceText(2.5, { sign: '￥' })}/剂</span>
+          <span className={`${orderStyles.text} ${styles.doses}`}>×{p.doses}</span>
+          <span className={`${orderStyles.money} ${orderStyles.pushRight}`}>{DoubleUtil.priceText(2.5, { sign: '￥' })}/剂</span>
         </div>
       )}
       <div className={card}>
         <div className={styles.line}>
           <DetailTag text="运费" color={ColorConfig.colorFF46C788} />
-          <span data-testid="detail-freight" className={`${styles.money} ${styles.pushRight}`}>{p.freightText}</span>
+          <span data-testid="detail-freight" className={`${orderStyles.money} ${orderStyles.pushRight}`}>{p.freightText}</span>
         </div>
-        <div className={`${styles.line} ${styles.discountLine}`}>
-          <DetailTag text="优惠" color={ColorConfig.colorFFFF3441} />
-          <span className={`${styles.text} ${styles.pushRight} ${styles.discount}`}>-{p.discountText}</span>
-        </div>
-        <div className={`${styles.rule} ${styles.spacedRule}`} />
+        <DiscountLine text={p.discountText} />
+        <div className={`${orderStyles.rule} ${orderStyles.spacedRule}`} />
         <div data-testid="detail-total" className={styles.total}>
           {p.totalText}
         </div>

@@ -14,6 +14,7 @@ import { DrugApi } from './DrugApi';
 import { DrugDetailStatus, getStatusData, type StatusData } from './DrugStatusData';
 import { orderDetailOf, orderInfoOf } from './DrugData';
 import styles from './DrugDetailCore.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 
 export interface DrugDetailProps {
   /** The whole answer of the order detail. */
@@ -203,9 +204,9 @@ export function DrugDetailFrame({ name, detail, cards }: { name: string; detail:
   const s = state.statusData;
   const bar = s.showBtn || s.showCancleBtn;
   return (
-    <div data-page={name} className={styles.page}>
+    <div data-page={name} className={pageStyles.page}>
       <CustomAppBar title="订单详情" />
-      <div className={styles.body}>
+      <div className={pageStyles.scroll}>
         <div className={styles.content}>
           <div className={styles.backdrop} style={s.decorationImage?.()} />
           <div className={styles.banner}>

@@ -3,6 +3,7 @@ import { DrugText, westernPharmacyOf } from './DrugData';
 import { DrugOrderSubmitFrame, Tag, useDrugOrderSubmit, type DrugOrderSubmitProps } from './DrugOrderSubmitCore';
 import shared from './DrugOrderSubmitCore.module.css';
 import styles from './DrugOrderSubmit.module.css';
+import lineStyles from './DrugLine.module.css';
 
 /** The confirmation of a Western prescription's drugs: one card per dispensing pharmacy. */
 export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
@@ -13,12 +14,12 @@ export function DrugOrderSubmit(props: DrugOrderSubmitProps) {
       <div className={shared.rule} />
       {part.lines.map((line, j) => (
         <div key={j} data-testid="drug-line" className={styles.drugLine}>
-          <div className={styles.drugInfo}>
+          <div className={lineStyles.drugText}>
             <div className={`${shared.text} ${shared.oneLine}`}>{line.drugName}</div>
-            <div className={`${styles.drugSpec} ${shared.oneLine}`}>规格：{line.standardDesc}</div>
+            <div className={`${lineStyles.standardDesc} ${shared.oneLine}`}>规格：{line.standardDesc}</div>
           </div>
-          <span className={`${shared.text} ${styles.quantity}`}>×{line.totalDosage}</span>
-          <span className={`${shared.text} ${styles.price}`}>{line.priceText}</span>
+          <span className={`${shared.text} ${lineStyles.quantity}`}>×{line.totalDosage}</span>
+          <span className={`${shared.text} ${lineStyles.price}`}>{line.priceText}</span>
         </div>
       ))}
       <div className={`${shared.feeRow} ${styles.freightRow}`}>

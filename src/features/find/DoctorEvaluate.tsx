@@ -1,5 +1,6 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import styles from './DoctorEvaluate.module.css';
+import cardStyles from './DoctorCard.module.css';
 import { ColorConfig } from '../../configs/ColorConfig';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import type { AnswerMap, AnswerId } from '../../core/MapUtil';
@@ -109,7 +110,7 @@ export function DoctorEvaluate({ answer, orderId, orderType, onBack }: DoctorEva
       <div onClick={blurOutside} className={styles.body}>
         <div className={`${styles.card} ${styles.doctorCard}`}>
           <div className={styles.doctor}>
-            <div className={styles.avatar}>
+            <div className={cardStyles.avatar}>
               <NetImage url={doctor.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
             </div>
             <div className={styles.doctorText}>

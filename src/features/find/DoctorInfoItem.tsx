@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './DoctorInfoItem.module.css';
+import cardStyles from './DoctorCard.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import { NetImage } from '../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -68,10 +69,10 @@ export function DoctorInfoItem({ list, index }: { list: readonly unknown[]; inde
   return (
     <div data-testid="doctor-info-row" className={styles.doctorInfoRow}>
       <div className={styles.doctorMain}>
-        <div className={styles.avatar}>
+        <div className={cardStyles.avatar}>
           <NetImage url={row.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
-        <div className={styles.doctorText}>
+        <div className={cardStyles.text}>
           <div className={styles.doctorTitleLine}>
             <span className={styles.doctorName}>{row.name}</span>
             <span className={styles.doctorTitle}>{row.title}</span>
@@ -84,7 +85,7 @@ export function DoctorInfoItem({ list, index }: { list: readonly unknown[]; inde
           <div data-testid="doctor-place" className={styles.doctorPlace}>
             {row.place}
           </div>
-          <div className={styles.skill}>
+          <div className={cardStyles.skill}>
             {`擅长：${row.professional}`}
           </div>
           <div className={styles.services}>

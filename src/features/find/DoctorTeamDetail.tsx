@@ -1,5 +1,6 @@
 import { useState, type UIEvent } from 'react';
 import styles from './DoctorTeamDetail.module.css';
+import cardStyles from './DoctorCard.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { teamViewOf, type TeamMember } from './FindData';
@@ -54,7 +55,7 @@ export function DoctorTeamDetail({ answer, teamId }: DoctorTeamDetailProps) {
         data-testid="team-member"
         className={styles.teamMember}
       >
-        <div className={styles.memberAvatar}>
+        <div className={cardStyles.avatar}>
           <NetImage url={m.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
         <div className={styles.memberText}>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import styles from './EvaluateDetail.module.css';
+import cardStyles from './DoctorCard.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -54,7 +55,7 @@ export function EvaluateDetail({ data }: EvaluateDetailProps) {
         )}
         <div className={styles.card}>
           <div className={styles.doctor}>
-            <div className={styles.avatar}>
+            <div className={cardStyles.avatar}>
               <NetImage url={doctor.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
             </div>
             <div className={styles.doctorText}>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import styles from './TodayCheapList.module.css';
+import cardStyles from './DoctorCard.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
@@ -105,16 +106,16 @@ export function TodayCheapList({ answer }: TodayCheapListProps) {
         onClick={() => RouteConfig.gotoDoctorInquiryHome(ctx, row.doctorId, PageFrom.doctorList, {})}
         className={styles.clinicRow}
       >
-        <div className={styles.avatar}>
+        <div className={cardStyles.avatar}>
           <NetImage url={row.headPic} width={SizeUtil.size(80)} height={SizeUtil.size(80)} errorWidget={IconConfig.appointDoctorIcon()} />
         </div>
-        <div className={styles.text}>
+        <div className={cardStyles.text}>
           <div className={styles.titleLine}>
             <span className={styles.name}>{row.name}</span>
             <span className={styles.title}>{`   ${row.title}`}</span>
           </div>
           <div className={styles.place}>{row.place}</div>
-          <div className={styles.skill}>
+          <div className={cardStyles.skill}>
             {`擅长：${row.professional}`}
           </div>
           {cheapInfo(row)}

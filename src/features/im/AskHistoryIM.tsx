@@ -16,6 +16,8 @@ import { ARCHIVE_TIME_GAP_MS, hasTimeLine, historyPageOf, type HistoryMessage, t
 import { LoadMoreRow, TimeLine } from './MessageController';
 import { corners, u } from './cells/MessageCells';
 import styles from './AskHistoryIM.module.css';
+import sideStyles from './cells/MessageSide.module.css';
+import cardStyles from './cells/ChatCard.module.css';
 
 export interface AskHistoryIMProps {
   answer: AnswerMap;
@@ -27,12 +29,12 @@ const doctorBubble = `${styles.bubble} ${corners.doctor}`;
 function AskHistoryDoctorSay({ sender, children }: { sender: HistorySender; children: ReactNode }) {
   const title = sender.accountid !== 0 ? ` - ${sender.title}` : '';
   return (
-    <div className={styles.doctorSay}>
-      <div className={styles.avatar}>
+    <div className={sideStyles.doctorSay}>
+      <div className={sideStyles.avatar}>
         <NetImage url={sender.headPic} width={u(80)} height={u(80)} />
       </div>
       <div className={styles.doctorColumn}>
-        <div className={styles.doctorName}>{`${sender.name}${title}`}</div>
+        <div className={sideStyles.doctorName}>{`${sender.name}${title}`}</div>
         {children}
       </div>
     </div>
@@ -40,7 +42,7 @@ function AskHistoryDoctorSay({ sender, children }: { sender: HistorySender; chil
 }
 
 function side(left: boolean, node: ReactNode) {
-  return <div className={left ? styles.side : `${styles.side} ${styles.sideRight}`}>{node}</div>;
+  return <div className={left ? sideStyles.side : `${sideStyles.side} ${sideStyles.sideRight}`}>{node}</div>;
 }
 
 /** `tone`: the text's colour class. */
@@ -77,10 +79,10 @@ export function askHistoryCell(m: HistoryMessage): ReactNode {
         <AskHistoryDoctorSay sender={sender}>
           <div data-cell="article" className={`${corners.doctor} ${styles.white} ${styles.article}`}>
             <div className={styles.articleText}>
-              <div className={styles.articleTitle}>{article.title}</div>
-              <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${article.docName}  ${article.titleName}`}</div>
+              <div className={cardStyles.articleTitle}>{article.title}</div>
+              <div className={`${styles.oneLine} ${cardStyles.articleAuthor}`}>{`${article.docName}  ${article.titleName}`}</div>
             </div>
-            <div className={styles.articlePicture}>
+            <div className={cardStyles.articlePicture}>
               <NetImage url={article.articlePic} width={u(112)} height={u(112)} />
             </div>
           </div>
@@ -92,18 +94,18 @@ export function askHistoryCell(m: HistoryMessage): ReactNode {
         false,
         <div data-cell="patient" className={`${corners.patient} ${styles.slate} ${styles.patient}`}>
           <div className={styles.patientHead}>
-            <span className={styles.patientWho}>
+            <span className={cardStyles.patientWho}>
               {m.patient.gender}
-              <span className={styles.patientAge}>{`${m.patient.age}岁`}</span>
+              <span className={cardStyles.patientAge}>{`${m.patient.age}岁`}</span>
             </span>
-            <span className={`${styles.oneLine} ${styles.orderKind}`}>图文问诊</span>
+            <span className={`${styles.oneLine} ${cardStyles.orderKind}`}>图文问诊</span>
           </div>
           <Line />
-          <div className={styles.patientLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>
-          <div className={styles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>
-          {disease !== '' && sure && went && <div className={styles.patientLine}>{`诊断结果：${disease}`}</div>}
-          {describe !== '' && <div className={styles.patientLine}>{`病情描述：${describe}`}</div>}
-          {m.patient.hasPicture && <div className={`${styles.patientLine} ${styles.patientPictures}`}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), styles.hiddenWhite)}</div>}
+          <div className={cardStyles.patientLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>
+          <div className={cardStyles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>
+          {disease !== '' && sure && went && <div className={cardStyles.patientLine}>{`诊断结果：${disease}`}</div>}
+          {describe !== '' && <div className={cardStyles.patientLine}>{`病情描述：${describe}`}</div>}
+          {m.patient.hasPicture && <div className={`${cardStyles.patientLine} ${styles.patientPictures}`}>{hidden('图片涉及隐私不显示', IconConfig.askHistoryImImageWhite(), styles.hiddenWhite)}</div>}
         </div>,
       );
     }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './MedicalAppointDetail.module.css';
+import shared from '../shared/OrderDetail.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
@@ -200,18 +202,18 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
   }
 
   return (
-    <div data-page="MedicalAppointDetail" className={styles.page}>
+    <div data-page="MedicalAppointDetail" className={pageStyles.page}>
       <CustomAppBar title="预约检查" />
-      <div tabIndex={0} className={styles.scroll}>
-        <div className={styles.content}>
-          <div data-testid="medical-banner-bg" data-bg={row.background} className={styles.banner} style={IconConfig[row.background]()} />
-          <div className={styles.head}>
-            <div className={styles.statusBar}>
-              <div className={styles.statusTexts}>
+      <div tabIndex={0} className={pageStyles.scroll}>
+        <div className={shared.content}>
+          <div data-testid="medical-banner-bg" data-bg={row.background} className={shared.banner} style={IconConfig[row.background]()} />
+          <div className={shared.head}>
+            <div className={shared.statusBar}>
+              <div className={shared.statusTexts}>
                 <div data-testid="medical-status" className={styles.medicalStatus}>
                   {row.title}
                 </div>
-                <div data-testid="medical-line" className={styles.medicalLine}>
+                <div data-testid="medical-line" className={shared.statusLine}>
                   {line}
                 </div>
               </div>
@@ -274,7 +276,7 @@ export function MedicalAppointDetail({ data, medicalId }: MedicalAppointDetailPr
         </div>
       </div>
       {bottom && (
-        <div data-testid="medical-bottom" className={styles.bottom}>
+        <div data-testid="medical-bottom" className={shared.bottom}>
           {bottom}
         </div>
       )}

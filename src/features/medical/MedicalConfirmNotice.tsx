@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import styles from './MedicalConfirmNotice.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -41,9 +42,9 @@ export function MedicalConfirmNotice({ notice, callBack }: MedicalConfirmNoticeP
   );
 
   return (
-    <div data-page="MedicalConfirmNotice" className={styles.page}>
+    <div data-page="MedicalConfirmNotice" className={pageStyles.page}>
       <CustomAppBar title="预约检查" />
-      <div tabIndex={0} className={styles.scroll}>
+      <div tabIndex={0} className={pageStyles.scroll}>
         {block(
           <NoticeHeading
             text="检查项目"

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import styles from './MedicalCourtyardTime.module.css';
+import rowStyles from './BookRow.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
@@ -35,7 +37,7 @@ export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack
     DialogUtil.show(ctx, slotDialogMsg(group, slot), { title: '确认预约信息', cancelTxt: '取消', okTxt: '确定', okEvent: () => save(slot) });
 
   return (
-    <div data-page="MedicalCourtyardTime" className={styles.page}>
+    <div data-page="MedicalCourtyardTime" className={pageStyles.page}>
       <CustomAppBar title="预约时间" />
       <Line />
       <div data-testid="courtyard-head" className={styles.head}>
@@ -48,14 +50,14 @@ export function MedicalCourtyardTime({ data, medicalId, isRescheduling, callBack
           <span className={styles.emptyText}>暂无排班信息</span>
         </div>
       ) : (
-        <div className={styles.scroll}>
+        <div className={pageStyles.scroll}>
           {slots.map((s, i) => (
-            <div key={`${s.planKey}-${i}`} data-testid="slot-row" className={styles.row}>
-              <div className={styles.rowBody}>
+            <div key={`${s.planKey}-${i}`} data-testid="slot-row" className={rowStyles.row}>
+              <div className={rowStyles.rowBody}>
                 <span className={styles.time}>{s.timeText}</span>
                 <BookButton onTap={() => book(s)} />
               </div>
-              <div className={styles.lineInset}>
+              <div className={rowStyles.lineInset}>
                 <Line />
               </div>
             </div>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import styles from './MedicalSelectCourtyard.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
+import rowStyles from './BookRow.module.css';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -38,19 +40,19 @@ export function MedicalSelectCourtyard({ data, medicalId, isRescheduling, callBa
   };
 
   return (
-    <div data-page="MedicalSelectCourtyard" className={styles.page}>
+    <div data-page="MedicalSelectCourtyard" className={pageStyles.page}>
       <CustomAppBar title="选择院区" />
       <Line />
       <div className={styles.scroll}>
         {branches.map((b, i) => (
-          <div key={`${b.key}-${i}`} data-testid="courtyard-row" className={styles.row}>
-            <div className={styles.rowBody}>
+          <div key={`${b.key}-${i}`} data-testid="courtyard-row" className={rowStyles.row}>
+            <div className={rowStyles.rowBody}>
               <span className={styles.name}>
                 {b.name}
               </span>
               <BookButton onTap={() => book(b)} />
             </div>
-            <div className={styles.lineInset}>
+            <div className={rowStyles.lineInset}>
               <Line />
             </div>
           </div>

@@ -8,6 +8,7 @@ import { PatientApi } from './PatientApi';
 import { certificationParams, certifyFieldsOf, idCardInput, identityCheck } from './PatientData';
 import { FormRow, SubmitButton, fieldClass } from './formParts';
 import styles from './CertifiedPatients.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { MapCallback } from '../../navigation/RouteTables';
 
@@ -58,9 +59,9 @@ export function CertifiedPatients({ data, callBack }: CertifiedPatientsProps) {
   );
 
   return (
-    <div data-page="CertifiedPatients" className={styles.page}>
+    <div data-page="CertifiedPatients" className={pageStyles.page}>
       <CustomAppBar title="就诊人认证" />
-      <div className={styles.scroller}>
+      <div className={pageStyles.scroll}>
         <FormRow label="真实姓名" line>
           {input('真实姓名', name, '必填', setName, () => {
             if (live.current.name.trim() !== '') {

@@ -10,6 +10,7 @@ import { PatientApi } from './PatientApi';
 import { createPatientState, digitsInput, fullFormParams, idCardInput, identityCheck, isMasked, patientIdOf } from './PatientData';
 import { FormRow, SubmitButton, fieldClass, lockedFieldClass, recallKeyboard } from './formParts';
 import styles from './CreatePatient.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { MapCallback } from '../../navigation/RouteTables';
 import { Pressable } from '../../ui/Pressable';
@@ -90,9 +91,9 @@ export function CreatePatient({ callBack, length, patientInfo }: CreatePatientPr
   const gap = <div className={styles.gap} />;
 
   return (
-    <div data-page="CreatePatient" className={styles.page}>
+    <div data-page="CreatePatient" className={pageStyles.page}>
       <CustomAppBar title={s.isEdit ? '编辑就诊人' : '新增就诊人'} />
-      <div className={styles.scroller} onPointerDown={(e) => e.target === e.currentTarget && recallKeyboard()}>
+      <div className={pageStyles.scroll} onPointerDown={(e) => e.target === e.currentTarget && recallKeyboard()}>
         {s.isEdit ? (
           <>
             <FormRow label="基本健康信息" onTap={openHealth}>

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import styles from './SetHealth.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { IonDatetime } from '../../ui/ionic/Datetime';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/ionic/Picker';
 import { usePageContext } from '../../core/PageContext';
@@ -180,7 +181,7 @@ export function SetHealth({ healthReply, patientId, callBack }: SetHealthProps) 
   return (
     <div data-page="SetHealth" className={styles.page}>
       <CustomAppBar title="基本健康信息" />
-      <div className={styles.scroller} onClick={(e) => e.target === e.currentTarget && recallKeyboard()}>
+      <div className={pageStyles.scroll} onClick={(e) => e.target === e.currentTarget && recallKeyboard()}>
         <Block testId="health-base">
           <BaseCell title="身高（cm）" showLine onTap={() => openWheel('height')}>
             {arrowValue(wheelText(form, 'height'))}

@@ -12,6 +12,7 @@ import { SubmitButton, recallKeyboard } from './formParts';
 import type { MapCallback } from '../../navigation/RouteTables';
 import { Pressable } from '../../ui/Pressable';
 import styles from './SimpleCreatePatient.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 
 export interface SimpleCreatePatientProps {
   callBack?: MapCallback;
@@ -88,7 +89,7 @@ export function SimpleCreatePatient({ callBack }: SimpleCreatePatientProps) {
   return (
     <div data-page="SimpleCreatePatient" className={styles.page}>
       <CustomAppBar title="添加就诊人" />
-      <div className={styles.scroller}>
+      <div className={pageStyles.scroll}>
         <Section title="真实姓名" bodyClass={styles.nameBody}>
           <input
             className={styles.name}

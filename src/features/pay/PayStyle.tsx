@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import styles from './PayStyle.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
@@ -131,9 +132,9 @@ export function PayStyle({ orderId, payType, data, callback }: PayStyleProps) {
   );
 
   return (
-    <div data-page="PayStyle" className={styles.page}>
+    <div data-page="PayStyle" className={pageStyles.page}>
       <CustomAppBar title="支付方式" />
-      <div className={styles.scroller}>
+      <div className={pageStyles.scroll}>
         <div className={styles.order}>
           {kindIcon(kind)}
           <div className={styles.orderName}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import styles from './AssetPickerViewer.module.css';
+import viewerStyles from './PictureViewer.module.css';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { PAGE_BACK_PRIORITY, usePageContext } from '../../core/PageContext';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
@@ -31,7 +32,7 @@ export interface AssetPickerViewerProps {
 function ImagePageBuilder({ item }: { item: PhotoItem }) {
   const state = useAssetImage(new AssetEntityImageProvider(item, { isFullSize: true }));
   return (
-    <div className={`viewer-page ${styles.page}`} data-state={state.phase}>
+    <div className={`viewer-page ${viewerStyles.page}`} data-state={state.phase}>
       {state.phase === 'completed' && (
         <FadeImageBuilder>
           <FittedImage src={state.image.src} alt={item.title} />
@@ -128,7 +129,7 @@ export function AssetPickerViewer({ currentIndex, assets, selectedAssets = null,
   );
 
   return (
-    <div className={`asset-picker-viewer ${styles.viewer}`}>
+    <div className={`asset-picker-viewer ${viewerStyles.viewer}`}>
       <ZoomPager
         count={assets.length}
         initialIndex={currentIndex}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import styles from './NetWorkImagePickerPage.module.css';
+import viewerStyles from './PictureViewer.module.css';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
 import { RouteConfig } from '../../navigation/RouteConfig';
@@ -43,7 +43,7 @@ function NetworkImagePageBuilder({ url }: { url: string }) {
     };
   }, [address]);
   return (
-    <div className={`viewer-page ${styles.page}`} data-state={phase.kind} data-url={address || undefined}>
+    <div className={`viewer-page ${viewerStyles.page}`} data-state={phase.kind} data-url={address || undefined}>
       {phase.kind === 'loading' && <ViewerSpinner />}
       {phase.kind === 'completed' && (
         <FadeImageBuilder>
@@ -74,7 +74,7 @@ export function NetWorkImagePickerPage({ images, index }: NetWorkImagePickerPage
   const [isDisplayingDetail, setDisplayingDetail] = useState(true);
   const closed = useRef(false);
   return (
-    <div className={`network-image-viewer ${styles.viewer}`}>
+    <div className={`network-image-viewer ${viewerStyles.viewer}`}>
       <ZoomPager
         count={images.length}
         initialIndex={index}

@@ -3,9 +3,7 @@ import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
@@ -14,7 +12,7 @@ import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText, prescriptionRowOf } from './PrescriptionData';
 import rp from './RpParts.module.css';
 import styles from './AllPrescription.module.css';
-import { Body, CardLine, InfoRow, PageFrame, Pill } from './RpParts';
+import { CardLine, InfoRow, ListPage, PrescriptionPill } from './RpParts';
 
 export interface AllPrescriptionProps {
   /** The whole answer of the first page. */
@@ -86,18 +84,13 @@ export function AllPrescription({ data }: AllPrescriptionProps) {
         </div>
         <CardLine />
         <div className={styles.actions}>
-          <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
+          <PrescriptionPill useStatus={code} onTap={() => buttonAction(row)} />
         </div>
       </div>
     );
   }
 
   return (
-    <PageFrame name="AllPrescription">
-      <CustomAppBar title="全部处方" />
-      <Body>
-        <ListRefresh listRefreshController={controller} />
-      </Body>
-    </PageFrame>
+    <ListPage name="AllPrescription" title="全部处方" controller={controller} />
   );
 }

@@ -4,16 +4,15 @@ import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { TimeUtil } from '../../core/TimeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
 import { PrescriptionApi } from './PrescriptionApi';
 import rp from './RpParts.module.css';
 import { summaryRowOf } from './PrescriptionData';
 import styles from './InquirySummaryList.module.css';
-import { Body, InfoRow, PageFrame, Pill } from './RpParts';
+import cardStyles from './ListCard.module.css';
+import { InfoRow, ListPage, Pill } from './RpParts';
 
 export interface InquirySummaryListProps {
   orderid: AnswerId;
@@ -43,9 +42,9 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
     const shown = summaryRowOf(row);
     return (
       // The whole card opens the summary under a finger; its pill, which does the same, is the control.
-      <div key={index} data-testid="summary-row" onClick={() => open(row)} className={`${rp.card} ${styles.row}`}>
-        <div className={styles.head}>
-          <span className={styles.icon}>{IconConfig.inquiryOrderPicTxt()}</span>
+      <div key={index} data-testid="summary-row" onClick={() => open(row)} className={`${rp.card} ${cardStyles.row}`}>
+        <div className={cardStyles.head}>
+          <span className={cardStyles.icon}>{IconConfig.inquiryOrderPicTxt()}</span>
           <span className={`${rp.twoLines} ${styles.title}`}>
             {shown.patientName}的初步诊断：{shown.diseaseName}
           </span>
@@ -53,7 +52,7 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
         {itemRowStyle('诊断医生：', shown.docName)}
         {itemRowStyle('诊后建议：', shown.diagnosis)}
         {itemRowStyle('问诊日期 ：', TimeUtil.getTime(shown.createTime, 'yyyy-MM-dd'))}
-        <div className={styles.actions}>
+        <div className={cardStyles.actions}>
           <Pill text="查看详情" filled={false} onTap={() => open(row)} />
         </div>
       </div>
@@ -61,11 +60,6 @@ export function InquirySummaryList({ orderid, data }: InquirySummaryListProps) {
   }
 
   return (
-    <PageFrame name="InquirySummaryList">
-      <CustomAppBar title="咨询小结" />
-      <Body>
-        <ListRefresh listRefreshController={controller} />
-      </Body>
-    </PageFrame>
+    <ListPage name="InquirySummaryList" title="咨询小结" controller={controller} />
   );
 }

@@ -4,9 +4,7 @@ import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext } from '../../core/PageContext';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { RouteConfig } from '../../navigation/RouteConfig';
-import { CustomAppBar } from '../../ui/CustomAppBar';
 import { IconConfig } from '../../ui/IconConfig';
-import { ListRefresh } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { Pressable } from '../../ui/Pressable';
 import { usePagedList } from '../../ui/usePagedList';
@@ -15,7 +13,8 @@ import { buyPrescription } from './BuyDrugs';
 import { PrescriptionText, prescriptionRowOf } from './PrescriptionData';
 import rp from './RpParts.module.css';
 import styles from './PrescriptionNoteList.module.css';
-import { Body, InfoRow, PageFrame, Pill } from './RpParts';
+import cardStyles from './ListCard.module.css';
+import { InfoRow, ListPage, PrescriptionPill } from './RpParts';
 
 export interface PrescriptionNoteListProps {
   orderid: AnswerId;
@@ -60,9 +59,9 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
     const active = code === 1 || code === 2;
     return (
       // The whole card opens the prescription under a finger; for the keyboard its title does, beside the pill.
-      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={`${rp.card} ${styles.row}`}>
-        <div className={styles.head}>
-          <span className={styles.icon}>{getTypeIcon(shown.orderType, active)}</span>
+      <div key={index} data-testid="prescription-row" onClick={() => gotoRpDetail(row)} className={`${rp.card} ${cardStyles.row}`}>
+        <div className={cardStyles.head}>
+          <span className={cardStyles.icon}>{getTypeIcon(shown.orderType, active)}</span>
           <Pressable
             as="span"
             data-testid="prescription-title"
@@ -81,19 +80,14 @@ export function PrescriptionNoteList({ orderid, data }: PrescriptionNoteListProp
         <InfoRow label="诊断医生" value={` ${shown.presDocName}`} />
         <InfoRow label="处方药品" value={` ${shown.drugSummary}`} />
         <InfoRow label="处方时限" value={` ${shown.validity}`} />
-        <div className={`${rp.oneLine} ${styles.actions}`}>
-          <Pill text={code === 1 ? '去购药' : '查看详情'} filled={code === 1} onTap={() => buttonAction(row)} testId="prescription-button" />
+        <div className={`${rp.oneLine} ${cardStyles.actions}`}>
+          <PrescriptionPill useStatus={code} onTap={() => buttonAction(row)} />
         </div>
       </div>
     );
   }
 
   return (
-    <PageFrame name="PrescriptionNoteList">
-      <CustomAppBar title="处方笺" />
-      <Body>
-        <ListRefresh listRefreshController={controller} />
-      </Body>
-    </PageFrame>
+    <ListPage name="PrescriptionNoteList" title="处方笺" controller={controller} />
   );
 }

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { CustomAppBar } from '../../ui/CustomAppBar';
+import { ListRefresh, type ListRefreshController } from '../../ui/ListRefresh';
 import styles from './RpParts.module.css';
 
 // The pages put the shared looks (`oneLine`, `twoLines`, `card`) on their elements beside their own classes
@@ -47,4 +49,21 @@ export function PageFrame({ name, children }: { name: string; children: ReactNod
 
 export function Body({ children }: { children: ReactNode }) {
   return <div className={styles.body}>{children}</div>;
+}
+
+/** A list page of the prescription area: the frame, the app bar with its title, and the refreshable list. */
+export function ListPage({ name, title, controller }: { name: string; title: string; controller: ListRefreshController }) {
+  return (
+    <PageFrame name={name}>
+      <CustomAppBar title={title} />
+      <Body>
+        <ListRefresh listRefreshController={controller} />
+      </Body>
+    </PageFrame>
+  );
+}
+
+/** The pill of a prescription card: "去购药", filled, while its drugs can be bought; else "查看详情". */
+export function PrescriptionPill({ useStatus, onTap }: { useStatus: number; onTap: () => void }) {
+  return <Pill text={useStatus === 1 ? '去购药' : '查看详情'} filled={useStatus === 1} onTap={onTap} testId="prescription-button" />;
 }

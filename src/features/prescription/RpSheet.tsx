@@ -16,6 +16,8 @@ import { buyPrescription } from './BuyDrugs';
 import rp from './RpParts.module.css';
 import { sheetAnswerOf, type PrescriptionSheet } from './PrescriptionData';
 import styles from './RpSheet.module.css';
+import shared from '../shared/OrderDetail.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 
 export interface RpSheetProps {
   /** The whole answer of the sheet. */
@@ -156,11 +158,11 @@ export function RpSheetPage({
   const header = HEADER[sheet.status.name] ?? HEADER.Default;
   const waiting = sheet.status === RpDetailStatus.Wait;
   return (
-    <div data-page={name} className={styles.page}>
+    <div data-page={name} className={pageStyles.page}>
       <CustomAppBar title="诊断和处方" />
-      <div tabIndex={0} className={styles.scroll}>
-        <div className={styles.head}>
-          <div className={styles.banner} style={header.bg()} />
+      <div tabIndex={0} className={pageStyles.scroll}>
+        <div className={shared.head}>
+          <div className={shared.banner} style={header.bg()} />
           <div className={styles.status}>
             <div className={styles.statusTexts}>
               <div data-testid="rp-status-title" className={`${rp.oneLine} ${styles.statusTitle}`}>

@@ -1,5 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import styles from './AppointDetail.module.css';
+import shared from '../shared/OrderDetail.module.css';
+import pageStyles from '../../ui/ScrollPage.module.css';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { DoubleUtil } from '../../core/DoubleUtil';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
@@ -143,18 +145,18 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
   );
 
   return (
-    <div data-page="AppointDetail" className={styles.page}>
+    <div data-page="AppointDetail" className={pageStyles.page}>
       <CustomAppBar title="预约挂号" />
-      <div className={styles.scroll}>
-        <div className={styles.head}>
-          <div data-testid="detail-banner-bg" data-bg={flags.decorationImage ?? ''} className={styles.banner} style={banner} />
-          <div className={styles.content}>
-            <div className={styles.statusBar}>
-              <div className={styles.statusTexts}>
+      <div className={pageStyles.scroll}>
+        <div className={shared.head}>
+          <div data-testid="detail-banner-bg" data-bg={flags.decorationImage ?? ''} className={shared.banner} style={banner} />
+          <div className={shared.content}>
+            <div className={shared.statusBar}>
+              <div className={shared.statusTexts}>
                 <div data-testid="detail-status" className={styles.detailStatus}>
                   {order.statusName}
                 </div>
-                <div data-testid="detail-sub-status" className={styles.detailSubStatus}>
+                <div data-testid="detail-sub-status" className={shared.statusLine}>
                   {order.subStatusName}
                 </div>
               </div>
@@ -253,7 +255,7 @@ export function AppointDetail({ data, orderId, callBack, evaluateOnBack }: Appoi
         </div>
       </div>
       {!flags.orderStatus && (
-        <div data-testid="detail-bottom" className={styles.bottom}>
+        <div data-testid="detail-bottom" className={shared.bottom}>
           {!flags.shouTips && (
             <div className={styles.payTip}>
               请及时支付，订单多次取消将导致无法预约

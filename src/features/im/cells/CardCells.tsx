@@ -11,6 +11,7 @@ import { DoctorSay, Side, corners, u, type CardActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import type { PageContext } from '../../../core/PageContext';
 import styles from './CardCells.module.css';
+import cardStyles from './ChatCard.module.css';
 
 /** The coloured title bar of the document cards; on a doctor's card its top-right corner is round. */
 function TitleBar({ name, arrow = false, round = false }: { name: string; arrow?: boolean; round?: boolean }) {
@@ -135,12 +136,12 @@ export function ArticleMessage({ header, content, actions }: { header: AnswerMap
           className={`${doctorCard} ${styles.article}`}
         >
           <div className={styles.articleText}>
-            <div className={styles.articleTitle}>
+            <div className={cardStyles.articleTitle}>
               {card.title}
             </div>
-            <div className={`${styles.oneLine} ${styles.articleAuthor}`}>{`${card.docName}  ${card.titleName}`}</div>
+            <div className={`${styles.oneLine} ${cardStyles.articleAuthor}`}>{`${card.docName}  ${card.titleName}`}</div>
           </div>
-          <div className={styles.articlePicture}>
+          <div className={cardStyles.articlePicture}>
             <NetImage url={card.articlepic} width={u(112)} height={u(112)} />
           </div>
         </Card>
@@ -172,17 +173,17 @@ export function PatientInfo({ content, actions }: { content: AnswerMap; actions:
     <Side left={false}>
       <Card cell="patient" className={`${corners.patient} ${styles.slate} ${styles.patient}`}>
         <div className={styles.patientHead}>
-          <span className={styles.patientWho}>
+          <span className={cardStyles.patientWho}>
             {card.gender}
-            <span className={styles.patientAge}>{`${card.age}岁`}</span>
+            <span className={cardStyles.patientAge}>{`${card.age}岁`}</span>
           </span>
-          <span className={`${styles.oneLine} ${styles.orderKind}`}>{card.kindText}</span>
+          <span className={`${styles.oneLine} ${cardStyles.orderKind}`}>{card.kindText}</span>
         </div>
         <Line />
-        {!team && <div className={styles.patientLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>}
-        {!team && <div className={styles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>}
-        {disease !== '' && sure && went && <div className={styles.patientLine}>{`诊断结果：${disease}`}</div>}
-        {describe !== '' && <div className={styles.patientLine}>{`病情描述：${describe}`}</div>}
+        {!team && <div className={cardStyles.patientLine}>{`去医院看过此病：${went ? '是' : '否'}`}</div>}
+        {!team && <div className={cardStyles.patientLine}>{`是否确诊：${sure ? '已确诊' : '未确诊'}`}</div>}
+        {disease !== '' && sure && went && <div className={cardStyles.patientLine}>{`诊断结果：${disease}`}</div>}
+        {describe !== '' && <div className={cardStyles.patientLine}>{`病情描述：${describe}`}</div>}
         {pictures.length > 0 && <PictureGrid urls={pictures} className={styles.pictureGridPatient} onTap={(i) => actions.imageOnTapByUrl(pictures[i])} />}
       </Card>
     </Side>
@@ -204,7 +205,7 @@ export function PatientReportInfo({ content, actions }: { content: AnswerMap; ac
       <Card cell="checkin" className={`${styles.slate} ${styles.report}`}>
         <div className={styles.reportHead}>
           <span className={`${styles.oneLine} ${styles.reportWho}`}>{`${card.gender}  ${card.age}岁`}</span>
-          <span className={`${styles.oneLine} ${styles.orderKind}`}>{card.kindText}</span>
+          <span className={`${styles.oneLine} ${cardStyles.orderKind}`}>{card.kindText}</span>
         </div>
         <div className={styles.reportRule} />
         {row('所患疾病：', card.diseaseName)}

@@ -10,6 +10,7 @@ import { IconConfig } from '../../../ui/IconConfig';
 import { ImagesAnim } from '../../../ui/ImagesAnim';
 import { Pressable } from '../../../ui/Pressable';
 import styles from './MessageCells.module.css';
+import sideStyles from './MessageSide.module.css';
 import { ExtendedText } from '../ExtendedText';
 import { freeNumberText, senderHeaderOf, splitText } from '../ImData';
 import type { PageContext } from '../../../core/PageContext';
@@ -72,12 +73,12 @@ export function SendMessageCount({ count }: { count: number }) {
 export function DoctorSay({ header, children }: { header: AnswerMap; children: ReactNode }) {
   const { name, titleText: title, system, headpic, freeNumber } = senderHeaderOf(header);
   return (
-    <div className={styles.doctorSay}>
-      <div className={styles.avatar}>
+    <div className={sideStyles.doctorSay}>
+      <div className={sideStyles.avatar}>
         <NetImage url={headpic} width={u(80)} height={u(80)} />
       </div>
       <div className={styles.doctorColumn}>
-        <div className={styles.doctorName}>
+        <div className={sideStyles.doctorName}>
           {name}
           {title}
         </div>
@@ -90,7 +91,7 @@ export function DoctorSay({ header, children }: { header: AnswerMap; children: R
 
 /** Puts a cell at the left (doctor side) or the right. */
 export function Side({ left, children }: { left: boolean; children: ReactNode }) {
-  return <div className={left ? styles.side : `${styles.side} ${styles.sideRight}`}>{children}</div>;
+  return <div className={left ? sideStyles.side : `${sideStyles.side} ${sideStyles.sideRight}`}>{children}</div>;
 }
 
 function TextSpans({ content, actions }: { content: string; actions: CellActions }) {
