@@ -5,6 +5,7 @@ import { MapUtil } from '../core/MapUtil';
 import { usePageContext } from '../core/PageContext';
 import { Request } from '../core/Request';
 import { useGlobalModel } from '../state/AppStore';
+import { afterFrame } from './FirstFrame';
 import { TabItemColumn } from './TabBarNoneItem';
 import { Pressable } from '../ui/Pressable';
 
@@ -63,7 +64,8 @@ export function TabBarNumberItem({ icon, label, onTap, selected = false }: { ico
         },
       );
     }
-    getData();
+    // The first ask waits for the frame that draws the item: the badge shows nothing before the answer anyway.
+    afterFrame(getData);
     return () => {
       disposed = true;
       if (timer !== null) clearTimeout(timer);
