@@ -13,6 +13,7 @@ import { statusBar } from '../platform/statusbar';
 import { AppStore } from '../state/AppStore';
 import { AppErrorBoundary, AppErrorPage } from './AppErrorPage';
 import { AppTabBar } from './AppTabBar';
+import { afterFrame } from './FirstFrame';
 import { HomeStart, loadHome, type HomeLoad, type PendingHome } from './HomeLoad';
 import { OverlayStack } from './OverlayStack';
 import { PageNetError } from './PageNetError';
@@ -106,9 +107,12 @@ function StartUp() {
 
   useEffect(() => {
     statusBar.setDarkIcons().catch((error: unknown) => LogUtil.v(error, TAG));
-    // Both run once per process; a fresh root does not register again.
-    PlatformSetup.initFluWx();
-    PlatformSetup.initPlatformState();
+    // Both run once per process (a fresh root does not register again), once the first frame is drawn: neither
+    // shows anything in it.
+    afterFrame(() => {
+      PlatformSetup.initFluWx();
+      PlatformSetup.initPlatformState();
+    });
     appExit.takeBackButton();
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register?: (priority: number, handler: () => void) => void } | null>).detail;

@@ -1,11 +1,11 @@
-import { Component, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
+import { Component, createElement, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
 import styles from './PageStack.module.css';
 import { createPortal } from 'react-dom';
-import { IonNav } from '@ionic/react';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { listenEscape } from './EscapeKey';
+import { afterFrame } from './FirstFrame';
 
 const TAG = 'PageStack';
 
@@ -86,11 +86,33 @@ function returnFocus(opener: Opener | null | undefined): void {
 type NavElement = HTMLIonNavElement;
 type NavView = { element?: HTMLElement };
 
+let navDefinition: Promise<void> | null = null;
+
+/**
+ * Defines Ionic's nav element, once: its code (with its swipe-back gesture, which it fetches as it loads) is fetched
+ * after the first frame, which draws the root page without it. If it can't be fetched, the next push asks again.
+ */
+function defineNav(): Promise<void> {
+  navDefinition ??= import('@ionic/core/components/ion-nav.js').then(
+    (m) => m.defineCustomElement(),
+    (error: unknown) => {
+      navDefinition = null;
+      throw error;
+    },
+  );
+  return navDefinition;
+}
+
 /** The stacks in the view tree, outermost first: a restart nests a fresh root's stack inside the outer one. */
 const liveStacks: NavStack[] = [];
 
 class NavStack implements PageStackHandle {
+  /** The nav element; Ionic's code drives it once `navReady` has settled. */
   nav: NavElement | null = null;
+  /** Hands the nav its delegate and root page once its code is there (set by the stack's view). */
+  adoptNav: (() => Promise<void>) | null = null;
+  private adopted: Promise<void> | null = null;
+  private driven = false;
   entries: StackEntry[] = [];
   /** Every entry made, by id, while its page is on the stack. */
   private readonly known = new Map<number, StackEntry>();
@@ -139,10 +161,30 @@ class NavStack implements PageStackHandle {
     this.changed();
   }
 
-  changed(): void {
+  /** Settles once Ionic's nav has taken the root page; fails when its code could not be fetched (asked again next time). */
+  navReady(): Promise<void> {
+    if (!this.adoptNav) return Promise.reject(new Error('the page stack has no nav'));
+    this.adopted ??= this.adoptNav().then(
+      () => {
+        this.driven = true;
+        this.syncSwipe();
+      },
+      (error: unknown) => {
+        this.adopted = null;
+        throw error;
+      },
+    );
+    return this.adopted;
+  }
+
+  /** Only the theme's slide can be swiped back; scaled and faded pages close by their own controls or back. */
+  private syncSwipe(): void {
     const top = this.entries[this.entries.length - 1];
-    // Only the theme's slide can be swiped back; scaled and faded pages close by their own controls or back.
-    if (this.nav) this.nav.swipeGesture = this.canPop() && (top?.kind === 'plain' || top?.kind === 'replace');
+    if (this.nav && this.driven) this.nav.swipeGesture = this.canPop() && (top?.kind === 'plain' || top?.kind === 'replace');
+  }
+
+  changed(): void {
+    this.syncSwipe();
     this.markMain();
     this.onChange();
   }
@@ -196,6 +238,12 @@ class NavStack implements PageStackHandle {
     const opener = openerNow();
     // Every push waits for the transitions in turn, so that pushes keep their order.
     const animations = await loadRouteAnimations();
+    try {
+      await this.navReady();
+    } catch (error) {
+      LogUtil.e(`the page stack failed to load: ${String(error)}`, TAG);
+      return;
+    }
     const nav = this.nav;
     if (!nav || !this.alive) return;
     if (kind === 'restart') {
@@ -235,6 +283,8 @@ class NavStack implements PageStackHandle {
   }
 
   private async removeAt(entry: StackEntry, animated: boolean): Promise<boolean> {
+    // Only the root page is there before the nav has taken it, and the root page is never removed.
+    if (!this.driven) return false;
     const nav = this.nav;
     if (!nav || !this.alive) return false;
     entry.leaving = true;
@@ -404,9 +454,6 @@ function PageFrame({ stack, entry, children }: { stack: NavStack; entry: number;
   );
 }
 
-/** Ionic's nav with the page delegate it takes (its React typing leaves the prop out). */
-const Nav = IonNav as unknown as (props: ComponentProps<typeof IonNav> & { delegate: FrameworkDelegate }) => ReactNode;
-
 /** What the nav is given as its root page: the root is built by the stack itself, in the first render. */
 const ROOT_PAGE = () => null;
 
@@ -479,6 +526,21 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
   useEffect(() => {
     stack.nav = navRef.current;
     stack.alive = true;
+    // The nav takes the root page it already holds once its code has come, after the first frame.
+    stack.adoptNav = async () => {
+      await defineNav();
+      const nav = navRef.current;
+      if (!nav) throw new Error('the page stack has no nav');
+      // Ionic's nav tells that its root is set as each of its changes has run.
+      const rootSet = new Promise<void>((resolve) => nav.addEventListener('ionNavDidChange', () => resolve(), { once: true }));
+      nav.delegate = delegate;
+      nav.swipeGesture = false;
+      nav.root = ROOT_PAGE;
+      await rootSet;
+    };
+    afterFrame(() => {
+      if (stack.alive) stack.navReady().catch((error: unknown) => LogUtil.e(`the page stack failed to load: ${String(error)}`, TAG));
+    });
     liveStacks.push(stack);
     for (const s of liveStacks) s.markMain();
     listenBack();
@@ -488,11 +550,11 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
       if (index >= 0) liveStacks.splice(index, 1);
       for (const s of liveStacks) s.markMain();
     };
-  }, [stack]);
+  }, [stack, delegate]);
 
   return (
     <>
-      <Nav ref={setNav} root={ROOT_PAGE} delegate={delegate} />
+      {createElement('ion-nav', { ref: setNav, className: styles.nav })}
       {rootShown ? createPortal(rootView(), rootElement, 'root') : null}
       {views}
     </>

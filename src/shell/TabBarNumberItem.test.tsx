@@ -27,8 +27,22 @@ function answerPoll(steps: Step[]) {
   });
 }
 
+/** Resolves once the frame now being prepared has been drawn (the item asks for the first count then). */
+function frameDrawn(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
+/** Mounts the item and waits for the frame that draws it. */
 async function mount() {
-  return render(AppStore.initGlobal(<><Capture /><TabBarNumberItem icon={null} label="问诊" /></>));
+  const screen = await render(AppStore.initGlobal(<><Capture /><TabBarNumberItem icon={null} label="问诊" /></>));
+  await frameDrawn();
+  return screen;
 }
 
 /** Lets the wrapper's promise settle, then moves the clock. */
@@ -46,7 +60,15 @@ afterEach(() => {
 });
 
 describe('the unread-count poll', () => {
-  test('asks at once, then 120 s after each answer, writing the count to the model', async () => {
+  test('asks nothing before the frame that draws it', async () => {
+    const load = answerPoll([{ kind: 'answer', data: 3 }]);
+    await render(AppStore.initGlobal(<><Capture /><TabBarNumberItem icon={null} label="问诊" /></>));
+    expect(load).not.toHaveBeenCalled();
+    await frameDrawn();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  test('asks once it is drawn, then 120 s after each answer, writing the count to the model', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const load = answerPoll([{ kind: 'answer', data: 4 }, { kind: 'answer', data: -2 }, { kind: 'answer', data: 150 }]);
     await mount();

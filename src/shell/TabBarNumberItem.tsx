@@ -4,6 +4,7 @@ import { usePageContext } from '../core/PageContext';
 import { TabsApi } from '../features/tabs/TabsApi';
 import { useGlobalModel } from '../state/AppStore';
 import { unreadCountOf } from './ShellData';
+import { afterFrame } from './FirstFrame';
 import { TabItemColumn } from './TabBarNoneItem';
 import { Pressable } from '../ui/Pressable';
 
@@ -62,7 +63,8 @@ export function TabBarNumberItem({ icon, label, onTap, selected = false }: { ico
         },
       );
     }
-    getData();
+    // The first ask waits for the frame that draws the item: the badge shows nothing before the answer anyway.
+    afterFrame(getData);
     return () => {
       disposed = true;
       if (timer !== null) clearTimeout(timer);

@@ -42,6 +42,8 @@ export async function mountRoot(): Promise<PageContext> {
     </IonApp>,
   );
   await vi.waitFor(() => expect(rootCtx).toBeTruthy(), PATIENCE);
+  // Ionic's nav is defined after the first frame and takes the root page then.
+  await vi.waitFor(async () => expect(await (document.querySelector('ion-nav') as HTMLIonNavElement).getLength?.()).toBe(1), PATIENCE);
   return rootCtx!;
 }
 
