@@ -51,6 +51,9 @@ export function imageList(shown: readonly AnswerMap[]): string[] {
   return [...list];
 }
 
+/** A row's height before its cell has been measured: about what a one- or two-line text takes. */
+export const ROW_ESTIMATE = 140;
+
 /** The cell of one shown record. */
 export function messageCell(r: AnswerMap, index: number, actions: CellActions, voice: { playing: number; requested: number }, rec: ChatRecord = chatRecordOf(r)): ReactNode {
   const { kind, sender, text } = rec;
@@ -295,7 +298,11 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 120,
+    estimateSize: () => ROW_ESTIMATE,
+    // The chat opens at its newest record: the first render already builds the cells at the end of the list, as
+    // high as the window, so opening at the end builds no cells twice.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: () => Math.max(0, count * ROW_ESTIMATE - window.innerHeight),
     // a hidden list (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance);
