@@ -24,6 +24,10 @@ function host(): ListHost {
   return { reEdit, withdraw, openLink, follow, recordsChanged, request, pushToViewer: vi.fn(), readVoice: vi.fn(async () => undefined) };
 }
 
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+};
+
 let root: Root | null = null;
 let box: HTMLElement | null = null;
 
@@ -38,8 +42,10 @@ afterEach(() => {
  * Opens the list of `messages` in a box as high as a phone's chat and gives the ids of every cell built while it
  * opened (also those taken down again) and the list element.
  */
-async function open(messages: AnswerMap[]): Promise<{ built: Set<string>; list: HTMLElement }> {
+async function open(messages: AnswerMap[], { pageHidden = false } = {}): Promise<{ built: Set<string>; list: HTMLElement }> {
   box = document.createElement('div');
+  // a page on the page stack is hidden until its entrance begins
+  if (pageHidden) box.className = 'ion-page ion-page-invisible';
   box.style.height = '600px';
   box.style.display = 'flex';
   box.style.flexDirection = 'column';
@@ -57,7 +63,7 @@ async function open(messages: AnswerMap[]): Promise<{ built: Set<string>; list: 
   root = createRoot(box);
   flushSync(() => root!.render(<MessageController messages={messages} loadingMore={false} host={host()} onReachOldest={() => undefined} />));
   // the frames in which the list measures its cells and settles at its end
-  for (let i = 0; i < 6; i++) await new Promise((done) => requestAnimationFrame(done));
+  await frames(6);
   watch.takeRecords();
   watch.disconnect();
   return { built, list: box.querySelector<HTMLElement>('[data-testid="message-list"]')! };
@@ -78,6 +84,18 @@ describe('the chat list as it opens', () => {
     const oldestBuilt = Math.min(...[...built].map(Number));
     expect(oldestBuilt).toBeGreaterThan(n / 4);
     expect(built.size).toBeLessThan(25);
+  });
+
+  it('builds only the rows in view while its page is hidden, and the rows above them once the page shows', async () => {
+    const { list } = await open(chat(50), { pageHidden: true });
+    const cells = () => [...list.querySelectorAll<HTMLElement>('[data-msg]')];
+    const inView = () => cells().filter((c) => c.getBoundingClientRect().bottom > list.getBoundingClientRect().top).length;
+    const before = cells().length;
+    expect(before - inView()).toBeLessThanOrEqual(1);
+    expect(list.querySelector('[data-msg="50"]')).not.toBeNull();
+    box!.classList.remove('ion-page-invisible');
+    await expect.poll(() => cells().length, { timeout: 2000 }).toBeGreaterThan(before + 3);
+    expect(list.scrollHeight - list.scrollTop - list.clientHeight).toBeLessThan(2);
   });
 
   it('keeps a short chat whole, oldest at the top', async () => {

@@ -10,6 +10,7 @@ import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, type CellActi
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { usePageShown } from '../shared/usePageShown';
 import type { PageContext } from '../../core/PageContext';
 import styles from './MessageController.module.css';
 
@@ -285,6 +286,8 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     });
   }, [shown]);
   const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
+  // Until the page has shown itself, only the rows in view are built; the rows around them come after.
+  const pageShown = usePageShown(scroller);
   // Each shown record is read once a render (a record changed in place is read afresh by the next one).
   const records = new Map<AnswerMap, ChatRecord>();
   const recordOf = (r: AnswerMap): ChatRecord => {
@@ -309,7 +312,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       if (size > 0) cellSizes.set(el, size);
       return size === 0 && scroller.current?.clientHeight === 0 ? (cellSizes.get(el) ?? size) : size;
     },
-    overscan: 6,
+    overscan: pageShown ? 6 : 1,
     getItemKey: (d) => (d === 0 ? 'more' : (keys[shown.length - d] ?? `d${d}`)),
   });
 
