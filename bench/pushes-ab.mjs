@@ -5,6 +5,7 @@
 //
 //   node bench/pushes-ab.mjs <build A> <build B>            7 rounds
 //   BENCH_AB_RUNS=11 node bench/pushes-ab.mjs <A> <B>
+//   node bench/pushes-ab.mjs <A> <B> empty chat              only these pushes (empty, doctor, consultations, chat)
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { executablePath, median, serve } from './common.mjs';
@@ -19,7 +20,7 @@ const runs = Math.max(3, Number(process.env.BENCH_AB_RUNS) || 7);
 const service = await standInService();
 const builds = await Promise.all(dirs.map(async (dir, i) => ({ label: 'AB'[i], dir, ...(await serve(dir)) })));
 
-const PUSHES = {
+const ALL = {
   'empty page push': (p) => timeEmptyPush(p),
   'doctor home push': async (p) => {
     await tab(p, '首页').click();
@@ -34,6 +35,9 @@ const PUSHES = {
     return timePush(p, p.getByTestId('inquiry-row').first(), 'IM', p.locator(`${onPage('IM')} [data-msg]`).first());
   },
 };
+const KEYS = { empty: 'empty page push', doctor: 'doctor home push', consultations: 'my consultations push', chat: '50-message chat push' };
+const chosen = process.argv.slice(4).map((k) => KEYS[k]).filter(Boolean);
+const PUSHES = Object.fromEntries(Object.entries(ALL).filter(([name]) => !chosen.length || chosen.includes(name)));
 for (const b of builds) b.rows = Object.fromEntries(Object.keys(PUSHES).map((k) => [k, []]));
 
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });

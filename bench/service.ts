@@ -19,7 +19,8 @@ const HISTORY = 'api/App/UserAnswer/v145/getUserAnswerList';
 async function fiftyMessages(request: Request): Promise<Request> {
   const form = await request.clone().formData();
   const order = chatOf(String(form.get('userid') ?? ''), Number(form.get('orderid')));
-  if (!order || String(form.get('pageindex')) !== '1') return request;
+  // the chat's opening load asks for its first page without naming it
+  if (!order || String(form.get('pageindex') ?? '1') !== '1') return request;
   let oldest = order.records[0]?.createtime ?? Date.now();
   while (order.records.length < CHAT_MESSAGES) {
     oldest -= 90_000;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
@@ -215,6 +215,19 @@ describe('chat record readers', () => {
     ['no record at all', null, { key: '', kind: null, sender: null, content: {} }],
   ])('%s', (_name, input, expected) => {
     expect(chatRecordOf(input)).toMatchObject(expected);
+  });
+
+  it('reads a text record without an error line; its text read as a number still reads 0 and is logged', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const rec = chatRecordOf({ id: 40, contenttype: 2, questionanswertype: 2, content: '先按现在的剂量吃', createtime: 5 });
+      expect([rec.key, rec.text, rec.createtime]).toEqual(['40', '先按现在的剂量吃', 5]);
+      expect(log).not.toHaveBeenCalled();
+      expect(rec.contentNum).toBe(0);
+      expect(log.mock.calls.some(([line]) => String(line).includes('getNum error'))).toBe(true);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it.each<[string, unknown, ReturnType<typeof cardLinkOf>]>([

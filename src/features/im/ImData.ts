@@ -448,7 +448,7 @@ export interface ChatRecord {
   /** The content as a map (a card's fields; anything else: an empty map). */
   content: AnswerMap;
   /** The content as a number (a prompt's code, a call's length). */
-  contentNum: number;
+  readonly contentNum: number;
   /** The content as a list (the drugs of a drug list). */
   contentList: unknown[];
   /** The pictures of a patient card. */
@@ -473,7 +473,10 @@ export function chatRecordOf(r: unknown): ChatRecord {
     createtime: MapUtil.getNum(r, 'createtime'),
     text: MapUtil.getStr(r, 'content'),
     content: content ?? {},
-    contentNum: MapUtil.getNum(r, 'content'),
+    // read when a cell shows it: a text read as a number is logged as an error, and the list reads every record
+    get contentNum() {
+      return MapUtil.getNum(r, 'content');
+    },
     contentList: MapUtil.getList(r, 'content'),
     pictures: picturesOf(content),
   };

@@ -5,11 +5,12 @@ import { useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { cardLinkOf, chatRecordOf, headerOf, hasTimeLine, shownList, timeLineText, LIVE_TIME_GAP_MS } from './ImData';
+import { cardLinkOf, chatRecordOf, headerOf, hasTimeLine, shownList, timeLineText, LIVE_TIME_GAP_MS, type ChatRecord } from './ImData';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
 import { RouteConfig } from '../../navigation/RouteConfig';
+import { usePageShown } from '../shared/usePageShown';
 import type { PageContext } from '../../core/PageContext';
 import styles from './MessageController.module.css';
 
@@ -51,9 +52,11 @@ export function imageList(shown: readonly AnswerMap[]): string[] {
   return [...list];
 }
 
+/** A row's height before its cell has been measured: about what a one- or two-line text takes. */
+export const ROW_ESTIMATE = 140;
+
 /** The cell of one shown record. */
-export function messageCell(r: AnswerMap, index: number, actions: CellActions, voice: { playing: number; requested: number }): ReactNode {
-  const rec = chatRecordOf(r);
+export function messageCell(r: AnswerMap, index: number, actions: CellActions, voice: { playing: number; requested: number }, rec: ChatRecord = chatRecordOf(r)): ReactNode {
   const { kind, sender, text } = rec;
   const header = headerOf(r);
   const cancelled = rec.cancel === 1;
@@ -134,10 +137,11 @@ export function LoadMoreRow({ loading }: { loading: boolean }) {
 
 const Row = memo(function Row({ record, index, showTime, actions, playing, requested, version }: { record: AnswerMap; index: number; showTime: boolean; actions: CellActions; playing: number; requested: number; version: unknown }) {
   void version;
+  const rec = chatRecordOf(record);
   return (
     <>
-      {showTime && <TimeLine time={chatRecordOf(record).createtime} />}
-      {messageCell(record, index, actions, { playing, requested })}
+      {showTime && <TimeLine time={rec.createtime} />}
+      {messageCell(record, index, actions, { playing, requested }, rec)}
     </>
   );
 });
@@ -282,17 +286,33 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     });
   }, [shown]);
   const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
+  // Until the page has shown itself, only the rows in view are built; the rows around them come after.
+  const pageShown = usePageShown(scroller);
+  // Each shown record is read once a render (a record changed in place is read afresh by the next one).
+  const records = new Map<AnswerMap, ChatRecord>();
+  const recordOf = (r: AnswerMap): ChatRecord => {
+    let rec = records.get(r);
+    if (!rec) {
+      rec = chatRecordOf(r);
+      records.set(r, rec);
+    }
+    return rec;
+  };
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 120,
+    estimateSize: () => ROW_ESTIMATE,
+    // The chat opens at its newest record: the first render already builds the cells at the end of the list, as
+    // high as the window, so opening at the end builds no cells twice.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: () => Math.max(0, count * ROW_ESTIMATE - window.innerHeight),
     // a hidden list (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance);
       if (size > 0) cellSizes.set(el, size);
       return size === 0 && scroller.current?.clientHeight === 0 ? (cellSizes.get(el) ?? size) : size;
     },
-    overscan: 6,
+    overscan: pageShown ? 6 : 1,
     getItemKey: (d) => (d === 0 ? 'more' : (keys[shown.length - d] ?? `d${d}`)),
   });
 
@@ -304,13 +324,13 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const atEnd = useRef(true);
   useLayoutEffect(() => {
     const el = scroller.current;
-    const oldest = shown.length ? chatRecordOf(shown[shown.length - 1]).key : null;
-    const newest = shown.length ? chatRecordOf(shown[0]).key : null;
+    const oldest = shown.length ? recordOf(shown[shown.length - 1]).key : null;
+    const newest = shown.length ? recordOf(shown[0]).key : null;
     if (!opened.current && shown.length > 0) {
       opened.current = true;
       virtualizer.scrollToIndex(count - 1, { align: 'end' });
     } else if (el && anchor.current && oldest !== oldestId.current && newest === newestId.current) {
-      const at = shown.findIndex((r) => chatRecordOf(r).key === anchor.current!.id);
+      const at = shown.findIndex((r) => recordOf(r).key === anchor.current!.id);
       if (at >= 0) {
         const d = shown.length - at;
         const m = virtualizer.getOffsetForIndex(d, 'start');
@@ -399,7 +419,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
             <div
               key={it.key}
               data-index={d}
-              data-msg={d === 0 ? undefined : chatRecordOf(shown[i]).key}
+              data-msg={d === 0 ? undefined : recordOf(shown[i]).key}
               ref={virtualizer.measureElement}
               className={d === count - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
               style={{ transform: `translateY(${it.start}px)` }}
@@ -407,7 +427,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
               {d === 0 ? (
                 <LoadMoreRow loading={loadingMore} />
               ) : (
-                <Row record={shown[i]} index={i} showTime={hasTimeLine(shown, i, 'createtime', LIVE_TIME_GAP_MS)} actions={actions} playing={playing} requested={requested} version={`${version}:${chatRecordOf(shown[i]).cancel}:${chatRecordOf(shown[i]).isread}`} />
+                <Row record={shown[i]} index={i} showTime={hasTimeLine(shown, i, 'createtime', LIVE_TIME_GAP_MS)} actions={actions} playing={playing} requested={requested} version={`${version}:${recordOf(shown[i]).cancel}:${recordOf(shown[i]).isread}`} />
               )}
             </div>
           );
