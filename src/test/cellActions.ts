@@ -21,6 +21,6 @@ export function cellActions(): CellActions {
     openLink: vi.fn(),
     follow: vi.fn(),
     recordsChanged: vi.fn(),
-    request: { load: vi.fn(), toast: vi.fn(), dialog: vi.fn() },
+    request: { toast: vi.fn(), dialog: vi.fn() },
   };
 }

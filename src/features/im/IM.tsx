@@ -258,7 +258,6 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
       },
       recordsChanged: () => redraw(),
       request: {
-        load: (url, param) => ImApi.cardRequest(ctx, url, param),
         toast: (t) => ToastUtil.show(t),
         dialog: (t, o) => DialogUtil.show(ctx, t, o),
       },

@@ -63,11 +63,6 @@ export const ImApi = {
     return Request.submitData(ctx, UrlConfig.cancelAnswer, { param: { answerId } });
   },
 
-  /** A request by its endpoint, as the message list hands on (no cell asks for one: the cards call the requests below). */
-  cardRequest(ctx: PageContext, url: string, param: Record<string, unknown>): Promise<AnswerMap> {
-    return Request.loadData(ctx, url, { param });
-  },
-
   /** A family member's detail, asked for by an identity prompt. */
   familyDetail(ctx: PageContext, id: AnswerId): Promise<AnswerMap> {
     return Request.loadData(ctx, UrlConfig.findFamilyDetailed, { param: { id } });

@@ -449,6 +449,8 @@ export interface ChatRecord {
   content: AnswerMap;
   /** The content as a number (a prompt's code, a call's length). */
   readonly contentNum: number;
+  /** The content as an id (an identity prompt's family member), kept exact however long. */
+  readonly contentId: AnswerId;
   /** The content as a list (the drugs of a drug list). */
   contentList: unknown[];
   /** The pictures of a patient card. */
@@ -476,6 +478,9 @@ export function chatRecordOf(r: unknown): ChatRecord {
     // read when a cell shows it: a text read as a number is logged as an error, and the list reads every record
     get contentNum() {
       return MapUtil.getNum(r, 'content');
+    },
+    get contentId() {
+      return MapUtil.getId(r, 'content');
     },
     contentList: MapUtil.getList(r, 'content'),
     pictures: picturesOf(content),

@@ -107,9 +107,9 @@ export function messageCell(r: AnswerMap, index: number, actions: CellActions, v
     case MessageType.healthRecords:
       return <HealthRecords header={header} content={rec.content} sender={sender} index={index} actions={actions} />;
     case MessageType.perfectPatient:
-      return <PerfectPatient header={header} content={rec.contentNum} sender={sender} realName={false} actions={actions} />;
+      return <PerfectPatient header={header} content={rec.contentId} sender={sender} realName={false} actions={actions} />;
     case MessageType.preNotPerfect:
-      return <PerfectPatient header={header} content={rec.contentNum} sender={sender} realName actions={actions} />;
+      return <PerfectPatient header={header} content={rec.contentId} sender={sender} realName actions={actions} />;
     case MessageType.goEvaluate:
       return <GoEvaluate header={header} content={rec.content} sender={sender} id={rec.id} actions={actions} />;
     case MessageType.medicalSkills:
@@ -267,7 +267,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
         h().recordsChanged(records, index);
       },
       request: {
-        load: (url, param) => h().request.load(url, param),
         toast: (t) => h().request.toast(t),
         dialog: (t, o) => h().request.dialog(t, o),
       },

@@ -7,7 +7,7 @@ import { Line } from '../../../ui/Line';
 import { Pressable } from '../../../ui/Pressable';
 import { ImApi } from '../ImApi';
 import { articleCardOf, checkInCardOf, drugRowOf, examCardOf, examPatientOf, healthCardOf, patientCardOf, rpCardOf, summaryTextOf } from '../ImData';
-import { DoctorSay, Side, corners, u, type CardActions } from './MessageCells';
+import { DoctorSay, Side, corners, u, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import type { PageContext } from '../../../core/PageContext';
 import styles from './CardCells.module.css';
@@ -54,7 +54,7 @@ function Card({ cell, onTap, children, className }: { cell: string; onTap?: () =
 
 const doctorCard = `${corners.doctor} ${styles.white}`;
 
-export function RpSuccess({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CardActions }) {
+export function RpSuccess({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
   const card = rpCardOf(content);
   return (
     <Side left>
@@ -71,7 +71,7 @@ export function RpSuccess({ header, content, index, actions }: { header: AnswerM
   );
 }
 
-export function ElectronicMedicallRecord({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CardActions }) {
+export function ElectronicMedicallRecord({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
   const or = (s: string) => (s === '' ? '无' : s);
   const card = rpCardOf(content);
   return (
@@ -89,7 +89,7 @@ export function ElectronicMedicallRecord({ header, content, index, actions }: { 
   );
 }
 
-export function Brief({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CardActions }) {
+export function Brief({ header, content, index, actions }: { header: AnswerMap; content: AnswerMap; index: number; actions: CellActions }) {
   return (
     <Side left>
       <DoctorSay header={header}>
@@ -104,7 +104,7 @@ export function Brief({ header, content, index, actions }: { header: AnswerMap; 
   );
 }
 
-export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: number; actions: CardActions }) {
+export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: number; actions: CellActions }) {
   return (
     <Side left={false}>
       <Card cell="druglist" onTap={() => actions.drugListOnTap(index)} className={`${corners.patient} ${styles.slate}`}>
@@ -125,7 +125,7 @@ export function DrugList({ drugs, index, actions }: { drugs: unknown[]; index: n
   );
 }
 
-export function ArticleMessage({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CardActions }) {
+export function ArticleMessage({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
   const card = articleCardOf(content);
   return (
     <Side left>
@@ -167,7 +167,7 @@ function PictureGrid({ urls, onTap, className }: { urls: string[]; onTap: (i: nu
   );
 }
 
-export function PatientInfo({ content, actions }: { content: AnswerMap; actions: CardActions }) {
+export function PatientInfo({ content, actions }: { content: AnswerMap; actions: CellActions }) {
   const { pictures, teamService: team, went, sure, diseaseName: disease, disdescribe: describe, ...card } = patientCardOf(content);
   return (
     <Side left={false}>
@@ -190,7 +190,7 @@ export function PatientInfo({ content, actions }: { content: AnswerMap; actions:
   );
 }
 
-export function PatientReportInfo({ content, actions }: { content: AnswerMap; actions: CardActions }) {
+export function PatientReportInfo({ content, actions }: { content: AnswerMap; actions: CellActions }) {
   const card = checkInCardOf(content);
   const yes = (v: boolean) => (v ? '是' : '否');
   const row = (label: string, value: string) => (
@@ -227,7 +227,7 @@ export function PatientReportInfo({ content, actions }: { content: AnswerMap; ac
 }
 
 /** The exam order card: checks the patient's identity data, lets them choose a health card (the registration pages' chooser), then opens the booking. */
-export function MedicalInfo({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CardActions }) {
+export function MedicalInfo({ header, content, actions }: { header: AnswerMap; content: AnswerMap; actions: CellActions }) {
   const exam = examCardOf(content);
   const { medicalId } = exam;
   const gotoDetail = (ctx: PageContext, card: AnswerMap) => {

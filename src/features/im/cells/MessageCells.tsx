@@ -41,16 +41,12 @@ export interface CellActions {
   request: CellRequests;
 }
 
-/** What the page shows for the prompt and exam cells, and a request by its endpoint that the message list hands on. */
+/** What the page shows for the prompt and exam cells (their requests are the chat's named ones, asked with the page's handle). */
 export interface CellRequests {
-  /** no cell asks for a request by its endpoint: the cards call the chat's named requests with the page's handle */
-  load(url: string, param: Record<string, unknown>): Promise<AnswerMap>;
   toast(text: string): void;
   dialog(text: string, options: { cancelTxt?: string; okTxt?: string; okEvent?: () => void }): void;
 }
 
-/** What the card and prompt cells use of the list's actions: a request by its endpoint is none of it. */
-export type CardActions = Omit<CellActions, 'request'> & { request: Omit<CellRequests, 'load'> };
 
 /** A length in design units, for what JavaScript sizes itself (pictures asked for at their pixel size). */
 export const u = (n: number) => SizeUtil.size(n);

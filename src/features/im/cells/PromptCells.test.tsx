@@ -63,6 +63,13 @@ describe('the identity prompts', () => {
     resetRoutes();
   });
 
+  it('asks for a member whose id is longer than a number holds by its exact id', async () => {
+    request.loadData.mockResolvedValueOnce({ result: 1, data: { statuscode: 1 } });
+    await render(<PerfectPatient header={header} content="12345678901234567890" sender={MessageBy.doctor} realName={false} actions={following()} />);
+    await browser.getByRole('button', { name: '立即完善' }).click();
+    expect(sentRequest()).toMatchObject({ url: UrlConfig.findFamilyDetailed, fields: [['id', '12345678901234567890']] });
+  });
+
   it.each<[string, boolean, Record<string, unknown>, string | null, unknown[] | null]>([
     ['complete data', false, { statuscode: 1, name: '张三' }, '您已完善信息', null],
     ['a passed real-name check', true, { statuscode: 1 }, '您已实名认证', null],

@@ -5,7 +5,7 @@ import { IconConfig } from '../../../ui/IconConfig';
 import { Line } from '../../../ui/Line';
 import { ImApi } from '../ImApi';
 import { chatRecordOf, evaluatePromptOf, familyCheckOf, healthPromptOf, recordsComplete, senderHeaderOf, videoDoneText } from '../ImData';
-import { DoctorSay, Side, corners, type CardActions } from './MessageCells';
+import { DoctorSay, Side, corners, type CellActions } from './MessageCells';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 import styles from './PromptCells.module.css';
 
@@ -28,7 +28,7 @@ function PromptFrame({ header, sender, cell, text, action, onAction }: { header:
   );
 }
 
-export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CardActions }) {
+export function HealthRecords({ header, content, sender, index, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; index: number; actions: CellActions }) {
   const [records, setRecords] = useState(() => healthPromptOf(content).records);
   if (recordsComplete(records)) return null;
   const onValue = (text: unknown) => {
@@ -49,7 +49,7 @@ export function HealthRecords({ header, content, sender, index, actions }: { hea
 }
 
 /** The two identity prompts: complete the patient's data, or pass the real-name check. */
-export function PerfectPatient({ header, content, sender, realName, actions }: { header: AnswerMap; content: number; sender: MessageBy | null; realName: boolean; actions: CardActions }) {
+export function PerfectPatient({ header, content, sender, realName, actions }: { header: AnswerMap; content: AnswerId; sender: MessageBy | null; realName: boolean; actions: CellActions }) {
   const onAction = () => {
     actions.follow((ctx) =>
       ImApi.familyDetail(ctx, content).then((answer) => {
@@ -67,7 +67,7 @@ export function PerfectPatient({ header, content, sender, realName, actions }: {
   );
 }
 
-export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: AnswerId; actions: CardActions }) {
+export function GoEvaluate({ header, content, sender, id, actions }: { header: AnswerMap; content: AnswerMap; sender: MessageBy | null; id: AnswerId; actions: CellActions }) {
   const prompt = evaluatePromptOf(content);
   const [evaluated, setEvaluated] = useState(() => prompt.evaluated);
   const onTap = () => {
