@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { DEMO_PUBLIC_FILES } from '../build/releasePublic';
 import { build, type Rollup } from 'vite';
 
 test.describe.configure({ timeout: 240_000 });
@@ -24,7 +25,8 @@ test('the release build carries none of the demo seams', async () => {
   const sources = readdirSync(SEAMS).map((f) => readFileSync(`${SEAMS}/${f}`, 'utf8')).join('\n');
   for (const [seam, text] of SEAM_TEXTS) expect([seam, sources.includes(text)]).toEqual([seam, true]);
 
-  const result = await build({ logLevel: 'silent', build: { write: false, outDir: 'node_modules/.demo-seams-release' } });
+  const outDir = 'node_modules/.demo-seams-release';
+  const result = await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
   const chunks = outputs.flatMap((o) => o.output).filter((f): f is Rollup.OutputChunk => f.type === 'chunk');
   expect(chunks.length).toBeGreaterThan(0);
@@ -34,5 +36,11 @@ test('the release build carries none of the demo seams', async () => {
   expect(seamModules).toEqual([]);
   for (const [seam, text] of SEAM_TEXTS) {
     expect([seam, chunks.filter((c) => c.code.includes(text)).map((c) => c.fileName)]).toEqual([seam, []]);
+  }
+  // The public folder's demo files (the demo service's worker, the in-app browser's test pages) stay behind too.
+  expect(existsSync(`${outDir}/article`), 'the app\'s own public files are written').toBe(true);
+  for (const file of DEMO_PUBLIC_FILES) {
+    expect([file, existsSync(`public/${file}`)]).toEqual([file, true]);
+    expect([file, existsSync(`${outDir}/${file}`)]).toEqual([file, false]);
   }
 });
