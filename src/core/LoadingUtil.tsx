@@ -1,13 +1,19 @@
-import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import styles from './LoadingUtil.module.css';
 import type { PageContext } from './PageContext';
 import { LogUtil } from './LogUtil';
 import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
 
+/** The spinner's code, fetched when the indicator first shows unless the idle preloading has brought it already. */
+const BusySpinner = lazy(() => import('./BusySpinner'));
+
 function BusyIndicator() {
   return (
     <div data-testid="busy-indicator" role="progressbar" aria-label="加载中" aria-busy="true" className={styles.barrier}>
-      <IonSpinner name="lines" className={styles.spinner} />
+      {/* until the spinner's code is there, an empty box of its size holds its place under the fading barrier */}
+      <Suspense fallback={<div className={styles.spinner} />}>
+        <BusySpinner />
+      </Suspense>
     </div>
   );
 }

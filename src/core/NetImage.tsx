@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ColorConfig } from '../configs/ColorConfig';
 import { Settings } from '../configs/Settings';
 import { HttpUtil } from './HttpUtil';
-import { ImageCache } from './ImageCache';
+import type { ImageCache as Cache } from './ImageCache';
 import { LogUtil } from './LogUtil';
 import styles from './NetImage.module.css';
 
@@ -59,6 +59,24 @@ type Phase = { kind: 'lookup' } | { kind: 'show'; src: string; fromCache: boolea
 
 let compressCount = 0;
 
+/**
+ * The disk cache of pictures, with its file access: fetched once, at the first picture (after the frame that shows
+ * its placeholder) unless the idle preloading has brought it already. When its code can't be fetched, pictures
+ * load from the network without it, and the next picture tries again.
+ */
+let imageCache: Promise<typeof Cache | null> | null = null;
+function loadImageCache(): Promise<typeof Cache | null> {
+  imageCache ??= import('./ImageCache').then(
+    (m) => m.ImageCache,
+    (error: unknown) => {
+      imageCache = null;
+      LogUtil.v(String(error), '###NetImage###');
+      return null;
+    },
+  );
+  return imageCache;
+}
+
 /** Origins whose pictures can't be read by the app (no CORS): shown by the picture element alone. */
 const unreadableOrigins = new Set<string>();
 
@@ -87,7 +105,9 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
     setPhase({ kind: 'lookup' });
     setLoaded(false);
     void (async () => {
-      const cached = await ImageCache.lookup(address);
+      const cache = await loadImageCache();
+      if (!alive) return;
+      const cached = cache ? await cache.lookup(address) : null;
       if (!alive) return;
       if (cached) {
         objectUrl = URL.createObjectURL(cached);
@@ -106,7 +126,7 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
         if (!alive) return;
         objectUrl = URL.createObjectURL(blob);
         setPhase({ kind: 'show', src: objectUrl, fromCache: false });
-        if (blob.type.startsWith('image/') || blob.type === '') void ImageCache.save(address, blob);
+        if (blob.type.startsWith('image/') || blob.type === '') void cache?.save(address, blob);
       } catch (error) {
         // Read refused (another origin without CORS) or no network: let the picture element try itself.
         LogUtil.v(`${address.split('?')[0]} ${String(error)}`, '###NetImage###');

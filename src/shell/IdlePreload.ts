@@ -1,12 +1,15 @@
 import { whenIdleAfterFirstFrame } from './FirstFrame';
 
 /**
- * The code a patient most often opens from the tabs: the other tab pages (`tabs`, given by the tab shell), then
- * the routes and pages of the doctor's homes, the chat and its socket client, the consultation list and detail, and
- * the login. Fetched and run one after the other once the app is idle after its first frame, so that a tap finds its
- * page's code already there; opening it imports the same modules, which are then at hand.
+ * The code a patient most often opens from the tabs: the other tab pages (`tabs`, given by the tab shell), the
+ * picture cache and the busy indicator's spinner (kept out of the start-up code, whose first frame uses neither),
+ * then the routes and pages of the doctor's homes, the chat and its socket client, the consultation list and
+ * detail, and the login. Fetched and run one after the other once the app is idle after its first frame, so that a
+ * tap finds its page's code already there; opening it imports the same modules, which are then at hand.
  */
 const likely = import.meta.glob([
+  '../core/BusySpinner.tsx',
+  '../core/ImageCache.ts',
   './routes/{DoctorRoutes,ImRoutes,InquiryRoutes}.ts',
   '../features/doctor/{DoctorInquiryHome,DoctorRegisterHome}.tsx',
   '../features/im/IM.tsx',
@@ -17,6 +20,8 @@ const likely = import.meta.glob([
 
 /** The order in which the code comes, after the tabs': each page after the routes that open it. */
 const ORDER = [
+  '../core/ImageCache.ts',
+  '../core/BusySpinner.tsx',
   './routes/DoctorRoutes.ts',
   '../features/doctor/DoctorInquiryHome.tsx',
   './routes/ImRoutes.ts',

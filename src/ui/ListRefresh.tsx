@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/Spinner';
 import { ColorConfig } from '../configs/ColorConfig';
 import { UrlConfig } from '../configs/UrlConfig';
 import { RequestError } from '../core/Request';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic/Spinner';
 import styles from './ArticleDetailHtml.module.css';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { PageFrom } from '../../core/enums/PageFrom';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic/Spinner';
 import styles from './FullCourseDetail.module.css';
 import { useMemo, useState } from 'react';
 import type { AnswerMap } from '../../core/MapUtil';

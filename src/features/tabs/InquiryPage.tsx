@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import styles from './InquiryPage.module.css';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic/Spinner';
 import type { Broadcast } from '../../core/Broadcast';
 import { MapUtil, type AnswerMap } from '../../core/MapUtil';
 import { usePageContext, type PageContext } from '../../core/PageContext';

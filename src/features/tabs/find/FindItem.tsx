@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import styles from './FindItem.module.css';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ui/ionic/Spinner';
 import type { AnswerId } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
 import { usePageContext } from '../../../core/PageContext';
