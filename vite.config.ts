@@ -95,7 +95,7 @@ export default defineConfig(({ command, mode }) => ({
       'lossless-json', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
       '@tanstack/react-virtual', 'swiper/react', 'swiper/modules',
       '@stencil/react-output-target/runtime', '@ionic/core/components/ion-datetime.js', '@ionic/core/components/ion-picker.js',
-      '@ionic/core/components/ion-picker-column.js', '@ionic/core/components/ion-picker-column-option.js', '@ionic/core/components/ion-toggle.js', '@ionic/core/components/ion-spinner.js', 'dompurify', 'msw', 'msw/browser', '@capacitor-community/sqlite', 'capacitor-secure-storage-plugin', 'vitest-browser-react',
+      '@ionic/core/components/ion-picker-column.js', '@ionic/core/components/ion-picker-column-option.js', '@ionic/core/components/ion-toggle.js', '@ionic/core/components/ion-spinner.js', '@ionic/core/components/ion-nav.js', '@ionic/core/components/ion-content.js', '@ionic/core/components/ion-refresher.js', '@ionic/core/components/ion-refresher-content.js', 'dompurify', 'msw', 'msw/browser', '@capacitor-community/sqlite', 'capacitor-secure-storage-plugin', 'vitest-browser-react',
     ],
   },
   server: { port: 5173 },

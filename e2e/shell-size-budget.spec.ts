@@ -4,8 +4,8 @@ import { build, type Rollup } from 'vite';
 
 // The release build's first screen stays small: only the shell and its tab pages load before the tab shell
 // shows; every other page comes in a chunk of its own, fetched when it is opened.
-// The start-up size when it was last cut down (143.3 KB), plus 5 %: a page that joins the start-up bytes shows here.
-const BUDGET_BYTES = Math.round(143.3 * 1.05 * 1024);
+// The start-up size when it was last cut down (141.8 KB), plus 5 %: a page that joins the start-up bytes shows here.
+const BUDGET_BYTES = Math.round(141.8 * 1.05 * 1024);
 const TAB_AREA = /[\\/]src[\\/]features[\\/]tabs[\\/]/;
 const FEATURE_PAGE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]([A-Z][A-Za-z0-9]*)\.tsx$/;
 

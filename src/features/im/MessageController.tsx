@@ -1,5 +1,5 @@
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ui/ionic/Spinner';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';

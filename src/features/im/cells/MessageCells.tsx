@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../ui/ionic/Spinner';
 import type { ReactNode } from 'react';
 import { ColorConfig } from '../../../configs/ColorConfig';
 import type { AnswerMap, AnswerId } from '../../../core/MapUtil';
