@@ -1,4 +1,4 @@
-import { preloadAreaRoutes } from '../navigation/RouteConfig';
+import { preloadAreaRoutes, type AreaRouteLoaders } from '../navigation/RouteConfig';
 import type { AreaRouteTables } from '../navigation/RouteTables';
 import { whenIdleAfterFirstFrame } from './FirstFrame';
 import { preloadPageTransitions } from './PageStack';
@@ -34,7 +34,18 @@ const ORDER: ReadonlyArray<string | keyof AreaRouteTables> = [
   '../features/account/Login.tsx',
 ];
 
-const AREAS: ReadonlyArray<string> = ['DoctorRoutes', 'ImRoutes', 'InquiryRoutes'] satisfies ReadonlyArray<keyof AreaRouteTables>;
+/**
+ * The loaders of the route modules of the areas fetched here. The navigation table is given these very loaders
+ * (`installRoutes`), so that the idle fetch and the first route share one module; written here, in the code that
+ * fetches while idle, their chunks get the build's compile hint of idle code.
+ */
+export const likelyAreaLoaders = {
+  DoctorRoutes: () => import('./routes/DoctorRoutes').then((m) => m.DoctorRoutes),
+  ImRoutes: () => import('./routes/ImRoutes').then((m) => m.ImRoutes),
+  InquiryRoutes: () => import('./routes/InquiryRoutes').then((m) => m.InquiryRoutes),
+} satisfies Partial<AreaRouteLoaders>;
+
+const AREAS: ReadonlyArray<string> = Object.keys(likelyAreaLoaders);
 
 /** How one entry of the order is fetched. */
 const loaderOf = (entry: string): (() => Promise<unknown>) | undefined =>
