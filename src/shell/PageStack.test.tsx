@@ -3,8 +3,7 @@ import { render } from 'vitest-browser-react';
 import { StrictMode, useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../core/PageContext';
-import { iosTransitionAnimation } from 'virtual:ionic-page-transition';
-import { PageStack, firePlatformBack, preloadPageTransitions } from './PageStack';
+import { PageStack, firePlatformBack } from './PageStack';
 import { RouteAnimation } from './RouteAnimation';
 import { popPage } from '../core/PageContext';
 
@@ -92,18 +91,6 @@ describe('page stack', () => {
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
     await vi.waitFor(() => expect(handles.has('第二页')).toBe(false));
     expect(root.stack!.canPop()).toBe(false);
-  });
-
-  test("the nav is handed the theme's slide for the pages without a transition of their own, and keeps it through further pushes and a close", async () => {
-    await preloadPageTransitions();
-    await mountStack();
-    await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, 'plain');
-    expect(nav().animation).toBe(iosTransitionAnimation);
-    await ctxOf('第二页').stack!.push(() => <TestPage text="第三页" />, 'plain');
-    expect(await pagesShown()).toEqual(['根页面', '第二页', '第三页']);
-    expect(nav().animation).toBe(iosTransitionAnimation);
-    popPage(ctxOf('第三页'));
-    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '第二页']));
   });
 
   test('pages keep their place when React mounts them twice (development checks)', async () => {

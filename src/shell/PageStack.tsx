@@ -1,7 +1,7 @@
 import { Component, createElement, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
 import styles from './PageStack.module.css';
 import { createPortal } from 'react-dom';
-import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { listenEscape } from './EscapeKey';
@@ -29,28 +29,13 @@ function loadRouteAnimations(): Promise<RouteAnimations | null> {
   return routeAnimations;
 }
 
-let themeSlide: Promise<AnimationBuilder | null> | null = null;
-
 /**
- * Ionic's slide of the app's mode, the transition of every page that has none of its own. Left to itself, Ionic
- * imports it anew at each such push; the stack hands it to the nav instead, once fetched. If it can't be fetched,
- * Ionic fetches it itself and the next push asks again.
+ * Fetches the transitions a push waits for, while the app is idle: the stack's own, through the loader its pushes use
+ * (the first push then finds them there), and Ionic's slide of the app's mode, which Ionic imports at each push
+ * that slides (then at hand).
  */
-function loadThemeSlide(): Promise<AnimationBuilder | null> {
-  themeSlide ??= import('virtual:ionic-page-transition').then(
-    (m) => m.iosTransitionAnimation,
-    (error: unknown) => {
-      LogUtil.e(`the page slide failed to load: ${String(error)}`, TAG);
-      themeSlide = null;
-      return null;
-    },
-  );
-  return themeSlide;
-}
-
-/** Fetches the transitions every push waits for, while the app is idle (the first push then finds them there). */
 export function preloadPageTransitions(): Promise<void> {
-  return Promise.all([loadRouteAnimations(), loadThemeSlide()]).then(() => undefined);
+  return Promise.all([loadRouteAnimations(), import('virtual:ionic-page-transition')]).then(() => undefined);
 }
 
 /** What a page shows in place of a part that failed to build. */
@@ -261,7 +246,7 @@ class NavStack implements PageStackHandle {
   async push(render: () => ReactNode, kind: RouteKind): Promise<void> {
     const opener = openerNow();
     // Every push waits for the transitions in turn, so that pushes keep their order.
-    const [animations, slide] = await Promise.all([loadRouteAnimations(), loadThemeSlide()]);
+    const animations = await loadRouteAnimations();
     try {
       await this.navReady();
     } catch (error) {
@@ -270,8 +255,6 @@ class NavStack implements PageStackHandle {
     }
     const nav = this.nav;
     if (!nav || !this.alive) return;
-    // Pages without a transition of their own (and their way back, and the swipe) slide with it.
-    if (slide && nav.animation !== slide) nav.animation = slide;
     if (kind === 'restart') {
       const entry = this.newEntry('plain');
       await nav.setPages([{ component: this.frame(entry, render), componentProps: undefined }], { animated: true, direction: 'forward' });
