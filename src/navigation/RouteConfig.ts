@@ -1,6 +1,6 @@
 import { popPage, type PageContext } from '../core/PageContext';
 import type { AnswerMap } from '../core/MapUtil';
-import { lazyRoutes, type LazyRoutes } from './lazyRoutes';
+import { lazyRoutes, type LazyArea } from './lazyRoutes';
 import type { AreaRouteTables, MainRouteTable, PushRouteTable, ShellRouteTable, StartRouteTables } from './RouteTables';
 
 /** The routes of every area of pages: their names are here from the start, each area's code is fetched at its first use. */
@@ -27,9 +27,37 @@ export type AreaRouteLoaders = { [A in keyof AreaRouteTables]: () => Promise<Are
 
 let areaLoaders: AreaRouteLoaders | null = null;
 
-function areaRoutes<A extends keyof AreaRouteTables>(area: A): LazyRoutes<AreaRouteTables[A]> {
+function areaRoutes<A extends keyof AreaRouteTables>(area: A): LazyArea<AreaRouteTables[A]> {
   const names = AreaRouteNames[area] as unknown as ReadonlyArray<keyof AreaRouteTables[A] & string>;
-  return lazyRoutes<AreaRouteTables[A]>(area, () => areaLoaders![area](), names);
+  return lazyRoutes<AreaRouteTables[A]>(
+    area,
+    () => {
+      if (!areaLoaders) throw new Error('the route modules are not registered yet');
+      return areaLoaders[area]();
+    },
+    names,
+  );
+}
+
+const areas = {
+  PhotoRoutes: areaRoutes('PhotoRoutes'),
+  DoctorRoutes: areaRoutes('DoctorRoutes'),
+  PatientRoutes: areaRoutes('PatientRoutes'),
+  InquiryRoutes: areaRoutes('InquiryRoutes'),
+  PayRoutes: areaRoutes('PayRoutes'),
+  ImRoutes: areaRoutes('ImRoutes'),
+  PrescriptionRoutes: areaRoutes('PrescriptionRoutes'),
+  FindRoutes: areaRoutes('FindRoutes'),
+  RegistrationRoutes: areaRoutes('RegistrationRoutes'),
+  ArticleRoutes: areaRoutes('ArticleRoutes'),
+};
+
+/**
+ * Fetches an area's route module ahead of its first route (while the app is idle), through the loader its routes
+ * use, so that the first route runs at once. Fails when the module can't be fetched; its first route asks again.
+ */
+export function preloadAreaRoutes(area: keyof AreaRouteTables): Promise<void> {
+  return areas[area].preload();
 }
 
 /**
@@ -52,16 +80,16 @@ const homeListeners = new Set<(home: PageContext) => void>();
 const table = {
   /** Closes the caller's own page (nothing for a root page or a caller outside any page stack). */
   popNavigator: popPage,
-  ...areaRoutes('PhotoRoutes'),
-  ...areaRoutes('DoctorRoutes'),
-  ...areaRoutes('PatientRoutes'),
-  ...areaRoutes('InquiryRoutes'),
-  ...areaRoutes('PayRoutes'),
-  ...areaRoutes('ImRoutes'),
-  ...areaRoutes('PrescriptionRoutes'),
-  ...areaRoutes('FindRoutes'),
-  ...areaRoutes('RegistrationRoutes'),
-  ...areaRoutes('ArticleRoutes'),
+  ...areas.PhotoRoutes.routes,
+  ...areas.DoctorRoutes.routes,
+  ...areas.PatientRoutes.routes,
+  ...areas.InquiryRoutes.routes,
+  ...areas.PayRoutes.routes,
+  ...areas.ImRoutes.routes,
+  ...areas.PrescriptionRoutes.routes,
+  ...areas.FindRoutes.routes,
+  ...areas.RegistrationRoutes.routes,
+  ...areas.ArticleRoutes.routes,
 
   /** The home tab's handle, set by the home tab when it is created; a push is routed only while it is open. */
   get homeState(): PageContext | null {

@@ -9,9 +9,6 @@ const record = (name: string) => {
 
 vi.mock('virtual:ionic-page-transition', () => record('page transition'));
 vi.mock('./RouteAnimation', () => record('RouteAnimation'));
-vi.mock('./routes/DoctorRoutes.ts', () => record('DoctorRoutes'));
-vi.mock('./routes/ImRoutes.ts', () => record('ImRoutes'));
-vi.mock('./routes/InquiryRoutes.ts', () => record('InquiryRoutes'));
 vi.mock('../features/doctor/DoctorInquiryHome.tsx', () => record('DoctorInquiryHome'));
 vi.mock('../features/doctor/DoctorRegisterHome.tsx', () => record('DoctorRegisterHome'));
 vi.mock('../features/im/IM.tsx', () => record('IM'));
@@ -20,9 +17,36 @@ vi.mock('../features/inquiry/MyInquiry.tsx', () => record('MyInquiry'));
 vi.mock('../features/inquiry/InquiryDetail.tsx', () => record('InquiryDetail'));
 vi.mock('../features/account/Login.tsx', () => record('Login'));
 
-const PAGES = ['page transition', 'RouteAnimation', 'DoctorRoutes', 'DoctorInquiryHome', 'ImRoutes', 'IM', 'SocketUtil', 'InquiryRoutes', 'MyInquiry', 'DoctorRegisterHome', 'InquiryDetail', 'Login'];
+// The page stack's transitions come together, in either order.
+const TRANSITIONS = ['RouteAnimation', 'page transition'];
+const PAGES = ['DoctorRoutes', 'DoctorInquiryHome', 'ImRoutes', 'IM', 'SocketUtil', 'InquiryRoutes', 'MyInquiry', 'DoctorRegisterHome', 'InquiryDetail', 'Login'];
 
 const { firstFrameCommitted } = await import('./FirstFrame');
+const { RouteConfig, registerRoutes } = await import('../navigation/RouteConfig');
+
+// The areas' route modules come through the navigation table's loaders; each counts its fetches.
+const fetches: Record<string, number> = {};
+const opened: string[] = [];
+const areaModule = (name: string, routes: Record<string, unknown>) => async () => {
+  fetches[name] = (fetches[name] ?? 0) + 1;
+  record(name);
+  return routes as never;
+};
+const notPreloaded = async () => {
+  throw new Error('not fetched while idle');
+};
+registerRoutes({ MainRoutes: {}, ShellRoutes: {}, PushRoutes: {} } as never, {
+  PhotoRoutes: notPreloaded,
+  DoctorRoutes: areaModule('DoctorRoutes', { gotoDoctorInquiryHome: (_ctx: unknown, id: string) => opened.push(`doctor ${id}`) }),
+  PatientRoutes: notPreloaded,
+  InquiryRoutes: areaModule('InquiryRoutes', { gotoMyInquiry: () => opened.push('my consultations') }),
+  PayRoutes: notPreloaded,
+  ImRoutes: areaModule('ImRoutes', { gotoIm: () => opened.push('chat') }),
+  PrescriptionRoutes: notPreloaded,
+  FindRoutes: notPreloaded,
+  RegistrationRoutes: notPreloaded,
+  ArticleRoutes: notPreloaded,
+});
 const { preloadLikelyPages, LIKELY_PAGES_MARK } = await import('./IdlePreload');
 
 const marked = () => performance.getEntriesByName(LIKELY_PAGES_MARK).length;
@@ -43,7 +67,15 @@ test('after the first frame the tabs come first, then the likely pages in their 
   expect(marked()).toBe(0);
   firstFrameCommitted();
   await vi.waitFor(() => expect(marked()).toBe(1), { timeout: 20_000, interval: 50 });
-  expect(loaded).toEqual(['FindPage', 'InquiryPage', 'MyPage', ...PAGES]);
+  expect(loaded.slice(0, 3)).toEqual(['FindPage', 'InquiryPage', 'MyPage']);
+  expect(loaded.slice(3, 5).sort()).toEqual(TRANSITIONS);
+  expect(loaded.slice(5)).toEqual(PAGES);
   await new Promise((done) => setTimeout(done, 300));
   expect(marked()).toBe(1);
+  // The routes of the areas fetched while idle run as they are called, from the module already there.
+  void RouteConfig.gotoDoctorInquiryHome({} as never, 'd1', null);
+  void RouteConfig.gotoIm({} as never, 'o1', null);
+  void RouteConfig.gotoMyInquiry({} as never);
+  expect(opened).toEqual(['doctor d1', 'chat', 'my consultations']);
+  expect(fetches).toEqual({ DoctorRoutes: 1, ImRoutes: 1, InquiryRoutes: 1 });
 }, 30_000);

@@ -1,4 +1,7 @@
+import { preloadAreaRoutes, type AreaRouteLoaders } from '../navigation/RouteConfig';
+import type { AreaRouteTables } from '../navigation/RouteTables';
 import { whenIdleAfterFirstFrame } from './FirstFrame';
+import { preloadPageTransitions } from './PageStack';
 
 /**
  * The code a patient most often opens from the tabs: the other tab pages (`tabs`, given by the tab shell), the
@@ -10,7 +13,6 @@ import { whenIdleAfterFirstFrame } from './FirstFrame';
 const likely = import.meta.glob([
   '../core/BusySpinner.tsx',
   '../core/ImageCache.ts',
-  './routes/{DoctorRoutes,ImRoutes,InquiryRoutes}.ts',
   '../features/doctor/{DoctorInquiryHome,DoctorRegisterHome}.tsx',
   '../features/im/IM.tsx',
   '../core/SocketUtil.ts',
@@ -18,27 +20,42 @@ const likely = import.meta.glob([
   '../features/account/Login.tsx',
 ]);
 
-/** The order in which the code comes, after the tabs': each page after the routes that open it. */
-const ORDER = [
+/**
+ * The order in which the code comes, after the tabs' and the page transitions: the picture cache and the busy
+ * indicator's spinner first, then each page after the routes that open it. An area's routes come through the
+ * navigation table's own loader, so that their first use runs at once.
+ */
+const ORDER: ReadonlyArray<string | keyof AreaRouteTables> = [
   '../core/ImageCache.ts',
   '../core/BusySpinner.tsx',
-  './routes/DoctorRoutes.ts',
+  'DoctorRoutes',
   '../features/doctor/DoctorInquiryHome.tsx',
-  './routes/ImRoutes.ts',
+  'ImRoutes',
   '../features/im/IM.tsx',
   '../core/SocketUtil.ts',
-  './routes/InquiryRoutes.ts',
+  'InquiryRoutes',
   '../features/inquiry/MyInquiry.tsx',
   '../features/doctor/DoctorRegisterHome.tsx',
   '../features/inquiry/InquiryDetail.tsx',
   '../features/account/Login.tsx',
 ];
 
-/** The page transition Ionic runs at a push in the app's mode: Ionic fetches it at the first push, which waits for it. */
-const pushTransition = () => import('virtual:ionic-page-transition');
+/**
+ * The loaders of the route modules of the areas fetched here. The navigation table is given these very loaders
+ * (`installRoutes`), so that the idle fetch and the first route share one module; written here, in the code that
+ * fetches while idle, their chunks get the build's compile hint of idle code.
+ */
+export const likelyAreaLoaders = {
+  DoctorRoutes: () => import('./routes/DoctorRoutes').then((m) => m.DoctorRoutes),
+  ImRoutes: () => import('./routes/ImRoutes').then((m) => m.ImRoutes),
+  InquiryRoutes: () => import('./routes/InquiryRoutes').then((m) => m.InquiryRoutes),
+} satisfies Partial<AreaRouteLoaders>;
 
-/** The page stack's own transitions, which every push waits for. */
-const stackTransitions = () => import('./RouteAnimation');
+const AREAS: ReadonlyArray<string> = Object.keys(likelyAreaLoaders);
+
+/** How one entry of the order is fetched. */
+const loaderOf = (entry: string): (() => Promise<unknown>) | undefined =>
+  AREAS.includes(entry) ? () => preloadAreaRoutes(entry as keyof AreaRouteTables) : likely[entry];
 
 /** The performance mark set once all of it has come (read by measurements from outside). */
 export const LIKELY_PAGES_MARK = 'likely-pages-loaded';
@@ -55,7 +72,8 @@ let started = false;
 export function preloadLikelyPages(tabs: ReadonlyArray<() => Promise<unknown>>): void {
   if (started) return;
   started = true;
-  const queue = [...tabs, pushTransition, stackTransitions, ...ORDER.map((path) => likely[path]).filter((load): load is () => Promise<unknown> => typeof load === 'function')];
+  // The page stack's transitions (its own and Ionic's slide), which every push waits for, come right after the tabs.
+  const queue = [...tabs, preloadPageTransitions, ...ORDER.map(loaderOf).filter((load): load is () => Promise<unknown> => typeof load === 'function')];
   const next = () => {
     const load = queue.shift();
     if (!load) {

@@ -29,6 +29,15 @@ function loadRouteAnimations(): Promise<RouteAnimations | null> {
   return routeAnimations;
 }
 
+/**
+ * Fetches the transitions a push waits for, while the app is idle: the stack's own, through the loader its pushes use
+ * (the first push then finds them there), and Ionic's slide of the app's mode, which Ionic imports at each push
+ * that slides (then at hand).
+ */
+export function preloadPageTransitions(): Promise<void> {
+  return Promise.all([loadRouteAnimations(), import('virtual:ionic-page-transition')]).then(() => undefined);
+}
+
 /** What a page shows in place of a part that failed to build. */
 export type PageErrorView = (error: Error, canPop: boolean, pop: () => void) => ReactNode;
 

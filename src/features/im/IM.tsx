@@ -30,6 +30,7 @@ import { albumFiles } from './ImSend';
 import { MessageController, type ListHost, type MessageControllerHandle } from './MessageController';
 import { TopBarController } from './TopBarController';
 import { VideoTip } from './VideoTip';
+import './imPictures';
 import styles from './IM.module.css';
 import type { AnswerMap } from '../../core/MapUtil';
 import type { SocketUtil } from '../../core/SocketUtil';

@@ -3,6 +3,7 @@ import { MainRoutes } from './MainRoutes';
 import { ShellRoutes } from './ShellRoutes';
 import { PushRoutes } from '../push/PushRoutes';
 import { registerAreaTargets } from '../push/AreaTargets';
+import { likelyAreaLoaders } from '../IdlePreload';
 
 let installed = false;
 
@@ -16,12 +17,11 @@ export function installRoutes(): void {
   registerRoutes(
     { MainRoutes, ShellRoutes, PushRoutes },
     {
+      // the areas fetched while the app is idle, through the same loaders
+      ...likelyAreaLoaders,
       PhotoRoutes: () => import('./PhotoRoutes').then((m) => m.PhotoRoutes),
-      DoctorRoutes: () => import('./DoctorRoutes').then((m) => m.DoctorRoutes),
       PatientRoutes: () => import('./PatientRoutes').then((m) => m.PatientRoutes),
-      InquiryRoutes: () => import('./InquiryRoutes').then((m) => m.InquiryRoutes),
       PayRoutes: () => import('./PayRoutes').then((m) => m.PayRoutes),
-      ImRoutes: () => import('./ImRoutes').then((m) => m.ImRoutes),
       PrescriptionRoutes: () => import('./PrescriptionRoutes').then((m) => m.PrescriptionRoutes),
       FindRoutes: () => import('./FindRoutes').then((m) => m.FindRoutes),
       RegistrationRoutes: () => import('./RegistrationRoutes').then((m) => m.RegistrationRoutes),
