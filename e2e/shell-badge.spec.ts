@@ -54,6 +54,8 @@ test.describe('unread badge', () => {
 
   test('a forced update (-101) on the poll raises the update offer without a toast, and ends the poll', async ({ page }) => {
     await start(page, { result: 1, message: '成功', data: 5 });
+    // the first poll leaves after the shell's first frame: the forced update is the answer to the next one
+    await expect(badge(page)).toHaveText('5');
     await setOverride(page, COUNTS, {
       envelope: { result: -101, message: '请升级', remark: '新版本', identification: 1, url: 'https://dl.example.org/a.apk' },
     });
