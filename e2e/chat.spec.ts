@@ -13,11 +13,13 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 async function longPress(page: Page, locator: import('@playwright/test').Locator): Promise<void> {
-  // wait until the list has come to rest under the finger
+  // wait until the list has come to rest under the finger (a freshly opened list may build its rows again meanwhile)
+  await expect(locator).toBeVisible();
   let box = (await locator.boundingBox())!;
   for (let i = 0; i < 20; i++) {
     await page.waitForTimeout(120);
-    const next = (await locator.boundingBox())!;
+    const next = await locator.boundingBox();
+    if (next === null) continue;
     if (next.y === box.y) break;
     box = next;
   }
