@@ -71,13 +71,16 @@ test.describe('the look of the pages', () => {
     // the demo's clip lasts three seconds
     await expect(voice).toHaveAttribute('data-state', 'playing');
     await expect(voice.locator('.images-anim')).toBeVisible();
+    // each frame draws its picture (a file, or the drawing itself for the still mark the chat draws inline)
     const frames = new Set<string>();
     await expect
       .poll(async () => {
-        frames.add((await voice.locator('.images-anim img').getAttribute('src')) ?? '');
-        return frames.size;
+        const anim = voice.locator('.images-anim');
+        const frame = await anim.getAttribute('data-frame');
+        if (frame !== null && frame !== '-1' && (await anim.locator('img, svg').count()) > 0) frames.add(frame);
+        return [...frames].sort();
       })
-      .toBe(3);
+      .toEqual(['0', '1', '2']);
     await expect(voice).toHaveAttribute('data-state', 'idle', { timeout: 8000 });
     await expect(voice.locator('.images-anim')).toHaveCount(0);
   });
