@@ -13,7 +13,7 @@ import { statusBar } from '../platform/statusbar';
 import { AppStore } from '../state/AppStore';
 import { AppErrorBoundary, AppErrorPage } from './AppErrorPage';
 import { AppTabBar } from './AppTabBar';
-import { afterFrame } from './FirstFrame';
+import { afterFrame } from '../core/AfterFrame';
 import { HomeStart, loadHome, type HomeLoad, type PendingHome } from './HomeLoad';
 import { OverlayStack } from './OverlayStack';
 import { PageNetError } from './PageNetError';

@@ -1,21 +1,11 @@
+import { afterFrame } from '../core/AfterFrame';
+
 /** The performance mark set once the tab shell's first frame has been drawn (read by measurements from outside). */
 export const FIRST_FRAME_MARK = 'first-frame';
 
 let drawn = false;
 let shown = false;
 let waiting: Array<() => void> = [];
-
-/** Runs `task` once the frame now being prepared has been drawn: after its style, layout and paint. */
-export function afterFrame(task: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      task();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** Called as the tab shell is committed: marks the end of its first frame and then runs what waited for it. */
 export function firstFrameCommitted(): void {

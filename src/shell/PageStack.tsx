@@ -5,7 +5,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { listenEscape } from './EscapeKey';
-import { afterFrame } from './FirstFrame';
+import { afterFrame } from '../core/AfterFrame';
 
 const TAG = 'PageStack';
 

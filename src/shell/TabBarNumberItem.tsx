@@ -4,7 +4,7 @@ import { usePageContext } from '../core/PageContext';
 import { TabsApi } from '../features/tabs/TabsApi';
 import { useGlobalModel } from '../state/AppStore';
 import { unreadCountOf } from './ShellData';
-import { afterFrame } from './FirstFrame';
+import { afterFrame } from '../core/AfterFrame';
 import { TabItemColumn } from './TabBarNoneItem';
 import { Pressable } from '../ui/Pressable';
 

@@ -1,24 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { afterFrame } from '../../core/AfterFrame';
 
 /** The longest a page waits for its entrance before it counts as shown. */
 const LONGEST_WAIT_MS = 1500;
-
-/** Runs `task` once the frame now being prepared has been drawn (after its style, layout and paint). */
-function afterFrame(task: () => void): () => void {
-  let channel: MessageChannel | null = null;
-  const id = requestAnimationFrame(() => {
-    channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel?.port1.close();
-      task();
-    };
-    channel.port2.postMessage(null);
-  });
-  return () => {
-    cancelAnimationFrame(id);
-    channel?.port1.close();
-  };
-}
 
 /**
  * False until the page that holds `ref` has drawn its first visible frame, then true: what a page builds only once
