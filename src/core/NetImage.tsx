@@ -3,6 +3,7 @@ import { ColorConfig } from '../configs/ColorConfig';
 import { Settings } from '../configs/Settings';
 import { HttpUtil } from './HttpUtil';
 import type { ImageCache as Cache } from './ImageCache';
+import { loadOnce } from './LoadOnce';
 import { LogUtil } from './LogUtil';
 import styles from './NetImage.module.css';
 
@@ -64,18 +65,13 @@ let compressCount = 0;
  * its placeholder) unless the idle preloading has brought it already. When its code can't be fetched, pictures
  * load from the network without it, and the next picture tries again.
  */
-let imageCache: Promise<typeof Cache | null> | null = null;
-function loadImageCache(): Promise<typeof Cache | null> {
-  imageCache ??= import('./ImageCache').then(
-    (m) => m.ImageCache,
-    (error: unknown) => {
-      imageCache = null;
-      LogUtil.v(String(error), '###NetImage###');
-      return null;
-    },
-  );
-  return imageCache;
-}
+const loadImageCache = loadOnce<typeof Cache | null>(
+  () => import('./ImageCache').then((m) => m.ImageCache),
+  (error) => {
+    LogUtil.v(String(error), '###NetImage###');
+    return null;
+  },
+);
 
 /** Origins whose pictures can't be read by the app (no CORS): shown by the picture element alone. */
 const unreadableOrigins = new Set<string>();

@@ -1,3 +1,4 @@
+import { loadOnce } from '../core/LoadOnce';
 import { LogUtil } from '../core/LogUtil';
 import { ToastUtil } from '../core/ToastUtil';
 
@@ -20,20 +21,8 @@ export interface LazyArea<T> {
  * and says so, as a page that can't be fetched does.
  */
 export function lazyRoutes<T extends object>(area: string, load: () => Promise<T>, names: ReadonlyArray<keyof T & string>): LazyArea<T> {
-  let loading: Promise<T> | null = null;
   let loaded: T | null = null;
-  const fetchModule = (): Promise<T> => {
-    loading ??= Promise.resolve()
-      .then(load)
-      .then(
-        (routes) => (loaded = routes),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-    return loading;
-  };
+  const fetchModule = loadOnce(() => load().then((routes) => (loaded = routes)));
   const table: Record<string, unknown> = {};
   for (const name of names) {
     table[name] = async (...args: unknown[]) => {

@@ -6,28 +6,24 @@ import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteK
 import { LogUtil } from '../core/LogUtil';
 import { listenEscape } from './EscapeKey';
 import { afterFrame } from '../core/AfterFrame';
+import { loadOnce } from '../core/LoadOnce';
 
 const TAG = 'PageStack';
 
 type RouteAnimations = (typeof import('./RouteAnimation'))['RouteAnimation'];
-let routeAnimations: Promise<RouteAnimations | null> | null = null;
 
 /**
  * The stack's own page transitions, with Ionic's animation engine: no first frame needs them, so they come at the
  * first push (or while the app is idle). If they can't be fetched, the page comes in with the theme's slide and the
  * next push asks again.
  */
-function loadRouteAnimations(): Promise<RouteAnimations | null> {
-  routeAnimations ??= import('./RouteAnimation').then(
-    (m) => m.RouteAnimation,
-    (error: unknown) => {
-      LogUtil.e(`page transitions failed to load: ${String(error)}`, TAG);
-      routeAnimations = null;
-      return null;
-    },
-  );
-  return routeAnimations;
-}
+const loadRouteAnimations = loadOnce<RouteAnimations | null>(
+  () => import('./RouteAnimation').then((m) => m.RouteAnimation),
+  (error) => {
+    LogUtil.e(`page transitions failed to load: ${String(error)}`, TAG);
+    return null;
+  },
+);
 
 /**
  * Fetches the transitions a push waits for, while the app is idle: the stack's own, through the loader its pushes use
@@ -95,22 +91,11 @@ function returnFocus(opener: Opener | null | undefined): void {
 type NavElement = HTMLIonNavElement;
 type NavView = { element?: HTMLElement };
 
-let navDefinition: Promise<void> | null = null;
-
 /**
  * Defines Ionic's nav element, once: its code (with its swipe-back gesture, which it fetches as it loads) is fetched
  * after the first frame, which draws the root page without it. If it can't be fetched, the next push asks again.
  */
-function defineNav(): Promise<void> {
-  navDefinition ??= import('@ionic/core/components/ion-nav.js').then(
-    (m) => m.defineCustomElement(),
-    (error: unknown) => {
-      navDefinition = null;
-      throw error;
-    },
-  );
-  return navDefinition;
-}
+const defineNav = loadOnce(() => import('@ionic/core/components/ion-nav.js').then((m) => m.defineCustomElement()));
 
 /** The stacks in the view tree, outermost first: a restart nests a fresh root's stack inside the outer one. */
 const liveStacks: NavStack[] = [];
