@@ -8,7 +8,7 @@ import { MessageController, messageCell, type ListHost } from '../../src/feature
 import { shownList } from '../../src/features/im/ImData';
 import type { CellActions } from '../../src/features/im/cells/MessageCells';
 import type { AnswerMap } from '../../src/core/MapUtil';
-import { afterFrame } from '../../src/shell/FirstFrame';
+import { afterFrame } from '../../src/core/AfterFrame';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -31,7 +31,7 @@ const host: ListHost = {
   openLink: noop,
   follow: noop,
   recordsChanged: noop,
-  request: { load: async () => ({}), toast: noop, dialog: noop },
+  request: { toast: noop, dialog: noop },
 };
 
 declare global {
