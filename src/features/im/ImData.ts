@@ -462,10 +462,15 @@ function picturesOf(content: unknown): string[] {
   return MapUtil.getList(content, 'pictureList').map((p) => MapUtil.getStr(p, 'picture'));
 }
 
+/** A record's id as text, read alone: the list's key and anchor (the whole record is read only for a cell). */
+export function chatKeyOf(r: unknown): string {
+  return MapUtil.getStr(r, 'id');
+}
+
 export function chatRecordOf(r: unknown): ChatRecord {
   const content = MapUtil.getMap(r, 'content');
   return {
-    key: MapUtil.getStr(r, 'id'),
+    key: chatKeyOf(r),
     id: MapUtil.getId(r, 'id'),
     kind: kindOf(r),
     sender: senderOf(MapUtil.isMap(r) ? r.questionanswertype : undefined),

@@ -1,11 +1,11 @@
-import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { IonSpinner } from '../../ui/ionic/Spinner';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { cardLinkOf, chatRecordOf, headerOf, hasTimeLine, shownList, timeLineText, LIVE_TIME_GAP_MS, type ChatRecord } from './ImData';
+import { cardLinkOf, chatKeyOf, chatRecordOf, headerOf, hasTimeLine, shownList, timeLineText, LIVE_TIME_GAP_MS, type ChatRecord } from './ImData';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
@@ -274,16 +274,18 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   }, []);
 
   const count = shown.length + 1;
-  // ids are unique in a sound chat; a repeated one still gets a key of its own
+  // ids are unique in a sound chat; a repeated one still gets a key of its own. Only the id is read: the rest of a
+  // record is read when its cell is built, so a long chat costs its first screen no more than a short one.
   const keys = useMemo(() => {
     const seen = new Map<string, number>();
     return shown.map((r) => {
-      const id = chatRecordOf(r).key;
+      const id = chatKeyOf(r);
       const n = seen.get(id) ?? 0;
       seen.set(id, n + 1);
       return n === 0 ? `m${id}` : `m${id}#${n}`;
     });
   }, [shown]);
+  const getItemKey = useCallback((d: number) => (d === 0 ? 'more' : (keys[keys.length - d] ?? `d${d}`)), [keys]);
   const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
   // Until the page has shown itself, only the rows in view are built; the rows around them come after.
   const pageShown = usePageShown(scroller);
@@ -312,24 +314,25 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       return size === 0 && scroller.current?.clientHeight === 0 ? (cellSizes.get(el) ?? size) : size;
     },
     overscan: pageShown ? 6 : 1,
-    getItemKey: (d) => (d === 0 ? 'more' : (keys[shown.length - d] ?? `d${d}`)),
+    // the same function while the records stay: a new one makes the list lay out every row again
+    getItemKey,
   });
 
   // Keep the view still when older records come in at the top.
-  const anchor = useRef<{ id: string; delta: number } | null>(null);
+  const anchor = useRef<{ key: string; delta: number } | null>(null);
   const oldestId = useRef<string | null>(null);
   const newestId = useRef<string | null>(null);
   const opened = useRef(false);
   const atEnd = useRef(true);
   useLayoutEffect(() => {
     const el = scroller.current;
-    const oldest = shown.length ? recordOf(shown[shown.length - 1]).key : null;
-    const newest = shown.length ? recordOf(shown[0]).key : null;
+    const oldest = shown.length ? keys[shown.length - 1] : null;
+    const newest = shown.length ? keys[0] : null;
     if (!opened.current && shown.length > 0) {
       opened.current = true;
       virtualizer.scrollToIndex(count - 1, { align: 'end' });
     } else if (el && anchor.current && oldest !== oldestId.current && newest === newestId.current) {
-      const at = shown.findIndex((r) => recordOf(r).key === anchor.current!.id);
+      const at = keys.indexOf(anchor.current.key);
       if (at >= 0) {
         const d = shown.length - at;
         const m = virtualizer.getOffsetForIndex(d, 'start');
@@ -392,8 +395,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     const items = virtualizer.getVirtualItems();
     const first = items.find((it) => it.index > 0 && it.end > el.scrollTop);
     if (first) {
-      const rec = shownRef.current[shownRef.current.length - first.index];
-      anchor.current = { id: chatRecordOf(rec).key, delta: first.start - el.scrollTop };
+      anchor.current = { key: keys[keys.length - first.index], delta: first.start - el.scrollTop };
     }
     atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < 48;
     if (el.scrollTop <= 1 && el.scrollHeight > el.clientHeight) onReachOldest();
