@@ -98,6 +98,32 @@ describe('the chat list as it opens', () => {
     expect(list.scrollHeight - list.scrollTop - list.clientHeight).toBeLessThan(2);
   });
 
+  it.each([
+    ['50 records', 50],
+    ['5,000 records', 5000],
+  ])('%s: reads no more than the records of its first screen beyond their ids and kinds', async (_case, n) => {
+    // a record counts as read when anything but the fields the whole list needs (its id, its kind, its time next to
+    // a neighbour's) is read from it
+    const listFields = new Set(['id', 'contenttype', 'createtime']);
+    const read = new Set<unknown>();
+    const messages = chat(n).map((m) => {
+      const record = new Proxy(m, {
+        get(target, key, receiver) {
+          if (typeof key === 'string' && !listFields.has(key)) read.add(record);
+          return Reflect.get(target, key, receiver);
+        },
+        has(target, key) {
+          if (typeof key === 'string' && !listFields.has(key)) read.add(record);
+          return Reflect.has(target, key);
+        },
+      });
+      return record;
+    });
+    const { built } = await open(messages);
+    expect(built.size).toBeGreaterThan(3);
+    expect(read.size).toBeLessThanOrEqual(built.size + 2);
+  });
+
   it('keeps a short chat whole, oldest at the top', async () => {
     const { built, list } = await open(chat(3));
     expect([...built].sort()).toEqual(['1', '2', '3']);
