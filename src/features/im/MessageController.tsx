@@ -314,6 +314,10 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       return size === 0 && scroller.current?.clientHeight === 0 ? (cellSizes.get(el) ?? size) : size;
     },
     overscan: pageShown ? 6 : 1,
+    // The rows' places and the list's height are written as they are measured: a measurement that changes no row
+    // costs no render, and a scroll to the end never meets a list still as high as its estimates.
+    directDomUpdates: true,
+    anchorTo: 'end',
     // the same function while the records stay: a new one makes the list lay out every row again
     getItemKey,
   });
@@ -412,7 +416,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       onPointerDown={onTouch}
       className={styles.list}
     >
-      <div className={styles.track} style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={virtualizer.containerRef} className={styles.track}>
         {items.map((it) => {
           const d = it.index;
           const i = shown.length - d;
@@ -423,7 +427,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
               data-msg={d === 0 ? undefined : recordOf(shown[i]).key}
               ref={virtualizer.measureElement}
               className={d === count - 1 ? `${styles.row} ${styles.lastRow}` : styles.row}
-              style={{ transform: `translateY(${it.start}px)` }}
             >
               {d === 0 ? (
                 <LoadMoreRow loading={loadingMore} />
