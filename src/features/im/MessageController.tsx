@@ -317,6 +317,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     // The rows' places and the list's height are written as they are measured: a measurement that changes no row
     // costs no render, and a scroll to the end never meets a list still as high as its estimates.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     anchorTo: 'end',
     // the same function while the records stay: a new one makes the list lay out every row again
     getItemKey,
