@@ -15,6 +15,7 @@ import { DoctorInquiryInfo } from './DoctorInquiryInfo';
 import { DoctorInquiryStarTeam } from './DoctorInquiryStarTeam';
 import { EvaluateInfo } from './EvaluateInfo';
 import { useDoctorHome } from './useDoctorHome';
+import { usePageShown } from '../shared/usePageShown';
 import './doctorHomePictures';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
@@ -41,6 +42,9 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
     callBack ?? null,
   );
   const { provider, onRefresh, submitFocus, redraw } = home;
+  const pageRef = useRef<HTMLDivElement>(null);
+  // The evaluations and the articles lie below the first screen: they are built once the page has shown itself.
+  const shown = usePageShown(pageRef);
 
   const gotoInquiryPreOrder = (showClinic: boolean) => {
     if (!SpUtil.getIsLogin()) {
@@ -65,7 +69,7 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
   };
 
   return (
-    <div data-page="DoctorInquiryHome" className={styles.page}>
+    <div ref={pageRef} data-page="DoctorInquiryHome" className={styles.page}>
       <DoctorAppBar provider={provider} focusCallBack={submitFocus} />
       <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
@@ -75,8 +79,8 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
               <DoctorInquiryInfo provider={provider} callBack={gotoInquiryPreOrder} loginCallBack={() => void onRefresh()} answerName={opening.answerName} />
               {(provider.starTeamList ?? []).length > 0 ? <DoctorInquiryStarTeam starTeamList={provider.starTeamList ?? []} /> : null}
               {(provider.advisoryHistoryList ?? []).length > 0 ? <DoctorInquiryAskHistory provider={provider} /> : null}
-              <EvaluateInfo provider={provider} onChanged={redraw} />
-              <ArticleInfo provider={provider} />
+              {shown ? <EvaluateInfo provider={provider} onChanged={redraw} /> : null}
+              {shown ? <ArticleInfo provider={provider} /> : null}
             </div>
           </div>
         </RefreshIndicator>
