@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
@@ -29,6 +29,11 @@ export interface DoctorInquiryHomeProps {
   callBack?: (() => void) | null;
 }
 
+/** What is built once the page has shown itself; it alone is drawn then, not the whole page again. */
+function OnceShown({ page, children }: { page: RefObject<HTMLElement | null>; children: () => ReactNode }) {
+  return usePageShown(page) ? children() : null;
+}
+
 /** A doctor's online-consultation home. */
 export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: DoctorInquiryHomeProps) {
   const ctx = usePageContext('DoctorInquiryHome');
@@ -43,8 +48,6 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
   );
   const { provider, onRefresh, submitFocus, redraw } = home;
   const pageRef = useRef<HTMLDivElement>(null);
-  // The evaluations and the articles lie below the first screen: they are built once the page has shown itself.
-  const shown = usePageShown(pageRef);
 
   const gotoInquiryPreOrder = (showClinic: boolean) => {
     if (!SpUtil.getIsLogin()) {
@@ -79,8 +82,15 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
               <DoctorInquiryInfo provider={provider} callBack={gotoInquiryPreOrder} loginCallBack={() => void onRefresh()} answerName={opening.answerName} />
               {(provider.starTeamList ?? []).length > 0 ? <DoctorInquiryStarTeam starTeamList={provider.starTeamList ?? []} /> : null}
               {(provider.advisoryHistoryList ?? []).length > 0 ? <DoctorInquiryAskHistory provider={provider} /> : null}
-              {shown ? <EvaluateInfo provider={provider} onChanged={redraw} /> : null}
-              {shown ? <ArticleInfo provider={provider} /> : null}
+              {/* the evaluations and the articles lie below the first screen */}
+              <OnceShown page={pageRef}>
+                {() => (
+                  <>
+                    <EvaluateInfo provider={provider} onChanged={redraw} />
+                    <ArticleInfo provider={provider} />
+                  </>
+                )}
+              </OnceShown>
             </div>
           </div>
         </RefreshIndicator>
