@@ -73,6 +73,33 @@ test.describe('order pages', () => {
     await expect.poll(async () => (await demoRequests(page)).filter((r) => r.path === 'api/App/HomePage/getUser').length).toBeGreaterThan(before);
   });
 
+  test('my consultations draws the cards\' type pictures inline and fetches none of their files', async ({ page }) => {
+    // each kind of order in colour, and a finished one in grey
+    const files = ['inquiryPicTxt', 'inquiryVideo', 'inquiryOrderTeam', 'inquiryOrderPicTxtGray'];
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      const file = /\/([^/?#]+)\.svg(?:[?#]|$)/.exec(r.url())?.[1];
+      if (file) fetched.push(file);
+    });
+    const list = await openMyInquiry(page);
+    for (const file of files) {
+      const drawn = list.locator(`[data-picture="${file}"]`).first();
+      await list.locator('.list-refresh-scroll').evaluate((el, f) => {
+        const found = el.querySelector(`[data-picture="${f}"]`);
+        if (!found) el.scrollTop = el.scrollHeight;
+      }, file);
+      await expect(drawn, file).toBeAttached();
+      await expect(drawn, file).toHaveAttribute('aria-hidden', 'true');
+      await expect(drawn.locator(':scope > svg'), file).toHaveCount(1);
+      const box = await drawn.boundingBox();
+      // at its design size of 40 units, as the picture file showed it
+      const side = Math.trunc((40 * page.viewportSize()!.width) / 750);
+      expect([box?.width, box?.height], file).toEqual([side, side]);
+    }
+    await expect(list.locator('img[src$=".svg"]')).toHaveCount(0);
+    expect(fetched.filter((f) => files.includes(f))).toEqual([]);
+  });
+
   test('an empty or broken list answer shows the placeholder', async ({ page }) => {
     await setOverride(page, LIST, { envelope: { result: 1, message: '成功', data: [null, 3, 'x'] }, times: 1 });
     await tab(page, '我的').click();

@@ -98,7 +98,8 @@ export function NetImage({ url, width, height, fit = 'cover', errorWidget, style
     if (!address) return;
     let alive = true;
     let objectUrl: string | null = null;
-    setPhase({ kind: 'lookup' });
+    // back to looking up for a new address; a picture just mounted is looking up already and isn't drawn again
+    setPhase((now) => (now.kind === 'lookup' ? now : { kind: 'lookup' }));
     setLoaded(false);
     void (async () => {
       const cache = await loadImageCache();

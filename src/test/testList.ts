@@ -1,5 +1,7 @@
 /** Scrolls a list to its end (or `offsetFromEnd` short of it), settling while rows measure themselves. */
 export async function scrollToEnd(el: HTMLElement, offsetFromEnd = 0): Promise<void> {
+  // A list builds the rows around those in view once it has drawn its first frame: scroll from there, as a hand does.
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
   if (offsetFromEnd > 0) {
     // Let the rows near the end measure themselves first, well short of the end: a height that shrinks while we
     // settle could otherwise carry the list onto its very end.

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { ListRefresh, ListRefreshController, type ListRefreshControllerOptions } from './ListRefresh';
 import { PageEmpty } from './PageEmpty';
 import { RequestError } from '../core/Request';
+import { SizeUtil } from '../core/SizeUtil';
 import { pull, scrollToEnd as scrollListToEnd } from '../test/testList';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -223,6 +224,39 @@ describe('ListRefresh', () => {
     scroller().scrollTop = scroller().scrollHeight / 2;
     await expect.poll(() => Number(document.querySelector('.list-refresh-row')?.getAttribute('data-index'))).toBeGreaterThan(500);
     expect(document.querySelectorAll('.list-refresh-row').length).toBeLessThan(60);
+  });
+
+  test('on a page still hidden for its entrance only the rows in view are built, in one go; the rows around them come once it shows', async () => {
+    // rows as high as the page's guess, in a list as high as the window
+    const rowHeight = SizeUtil.size(100);
+    const height = window.innerHeight;
+    const built = new Set<number>();
+    const c = setup({ initData: rows(100), rowHeight: 100 });
+    c.itemStyle = (_c, i) => {
+      built.add(i);
+      return <div style={{ height: rowHeight }}>行{i}</div>;
+    };
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    document.body.appendChild(page);
+    try {
+      const screen = await render(
+        <div style={{ height, position: 'relative' }}>
+          <ListRefresh listRefreshController={c} />
+        </div>,
+        { container: page },
+      );
+      await expect.element(screen.getByText('行0')).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 100));
+      const inView = Math.ceil(height / rowHeight);
+      expect(document.querySelectorAll('.list-refresh-row').length).toBe(inView);
+      // no first pass of other rows before the list knew its height
+      expect(built.size).toBe(inView);
+      page.classList.remove('ion-page-invisible');
+      await expect.poll(() => document.querySelectorAll('.list-refresh-row').length).toBeGreaterThan(inView);
+    } finally {
+      page.remove();
+    }
   });
 
   test('a list shown again with another controller keeps its first one', async () => {

@@ -140,7 +140,7 @@ export function ListRefresh({ listRefreshController }: ListRefreshProps) {
             count={rowCount}
             onScroll={onScroll}
             buildRow={buildRow}
-            estimateSize={SizeUtil.size(160) || 80}
+            estimateSize={SizeUtil.size(controller.rowHeight ?? 160) || 80}
             className="list-refresh-scroll"
             rowClassName="list-refresh-row"
             alwaysScrollable

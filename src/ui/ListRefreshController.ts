@@ -32,6 +32,8 @@ export interface ListRefreshControllerOptions {
   footerStyle?: ((context: ListRowContext) => ReactNode) | null;
   scrollController?: ListScrollController | null;
   scrollListener?: ((controller: ListScrollController) => void) | null;
+  /** A first guess of a row's height in design units, before the row has been measured. */
+  rowHeight?: number | null;
 }
 
 /**
@@ -48,6 +50,7 @@ export class ListRefreshController {
   scrollListener: ((controller: ListScrollController) => void) | null;
   scrollController: ListScrollController | null;
   initData: unknown[] | null;
+  rowHeight: number | null;
 
   /** Hands the answer of one page to the list (installed by the list). */
   updateData: (list: unknown[]) => void = () => {
@@ -94,5 +97,6 @@ export class ListRefreshController {
     this.footerStyle = o.footerStyle ?? null;
     this.scrollController = o.scrollController ?? null;
     this.scrollListener = o.scrollListener ?? null;
+    this.rowHeight = o.rowHeight ?? null;
   }
 }

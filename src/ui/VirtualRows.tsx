@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePageShown } from './usePageShown';
 import { useScrollFocus } from './useScrollFocus';
 import styles from './VirtualRows.module.css';
 
@@ -18,13 +19,20 @@ export interface VirtualRowsProps {
   alwaysScrollable?: boolean;
 }
 
-/** A vertical scroller that builds only the rows in and near view; rows measure their own height. */
+/**
+ * A vertical scroller that builds only the rows in and near view; rows measure their own height. Until its page has
+ * shown itself it builds the rows in view alone, the rows around them after.
+ */
 export function VirtualRows({ scrollRef, count, onScroll, buildRow, estimateSize, className, rowClassName, alwaysScrollable = false }: VirtualRowsProps) {
+  const pageShown = usePageShown(scrollRef);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: 6,
+    // Before the scroller is laid out the window stands for its size, so that the first render already builds the
+    // rows in view instead of a few rows and then the rest once the scroller has been measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    overscan: pageShown ? 6 : 0,
   });
   useScrollFocus(scrollRef);
   return (

@@ -41,6 +41,8 @@ export interface PagedListOptions {
   header?: () => ReactNode;
   /** Runs as the list scrolls. */
   onScroll?: (scroller: ListScrollController) => void;
+  /** A first guess of a row's height in design units (the list's own guess otherwise). */
+  rowHeight?: number;
 }
 
 const dataRows = (answer: unknown): unknown[] => MapUtil.getList(answer, 'data');
@@ -93,6 +95,7 @@ export function usePagedList(options: PagedListOptions): { controller: ListRefre
       headerStyle: options.header === undefined ? null : () => latest.current.header?.(),
       scrollListener: options.onScroll === undefined ? null : (scroller: ListScrollController) => latest.current.onScroll?.(scroller),
       initData: options.first === null ? [] : rowsOf(options.first),
+      rowHeight: options.rowHeight ?? null,
     });
     ref.current = { controller, load };
   }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { DialogUtil } from '../../ui/DialogUtil';
 import { usePageContext } from '../../core/PageContext';
 import { SpUtil } from '../../core/SpUtil';
@@ -15,6 +15,7 @@ import { DoctorInquiryInfo } from './DoctorInquiryInfo';
 import { DoctorInquiryStarTeam } from './DoctorInquiryStarTeam';
 import { EvaluateInfo } from './EvaluateInfo';
 import { useDoctorHome } from './useDoctorHome';
+import { usePageShown } from '../shared/usePageShown';
 import './doctorHomePictures';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
@@ -26,6 +27,11 @@ export interface DoctorInquiryHomeProps {
   doctorId?: AnswerId | null;
   pageFrom: PageFrom | null;
   callBack?: (() => void) | null;
+}
+
+/** What is built once the page has shown itself; it alone is drawn then, not the whole page again. */
+function OnceShown({ page, children }: { page: RefObject<HTMLElement | null>; children: () => ReactNode }) {
+  return usePageShown(page) ? children() : null;
 }
 
 /** A doctor's online-consultation home. */
@@ -41,6 +47,7 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
     callBack ?? null,
   );
   const { provider, onRefresh, submitFocus, redraw } = home;
+  const pageRef = useRef<HTMLDivElement>(null);
 
   const gotoInquiryPreOrder = (showClinic: boolean) => {
     if (!SpUtil.getIsLogin()) {
@@ -65,7 +72,7 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
   };
 
   return (
-    <div data-page="DoctorInquiryHome" className={styles.page}>
+    <div ref={pageRef} data-page="DoctorInquiryHome" className={styles.page}>
       <DoctorAppBar provider={provider} focusCallBack={submitFocus} />
       <div className={styles.body}>
         <RefreshIndicator onRefresh={onRefresh}>
@@ -75,8 +82,15 @@ export function DoctorInquiryHome({ data, pageFrom, callBack, doctorId }: Doctor
               <DoctorInquiryInfo provider={provider} callBack={gotoInquiryPreOrder} loginCallBack={() => void onRefresh()} answerName={opening.answerName} />
               {(provider.starTeamList ?? []).length > 0 ? <DoctorInquiryStarTeam starTeamList={provider.starTeamList ?? []} /> : null}
               {(provider.advisoryHistoryList ?? []).length > 0 ? <DoctorInquiryAskHistory provider={provider} /> : null}
-              <EvaluateInfo provider={provider} onChanged={redraw} />
-              <ArticleInfo provider={provider} />
+              {/* the evaluations and the articles lie below the first screen */}
+              <OnceShown page={pageRef}>
+                {() => (
+                  <>
+                    <EvaluateInfo provider={provider} onChanged={redraw} />
+                    <ArticleInfo provider={provider} />
+                  </>
+                )}
+              </OnceShown>
             </div>
           </div>
         </RefreshIndicator>

@@ -15,6 +15,7 @@ import { InquiryApi } from './InquiryApi';
 import { inquiryButtons, inquiryRowOf, inquiryStateText, inquiryTapTarget, inquiryTypeTitle, paidOf, replyStatusOf, type InquiryRow } from './InquiryData';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { PayHandoff } from '../shared/PayHandoff';
+import './myInquiryPictures';
 import styles from './MyInquiry.module.css';
 
 export interface MyInquiryProps {
@@ -42,6 +43,8 @@ export function MyInquiry({ data, callBack = null }: MyInquiryProps) {
     request: (paging, hud) => InquiryApi.myInquiries(ctx, paging, hud),
     first: data,
     row: (index) => buildListItem(index),
+    // an order card with one line of buttons
+    rowHeight: 329,
     empty: () => <PageEmpty text="暂无问诊记录" image={IconConfig.pageInquiryEmpty()} />,
   });
   const rebuild = () => {
