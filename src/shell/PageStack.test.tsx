@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../core/PageContext';
 import { PageStack, firePlatformBack } from './PageStack';
@@ -29,10 +29,17 @@ function Broken(): never {
   throw new Error('broken page');
 }
 
-async function mountStack(strict = false) {
+async function mountStack(strict = false, rootContent?: () => ReactNode) {
   const app = (
     <IonApp>
-      <PageStack root={() => <TestPage text="根页面" />} />
+      <PageStack
+        root={() => (
+          <>
+            <TestPage text="根页面" />
+            {rootContent?.()}
+          </>
+        )}
+      />
     </IonApp>
   );
   const screen = await render(strict ? <StrictMode>{app}</StrictMode> : app);
@@ -216,6 +223,64 @@ describe('page stack', () => {
     } finally {
       document.removeEventListener('ionBackButton', listener);
     }
+  });
+});
+
+/**
+ * A list that builds its row only while it has a size, as a virtual list does: the row goes while the page is
+ * covered (hidden) and is built anew `delay` ms after the page shows again.
+ */
+function RowWhileShown({ delay }: { delay: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      clearTimeout(timer);
+      if (entry.contentRect.height === 0) setShown(false);
+      else timer = setTimeout(() => setShown(true), delay);
+    });
+    observer.observe(ref.current!);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [delay]);
+  return (
+    <div ref={ref} style={{ height: '200px' }}>
+      {shown ? <button type="button">林医生</button> : null}
+      <button type="button">筛选</button>
+    </div>
+  );
+}
+
+describe('the focus after a page closes', () => {
+  const button = (text: string) => Array.from(document.querySelectorAll('button')).find((b) => b.textContent === text) ?? null;
+
+  test.each([
+    { how: 'goes back to the control that opened the page', opener: '筛选', meanwhile: null, focused: '筛选' },
+    { how: 'goes to the control drawn anew a while after its page shows again', opener: '林医生', meanwhile: null, focused: '林医生' },
+    { how: 'stays on a control the user has focused before the opener is drawn again', opener: '林医生', meanwhile: 'focus', focused: '筛选' },
+    { how: 'is not given to a redrawn opener that a new page covers', opener: '林医生', meanwhile: 'push', focused: null },
+  ] as const)('$how', async ({ opener, meanwhile, focused }) => {
+    await mountStack(false, () => <RowWhileShown delay={250} />);
+    await vi.waitFor(() => expect(button(opener)).not.toBeNull());
+    const control = button(opener)!;
+    control.focus();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="医生主页" />, 'plain');
+    (document.activeElement as HTMLElement | null)?.blur();
+    // the covered list has dropped its row
+    await vi.waitFor(() => expect(button('林医生')).toBeNull());
+    popPage(ctxOf('医生主页'));
+    await vi.waitFor(() => expect(handles.has('医生主页')).toBe(false));
+    expect(button('林医生')).toBeNull();
+    if (meanwhile === 'focus') button('筛选')!.focus();
+    if (meanwhile === 'push') await stack.push(() => <TestPage text="第二页" />, 'plain');
+    if (meanwhile !== 'push') await vi.waitFor(() => expect(button('林医生')).not.toBeNull(), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 350));
+    const now = document.activeElement === document.body ? null : (document.activeElement?.textContent ?? null);
+    expect(now).toBe(focused);
   });
 });
 

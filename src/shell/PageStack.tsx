@@ -79,13 +79,46 @@ function openerElement(opener: Opener): HTMLElement | null {
   return Array.from(candidates).find((c) => c.getAttribute('aria-label') === opener.label && (c.textContent ?? '') === opener.text) ?? null;
 }
 
-/** After a page has closed: when the focus went with it, the control that opened the page takes it back. */
+/**
+ * How long a closed page's opener is waited for when the page under it draws the control again only a moment after
+ * it shows (a list builds its rows once its scroller has a size again).
+ */
+const FOCUS_RETURN_WAIT_MS = 1000;
+
+/** Ends the wait of the last closed page for its opener, if it still waits. */
+let endFocusReturn: (() => void) | null = null;
+
+/**
+ * After a page has closed: when the focus went with it, the control that opened the page takes it back, once that
+ * control is there and shown. Nothing is taken from a control the user has put the focus on meanwhile, and the next
+ * push or close ends the wait.
+ */
 function returnFocus(opener: Opener | null | undefined): void {
-  const now = focusedElement();
-  if (!opener || (now !== null && now.isConnected)) return;
-  const element = openerElement(opener);
-  if (!element || element.checkVisibility?.() === false || element.closest('[aria-hidden="true"],[inert]')) return;
-  element.focus({ preventScroll: true });
+  endFocusReturn?.();
+  if (!opener) return;
+  /** Whether the wait is over: the focus is back, is elsewhere, or has nowhere to go. */
+  const settled = (): boolean => {
+    const now = focusedElement();
+    if (now !== null && now.isConnected) return true;
+    const element = openerElement(opener);
+    if (!element) return !opener.page?.isConnected;
+    if (element.checkVisibility?.() === false || element.closest('[aria-hidden="true"],[inert]')) return false;
+    element.focus({ preventScroll: true });
+    return true;
+  };
+  const page = opener.page;
+  if (settled() || !page) return;
+  const observer = new MutationObserver(() => {
+    if (settled()) end();
+  });
+  const timer = setTimeout(() => end(), FOCUS_RETURN_WAIT_MS);
+  function end(): void {
+    observer.disconnect();
+    clearTimeout(timer);
+    if (endFocusReturn === end) endFocusReturn = null;
+  }
+  observer.observe(page, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'aria-hidden', 'inert'] });
+  endFocusReturn = end;
 }
 
 type NavElement = HTMLIonNavElement;
@@ -229,6 +262,7 @@ class NavStack implements PageStackHandle {
   }
 
   async push(render: () => ReactNode, kind: RouteKind): Promise<void> {
+    endFocusReturn?.();
     const opener = openerNow();
     // Every push waits for the transitions in turn, so that pushes keep their order.
     const animations = await loadRouteAnimations();
@@ -282,6 +316,7 @@ class NavStack implements PageStackHandle {
     const nav = this.nav;
     if (!nav || !this.alive) return false;
     entry.leaving = true;
+    endFocusReturn?.();
     this.markMain();
     const index = await this.viewIndexOf(entry);
     let removed = false;
