@@ -3,7 +3,8 @@ import { render } from 'vitest-browser-react';
 import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../core/PageContext';
-import { PageStack, firePlatformBack } from './PageStack';
+import { iosTransitionAnimation } from 'virtual:ionic-page-transition';
+import { PageStack, firePlatformBack, preloadPageTransitions } from './PageStack';
 import { RouteAnimation } from './RouteAnimation';
 import { popPage } from '../core/PageContext';
 
@@ -98,6 +99,44 @@ describe('page stack', () => {
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
     await vi.waitFor(() => expect(handles.has('第二页')).toBe(false));
     expect(root.stack!.canPop()).toBe(false);
+  });
+
+  test("the nav is handed the theme's slide for the pages without a transition of their own, and keeps it through further pushes and a close", async () => {
+    await preloadPageTransitions();
+    await mountStack();
+    await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, 'plain');
+    expect(nav().animation).toBe(iosTransitionAnimation);
+    await ctxOf('第二页').stack!.push(() => <TestPage text="第三页" />, 'plain');
+    expect(await pagesShown()).toEqual(['根页面', '第二页', '第三页']);
+    expect(nav().animation).toBe(iosTransitionAnimation);
+    popPage(ctxOf('第三页'));
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '第二页']));
+  });
+
+  test.each(['plain', 'scale', 'fade'] as const)('a %s page joins the document already drawn, so that no frame shows it empty', async (kind) => {
+    await preloadPageTransitions();
+    await mountStack();
+    const joined: string[] = [];
+    const shown: string[] = [];
+    // read in the microtask after each change: a page drawn in a later task would still be empty then
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) if (node instanceof HTMLElement && node.classList.contains('ion-page')) joined.push(node.textContent ?? '');
+        const el = r.target as HTMLElement;
+        if (r.attributeName === 'class' && el.classList.contains('ion-page') && r.oldValue?.includes('ion-page-invisible') && !el.classList.contains('ion-page-invisible')) {
+          shown.push(el.textContent ?? '');
+        }
+      }
+    });
+    observer.observe(nav(), { childList: true, attributes: true, subtree: true, attributeFilter: ['class'], attributeOldValue: true });
+    try {
+      await ctxOf('根页面').stack!.push(() => <TestPage text="医生主页" />, kind);
+      await vi.waitFor(() => expect(shown.length).toBeGreaterThan(0));
+      expect(joined).toEqual(['医生主页']);
+      expect(shown[0]).toBe('医生主页');
+    } finally {
+      observer.disconnect();
+    }
   });
 
   test('pages keep their place when React mounts them twice (development checks)', async () => {

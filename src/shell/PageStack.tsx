@@ -1,7 +1,7 @@
 import { Component, createElement, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
 import styles from './PageStack.module.css';
-import { createPortal } from 'react-dom';
-import type { FrameworkDelegate } from '@ionic/core/components';
+import { createPortal, flushSync } from 'react-dom';
+import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { listenEscape } from './EscapeKey';
@@ -26,12 +26,24 @@ const loadRouteAnimations = loadOnce<RouteAnimations | null>(
 );
 
 /**
- * Fetches the transitions a push waits for, while the app is idle: the stack's own, through the loader its pushes use
- * (the first push then finds them there), and Ionic's slide of the app's mode, which Ionic imports at each push
- * that slides (then at hand).
+ * Ionic's slide of the app's mode, the transition of every page that has none of its own. Left to itself, the nav
+ * imports it anew at each such push and close; the stack hands it to the nav instead, once fetched. If it can't be
+ * fetched, the nav imports it itself and the next push asks again.
+ */
+const loadThemeSlide = loadOnce<AnimationBuilder | null>(
+  () => import('virtual:ionic-page-transition').then((m) => m.iosTransitionAnimation),
+  (error) => {
+    LogUtil.e(`the page slide failed to load: ${String(error)}`, TAG);
+    return null;
+  },
+);
+
+/**
+ * Fetches the transitions a push waits for, while the app is idle, through the loaders its pushes use (the first
+ * push then finds them there): the stack's own and Ionic's slide.
  */
 export function preloadPageTransitions(): Promise<void> {
-  return Promise.all([loadRouteAnimations(), import('virtual:ionic-page-transition')]).then(() => undefined);
+  return Promise.all([loadRouteAnimations(), loadThemeSlide()]).then(() => undefined);
 }
 
 /** What a page shows in place of a part that failed to build. */
@@ -265,7 +277,7 @@ class NavStack implements PageStackHandle {
     endFocusReturn?.();
     const opener = openerNow();
     // Every push waits for the transitions in turn, so that pushes keep their order.
-    const animations = await loadRouteAnimations();
+    const [animations, slide] = await Promise.all([loadRouteAnimations(), loadThemeSlide()]);
     try {
       await this.navReady();
     } catch (error) {
@@ -274,6 +286,8 @@ class NavStack implements PageStackHandle {
     }
     const nav = this.nav;
     if (!nav || !this.alive) return;
+    // Pages without a transition of their own (and their way back, and the swipe) slide with it.
+    if (slide && nav.animation !== slide) nav.animation = slide;
     if (kind === 'restart') {
       const entry = this.newEntry('plain');
       await nav.setPages([{ component: this.frame(entry, render), componentProps: undefined }], { animated: true, direction: 'forward' });
@@ -511,7 +525,8 @@ function pageDelegate(
       container.appendChild(element);
       const portal = createPortal((component as (p: unknown) => ReactNode)(props), element, `page-${next++}`);
       portals.set(element, portal);
-      setViews((views) => [...views, portal]);
+      // Drawn at once, before the nav's transition begins, so that the frame that first shows the page shows it whole.
+      flushSync(() => setViews((views) => [...views, portal]));
       return element;
     },
     async removeViewFromDom(_container, element: HTMLElement) {
