@@ -299,7 +299,8 @@ class NavStack implements PageStackHandle {
     entry.opener = opener;
     const animationBuilder = !animations ? undefined : kind === 'scale' ? animations.scale : kind === 'fade' ? animations.fade : animations.builderOf(kind);
     try {
-      await nav.push(this.frame(entry, render), undefined, animationBuilder ? { animationBuilder } : undefined);
+      // The page is whole once drawn (see the delegate): the nav need not wait a frame for the Ionic parts in either page.
+      await nav.push(this.frame(entry, render), undefined, { deepWait: false, ...(animationBuilder ? { animationBuilder } : {}) });
     } catch (error) {
       this.entries = this.entries.filter((e) => e !== entry);
       this.known.delete(entry.id);
