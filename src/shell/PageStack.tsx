@@ -7,6 +7,7 @@ import { LogUtil } from '../core/LogUtil';
 import { listenEscape } from './EscapeKey';
 import { afterFrame } from '../core/AfterFrame';
 import { loadOnce } from '../core/LoadOnce';
+import type { Opener } from './FocusReturn';
 
 const TAG = 'PageStack';
 
@@ -61,77 +62,18 @@ interface StackEntry {
   opener?: Opener | null;
 }
 
-/** The element with the focus, unless nothing has it. */
-function focusedElement(): HTMLElement | null {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : null;
-}
-
-/** The control that opened a page, as the page under it holds it when the page closes. */
-interface Opener {
-  element: HTMLElement;
-  /** The page it is on. */
-  page: HTMLElement | null;
-  role: string | null;
-  label: string | null;
-  text: string;
-}
-
+/** The control that had the focus when a page was opened (`FocusReturn` gives it the focus back when the page closes). */
 function openerNow(): Opener | null {
-  const element = focusedElement();
-  if (!element) return null;
-  return { element, page: element.closest('.ion-page'), role: element.getAttribute('role'), label: element.getAttribute('aria-label'), text: element.textContent ?? '' };
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return null;
+  return { element: active, page: active.closest('.ion-page'), role: active.getAttribute('role'), label: active.getAttribute('aria-label'), text: active.textContent ?? '' };
 }
 
-/** The control itself, or, when its page has drawn it anew in the meantime (a list reloaded), the same control drawn again. */
-function openerElement(opener: Opener): HTMLElement | null {
-  if (opener.element.isConnected) return opener.element;
-  if (!opener.page?.isConnected) return null;
-  const candidates = opener.page.querySelectorAll<HTMLElement>(opener.role ? `[role="${opener.role}"]` : opener.element.tagName);
-  return Array.from(candidates).find((c) => c.getAttribute('aria-label') === opener.label && (c.textContent ?? '') === opener.text) ?? null;
-}
+type FocusReturnModule = typeof import('./FocusReturn');
 
-/**
- * How long a closed page's opener is waited for when the page under it draws the control again only a moment after
- * it shows (a list builds its rows once its scroller has a size again).
- */
-const FOCUS_RETURN_WAIT_MS = 1000;
-
-/** Ends the wait of the last closed page for its opener, if it still waits. */
-let endFocusReturn: (() => void) | null = null;
-
-/**
- * After a page has closed: when the focus went with it, the control that opened the page takes it back, once that
- * control is there and shown. Nothing is taken from a control the user has put the focus on meanwhile, and the next
- * push or close ends the wait.
- */
-function returnFocus(opener: Opener | null | undefined): void {
-  endFocusReturn?.();
-  if (!opener) return;
-  /** Whether the wait is over: the focus is back, is elsewhere, or has nowhere to go. */
-  const settled = (): boolean => {
-    const now = focusedElement();
-    if (now !== null && now.isConnected) return true;
-    const element = openerElement(opener);
-    if (!element) return !opener.page?.isConnected;
-    if (element.checkVisibility?.() === false || element.closest('[aria-hidden="true"],[inert]')) return false;
-    element.focus({ preventScroll: true });
-    return true;
-  };
-  const page = opener.page;
-  if (settled() || !page) return;
-  const observer = new MutationObserver(() => {
-    if (settled()) end();
-  });
-  const timer = setTimeout(() => end(), FOCUS_RETURN_WAIT_MS);
-  function end(): void {
-    observer.disconnect();
-    clearTimeout(timer);
-    if (endFocusReturn === end) endFocusReturn = null;
-  }
-  observer.observe(page, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'hidden', 'aria-hidden', 'inert'] });
-  endFocusReturn = end;
-}
+/** The focus return of closed pages, fetched with the nav: no first frame closes a page. */
+let focusReturn: FocusReturnModule | null = null;
+const loadFocusReturn = loadOnce(() => import('./FocusReturn').then((m) => (focusReturn = m)));
 
 type NavElement = HTMLIonNavElement;
 type NavView = { element?: HTMLElement };
@@ -140,7 +82,10 @@ type NavView = { element?: HTMLElement };
  * Defines Ionic's nav element, once: its code (with its swipe-back gesture, which it fetches as it loads) is fetched
  * after the first frame, which draws the root page without it. If it can't be fetched, the next push asks again.
  */
-const defineNav = loadOnce(() => import('@ionic/core/components/ion-nav.js').then((m) => m.defineCustomElement()));
+const defineNav = loadOnce(() => {
+  void loadFocusReturn().catch(() => undefined);
+  return import('@ionic/core/components/ion-nav.js').then((m) => m.defineCustomElement());
+});
 
 /** The stacks in the view tree, outermost first: a restart nests a fresh root's stack inside the outer one. */
 const liveStacks: NavStack[] = [];
@@ -274,7 +219,7 @@ class NavStack implements PageStackHandle {
   }
 
   async push(render: () => ReactNode, kind: RouteKind): Promise<void> {
-    endFocusReturn?.();
+    focusReturn?.endFocusReturn();
     const opener = openerNow();
     // Every push waits for the transitions in turn, so that pushes keep their order.
     const [animations, slide] = await Promise.all([loadRouteAnimations(), loadThemeSlide()]);
@@ -331,7 +276,7 @@ class NavStack implements PageStackHandle {
     const nav = this.nav;
     if (!nav || !this.alive) return false;
     entry.leaving = true;
-    endFocusReturn?.();
+    focusReturn?.endFocusReturn();
     this.markMain();
     const index = await this.viewIndexOf(entry);
     let removed = false;
@@ -344,7 +289,10 @@ class NavStack implements PageStackHandle {
     if (!removed) {
       entry.leaving = false;
       this.markMain();
-    } else if (animated) returnFocus(entry.opener);
+    } else if (animated) {
+      const opener = entry.opener;
+      void loadFocusReturn().then((m) => m.returnFocus(opener), () => undefined);
+    }
     return removed;
   }
 
