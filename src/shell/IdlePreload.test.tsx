@@ -16,10 +16,31 @@ vi.mock('../core/SocketUtil.ts', () => record('SocketUtil'));
 vi.mock('../features/inquiry/MyInquiry.tsx', () => record('MyInquiry'));
 vi.mock('../features/inquiry/InquiryDetail.tsx', () => record('InquiryDetail'));
 vi.mock('../features/account/Login.tsx', () => record('Login'));
+// The route modules of the likely areas: the preloading hands each of them its pages once their code has come.
+const handsPages = (area: string) => ({ [area]: {}, preloadPage: async (name: string) => void loaded.push(`${area} given ${name}`) });
+vi.mock('./routes/DoctorRoutes', () => handsPages('DoctorRoutes'));
+vi.mock('./routes/ImRoutes', () => handsPages('ImRoutes'));
+vi.mock('./routes/InquiryRoutes', () => handsPages('InquiryRoutes'));
 
 // The page stack's transitions come together, in either order.
 const TRANSITIONS = ['RouteAnimation', 'page transition'];
-const PAGES = ['DoctorRoutes', 'DoctorInquiryHome', 'ImRoutes', 'IM', 'SocketUtil', 'InquiryRoutes', 'MyInquiry', 'DoctorRegisterHome', 'InquiryDetail', 'Login'];
+const PAGES = [
+  'DoctorRoutes',
+  'DoctorInquiryHome',
+  'DoctorRoutes given DoctorInquiryHome',
+  'ImRoutes',
+  'SocketUtil',
+  'IM',
+  'ImRoutes given IM',
+  'InquiryRoutes',
+  'MyInquiry',
+  'InquiryRoutes given MyInquiry',
+  'DoctorRegisterHome',
+  'DoctorRoutes given DoctorRegisterHome',
+  'InquiryDetail',
+  'InquiryRoutes given InquiryDetail',
+  'Login',
+];
 
 const { firstFrameCommitted } = await import('./FirstFrame');
 const { RouteConfig, registerRoutes } = await import('../navigation/RouteConfig');
@@ -52,7 +73,7 @@ const { preloadLikelyPages, LIKELY_PAGES_MARK } = await import('./IdlePreload');
 const marked = () => performance.getEntriesByName(LIKELY_PAGES_MARK).length;
 
 // The preloading starts once per app (a module of its own): one run, its steps checked in turn.
-test('after the first frame the tabs come first, then the likely pages in their order, each once, then the mark; a tab that fails stops nothing', async () => {
+test('after the first frame the tabs come first, then the likely pages in their order, each once and handed to its route, then the mark; a tab that fails stops nothing', async () => {
   const tab = (name: string, fails = false) => async () => {
     loaded.push(name);
     if (fails) throw new Error(`${name} is not there`);

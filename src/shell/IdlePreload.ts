@@ -8,7 +8,8 @@ import { preloadPageTransitions } from './PageStack';
  * picture cache and the busy indicator's spinner (kept out of the start-up code, whose first frame uses neither),
  * then the routes and pages of the doctor's homes, the chat and its socket client, the consultation list and
  * detail, and the login. Fetched and run one after the other once the app is idle after its first frame, so that a
- * tap finds its page's code already there; opening it imports the same modules, which are then at hand.
+ * tap finds its page's code already there: the routes of those pages are handed their components, which they
+ * then open without another round through the module loader.
  */
 const likely = import.meta.glob([
   '../core/BusySpinner.tsx',
@@ -31,8 +32,8 @@ const ORDER: ReadonlyArray<string | keyof AreaRouteTables> = [
   'DoctorRoutes',
   '../features/doctor/DoctorInquiryHome.tsx',
   'ImRoutes',
-  '../features/im/IM.tsx',
   '../core/SocketUtil.ts',
+  '../features/im/IM.tsx',
   'InquiryRoutes',
   '../features/inquiry/MyInquiry.tsx',
   '../features/doctor/DoctorRegisterHome.tsx',
@@ -40,22 +41,49 @@ const ORDER: ReadonlyArray<string | keyof AreaRouteTables> = [
   '../features/account/Login.tsx',
 ];
 
+/** The route modules of the areas fetched here. */
+const likelyAreas = {
+  DoctorRoutes: () => import('./routes/DoctorRoutes'),
+  ImRoutes: () => import('./routes/ImRoutes'),
+  InquiryRoutes: () => import('./routes/InquiryRoutes'),
+};
+
 /**
  * The loaders of the route modules of the areas fetched here. The navigation table is given these very loaders
  * (`installRoutes`), so that the idle fetch and the first route share one module; written here, in the code that
  * fetches while idle, their chunks get the build's compile hint of idle code.
  */
 export const likelyAreaLoaders = {
-  DoctorRoutes: () => import('./routes/DoctorRoutes').then((m) => m.DoctorRoutes),
-  ImRoutes: () => import('./routes/ImRoutes').then((m) => m.ImRoutes),
-  InquiryRoutes: () => import('./routes/InquiryRoutes').then((m) => m.InquiryRoutes),
+  DoctorRoutes: () => likelyAreas.DoctorRoutes().then((m) => m.DoctorRoutes),
+  ImRoutes: () => likelyAreas.ImRoutes().then((m) => m.ImRoutes),
+  InquiryRoutes: () => likelyAreas.InquiryRoutes().then((m) => m.InquiryRoutes),
 } satisfies Partial<AreaRouteLoaders>;
+
+/**
+ * The pages that their routes are handed here, once their code has come: the route then reaches the page at once
+ * at its first opening, without another round through the module loader.
+ */
+const likelyRoutePages: Record<string, () => Promise<unknown>> = {
+  '../features/doctor/DoctorInquiryHome.tsx': () => likelyAreas.DoctorRoutes().then((m) => m.preloadPage('DoctorInquiryHome')),
+  '../features/doctor/DoctorRegisterHome.tsx': () => likelyAreas.DoctorRoutes().then((m) => m.preloadPage('DoctorRegisterHome')),
+  '../features/im/IM.tsx': () => likelyAreas.ImRoutes().then((m) => m.preloadPage('IM')),
+  '../features/inquiry/MyInquiry.tsx': () => likelyAreas.InquiryRoutes().then((m) => m.preloadPage('MyInquiry')),
+  '../features/inquiry/InquiryDetail.tsx': () => likelyAreas.InquiryRoutes().then((m) => m.preloadPage('InquiryDetail')),
+};
 
 const AREAS: ReadonlyArray<string> = Object.keys(likelyAreaLoaders);
 
-/** How one entry of the order is fetched. */
-const loaderOf = (entry: string): (() => Promise<unknown>) | undefined =>
-  AREAS.includes(entry) ? () => preloadAreaRoutes(entry as keyof AreaRouteTables) : likely[entry];
+/**
+ * How one entry of the order is fetched: an area through the navigation table; a file through its own loader
+ * (so that its chunk gets the compile hint), then, for a page its route opens, handed to that route.
+ */
+function loaderOf(entry: string): (() => Promise<unknown>) | undefined {
+  if (AREAS.includes(entry)) return () => preloadAreaRoutes(entry as keyof AreaRouteTables);
+  const fetchFile = likely[entry];
+  const toRoute = likelyRoutePages[entry];
+  if (!fetchFile || !toRoute) return fetchFile;
+  return () => fetchFile().then(toRoute);
+}
 
 /** The performance mark set once all of it has come (read by measurements from outside). */
 export const LIKELY_PAGES_MARK = 'likely-pages-loaded';

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../core/PageContext';
-import { PageStack, firePlatformBack } from './PageStack';
+import { iosTransitionAnimation } from 'virtual:ionic-page-transition';
+import { PageStack, firePlatformBack, preloadPageTransitions } from './PageStack';
 import { RouteAnimation } from './RouteAnimation';
 import { popPage } from '../core/PageContext';
 
@@ -29,10 +30,17 @@ function Broken(): never {
   throw new Error('broken page');
 }
 
-async function mountStack(strict = false) {
+async function mountStack(strict = false, rootContent?: () => ReactNode) {
   const app = (
     <IonApp>
-      <PageStack root={() => <TestPage text="根页面" />} />
+      <PageStack
+        root={() => (
+          <>
+            <TestPage text="根页面" />
+            {rootContent?.()}
+          </>
+        )}
+      />
     </IonApp>
   );
   const screen = await render(strict ? <StrictMode>{app}</StrictMode> : app);
@@ -91,6 +99,44 @@ describe('page stack', () => {
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
     await vi.waitFor(() => expect(handles.has('第二页')).toBe(false));
     expect(root.stack!.canPop()).toBe(false);
+  });
+
+  test("the nav is handed the theme's slide for the pages without a transition of their own, and keeps it through further pushes and a close", async () => {
+    await preloadPageTransitions();
+    await mountStack();
+    await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, 'plain');
+    expect(nav().animation).toBe(iosTransitionAnimation);
+    await ctxOf('第二页').stack!.push(() => <TestPage text="第三页" />, 'plain');
+    expect(await pagesShown()).toEqual(['根页面', '第二页', '第三页']);
+    expect(nav().animation).toBe(iosTransitionAnimation);
+    popPage(ctxOf('第三页'));
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '第二页']));
+  });
+
+  test.each(['plain', 'scale', 'fade'] as const)('a %s page joins the document already drawn, so that no frame shows it empty', async (kind) => {
+    await preloadPageTransitions();
+    await mountStack();
+    const joined: string[] = [];
+    const shown: string[] = [];
+    // read in the microtask after each change: a page drawn in a later task would still be empty then
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const node of r.addedNodes) if (node instanceof HTMLElement && node.classList.contains('ion-page')) joined.push(node.textContent ?? '');
+        const el = r.target as HTMLElement;
+        if (r.attributeName === 'class' && el.classList.contains('ion-page') && r.oldValue?.includes('ion-page-invisible') && !el.classList.contains('ion-page-invisible')) {
+          shown.push(el.textContent ?? '');
+        }
+      }
+    });
+    observer.observe(nav(), { childList: true, attributes: true, subtree: true, attributeFilter: ['class'], attributeOldValue: true });
+    try {
+      await ctxOf('根页面').stack!.push(() => <TestPage text="医生主页" />, kind);
+      await vi.waitFor(() => expect(shown.length).toBeGreaterThan(0));
+      expect(joined).toEqual(['医生主页']);
+      expect(shown[0]).toBe('医生主页');
+    } finally {
+      observer.disconnect();
+    }
   });
 
   test('pages keep their place when React mounts them twice (development checks)', async () => {
@@ -216,6 +262,64 @@ describe('page stack', () => {
     } finally {
       document.removeEventListener('ionBackButton', listener);
     }
+  });
+});
+
+/**
+ * A list that builds its row only while it has a size, as a virtual list does: the row goes while the page is
+ * covered (hidden) and is built anew `delay` ms after the page shows again.
+ */
+function RowWhileShown({ delay }: { delay: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      clearTimeout(timer);
+      if (entry.contentRect.height === 0) setShown(false);
+      else timer = setTimeout(() => setShown(true), delay);
+    });
+    observer.observe(ref.current!);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+  }, [delay]);
+  return (
+    <div ref={ref} style={{ height: '200px' }}>
+      {shown ? <button type="button">林医生</button> : null}
+      <button type="button">筛选</button>
+    </div>
+  );
+}
+
+describe('the focus after a page closes', () => {
+  const button = (text: string) => Array.from(document.querySelectorAll('button')).find((b) => b.textContent === text) ?? null;
+
+  test.each([
+    { how: 'goes back to the control that opened the page', opener: '筛选', meanwhile: null, focused: '筛选' },
+    { how: 'goes to the control drawn anew a while after its page shows again', opener: '林医生', meanwhile: null, focused: '林医生' },
+    { how: 'stays on a control the user has focused before the opener is drawn again', opener: '林医生', meanwhile: 'focus', focused: '筛选' },
+    { how: 'is not given to a redrawn opener that a new page covers', opener: '林医生', meanwhile: 'push', focused: null },
+  ] as const)('$how', async ({ opener, meanwhile, focused }) => {
+    await mountStack(false, () => <RowWhileShown delay={250} />);
+    await vi.waitFor(() => expect(button(opener)).not.toBeNull());
+    const control = button(opener)!;
+    control.focus();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="医生主页" />, 'plain');
+    (document.activeElement as HTMLElement | null)?.blur();
+    // the covered list has dropped its row
+    await vi.waitFor(() => expect(button('林医生')).toBeNull());
+    popPage(ctxOf('医生主页'));
+    await vi.waitFor(() => expect(handles.has('医生主页')).toBe(false));
+    expect(button('林医生')).toBeNull();
+    if (meanwhile === 'focus') button('筛选')!.focus();
+    if (meanwhile === 'push') await stack.push(() => <TestPage text="第二页" />, 'plain');
+    if (meanwhile !== 'push') await vi.waitFor(() => expect(button('林医生')).not.toBeNull(), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 350));
+    const now = document.activeElement === document.body ? null : (document.activeElement?.textContent ?? null);
+    expect(now).toBe(focused);
   });
 });
 

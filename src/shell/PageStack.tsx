@@ -1,12 +1,13 @@
 import { Component, createElement, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode, type ReactPortal } from 'react';
 import styles from './PageStack.module.css';
-import { createPortal } from 'react-dom';
-import type { FrameworkDelegate } from '@ionic/core/components';
+import { createPortal, flushSync } from 'react-dom';
+import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { PAGE_BACK_PRIORITY, PagePlaceContext, type PageStackHandle, type RouteKind } from '../core/PageContext';
 import { LogUtil } from '../core/LogUtil';
 import { listenEscape } from './EscapeKey';
 import { afterFrame } from '../core/AfterFrame';
 import { loadOnce } from '../core/LoadOnce';
+import type { Opener } from './FocusReturn';
 
 const TAG = 'PageStack';
 
@@ -26,12 +27,24 @@ const loadRouteAnimations = loadOnce<RouteAnimations | null>(
 );
 
 /**
- * Fetches the transitions a push waits for, while the app is idle: the stack's own, through the loader its pushes use
- * (the first push then finds them there), and Ionic's slide of the app's mode, which Ionic imports at each push
- * that slides (then at hand).
+ * Ionic's slide of the app's mode, the transition of every page that has none of its own. Left to itself, the nav
+ * imports it anew at each such push and close; the stack hands it to the nav instead, once fetched. If it can't be
+ * fetched, the nav imports it itself and the next push asks again.
+ */
+const loadThemeSlide = loadOnce<AnimationBuilder | null>(
+  () => import('virtual:ionic-page-transition').then((m) => m.iosTransitionAnimation),
+  (error) => {
+    LogUtil.e(`the page slide failed to load: ${String(error)}`, TAG);
+    return null;
+  },
+);
+
+/**
+ * Fetches the transitions a push waits for, while the app is idle, through the loaders its pushes use (the first
+ * push then finds them there): the stack's own and Ionic's slide.
  */
 export function preloadPageTransitions(): Promise<void> {
-  return Promise.all([loadRouteAnimations(), import('virtual:ionic-page-transition')]).then(() => undefined);
+  return Promise.all([loadRouteAnimations(), loadThemeSlide()]).then(() => undefined);
 }
 
 /** What a page shows in place of a part that failed to build. */
@@ -49,44 +62,18 @@ interface StackEntry {
   opener?: Opener | null;
 }
 
-/** The element with the focus, unless nothing has it. */
-function focusedElement(): HTMLElement | null {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : null;
-}
-
-/** The control that opened a page, as the page under it holds it when the page closes. */
-interface Opener {
-  element: HTMLElement;
-  /** The page it is on. */
-  page: HTMLElement | null;
-  role: string | null;
-  label: string | null;
-  text: string;
-}
-
+/** The control that had the focus when a page was opened (`FocusReturn` gives it the focus back when the page closes). */
 function openerNow(): Opener | null {
-  const element = focusedElement();
-  if (!element) return null;
-  return { element, page: element.closest('.ion-page'), role: element.getAttribute('role'), label: element.getAttribute('aria-label'), text: element.textContent ?? '' };
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return null;
+  return { element: active, page: active.closest('.ion-page'), role: active.getAttribute('role'), label: active.getAttribute('aria-label'), text: active.textContent ?? '' };
 }
 
-/** The control itself, or, when its page has drawn it anew in the meantime (a list reloaded), the same control drawn again. */
-function openerElement(opener: Opener): HTMLElement | null {
-  if (opener.element.isConnected) return opener.element;
-  if (!opener.page?.isConnected) return null;
-  const candidates = opener.page.querySelectorAll<HTMLElement>(opener.role ? `[role="${opener.role}"]` : opener.element.tagName);
-  return Array.from(candidates).find((c) => c.getAttribute('aria-label') === opener.label && (c.textContent ?? '') === opener.text) ?? null;
-}
+type FocusReturnModule = typeof import('./FocusReturn');
 
-/** After a page has closed: when the focus went with it, the control that opened the page takes it back. */
-function returnFocus(opener: Opener | null | undefined): void {
-  const now = focusedElement();
-  if (!opener || (now !== null && now.isConnected)) return;
-  const element = openerElement(opener);
-  if (!element || element.checkVisibility?.() === false || element.closest('[aria-hidden="true"],[inert]')) return;
-  element.focus({ preventScroll: true });
-}
+/** The focus return of closed pages, fetched with the nav: no first frame closes a page. */
+let focusReturn: FocusReturnModule | null = null;
+const loadFocusReturn = loadOnce(() => import('./FocusReturn').then((m) => (focusReturn = m)));
 
 type NavElement = HTMLIonNavElement;
 type NavView = { element?: HTMLElement };
@@ -95,7 +82,10 @@ type NavView = { element?: HTMLElement };
  * Defines Ionic's nav element, once: its code (with its swipe-back gesture, which it fetches as it loads) is fetched
  * after the first frame, which draws the root page without it. If it can't be fetched, the next push asks again.
  */
-const defineNav = loadOnce(() => import('@ionic/core/components/ion-nav.js').then((m) => m.defineCustomElement()));
+const defineNav = loadOnce(() => {
+  void loadFocusReturn().catch(() => undefined);
+  return import('@ionic/core/components/ion-nav.js').then((m) => m.defineCustomElement());
+});
 
 /** The stacks in the view tree, outermost first: a restart nests a fresh root's stack inside the outer one. */
 const liveStacks: NavStack[] = [];
@@ -229,9 +219,10 @@ class NavStack implements PageStackHandle {
   }
 
   async push(render: () => ReactNode, kind: RouteKind): Promise<void> {
+    focusReturn?.endFocusReturn();
     const opener = openerNow();
     // Every push waits for the transitions in turn, so that pushes keep their order.
-    const animations = await loadRouteAnimations();
+    const [animations, slide] = await Promise.all([loadRouteAnimations(), loadThemeSlide()]);
     try {
       await this.navReady();
     } catch (error) {
@@ -240,6 +231,8 @@ class NavStack implements PageStackHandle {
     }
     const nav = this.nav;
     if (!nav || !this.alive) return;
+    // Pages without a transition of their own (and their way back, and the swipe) slide with it.
+    if (slide && nav.animation !== slide) nav.animation = slide;
     if (kind === 'restart') {
       const entry = this.newEntry('plain');
       await nav.setPages([{ component: this.frame(entry, render), componentProps: undefined }], { animated: true, direction: 'forward' });
@@ -251,7 +244,8 @@ class NavStack implements PageStackHandle {
     entry.opener = opener;
     const animationBuilder = !animations ? undefined : kind === 'scale' ? animations.scale : kind === 'fade' ? animations.fade : animations.builderOf(kind);
     try {
-      await nav.push(this.frame(entry, render), undefined, animationBuilder ? { animationBuilder } : undefined);
+      // The page is whole once drawn (see the delegate): the nav need not wait a frame for the Ionic parts in either page.
+      await nav.push(this.frame(entry, render), undefined, { deepWait: false, ...(animationBuilder ? { animationBuilder } : {}) });
     } catch (error) {
       this.entries = this.entries.filter((e) => e !== entry);
       this.known.delete(entry.id);
@@ -282,6 +276,7 @@ class NavStack implements PageStackHandle {
     const nav = this.nav;
     if (!nav || !this.alive) return false;
     entry.leaving = true;
+    focusReturn?.endFocusReturn();
     this.markMain();
     const index = await this.viewIndexOf(entry);
     let removed = false;
@@ -294,7 +289,10 @@ class NavStack implements PageStackHandle {
     if (!removed) {
       entry.leaving = false;
       this.markMain();
-    } else if (animated) returnFocus(entry.opener);
+    } else if (animated) {
+      const opener = entry.opener;
+      void loadFocusReturn().then((m) => m.returnFocus(opener), () => undefined);
+    }
     return removed;
   }
 
@@ -476,7 +474,8 @@ function pageDelegate(
       container.appendChild(element);
       const portal = createPortal((component as (p: unknown) => ReactNode)(props), element, `page-${next++}`);
       portals.set(element, portal);
-      setViews((views) => [...views, portal]);
+      // Drawn at once, before the nav's transition begins, so that the frame that first shows the page shows it whole.
+      flushSync(() => setViews((views) => [...views, portal]));
       return element;
     },
     async removeViewFromDom(_container, element: HTMLElement) {

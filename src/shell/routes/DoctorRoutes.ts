@@ -15,6 +15,12 @@ const doctorPages = import.meta.glob(['../../features/doctor/{DoctorInquiryHome,
 const DoctorInquiryHomePage = lazyPage<DoctorInquiryHomeProps>(doctorPages, '../../features/doctor/DoctorInquiryHome.tsx', 'DoctorInquiryHome');
 const DoctorRegisterHomePage = lazyPage<DoctorRegisterHomeProps>(doctorPages, '../../features/doctor/DoctorRegisterHome.tsx', 'DoctorRegisterHome');
 
+/** Fetches a doctor home's code ahead of its first opening (while the app is idle) and keeps it for the route. */
+export function preloadPage(name: 'DoctorInquiryHome' | 'DoctorRegisterHome'): Promise<unknown> {
+  const pages = { DoctorInquiryHome: DoctorInquiryHomePage, DoctorRegisterHome: DoctorRegisterHomePage };
+  return pages[name].load();
+}
+
 /** The external doctor id as the caller holds it (a text or a number), or null. */
 function exIdText(exId: unknown): string | null {
   if (exId === null || exId === undefined) return null;

@@ -3,6 +3,7 @@ import type { PageContext } from '../../core/PageContext';
 import type { AnswerMap, AnswerId } from '../../core/MapUtil';
 import type { SocketUtil } from '../../core/SocketUtil';
 import { SpUtil } from '../../core/SpUtil';
+import { loadOnce } from '../../core/LoadOnce';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { UrlConfig } from '../../configs/UrlConfig';
@@ -19,14 +20,20 @@ const videoPages = import.meta.glob(['../../features/video/CallVideo.tsx']);
 const IMPage = lazyPage<IMProps>(imPages, '../../features/im/IM.tsx', 'IM');
 type IMComponent = Awaited<ReturnType<typeof IMPage.load>>;
 
-/** The chat page together with the socket client, both fetched while the history loads. */
+/** The chat page together with the socket client, both fetched while the history loads and kept once there. */
 const IMWithSocket: PageRef<{ IM: IMComponent; Socket: typeof SocketUtil }> = {
   name: IMPage.name,
-  load: async () => {
+  load: loadOnce(async () => {
     const [IM, socket] = await Promise.all([IMPage.load(), import('../../core/SocketUtil')]);
     return { IM, Socket: socket.SocketUtil };
-  },
+  }),
 };
+
+/** Fetches the chat's code ahead of its first opening (while the app is idle) and keeps it for the route. */
+export function preloadPage(name: 'IM'): Promise<unknown> {
+  const pages = { IM: IMWithSocket };
+  return pages[name].load();
+}
 const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: AnswerId }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
 const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | null }>(videoPages, '../../features/video/CallVideo.tsx', 'CallVideo');
 

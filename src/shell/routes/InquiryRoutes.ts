@@ -23,6 +23,12 @@ const SummaryAfterInquiryPage = lazyPage<{ data: AnswerMap }>(inquiryPages, '../
 const ChoseDiseasePage = lazyPage<ChoseDiseaseProps>(inquiryPages, '../../features/inquiry/ChoseDisease.tsx', 'ChoseDisease');
 const OutpatientPage = lazyPage<OutpatientProps>(inquiryPages, '../../features/inquiry/Outpatient.tsx', 'Outpatient');
 
+/** Fetches a consultation page's code ahead of its first opening (while the app is idle) and keeps it for the route. */
+export function preloadPage(name: 'MyInquiry' | 'InquiryDetail'): Promise<unknown> {
+  const pages = { MyInquiry: MyInquiryPage, InquiryDetail: InquiryDetailPage };
+  return pages[name].load();
+}
+
 function codeOf(kind: KindCode): number {
   if (typeof kind === 'number') return Math.trunc(kind);
   if (kind && typeof kind === 'object' && typeof kind.code === 'number') return kind.code;

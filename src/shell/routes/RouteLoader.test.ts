@@ -11,7 +11,7 @@ vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 vi.mock('../../core/LoadingUtil', () => import('../../test/mocks/loading'));
 
-const { RouteLoader } = await import('./RouteLoader');
+const { RouteLoader, lazyPage } = await import('./RouteLoader');
 const { popPage } = await import('../../core/PageContext');
 const { RequestError } = await import('../../core/Request');
 
@@ -281,6 +281,68 @@ describe('immediate push', () => {
     await opening;
     await RouteLoader.open(pageCtx(null), { name: 'P', load: async () => PageModule }, () => 'page');
     expect(stack.pushed).toHaveLength(0);
+  });
+});
+
+describe('lazyPage', () => {
+  const Page = (props: object) => props;
+  const PATH = './Page.tsx';
+  type Answer = 'page' | 'no page' | 'fails';
+  const answers: Record<Answer, () => Promise<unknown>> = {
+    page: async () => ({ Page }),
+    'no page': async () => ({ Other: Page }),
+    fails: () => Promise.reject(new Error('chunk failed')),
+  };
+  /** The glob of one page file, answering each fetch in turn from `sequence`. */
+  function pageFile(sequence: Answer[]) {
+    const fetch = vi.fn(() => answers[sequence[Math.min(fetch.mock.calls.length - 1, sequence.length - 1)]]());
+    return { modules: { [PATH]: fetch }, fetch };
+  }
+  const outcome = (load: Promise<unknown>) => load.then((c) => (c === Page ? 'Page' : c), (e: unknown) => (e instanceof Error ? e.message : String(e)));
+
+  test.each<[string, Answer[], string[], number]>([
+    ['first load', ['page'], ['Page'], 1],
+    ['loaded: later loads take the kept page without fetching again', ['page'], ['Page', 'Page', 'Page'], 1],
+    ['a failed fetch is forgotten: the next load fetches again', ['fails', 'page'], ['chunk failed', 'Page', 'Page'], 2],
+    ['a module without the page is forgotten: the next load fetches again', ['no page', 'page'], [`${PATH} has no page Page`, 'Page'], 2],
+    ['failures one after the other each fetch again', ['fails', 'fails', 'page'], ['chunk failed', 'chunk failed', 'Page'], 3],
+  ])('%s', async (_name, sequence, expected, fetches) => {
+    const { modules, fetch } = pageFile(sequence);
+    const ref = lazyPage<object>(modules, PATH, 'Page');
+    const got: string[] = [];
+    for (let i = 0; i < expected.length; i++) got.push((await outcome(ref.load())) as string);
+    expect(got).toEqual(expected);
+    expect(fetch).toHaveBeenCalledTimes(fetches);
+  });
+
+  test('loads while the first is under way share its fetch; once loaded, a load settles before the next task', async () => {
+    const { modules, fetch } = pageFile(['page']);
+    const ref = lazyPage<object>(modules, PATH, 'Page');
+    const [a, b] = await Promise.all([ref.load(), ref.load()]);
+    expect([a, b]).toEqual([Page, Page]);
+    let taskRan = false;
+    setTimeout(() => (taskRan = true), 0);
+    expect(await ref.load()).toBe(Page);
+    expect(taskRan).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a file that is not among the modules fails at once', () => {
+    expect(() => lazyPage<object>({}, PATH, 'Page')).toThrow(`no page file ${PATH}`);
+  });
+
+  test('a route whose page fetch failed opens nothing and says so; the next tap fetches again and opens', async () => {
+    const stack = fakeStack();
+    const { modules, fetch } = pageFile(['fails', 'page']);
+    const route = { request: sends('api/X'), page: lazyPage<object>(modules, PATH, 'Page'), build: () => 'page' as ReactNode };
+    loadData.mockResolvedValue(answer);
+    await RouteLoader.loadThenOpen(pageCtx(stack), route);
+    expect(stack.pushed).toHaveLength(0);
+    expect(toasts).toEqual(['网络异常,请稍后重试!']);
+    await RouteLoader.loadThenOpen(pageCtx(stack), route);
+    expect(stack.pushed.map((p) => p.node)).toEqual(['page']);
+    expect(toasts).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 

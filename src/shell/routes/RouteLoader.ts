@@ -5,6 +5,7 @@ import { LogUtil } from '../../core/LogUtil';
 import { ToastUtil } from '../../core/ToastUtil';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { RequestError } from '../../core/Request';
+import { loadOnce } from '../../core/LoadOnce';
 
 const TAG = 'RouteConfig';
 
@@ -17,7 +18,12 @@ export interface PageRef<M> {
   load: PageLoader<M>;
 }
 
-/** The page component `name` of the module at `path` among `modules` (an `import.meta.glob` of page files). */
+/**
+ * The page component `name` of the module at `path` among `modules` (an `import.meta.glob` of page files). The
+ * component is kept once it has come: a later load hands it over at once, without another round through the
+ * module loader (which settles only in a later task, behind whatever else the tap has queued). A module that
+ * can't be fetched, or has no such page, is forgotten, so that the next load asks again.
+ */
 export function lazyPage<P>(
   modules: Record<string, () => Promise<unknown>>,
   path: string,
@@ -27,14 +33,14 @@ export function lazyPage<P>(
   if (!load) throw new Error(`no page file ${path}`);
   return {
     name,
-    load: async () => {
+    load: loadOnce(async () => {
       const module = (await load()) as Record<string, unknown>;
       const component = module[name];
       if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
         throw new Error(`${path} has no page ${name}`);
       }
       return component as ComponentType<P>;
-    },
+    }),
   };
 }
 
