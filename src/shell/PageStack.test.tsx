@@ -101,6 +101,21 @@ describe('page stack', () => {
     expect(root.stack!.canPop()).toBe(false);
   });
 
+  test('a push and a close leave the root page as it is: its tree is not drawn again', async () => {
+    let renders = 0;
+    function Counted() {
+      renders += 1;
+      return null;
+    }
+    await mountStack(false, () => <Counted />);
+    const before = renders;
+    await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, 'plain');
+    expect(await pagesShown()).toEqual(['根页面', '第二页']);
+    popPage(ctxOf('第二页'));
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+    expect(renders).toBe(before);
+  });
+
   test("the nav is handed the theme's slide for the pages without a transition of their own, and keeps it through further pushes and a close", async () => {
     await preloadPageTransitions();
     await mountStack();

@@ -503,6 +503,9 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
     element.className = 'ion-page';
     return element;
   });
+  // The root page's tree is made once, as a pushed page's is: a push re-renders the stack, and a new tree would have
+  // React draw the whole tab shell under the page again.
+  const rootPortal = useMemo(() => createPortal(rootView(), rootElement, 'root'), [rootView, rootElement]);
   const [rootShown, setRootShown] = useState(true);
   const [views, setViews] = useState<ReactPortal[]>([]);
   const [delegate] = useState(() => pageDelegate(rootElement, setViews, () => setRootShown(false)));
@@ -548,7 +551,7 @@ export function PageStack({ root, onChange }: { root: () => ReactNode; onChange?
   return (
     <>
       {createElement('ion-nav', { ref: setNav, className: styles.nav })}
-      {rootShown ? createPortal(rootView(), rootElement, 'root') : null}
+      {rootShown ? rootPortal : null}
       {views}
     </>
   );
