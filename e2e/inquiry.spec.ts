@@ -26,6 +26,8 @@ test.describe('consultations tab', () => {
   });
 
   test('rows show times, badges, team marks, drafts and the cut last message', async ({ page }) => {
+    // the demo's rows are dated back from now: at noon, "today" and "yesterday" hold whatever the hour of the run
+    await page.clock.setFixedTime(new Date('2026-12-27T12:00:00+08:00'));
     await page.addInitScript(() => {
       const draft = JSON.stringify({ orderId: 30004, content: '医生，我还想再问一下' });
       localStorage.setItem('CapacitorStorage.draftMessage', JSON.stringify([draft]));

@@ -69,6 +69,9 @@ test.describe('system notices', () => {
     const first = notices.getByTestId('notice-row').first();
     await first.click();
     await expect(toast(page)).toHaveText('操作失败');
+    // the tap still opened the consultation; back on the notices, the row is still unread
+    await page.locator('[data-page="IM"]').waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(first.getByTestId('notice-unread')).toBeVisible();
     expect(await count(page, INQUIRY)).toBe(inquiryBefore);
   });
