@@ -9,15 +9,10 @@ const record = (name: string) => {
 
 vi.mock('virtual:ionic-page-transition', () => record('page transition'));
 vi.mock('./RouteAnimation', () => record('RouteAnimation'));
-vi.mock('../features/doctor/DoctorInquiryHome.tsx', () => record('DoctorInquiryHome'));
-vi.mock('../features/doctor/DoctorRegisterHome.tsx', () => record('DoctorRegisterHome'));
-vi.mock('../features/im/IM.tsx', () => record('IM'));
 vi.mock('../core/SocketUtil.ts', () => record('SocketUtil'));
-vi.mock('../features/inquiry/MyInquiry.tsx', () => record('MyInquiry'));
-vi.mock('../features/inquiry/InquiryDetail.tsx', () => record('InquiryDetail'));
 vi.mock('../features/account/Login.tsx', () => record('Login'));
-// The route modules of the likely areas: the preloading hands each of them its pages once their code has come.
-const handsPages = (area: string) => ({ [area]: {}, preloadPage: async (name: string) => void loaded.push(`${area} given ${name}`) });
+// The route modules of the likely areas: the preloading has each of them fetch and keep its likely pages.
+const handsPages = (area: string) => ({ [area]: {}, preloadPage: async (name: string) => void loaded.push(`${area} keeps ${name}`) });
 vi.mock('./routes/DoctorRoutes', () => handsPages('DoctorRoutes'));
 vi.mock('./routes/ImRoutes', () => handsPages('ImRoutes'));
 vi.mock('./routes/InquiryRoutes', () => handsPages('InquiryRoutes'));
@@ -26,19 +21,14 @@ vi.mock('./routes/InquiryRoutes', () => handsPages('InquiryRoutes'));
 const TRANSITIONS = ['RouteAnimation', 'page transition'];
 const PAGES = [
   'DoctorRoutes',
-  'DoctorInquiryHome',
-  'DoctorRoutes given DoctorInquiryHome',
+  'DoctorRoutes keeps DoctorInquiryHome',
   'ImRoutes',
   'SocketUtil',
-  'IM',
-  'ImRoutes given IM',
+  'ImRoutes keeps IM',
   'InquiryRoutes',
-  'MyInquiry',
-  'InquiryRoutes given MyInquiry',
-  'DoctorRegisterHome',
-  'DoctorRoutes given DoctorRegisterHome',
-  'InquiryDetail',
-  'InquiryRoutes given InquiryDetail',
+  'InquiryRoutes keeps MyInquiry',
+  'DoctorRoutes keeps DoctorRegisterHome',
+  'InquiryRoutes keeps InquiryDetail',
   'Login',
 ];
 
@@ -73,7 +63,7 @@ const { preloadLikelyPages, LIKELY_PAGES_MARK } = await import('./IdlePreload');
 const marked = () => performance.getEntriesByName(LIKELY_PAGES_MARK).length;
 
 // The preloading starts once per app (a module of its own): one run, its steps checked in turn.
-test('after the first frame the tabs come first, then the likely pages in their order, each once and handed to its route, then the mark; a tab that fails stops nothing', async () => {
+test('after the first frame the tabs come first, then the likely pages in their order, each once (a page through the routes that open it), then the mark; a tab that fails stops nothing', async () => {
   const tab = (name: string, fails = false) => async () => {
     loaded.push(name);
     if (fails) throw new Error(`${name} is not there`);

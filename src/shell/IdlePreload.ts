@@ -8,8 +8,8 @@ import { preloadPageTransitions } from './PageStack';
  * picture cache and the busy indicator's spinner (kept out of the start-up code, whose first frame uses neither),
  * then the routes and pages of the doctor's homes, the chat and its socket client, the consultation list and
  * detail, and the login. Fetched and run one after the other once the app is idle after its first frame, so that a
- * tap finds its page's code already there: the routes of those pages are handed their components, which they
- * then open without another round through the module loader.
+ * tap finds its page's code already there. The pages that a route opens are fetched through that route's own
+ * page, which keeps them (see `LikelyPage`).
  */
 const likely = import.meta.glob([
   '../core/BusySpinner.tsx',
@@ -21,32 +21,42 @@ const likely = import.meta.glob([
   '../features/account/Login.tsx',
 ]);
 
-/**
- * The order in which the code comes, after the tabs' and the page transitions: the picture cache and the busy
- * indicator's spinner first, then each page after the routes that open it. An area's routes come through the
- * navigation table's own loader, so that their first use runs at once.
- */
-const ORDER: ReadonlyArray<string | keyof AreaRouteTables> = [
-  '../core/ImageCache.ts',
-  '../core/BusySpinner.tsx',
-  'DoctorRoutes',
-  '../features/doctor/DoctorInquiryHome.tsx',
-  'ImRoutes',
-  '../core/SocketUtil.ts',
-  '../features/im/IM.tsx',
-  'InquiryRoutes',
-  '../features/inquiry/MyInquiry.tsx',
-  '../features/doctor/DoctorRegisterHome.tsx',
-  '../features/inquiry/InquiryDetail.tsx',
-  '../features/account/Login.tsx',
-];
-
 /** The route modules of the areas fetched here. */
 const likelyAreas = {
   DoctorRoutes: () => import('./routes/DoctorRoutes'),
   ImRoutes: () => import('./routes/ImRoutes'),
   InquiryRoutes: () => import('./routes/InquiryRoutes'),
 };
+
+/**
+ * A page of the order, fetched through the routes of its area that open it: they keep it and reach it at once at
+ * its first opening, without another round through the module loader. (Its file is listed among the code above
+ * all the same: written here, its chunk gets the build's compile hint of idle code.)
+ */
+interface LikelyPage {
+  area: keyof typeof likelyAreas;
+  page: string;
+}
+
+/**
+ * The order in which the code comes, after the tabs' and the page transitions: the picture cache and the busy
+ * indicator's spinner first, then each page after the routes that open it. An area's routes come through the
+ * navigation table's own loader, so that their first use runs at once.
+ */
+const ORDER: ReadonlyArray<string | keyof AreaRouteTables | LikelyPage> = [
+  '../core/ImageCache.ts',
+  '../core/BusySpinner.tsx',
+  'DoctorRoutes',
+  { area: 'DoctorRoutes', page: 'DoctorInquiryHome' },
+  'ImRoutes',
+  '../core/SocketUtil.ts',
+  { area: 'ImRoutes', page: 'IM' },
+  'InquiryRoutes',
+  { area: 'InquiryRoutes', page: 'MyInquiry' },
+  { area: 'DoctorRoutes', page: 'DoctorRegisterHome' },
+  { area: 'InquiryRoutes', page: 'InquiryDetail' },
+  '../features/account/Login.tsx',
+];
 
 /**
  * The loaders of the route modules of the areas fetched here. The navigation table is given these very loaders
@@ -59,30 +69,15 @@ export const likelyAreaLoaders = {
   InquiryRoutes: () => likelyAreas.InquiryRoutes().then((m) => m.InquiryRoutes),
 } satisfies Partial<AreaRouteLoaders>;
 
-/**
- * The pages that their routes are handed here, once their code has come: the route then reaches the page at once
- * at its first opening, without another round through the module loader.
- */
-const likelyRoutePages: Record<string, () => Promise<unknown>> = {
-  '../features/doctor/DoctorInquiryHome.tsx': () => likelyAreas.DoctorRoutes().then((m) => m.preloadPage('DoctorInquiryHome')),
-  '../features/doctor/DoctorRegisterHome.tsx': () => likelyAreas.DoctorRoutes().then((m) => m.preloadPage('DoctorRegisterHome')),
-  '../features/im/IM.tsx': () => likelyAreas.ImRoutes().then((m) => m.preloadPage('IM')),
-  '../features/inquiry/MyInquiry.tsx': () => likelyAreas.InquiryRoutes().then((m) => m.preloadPage('MyInquiry')),
-  '../features/inquiry/InquiryDetail.tsx': () => likelyAreas.InquiryRoutes().then((m) => m.preloadPage('InquiryDetail')),
-};
-
 const AREAS: ReadonlyArray<string> = Object.keys(likelyAreaLoaders);
 
-/**
- * How one entry of the order is fetched: an area through the navigation table; a file through its own loader
- * (so that its chunk gets the compile hint), then, for a page its route opens, handed to that route.
- */
-function loaderOf(entry: string): (() => Promise<unknown>) | undefined {
-  if (AREAS.includes(entry)) return () => preloadAreaRoutes(entry as keyof AreaRouteTables);
-  const fetchFile = likely[entry];
-  const toRoute = likelyRoutePages[entry];
-  if (!fetchFile || !toRoute) return fetchFile;
-  return () => fetchFile().then(toRoute);
+/** How one entry of the order is fetched. */
+function loaderOf(entry: string | LikelyPage): (() => Promise<unknown>) | undefined {
+  if (typeof entry !== 'string') {
+    const routes: () => Promise<{ preloadPage(name: string): unknown }> = likelyAreas[entry.area];
+    return () => routes().then((m) => m.preloadPage(entry.page));
+  }
+  return AREAS.includes(entry) ? () => preloadAreaRoutes(entry as keyof AreaRouteTables) : likely[entry];
 }
 
 /** The performance mark set once all of it has come (read by measurements from outside). */

@@ -16,9 +16,9 @@ const DoctorInquiryHomePage = lazyPage<DoctorInquiryHomeProps>(doctorPages, '../
 const DoctorRegisterHomePage = lazyPage<DoctorRegisterHomeProps>(doctorPages, '../../features/doctor/DoctorRegisterHome.tsx', 'DoctorRegisterHome');
 
 /** Fetches a doctor home's code ahead of its first opening (while the app is idle) and keeps it for the route. */
-export function preloadPage(name: 'DoctorInquiryHome' | 'DoctorRegisterHome'): Promise<unknown> {
+export function preloadPage(name: string): Promise<unknown> | undefined {
   const pages = { DoctorInquiryHome: DoctorInquiryHomePage, DoctorRegisterHome: DoctorRegisterHomePage };
-  return pages[name].load();
+  return pages[name as keyof typeof pages]?.load();
 }
 
 /** The external doctor id as the caller holds it (a text or a number), or null. */

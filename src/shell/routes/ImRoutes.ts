@@ -30,9 +30,9 @@ const IMWithSocket: PageRef<{ IM: IMComponent; Socket: typeof SocketUtil }> = {
 };
 
 /** Fetches the chat's code ahead of its first opening (while the app is idle) and keeps it for the route. */
-export function preloadPage(name: 'IM'): Promise<unknown> {
+export function preloadPage(name: string): Promise<unknown> | undefined {
   const pages = { IM: IMWithSocket };
-  return pages[name].load();
+  return pages[name as keyof typeof pages]?.load();
 }
 const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: AnswerId }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
 const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | null }>(videoPages, '../../features/video/CallVideo.tsx', 'CallVideo');

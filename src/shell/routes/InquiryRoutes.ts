@@ -24,9 +24,9 @@ const ChoseDiseasePage = lazyPage<ChoseDiseaseProps>(inquiryPages, '../../featur
 const OutpatientPage = lazyPage<OutpatientProps>(inquiryPages, '../../features/inquiry/Outpatient.tsx', 'Outpatient');
 
 /** Fetches a consultation page's code ahead of its first opening (while the app is idle) and keeps it for the route. */
-export function preloadPage(name: 'MyInquiry' | 'InquiryDetail'): Promise<unknown> {
+export function preloadPage(name: string): Promise<unknown> | undefined {
   const pages = { MyInquiry: MyInquiryPage, InquiryDetail: InquiryDetailPage };
-  return pages[name].load();
+  return pages[name as keyof typeof pages]?.load();
 }
 
 function codeOf(kind: KindCode): number {
