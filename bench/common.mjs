@@ -46,3 +46,41 @@ export function median(list) {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
+
+/**
+ * Walks the sampled CPU profile in a Chromium trace: for each sample of the renderer `pid` inside [t0, t1] (trace
+ * microseconds) hands its call frame and the milliseconds it stands for to `add`.
+ */
+export function eachSample(events, pid, t0, t1, add) {
+  const nodes = new Map();
+  let clock = null;
+  for (const e of events.filter((x) => x.pid === pid && (x.name === 'Profile' || x.name === 'ProfileChunk')).sort((a, b) => a.ts - b.ts)) {
+    if (e.name === 'Profile') {
+      clock = e.args?.data?.startTime ?? e.ts;
+      continue;
+    }
+    const data = e.args?.data ?? {};
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    if (clock === null) clock = e.ts;
+    for (let i = 0; i < samples.length; i++) {
+      const prev = clock;
+      clock += deltas[i] ?? 0;
+      if (clock < t0 || prev > t1) continue;
+      const frame = nodes.get(samples[i])?.callFrame;
+      if (frame) add(frame, (deltas[i + 1] ?? deltas[i] ?? 0) / 1000);
+    }
+  }
+}
+
+/** A new page for a cold start at a phone's size: its own context, no HTTP cache, the CPU slowed down 4x. */
+export async function coldPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}

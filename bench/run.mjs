@@ -10,7 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { executablePath, median, root, serve, sh } from './common.mjs';
+import { coldPage, executablePath, median, root, serve, sh } from './common.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
@@ -46,12 +46,7 @@ function readMarks() {
  * after the page has gone quiet on the network.
  */
 async function coldStart(browser, target) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await coldPage(browser);
   const startupBytes = new Map();
   page.on('response', (response) => {
     const url = response.url();

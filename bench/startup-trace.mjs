@@ -18,7 +18,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { executablePath, median, root, serve, sh } from './common.mjs';
+import { coldPage, eachSample, executablePath, median, root, serve, sh } from './common.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(out, 'app');
@@ -152,33 +152,16 @@ function summarise(events, where) {
   // The sampled profile: own time per source file (or function) inside the window.
   const functions = new Map();
   if (profile) {
-    const nodes = new Map();
-    let clock = null;
-    for (const e of events.filter((x) => x.pid === pid && (x.name === 'Profile' || x.name === 'ProfileChunk')).sort((a, b) => a.ts - b.ts)) {
-      if (e.name === 'Profile') {
-        clock = e.args?.data?.startTime ?? e.ts;
-        continue;
+    eachSample(events, pid, t0, t1, (f, ms) => {
+      const chunk = file(f.url);
+      let key;
+      if (!chunk.endsWith('.js')) key = `(${f.functionName || 'native'})`;
+      else {
+        const at = where(chunk, f.lineNumber + 1, f.columnNumber);
+        key = at ? (profile === 'fn' ? `${at.source}:${at.line} ${f.functionName}` : at.source) : `${chunk}${profile === 'fn' ? `:${f.lineNumber + 1}:${f.columnNumber + 1} ${f.functionName}` : ''}`;
       }
-      const data = e.args?.data ?? {};
-      for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-      const samples = data.cpuProfile?.samples ?? [];
-      const deltas = data.timeDeltas ?? [];
-      if (clock === null) clock = e.ts;
-      for (let i = 0; i < samples.length; i++) {
-        clock += deltas[i] ?? 0;
-        if (clock < t0 || clock > t1) continue;
-        const f = nodes.get(samples[i])?.callFrame;
-        if (!f) continue;
-        const chunk = file(f.url);
-        let key;
-        if (!chunk.endsWith('.js')) key = `(${f.functionName || 'native'})`;
-        else {
-          const at = where(chunk, f.lineNumber + 1, f.columnNumber);
-          key = at ? (profile === 'fn' ? `${at.source}:${at.line} ${f.functionName}` : at.source) : `${chunk}${profile === 'fn' ? `:${f.lineNumber + 1}:${f.columnNumber + 1} ${f.functionName}` : ''}`;
-        }
-        functions.set(key, (functions.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
-      }
-    }
+      functions.set(key, (functions.get(key) ?? 0) + ms);
+    });
   }
   return { span: (t1 - t0) / 1000, kinds, own, timeline, requests, functions };
 }
@@ -196,12 +179,7 @@ const browser = await chromium.launch({ ...(executablePath ? { executablePath } 
 try {
   for (let i = 0; i < runs; i++) {
     for (const t of i % 2 ? [...targets].reverse() : targets) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { context, page } = await coldPage(browser);
       // the service's answers, as the start-up benchmark gives them
       await page.route(
         (url) => !url.href.startsWith(t.server.url),

@@ -11,7 +11,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { executablePath, median, root, serve, sh } from './common.mjs';
+import { eachSample, executablePath, median, root, serve, sh } from './common.mjs';
 import { back, logIn, onPage, openApp, settle, standInContext, standInService, tab, watchFor, figure } from './appPages.mjs';
 
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(root, 'node_modules', '.bench', 'app');
@@ -137,29 +137,11 @@ function summarise(trace) {
 
   // The sampled profile: own time of each function in the window.
   const functions = new Map();
-  const nodes = new Map();
-  let clock = null;
-  for (const e of events.filter((x) => x.pid === pid && (x.name === 'Profile' || x.name === 'ProfileChunk')).sort((a, b) => a.ts - b.ts)) {
-    if (e.name === 'Profile') {
-      clock = e.args?.data?.startTime ?? e.ts;
-      continue;
-    }
-    const data = e.args?.data ?? {};
-    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-    const samples = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    if (clock === null) clock = e.ts;
-    for (let i = 0; i < samples.length; i++) {
-      const prev = clock;
-      clock += deltas[i] ?? 0;
-      if (clock < t0 || prev > t1) continue;
-      const frame = nodes.get(samples[i])?.callFrame;
-      if (!frame) continue;
-      const where = frame.url ? `${String(frame.url).replace(/^.*\/assets\//, '')}:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : '';
-      const key = `${frame.functionName || '(anonymous)'} ${where}`.trim();
-      functions.set(key, (functions.get(key) ?? 0) + (deltas[i + 1] ?? deltas[i] ?? 0) / 1000);
-    }
-  }
+  eachSample(events, pid, t0, t1, (frame, ms) => {
+    const where = frame.url ? `${String(frame.url).replace(/^.*\/assets\//, '')}:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : '';
+    const key = `${frame.functionName || '(anonymous)'} ${where}`.trim();
+    functions.set(key, (functions.get(key) ?? 0) + ms);
+  });
   const timeline = tasks
     .filter((f) => clip(f.e.ts, f.e.ts + f.e.dur) >= 4000)
     .sort((a, b) => a.e.ts - b.e.ts)
