@@ -33,11 +33,36 @@ function serviceAnswer(url) {
 }
 
 
-/** The page's own figures, read once it has started: its first-frame mark and its first contentful paint. */
+/**
+ * The page's own figures, read once it has started: its first-frame mark, its first contentful paint, and where the
+ * time before the mark went, from the browser's record of long animation frames (kept without any observer).
+ */
 function readMarks() {
   const frame = performance.getEntriesByName('first-frame')[0];
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-  return { frame: frame ? frame.startTime : null, fcp: fcp ? fcp.startTime : null };
+  const phases = { modules: 0, callbacks: 0, frameCallbacks: 0, rendering: 0, otherInFrames: 0, outside: 0 };
+  if (frame) {
+    let busy = 0;
+    for (const f of performance.getEntriesByType('long-animation-frame')) {
+      if (f.startTime >= frame.startTime) continue;
+      const end = Math.min(f.startTime + f.duration, frame.startTime);
+      busy += end - f.startTime;
+      let scripts = 0;
+      for (const s of f.scripts) {
+        const d = Math.max(0, Math.min(s.startTime + s.duration, end) - s.startTime);
+        scripts += d;
+        if (s.invokerType === 'module-script' || s.invokerType === 'classic-script') phases.modules += d;
+        else phases.callbacks += d;
+      }
+      const render = f.renderStart > 0 ? Math.max(0, end - f.renderStart) : 0;
+      const layout = f.styleAndLayoutStart > 0 ? Math.max(0, end - f.styleAndLayoutStart) : 0;
+      phases.rendering += layout;
+      phases.frameCallbacks += Math.max(0, render - layout);
+      phases.otherInFrames += Math.max(0, end - f.startTime - scripts - render);
+    }
+    phases.outside = frame.startTime - busy;
+  }
+  return { frame: frame ? frame.startTime : null, fcp: fcp ? fcp.startTime : null, phases };
 }
 
 /**
@@ -73,7 +98,7 @@ async function coldStart(browser, target) {
   // What the page loaded before its first frame: the bytes of the start-up, not the code fetched while idle after.
   const files = [...startupBytes.keys()].filter((f) => target.startup.has(f));
   await context.close();
-  return { time: marks.frame, fcp: marks.fcp ?? NaN, files };
+  return { time: marks.frame, fcp: marks.fcp ?? NaN, phases: marks.phases, files };
 }
 
 /** The chunks and styles a build's page loads up front: its own scripts and links and their static imports. */
@@ -114,16 +139,17 @@ function gzipOf(dir, files) {
 const app = await serve(appDir);
 const bare = await serve(bareDir);
 const targets = [
-  { name: 'app', url: app.url, dir: appDir, startup: startupFiles(appDir), times: [], fcps: [], files: new Set() },
-  { name: 'bare', url: bare.url, dir: bareDir, startup: startupFiles(bareDir), times: [], fcps: [], files: new Set() },
+  { name: 'app', url: app.url, dir: appDir, startup: startupFiles(appDir), times: [], fcps: [], phases: [], files: new Set() },
+  { name: 'bare', url: bare.url, dir: bareDir, startup: startupFiles(bareDir), times: [], fcps: [], phases: [], files: new Set() },
 ];
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
 try {
   for (let i = 0; i < runs; i++) {
     // Alternate the order so that a noisy moment of the machine hits both alike.
     for (const target of i % 2 ? [...targets].reverse() : targets) {
-      const { time, fcp, files } = await coldStart(browser, target);
+      const { time, fcp, phases, files } = await coldStart(browser, target);
       target.times.push(time);
+      target.phases.push(phases);
       target.fcps.push(fcp);
       for (const f of files) target.files.add(f);
     }
@@ -154,6 +180,20 @@ console.log(`tab shell first frame   median ${ma.toFixed(0)} ms   (${list(a.time
 console.log(`bare Ionic page frame   median ${mb.toFixed(0)} ms   (${list(b.times)})`);
 console.log(`ratio app / bare        ${(ma / mb).toFixed(2)}`);
 console.log(`start-up JS+CSS gzip    app ${kb(gzipOf(a.dir, a.files))} (${a.files.size} files), bare ${kb(gzipOf(b.dir, b.files))} (${b.files.size} files)`);
+// Where the time before the first frame went (medians of each part on its own, so they needn't add up).
+const PHASES = [
+  ['modules', 'module evaluation'],
+  ['callbacks', 'callbacks (render …)'],
+  ['frameCallbacks', 'frame callbacks'],
+  ['rendering', 'style, layout, paint'],
+  ['otherInFrames', 'other work in frames'],
+  ['outside', 'outside long frames'],
+];
+console.log(`phases before the first frame (medians, from the pages' long animation frames)`);
+for (const [key, label] of PHASES) {
+  const of = (t) => `${median(t.phases.map((p) => p[key])).toFixed(0)} ms`;
+  console.log(`  ${label.padEnd(22)}${of(a).padEnd(11)}${of(b)}`);
+}
 
 // BENCH_ONLY=startup stops here.
 if (process.env.BENCH_ONLY !== 'startup') {

@@ -91,9 +91,9 @@ function sourceMaps(dir) {
 }
 
 /** Sums the main thread's work from the navigation to the page's first-frame mark of one trace. */
-function summarise(events, where) {
+function summarise(events, where, name) {
   const mark = events.find((e) => e.name === 'first-frame' && e.cat?.includes('blink.user_timing'));
-  if (!mark) throw new Error('no first-frame mark in the trace');
+  if (!mark) throw new Error(`${name}: no first-frame mark in the trace`);
   const pid = mark.pid;
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === 'CrRendererMain');
   const tid = main ? main.tid : mark.tid;
@@ -194,7 +194,7 @@ try {
       await page.waitForTimeout(300);
       const buffer = await browser.stopTracing();
       await context.close();
-      t.results.push(summarise(JSON.parse(buffer.toString('utf8')).traceEvents, t.where));
+      t.results.push(summarise(JSON.parse(buffer.toString('utf8')).traceEvents, t.where, t.name));
     }
     process.stdout.write(`  trace round ${i + 1}/${runs}\r`);
   }
