@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerId } from '../../core/MapUtil';
 import { PageFrom } from '../../core/enums/PageFrom';
-import { RouteLoader, lazyPage } from './RouteLoader';
+import { RouteLoader, lazyPage, pagePreload } from './RouteLoader';
 import { DoctorApi, type DoctorDetailParam } from '../../features/doctor/DoctorApi';
 import type { DoctorRouteTable } from '../../navigation/RouteTables';
 import type { DoctorInquiryHomeProps } from '../../features/doctor/DoctorInquiryHome';
@@ -16,10 +16,7 @@ const DoctorInquiryHomePage = lazyPage<DoctorInquiryHomeProps>(doctorPages, '../
 const DoctorRegisterHomePage = lazyPage<DoctorRegisterHomeProps>(doctorPages, '../../features/doctor/DoctorRegisterHome.tsx', 'DoctorRegisterHome');
 
 /** Fetches a doctor home's code ahead of its first opening (while the app is idle) and keeps it for the route. */
-export function preloadPage(name: string): Promise<unknown> | undefined {
-  const pages = { DoctorInquiryHome: DoctorInquiryHomePage, DoctorRegisterHome: DoctorRegisterHomePage };
-  return pages[name as keyof typeof pages]?.load();
-}
+export const preloadPage = pagePreload({ DoctorInquiryHome: DoctorInquiryHomePage, DoctorRegisterHome: DoctorRegisterHomePage });
 
 /** The external doctor id as the caller holds it (a text or a number), or null. */
 function exIdText(exId: unknown): string | null {

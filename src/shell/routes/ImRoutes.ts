@@ -7,7 +7,7 @@ import { loadOnce } from '../../core/LoadOnce';
 import { ToastUtil } from '../../core/ToastUtil';
 import { IMType } from '../../core/enums/IMType';
 import { UrlConfig } from '../../configs/UrlConfig';
-import { RouteLoader, lazyPage, type PageRef } from './RouteLoader';
+import { RouteLoader, lazyPage, pagePreload, type PageRef } from './RouteLoader';
 import type { GotoImOptions, ImRouteTable } from '../../navigation/RouteTables';
 import type { IMProps } from '../../features/im/IM';
 import { ImApi } from '../../features/im/ImApi';
@@ -30,10 +30,7 @@ const IMWithSocket: PageRef<{ IM: IMComponent; Socket: typeof SocketUtil }> = {
 };
 
 /** Fetches the chat's code ahead of its first opening (while the app is idle) and keeps it for the route. */
-export function preloadPage(name: string): Promise<unknown> | undefined {
-  const pages = { IM: IMWithSocket };
-  return pages[name as keyof typeof pages]?.load();
-}
+export const preloadPage = pagePreload({ IM: IMWithSocket });
 const AskHistoryIMPage = lazyPage<{ answer: AnswerMap; advisoryHistoryId: AnswerId }>(imPages, '../../features/im/AskHistoryIM.tsx', 'AskHistoryIM');
 const CallVideoPage = lazyPage<{ answer: AnswerMap; callBack?: (() => void) | null }>(videoPages, '../../features/video/CallVideo.tsx', 'CallVideo');
 

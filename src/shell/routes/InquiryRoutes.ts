@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/PageContext';
 import { MapUtil, type AnswerId, type AnswerMap } from '../../core/MapUtil';
-import { RouteLoader, lazyPage } from './RouteLoader';
+import { RouteLoader, lazyPage, pagePreload } from './RouteLoader';
 import { InquiryApi } from '../../features/inquiry/InquiryApi';
 import { DrugApi } from '../../features/drug/DrugApi';
 import { prescribingDoctorOf } from '../../features/drug/DrugData';
@@ -24,10 +24,7 @@ const ChoseDiseasePage = lazyPage<ChoseDiseaseProps>(inquiryPages, '../../featur
 const OutpatientPage = lazyPage<OutpatientProps>(inquiryPages, '../../features/inquiry/Outpatient.tsx', 'Outpatient');
 
 /** Fetches a consultation page's code ahead of its first opening (while the app is idle) and keeps it for the route. */
-export function preloadPage(name: string): Promise<unknown> | undefined {
-  const pages = { MyInquiry: MyInquiryPage, InquiryDetail: InquiryDetailPage };
-  return pages[name as keyof typeof pages]?.load();
-}
+export const preloadPage = pagePreload({ MyInquiry: MyInquiryPage, InquiryDetail: InquiryDetailPage });
 
 function codeOf(kind: KindCode): number {
   if (typeof kind === 'number') return Math.trunc(kind);

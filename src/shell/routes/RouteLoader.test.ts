@@ -11,7 +11,7 @@ vi.mock('../../core/ToastUtil', () => import('../../test/mocks/toast'));
 
 vi.mock('../../core/LoadingUtil', () => import('../../test/mocks/loading'));
 
-const { RouteLoader, lazyPage } = await import('./RouteLoader');
+const { RouteLoader, lazyPage, pagePreload } = await import('./RouteLoader');
 const { popPage } = await import('../../core/PageContext');
 const { RequestError } = await import('../../core/Request');
 
@@ -343,6 +343,40 @@ describe('lazyPage', () => {
     expect(stack.pushed.map((p) => p.node)).toEqual(['page']);
     expect(toasts).toHaveLength(1);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pagePreload', () => {
+  /** A route module's table of two pages, and what each fetch of theirs fetched. */
+  function table() {
+    const fetched: string[] = [];
+    const modules = {
+      './Home.tsx': vi.fn(async () => (fetched.push('Home'), { Home: () => 'home' })),
+      './Chat.tsx': vi.fn(async () => (fetched.push('Chat'), { Chat: () => 'chat' })),
+    };
+    const pages = { Home: lazyPage<object>(modules, './Home.tsx', 'Home'), Chat: lazyPage<object>(modules, './Chat.tsx', 'Chat') };
+    return { pages, fetched };
+  }
+
+  test.each<[string, string[], string[]]>([
+    ['a page of the table is fetched', ['Home'], ['Home']],
+    ['each page once, however often it is asked for', ['Chat', 'Home', 'Chat', 'Home'], ['Chat', 'Home']],
+    ['a name the table does not hold fetches nothing', ['Other', 'toString', 'constructor', '__proto__', ''], []],
+  ])('%s', async (_name, asked, expected) => {
+    const { pages, fetched } = table();
+    const preload = pagePreload(pages);
+    const results = await Promise.all(asked.map((name) => preload(name)));
+    expect(fetched).toEqual(expected);
+    for (const [i, name] of asked.entries()) expect(results[i]).toBe(Object.hasOwn(pages, name) ? await pages[name as keyof typeof pages].load() : undefined);
+  });
+
+  test('the route then opens the preloaded page without fetching it again', async () => {
+    const { pages, fetched } = table();
+    await pagePreload(pages)('Chat');
+    const stack = fakeStack();
+    await RouteLoader.open(pageCtx(stack), pages.Chat, (Chat) => (Chat as () => ReactNode)());
+    expect(stack.pushed.map((p) => p.node)).toEqual(['chat']);
+    expect(fetched).toEqual(['Chat']);
   });
 });
 

@@ -44,6 +44,15 @@ export function lazyPage<P>(
   };
 }
 
+/**
+ * The preload of a route module's pages, from its table of the pages it hands out by name: fetches the page `name`
+ * ahead of its first opening (while the app is idle), and its ref keeps it for the route. A name the table doesn't
+ * hold fetches nothing.
+ */
+export function pagePreload(pages: Readonly<Record<string, PageRef<unknown>>>): (name: string) => Promise<unknown> | undefined {
+  return (name) => (Object.hasOwn(pages, name) ? pages[name].load() : undefined);
+}
+
 /** One route with a preload: the page is fetched while its first data load runs. */
 export interface LoadRoute<M> {
   /**
