@@ -72,34 +72,49 @@ export function watchFor(page, ready, fromTap) {
       const nav = document.querySelector('ion-nav');
       const before = nav ? nav.children.length : 0;
       let t0 = tap ? null : performance.now();
-      const shown = () => {
+      // The page's element, once it is in the document and its page no longer hidden by the nav (read from the
+      // document alone: no style is worked out for it).
+      const placed = () => {
         let el;
         if (selector === null) {
-          if (!nav || nav.children.length <= before) return false;
+          if (!nav || nav.children.length <= before) return null;
           el = nav.lastElementChild;
         } else {
           el = document.querySelector(selector);
-          if (!el) return false;
+          if (!el) return null;
         }
         const pageEl = el.closest('.ion-page') ?? el;
-        if (pageEl.classList.contains('ion-page-invisible') || pageEl.classList.contains('ion-page-hidden')) return false;
-        return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
+        if (pageEl.classList.contains('ion-page-invisible') || pageEl.classList.contains('ion-page-hidden')) return null;
+        return el;
       };
       let done = false;
+      let asking = false;
       const observer = new MutationObserver(() => check());
-      const check = () => {
-        if (done || t0 === null || !shown()) return;
+      // Whether the placed page is drawn is asked at the next frame, once the changes of this task are all made:
+      // asked at each change, the browser would work out the styles of a half-made frame, work the app never asks for.
+      const atFrame = () => {
+        asking = false;
+        const el = placed();
+        if (done || !el) return;
+        if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) {
+          asking = true;
+          requestAnimationFrame(atFrame);
+          return;
+        }
         done = true;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            window.__benchPage = performance.now() - t0;
-            // for a trace of the push: where its window ends
-            performance.mark('bench-page-shown');
-          };
-          channel.port2.postMessage(null);
-        });
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.__benchPage = performance.now() - t0;
+          // for a trace of the push: where its window ends
+          performance.mark('bench-page-shown');
+        };
+        channel.port2.postMessage(null);
+      };
+      const check = () => {
+        if (done || asking || t0 === null || !placed()) return;
+        asking = true;
+        requestAnimationFrame(atFrame);
       };
       if (tap) {
         document.addEventListener(

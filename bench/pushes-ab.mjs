@@ -72,3 +72,12 @@ for (const name of Object.keys(PUSHES)) {
   const list = (x) => x.rows[name].map((t) => t.toFixed(0)).join(', ');
   console.log(`${name.padEnd(24)}A ${`${a.toFixed(0)} ms`.padEnd(9)}B ${`${b.toFixed(0)} ms`.padEnd(9)}B − A ${(b - a).toFixed(0).padStart(5)} ms   (A ${list(builds[0])}; B ${list(builds[1])})`);
 }
+// The two builds of one round run a moment apart, so the machine's swings touch both alike: the median of the
+// rounds' own differences holds still where the two medians above each swing.
+console.log('paired, the median of each round\'s B − A:');
+for (const name of Object.keys(PUSHES)) {
+  const [a, b] = builds.map((x) => x.rows[name]);
+  const d = a.map((t, i) => b[i] - t);
+  const wins = d.filter((x) => x < 0).length;
+  console.log(`  ${name.padEnd(24)}${median(d).toFixed(0).padStart(5)} ms   (B faster in ${wins} of ${d.length})`);
+}

@@ -7,6 +7,7 @@
 //   node bench/trace.mjs doctor chat              only these pushes (empty, doctor, consultations, chat)
 //   BENCH_TRACE_RUNS=5 BENCH_TRACE_TOP=30 node bench/trace.mjs
 //   BENCH_TRACE_OUT=/tmp/t node bench/trace.mjs   also keeps each trace as JSON (loadable in DevTools)
+//   BENCH_TRACE_STACKS=1 …                        records the script stack of each forced style and layout pass and what invalidated the style
 //   BENCH_APP_DIR=<build> node bench/trace.mjs    another build of the release (default: the bench's own)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -38,6 +39,8 @@ const CATEGORIES = [
   'disabled-by-default-v8.compile',
   // the sampled profile costs the page much time of its own: only when asked for
   ...(process.env.BENCH_TRACE_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  // the script stack of each forced style or layout pass and what invalidated the style (kept traces only: the summary reads neither)
+  ...(process.env.BENCH_TRACE_STACKS ? ['disabled-by-default-devtools.timeline.stack', 'disabled-by-default-devtools.timeline.invalidationTracking'] : []),
 ];
 
 /** The kind of main-thread work a trace event's own time counts as. */

@@ -250,6 +250,23 @@ describe('page stack', () => {
     await vi.waitFor(() => expect(stack.canPop()).toBe(false));
   });
 
+  test.each(['plain', 'scale', 'fade', 'slideUp', 'fadeIn', 'replace', 'restart'] as const)(
+    'a %s page takes taps once it has come in, and the page it covers takes them again once it is closed',
+    async (kind) => {
+      await preloadPageTransitions();
+      await mountStack();
+      const stack = ctxOf('根页面').stack!;
+      await stack.push(() => <TestPage text="第二页" />, kind);
+      const tapped = () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.ion-page')?.textContent;
+      await vi.waitFor(() => expect(tapped()).toBe('第二页'));
+      const top = Array.from(document.querySelectorAll('ion-nav > .ion-page')).find((el) => el.textContent === '第二页');
+      expect(top && getComputedStyle(top).pointerEvents).toBe('auto');
+      if (kind === 'restart') return;
+      await stack.pop();
+      await vi.waitFor(() => expect(tapped()).toBe('根页面'));
+    },
+  );
+
   test('a page that fails to build shows the error page, whose button closes it', async () => {
     const screen = await mountStack();
     const stack = ctxOf('根页面').stack!;
