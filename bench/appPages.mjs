@@ -90,31 +90,46 @@ export function watchFor(page, ready, fromTap) {
       let done = false;
       let asking = false;
       const observer = new MutationObserver(() => check());
-      // Whether the placed page is drawn is asked at the next frame, once the changes of this task are all made:
-      // asked at each change, the browser would work out the styles of a half-made frame, work the app never asks for.
-      const atFrame = () => {
+      const after = (run) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = run;
+        channel.port2.postMessage(null);
+      };
+      // Whether a change is made inside a frame: a frame runs its animation callbacks and then works out its
+      // styles, layout and paint in the same task, so a message posted meanwhile runs once that frame is drawn.
+      // The watch's own callback, asked for again in each frame, comes first in the next.
+      let inFrame = false;
+      const started = performance.now();
+      const everyFrame = () => {
+        if (done || performance.now() - started > 60_000) return;
+        inFrame = true;
+        after(() => (inFrame = false));
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+      // Read once the frame that first shows the placed page is drawn (its styles are then worked out already: asked
+      // at each change, the browser would work out those of a half-made frame, work the app never asks for).
+      const drawn = () => {
         asking = false;
         const el = placed();
         if (done || !el) return;
         if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) {
           asking = true;
-          requestAnimationFrame(atFrame);
+          requestAnimationFrame(() => after(drawn));
           return;
         }
         done = true;
         observer.disconnect();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          window.__benchPage = performance.now() - t0;
-          // for a trace of the push: where its window ends
-          performance.mark('bench-page-shown');
-        };
-        channel.port2.postMessage(null);
+        window.__benchPage = performance.now() - t0;
+        // for a trace of the push: where its window ends
+        performance.mark('bench-page-shown');
       };
       const check = () => {
         if (done || asking || t0 === null || !placed()) return;
         asking = true;
-        requestAnimationFrame(atFrame);
+        // Placed inside a frame (the nav starts its transition in one), this frame shows it; else the next one.
+        if (inFrame) after(drawn);
+        else requestAnimationFrame(() => after(drawn));
       };
       if (tap) {
         document.addEventListener(
