@@ -95,18 +95,25 @@ export function watchFor(page, ready, fromTap) {
         channel.port1.onmessage = run;
         channel.port2.postMessage(null);
       };
-      // Whether a change is made inside a frame: a frame runs its animation callbacks and then works out its
-      // styles, layout and paint in the same task, so a message posted meanwhile runs once that frame is drawn.
-      // The watch's own callback, asked for again in each frame, comes first in the next.
+      // Whether a change is made inside a frame: the nav starts its transition in an animation callback, and a
+      // frame draws what its callbacks (and the promises they settle) changed in the same task, so a message posted
+      // meanwhile runs once that frame is drawn. The watch wraps the page's animation callbacks to tell: from the
+      // first of a frame until that frame's layout (a new size observer reports there) a change is timed to the end
+      // of that frame; any other, to the end of the next frame.
       let inFrame = false;
-      const started = performance.now();
-      const everyFrame = () => {
-        if (done || performance.now() - started > 60_000) return;
-        inFrame = true;
-        after(() => (inFrame = false));
-        requestAnimationFrame(everyFrame);
-      };
-      requestAnimationFrame(everyFrame);
+      const raf = window.requestAnimationFrame;
+      window.requestAnimationFrame = (callback) =>
+        raf.call(window, (time) => {
+          if (!inFrame) {
+            inFrame = true;
+            const laidOut = new ResizeObserver(() => {
+              inFrame = false;
+              laidOut.disconnect();
+            });
+            laidOut.observe(document.documentElement);
+          }
+          callback(time);
+        });
       // Read once the frame that first shows the placed page is drawn (its styles are then worked out already: asked
       // at each change, the browser would work out those of a half-made frame, work the app never asks for).
       const drawn = () => {
@@ -115,11 +122,12 @@ export function watchFor(page, ready, fromTap) {
         if (done || !el) return;
         if (typeof el.checkVisibility === 'function' && !el.checkVisibility()) {
           asking = true;
-          requestAnimationFrame(() => after(drawn));
+          raf.call(window, () => after(drawn));
           return;
         }
         done = true;
         observer.disconnect();
+        window.requestAnimationFrame = raf;
         window.__benchPage = performance.now() - t0;
         // for a trace of the push: where its window ends
         performance.mark('bench-page-shown');
@@ -129,7 +137,7 @@ export function watchFor(page, ready, fromTap) {
         asking = true;
         // Placed inside a frame (the nav starts its transition in one), this frame shows it; else the next one.
         if (inFrame) after(drawn);
-        else requestAnimationFrame(() => after(drawn));
+        else raf.call(window, () => after(drawn));
       };
       if (tap) {
         document.addEventListener(
