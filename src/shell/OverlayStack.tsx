@@ -87,10 +87,10 @@ function useImageHeight(url: string, attempt: number): number | null {
   return url ? (loadedHeights.get(url) ?? null) : null;
 }
 
-function AdvertLayer({ ad, attempt }: { ad: Record<string, unknown> | null; attempt: number }) {
-  const url = ad ? NetImage.getImageUrl(advertOf(ad).bigimg) : '';
+function AdvertLayer({ ad, attempt }: { ad: Record<string, unknown>; attempt: number }) {
+  const url = NetImage.getImageUrl(advertOf(ad).bigimg);
   const height = useImageHeight(url, attempt);
-  if (!ad || height === null) return null;
+  if (height === null) return null;
   return <AdPop ad={ad} image={url} height={height} />;
 }
 
@@ -115,30 +115,38 @@ export function OverlayStack({ children }: { children: ReactNode }) {
     <div data-testid="overlay-stack" className={styles.overlayStack}>
       {/* A stacking context of its own: nothing the pages raise (bars, headers) can rise above the overlays. */}
       <div className={styles.page}>{children}</div>
+      {/* A layer holds a boundary only while it has something to show: the first frame shows none of them. */}
       <div style={layerStyle} data-layer="update">
-        <Suspense fallback={null}>
-          {offer ? (
-            <VersionUpdate
-              title="系统升级"
-              remark={offer.remark}
-              identification={offer.identification}
-              url={offer.url}
-            />
-          ) : pending ? (
+        {offer ? (
+          <Suspense fallback={null}>
+            <VersionUpdate title="系统升级" remark={offer.remark} identification={offer.identification} url={offer.url} />
+          </Suspense>
+        ) : pending ? (
+          <Suspense fallback={null}>
             <AgreementUpdate title="服务条款及隐私政策说明" agreement={model.agreementInfo as Record<string, unknown>} />
-          ) : null}
-        </Suspense>
+          </Suspense>
+        ) : null}
       </div>
       <div style={layerStyle} data-layer="notice">
-        <Suspense fallback={null}>{notice ? <OpenNotice /> : null}</Suspense>
+        {notice ? (
+          <Suspense fallback={null}>
+            <OpenNotice />
+          </Suspense>
+        ) : null}
       </div>
       <div style={layerStyle} data-layer="advert">
-        <Suspense fallback={null}>
-          <AdvertLayer ad={advert} attempt={model.version} />
-        </Suspense>
+        {advert ? (
+          <Suspense fallback={null}>
+            <AdvertLayer ad={advert} attempt={model.version} />
+          </Suspense>
+        ) : null}
       </div>
       <div style={layerStyle} data-layer="find-menu">
-        <Suspense fallback={null}>{menu ? <FindMenu modules={menu} hidden={!model.showFindMenu} /> : null}</Suspense>
+        {menu ? (
+          <Suspense fallback={null}>
+            <FindMenu modules={menu} hidden={!model.showFindMenu} />
+          </Suspense>
+        ) : null}
       </div>
     </div>
   );

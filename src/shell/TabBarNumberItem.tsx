@@ -5,7 +5,7 @@ import { TabsApi } from '../features/tabs/TabsApi';
 import { useGlobalModel } from '../state/AppStore';
 import { unreadCountOf } from './ShellData';
 import { afterFrame } from '../core/AfterFrame';
-import { TabItemColumn } from './TabBarNoneItem';
+import { tabItemColumn } from './TabBarNoneItem';
 import { Pressable } from '../ui/Pressable';
 
 /** How long the badge waits after each answer before it asks for the unread count again. */
@@ -75,7 +75,7 @@ export function TabBarNumberItem({ icon, label, onTap, selected = false }: { ico
   return (
     <Pressable role="tab" checked={selected} onClick={() => onTap?.()} className={styles.tab}>
       <div className={styles.item}>
-        <TabItemColumn icon={icon} label={label} />
+        {tabItemColumn(icon, label)}
       </div>
       {count !== 0 && (
         <div data-testid="unread-badge" className={styles.unreadBadge}>

@@ -4,7 +4,10 @@ import { isValidElement, type ReactElement } from 'react';
 import { IconConfig, drawPicturesInline, pictureBehind } from './IconConfig';
 import { SizeUtil } from '../core/SizeUtil';
 
-type ImgProps = { src: string; style: { width?: number; height?: number; objectFit?: string } };
+type ImgProps = { src?: string; 'data-picture'?: string; style: { width?: number; height?: number; objectFit?: string } };
+
+/** The address of the file a picture shows: an <img>'s own, or the file an inline drawing names. */
+const addressOf = (v: ReactElement<ImgProps>) => v.props.src ?? IconConfig.assetUrl(v.props['data-picture']!);
 const ops = Object.getOwnPropertyNames(IconConfig).filter(
   (k) => typeof (IconConfig as any)[k] === 'function' && !['assetPath', 'assetUrl', 'length', 'name', 'prototype'].includes(k),
 );
@@ -19,7 +22,7 @@ describe('IconConfig', () => {
     const addresses = new Map<string, string>();
     for (const op of ops) {
       const v = (IconConfig as any)[op]();
-      if (isValidElement(v)) addresses.set(op, (v.props as ImgProps).src);
+      if (isValidElement(v)) addresses.set(op, addressOf(v as ReactElement<ImgProps>));
       else addresses.set(op, /^url\("([^"]+)"\)$/.exec(String((v as { backgroundImage: string }).backgroundImage))?.[1] ?? '');
     }
     // Addresses are made from the file names: each must name a file that is there.
@@ -48,7 +51,7 @@ describe('IconConfig', () => {
     ['search', 'search', 48],
   ])('%s shows %s at %i design units', (op, file, size) => {
     const v = (IconConfig as any)[op]() as ReactElement<ImgProps>;
-    expect(v.props.src).toBe(IconConfig.assetUrl(file));
+    expect(addressOf(v)).toBe(IconConfig.assetUrl(file));
     expect(v.props.style.width).toBe(SizeUtil.size(size));
     expect(v.props.style.objectFit).toBe('cover');
   });
@@ -68,7 +71,7 @@ describe('IconConfig', () => {
     expect(box.height).toBe(Math.trunc(SizeUtil.size(height)));
     expect(svg.parentElement!.getAttribute('aria-hidden')).toBe('true');
     // the drawing is the file's own
-    const file = await (await fetch((IconConfig as any)[op]().props.src)).text();
+    const file = await (await fetch(addressOf((IconConfig as any)[op]()))).text();
     const shape = /<(?:path|circle)\b[^>]*?(?: d="([^"]+)"| cx="([^"]+)")/.exec(file)!;
     expect(svg.innerHTML).toContain(shape[1] ?? `cx="${shape[2]}"`);
   });
@@ -82,6 +85,26 @@ describe('IconConfig', () => {
     expect(after.container.querySelectorAll('[data-picture] > svg')).toHaveLength(1);
     expect(after.container.querySelectorAll('img')).toHaveLength(1);
     expect(after.container.querySelector('[data-picture] > svg')!.getBoundingClientRect().width).toBe(SizeUtil.size(48));
+  });
+
+  test.each([
+    ['address', 'on one line, its own fit among them', '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" preserveAspectRatio="none" viewBox="0 0 24 24"><rect width="24" height="12"/></svg>'],
+    ['arrowMore', 'over several lines', '<svg\n  xmlns="http://www.w3.org/2000/svg"\n\twidth="24"\n  height="24" viewBox="0 0 24 24"\n><rect width="24" height="12"/></svg>'],
+  ])('a handed-over drawing (%s) whose root gives its attributes %s fills its box and keeps the rest', async (file, _case, svg) => {
+    drawPicturesInline({ [file]: svg });
+    const screen = await render(<div>{(IconConfig as any)[file]()}</div>);
+    const root = screen.container.querySelector(`[data-picture="${file}"] > svg`)!;
+    expect(Object.fromEntries([...root.attributes].map((a) => [a.name, a.value]))).toEqual({
+      xmlns: 'http://www.w3.org/2000/svg',
+      viewBox: '0 0 24 24',
+      width: '100%',
+      height: '100%',
+      preserveAspectRatio: 'xMidYMid slice',
+      style: 'display:block',
+    });
+    expect(root.innerHTML).toBe('<rect width="24" height="12"></rect>');
+    const box = root.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([SizeUtil.size(24), SizeUtil.size(24)]);
   });
 
   test('a natural-size picture handed over is drawn inline at the size its file gives', async () => {

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { SizeUtil } from '../core/SizeUtil';
 import homeAskDoctor from './assets/images/homeAskDoctor.svg?raw';
 import homeContinuedDurg from './assets/images/homeContinuedDurg.svg?raw';
@@ -297,23 +297,33 @@ export function drawPicturesInline(files: Readonly<Record<string, string>>): voi
   for (const [file, svg] of Object.entries(files)) if (!(file in INLINE) && svg.startsWith('<svg')) INLINE[file] = svg;
 }
 
+/** The root's own size and fit, which the drawing's place sets instead. */
+const OWN_FIT = new Set(['width', 'height', 'preserveAspectRatio']);
+
 /** A file's drawing made to fill its box as an <img> with `object-fit: cover` shows it: centred, cut to fit. */
 function fitted(file: string): { __html: string } {
   let markup = inlineMarkup.get(file);
   if (!markup) {
-    const svg = INLINE[file].replace(/^<svg\b([^>]*)>/, (_tag, attrs: string) => {
-      const rest = attrs.replace(/\s(?:width|height|preserveAspectRatio)="[^"]*"/g, '');
-      return `<svg${rest} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" style="display:block">`;
-    });
-    markup = { __html: svg };
+    const svg = INLINE[file];
+    const end = svg.indexOf('>');
+    // The root's attributes but its size and fit, read by hand: the first frame has a dozen of these to make.
+    let kept = '';
+    for (let at = 4; ; ) {
+      const equals = svg.indexOf('="', at);
+      const close = equals < 0 || equals > end ? -1 : svg.indexOf('"', equals + 2);
+      if (close < 0) break;
+      const name = svg.slice(at, equals).trim();
+      if (!OWN_FIT.has(name)) kept += ` ${name}${svg.slice(equals, close + 1)}`;
+      at = close + 1;
+    }
+    markup = { __html: `<svg${kept} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" style="display:block">${svg.slice(end + 1)}` };
     inlineMarkup.set(file, markup);
   }
   return markup;
 }
 
-/** An inline picture: `src` names its file as an <img> would, `style` sizes its box. */
-function InlinePicture({ src, style }: { src: string; style: CSSProperties }): ReactElement {
-  const file = /([^/]+)\.svg$/.exec(src)?.[1] ?? '';
+/** An inline picture: the file's drawing in a box that `style` sizes; a plain element, no component of its own. */
+function inlinePicture(file: string, style: CSSProperties): ReactElement {
   return <span aria-hidden="true" data-picture={file} style={style} dangerouslySetInnerHTML={fitted(file)} />;
 }
 
@@ -327,7 +337,7 @@ function sized(file: string, width: number, height: number): ReactElement {
     flexShrink: 0,
     overflow: 'hidden',
   };
-  return createElement(InlinePicture, { src: url(file), style });
+  return inlinePicture(file, style);
 }
 
 /** The size a drawing gives itself (its root's width and height, in pixels), as an <img> of it shows it. */
@@ -341,7 +351,7 @@ function ownSize(file: string): { width: number; height: number } | null {
 function natural(file: string): ReactElement {
   const size = file in INLINE ? ownSize(file) : null;
   if (!size) return <img src={url(file)} alt="" draggable={false} style={{ objectFit: 'cover', display: 'block', flexShrink: 0 }} />;
-  return createElement(InlinePicture, { src: url(file), style: { ...size, display: 'block', flexShrink: 0, overflow: 'hidden' } });
+  return inlinePicture(file, { ...size, display: 'block', flexShrink: 0, overflow: 'hidden' });
 }
 
 function background(file: string): DecorationImage {
@@ -361,7 +371,7 @@ export function pictureBehind(name: BackgroundName): ReactElement {
   const file = BACKGROUNDS[name];
   const layer: CSSProperties = { position: 'absolute', inset: 0, zIndex: -1, display: 'block', overflow: 'hidden' };
   if (!(file in INLINE)) return <span aria-hidden="true" style={{ ...layer, ...background(file) }} />;
-  return createElement(InlinePicture, { src: url(file), style: layer });
+  return inlinePicture(file, layer);
 }
 
 /** One operation per picture name: each call gives a new view (or background) at the picture's size. */
