@@ -121,7 +121,10 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
         header.style.height = `${SizeUtil.topInset + Math.max(TOOLBAR_PX, expanded - Math.max(0, scroller.scrollTop))}px`;
       }
     };
-    const measure = () => setFrameWidth(scroller.clientWidth);
+    // A page covered by a pushed one isn't laid out (no width): it keeps the width it was drawn at.
+    const measure = () => {
+      if (scroller.clientWidth > 0) setFrameWidth(scroller.clientWidth);
+    };
     scroller.addEventListener('scroll', layout, { passive: true });
     // The first frame is drawn unscrolled at the frame's width; the observer's first report (after that layout)
     // corrects both, so nothing forces a layout before the first frame.

@@ -5,10 +5,10 @@ import { SizeUtil } from '../../../core/SizeUtil';
 import { HomeTabBar, homeBarOpacity } from './HomeTabBar';
 import { RouteConfig } from '../../../navigation/RouteConfig';
 
-function Home() {
+function Home({ hidden = false }: { hidden?: boolean }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
-    <div style={{ position: 'relative', width: 375, height: 600 }}>
+    <div style={{ position: 'relative', width: 375, height: 600, display: hidden ? 'none' : undefined }}>
       <div ref={scrollRef} data-testid="list" style={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
         <div style={{ height: 3000 }} />
       </div>
@@ -53,6 +53,19 @@ describe('HomeTabBar', () => {
     await vi.waitFor(() => expect(fillOpacity()).toBe(0.5));
     list.scrollTop = 400;
     await vi.waitFor(() => expect(fillOpacity()).toBe(1));
+  });
+
+  test('the header keeps its curved clip while its page is hidden under a pushed one, and after', async () => {
+    const clip = () => (document.querySelector('[data-testid="home-tab-bar"]')!.children[0] as HTMLElement).style.clipPath;
+    const screen = await render(<Home />);
+    await vi.waitFor(() => expect(clip()).toMatch(/^path\(/));
+    const drawn = clip();
+    await screen.rerender(<Home hidden />);
+    // the observer's report of the hidden header comes after a layout
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(clip()).toBe(drawn);
+    await screen.rerender(<Home />);
+    expect(clip()).toBe(drawn);
   });
 
   test('a tap on the search box opens the unified search', async () => {

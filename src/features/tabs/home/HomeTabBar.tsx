@@ -47,6 +47,8 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
     if (!element) return;
     const measure = () => {
       const rect = element.getBoundingClientRect();
+      // hidden under a pushed page, the header has no size: it keeps its clip for when it shows again
+      if (rect.width <= 0 || rect.height <= 0) return;
       setHeadSize((old) => (old.w === rect.width && old.h === rect.height ? old : { w: rect.width, h: rect.height }));
     };
     // The observer reports the laid-out size, without forcing a layout before the first frame.
