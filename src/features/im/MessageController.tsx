@@ -352,7 +352,10 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     const newest = shown.length ? keys[0] : null;
     if (!opened.current && shown.length > 0) {
       opened.current = true;
-      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      // The rows have just been measured and placed: the end is written to the list at once, which reads the layout
+      // they left, and no later frame checks the place again (the end stays anchored as cells are measured).
+      if (el && el.clientHeight > 0) el.scrollTop = el.scrollHeight - el.clientHeight;
+      else virtualizer.scrollToIndex(count - 1, { align: 'end' });
     } else if (el && anchor.current && oldest !== oldestId.current && newest === newestId.current) {
       const at = keys.indexOf(anchor.current.key);
       if (at >= 0) {
