@@ -286,23 +286,22 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     });
   }, [shown]);
   const getItemKey = useCallback((d: number) => (d === 0 ? 'more' : (keys[keys.length - d] ?? `d${d}`)), [keys]);
-  // Each row's height guessed from its record (the rows in view are built from these guesses, then measured): from
-  // the kind alone, and for the newest records, a window high, from their side and length too. The "加载中..." row
-  // at the top is a line high while nothing older loads.
+  // The newest rows' heights guessed from their records (the rows in view are built from these guesses, then
+  // measured): for the first window from their kind, side and text length, for the next from their kind; older rows,
+  // which no first screen shows, count as ROW_ESTIMATE, so a long chat costs the guessing no more than a short one.
+  // The "加载中..." row at the top is a line high while nothing older loads.
   const estimates = useMemo(() => {
-    const out = new Float64Array(shown.length + 1);
-    out[0] = 1;
+    const out: number[] = [];
     const near = window.innerHeight;
     let fromEnd = 0;
-    for (let i = 0; i < shown.length; i++) {
-      const d = shown.length - i;
+    for (let i = 0; i < shown.length && fromEnd < 2 * near; i++) {
       const guess = SizeUtil.size(rowEstimate(shown[i], hasTimeLine(shown, i, 'createtime', LIVE_TIME_GAP_MS), fromEnd < near)) || ROW_ESTIMATE;
-      out[d] = guess;
+      out.push(guess);
       fromEnd += guess;
     }
-    return out;
+    return { newest: out, total: fromEnd + (shown.length - out.length) * ROW_ESTIMATE + 1 };
   }, [shown]);
-  const estimateSize = useCallback((d: number) => estimates[d] ?? ROW_ESTIMATE, [estimates]);
+  const estimateSize = useCallback((d: number) => (d === 0 ? 1 : (estimates.newest[shown.length - d] ?? ROW_ESTIMATE)), [estimates, shown.length]);
   const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
   // Until the page has shown itself, only the rows in view are built; the rows around them come after.
   const pageShown = usePageShown(scroller);
@@ -323,7 +322,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     // The chat opens at its newest record: the first render already builds the cells at the end of the list, as
     // high as the window, so opening at the end builds no cells twice.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    initialOffset: () => Math.max(0, estimates.reduce((a, b) => a + b, 0) - window.innerHeight),
+    initialOffset: () => Math.max(0, estimates.total - window.innerHeight),
     // a hidden list (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance);
