@@ -157,8 +157,11 @@ export function ExtendedText({ text, children, controls, selectionColor = ColorC
     };
   }, [registry]);
 
-  // A changed text drops its selection.
+  // A changed text drops its selection (a text just shown has none).
+  const shownText = useRef(text);
   useLayoutEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
     setSelected(false);
     setToolbar(null);
   }, [text]);

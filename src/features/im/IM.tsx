@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { DialogUtil } from '../../ui/DialogUtil';
+import { afterFrame } from '../../core/AfterFrame';
 import { LoadingUtil } from '../../core/LoadingUtil';
 import { LogUtil } from '../../core/LogUtil';
 import type { AnswerId } from '../../core/MapUtil';
@@ -106,8 +107,11 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
   // opening and closing
   useEffect(() => {
     const clearTop = RouteConfig.announceTop(ctx);
-    ImApi.chatUserCounts(ctx).then(
-      (counts) => AppStore.current().update(unreadCountOf(counts)),
+    // the unread counts are the tab bar's, which the chat covers: asked for once the chat has been drawn
+    const cancelCounts = afterFrame(() =>
+      ImApi.chatUserCounts(ctx).then(
+        (counts) => AppStore.current().update(unreadCountOf(counts)),
+      ),
     );
     socket.addListen(
       (text) => model.onMessage(text),
@@ -116,6 +120,7 @@ export function IM({ answer, socket, callBack, refreshCallBack }: IMProps) {
       () => void onRefresh(),
     );
     return () => {
+      cancelCounts();
       clearTop();
       void socket.close();
       model.closeTimer();

@@ -3,7 +3,7 @@ import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
 import { MessageType } from '../../core/enums/MessageType';
-import { articleCardOf, checkInCardOf, checkInPath, teamListPath, examCardOf, examPatientOf, healthCardOf, patientCardOf, summaryTextOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
+import { articleCardOf, checkInCardOf, checkInPath, teamListPath, examCardOf, examPatientOf, healthCardOf, patientCardOf, summaryTextOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rowEstimate, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
 const S = OrderState;
 const T = OrderType;
@@ -436,5 +436,41 @@ describe('mini-program paths', () => {
     ['a text that would add a parameter', '12&doctorid=1', '12%26doctorid%3D1'],
   ])('the team list with %s', (_name, id, query) => {
     expect(teamListPath(id)).toBe(teamList + query);
+  });
+});
+
+describe('row height guesses', () => {
+  const text = (content: string, questionanswertype: number, more: Record<string, unknown> = {}) => ({ id: 1, contenttype: 2, questionanswertype, content, ...more });
+  const short = '好的';
+  const long = '早上量的血压是 128/79mmHg，这样还需要加药吗？先按现在的剂量吃，每天早晚各量一次血压，记下来给我看。';
+  it.each<[string, unknown, unknown]>([
+    ['a longer text', text(long, 1), text(short, 1)],
+    ["the doctor's text over the patient's (name row and reply chip)", text(short, 2), text(short, 1)],
+    ["the system's text over the patient's", text(short, 0), text(short, 1)],
+    ['a text over its withdrawn line', text(long, 1), text(long, 1, { cancel: 1 })],
+    ['a drug list over a prescription card', { contenttype: 42, content: [] }, { contenttype: 4, content: {} }],
+    ['a picture over a short text', { contenttype: 3, questionanswertype: 1, content: 'a.png' }, text(short, 1)],
+  ])('%s is guessed taller', (_case, taller, lower) => {
+    expect(rowEstimate(taller, false, true)).toBeGreaterThan(rowEstimate(lower, false, true));
+  });
+
+  it.each([true, false])('a time line above the record adds to it (detailed: %s)', (detailed) => {
+    expect(rowEstimate(text(long, 2), true, detailed)).toBeGreaterThan(rowEstimate(text(long, 2), false, detailed));
+  });
+
+  it('a guess from the kind alone reads nothing of the record but its kind', () => {
+    const read = new Set<string | symbol>();
+    const record = new Proxy(text(long, 2, { cancel: 1 }), {
+      get(target, key, receiver) {
+        read.add(key);
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    expect(rowEstimate(record, false, false)).toBeGreaterThan(0);
+    expect([...read].filter((k) => typeof k === 'string')).toEqual(['contenttype']);
+  });
+
+  it.each([null, 'x', {}, { contenttype: 'seven' }])('a malformed record (%s) still gets a height', (record) => {
+    expect(rowEstimate(record, false, true)).toBeGreaterThan(0);
   });
 });

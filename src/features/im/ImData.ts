@@ -803,3 +803,57 @@ export interface HealthCard {
 export function healthCardOf(card: unknown): HealthCard {
   return { healthCardNo: MapUtil.getStr(card, 'healthCardNo'), hosPatientId: MapUtil.getStr(card, 'hosPatientId') };
 }
+
+/**
+ * About how high a record's row of the live chat is, in design units (750 across), before its cell has been
+ * measured: the list builds the rows that these heights put in view, and corrects them as they are measured. A wrong
+ * guess costs only a cell built more or fewer than needed. Without `detailed` only the record's kind is read (what the
+ * list reads of every record); with it also the side and a text's length, for the rows of the first screen.
+ */
+export function rowEstimate(record: unknown, timeLine: boolean, detailed: boolean): number {
+  const r = MapUtil.isMap(record) ? record : {};
+  const kind = kindOf(r);
+  // the row's top padding, and the time line above it
+  const height = 32 + (timeLine ? 96 : 0);
+  // the doctor's side: the name row over the message and the chip of replies under it; unknown, half of it
+  let doctorSide = 48;
+  if (detailed) {
+    if (MapUtil.getNum(r, 'cancel') === 1) return height + 56;
+    const sender = senderOf(r.questionanswertype);
+    doctorSide = sender === MessageBy.doctor || sender === MessageBy.system ? 96 : 0;
+  }
+  switch (kind) {
+    case MessageType.text:
+    case MessageType.atMessage:
+    case MessageType.teamServerAutoTips: {
+      if (!detailed) return height + doctorSide + 125;
+      const text = typeof r.content === 'string' ? r.content : '';
+      // a bubble's line holds about 14 wide characters (Latin letters and digits take about half of one)
+      let units = 0;
+      for (let i = 0; i < text.length; i++) units += text.charCodeAt(i) < 0x2e80 ? 0.55 : 1;
+      const lines = Math.max(1, Math.ceil(units / 14));
+      return height + doctorSide + Math.max(80, 40 + lines * 45);
+    }
+    case MessageType.image:
+      return height + doctorSide + 300;
+    case MessageType.voice:
+      return height + 96 + 80;
+    case MessageType.MyOrderDrugs:
+      return height + 500;
+    case MessageType.rpSuccess:
+    case MessageType.Electronic:
+    case MessageType.diagnosisTip:
+    case MessageType.medicalSkills:
+    case MessageType.article:
+    case MessageType.patientInfo:
+    case MessageType.checkInUserInfo:
+      return height + 300;
+    case MessageType.healthRecords:
+    case MessageType.perfectPatient:
+    case MessageType.preNotPerfect:
+    case MessageType.goEvaluate:
+      return height + 260;
+    default:
+      return height + 90;
+  }
+}

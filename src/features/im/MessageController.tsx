@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { IonSpinner } from '../../ui/ionic/Spinner';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useSizeUtil } from '../../core/SizeUtil';
+import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { MessageType } from '../../core/enums/MessageType';
-import { cardLinkOf, chatKeyOf, chatRecordOf, headerOf, hasTimeLine, shownList, timeLineText, LIVE_TIME_GAP_MS, type ChatRecord } from './ImData';
+import { cardLinkOf, chatKeyOf, chatRecordOf, headerOf, hasTimeLine, rowEstimate, shownList, timeLineText, LIVE_TIME_GAP_MS, type ChatRecord } from './ImData';
 import { ImageMessage, TextMessage, VoiceMessage, WithdrawMessage, type CellActions } from './cells/MessageCells';
 import { ArticleMessage, Brief, DrugList, ElectronicMedicallRecord, MedicalInfo, PatientInfo, PatientReportInfo, RpSuccess } from './cells/CardCells';
 import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundToUser, VideoDone } from './cells/PromptCells';
@@ -52,7 +52,7 @@ export function imageList(shown: readonly AnswerMap[]): string[] {
   return [...list];
 }
 
-/** A row's height before its cell has been measured: about what a one- or two-line text takes. */
+/** A row's height before its cell has been measured, where its record tells nothing: about a one- or two-line text. */
 export const ROW_ESTIMATE = 140;
 
 /** The cell of one shown record. */
@@ -286,6 +286,22 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     });
   }, [shown]);
   const getItemKey = useCallback((d: number) => (d === 0 ? 'more' : (keys[keys.length - d] ?? `d${d}`)), [keys]);
+  // The newest rows' heights guessed from their records (the rows in view are built from these guesses, then
+  // measured): for the first window from their kind, side and text length, for the next from their kind; older rows,
+  // which no first screen shows, count as ROW_ESTIMATE, so a long chat costs the guessing no more than a short one.
+  // The "加载中..." row at the top is a line high while nothing older loads.
+  const estimates = useMemo(() => {
+    const out: number[] = [];
+    const near = window.innerHeight;
+    let fromEnd = 0;
+    for (let i = 0; i < shown.length && fromEnd < 2 * near; i++) {
+      const guess = SizeUtil.size(rowEstimate(shown[i], hasTimeLine(shown, i, 'createtime', LIVE_TIME_GAP_MS), fromEnd < near)) || ROW_ESTIMATE;
+      out.push(guess);
+      fromEnd += guess;
+    }
+    return { newest: out, total: fromEnd + (shown.length - out.length) * ROW_ESTIMATE + 1 };
+  }, [shown]);
+  const estimateSize = useCallback((d: number) => (d === 0 ? 1 : (estimates.newest[shown.length - d] ?? ROW_ESTIMATE)), [estimates, shown.length]);
   const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
   // Until the page has shown itself, only the rows in view are built; the rows around them come after.
   const pageShown = usePageShown(scroller);
@@ -302,11 +318,11 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize,
     // The chat opens at its newest record: the first render already builds the cells at the end of the list, as
     // high as the window, so opening at the end builds no cells twice.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    initialOffset: () => Math.max(0, count * ROW_ESTIMATE - window.innerHeight),
+    initialOffset: () => Math.max(0, estimates.total - window.innerHeight),
     // a hidden list (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
     measureElement: (el, entry, instance) => {
       const size = measureElement(el, entry, instance);
@@ -335,7 +351,10 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     const newest = shown.length ? keys[0] : null;
     if (!opened.current && shown.length > 0) {
       opened.current = true;
-      virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      // The rows have just been measured and placed: the end is written to the list at once, which reads the layout
+      // they left, and no later frame checks the place again (the end stays anchored as cells are measured).
+      if (el && el.clientHeight > 0) el.scrollTop = el.scrollHeight - el.clientHeight;
+      else virtualizer.scrollToIndex(count - 1, { align: 'end' });
     } else if (el && anchor.current && oldest !== oldestId.current && newest === newestId.current) {
       const at = keys.indexOf(anchor.current.key);
       if (at >= 0) {
