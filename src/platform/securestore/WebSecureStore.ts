@@ -66,8 +66,14 @@ export class WebSecureStore implements SecureStore {
 
   async get(key: string): Promise<string | null> {
     try {
-      const sealed = (await promised((await this.store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
+      // The value and the key that sealed it in one go (the start waits for the token before its first request).
+      const both = (await this.open()).transaction([VALUES, KEYS], 'readonly');
+      const [sealed, found] = await Promise.all([
+        promised(both.objectStore(VALUES).get(key)) as Promise<Sealed | undefined>,
+        promised(both.objectStore(KEYS).get(MASTER)) as Promise<CryptoKey | undefined>,
+      ]);
       if (!sealed) return null;
+      if (found) this.key ??= Promise.resolve(found);
       const k = await this.masterKey();
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, k, sealed.data);
       return new TextDecoder().decode(plain);
