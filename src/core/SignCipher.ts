@@ -83,8 +83,8 @@ export const SignCipher = {
   },
 
   /** Loads the library, so that signatures from now on are computed at once; a failure leaves WebCrypto at work. */
-  prepare(): Promise<void> {
-    return loadLibrary().then(() => undefined);
+  prepare(): Promise<unknown> {
+    return loadLibrary();
   },
 
   /** Forgets the loaded library (tests). */

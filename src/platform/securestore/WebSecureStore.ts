@@ -48,10 +48,11 @@ export class WebSecureStore implements SecureStore {
     return (await this.open()).transaction(name, mode).objectStore(name);
   }
 
-  private masterKey(): Promise<CryptoKey> {
+  /** The key, read (or made) once; `known` is the key already read with a value. */
+  private masterKey(known?: CryptoKey): Promise<CryptoKey> {
     if (!this.key) {
       this.key = (async () => {
-        const found = (await promised((await this.store(KEYS, 'readonly')).get(MASTER))) as CryptoKey | undefined;
+        const found = known ?? ((await promised((await this.store(KEYS, 'readonly')).get(MASTER))) as CryptoKey | undefined);
         if (found) return found;
         const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
         await promised((await this.store(KEYS, 'readwrite')).put(made, MASTER));
@@ -73,8 +74,7 @@ export class WebSecureStore implements SecureStore {
         promised(both.objectStore(KEYS).get(MASTER)) as Promise<CryptoKey | undefined>,
       ]);
       if (!sealed) return null;
-      if (found) this.key ??= Promise.resolve(found);
-      const k = await this.masterKey();
+      const k = await this.masterKey(found);
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, k, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
