@@ -54,11 +54,8 @@ function entryPoint(mode: string): Plugin {
   };
 }
 
-/**
- * The modules that fetch code while the app is idle after its first frame (the tabs, the likely pages, the signing
- * cipher): that code gets the compile hint.
- */
-const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/, /[\\/]src[\\/]core[\\/]SignCipher\.ts$/];
+/** The modules that fetch the tabs' and the likely pages' code while the app is idle: that code gets the compile hint. */
+const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/];
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), releasePublic(mode), compileHint(IDLE_LOADERS), ionicTransition(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],

@@ -6,12 +6,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './configs/palette.css';
 import { Request } from './core/Request';
-import { SignCipher } from './core/SignCipher';
 import { analytics } from './platform/analytics';
 import { AppStore } from './state/AppStore';
 import { App } from './shell/App';
 import { HomeStart } from './shell/HomeLoad';
-import { whenIdleAfterFirstFrame } from './shell/FirstFrame';
 
 /** How long the start waits for the home answer before it shows the loading page. */
 export const HOME_WAIT_MS = 150;
@@ -31,8 +29,6 @@ export async function startApp({ home: sent }: { home?: Promise<unknown> } = {})
     // ignored
   }
   AppStore.prepare();
-  // Later requests sign at once and leave in the turn that sends them, rather than after a round through WebCrypto.
-  whenIdleAfterFirstFrame(() => void SignCipher.prepare().catch(() => undefined));
   const home = HomeStart.begin(sent);
   await Promise.race([home.promise, new Promise((resolve) => setTimeout(resolve, HOME_WAIT_MS))]);
   createRoot(document.getElementById('root')!).render(AppStore.getInstance().initGlobal(<App />));

@@ -230,17 +230,29 @@ describe('the signature cipher', () => {
   });
 });
 
+/** Loads the script cipher the way a platform without WebCrypto does: by a first ciphertext without WebCrypto. */
+async function loadScriptCipher(): Promise<void> {
+  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+  Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+  try {
+    await SignCipher.encryptEcb(new TextEncoder().encode(KEY), new Uint8Array(1));
+  } finally {
+    if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+    else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+  }
+}
+
 describe('the signature cipher at once', () => {
   const key = new TextEncoder().encode(KEY);
   const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
-  it('answers nothing until the library is loaded, then the bytes of node and of WebCrypto', async () => {
+  it('answers nothing until the library is loaded, then the bytes of node and of WebCrypto, also where WebCrypto is there', async () => {
     for (const text of ['', 'a', 'x'.repeat(15), 'x'.repeat(16), md5('x'), '中文', 'x'.repeat(48)]) {
       SignCipher._resetForTests();
       const data = new TextEncoder().encode(text);
       expect(SignCipher.now).toBeNull();
       const viaWebCrypto = hex(await SignCipher.encryptEcb(key, data));
-      await SignCipher.prepare();
+      await loadScriptCipher();
       const cipher = createCipheriv('aes-128-ecb', Buffer.from(KEY, 'utf8'), null);
       const expected = Buffer.concat([cipher.update(data), cipher.final()]).toString('hex');
       expect([text, hex(SignCipher.now!(key, data)), viaWebCrypto]).toEqual([text, expected, expected]);
@@ -249,7 +261,7 @@ describe('the signature cipher at once', () => {
   });
 
   it('refuses a key that is not 16 bytes either way', async () => {
-    await SignCipher.prepare();
+    await loadScriptCipher();
     expect(() => SignCipher.now!(new Uint8Array(15), new Uint8Array(1))).toThrow(RangeError);
     expect(() => SignCipher.now!(new Uint8Array(24), new Uint8Array(1))).toThrow(RangeError);
     await expect(SignCipher.encryptEcb(new Uint8Array(17), new Uint8Array(1))).rejects.toThrow(RangeError);
@@ -262,7 +274,7 @@ describe('the signature cipher at once', () => {
     ['an upload', () => HttpUtil.uploadFile(UrlConfig.sendImg, { file: new MultipartFile(new Blob(['x']), 'a.jpg') }), (ts: string) => `${PREFIX}|52|0|${ts}|appfile|`],
   ])('signs %s with the same bytes once the library is loaded', async (_name, call, plain) => {
     SpUtil.setUserInfo('13800138000', '52', 'tok');
-    await SignCipher.prepare();
+    await loadScriptCipher();
     await call();
     const c = captured[0];
     expect(c.sign).toBe(expectedSign(plain(field(c, 'timespan')!)));
@@ -275,7 +287,7 @@ describe('the signature cipher at once', () => {
       expect(fetches).not.toHaveBeenCalled();
       await first;
       expect(fetches).toHaveBeenCalledTimes(1);
-      await SignCipher.prepare();
+      await loadScriptCipher();
       const second = HttpUtil.request(UrlConfig.home);
       expect(fetches).toHaveBeenCalledTimes(2);
       await second;

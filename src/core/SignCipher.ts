@@ -6,9 +6,8 @@
  * WebCrypto is missing (a page served over plain http from another host), a maintained library is loaded on
  * first use instead; it costs the start nothing elsewhere.
  *
- * WebCrypto answers in a later task, behind whatever the main thread is busy with, so a request would wait for its
- * signature before it can leave. Once the app has drawn its first frame it fetches the library (`prepare`), and
- * from then on every signature is computed at once (`now`). Both give the same bytes.
+ * Once the library is there, every later ciphertext is computed at once (`now`), and a request signed with it leaves
+ * in the same turn as the call that sends it. Both ways give the same bytes.
  */
 const BLOCK = 16;
 const ZERO_IV = new Uint8Array(BLOCK);
@@ -77,14 +76,9 @@ export const SignCipher = {
     return out;
   },
 
-  /** The cipher that answers at once (the same bytes), once the library has been loaded (see `prepare`); else null. */
+  /** The cipher that answers at once (the same bytes), once the library has been loaded; else null. */
   get now(): ((key: Uint8Array, data: Uint8Array) => Uint8Array) | null {
     return loaded?.encryptEcbSync ?? null;
-  },
-
-  /** Loads the library, so that signatures from now on are computed at once; a failure leaves WebCrypto at work. */
-  prepare(): Promise<unknown> {
-    return loadLibrary();
   },
 
   /** Forgets the loaded library (tests). */
