@@ -117,6 +117,15 @@ test('the code fetched while the app is idle opens with the compile hint, the pa
   if (!startup.has(rare!.fileName) && !idle.has(rare!.fileName)) expect(rare!.code.startsWith(COMPILE_HINT)).toBe(false);
 });
 
+test('the script cipher used where WebCrypto is missing stays out of the start-up chunks, in a small chunk of its own', async () => {
+  const { chunks, startup } = await release();
+  const holders = [...chunks.values()].filter((c) => c.moduleIds.some((id) => /[\\/]@noble[\\/]ciphers[\\/]/.test(id)));
+  expect(holders.map((c) => c.fileName), 'one chunk holds the cipher library').toHaveLength(1);
+  expect(startup.has(holders[0].fileName), 'the cipher library is loaded up front').toBe(false);
+  // only the block cipher the signature uses, not the library's other modes
+  expect(gzipSync(holders[0].code, { level: 9 }).length).toBeLessThan(6 * 1024);
+});
+
 test('no built stylesheet keeps a design unit unconverted', async () => {
   // A stylesheet that reaches the bundle without the PostCSS step (one named by `composes: x from …`, say) keeps
   // its `du(56)` as written, and the browser drops those declarations.

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import { ColorConfig } from '../configs/ColorConfig';
 import { ColorUtil } from './ColorUtil';
@@ -45,5 +46,17 @@ describe('ColorUtil and ColorConfig', () => {
     const fields = Object.entries(ColorConfig).filter(([k]) => /^color[0-9A-F]{8}$/.test(k));
     expect(fields.length).toBeGreaterThan(0);
     for (const [name, css] of fields) expect(css).toBe(ColorUtil.css(name.slice(5)));
+  });
+
+  test('every field with a role holds the ARGB value written beside it', () => {
+    const source = readFileSync(new URL('./ColorConfig.ts', import.meta.url), 'utf8');
+    const roles = [...source.matchAll(/static readonly (\w+) = '[^']*'; \/\/ ARGB ([0-9A-F]{8})$/gm)];
+    expect(roles.length).toBeGreaterThan(5);
+    for (const [, name, argb] of roles) {
+      expect([name, ColorConfig[name as keyof typeof ColorConfig]]).toEqual([name, ColorUtil.css(argb)]);
+    }
+    // every field is a colour text of either kind
+    const fields = [...source.matchAll(/^\s*static readonly (\w+) = (.*)$/gm)];
+    expect(fields.filter(([, name, rest]) => !/^color[0-9A-F]{8}$/.test(name) && !/\/\/ ARGB [0-9A-F]{8}$/.test(rest)).map(([, n]) => n)).toEqual([]);
   });
 });

@@ -55,6 +55,7 @@ beforeEach(async () => {
   Settings.hostWww = 'example.org';
   UrlConfig.env = UrlEnv.WWW;
   HttpUtil._resetForTests();
+  SignCipher._resetForTests();
   appInfo.use({ version: async () => '2.3.1', platform: () => 'ios' });
   SpUtil._setStoresForTests();
   await SpUtil.getInstance();
@@ -212,6 +213,8 @@ describe('the signature cipher', () => {
     const key = new TextEncoder().encode(KEY);
     for (const text of ['', 'a', md5('x'), 'x'.repeat(48)]) {
       const data = new TextEncoder().encode(text);
+      // the library, once loaded, would answer in WebCrypto's place
+      SignCipher._resetForTests();
       const viaWebCrypto = await SignCipher.encryptEcb(key, data);
       const cipher = createCipheriv('aes-128-ecb', Buffer.from(KEY, 'utf8'), null);
       expect(Buffer.from(viaWebCrypto).toString('hex')).toBe(Buffer.concat([cipher.update(data), cipher.final()]).toString('hex'));
@@ -223,6 +226,74 @@ describe('the signature cipher', () => {
         if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
         else delete (globalThis.crypto as { subtle?: unknown }).subtle;
       }
+    }
+  });
+});
+
+/** Loads the script cipher the way a platform without WebCrypto does: by a first ciphertext without WebCrypto. */
+async function loadScriptCipher(): Promise<void> {
+  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
+  Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
+  try {
+    await SignCipher.encryptEcb(new TextEncoder().encode(KEY), new Uint8Array(1));
+  } finally {
+    if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
+    else delete (globalThis.crypto as { subtle?: unknown }).subtle;
+  }
+}
+
+describe('the signature cipher at once', () => {
+  const key = new TextEncoder().encode(KEY);
+  const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
+
+  it('answers nothing until the library is loaded, then the bytes of node and of WebCrypto, also where WebCrypto is there', async () => {
+    for (const text of ['', 'a', 'x'.repeat(15), 'x'.repeat(16), md5('x'), '中文', 'x'.repeat(48)]) {
+      SignCipher._resetForTests();
+      const data = new TextEncoder().encode(text);
+      expect(SignCipher.now).toBeNull();
+      const viaWebCrypto = hex(await SignCipher.encryptEcb(key, data));
+      await loadScriptCipher();
+      const cipher = createCipheriv('aes-128-ecb', Buffer.from(KEY, 'utf8'), null);
+      const expected = Buffer.concat([cipher.update(data), cipher.final()]).toString('hex');
+      expect([text, hex(SignCipher.now!(key, data)), viaWebCrypto]).toEqual([text, expected, expected]);
+      expect(hex(await SignCipher.encryptEcb(key, data))).toBe(expected);
+    }
+  });
+
+  it('refuses a key that is not 16 bytes either way', async () => {
+    await loadScriptCipher();
+    expect(() => SignCipher.now!(new Uint8Array(15), new Uint8Array(1))).toThrow(RangeError);
+    expect(() => SignCipher.now!(new Uint8Array(24), new Uint8Array(1))).toThrow(RangeError);
+    await expect(SignCipher.encryptEcb(new Uint8Array(17), new Uint8Array(1))).rejects.toThrow(RangeError);
+  });
+
+  it.each([
+    ['a home request, logged in', () => HttpUtil.request(UrlConfig.home), (ts: string) => `${PREFIX}|52|0|${ts}|0.00`],
+    ['a doctor id and an amount', () => HttpUtil.request(UrlConfig.getDoctorDetail, { doctorid: 1001, amountmoney: 12.5 }), (ts: string) => `${PREFIX}|52|1001|${ts}|12.50`],
+    ['a real amount', () => HttpUtil.request(UrlConfig.getDoctorDetail, { doctorid: 7, amountmoney: new JsonReal(30) }), (ts: string) => `${PREFIX}|52|7|${ts}|30.00`],
+    ['an upload', () => HttpUtil.uploadFile(UrlConfig.sendImg, { file: new MultipartFile(new Blob(['x']), 'a.jpg') }), (ts: string) => `${PREFIX}|52|0|${ts}|appfile|`],
+  ])('signs %s with the same bytes once the library is loaded', async (_name, call, plain) => {
+    SpUtil.setUserInfo('13800138000', '52', 'tok');
+    await loadScriptCipher();
+    await call();
+    const c = captured[0];
+    expect(c.sign).toBe(expectedSign(plain(field(c, 'timespan')!)));
+  });
+
+  it('sends a request before the call returns once the version is known and the library loaded, and not before', async () => {
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      const first = HttpUtil.request(UrlConfig.home);
+      expect(fetches).not.toHaveBeenCalled();
+      await first;
+      expect(fetches).toHaveBeenCalledTimes(1);
+      await loadScriptCipher();
+      const second = HttpUtil.request(UrlConfig.home);
+      expect(fetches).toHaveBeenCalledTimes(2);
+      await second;
+      expect(captured.map((c) => field(c, 'version'))).toEqual(['2.3.1', '2.3.1']);
+    } finally {
+      fetches.mockRestore();
     }
   });
 });

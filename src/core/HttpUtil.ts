@@ -90,6 +90,11 @@ export class HttpUtil {
   private static _baseUrl = '';
   private static _timeouts = { connect: 0, receive: 0 };
   private static _version: Promise<string> | null = null;
+  /**
+   * The version once the platform has told it: later requests read it without waiting, so that with the signature
+   * computed at once (see `SignCipher`) a request is on its way before the call returns.
+   */
+  private static _versionText: string | null = null;
 
   private constructor() {}
 
@@ -100,14 +105,15 @@ export class HttpUtil {
     map.userid = SpUtil.getUserId();
     map.token = SpUtil.getUserToken();
     map.timespan = now;
-    map.version = await HttpUtil._appVersion();
+    map.version = HttpUtil._versionText ?? (HttpUtil._versionText = await HttpUtil._appVersion());
     map.phonetype = HttpUtil._phoneType();
     map.pushtoken = SpUtil.getPushToken();
     map.hospitalChannel = 3;
     map.system = 1;
     HttpUtil._logRequest(url, map);
     const dio = HttpUtil._createInstance({ connectTime });
-    return HttpUtil._send(dio, url, map, await HttpUtil._encode(map), connectTime);
+    const plain = HttpUtil._signedText(map);
+    return HttpUtil._send(dio, url, map, HttpUtil._signNow(plain) ?? (await HttpUtil._sign(plain)), connectTime);
   }
 
   /** Like `request` with the upload's field order, "filename" = "appfile" and the upload signature. */
@@ -116,7 +122,7 @@ export class HttpUtil {
     const now = Date.now();
     map.userid = SpUtil.getUserId();
     map.token = SpUtil.getUserToken();
-    map.version = await HttpUtil._appVersion();
+    map.version = HttpUtil._versionText ?? (HttpUtil._versionText = await HttpUtil._appVersion());
     map.phonetype = HttpUtil._phoneType();
     map.pushtoken = SpUtil.getPushToken();
     map.hospitalChannel = 3;
@@ -125,7 +131,8 @@ export class HttpUtil {
     map.filename = 'appfile';
     HttpUtil._logRequest(url, map);
     const dio = HttpUtil._createInstance();
-    return HttpUtil._send(dio, url, map, await HttpUtil._encodeFile(map));
+    const plain = HttpUtil._signedFileText(map);
+    return HttpUtil._send(dio, url, map, HttpUtil._signNow(plain) ?? (await HttpUtil._sign(plain)));
   }
 
   private static _logRequest(url: string, map: Params): void {
@@ -218,6 +225,7 @@ export class HttpUtil {
     HttpUtil._dio = null;
     HttpUtil._baseUrl = '';
     HttpUtil._version = null;
+    HttpUtil._versionText = null;
   }
 
   private static _appVersion(): Promise<string> {
@@ -236,25 +244,23 @@ export class HttpUtil {
     return p === 'ios' ? 2 : p === 'android' ? 1 : 0;
   }
 
-  /** The request signature of a map: prefix|userid|doctorid|timespan|amount. */
-  static _encode(map: Params): Promise<string> {
+  /** The text a request's signature is made of: prefix|userid|doctorid|timespan|amount. */
+  static _signedText(map: Params): string {
     const doctor = map.doctorid === null || map.doctorid === undefined ? '0' : formText(map.doctorid);
     const amount = map.amountmoney === null || map.amountmoney === undefined ? 0 : Number(map.amountmoney);
-    const plain = [
+    return [
       Settings.signPrefix,
       formText(map.userid),
       doctor,
       formText(map.timespan),
       (Number.isFinite(amount) ? amount : 0).toFixed(2),
     ].join('|');
-    return HttpUtil._sign(plain);
   }
 
-  /** The upload signature of a map: prefix|userid|doctorid|timespan|filename| (ending with the separator). */
-  static _encodeFile(map: Params): Promise<string> {
+  /** The text an upload's signature is made of: prefix|userid|doctorid|timespan|filename| (ending with the separator). */
+  static _signedFileText(map: Params): string {
     const doctor = map.doctorid === null || map.doctorid === undefined ? '0' : formText(map.doctorid);
-    const plain = `${[Settings.signPrefix, formText(map.userid), doctor, formText(map.timespan), formText(map.filename)].join('|')}|`;
-    return HttpUtil._sign(plain);
+    return `${[Settings.signPrefix, formText(map.userid), doctor, formText(map.timespan), formText(map.filename)].join('|')}|`;
   }
 
   /** The service's signature of a plain text: md5 hex, AES-128-ECB with PKCS#7 under the key, hex, md5 hex. */
@@ -262,6 +268,12 @@ export class HttpUtil {
     const h = HttpUtil._md5(plain);
     const c = await SignCipher.encryptEcb(utf8ToBytes(Settings.signKey), utf8ToBytes(h));
     return HttpUtil._md5(bytesToHex(c));
+  }
+
+  /** The same signature computed at once, or null while the cipher can only answer later. */
+  static _signNow(plain: string): string | null {
+    const now = SignCipher.now;
+    return now && HttpUtil._md5(bytesToHex(now(utf8ToBytes(Settings.signKey), utf8ToBytes(HttpUtil._md5(plain)))));
   }
 
   /** MD5 of the text's UTF-8 bytes as 32 lower-case hex characters. */

@@ -48,10 +48,11 @@ export class WebSecureStore implements SecureStore {
     return (await this.open()).transaction(name, mode).objectStore(name);
   }
 
-  private masterKey(): Promise<CryptoKey> {
+  /** The key, read (or made) once; `known` is the key already read with a value. */
+  private masterKey(known?: CryptoKey): Promise<CryptoKey> {
     if (!this.key) {
       this.key = (async () => {
-        const found = (await promised((await this.store(KEYS, 'readonly')).get(MASTER))) as CryptoKey | undefined;
+        const found = known ?? ((await promised((await this.store(KEYS, 'readonly')).get(MASTER))) as CryptoKey | undefined);
         if (found) return found;
         const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
         await promised((await this.store(KEYS, 'readwrite')).put(made, MASTER));
@@ -66,9 +67,14 @@ export class WebSecureStore implements SecureStore {
 
   async get(key: string): Promise<string | null> {
     try {
-      const sealed = (await promised((await this.store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
+      // The value and the key that sealed it in one go (the start waits for the token before its first request).
+      const both = (await this.open()).transaction([VALUES, KEYS], 'readonly');
+      const [sealed, found] = await Promise.all([
+        promised(both.objectStore(VALUES).get(key)) as Promise<Sealed | undefined>,
+        promised(both.objectStore(KEYS).get(MASTER)) as Promise<CryptoKey | undefined>,
+      ]);
       if (!sealed) return null;
-      const k = await this.masterKey();
+      const k = await this.masterKey(found);
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, k, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
