@@ -74,6 +74,18 @@ export function eachSample(events, pid, t0, t1, add) {
   }
 }
 
+/** The trace categories both trace tools record: the main thread's work by kind, user timing, loading, V8's own. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+];
+
 /** A new page for a cold start at a phone's size: its own context, no HTTP cache, the CPU slowed down 4x. */
 export async function coldPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });

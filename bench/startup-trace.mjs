@@ -18,7 +18,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { coldPage, eachSample, executablePath, median, root, serve, sh } from './common.mjs';
+import { coldPage, eachSample, executablePath, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(out, 'app');
@@ -36,17 +36,7 @@ if (!process.env.BENCH_BARE_DIR && (process.env.BENCH_BUILD || !existsSync(join(
   sh(['vite', 'build', '--config', 'bench/vite.bare.config.ts', '--outDir', bareDir, '--emptyOutDir', '--logLevel', 'error']);
 }
 
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'v8',
-  'v8.execute',
-  'disabled-by-default-v8.compile',
-  ...(profile ? ['disabled-by-default-v8.cpu_profiler'] : []),
-];
+const CATEGORIES = [...TRACE_CATEGORIES, ...(profile ? ['disabled-by-default-v8.cpu_profiler'] : [])];
 
 /** The kind of main-thread work a trace event's own time counts as. */
 function kindOf(name) {

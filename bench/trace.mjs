@@ -12,7 +12,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { eachSample, executablePath, median, root, serve, sh } from './common.mjs';
+import { eachSample, executablePath, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
 import { back, logIn, onPage, openApp, settle, standInContext, standInService, tab, watchFor, figure } from './appPages.mjs';
 
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(root, 'node_modules', '.bench', 'app');
@@ -28,15 +28,8 @@ const service = await standInService();
 const { server, url: base } = await serve(appDir);
 
 const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
+  ...TRACE_CATEGORIES,
   'disabled-by-default-devtools.timeline.frame',
-  'blink.user_timing',
-  'loading',
-  'toplevel',
-  'v8',
-  'v8.execute',
-  'disabled-by-default-v8.compile',
   // the sampled profile costs the page much time of its own: only when asked for
   ...(process.env.BENCH_TRACE_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
   // the script stack of each forced style or layout pass and what invalidated the style (kept traces only: the summary reads neither)
