@@ -297,26 +297,15 @@ export function drawPicturesInline(files: Readonly<Record<string, string>>): voi
   for (const [file, svg] of Object.entries(files)) if (!(file in INLINE) && svg.startsWith('<svg')) INLINE[file] = svg;
 }
 
-/** The root's own size and fit, which the drawing's place sets instead. */
-const OWN_FIT = new Set(['width', 'height', 'preserveAspectRatio']);
-
 /** A file's drawing made to fill its box as an <img> with `object-fit: cover` shows it: centred, cut to fit. */
 function fitted(file: string): { __html: string } {
   let markup = inlineMarkup.get(file);
   if (!markup) {
-    const svg = INLINE[file];
-    const end = svg.indexOf('>');
-    // The root's attributes but its size and fit, read by hand: the first frame has a dozen of these to make.
-    let kept = '';
-    for (let at = 4; ; ) {
-      const equals = svg.indexOf('="', at);
-      const close = equals < 0 || equals > end ? -1 : svg.indexOf('"', equals + 2);
-      if (close < 0) break;
-      const name = svg.slice(at, equals).trim();
-      if (!OWN_FIT.has(name)) kept += ` ${name}${svg.slice(equals, close + 1)}`;
-      at = close + 1;
-    }
-    markup = { __html: `<svg${kept} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" style="display:block">${svg.slice(end + 1)}` };
+    const svg = INLINE[file].replace(/^<svg\b([^>]*)>/, (_tag, attrs: string) => {
+      const rest = attrs.replace(/\s(?:width|height|preserveAspectRatio)="[^"]*"/g, '');
+      return `<svg${rest} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" style="display:block">`;
+    });
+    markup = { __html: svg };
     inlineMarkup.set(file, markup);
   }
   return markup;
