@@ -49,7 +49,8 @@ export function median(list) {
 
 /**
  * Walks the sampled CPU profile in a Chromium trace: for each sample of the renderer `pid` inside [t0, t1] (trace
- * microseconds) hands its call frame and the milliseconds it stands for to `add`.
+ * microseconds) hands its call frame, the milliseconds it stands for and a function giving the sample's whole stack
+ * (its call frames, innermost first) to `add`.
  */
 export function eachSample(events, pid, t0, t1, add) {
   const nodes = new Map();
@@ -68,8 +69,13 @@ export function eachSample(events, pid, t0, t1, add) {
       const prev = clock;
       clock += deltas[i] ?? 0;
       if (clock < t0 || prev > t1) continue;
-      const frame = nodes.get(samples[i])?.callFrame;
-      if (frame) add(frame, (deltas[i + 1] ?? deltas[i] ?? 0) / 1000);
+      const node = nodes.get(samples[i]);
+      const stack = () => {
+        const frames = [];
+        for (let n = node; n; n = n.parent === undefined ? undefined : nodes.get(n.parent)) frames.push(n.callFrame);
+        return frames;
+      };
+      if (node?.callFrame) add(node.callFrame, (deltas[i + 1] ?? deltas[i] ?? 0) / 1000, stack);
     }
   }
 }

@@ -11,6 +11,9 @@
 //                                                        per function with BENCH_TRACE_PROFILE=fn), read through
 //                                                        the build's source maps where it has them
 //                                                        (`npx vite build --sourcemap --outDir <build>`)
+//   BENCH_TRACE_PROFILE=render node bench/startup-trace.mjs   the same per function, of the samples inside React's
+//                                                        render and commit of the root alone, with each function's
+//                                                        time including what it called (needs the source maps)
 //
 // The trace costs the page time of its own (the profile much more), most of all in script evaluation: compare the
 // two pages with each other, and take the cold start's figures from `BENCH_ONLY=startup node bench/run.mjs`.
@@ -76,7 +79,9 @@ function sourceMaps(dir) {
     const map = maps.get(name);
     if (!map || line - map.shift < 1) return null;
     const at = map.consumer.originalPositionFor({ line: line - map.shift, column });
-    return at.source ? { source: at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, ''), line: at.line } : null;
+    if (!at.source) return null;
+    const text = () => map.consumer.sourceContentFor(at.source, true)?.split('\n')[at.line - 1]?.trim() ?? '';
+    return { source: at.source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '').replace(`${root.replace(/^\//, '')}/`, ''), line: at.line, text };
   };
 }
 
@@ -141,19 +146,37 @@ function summarise(events, where, name) {
 
   // The sampled profile: own time per source file (or function) inside the window.
   const functions = new Map();
+  const including = new Map();
   if (profile) {
-    eachSample(events, pid, t0, t1, (f, ms) => {
+    const byFunction = profile === 'fn' || profile === 'render';
+    const keys = new Map();
+    const keyOf = (f) => {
+      const id = `${f.url}:${f.lineNumber}:${f.columnNumber}:${f.functionName}`;
+      if (keys.has(id)) return keys.get(id);
       const chunk = file(f.url);
       let key;
+      let render = false;
       if (!chunk.endsWith('.js')) key = `(${f.functionName || 'native'})`;
       else {
         const at = where(chunk, f.lineNumber + 1, f.columnNumber);
-        key = at ? (profile === 'fn' ? `${at.source}:${at.line} ${f.functionName}` : at.source) : `${chunk}${profile === 'fn' ? `:${f.lineNumber + 1}:${f.columnNumber + 1} ${f.functionName}` : ''}`;
+        render = !!at && at.source.includes('react-dom') && /^function performWorkOnRootViaSchedulerTask\b/.test(at.text());
+        key = at ? (byFunction ? `${at.source}:${at.line} ${f.functionName}` : at.source) : `${chunk}${byFunction ? `:${f.lineNumber + 1}:${f.columnNumber + 1} ${f.functionName}` : ''}`;
       }
+      keys.set(id, { key, render });
+      return keys.get(id);
+    };
+    eachSample(events, pid, t0, t1, (f, ms, stack) => {
+      if (profile === 'render') {
+        // React's scheduled work on the root (its render and commit), as the first frame's task runs it
+        const frames = stack().map(keyOf);
+        if (!frames.some((k) => k.render)) return;
+        for (const key of new Set(frames.map((k) => k.key))) including.set(key, (including.get(key) ?? 0) + ms);
+      }
+      const { key } = keyOf(f);
       functions.set(key, (functions.get(key) ?? 0) + ms);
     });
   }
-  return { span: (t1 - t0) / 1000, kinds, own, timeline, requests, functions };
+  return { span: (t1 - t0) / 1000, kinds, own, timeline, requests, functions, including };
 }
 
 const ms = (n) => `${n.toFixed(0)} ms`;
@@ -212,7 +235,12 @@ for (const t of targets) {
   console.log(`  requests before the first frame, last round (${last.requests.length}):`);
   for (const line of last.requests) console.log(`    ${line}`);
   if (profile) {
-    console.log('  sampled own time (medians):');
+    console.log(`  sampled own time${profile === 'render' ? " inside React's work on the root" : ''} (medians):`);
     for (const [name, v] of topOf(t.results, (r) => r.functions, top)) console.log(`    ${ms(v).padStart(7)}  ${name}`);
+  }
+  if (profile === 'render') {
+    console.log("  sampled time including callees inside React's work on the root, the app's and the toolkit's functions (medians):");
+    const own = (name) => !/react-dom|react\/cjs|scheduler\/cjs|^\(/.test(name);
+    for (const [name, v] of topOf(t.results, (r) => new Map([...r.including].filter(([n]) => own(n))), top)) console.log(`    ${ms(v).padStart(7)}  ${name}`);
   }
 }
