@@ -17,11 +17,6 @@ import { PageEmpty } from '../../ui/PageEmpty';
 import { PayHandoff } from '../shared/PayHandoff';
 import './myInquiryPictures';
 import styles from './MyInquiry.module.css';
-import appBarStyles from '../../ui/CustomAppBar.module.css';
-import { warmPageFonts } from '../shared/warmPageFonts';
-
-// the fonts of the order cards and the bar, known before the page is first opened
-warmPageFonts([styles, appBarStyles]);
 
 export interface MyInquiryProps {
   /** the whole answer of the first page */
