@@ -27,8 +27,10 @@ function makeHost(): HTMLElement {
   return host;
 }
 
+type Sheet = Record<string, string>;
+
 describe('warmPageFonts', () => {
-  it.each([
+  it.each<{ sheets: Sheet[]; lines: string[] }>([
     { sheets: [{ a: 'x1', b: 'x2' }], lines: ['x1', 'x2'] },
     // a class named by two stylesheets (a part's sheet imported by the page as well) is laid out once
     { sheets: [{ a: 'x1' }, { a: 'x1', b: 'x3' }], lines: ['x1', 'x3'] },
@@ -47,15 +49,16 @@ describe('warmPageFonts', () => {
     expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
   });
 
-  it('does nothing at once (the page code that asks for it may be running on a tap) and the work at the next idle moment', async () => {
+  it('does nothing at once (the page code that asks for it may be running on a tap), then lays every sheet out over the idle moments that follow', async () => {
     const h = document.body;
     const before = h.children.length;
     const nodes = await added(h, async () => {
-      warmPageFonts([{ a: 'warm-test' }]);
-      expect(h.querySelector('.warm-test')).toBeNull();
-      await idle();
+      warmPageFonts([{ a: 'warm-one' }, { a: 'warm-two', b: 'warm-three' }]);
+      expect(h.querySelector('[class^="warm-"]')).toBeNull();
+      for (let i = 0; i < 3; i++) await idle();
     });
-    expect(nodes.filter((n) => n.querySelector('.warm-test'))).toHaveLength(1);
+    const laidOut = nodes.flatMap((n) => [...n.children].map((c) => c.className));
+    expect(laidOut.sort()).toEqual(['warm-one', 'warm-three', 'warm-two']);
     expect(h.children.length).toBe(before);
   });
 });

@@ -32,12 +32,22 @@ export function layOutFonts(host: HTMLElement, sheets: ReadonlyArray<ClassTable>
 }
 
 /**
- * At the next idle moment, has the browser know the fonts of these stylesheets' classes (see above). The text is
- * laid out inside the app's root, so that it inherits the font family the pages do.
+ * At the next idle moments, has the browser know the fonts of these stylesheets' classes (see above): a stylesheet
+ * at a time, as many as an idle moment has room for, so that a tap meanwhile isn't kept waiting. The text is laid out
+ * inside the app's root, so that it inherits the font family the pages do.
  */
 export function warmPageFonts(sheets: ReadonlyArray<ClassTable>): void {
   if (typeof document === 'undefined') return;
-  const run = () => layOutFonts(document.querySelector<HTMLElement>('ion-app') ?? document.body, sheets);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  const queue = [...sheets];
+  const host = () => document.querySelector<HTMLElement>('ion-app') ?? document.body;
+  const run = (deadline?: IdleDeadline) => {
+    do layOutFonts(host(), [queue.shift()!]);
+    while (queue.length && deadline && deadline.timeRemaining() > 0);
+    if (queue.length) later();
+  };
+  const later = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  };
+  if (queue.length) later();
 }
