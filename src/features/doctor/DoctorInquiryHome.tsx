@@ -20,6 +20,17 @@ import './doctorHomePictures';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import type { PageFrom } from '../../core/enums/PageFrom';
 import styles from './DoctorHome.module.css';
+import appBarStyles from './DoctorAppBar.module.css';
+import headStyles from './DoctorHeadInfo.module.css';
+import offerStyles from './DoctorInquiryInfo.module.css';
+import serviceHeadStyles from './ServiceHead.module.css';
+import starTeamStyles from './DoctorInquiryStarTeam.module.css';
+import askHistoryStyles from './AskHistoryCell.module.css';
+import sectionStyles from './sectionStyle.module.css';
+import { warmPageFonts } from '../shared/warmPageFonts';
+
+// the fonts of the first screen's parts, known before the page is first opened
+warmPageFonts([appBarStyles, headStyles, offerStyles, serviceHeadStyles, starTeamStyles, askHistoryStyles, sectionStyles]);
 
 export interface DoctorInquiryHomeProps {
   data: AnswerMap;
