@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { IonSpinner } from '../../ui/ionic/Spinner';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { flushSync } from 'react-dom';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
@@ -145,6 +146,43 @@ const Row = memo(function Row({ record, index, showTime, actions, playing, reque
     </>
   );
 });
+
+/** A cell's size before the list has been laid out: the size it had, else its guess. */
+function guessedSize(el: Element, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * Runs `attach` in the list's first layout (its size observer's first report, after layout and before paint), then
+ * `atEnd` once the cells the attached virtualiser observes have given their first reports, in the same frame: the
+ * cells' observer is made by `attach`, before the one that runs `atEnd`, and both watch elements below the list, so
+ * the browser delivers them in that order in the frame's next round of reports. Without size observers both run at
+ * once.
+ */
+function openInFirstLayout(el: HTMLDivElement, attach: () => void, atEnd: () => void): void {
+  if (typeof ResizeObserver === 'undefined') {
+    attach();
+    atEnd();
+    return;
+  }
+  const first = new ResizeObserver(() => {
+    first.disconnect();
+    if (!el.isConnected) return;
+    attach();
+    const track = el.firstElementChild;
+    if (!track) {
+      atEnd();
+      return;
+    }
+    const measured = new ResizeObserver(() => {
+      measured.disconnect();
+      if (el.isConnected) atEnd();
+    });
+    measured.observe(track);
+  });
+  first.observe(el);
+}
 
 /**
  * The chat's message list: the newest record at the bottom, only the cells in and near the view built. It opens at
@@ -303,6 +341,14 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   }, [shown]);
   const estimateSize = useCallback((d: number) => (d === 0 ? 1 : (estimates.newest[shown.length - d] ?? ROW_ESTIMATE)), [estimates, shown.length]);
   const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
+  // The list is handed to the virtualiser once it has been laid out (its first size report). Until then the opening
+  // render places the rows from their guessed heights and reads nothing of the layout: each read (a cell's height,
+  // the list's size or place) would make the browser work out the styles and layout of the whole new page inside
+  // the commit, and the frame would do it all again. In that frame's own layout, before it is painted, the list is
+  // handed over (its reads then cost nothing), the cells are measured by the size observer's first reports and the
+  // list is scrolled to its end.
+  const laidOut = useRef(false);
+  const [, attached] = useReducer((n: number) => n + 1, 0);
   // Until the page has shown itself, only the rows in view are built; the rows around them come after.
   const pageShown = usePageShown(scroller);
   // Each shown record is read once a render (a record changed in place is read afresh by the next one).
@@ -317,14 +363,16 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   };
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (laidOut.current ? scroller.current : null),
     estimateSize,
     // The chat opens at its newest record: the first render already builds the cells at the end of the list, as
     // high as the window, so opening at the end builds no cells twice.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     initialOffset: () => Math.max(0, estimates.total - window.innerHeight),
-    // a hidden list (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
+    // a cell built before the list's first layout keeps its guess until the size observer reports it; a hidden list
+    // (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
     measureElement: (el, entry, instance) => {
+      if (!entry && !laidOut.current) return guessedSize(el, instance);
       const size = measureElement(el, entry, instance);
       if (size > 0) cellSizes.set(el, size);
       return size === 0 && scroller.current?.clientHeight === 0 ? (cellSizes.get(el) ?? size) : size;
@@ -351,9 +399,19 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     const newest = shown.length ? keys[0] : null;
     if (!opened.current && shown.length > 0) {
       opened.current = true;
-      // The rows have just been measured and placed: the end is written to the list at once, which reads the layout
-      // they left, and no later frame checks the place again (the end stays anchored as cells are measured).
-      if (el && el.clientHeight > 0) el.scrollTop = el.scrollHeight - el.clientHeight;
+      // handed to the virtualiser, measured and scrolled to its end in its first layout (see `laidOut`)
+      if (el) openInFirstLayout(el, () => {
+        laidOut.current = true;
+        flushSync(attached);
+      }, () => {
+        if (el.clientHeight > 0) {
+          el.scrollTop = el.scrollHeight - el.clientHeight;
+          // rows built from guesses that came out lower than guessed leave the view's top bare: the list is told of
+          // its place at once and builds the rows it lacks before the frame is painted
+          const first = virtualizer.getVirtualItems()[0];
+          if (first && first.index > 0 && first.start > el.scrollTop) el.dispatchEvent(new Event('scroll'));
+        } else virtualizer.scrollToIndex(count - 1, { align: 'end' });
+      });
       else virtualizer.scrollToIndex(count - 1, { align: 'end' });
     } else if (el && anchor.current && oldest !== oldestId.current && newest === newestId.current) {
       const at = keys.indexOf(anchor.current.key);
@@ -395,10 +453,11 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let hidden = el.clientHeight === 0;
+    // told by the first report (read now, the list's height would lay the new page out inside the commit)
+    let hidden: boolean | null = null;
     const watch = new ResizeObserver(() => {
       const nowHidden = el.clientHeight === 0;
-      if (hidden && !nowHidden) {
+      if (hidden === true && !nowHidden) {
         const top = atEnd.current ? el.scrollHeight : lastTop.current;
         requestAnimationFrame(() => {
           el.scrollTop = top;
