@@ -183,10 +183,9 @@ export function InquiryPage({ tabIndex }: InquiryPageProps) {
     () => page.paused(),
   );
 
-  /** Opens the chat of a conversation; its unread badge goes at once. */
+  /** Opens the chat of a conversation; its unread badge goes at once (the row draws itself again). */
   const openChat = (row: AnswerMap) => {
     row.havenoread = 0;
-    redraw();
     const inquiry = inquiryRow(row);
     const imType = inquiry.team ? IMType.multiple : IMType.single;
     RouteConfig.gotoIm(ctxRef.current, inquiry.id, imType, { refreshCallBack: page.onRefresh });

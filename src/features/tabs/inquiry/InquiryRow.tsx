@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import styles from './InquiryRow.module.css';
 import type { AnswerMap } from '../../../core/MapUtil';
 import { NetImage } from '../../../core/NetImage';
@@ -31,13 +31,23 @@ function Avatar({ url, team }: { url: string; team: boolean }) {
   );
 }
 
-/** One conversation of the consultations tab: avatar, name and time, last message or draft, patient. */
+/**
+ * One conversation of the consultations tab: avatar, name and time, last message or draft, patient. A tap may change
+ * the row's record in place (its unread count goes): the row draws itself again, the tab doesn't.
+ */
 export function InquiryRow({ row, draft, onTap }: { row: AnswerMap; draft: string; onTap: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const inquiry = inquiryRow(row);
   const team = inquiry.team;
   const badge = InquiryText.badge(inquiry.unread);
   return (
-    <Pressable data-testid="inquiry-row" onClick={onTap} className={styles.inquiryRow}>
+    <Pressable
+      data-testid="inquiry-row"
+      onClick={() => {
+        onTap();
+        redraw();
+      }}
+      className={styles.inquiryRow}>
       <div className={styles.row}>
         <Avatar url={inquiry.photo} team={team} />
         <div className={styles.text}>
