@@ -197,6 +197,29 @@ describe('answers and failures', () => {
     expect(captured).toHaveLength(0);
   });
 
+  it.each([
+    // what the call meets, whether it was sent (and so told its caller so), how it ends
+    ['an answer', (): void => undefined, true, 'ok'],
+    ['an HTTP error status', (): void => { reply = () => new HttpResponse('oops', { status: 500 }); }, true, 'failed'],
+    ['no connection', (): void => { reply = () => HttpResponse.error(); }, true, 'failed'],
+    ['no version to send', (): void => { appInfo.use({ version: async () => Promise.reject(new Error('no info')), platform: () => 'web' }); }, false, 'failed'],
+  ] as const)('tells its caller once the request is on its way, before the answer: %s', async (_name, arrange, isSent, ends) => {
+    arrange();
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const seen: number[] = [];
+    try {
+      const outcome = await HttpUtil.request(UrlConfig.home, {}, { onSent: () => seen.push(fetches.mock.calls.length) }).then(
+        () => 'ok',
+        () => 'failed',
+      );
+      expect(outcome).toBe(ends);
+      // told once, right after the browser was handed the request
+      expect(seen).toEqual(isSent ? [1] : []);
+    } finally {
+      fetches.mockRestore();
+    }
+  });
+
   it('takes the time-out of the call that creates the client, and ignores later ones', async () => {
     await HttpUtil.request(UrlConfig.home, {}, { connectTime: 30000 });
     expect(HttpUtil.timeouts).toEqual({ connect: 30000, receive: 30000 });

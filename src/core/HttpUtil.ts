@@ -98,8 +98,12 @@ export class HttpUtil {
 
   private constructor() {}
 
-  /** Posts `data` (with the common fields) to the endpoint `url` and completes with the decoded answer. */
-  static async request(url: string, data?: Params | null, { connectTime }: { connectTime?: number } = {}): Promise<unknown> {
+  /**
+   * Posts `data` (with the common fields) to the endpoint `url` and completes with the decoded answer. `onSent` runs
+   * as soon as the request is on its way (the browser has been handed it), before its answer is awaited; a call
+   * that fails before it is sent never runs it.
+   */
+  static async request(url: string, data?: Params | null, { connectTime, onSent }: { connectTime?: number; onSent?: () => void } = {}): Promise<unknown> {
     const map: Params = data ?? {};
     const now = Date.now();
     map.userid = SpUtil.getUserId();
@@ -113,7 +117,7 @@ export class HttpUtil {
     HttpUtil._logRequest(url, map);
     const dio = HttpUtil._createInstance({ connectTime });
     const plain = HttpUtil._signedText(map);
-    return HttpUtil._send(dio, url, map, HttpUtil._signNow(plain) ?? (await HttpUtil._sign(plain)), connectTime);
+    return HttpUtil._send(dio, url, map, HttpUtil._signNow(plain) ?? (await HttpUtil._sign(plain)), connectTime, onSent);
   }
 
   /** Like `request` with the upload's field order, "filename" = "appfile" and the upload signature. */
@@ -141,11 +145,11 @@ export class HttpUtil {
     LogUtil.v(`请求参数：${LogMask.text(map)}`, TAG);
   }
 
-  private static async _send(dio: Client, url: string, map: Params, sign: string, connectTime?: number): Promise<unknown> {
+  private static async _send(dio: Client, url: string, map: Params, sign: string, connectTime?: number, onSent?: () => void): Promise<unknown> {
     const form = new FormData();
     for (const [k, v] of Object.entries({ ...map })) appendField(form, k, v);
     // A time-out asked for by the call bounds that call itself, whatever the client was made with.
-    const body = await HttpUtil._post(dio, url, form, sign, connectTime);
+    const body = await HttpUtil._post(dio, url, form, sign, connectTime, onSent);
     let decoded: unknown;
     try {
       decoded = JsonCodec.decode(body);
@@ -160,7 +164,7 @@ export class HttpUtil {
    * Posts the form and reads the body as text. The browser's fetch has one time-out for the whole exchange: the
    * receive time-out bounds it. Every transport failure is logged at the error level and passed on.
    */
-  private static async _post(dio: Client, url: string, form: FormData, sign: string, timeout?: number): Promise<string> {
+  private static async _post(dio: Client, url: string, form: FormData, sign: string, timeout?: number, onSent?: () => void): Promise<string> {
     const address = `${dio.baseUrl}${url}`;
     const limit = timeout && timeout > 0 ? timeout : dio.receive;
     const controller = new AbortController();
@@ -168,7 +172,9 @@ export class HttpUtil {
     try {
       let response: Response;
       try {
-        response = await fetch(address, { method: 'POST', body: form, headers: { sign }, signal: controller.signal });
+        const answer = fetch(address, { method: 'POST', body: form, headers: { sign }, signal: controller.signal });
+        onSent?.();
+        response = await answer;
       } catch {
         throw controller.signal.aborted
           ? new TransportError(`timeout of ${limit}ms exceeded`, 'timeout', address)

@@ -31,7 +31,8 @@ beforeEach(async () => {
   transportFails = false;
   SpUtil._setStoresForTests();
   await SpUtil.getInstance();
-  vi.spyOn(HttpUtil, 'request').mockImplementation(async () => {
+  vi.spyOn(HttpUtil, 'request').mockImplementation(async (_url, _data, { onSent } = {}) => {
+    onSent?.();
     if (transportFails) throw new TransportError('timeout of 30000ms exceeded', 'timeout', 'api/x');
     return answer;
   });
@@ -125,6 +126,44 @@ describe('result codes of loadData and submitData', () => {
     expect(LoadingUtil.reset).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // how the call goes, whether the indicator went up, when (the request already sent, or not)
+    ['sent and answered', false, true],
+    ['sent and failed on its way', true, true],
+  ] as const)('puts the indicator up only once the request has left: %s', async (_name, fails, shown) => {
+    let sentWhenShown: boolean | null = null;
+    let isSent = false;
+    show.mockImplementation(() => {
+      sentWhenShown = isSent;
+      return close;
+    });
+    vi.mocked(HttpUtil.request).mockImplementationOnce(async (_url, _data, { onSent } = {}) => {
+      await Promise.resolve();
+      expect(show).not.toHaveBeenCalled();
+      isSent = true;
+      onSent?.();
+      if (fails) throw new TransportError('Network Error', 'network', 'api/x');
+      return { result: 1, data: {} };
+    });
+    expect(await outcome(Request.loadData(ctx, 'api/x'))).toBe(fails ? 'failed' : 'ok');
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(sentWhenShown).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no indicator for a request that fails before it is sent', async () => {
+    vi.mocked(HttpUtil.request).mockRejectedValueOnce(new Error('no info'));
+    await expect(Request.loadData(ctx, 'api/x')).rejects.toThrow('no info');
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('puts the indicator up at once for a request that the caller has already sent', async () => {
+    expect(await outcome(Request.loadData(ctx, 'api/x', { sent: Promise.resolve({ result: 1, data: {} }) }))).toBe('ok');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(HttpUtil.request).not.toHaveBeenCalled();
+  });
+
   describe('an answer that is no JSON object fails as a transport failure', () => {
     // what HttpUtil hands back for a gateway's HTML page or an empty body, and decoded answers that are no object
     const odd: Array<[string, () => Promise<unknown>]> = [
@@ -137,7 +176,11 @@ describe('result codes of loadData and submitData', () => {
       ['null', async () => null],
     ];
     it.each(odd)('%s: network toast, indicator closed, the failure branch runs', async (_name, body) => {
-      vi.mocked(HttpUtil.request).mockImplementation(body);
+      // these answers came back: the request was sent
+      vi.mocked(HttpUtil.request).mockImplementation((_url, _data, { onSent } = {}) => {
+        onSent?.();
+        return body();
+      });
       vi.mocked(HttpUtil.uploadFile).mockImplementation(body);
       for (const [call, shows] of [
         [() => Request.loadData(ctx, 'api/x'), true],
@@ -161,7 +204,10 @@ describe('result codes of loadData and submitData', () => {
   });
 
   it('passes a failure of the app itself on unchanged, with the indicator closed', async () => {
-    vi.mocked(HttpUtil.request).mockRejectedValueOnce(new RangeError('bug'));
+    vi.mocked(HttpUtil.request).mockImplementationOnce(async (_url, _data, { onSent } = {}) => {
+      onSent?.();
+      throw new RangeError('bug');
+    });
     await expect(Request.loadData(ctx, 'api/x')).rejects.toThrow(RangeError);
     expect(toast).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalled();
@@ -170,7 +216,7 @@ describe('result codes of loadData and submitData', () => {
   it('hands connectTime of submitData to the client', async () => {
     answer = { result: 1 };
     await Request.submitData(ctx, 'api/x', { param: { a: 1 }, connectTime: 30000 });
-    expect(HttpUtil.request).toHaveBeenCalledWith('api/x', { a: 1 }, { connectTime: 30000 });
+    expect(HttpUtil.request).toHaveBeenCalledWith('api/x', { a: 1 }, expect.objectContaining({ connectTime: 30000 }));
   });
 });
 

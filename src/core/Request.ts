@@ -86,10 +86,16 @@ export class Request {
     param: Params | null,
     { connectTime, restartOnLogout = true, sent }: { connectTime?: number; restartOnLogout?: boolean; sent?: Promise<unknown> } = {},
   ): Promise<AnswerMap> {
-    const release = isShowHud ? LoadingUtil.hold(context) : NOTHING;
+    // The busy indicator goes up as soon as the request is on its way, so that the request never waits for the
+    // indicator to be drawn; a request that fails before it is sent shows none.
+    let release = NOTHING;
+    const hold = (): void => {
+      if (isShowHud && release === NOTHING) release = LoadingUtil.hold(context);
+    };
     let answer: unknown;
     try {
-      answer = await (sent ?? HttpUtil.request(url, param ?? {}, { connectTime }));
+      if (sent) hold();
+      answer = await (sent ?? HttpUtil.request(url, param ?? {}, { connectTime, onSent: hold }));
     } catch (error) {
       release();
       if (Request._isUnreadable(error)) Request._transportFailed(context, error, onError);
