@@ -297,6 +297,23 @@ export function drawPicturesInline(files: Readonly<Record<string, string>>): voi
   for (const [file, svg] of Object.entries(files)) if (!(file in INLINE) && svg.startsWith('<svg')) INLINE[file] = svg;
 }
 
+/** The pictures loaded ahead of their pages; held so that the browser keeps each one taken apart. */
+const loadedEarly: HTMLImageElement[] = [];
+
+/**
+ * Loads these background pictures now (a page's chunk calls it as it comes in, while the app is idle): the browser
+ * takes each drawing apart once, as a document of its own, and the page's first frame then finds it ready. For the
+ * backgrounds that can't be drawn inline.
+ */
+export function loadBackgroundsEarly(...names: BackgroundName[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of names) {
+    const img = new Image();
+    img.src = url(BACKGROUNDS[name]);
+    loadedEarly.push(img);
+  }
+}
+
 /** A file's drawing made to fill its box as an <img> with `object-fit: cover` shows it: centred, cut to fit. */
 function fitted(file: string): { __html: string } {
   let markup = inlineMarkup.get(file);
