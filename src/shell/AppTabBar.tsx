@@ -25,7 +25,7 @@ function lazyTab(name: TabName): ComponentType<any> | null {
   if (!load) return null;
   let loaded: ComponentType<any> | null = null;
   const fetchTab = async () => {
-    const module = await load();
+    const [module] = await Promise.all([load(), import('./tabBarPictures')]);
     loaded = module[name] ?? (() => null);
     return { default: loaded };
   };
