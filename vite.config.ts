@@ -123,7 +123,8 @@ export default defineConfig(({ command, mode }) => ({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: chromium ? { executablePath: chromium } : {} }),
+            // `gc` lets a test tell that what a closed page held has been let go
+            provider: playwright({ launchOptions: { ...(chromium ? { executablePath: chromium } : {}), args: ['--js-flags=--expose-gc'] } }),
             instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
           },
         },

@@ -6,10 +6,11 @@
 //   node bench/pushes-ab.mjs <build A> <build B>            7 rounds
 //   BENCH_AB_RUNS=11 node bench/pushes-ab.mjs <A> <B>
 //   node bench/pushes-ab.mjs <A> <B> empty chat              only these pushes (empty, doctor, consultations, chat)
+//   node bench/pushes-ab.mjs <A> <B> find inquiry my         the tabs' first visits (each load makes them first)
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { executablePath, median, serve } from './common.mjs';
-import { logIn, onPage, openApp, settle, standInContext, standInService, tab, timeEmptyPush, timePush } from './appPages.mjs';
+import { logIn, onPage, openApp, settle, standInContext, standInService, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
 
 const dirs = process.argv.slice(2, 4).map((d) => resolve(d));
 if (dirs.length !== 2) {
@@ -35,9 +36,24 @@ const ALL = {
     return timePush(p, p.getByTestId('inquiry-row').first(), 'IM', p.locator(`${onPage('IM')} [data-msg]`).first());
   },
 };
-const KEYS = { empty: 'empty page push', doctor: 'doctor home push', consultations: 'my consultations push', chat: '50-message chat push' };
+// A tab's first visit: timed on a fresh load before any push of the round, then back to the home tab.
+const visit = (label, ready) => async (p) => {
+  const ms = await timeTap(p, tab(p, label), ready);
+  await p.waitForTimeout(600);
+  await tab(p, '首页').click();
+  await p.waitForTimeout(600);
+  return ms;
+};
+const VISITS = {
+  '发现 tab first visit': visit('发现', `[data-tab="1"] ${onPage('FindPage')}`),
+  '问诊 tab first visit': visit('问诊', `[data-tab="2"] ${onPage('InquiryPage')}`),
+  '我的 tab first visit': visit('我的', `[data-tab="3"] ${onPage('MyPage')}`),
+};
+Object.assign(ALL, VISITS);
+const KEYS = { empty: 'empty page push', doctor: 'doctor home push', consultations: 'my consultations push', chat: '50-message chat push', find: '发现 tab first visit', inquiry: '问诊 tab first visit', my: '我的 tab first visit' };
 const chosen = process.argv.slice(4).map((k) => KEYS[k]).filter(Boolean);
-const PUSHES = Object.fromEntries(Object.entries(ALL).filter(([name]) => !chosen.length || chosen.includes(name)));
+// with nothing chosen: the pushes alone, as before
+const PUSHES = Object.fromEntries(Object.entries(ALL).filter(([name]) => (chosen.length ? chosen.includes(name) : !(name in VISITS))));
 for (const b of builds) b.rows = Object.fromEntries(Object.keys(PUSHES).map((k) => [k, []]));
 
 const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
@@ -53,8 +69,9 @@ try {
     for (const b of i % 2 ? [...builds].reverse() : builds) {
       const { page: p, cdp } = await openApp(b.context, b.url, { slowdown: 4 });
       await settle(p);
-      const names = Object.keys(PUSHES);
-      for (const name of Math.floor(i / 2) % 2 ? names.reverse() : names) b.rows[name].push(await PUSHES[name](p));
+      const names = Object.keys(PUSHES).filter((name) => !(name in VISITS));
+      const visits = Object.keys(PUSHES).filter((name) => name in VISITS);
+      for (const name of [...visits, ...(Math.floor(i / 2) % 2 ? names.reverse() : names)]) b.rows[name].push(await PUSHES[name](p));
       await cdp.detach().catch(() => undefined);
       await p.close();
     }

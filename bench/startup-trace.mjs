@@ -11,6 +11,9 @@
 //                                                        per function with BENCH_TRACE_PROFILE=fn), read through
 //                                                        the build's source maps where it has them
 //                                                        (`npx vite build --sourcemap --outDir <build>`)
+//   BENCH_SERVICE=stand-in node bench/startup-trace.mjs  the release answered by the stand-in service (the demo's home
+//                                                        answer, its pictures) instead of the start-up benchmark's
+//                                                        empty answers, as a patient's start goes; the bare page as ever
 //   BENCH_TRACE_PROFILE=render node bench/startup-trace.mjs   the same per function, of the samples inside React's
 //                                                        render and commit of the root alone, with each function's
 //                                                        time including what it called (needs the source maps)
@@ -21,6 +24,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { standInContext, standInService } from './appPages.mjs';
 import { coldPage, eachSample, executablePath, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
 
 const out = join(root, 'node_modules', '.bench');
@@ -37,6 +41,19 @@ if (!process.env.BENCH_APP_DIR && (process.env.BENCH_BUILD || !existsSync(join(a
 if (!process.env.BENCH_BARE_DIR && (process.env.BENCH_BUILD || !existsSync(join(bareDir, 'index.html')))) {
   console.log('building the bare Ionic React page …');
   sh(['vite', 'build', '--config', 'bench/vite.bare.config.ts', '--outDir', bareDir, '--emptyOutDir', '--logLevel', 'error']);
+}
+
+const standIn = process.env.BENCH_SERVICE === 'stand-in' ? await standInService() : null;
+
+/** A cold page of the release answered by the stand-in service, slowed down as `coldPage` does. */
+async function standInPage(url) {
+  const context = await standInContext(browser, url, standIn);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
 }
 
 const CATEGORIES = [...TRACE_CATEGORIES, ...(profile ? ['disabled-by-default-v8.cpu_profiler'] : [])];
@@ -192,18 +209,24 @@ const browser = await chromium.launch({ ...(executablePath ? { executablePath } 
 try {
   for (let i = 0; i < runs; i++) {
     for (const t of i % 2 ? [...targets].reverse() : targets) {
-      const { context, page } = await coldPage(browser);
-      // the service's answers, as the start-up benchmark gives them
-      await page.route(
-        (url) => !url.href.startsWith(t.server.url),
-        (route) =>
-          route.request().method() === 'POST'
-            ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 1, message: '成功', data: route.request().url().endsWith('/getChatUserCounts') ? 0 : {} }) })
-            : route.fulfill({ status: 404, body: '' }),
-      );
+      const { context, page } = standIn && t.name === 'app' ? await standInPage(t.server.url) : await coldPage(browser);
+      // the service's answers, as the start-up benchmark gives them (unless the stand-in service answers)
+      if (!standIn || t.name !== 'app') {
+        await page.route(
+          (url) => !url.href.startsWith(t.server.url),
+          (route) =>
+            route.request().method() === 'POST'
+              ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 1, message: '成功', data: route.request().url().endsWith('/getChatUserCounts') ? 0 : {} }) })
+              : route.fulfill({ status: 404, body: '' }),
+        );
+      }
       await browser.startTracing(page, { categories: CATEGORIES });
       await page.goto(t.server.url, { waitUntil: 'load', timeout: 60_000 });
       await page.waitForLoadState('networkidle', { timeout: 60_000 });
+      // read after the fact, as the start-up benchmark does: nothing runs in the page while it starts
+      for (let n = 0; n < 60 && !(await page.evaluate(() => performance.getEntriesByName('first-frame').length > 0)); n++) {
+        await page.waitForTimeout(500);
+      }
       await page.waitForTimeout(300);
       const buffer = await browser.stopTracing();
       await context.close();

@@ -4,7 +4,8 @@
 // the heaviest trace events, the scripts compiled, the requests sent and the heaviest functions of the sampled profile.
 //
 //   node bench/trace.mjs                          every push, 3 rounds (medians), the last round's details
-//   node bench/trace.mjs doctor chat              only these pushes (empty, doctor, consultations, chat)
+//   node bench/trace.mjs doctor chat              only these pushes (empty, doctor, consultations, chat) or tabs'
+//                                                 first visits (find, inquiry, my)
 //   BENCH_TRACE_RUNS=5 BENCH_TRACE_TOP=30 node bench/trace.mjs
 //   BENCH_TRACE_OUT=/tmp/t node bench/trace.mjs   also keeps each trace as JSON (loadable in DevTools)
 //   BENCH_TRACE_STACKS=1 …                        records the script stack of each forced style and layout pass and what invalidated the style
@@ -167,7 +168,24 @@ const PUSHES = {
   doctor: { label: 'doctor home push', tab: '首页', name: 'DoctorInquiryHome', target: (p) => p.getByTestId('home-doctor').first(), whole: (p) => p.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
   consultations: { label: 'my consultations push', tab: '我的', name: 'MyInquiry', target: (p) => p.getByText('我的问诊', { exact: true }), whole: (p) => p.locator(onPage('MyInquiry')).getByTestId('inquiry-card').first() },
   chat: { label: '50-message chat push', tab: '问诊', name: 'IM', target: (p) => p.getByTestId('inquiry-row').first(), whole: (p) => p.locator(`${onPage('IM')} [data-msg]`).first() },
+  // each tab's first visit: traced before any push of the round, so that no push has shown the tab yet
+  find: { label: '发现 tab first visit', firstVisit: ['发现', `[data-tab="1"] ${onPage('FindPage')}`] },
+  inquiry: { label: '问诊 tab first visit', firstVisit: ['问诊', `[data-tab="2"] ${onPage('InquiryPage')}`] },
+  my: { label: '我的 tab first visit', firstVisit: ['我的', `[data-tab="3"] ${onPage('MyPage')}`] },
 };
+for (const push of Object.values(PUSHES)) {
+  if (!push.firstVisit) continue;
+  const [label, ready] = push.firstVisit;
+  push.run = async (p) => {
+    await watchFor(p, ready, true);
+    await tab(p, label).click();
+    const time = await figure(p);
+    await p.waitForTimeout(600);
+    await tab(p, '首页').click();
+    await p.waitForTimeout(600);
+    return time;
+  };
+}
 const chosen = process.argv.slice(2).filter((a) => a in PUSHES);
 const which = chosen.length ? chosen : Object.keys(PUSHES);
 
@@ -186,7 +204,9 @@ try {
     // A fresh load each round: each push is the first of its page, as a patient meets it.
     const { page: p, cdp } = await openApp(context, base, { slowdown: 4 });
     await settle(p);
-    const order = i % 2 ? [...which].reverse() : which;
+    const visits = which.filter((k) => PUSHES[k].firstVisit);
+    const pushes = which.filter((k) => !PUSHES[k].firstVisit);
+    const order = [...visits, ...(i % 2 ? [...pushes].reverse() : pushes)];
     for (const key of order) {
       const push = PUSHES[key];
       if (push.tab) {

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, memo, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import styles from './AppTabBar.module.css';
 import { Broadcast } from '../core/Broadcast';
 import { IconConfig } from '../ui/IconConfig';
@@ -25,7 +25,7 @@ function lazyTab(name: TabName): ComponentType<any> | null {
   if (!load) return null;
   let loaded: ComponentType<any> | null = null;
   const fetchTab = async () => {
-    const module = await load();
+    const [module] = await Promise.all([load(), import('./tabBarPictures')]);
     loaded = module[name] ?? (() => null);
     return { default: loaded };
   };
@@ -47,6 +47,18 @@ const TAB_PAGES: ReadonlyArray<ComponentType<any> | null> = [
   lazyTab('InquiryPage'),
   lazyTab('MyPage'),
 ];
+
+/**
+ * A built tab page. Its props don't change when another tab is chosen, so choosing a tab draws the bar and the
+ * chosen page's box again, not every page built so far (the pages hear of the choice on the tab-index stream).
+ */
+const TabPane = memo(function TabPane({ Page, data, tabIndex }: { Page: ComponentType<any>; data?: Record<string, unknown>; tabIndex: Broadcast<number> }) {
+  return (
+    <Suspense fallback={null}>
+      <Page {...(data ? { data, tabIndex } : { tabIndex })} />
+    </Suspense>
+  );
+});
 
 const LABELS = ['首页', '发现', '问诊', '我的'] as const;
 
@@ -86,8 +98,6 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
     setBuilt((was) => (was.has(index) ? was : new Set([...was, index])));
   };
 
-  const props = (index: number): Record<string, unknown> => (index === 0 ? { data, tabIndex } : { tabIndex });
-
   const label = (index: number) => (
     <span className={index === current ? `${styles.label} ${styles.labelChosen}` : styles.label}>
       {LABELS[index]}
@@ -106,11 +116,7 @@ export function AppTabBar({ data }: { data: Record<string, unknown> }) {
             role={index === current && index !== OWN_CONTENT_TAB ? 'main' : undefined}
             className={index === current ? `${styles.page} ${styles.pageChosen}` : styles.page}
           >
-            {Page && built.has(index) ? (
-              <Suspense fallback={null}>
-                <Page {...props(index)} />
-              </Suspense>
-            ) : null}
+            {Page && built.has(index) ? <TabPane Page={Page} data={index === 0 ? data : undefined} tabIndex={tabIndex} /> : null}
           </div>
         ))}
       </div>

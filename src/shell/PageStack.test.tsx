@@ -101,6 +101,24 @@ describe('page stack', () => {
     expect(root.stack!.canPop()).toBe(false);
   });
 
+  test('a closed page\'s element is let go once its closing has been drawn, not kept until the next push', async () => {
+    await mountStack();
+    const root = ctxOf('根页面');
+    await root.stack!.push(() => <TestPage text="第二页" />, 'plain');
+    expect(await pagesShown()).toEqual(['根页面', '第二页']);
+    // the page's own element in the nav, which React listens on while the page is drawn into it
+    const page = new WeakRef([...document.querySelectorAll('.test-page')].find((e) => e.textContent === '第二页')!.closest('.ion-page')!);
+    expect(page.deref()?.textContent).toBe('第二页');
+    popPage(ctxOf('第二页'));
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+    // two frames on, with nothing else drawn meanwhile
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    (globalThis as { gc?: () => void }).gc!();
+    // a weak reference is cleared only after the task that collected its target
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.deref()).toBeUndefined();
+  });
+
   test('a push and a close leave the root page as it is: its tree is not drawn again', async () => {
     let renders = 0;
     function Counted() {

@@ -481,7 +481,17 @@ function pageDelegate(
     async removeViewFromDom(_container, element: HTMLElement) {
       if (element === rootElement) onRootRemoved();
       const portal = portals.get(element);
-      if (portal) setViews((views) => views.filter((v) => v !== portal));
+      if (portal) {
+        portals.delete(element);
+        // By its key: an update that held the portal itself would keep the closed page's whole tree alive as long as
+        // React keeps the update.
+        const key = portal.key;
+        setViews((views) => views.filter((v) => v.key !== key));
+        // React keeps the list it drew before in its spare copy of the stack until the stack is drawn again, and that
+        // list holds the closed page too. Drawing the stack once more, once the closing has been drawn, lets the page
+        // go now instead of at the next push.
+        afterFrame(() => setViews((views) => [...views]));
+      }
       element.remove();
     },
   };

@@ -1,18 +1,18 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { SizeUtil } from '../core/SizeUtil';
+import arrowMore from './assets/images/arrowMore.svg?raw';
 import homeAskDoctor from './assets/images/homeAskDoctor.svg?raw';
 import homeContinuedDurg from './assets/images/homeContinuedDurg.svg?raw';
 import homeExpertInquiry from './assets/images/homeExpertInquiry.svg?raw';
 import homeFastInquiry from './assets/images/homeFastInquiry.svg?raw';
 import homeFindOff from './assets/images/homeFindOff.svg?raw';
-import homeFindOn from './assets/images/homeFindOn.svg?raw';
-import homeOff from './assets/images/homeOff.svg?raw';
 import homeOn from './assets/images/homeOn.svg?raw';
 import homeTeamSever from './assets/images/homeTeamSever.svg?raw';
+import homejing from './assets/images/homejing.svg?raw';
 import inquiryOff from './assets/images/inquiryOff.svg?raw';
-import inquiryOn from './assets/images/inquiryOn.svg?raw';
 import myOff from './assets/images/myOff.svg?raw';
-import myOn from './assets/images/myOn.svg?raw';
+import pkLeftCorner from './assets/images/pkLeftCorner.svg?raw';
+import pkRightCorner from './assets/images/pkRightCorner.svg?raw';
 import search from './assets/images/search.svg?raw';
 import searchGifQX from './assets/images/searchGifQX.svg?raw';
 
@@ -264,24 +264,26 @@ function url(file: string): string {
 }
 
 /**
- * The pictures of the first screen (the tab bar, the home tab's header and entries), drawn inline from the app's
- * own files, which the start-up code carries. An <img> of a picture builds a document of its own when the file
- * comes in, tens of milliseconds on a slow phone each, and the first frame would wait for a dozen of them.
+ * The pictures of the first screen (the tab bar as it starts, the home tab's header, entries, doctors and the
+ * match's corners), drawn inline from the app's own files, which the start-up code carries. An <img> of a picture
+ * builds a document of its own when the file comes in, tens of milliseconds on a slow phone each, and the first frame
+ * would wait for a dozen of them. The tab bar's other pictures come with the tabs' code (see the tab shell). The
+ * match's "VS" stays an <img>: its text would take the page's font inline.
  */
 const INLINE: Record<string, string> = {
+  arrowMore,
   homeAskDoctor,
   homeContinuedDurg,
   homeExpertInquiry,
   homeFastInquiry,
   homeFindOff,
-  homeFindOn,
-  homeOff,
   homeOn,
   homeTeamSever,
+  homejing,
   inquiryOff,
-  inquiryOn,
   myOff,
-  myOn,
+  pkLeftCorner,
+  pkRightCorner,
   search,
   searchGifQX,
 };
@@ -295,6 +297,23 @@ const inlineMarkup = new Map<string, { __html: string }>();
  */
 export function drawPicturesInline(files: Readonly<Record<string, string>>): void {
   for (const [file, svg] of Object.entries(files)) if (!(file in INLINE) && svg.startsWith('<svg')) INLINE[file] = svg;
+}
+
+/** The pictures loaded ahead of their pages; held so that the browser keeps each one taken apart. */
+const loadedEarly: HTMLImageElement[] = [];
+
+/**
+ * Loads these background pictures now (a page's chunk calls it as it comes in, while the app is idle): the browser
+ * takes each drawing apart once, as a document of its own, and the page's first frame then finds it ready. For the
+ * backgrounds that can't be drawn inline.
+ */
+export function loadBackgroundsEarly(...names: BackgroundName[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of names) {
+    const img = new Image();
+    img.src = url(BACKGROUNDS[name]);
+    loadedEarly.push(img);
+  }
 }
 
 /** A file's drawing made to fill its box as an <img> with `object-fit: cover` shows it: centred, cut to fit. */

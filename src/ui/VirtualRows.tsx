@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { usePageShown } from './usePageShown';
 import { useScrollFocus } from './useScrollFocus';
 import styles from './VirtualRows.module.css';
@@ -33,6 +33,16 @@ export function VirtualRows({ scrollRef, count, onScroll, buildRow, estimateSize
     // rows in view instead of a few rows and then the rest once the scroller has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: pageShown ? 6 : 0,
+    // A hidden list (another tab chosen, a page pushed over its own) has no size: it keeps the size and the rows it
+    // had, rather than taking its rows down inside the frame that hides it and building them again on its return.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => {
+      if (rect.width > 0 || rect.height > 0) cb(rect);
+    }),
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      if (size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0) return size;
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? size;
+    },
   });
   useScrollFocus(scrollRef);
   return (

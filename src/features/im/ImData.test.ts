@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MessageBy } from '../../core/enums/MessageBy';
 import { OrderState } from '../../core/enums/OrderState';
 import { OrderType } from '../../core/enums/OrderType';
+import { JsonCodec } from '../../core/JsonCodec';
 import { MessageType } from '../../core/enums/MessageType';
 import { articleCardOf, checkInCardOf, checkInPath, teamListPath, examCardOf, examPatientOf, healthCardOf, patientCardOf, summaryTextOf, drugRowOf, rpCardOf, senderHeaderOf, callTimesOf, evaluatePromptOf, familyCheckOf, healthPromptOf, answerStatusOf, boughtOrderOf, chatDoctorOf, chatOfferOf, isPaidOf, unreadCountOf, cardLinkOf, chatRecordOf, canRecall, historyMessageOf, historyPageOf, chooseBottom, chooseTop, hasTimeLine, hhmmss, inCallText, recordsComplete, rowEstimate, rpDrugText, shownList, splitText, TOP_TEXTS, videoDoneText, type BottomFacts } from './ImData';
 
@@ -216,6 +217,21 @@ describe('chat record readers', () => {
     ['no record at all', null, { key: '', kind: null, sender: null, content: {} }],
   ])('%s', (_name, input, expected) => {
     expect(chatRecordOf(input)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a card', { contenttype: 10, content: { title: '咨询小结', diagnosis: '慢性胃炎' } }, '{"title":"咨询小结","diagnosis":"慢性胃炎"}'],
+    ['a drug list', { contenttype: 19, content: [{ drugName: '厄贝沙坦片' }] }, '[{"drugName":"厄贝沙坦片"}]'],
+  ])('%s drawn from its fields is not written out as JSON text; its text is, when asked for', (_name, input, text) => {
+    const encode = vi.spyOn(JsonCodec, 'encode');
+    try {
+      const rec = chatRecordOf(input);
+      void [rec.key, rec.kind, rec.sender, rec.cancel, rec.isread, rec.content, rec.contentList, rec.pictures];
+      expect(encode).not.toHaveBeenCalled();
+      expect(rec.text).toBe(text);
+    } finally {
+      encode.mockRestore();
+    }
   });
 
   it('reads a text record without an error line; its text read as a number still reads 0 and is logged', () => {

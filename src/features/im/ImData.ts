@@ -444,7 +444,7 @@ export interface ChatRecord {
   seconds: number;
   createtime: number;
   /** The content as text (a text, a picture's or a clip's address). */
-  text: string;
+  readonly text: string;
   /** The content as a map (a card's fields; anything else: an empty map). */
   content: AnswerMap;
   /** The content as a number (a prompt's code, a call's length). */
@@ -478,8 +478,12 @@ export function chatRecordOf(r: unknown): ChatRecord {
     isread: MapUtil.getNum(r, 'isread'),
     seconds: Math.trunc(MapUtil.getNum(r, 'contenttime')),
     createtime: MapUtil.getNum(r, 'createtime'),
-    text: MapUtil.getStr(r, 'content'),
     content: content ?? {},
+    // read when a cell shows it: a card's content (a map or a list) would be written out as JSON text each time its
+    // row is drawn, for nothing
+    get text() {
+      return MapUtil.getStr(r, 'content');
+    },
     // read when a cell shows it: a text read as a number is logged as an error, and the list reads every record
     get contentNum() {
       return MapUtil.getNum(r, 'content');

@@ -157,6 +157,22 @@ describe('pushed records', () => {
   });
 });
 
+describe('the connection state', () => {
+  it.each([
+    ['the first greeting of a chat that opened online', [true], true, 0],
+    ['a lost connection', [false], false, 1],
+    ['a lost connection that comes back', [false, true], true, 2],
+    ['errors in a row while offline', [false, false, false], false, 1],
+    ['greetings in a row', [true, true, true], true, 0],
+  ])('%s', (_name, states, online, draws) => {
+    const { model, hooks } = make();
+    hooks.changed.mockClear();
+    for (const s of states) model.setOnline(s);
+    expect(model.online).toBe(online);
+    expect(hooks.changed).toHaveBeenCalledTimes(draws);
+  });
+});
+
 describe('video-start banner', () => {
   it('shows from the first second at the start, and a call-ended record hides it for good', () => {
     vi.useFakeTimers();

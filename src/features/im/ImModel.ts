@@ -227,8 +227,9 @@ export class ImModel {
     return true;
   }
 
+  /** The socket's state; the page is drawn again only when it changes (the greetings of a live connection change nothing). */
   setOnline(online: boolean): void {
-    if (this.disposed) return;
+    if (this.disposed || this.online === online) return;
     this.online = online;
     this.hooks.changed();
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { SizeUtil } from '../../core/SizeUtil';
@@ -122,6 +123,36 @@ describe('the chat list as it opens', () => {
     const { built } = await open(messages);
     expect(built.size).toBeGreaterThan(3);
     expect(read.size).toBeLessThanOrEqual(built.size + 2);
+  });
+
+  it('is taken up by its virtualiser in its first layout without being drawn again', async () => {
+    box = document.createElement('div');
+    box.style.height = '600px';
+    box.style.display = 'flex';
+    box.style.flexDirection = 'column';
+    document.body.appendChild(box);
+    let commits = 0;
+    root = createRoot(box);
+    flushSync(() =>
+      root!.render(
+        <Profiler id="list" onRender={() => (commits += 1)}>
+          <MessageController messages={chat(50)} loadingMore={false} host={host()} onReachOldest={() => undefined} />
+        </Profiler>,
+      ),
+    );
+    // observed after the list's own first-layout observer, so reported after it, in the same frame
+    const inFirstLayout = await new Promise<number>((done) => {
+      const watch = new ResizeObserver(() => {
+        watch.disconnect();
+        done(commits);
+      });
+      watch.observe(box!);
+    });
+    expect(inFirstLayout).toBe(1);
+    await frames(6);
+    const list = box.querySelector<HTMLElement>('[data-testid="message-list"]')!;
+    expect(list.scrollHeight - list.scrollTop - list.clientHeight).toBeLessThan(2);
+    expect(list.querySelector('[data-msg="50"]')).not.toBeNull();
   });
 
   it('keeps a short chat whole, oldest at the top', async () => {

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { IonSpinner } from '../../ui/ionic/Spinner';
-import { flushSync } from 'react-dom';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
@@ -348,7 +347,6 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   // handed over (its reads then cost nothing), the cells are measured by the size observer's first reports and the
   // list is scrolled to its end.
   const laidOut = useRef(false);
-  const [, attached] = useReducer((n: number) => n + 1, 0);
   // Until the page has shown itself, only the rows in view are built; the rows around them come after.
   const pageShown = usePageShown(scroller);
   // Each shown record is read once a render (a record changed in place is read afresh by the next one).
@@ -402,7 +400,9 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       // handed to the virtualiser, measured and scrolled to its end in its first layout (see `laidOut`)
       if (el) openInFirstLayout(el, () => {
         laidOut.current = true;
-        flushSync(attached);
+        // the virtualiser takes the list up as its next render would, without one: the rows stay as they were built
+        // (a render here would draw the list and all it holds again, inside the first frame, to change nothing)
+        virtualizer._willUpdate();
       }, () => {
         if (el.clientHeight > 0) {
           el.scrollTop = el.scrollHeight - el.clientHeight;

@@ -10,7 +10,10 @@ import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppStore } from '../../state/AppStore';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { CustomAppBar } from '../../ui/CustomAppBar';
-import { IconConfig } from '../../ui/IconConfig';
+import { IconConfig, drawPicturesInline } from '../../ui/IconConfig';
+import messageSelect from '../../ui/assets/images/messageSelect.svg?raw';
+import messageUnselect from '../../ui/assets/images/messageUnselect.svg?raw';
+import pageInquiryEmpty from '../../ui/assets/images/pageInquiryEmpty.svg?raw';
 import { ListRefresh, type ListRefreshController } from '../../ui/ListRefresh';
 import { PageEmpty } from '../../ui/PageEmpty';
 import { usePagedList } from '../../ui/usePagedList';
@@ -27,6 +30,10 @@ export interface InquiryPageProps {
 }
 
 const INQUIRY_TAB = 2;
+
+// The tab's pictures come with its code and are drawn inline: its first frame doesn't wait for a document per picture.
+drawPicturesInline({ messageSelect, messageUnselect, pageInquiryEmpty });
+
 /** The list reloads this long after the last applied answer while the app stays in the foreground. */
 export const MINUTE_CHECK_MS = 60_000;
 

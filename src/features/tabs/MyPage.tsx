@@ -13,7 +13,7 @@ import { launcher } from '../../platform/launcher';
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { AppBarButton } from '../../ui/AppBarButton';
 import { ArrowCell } from '../../ui/ArrowCell';
-import { IconConfig, drawPicturesInline } from '../../ui/IconConfig';
+import { IconConfig, drawPicturesInline, loadBackgroundsEarly } from '../../ui/IconConfig';
 import couponMy from '../../ui/assets/images/couponMy.svg?raw';
 import defaultWomen from '../../ui/assets/images/defaultWomen.svg?raw';
 import followDoctor from '../../ui/assets/images/followDoctor.svg?raw';
@@ -25,6 +25,7 @@ import myItemIcon0 from '../../ui/assets/images/myItemIcon0.svg?raw';
 import myItemIcon1 from '../../ui/assets/images/myItemIcon1.svg?raw';
 import myItemIcon2 from '../../ui/assets/images/myItemIcon2.svg?raw';
 import myItemIcon3 from '../../ui/assets/images/myItemIcon3.svg?raw';
+import myRightSetUp from '../../ui/assets/images/myRightSetUp.svg?raw';
 import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabReload';
 import { MyAvatar } from './my/MyAvatar';
 import { MyText, myUser, myUserData } from './my/MyData';
@@ -75,7 +76,10 @@ drawPicturesInline({
   myItemIcon1,
   myItemIcon2,
   myItemIcon3,
+  myRightSetUp,
 });
+// Its top's background can't be drawn inline (the drawing names a gradient by id): loaded with the code instead.
+loadBackgroundsEarly('myIndexTop');
 
 /**
  * The personal tab: who is logged in, the order counters and the account entries. Every entry but the

@@ -35,6 +35,32 @@ describe('HomeBanner', () => {
     expect(shown()).toBe('1');
   });
 
+  it('stands still while it is out of sight, and turns on from where it stood once it is back', async () => {
+    const screen = await render(
+      <div data-testid="holder">
+        <HomeBanner banners={banners} width={390} onTap={() => {}} />
+      </div>,
+    );
+    await advance(3000);
+    expect(shown()).toBe('1');
+    const holder = screen.getByTestId('holder').element() as HTMLElement;
+    // hidden as a tab that isn't chosen, or a page covered by a pushed one, is
+    holder.style.display = 'none';
+    await vi.waitFor(async () => {
+      await advance(3000);
+      const before = shown();
+      // two turns: a banner that kept turning would show another one
+      await advance(6000);
+      expect(shown()).toBe(before);
+    });
+    const still = shown();
+    holder.style.display = '';
+    await vi.waitFor(async () => {
+      await advance(3000);
+      expect(shown()).not.toBe(still);
+    });
+  });
+
   it('a single banner neither turns nor wraps', async () => {
     await render(<HomeBanner banners={[banners[0]]} width={390} onTap={() => {}} />);
     expect(document.querySelectorAll('[data-testid="home-banner"] [role="button"]')).toHaveLength(1);

@@ -19,7 +19,9 @@ export interface HomeBannerProps {
 /**
  * The banner carousel of the home tab: the shown banner takes 0.91 of the width, its neighbours peek in at
  * both sides, slightly smaller. With more than one banner it turns every 3 s and wraps around; a swipe
- * turns it by hand. Mount it with a new key to start again at the first banner.
+ * turns it by hand. It stands still while it can't be seen (another tab chosen, a page pushed over the home,
+ * scrolled away), and turns on from where it stood once it is back. Mount it with a new key to start again at the
+ * first banner.
  */
 export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
   useSizeUtil();
@@ -30,17 +32,31 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
   const [position, setPosition] = useState(loop ? 1 : 0);
   const [animate, setAnimate] = useState(true);
   const [paused, setPaused] = useState(false);
+  const [inView, setInView] = useState(true);
+  const box = useRef<HTMLDivElement>(null);
   const touchStart = useRef<number | null>(null);
   const moved = useRef(false);
 
+  // Whether any of it is on the screen: a hidden tab or a covered page has no box, so it isn't.
   useEffect(() => {
-    if (!loop || paused) return undefined;
+    const element = box.current;
+    if (!loop || !element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [loop]);
+
+  useEffect(() => {
+    if (!loop || paused || !inView) return undefined;
     const timer = setInterval(() => {
       setAnimate(true);
       setPosition((p) => p + 1);
     }, TURN_MS);
     return () => clearInterval(timer);
-  }, [loop, paused]);
+  }, [loop, paused, inView]);
 
   // After sliding onto a copy at either end, jump to the real banner without animation.
   useEffect(() => {
@@ -84,6 +100,7 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
 
   return (
     <div
+      ref={box}
       data-testid="home-banner"
       data-shown={shown}
       className={styles.banner}
