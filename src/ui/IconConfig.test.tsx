@@ -89,7 +89,7 @@ describe('IconConfig', () => {
 
   test.each([
     ['address', 'on one line, its own fit among them', '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" preserveAspectRatio="none" viewBox="0 0 24 24"><rect width="24" height="12"/></svg>'],
-    ['arrowMore', 'over several lines', '<svg\n  xmlns="http://www.w3.org/2000/svg"\n\twidth="24"\n  height="24" viewBox="0 0 24 24"\n><rect width="24" height="12"/></svg>'],
+    ['arrowMoreBlack', 'over several lines', '<svg\n  xmlns="http://www.w3.org/2000/svg"\n\twidth="24"\n  height="24" viewBox="0 0 24 24"\n><rect width="24" height="12"/></svg>'],
   ])('a handed-over drawing (%s) whose root gives its attributes %s fills its box and keeps the rest', async (file, _case, svg) => {
     drawPicturesInline({ [file]: svg });
     const screen = await render(<div>{(IconConfig as any)[file]()}</div>);
