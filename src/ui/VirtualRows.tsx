@@ -1,7 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { usePageShown } from './usePageShown';
 import { useScrollFocus } from './useScrollFocus';
+import { measureKeepingSize } from './virtualSizes';
 import styles from './VirtualRows.module.css';
 
 export interface VirtualRowsProps {
@@ -38,11 +39,7 @@ export function VirtualRows({ scrollRef, count, onScroll, buildRow, estimateSize
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => {
       if (rect.width > 0 || rect.height > 0) cb(rect);
     }),
-    measureElement: (el, entry, instance) => {
-      const size = measureElement(el, entry, instance);
-      if (size > 0 || (scrollRef.current?.clientHeight ?? 0) > 0) return size;
-      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? size;
-    },
+    measureElement: measureKeepingSize(() => scrollRef.current),
   });
   useScrollFocus(scrollRef);
   return (

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import { IonSpinner } from '../../ui/ionic/Spinner';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { MapUtil, type AnswerMap, type AnswerId } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
@@ -12,6 +12,7 @@ import { DoctorCloseRequest, GoEvaluate, HealthRecords, PerfectPatient, RefundTo
 import { RouteConfig } from '../../navigation/RouteConfig';
 import { usePageShown } from '../shared/usePageShown';
 import type { PageContext } from '../../core/PageContext';
+import { cachedSize, measureKeepingSize } from '../../ui/virtualSizes';
 import styles from './MessageController.module.css';
 
 /** What the page does for the list. */
@@ -148,8 +149,7 @@ const Row = memo(function Row({ record, index, showTime, actions, playing, reque
 
 /** A cell's size before the list has been laid out: the size it had, else its guess. */
 function guessedSize(el: Element, instance: Virtualizer<HTMLDivElement, Element>): number {
-  const index = instance.indexFromElement(el);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  return cachedSize(el, instance) ?? instance.options.estimateSize(instance.indexFromElement(el));
 }
 
 /**
@@ -339,7 +339,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     return { newest: out, total: fromEnd + (shown.length - out.length) * ROW_ESTIMATE + 1 };
   }, [shown]);
   const estimateSize = useCallback((d: number) => (d === 0 ? 1 : (estimates.newest[shown.length - d] ?? ROW_ESTIMATE)), [estimates, shown.length]);
-  const cellSizes = useMemo(() => new WeakMap<Element, number>(), []);
+  const keepSize = useMemo(() => measureKeepingSize(() => scroller.current), []);
   // The list is handed to the virtualiser once it has been laid out (its first size report). Until then the opening
   // render places the rows from their guessed heights and reads nothing of the layout: each read (a cell's height,
   // the list's size or place) would make the browser work out the styles and layout of the whole new page inside
@@ -371,9 +371,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     // (a page opened above the chat) measures every cell as 0 high: the cells keep their sizes
     measureElement: (el, entry, instance) => {
       if (!entry && !laidOut.current) return guessedSize(el, instance);
-      const size = measureElement(el, entry, instance);
-      if (size > 0) cellSizes.set(el, size);
-      return size === 0 && scroller.current?.clientHeight === 0 ? (cellSizes.get(el) ?? size) : size;
+      return keepSize(el, entry, instance);
     },
     overscan: pageShown ? 6 : 1,
     // The rows' places and the list's height are written as they are measured: a measurement that changes no row
