@@ -1,7 +1,9 @@
-// What the page benchmarks share: the release driven in Chromium with a stand-in service and socket, a tap timed
-// to the end of the first frame that shows its page, the back key, the login.
+// What the page benchmarks share: the release driven in Chromium with a stand-in service and socket (on a local
+// server, see localService.mjs), a tap timed to the end of the first frame that shows its page, the back key, the
+// login.
 import { join } from 'node:path';
 import { root, sh } from './common.mjs';
+import { launchServed, localServiceOf, servedSummary } from './localService.mjs';
 
 /** Builds the stand-in service (the demo service's endpoints, answered in this process) and loads it. */
 export async function standInService() {
@@ -11,15 +13,22 @@ export async function standInService() {
   return import(join(serviceDir, 'service.mjs'));
 }
 
-/** A context served by the stand-ins, in which the start-up advert has been seen. */
+/**
+ * A context served by the stand-ins, in which the start-up advert has been seen. A browser launched by
+ * `launchStandIns` reaches them through its own network stack (the local server); any other browser through
+ * Playwright's routes (each request a DevTools round trip, and the consultation socket Playwright's own).
+ */
 export async function standInContext(browser, base, { answer, seenAdvert }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const local = localServiceOf(browser);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', ...(local ? { ignoreHTTPSErrors: true } : {}) });
   await context.addInitScript((advert) => {
     if (localStorage.getItem('CapacitorStorage.openNotifyOpenTime') === null) {
       localStorage.setItem('CapacitorStorage.openNotifyOpenData', advert);
       localStorage.setItem('CapacitorStorage.openNotifyOpenTime', String(Date.now() + 86_400_000));
     }
   }, seenAdvert);
+  watchFailures(browser, context, base);
+  if (local) return context;
   await context.route(
     (url) => !url.href.startsWith(base),
     async (route) => {
@@ -37,6 +46,36 @@ export async function standInContext(browser, base, { answer, seenAdvert }) {
   });
   return context;
 }
+
+const failures = new WeakMap();
+
+/** Counts the requests of a context that failed or were answered with an error status (the app's own origin's too). */
+function watchFailures(browser, context, base) {
+  if (!failures.has(browser)) failures.set(browser, { failed: 0, errors: 0, seen: [] });
+  const count = failures.get(browser);
+  const note = (what) => count.seen.length < 5 && count.seen.push(what.replace(base, '/'));
+  context.on('requestfailed', (request) => {
+    // a request the page dropped itself (a picture no longer shown, a closed page's fetch) is not the service's failure
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    count.failed++;
+    note(`${request.failure()?.errorText} ${request.url()}`);
+  });
+  context.on('response', (response) => {
+    if (response.status() < 400) return;
+    count.errors++;
+    note(`${response.status()} ${response.url()}`);
+  });
+}
+
+/** One line of how the stand-ins answered the contexts of a browser: requests (on the local server), failures. */
+export function standInSummary(browser) {
+  const c = failures.get(browser) ?? { failed: 0, errors: 0, seen: [] };
+  const local = servedSummary(browser) ?? 'stand-in service (Playwright routes)';
+  return `${local}; in the pages: ${c.failed} failed requests, ${c.errors} error answers${c.seen.length ? ` (${c.seen.join('; ')})` : ''}`;
+}
+
+/** The benches' Chromium with the stand-in service and socket on a local server in front of it. */
+export const launchStandIns = (service) => launchServed({ answer: service.answer, socket: true });
 
 /** A fresh load of the app in a new page of the context (its storage, and so the login, is the context's). */
 export async function openApp(context, base, { slowdown }) {

@@ -12,9 +12,8 @@
 //   BENCH_PAGE_RUNS=9 BENCH_CYCLES=50 node bench/pages.mjs
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { executablePath, median, root, serve, sh } from './common.mjs';
-import { back, logIn, onPage, openApp, settle, standInContext, standInService, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
+import { median, root, serve, sh } from './common.mjs';
+import { back, launchStandIns, logIn, onPage, openApp, settle, standInContext, standInService, standInSummary, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
@@ -35,7 +34,8 @@ const { server, url: base } = await serve(appDir);
 /**
  * The bytes of the page's objects in a heap snapshot, without compiled code: V8 keeps compiling and optimising the
  * functions that run again and again, which grows the heap for a while without anything of the app being kept.
- * DevTools' own copies of network answers (kept because the bench routes the requests) don't count either.
+ * DevTools' own copies of network answers (kept because Playwright watches the network through DevTools) don't count
+ * either.
  */
 async function objectBytes(cdp) {
   const chunks = [];
@@ -65,7 +65,7 @@ const rows = {
   'my consultations push': [],
   '50-message chat push': [],
 };
-const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
+const browser = await launchStandIns(service);
 let growth = [];
 try {
   // A session first: the login stays in the context's storage for every later load.
@@ -150,6 +150,7 @@ try {
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+console.log(`\n${standInSummary(browser)}`);
 if (process.env.BENCH_PAGES !== 'growth') console.log(`\npages of the release after start-up: ${runs} loads, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
 const empty = median(rows['empty page push']);
 for (const [name, list] of Object.entries(rows)) {

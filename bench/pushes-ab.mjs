@@ -1,6 +1,7 @@
 // Two builds of the release side by side: the pushes of the page bench (an empty page, the doctor's home, my
 // consultations, a 50-message chat; tap to the end of the page's first frame, 4x CPU slowdown, after start-up has
-// gone quiet), in paired rounds that alternate which build goes first, with the stand-in service and socket.
+// gone quiet), in paired rounds that alternate which build goes first, with the stand-in service and socket (on a
+// local server).
 // For trying a change out before it is made: build both (`vite build --outDir …`), then
 //
 //   node bench/pushes-ab.mjs <build A> <build B>            7 rounds
@@ -8,9 +9,8 @@
 //   node bench/pushes-ab.mjs <A> <B> empty chat              only these pushes (empty, doctor, consultations, chat)
 //   node bench/pushes-ab.mjs <A> <B> find inquiry my         the tabs' first visits (each load makes them first)
 import { resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { executablePath, median, serve } from './common.mjs';
-import { logIn, onPage, openApp, settle, standInContext, standInService, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
+import { median, serve } from './common.mjs';
+import { launchStandIns, logIn, onPage, openApp, settle, standInContext, standInService, standInSummary, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
 
 const dirs = process.argv.slice(2, 4).map((d) => resolve(d));
 if (dirs.length !== 2) {
@@ -56,7 +56,7 @@ const chosen = process.argv.slice(4).map((k) => KEYS[k]).filter(Boolean);
 const PUSHES = Object.fromEntries(Object.entries(ALL).filter(([name]) => (chosen.length ? chosen.includes(name) : !(name in VISITS))));
 for (const b of builds) b.rows = Object.fromEntries(Object.keys(PUSHES).map((k) => [k, []]));
 
-const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
+const browser = await launchStandIns(service);
 try {
   for (const b of builds) {
     b.context = await standInContext(browser, b.url, service);
@@ -82,6 +82,7 @@ try {
   for (const b of builds) b.server.close();
 }
 
+console.log(`\n${standInSummary(browser)}`);
 console.log(`\npushes of two builds: ${runs} paired rounds, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
 for (const b of builds) console.log(`  ${b.label}: ${b.dir}`);
 for (const name of Object.keys(PUSHES)) {

@@ -1,5 +1,6 @@
-// Where a push's time goes: the release with the stand-in service, at 4x CPU slowdown after start-up has gone quiet,
-// each push recorded in Chromium's performance trace from the tap to the end of the first frame that shows the page.
+// Where a push's time goes: the release with the stand-in service (on a local server), at 4x CPU slowdown after
+// start-up has gone quiet, each push recorded in Chromium's performance trace from the tap to the end of the first
+// frame that shows the page.
 // Prints, per push, the renderer main thread's time by kind (compile, script, GC, style, layout, paint, other, idle),
 // the heaviest trace events, the scripts compiled, the requests sent and the heaviest functions of the sampled profile.
 //
@@ -12,9 +13,8 @@
 //   BENCH_APP_DIR=<build> node bench/trace.mjs    another build of the release (default: the bench's own)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { eachSample, executablePath, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
-import { back, logIn, onPage, openApp, settle, standInContext, standInService, tab, watchFor, figure } from './appPages.mjs';
+import { eachSample, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
+import { back, launchStandIns, logIn, onPage, openApp, settle, standInContext, standInService, standInSummary, tab, watchFor, figure } from './appPages.mjs';
 
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(root, 'node_modules', '.bench', 'app');
 const runs = Math.max(1, Number(process.env.BENCH_TRACE_RUNS) || 3);
@@ -192,7 +192,7 @@ const which = chosen.length ? chosen : Object.keys(PUSHES);
 const ms = (n) => `${n.toFixed(0)} ms`;
 const topOf = (map, n) => [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
 const results = Object.fromEntries(which.map((k) => [k, []]));
-const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
+const browser = await launchStandIns(service);
 try {
   const context = await standInContext(browser, base, service);
   const { page } = await openApp(context, base, { slowdown: 0 });
@@ -244,6 +244,7 @@ try {
   server.close();
 }
 
+console.log(`\n${standInSummary(browser)}`);
 console.log(`\npushes traced: ${runs} rounds, CPU slowdown 4x, tap to the end of the page's first frame; main-thread time by kind (medians)`);
 console.log(`${''.padEnd(24)}${'time'.padEnd(9)}${KINDS.map((k) => k.padEnd(9)).join('')}`);
 for (const key of which) {
