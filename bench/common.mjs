@@ -92,9 +92,12 @@ export const TRACE_CATEGORIES = [
   'disabled-by-default-v8.compile',
 ];
 
-/** A new page for a cold start at a phone's size: its own context, no HTTP cache, the CPU slowed down 4x. */
-export async function coldPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN' });
+/**
+ * A new page for a cold start at a phone's size: its own context, no HTTP cache, the CPU slowed down 4x
+ * (`ignoreHTTPSErrors` for a browser whose service is the benches' local server).
+ */
+export async function coldPage(browser, { ignoreHTTPSErrors = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN', ...(ignoreHTTPSErrors ? { ignoreHTTPSErrors } : {}) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -1,16 +1,17 @@
 // Start-up benchmark: builds the release and a bare Ionic React page with the same toolchain and build settings
-// (the compile hint included), serves both and measures in Chromium (4x CPU slowdown through the DevTools
-// protocol) paired, alternating cold starts: the time from navigation to the end of each page's first frame, as the
-// page marks it itself, and its first contentful paint. Prints the medians, their ratio and the gzip size of the
-// start-up bytes, then the rows of the other benchmarks: tabs, pushes and growth of the release's pages, long lists.
+// (the compile hint included), serves both (the service's answers from a local server, see localService.mjs) and
+// measures in Chromium (4x CPU slowdown through the DevTools protocol) paired, alternating cold starts: the time from
+// navigation to the end of each page's first frame, as the page marks it itself, and its first contentful paint.
+// Prints the medians, their ratio and the gzip size of the start-up bytes, then the rows of the other benchmarks:
+// tabs, pushes and growth of the release's pages, long lists.
 //
 //   npm run bench                 20 cold starts of each
 //   BENCH_RUNS=30 npm run bench   more
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { coldPage, executablePath, median, root, serve, sh } from './common.mjs';
+import { launchServed, localServiceOf, servedSummary } from './localService.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
@@ -31,6 +32,10 @@ function serviceAnswer(url) {
   if (path.endsWith('/getChatUserCounts')) return { result: 1, message: '成功', data: 0 };
   return { result: 1, message: '成功', data: {} };
 }
+
+/** The same answers as the local server gives them: each post its JSON, anything else not found. */
+const answer = async (url, method) =>
+  method === 'POST' ? { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from(JSON.stringify(serviceAnswer(url))) } : null;
 
 
 /**
@@ -71,22 +76,26 @@ function readMarks() {
  * after the page has gone quiet on the network.
  */
 async function coldStart(browser, target) {
-  const { context, page } = await coldPage(browser);
+  const local = localServiceOf(browser);
+  const { context, page } = await coldPage(browser, { ignoreHTTPSErrors: !!local });
   const startupBytes = new Map();
   page.on('response', (response) => {
     const url = response.url();
     if (url.startsWith(target.url) && /\.(js|css)$/.test(new URL(url).pathname)) startupBytes.set(new URL(url).pathname, true);
   });
-  await page.route(
-    (url) => !url.href.startsWith(target.url),
-    (route) => {
-      const request = route.request();
-      if (request.method() === 'POST') {
-        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(serviceAnswer(request.url())) });
-      }
-      return route.fulfill({ status: 404, body: '' });
-    },
-  );
+  // the local server answers the service; without it, routes (a DevTools round trip per request)
+  if (!local) {
+    await page.route(
+      (url) => !url.href.startsWith(target.url),
+      (route) => {
+        const request = route.request();
+        if (request.method() === 'POST') {
+          return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(serviceAnswer(request.url())) });
+        }
+        return route.fulfill({ status: 404, body: '' });
+      },
+    );
+  }
   await page.goto(target.url, { waitUntil: 'load', timeout: 60_000 });
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
   let marks = await page.evaluate(readMarks);
@@ -142,7 +151,7 @@ const targets = [
   { name: 'app', url: app.url, dir: appDir, startup: startupFiles(appDir), times: [], fcps: [], phases: [], files: new Set() },
   { name: 'bare', url: bare.url, dir: bareDir, startup: startupFiles(bareDir), times: [], fcps: [], phases: [], files: new Set() },
 ];
-const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
+const browser = await launchServed({ answer, socket: false });
 try {
   for (let i = 0; i < runs; i++) {
     // Alternate the order so that a noisy moment of the machine hits both alike.
@@ -194,6 +203,9 @@ for (const [key, label] of PHASES) {
   const of = (t) => `${median(t.phases.map((p) => p[key])).toFixed(0)} ms`;
   console.log(`  ${label.padEnd(22)}${of(a).padEnd(11)}${of(b)}`);
 }
+
+const summary = servedSummary(browser);
+if (summary) console.log(summary);
 
 // BENCH_ONLY=startup stops here.
 if (process.env.BENCH_ONLY !== 'startup') {

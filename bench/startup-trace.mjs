@@ -23,9 +23,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { standInContext, standInService } from './appPages.mjs';
-import { coldPage, eachSample, executablePath, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
+import { launchServed, localServiceOf } from './localService.mjs';
+import { launchStandIns, standInContext, standInService } from './appPages.mjs';
+import { coldPage, eachSample, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(out, 'app');
@@ -44,6 +44,12 @@ if (!process.env.BENCH_BARE_DIR && (process.env.BENCH_BUILD || !existsSync(join(
 }
 
 const standIn = process.env.BENCH_SERVICE === 'stand-in' ? await standInService() : null;
+
+/** The start-up benchmark's answers: each post an empty success, anything else not found. */
+const emptyAnswer = async (url, method) =>
+  method === 'POST'
+    ? { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from(JSON.stringify({ result: 1, message: '成功', data: new URL(url).pathname.endsWith('/getChatUserCounts') ? 0 : {} })) }
+    : null;
 
 /** A cold page of the release answered by the stand-in service, slowed down as `coldPage` does. */
 async function standInPage(url) {
@@ -205,13 +211,17 @@ for (const t of targets) {
   t.server = await serve(t.dir);
   t.where = sourceMaps(t.dir);
 }
-const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), headless: true });
+// The local server answers the service (the bare page asks it nothing): the stand-in service where asked for, else
+// the start-up benchmark's empty answers.
+const browser = standIn ? await launchStandIns(standIn) : await launchServed({ answer: emptyAnswer, socket: false });
+const local = localServiceOf(browser);
 try {
   for (let i = 0; i < runs; i++) {
     for (const t of i % 2 ? [...targets].reverse() : targets) {
-      const { context, page } = standIn && t.name === 'app' ? await standInPage(t.server.url) : await coldPage(browser);
-      // the service's answers, as the start-up benchmark gives them (unless the stand-in service answers)
-      if (!standIn || t.name !== 'app') {
+      const { context, page } = standIn && t.name === 'app' ? await standInPage(t.server.url) : await coldPage(browser, { ignoreHTTPSErrors: !!local });
+      // the service's answers, as the start-up benchmark gives them (unless the stand-in service answers), where no
+      // local server does
+      if (!local && (!standIn || t.name !== 'app')) {
         await page.route(
           (url) => !url.href.startsWith(t.server.url),
           (route) =>
