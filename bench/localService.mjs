@@ -45,10 +45,13 @@ function certificate() {
 export async function startLocalService({ answer, socket = true }) {
   const tls = certificate();
   if (!tls) return null;
-  const stats = { requests: 0, preflights: 0, notFound: 0, failed: 0, sockets: 0, pings: 0, paths: new Map() };
+  const stats = { requests: 0, preflights: 0, notFound: 0, failed: 0, sockets: 0, pings: 0, paths: new Map(), preflightWaits: [] };
+  // when each path's preflight was answered: the time until its request comes is what the preflight cost it here
+  const asked = new Map();
   const cors = (req) => {
     const origin = req.headers.origin;
-    return origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
+    // (Timing-Allow-Origin: the page's resource timing of these requests tells its phases, for the benches' probes)
+    return origin ? { 'Access-Control-Allow-Origin': origin, 'Timing-Allow-Origin': origin, Vary: 'Origin' } : {};
   };
   const handle = (secure) => (req, res) => {
     const chunks = [];
@@ -64,11 +67,16 @@ export async function startLocalService({ answer, socket = true }) {
           'Access-Control-Max-Age': String(PREFLIGHT_MAX_AGE),
           Vary: 'Origin, Access-Control-Request-Method, Access-Control-Request-Headers',
         });
-        res.end();
+        res.end(() => asked.set(`${req.headers.host} ${req.url}`, performance.now()));
         return;
       }
       stats.requests++;
       const path = new URL(url).pathname;
+      const preflighted = asked.get(`${req.headers.host} ${req.url}`);
+      if (preflighted !== undefined) {
+        asked.delete(`${req.headers.host} ${req.url}`);
+        stats.preflightWaits.push(performance.now() - preflighted);
+      }
       stats.paths.set(`${req.headers.host} ${path}`, (stats.paths.get(`${req.headers.host} ${path}`) ?? 0) + 1);
       const headers = {};
       for (const [k, v] of Object.entries(req.headers)) if (!HOP_BY_HOP.has(k)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
@@ -171,5 +179,7 @@ export function servedSummary(browser) {
   const local = served.get(browser);
   if (!local) return null;
   const s = local.stats;
-  return `stand-in service (local server): ${s.requests} requests, ${s.preflights} preflights, ${s.notFound} not found, ${s.failed} failed, ${s.sockets} sockets, ${s.pings} pings`;
+  const waits = [...s.preflightWaits].sort((a, b) => a - b);
+  const wait = waits.length ? ` (from a preflight's answer to its request: median ${waits[Math.floor(waits.length / 2)].toFixed(1)} ms, most ${waits[waits.length - 1].toFixed(1)} ms)` : '';
+  return `stand-in service (local server): ${s.requests} requests, ${s.preflights} preflights${wait}, ${s.notFound} not found, ${s.failed} failed, ${s.sockets} sockets, ${s.pings} pings`;
 }
