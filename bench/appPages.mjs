@@ -20,7 +20,8 @@ export async function standInService() {
  */
 export async function standInContext(browser, base, { answer, seenAdvert }) {
   const local = localServiceOf(browser);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', ...(local ? { ignoreHTTPSErrors: true } : {}) });
+  // A phone's screen: taps come by touch, and no mouse pointer rests over the page while it changes.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', ...(local ? { ignoreHTTPSErrors: true } : {}) });
   await context.addInitScript((advert) => {
     if (localStorage.getItem('CapacitorStorage.openNotifyOpenTime') === null) {
       localStorage.setItem('CapacitorStorage.openNotifyOpenData', advert);
@@ -221,11 +222,15 @@ export async function back(page) {
 export const tab = (page, label) => page.getByRole('tablist').getByText(label, { exact: true });
 export const onPage = (name) => `[data-page="${name}"]`;
 
-/** Taps `target` and gives the time to the first frame that shows `ready`. */
+/**
+ * Taps `target` with a finger and gives the time to the first frame that shows `ready`. (A mouse click would leave
+ * the pointer resting over the page: each change under it then costs a hit test and its style and layout, work a
+ * phone never does.)
+ */
 export async function timeTap(page, target, ready) {
   await target.waitFor({ timeout: 60_000 });
   await watchFor(page, ready, true);
-  await target.click();
+  await target.tap();
   return figure(page);
 }
 

@@ -87,15 +87,15 @@ try {
     const pushes = [
       async () => rows['empty page push'].push(await timeEmptyPush(p)),
       async () => {
-        await tab(p, '首页').click();
+        await tab(p, '首页').tap();
         rows['doctor home push'].push(await timePush(p, p.getByTestId('home-doctor').first(), 'DoctorInquiryHome', p.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name')));
       },
       async () => {
-        await tab(p, '我的').click();
+        await tab(p, '我的').tap();
         rows['my consultations push'].push(await timePush(p, p.getByText('我的问诊', { exact: true }), 'MyInquiry', p.locator(onPage('MyInquiry')).getByTestId('inquiry-card').first()));
       },
       async () => {
-        await tab(p, '问诊').click();
+        await tab(p, '问诊').tap();
         rows['50-message chat push'].push(await timePush(p, p.getByTestId('inquiry-row').first(), 'IM', p.locator(`${onPage('IM')} [data-msg]`).first()));
       },
     ];
@@ -117,7 +117,7 @@ try {
     };
     const cycle = async (open) => {
       await open.tabTo();
-      await open.target().click();
+      await open.target().tap();
       await open.whole().waitFor({ timeout: 60_000 });
       await mp.waitForTimeout(400);
       await back(mp);
@@ -125,8 +125,8 @@ try {
       await mp.waitForTimeout(400);
     };
     const pagesToCycle = [
-      { label: 'chat', name: 'IM', tabTo: () => tab(mp, '问诊').click(), target: () => mp.getByTestId('inquiry-row').first(), whole: () => mp.locator(`${onPage('IM')} [data-msg]`).first() },
-      { label: 'doctor home', name: 'DoctorInquiryHome', tabTo: () => tab(mp, '首页').click(), target: () => mp.getByTestId('home-doctor').first(), whole: () => mp.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
+      { label: 'chat', name: 'IM', tabTo: () => tab(mp, '问诊').tap(), target: () => mp.getByTestId('inquiry-row').first(), whole: () => mp.locator(`${onPage('IM')} [data-msg]`).first() },
+      { label: 'doctor home', name: 'DoctorInquiryHome', tabTo: () => tab(mp, '首页').tap(), target: () => mp.getByTestId('home-doctor').first(), whole: () => mp.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
     ];
     for (const open of pagesToCycle) {
       // The first opening loads the page's code, the second settles what the first left to do later.

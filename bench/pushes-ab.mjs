@@ -24,15 +24,15 @@ const builds = await Promise.all(dirs.map(async (dir, i) => ({ label: 'AB'[i], d
 const ALL = {
   'empty page push': (p) => timeEmptyPush(p),
   'doctor home push': async (p) => {
-    await tab(p, '首页').click();
+    await tab(p, '首页').tap();
     return timePush(p, p.getByTestId('home-doctor').first(), 'DoctorInquiryHome', p.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name'));
   },
   'my consultations push': async (p) => {
-    await tab(p, '我的').click();
+    await tab(p, '我的').tap();
     return timePush(p, p.getByText('我的问诊', { exact: true }), 'MyInquiry', p.locator(onPage('MyInquiry')).getByTestId('inquiry-card').first());
   },
   '50-message chat push': async (p) => {
-    await tab(p, '问诊').click();
+    await tab(p, '问诊').tap();
     return timePush(p, p.getByTestId('inquiry-row').first(), 'IM', p.locator(`${onPage('IM')} [data-msg]`).first());
   },
 };
@@ -40,7 +40,7 @@ const ALL = {
 const visit = (label, ready) => async (p) => {
   const ms = await timeTap(p, tab(p, label), ready);
   await p.waitForTimeout(600);
-  await tab(p, '首页').click();
+  await tab(p, '首页').tap();
   await p.waitForTimeout(600);
   return ms;
 };

@@ -178,10 +178,10 @@ for (const push of Object.values(PUSHES)) {
   const [label, ready] = push.firstVisit;
   push.run = async (p) => {
     await watchFor(p, ready, true);
-    await tab(p, label).click();
+    await tab(p, label).tap();
     const time = await figure(p);
     await p.waitForTimeout(600);
-    await tab(p, '首页').click();
+    await tab(p, '首页').tap();
     await p.waitForTimeout(600);
     return time;
   };
@@ -210,7 +210,7 @@ try {
     for (const key of order) {
       const push = PUSHES[key];
       if (push.tab) {
-        await tab(p, push.tab).click();
+        await tab(p, push.tab).tap();
         await push.target(p).waitFor({ timeout: 60_000 });
         await p.waitForTimeout(600);
       }
@@ -219,7 +219,7 @@ try {
       if (push.run) time = await push.run(p);
       else {
         await watchFor(p, onPage(push.name), true);
-        await push.target(p).click();
+        await push.target(p).tap();
         time = await figure(p);
       }
       const buffer = await browser.stopTracing();
