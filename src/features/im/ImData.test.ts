@@ -113,6 +113,17 @@ describe('link splitter', () => {
       { isUrl: false, value: ' 两篇' },
     ]);
   });
+  it.each<[string, string, string[]]>([
+    ['capitals, scheme', '见HTTPS://A.EXAMPLE/X。', ['HTTPS://A.EXAMPLE/X']],
+    ['capitals, bare host', '见 WWW.B.EXAMPLE 页', ['WWW.B.EXAMPLE']],
+    ['a link at the very start', 'http://c.example', ['http://c.example']],
+    ['no link word at all', '请按时服药，一日三次', []],
+    ['link words broken up', 'ht tp://d.example w w w.e.example', []],
+  ])('links found whatever their case (%s)', (_n, text, links) => {
+    const pieces = splitText(text);
+    expect(pieces.filter((p) => p.isUrl).map((p) => p.value)).toEqual(links);
+    expect(pieces.map((p) => p.value).join('')).toBe(text);
+  });
   it('every occurrence of a link is a link', () => {
     expect(splitText('http://a.example http://a.example').filter((p) => p.isUrl)).toHaveLength(2);
   });

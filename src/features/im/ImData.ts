@@ -157,11 +157,15 @@ export function safeHref(link: string): string | null {
   return null;
 }
 
+const MAY_LINK = /http|www/i;
+
 /**
  * The pieces of a chat text. Without a link the whole text is one plain piece, as written. With links every
  * piece stands in order; a link that is no web address is kept as plain text.
  */
 export function splitText(content: string): TextPiece[] {
+  // every link the splitter finds opens with "http" or "www": a text without either is not searched (most are not)
+  if (!MAY_LINK.test(content)) return [{ isUrl: false, value: content }];
   const pieces = RegexUtil.getUrls(content);
   if (!pieces.some((p) => p.isUrl)) return [{ isUrl: false, value: content }];
   return pieces.map((p) => {

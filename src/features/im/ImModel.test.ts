@@ -103,6 +103,18 @@ describe('history answers', () => {
   });
 });
 
+describe('drawing', () => {
+  it.each<[string, (model: ImModel) => void, number]>([
+    ['made from the opening answer', () => undefined, 0],
+    ['a history answer applied later', (model) => model.initData(history({ answerList: [rec(2), rec(1)] })), 1],
+    ['a record pushed after the opening', (model) => push(model, [rec(3)]), 1],
+  ])('%s: the page is drawn again %i time(s)', (_n, act, draws) => {
+    const { model, hooks } = make({ answerList: [rec(1)] });
+    act(model);
+    expect(hooks.changed).toHaveBeenCalledTimes(draws);
+  });
+});
+
 describe('pushed records', () => {
   it('ignores texts that are no JSON array, and odd records among good ones', () => {
     const { model, hooks } = make({ answerList: [rec(1)] });

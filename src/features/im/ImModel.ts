@@ -69,12 +69,14 @@ export class ImModel {
   ) {
     this.pageOrderId = chatOrderId(answer);
     this.currentOrderId = this.pageOrderId;
-    this.initData(answer);
+    // made while the page renders for the first time: that render draws it, a redraw asked for here would only
+    // run the page's render over again
+    this.initData(answer, false);
     this.title = this.appBarTitle();
   }
 
-  /** Applies one history answer. */
-  initData(answer: AnswerMap): void {
+  /** Applies one history answer (and has the page drawn again, unless `redraw` is false). */
+  initData(answer: AnswerMap, redraw = true): void {
     this.inFlight = false;
     this.loadingMore = false;
     this.closeTimer();
@@ -123,7 +125,7 @@ export class ImModel {
     const draft = this.getDraftMessage();
     if (draft !== '') this.inputText = draft;
     this.filterMessage(this.messages);
-    this.hooks.changed();
+    if (redraw) this.hooks.changed();
   }
 
   /** Marks an unanswered close request of this order among `list`. */
