@@ -49,17 +49,17 @@ function parseNumber(text: string): number | bigint | JsonReal {
 /**
  * A number in the text that the browser's own parser would not decode as `parseNumber` does: one with a fraction or
  * an exponent (a `JsonReal`), or an integer of 16 digits or more (maybe past the safe range). JSON numbers follow
- * `:`, `[` or `,`; the same characters inside a string ("12:30.5") match too, and merely take the slow way.
+ * `:`, `[` or `,` (or open the text); the same characters inside a string ("12:30.5") match too, and merely take
+ * the slow way.
  */
-const NOT_PLAIN_NUMBER = /[:,[]\s*-?\d+(?:[.eE]|\d{15})/;
+const NOT_PLAIN_NUMBER = /^\s*-?\d|[:,[]\s*-?\d+(?:[.eE]|\d{15})/;
 
 /** Decoding and encoding of the service's JSON, keeping integers and reals apart (see `JsonReal`). */
 export class JsonCodec {
   /** Decodes a JSON text; throws a SyntaxError for a text that is not JSON. A repeated key keeps its last value. */
   static decode(text: string): unknown {
     // Most answers carry safe integers alone: the browser's parser decodes those the same, many times faster.
-    const first = text.trimStart()[0];
-    if ((first === '{' || first === '[') && !NOT_PLAIN_NUMBER.test(text)) return JSON.parse(text);
+    if (!NOT_PLAIN_NUMBER.test(text)) return JSON.parse(text);
     return parse(text, null, {
       parseNumber,
       onDuplicateKey: ({ newValue }) => newValue,
