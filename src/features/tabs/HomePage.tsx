@@ -121,9 +121,11 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
         header.style.height = `${SizeUtil.topInset + Math.max(TOOLBAR_PX, expanded - Math.max(0, scroller.scrollTop))}px`;
       }
     };
-    // A page covered by a pushed one isn't laid out (no width): it keeps the width it was drawn at.
+    // A page covered by a pushed one isn't laid out (no width): it keeps the width it was drawn at. A report of
+    // the width the page is already drawn at (the first one, at the screen's width) draws nothing again.
     const measure = () => {
-      if (scroller.clientWidth > 0) setFrameWidth(scroller.clientWidth);
+      const measured = scroller.clientWidth;
+      if (measured > 0) setFrameWidth((drawn) => ((drawn || SizeUtil.metrics.width) === measured ? drawn : measured));
     };
     scroller.addEventListener('scroll', layout, { passive: true });
     // The first frame is drawn unscrolled at the frame's width; the observer's first report (after that layout)
