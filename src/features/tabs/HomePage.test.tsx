@@ -7,7 +7,7 @@ import { SizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { request } from '../../test/mocks/request';
 
-const popups = vi.hoisted(() => ({ pushWindow: vi.fn(), pictureReads: vi.fn() }));
+const popups = vi.hoisted(() => ({ pushWindow: vi.fn(), pictureReads: vi.fn(), doctorReads: vi.fn(), articleReads: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
@@ -20,6 +20,14 @@ vi.mock('./home/HomeData', async (importOriginal) => {
     homePicture: (row: unknown) => {
       popups.pictureReads();
       return actual.homePicture(row);
+    },
+    homeDoctor: (row: unknown) => {
+      popups.doctorReads();
+      return actual.homeDoctor(row);
+    },
+    homeArticle: (row: unknown) => {
+      popups.articleReads();
+      return actual.homeArticle(row);
     },
   };
 });
@@ -41,7 +49,7 @@ describe('HomePage', () => {
     await SpUtil.getInstance();
     routes.homeState = null;
     routes.pushData = null;
-    for (const f of [routes.gotoPush, routes.gotoLogin, routes.gotoFindDoctor, request.loadData, request.submitData, popups.pushWindow, popups.pictureReads]) f.mockReset();
+    for (const f of [routes.gotoPush, routes.gotoLogin, routes.gotoFindDoctor, request.loadData, request.submitData, popups.pushWindow, popups.pictureReads, popups.doctorReads, popups.articleReads]) f.mockReset();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -155,6 +163,26 @@ describe('HomePage', () => {
     expect(screen.getByText('健康专区').elements()).toHaveLength(header ? 1 : 0);
     expect(screen.getByTestId('pk-card').elements()).toHaveLength(card ? 1 : 0);
     expect(screen.getByTestId('home-banner').elements()).toHaveLength(carousel ? 1 : 0);
+  });
+
+  it.each([
+    ['doctors and articles', { recommendDoctor: [{ doctorid: 1, docName: '林文清' }], articleList: [{ articleid: 1, title: '春季养生' }] }, ['林文清', '春季养生']],
+    ['doctors alone', { recommendDoctor: [{ doctorid: 1, docName: '林文清' }] }, ['林文清']],
+    ['articles alone', { articleList: [{ articleid: 1, title: '春季养生' }] }, ['春季养生']],
+  ])('%s are not built before the first frame, and are drawn just after it', async (_n, data, shown) => {
+    // asked for before the render: this runs in the frame that first shows the home, before it is drawn
+    let readInFirstFrame = -1;
+    requestAnimationFrame(() => {
+      readInFirstFrame = popups.doctorReads.mock.calls.length + popups.articleReads.mock.calls.length;
+    });
+    const screen = await render(<HomePage data={{ result: 1, message: '成功', data }} tabIndex={new Broadcast<number>()} />);
+    await expect.element(screen.getByText('专家问诊')).toBeVisible();
+    for (const text of shown) await expect.element(screen.getByText(text, { exact: false })).toBeVisible();
+    expect(readInFirstFrame).toBe(0);
+    expect(screen.getByTestId('home-doctors').elements()).toHaveLength('recommendDoctor' in data ? 1 : 0);
+    expect(screen.getByTestId('home-articles').elements()).toHaveLength('articleList' in data ? 1 : 0);
+    // the line that had the first frame know the rows' font is gone with them
+    expect([...screen.container.querySelectorAll('[aria-hidden="true"]')].filter((e) => e.textContent === '林 a')).toHaveLength(0);
   });
 
   it('doctor rows are divided by inset lines; the line under the last row spans the whole row', async () => {
