@@ -37,15 +37,16 @@ const HOME_TAB = 0;
  * What lies below the home's first screen (its recommended doctors and articles), drawn just after the first frame
  * so that the start's first frame doesn't build it. The browser draws text in a font it first looks up after the
  * first frame one device pixel lower than in a font the first frame looked up, at the same layout: until the rows
- * come, a hidden line in their name font has the first frame look that font up, and they are drawn where they
+ * come, an unseen line in their name font has the first frame look that font up, and they are drawn where they
  * always were.
  */
 function BelowFirstScreen({ children, fontClass }: { children: () => ReactNode; fontClass: string }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => afterFrame(() => setDrawn(true)), []);
   if (drawn) return children();
+  // no height, and its own overflow hidden: it shows nothing and takes no room
   return (
-    <div aria-hidden="true" className={`${styles.fontSample} ${fontClass}`}>
+    <div aria-hidden="true" className={fontClass} style={{ height: 0 }}>
       林 a
     </div>
   );
