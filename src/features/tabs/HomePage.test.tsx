@@ -3,17 +3,34 @@ import { render } from 'vitest-browser-react';
 import { act } from 'react';
 import { Broadcast } from '../../core/Broadcast';
 import { JsonCodec } from '../../core/JsonCodec';
+import { SizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { request } from '../../test/mocks/request';
 
-const popups = vi.hoisted(() => ({ pushWindow: vi.fn() }));
+const popups = vi.hoisted(() => ({ pushWindow: vi.fn(), pictureReads: vi.fn(), doctorReads: vi.fn(), articleReads: vi.fn() }));
 vi.mock('../../navigation/RouteConfig', () => import('../../test/mocks/navigation'));
 import { RouteConfig as routes } from '../../test/mocks/navigation';
 vi.mock('../../core/Request', () => import('../../test/mocks/request'));
-vi.mock('./home/HomeData', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./home/HomeData')>()),
-  pushWindow: popups.pushWindow,
-}));
+vi.mock('./home/HomeData', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./home/HomeData')>();
+  return {
+    ...actual,
+    pushWindow: popups.pushWindow,
+    // each draw of the home reads its topic rows: this counts the draws
+    homePicture: (row: unknown) => {
+      popups.pictureReads();
+      return actual.homePicture(row);
+    },
+    homeDoctor: (row: unknown) => {
+      popups.doctorReads();
+      return actual.homeDoctor(row);
+    },
+    homeArticle: (row: unknown) => {
+      popups.articleReads();
+      return actual.homeArticle(row);
+    },
+  };
+});
 
 import { HomePage } from './HomePage';
 
@@ -32,9 +49,12 @@ describe('HomePage', () => {
     await SpUtil.getInstance();
     routes.homeState = null;
     routes.pushData = null;
-    for (const f of [routes.gotoPush, routes.gotoLogin, routes.gotoFindDoctor, request.loadData, request.submitData, popups.pushWindow]) f.mockReset();
+    for (const f of [routes.gotoPush, routes.gotoLogin, routes.gotoFindDoctor, request.loadData, request.submitData, popups.pushWindow, popups.pictureReads, popups.doctorReads, popups.articleReads]) f.mockReset();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    SizeUtil.setMetrics(null);
+  });
 
   it('becomes the push context, routes a waiting push once, then shows its start-up answer', async () => {
     routes.pushData = { type: 3, value: 88 };
@@ -145,6 +165,26 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-banner').elements()).toHaveLength(carousel ? 1 : 0);
   });
 
+  it.each([
+    ['doctors and articles', { recommendDoctor: [{ doctorid: 1, docName: '林文清' }], articleList: [{ articleid: 1, title: '春季养生' }] }, ['林文清', '春季养生']],
+    ['doctors alone', { recommendDoctor: [{ doctorid: 1, docName: '林文清' }] }, ['林文清']],
+    ['articles alone', { articleList: [{ articleid: 1, title: '春季养生' }] }, ['春季养生']],
+  ])('%s are not built before the first frame, and are drawn just after it', async (_n, data, shown) => {
+    // asked for before the render: this runs in the frame that first shows the home, before it is drawn
+    let readInFirstFrame = -1;
+    requestAnimationFrame(() => {
+      readInFirstFrame = popups.doctorReads.mock.calls.length + popups.articleReads.mock.calls.length;
+    });
+    const screen = await render(<HomePage data={{ result: 1, message: '成功', data }} tabIndex={new Broadcast<number>()} />);
+    await expect.element(screen.getByText('专家问诊')).toBeVisible();
+    for (const text of shown) await expect.element(screen.getByText(text, { exact: false })).toBeVisible();
+    expect(readInFirstFrame).toBe(0);
+    expect(screen.getByTestId('home-doctors').elements()).toHaveLength('recommendDoctor' in data ? 1 : 0);
+    expect(screen.getByTestId('home-articles').elements()).toHaveLength('articleList' in data ? 1 : 0);
+    // the line that had the first frame know the rows' font is gone with them
+    expect([...screen.container.querySelectorAll('[aria-hidden="true"]')].filter((e) => e.textContent === '林 a')).toHaveLength(0);
+  });
+
   it('doctor rows are divided by inset lines; the line under the last row spans the whole row', async () => {
     const doctors = [
       { doctorid: 1, docName: '林文清', deptName: '心血管内科', title: '主任医师', headPic: '', professional: '高血压' },
@@ -169,5 +209,30 @@ describe('HomePage', () => {
     await screen.getByText('心血管内科').click();
     await screen.getByText('全部科室').click();
     expect(routes.gotoFindDoctor.mock.calls.map((c) => c[1])).toEqual([{ departmentId: 3, departmentName: '心血管内科', parentId: 1 }, { isShowAllDepartment: true }]);
+  });
+  it.each([
+    ['the width it is drawn at draws nothing again', 360, 0],
+    ['another width draws the page once more, at the frame\'s width', 300, 1],
+  ])('the frame\'s first size report: %s', async (_n, drawnAt, redraws) => {
+    SizeUtil.setMetrics({ width: drawnAt });
+    const frame = document.createElement('div');
+    frame.style.cssText = 'position:relative;width:360px;height:640px';
+    document.body.appendChild(frame);
+    try {
+      const topics = [{ bigimg: 'demo/topic/a.png', title: '专题一', type: 1 }, { bigimg: 'demo/topic/b.png', title: '专题二', type: 1 }];
+      const screen = await render(
+        <HomePage data={{ result: 1, message: '成功', data: { specialBanner: topics } }} tabIndex={new Broadcast<number>()} />,
+        { container: frame },
+      );
+      await expect.element(screen.getByText('推荐专题')).toBeVisible();
+      // The observer reports after the first frame's layout; a redraw it asks for has landed a few frames later.
+      for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      expect(popups.pictureReads.mock.calls.length / topics.length).toBe(1 + redraws);
+      const gap = Math.trunc((32 * drawnAt) / 750);
+      const cell = screen.getByRole('button', { name: '专题一' }).element().firstElementChild as HTMLElement;
+      expect(cell.getBoundingClientRect().width).toBeCloseTo((360 - 3 * gap) / 2, 1);
+    } finally {
+      frame.remove();
+    }
   });
 });

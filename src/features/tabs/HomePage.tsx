@@ -5,6 +5,7 @@ import { PageFrom } from '../../core/enums/PageFrom';
 import type { AnswerId, AnswerMap } from '../../core/MapUtil';
 import { NetImage } from '../../core/NetImage';
 import { usePageContext } from '../../core/PageContext';
+import { afterFrame } from '../../core/AfterFrame';
 import { SizeUtil, useSizeUtil } from '../../core/SizeUtil';
 import { SpUtil } from '../../core/SpUtil';
 import { HomeTabBar } from './home/HomeTabBar';
@@ -31,6 +32,25 @@ import { NO_ACCOUNT, TabReload, useTabReload, type LoadedAccount } from './TabRe
 import { Pressable } from '../../ui/Pressable';
 
 const HOME_TAB = 0;
+
+/**
+ * What lies below the home's first screen (its recommended doctors and articles), drawn just after the first frame
+ * so that the start's first frame doesn't build it. The browser draws text in a font it first looks up after the
+ * first frame one device pixel lower than in a font the first frame looked up, at the same layout: until the rows
+ * come, an unseen line in their name font has the first frame look that font up, and they are drawn where they
+ * always were.
+ */
+function BelowFirstScreen({ children, fontClass }: { children: () => ReactNode; fontClass: string }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFrame(() => setDrawn(true)), []);
+  if (drawn) return children();
+  // no height, and its own overflow hidden: it shows nothing and takes no room
+  return (
+    <div aria-hidden="true" className={fontClass} style={{ height: 0 }}>
+      林 a
+    </div>
+  );
+}
 const POPUP_DELAY_MS = 300;
 const HEADER_UNITS = 180;
 const TOOLBAR_PX = 56;
@@ -121,9 +141,11 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
         header.style.height = `${SizeUtil.topInset + Math.max(TOOLBAR_PX, expanded - Math.max(0, scroller.scrollTop))}px`;
       }
     };
-    // A page covered by a pushed one isn't laid out (no width): it keeps the width it was drawn at.
+    // A page covered by a pushed one isn't laid out (no width): it keeps the width it was drawn at. A report of
+    // the width the page is already drawn at (the first one, at the screen's width) draws nothing again.
     const measure = () => {
-      if (scroller.clientWidth > 0) setFrameWidth(scroller.clientWidth);
+      const measured = scroller.clientWidth;
+      if (measured > 0) setFrameWidth((drawn) => ((drawn || SizeUtil.metrics.width) === measured ? drawn : measured));
     };
     scroller.addEventListener('scroll', layout, { passive: true });
     // The first frame is drawn unscrolled at the frame's width; the observer's first report (after that layout)
@@ -337,8 +359,16 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
             ) : null}
             {departments.length > 0 ? popularDepartments() : null}
             {topics.length > 0 ? recommendedTopic() : null}
-            {doctors.length > 0 ? recommendedDoctor() : null}
-            {articles.length > 0 ? recommendedArticles() : null}
+            {doctors.length > 0 || articles.length > 0 ? (
+              <BelowFirstScreen fontClass={styles.doctorName}>
+                {() => (
+                  <>
+                    {doctors.length > 0 ? recommendedDoctor() : null}
+                    {articles.length > 0 ? recommendedArticles() : null}
+                  </>
+                )}
+              </BelowFirstScreen>
+            ) : null}
           </div>
         </div>
         <div ref={headerRef} className={styles.header} style={{ height: SizeUtil.topInset + SizeUtil.size(HEADER_UNITS) }}>
