@@ -2,7 +2,7 @@
 // server, see localService.mjs), a tap timed to the end of the first frame that shows its page, the back key, the
 // login.
 import { join } from 'node:path';
-import { root, sh } from './common.mjs';
+import { root, routeService, sh } from './common.mjs';
 import { launchServed, localServiceOf, servedSummary } from './localService.mjs';
 
 /** Builds the stand-in service (the demo service's endpoints, answered in this process) and loads it. */
@@ -30,15 +30,7 @@ export async function standInContext(browser, base, { answer, seenAdvert }) {
   }, seenAdvert);
   watchFailures(browser, context, base);
   if (local) return context;
-  await context.route(
-    (url) => !url.href.startsWith(base),
-    async (route) => {
-      const request = route.request();
-      const found = await answer(request.url(), request.method(), await request.allHeaders(), request.postDataBuffer()).catch(() => null);
-      if (!found) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({ status: found.status, headers: found.headers, body: found.body });
-    },
-  );
+  await routeService(context, base, answer);
   await context.routeWebSocket(/\/ws\/AppAnswerSocket\//, (ws) => {
     ws.onMessage((message) => {
       if (message === 'ping') ws.send('pong');

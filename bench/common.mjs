@@ -105,3 +105,30 @@ export async function coldPage(browser, { ignoreHTTPSErrors = false } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
 }
+
+/**
+ * The service's answers of the start-up benchmark (the real service is not reachable from here): each post an empty
+ * success (the unread count 0), anything else not found. In the form the local server and `routeService` take.
+ */
+export async function emptyServiceAnswer(url, method) {
+  if (method !== 'POST') return null;
+  const data = new URL(url).pathname.endsWith('/getChatUserCounts') ? 0 : {};
+  return { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from(JSON.stringify({ result: 1, message: '成功', data })) };
+}
+
+/**
+ * Answers every request of a page or context that isn't for `origin` through Playwright's routes (a DevTools round
+ * trip each), for a browser without the local server: `answer(url, method, headers, body)` as the local server
+ * takes it, null (or a failure) for not found.
+ */
+export function routeService(target, origin, answer) {
+  return target.route(
+    (url) => !url.href.startsWith(origin),
+    async (route) => {
+      const request = route.request();
+      const found = await answer(request.url(), request.method(), await request.allHeaders(), request.postDataBuffer()).catch(() => null);
+      if (!found) return route.fulfill({ status: 404, body: '' });
+      return route.fulfill({ status: found.status, headers: found.headers, body: found.body });
+    },
+  );
+}

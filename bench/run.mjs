@@ -10,7 +10,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { coldPage, executablePath, median, root, serve, sh } from './common.mjs';
+import { coldPage, emptyServiceAnswer, executablePath, median, root, routeService, serve, sh } from './common.mjs';
 import { launchServed, localServiceOf, servedSummary } from './localService.mjs';
 
 const out = join(root, 'node_modules', '.bench');
@@ -25,17 +25,6 @@ console.log('building the bare Ionic React page …');
 sh(['vite', 'build', '--config', 'bench/vite.bare.config.ts', '--outDir', bareDir, '--emptyOutDir', '--logLevel', 'error']);
 
 
-
-/** Answers of the service for the release build (the real service is not reachable from here). */
-function serviceAnswer(url) {
-  const path = new URL(url).pathname;
-  if (path.endsWith('/getChatUserCounts')) return { result: 1, message: '成功', data: 0 };
-  return { result: 1, message: '成功', data: {} };
-}
-
-/** The same answers as the local server gives them: each post its JSON, anything else not found. */
-const answer = async (url, method) =>
-  method === 'POST' ? { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from(JSON.stringify(serviceAnswer(url))) } : null;
 
 
 /**
@@ -85,16 +74,7 @@ async function coldStart(browser, target) {
   });
   // the local server answers the service; without it, routes (a DevTools round trip per request)
   if (!local) {
-    await page.route(
-      (url) => !url.href.startsWith(target.url),
-      (route) => {
-        const request = route.request();
-        if (request.method() === 'POST') {
-          return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(serviceAnswer(request.url())) });
-        }
-        return route.fulfill({ status: 404, body: '' });
-      },
-    );
+    await routeService(page, target.url, emptyServiceAnswer);
   }
   await page.goto(target.url, { waitUntil: 'load', timeout: 60_000 });
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
@@ -151,7 +131,7 @@ const targets = [
   { name: 'app', url: app.url, dir: appDir, startup: startupFiles(appDir), times: [], fcps: [], phases: [], files: new Set() },
   { name: 'bare', url: bare.url, dir: bareDir, startup: startupFiles(bareDir), times: [], fcps: [], phases: [], files: new Set() },
 ];
-const browser = await launchServed({ answer, socket: false });
+const browser = await launchServed({ answer: emptyServiceAnswer, socket: false });
 try {
   for (let i = 0; i < runs; i++) {
     // Alternate the order so that a noisy moment of the machine hits both alike.

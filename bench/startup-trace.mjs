@@ -25,7 +25,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { launchServed, localServiceOf } from './localService.mjs';
 import { launchStandIns, standInContext, standInService } from './appPages.mjs';
-import { coldPage, eachSample, median, root, serve, sh, TRACE_CATEGORIES } from './common.mjs';
+import { coldPage, eachSample, emptyServiceAnswer, median, root, routeService, serve, sh, TRACE_CATEGORIES } from './common.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = process.env.BENCH_APP_DIR ? resolve(process.env.BENCH_APP_DIR) : join(out, 'app');
@@ -44,12 +44,6 @@ if (!process.env.BENCH_BARE_DIR && (process.env.BENCH_BUILD || !existsSync(join(
 }
 
 const standIn = process.env.BENCH_SERVICE === 'stand-in' ? await standInService() : null;
-
-/** The start-up benchmark's answers: each post an empty success, anything else not found. */
-const emptyAnswer = async (url, method) =>
-  method === 'POST'
-    ? { status: 200, headers: { 'Content-Type': 'application/json' }, body: Buffer.from(JSON.stringify({ result: 1, message: '成功', data: new URL(url).pathname.endsWith('/getChatUserCounts') ? 0 : {} })) }
-    : null;
 
 /** A cold page of the release answered by the stand-in service, slowed down as `coldPage` does. */
 async function standInPage(url) {
@@ -213,7 +207,7 @@ for (const t of targets) {
 }
 // The local server answers the service (the bare page asks it nothing): the stand-in service where asked for, else
 // the start-up benchmark's empty answers.
-const browser = standIn ? await launchStandIns(standIn) : await launchServed({ answer: emptyAnswer, socket: false });
+const browser = standIn ? await launchStandIns(standIn) : await launchServed({ answer: emptyServiceAnswer, socket: false });
 const local = localServiceOf(browser);
 try {
   for (let i = 0; i < runs; i++) {
@@ -222,13 +216,7 @@ try {
       // the service's answers, as the start-up benchmark gives them (unless the stand-in service answers), where no
       // local server does
       if (!local && (!standIn || t.name !== 'app')) {
-        await page.route(
-          (url) => !url.href.startsWith(t.server.url),
-          (route) =>
-            route.request().method() === 'POST'
-              ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ result: 1, message: '成功', data: route.request().url().endsWith('/getChatUserCounts') ? 0 : {} }) })
-              : route.fulfill({ status: 404, body: '' }),
-        );
+        await routeService(page, t.server.url, emptyServiceAnswer);
       }
       await browser.startTracing(page, { categories: CATEGORIES });
       await page.goto(t.server.url, { waitUntil: 'load', timeout: 60_000 });
