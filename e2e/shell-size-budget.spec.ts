@@ -4,8 +4,8 @@ import { build, type Rollup } from 'vite';
 
 // The release build's first screen stays small: only the shell and its tab pages load before the tab shell
 // shows; every other page comes in a chunk of its own, fetched when it is opened.
-// The start-up size when it was last cut down (141.8 KB), plus 5 %: a page that joins the start-up bytes shows here.
-const BUDGET_BYTES = Math.round(141.8 * 1.05 * 1024);
+// The start-up size when it was last cut down (141.4 KB), plus 5 %: a page that joins the start-up bytes shows here.
+const BUDGET_BYTES = Math.round(141.4 * 1.05 * 1024);
 const TAB_AREA = /[\\/]src[\\/]features[\\/]tabs[\\/]/;
 const FEATURE_PAGE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]([A-Z][A-Za-z0-9]*)\.tsx$/;
 
@@ -53,7 +53,7 @@ function release(): Promise<Release> {
   return built;
 }
 
-test('the start-up bytes of the release stay under 150.5 KB gzip, other pages load in their own chunks', async () => {
+test('the start-up bytes of the release stay under 148.5 KB gzip, other pages load in their own chunks', async () => {
   const { chunks, assets, preloaded, startup } = await release();
   // The entry imports the app shell once it has sent the first request; the page itself preloads it.
   expect(preloaded.some(([rel]) => rel === 'modulepreload'), 'the page preloads the app shell').toBe(true);
@@ -125,6 +125,20 @@ test('the script cipher used where WebCrypto is missing stays out of the start-u
   // only the block cipher the signature uses, not the library's other modes
   expect(gzipSync(holders[0].code, { level: 9 }).length).toBeLessThan(6 * 1024);
 });
+
+/** Code the first frame doesn't run, kept out of the start-up chunks (a pattern of module ids, and why). */
+const NOT_AT_START: ReadonlyArray<readonly [RegExp, string]> = [
+  // answers are written as JSON by a small encoder of JsonCodec's own; the library's writer is not used at all
+  [/[\\/]lossless-json[\\/]lib[\\/]esm[\\/]stringify\.js$/, "the JSON library's writer"],
+];
+
+for (const [pattern, what] of NOT_AT_START) {
+  test(`the start-up chunks don't carry ${what}`, async () => {
+    const { chunks, startup } = await release();
+    const carried = [...startup].flatMap((name) => chunks.get(name)?.moduleIds.filter((id) => pattern.test(id)) ?? []);
+    expect(carried).toEqual([]);
+  });
+}
 
 test('no built stylesheet keeps a design unit unconverted', async () => {
   // A stylesheet that reaches the bundle without the PostCSS step (one named by `composes: x from …`, say) keeps

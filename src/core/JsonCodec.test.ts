@@ -49,3 +49,40 @@ describe('JsonCodec.decode', () => {
     expect(() => JsonCodec.decode(text)).toThrow(SyntaxError);
   });
 });
+
+describe('JsonCodec.encode', () => {
+  const when = new Date(Date.UTC(2024, 0, 2, 3, 4, 5));
+  it.each<[string, unknown, string]>([
+    ['integers, strings and literals, nested', { a: 1, b: [2, -3, 0], c: { d: 'x', e: null, f: true, g: false } }, '{"a":1,"b":[2,-3,0],"c":{"d":"x","e":null,"f":true,"g":false}}'],
+    ['reals keep their fraction', { p: new JsonReal(30), q: [new JsonReal(0.5), new JsonReal(-1.25)] }, '{"p":30.0,"q":[0.5,-1.25]}'],
+    ['a real past the exponent bound', new JsonReal(1e21), '1e+21'],
+    ['a bigint keeps every digit', { id: 12345678901234567890n }, '{"id":12345678901234567890}'],
+    ['a number with an exponent', [1e21, 1e-7], '[1e+21,1e-7]'],
+    ['strings are escaped', { 's"\\\n': 'a"b\\c\u0001\t中文' }, '{"s\\"\\\\\\n":"a\\"b\\\\c\\u0001\\t中文"}'],
+    ['undefined, functions and symbols leave an object', { a: undefined, b: () => 1, c: Symbol('x'), d: 1 }, '{"d":1}'],
+    ['and are null in an array', [undefined, () => 1, Symbol('x'), 1], '[null,null,null,1]'],
+    // eslint-disable-next-line no-sparse-arrays
+    ['a hole in an array is null', [1, , 2], '[1,null,2]'],
+    ['empty containers', { a: {}, b: [], c: new Map([[1, 2]]) }, '{"a":{},"b":[],"c":{}}'],
+    ['a date as its ISO text', { t: when }, `{"t":"${when.toISOString()}"}`],
+    ['boxed primitives as their values', [Object(1), Object('s'), Object(true)], '[1,"s",true]'],
+    ['an object with its own toJSON', { x: { toJSON: () => ({ y: new JsonReal(2) }) } }, '{"x":{"y":2.0}}'],
+    ['a plain string', 'a', '"a"'],
+    ['nothing to write', undefined, ''],
+    ['a function alone', () => 1, ''],
+  ])('%s', (_name, value, text) => {
+    expect(JsonCodec.encode(value)).toBe(text);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number that is not finite', { n: Number.NaN }],
+    ['an infinite real', [new JsonReal(Infinity)]],
+  ])('refuses %s', (_name, value) => {
+    expect(() => JsonCodec.encode(value)).toThrow();
+  });
+
+  it('reads back what it wrote', () => {
+    const value = { a: [1, new JsonReal(2), { b: 'c', d: 98765432109876543210n }], e: new JsonReal(0.25), f: null };
+    expect(JsonCodec.decode(JsonCodec.encode(value))).toEqual(value);
+  });
+});

@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 /**
  * A real number of a decoded answer (a JSON number written with a fraction or an exponent, such as `12.0`).
@@ -54,6 +54,36 @@ function parseNumber(text: string): number | bigint | JsonReal {
  */
 const NOT_PLAIN_NUMBER = /^\s*-?\d|[:,[]\s*-?\d+(?:[.eE]|\d{15})/;
 
+/** How a JSON number is written: a number that is not finite has none, and is refused. */
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function numberText(text: string): string {
+  if (!JSON_NUMBER.test(text)) throw new Error(`Invalid JSON number: ${text}`);
+  return text;
+}
+
+/**
+ * One value as JSON text, as JSON.stringify writes it but for the numbers (reals with their fraction, bigints with
+ * all their digits); `undefined` for what JSON leaves out (undefined, functions, symbols).
+ */
+function encodeValue(value: unknown): string | undefined {
+  if (value instanceof JsonReal) return numberText(value.toString());
+  if (typeof value === 'number') return numberText(String(value));
+  if (typeof value === 'bigint') return String(value);
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (typeof value !== 'object') return undefined;
+  if (value instanceof Date || value instanceof Number || value instanceof String || value instanceof Boolean) return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${Array.from(value as unknown[], (item) => encodeValue(item) ?? 'null').join(',')}]`;
+  const own = value as { toJSON?: unknown };
+  if (typeof own.toJSON === 'function') return encodeValue((own.toJSON as () => unknown)());
+  const fields: string[] = [];
+  for (const [key, field] of Object.entries(value)) {
+    const text = encodeValue(field);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
 /** Decoding and encoding of the service's JSON, keeping integers and reals apart (see `JsonReal`). */
 export class JsonCodec {
   /** Decodes a JSON text; throws a SyntaxError for a text that is not JSON. A repeated key keeps its last value. */
@@ -68,13 +98,7 @@ export class JsonCodec {
 
   /** Encodes a value as JSON: reals keep their fraction ("12.0"), bigints all their digits. */
   static encode(value: unknown): string {
-    return (
-      stringify(value, null, undefined, [
-        { test: (v) => v instanceof JsonReal, stringify: (v) => (v as JsonReal).toString() },
-        { test: (v) => typeof v === 'bigint', stringify: (v) => String(v) },
-        { test: (v) => typeof v === 'number', stringify: (v) => (Number.isFinite(v as number) ? String(v) : 'null') },
-      ]) ?? ''
-    );
+    return encodeValue(value) ?? '';
   }
 
   static isReal(v: unknown): v is JsonReal {
