@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
-import { UNUSED_IONIC, ionicCss, namesUnusedComponent, rootProperties } from './ionicCss';
+import { IONIC_COLOURS, UNUSED_IONIC, ionicCss, namesUnusedComponent, rootProperties } from './ionicCss';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CORE = join(root, 'node_modules/@ionic/react/css/core.css');
@@ -21,9 +21,14 @@ describe("Ionic's global rules", () => {
     ['.ion-datetime-button-overlay ion-datetime.datetime-grid', true],
     ['ion-card.ion-color .ion-inherit-color', true],
     ['.split-pane-visible > .ion-page.split-pane-main', true],
+    // a named colour's class: only a component handed that `color` wears it
+    ['.ion-color-primary', true],
+    ['.ion-color-dark', true],
     // the ones the app's components wear
     ['.ion-page', false],
-    ['.ion-color-primary', false],
+    ['.ion-color', false],
+    ['.ion-color-primary-ish', false],
+    ['.ion-color-base', false],
     ['ion-menu-controller', false],
     ['ion-modal-controller', false],
     ['.popover-viewport:has(> ion-content)', false],
@@ -42,8 +47,8 @@ describe("Ionic's global rules", () => {
 
   it("keep what the app draws with from Ionic's core stylesheet, and take the palette's colours from it", async () => {
     const out = await run(readFileSync(CORE, 'utf8'), CORE);
-    for (const kept of ['.ion-page{', '.ion-color-primary{', '.ion-page-invisible', 'ion-nav-controller', '--ion-color-secondary:']) expect(out).toContain(kept);
-    for (const gone of ['ion-accordion', 'ion-modal ', '.menu-content', '--ion-color-primary: #0054e9']) expect(out).not.toContain(gone);
+    for (const kept of ['.ion-page{', '.ion-page-invisible', 'ion-nav-controller', '--ion-color-secondary:']) expect(out).toContain(kept);
+    for (const gone of ['ion-accordion', 'ion-modal ', '.menu-content', '--ion-color-primary: #0054e9', ...IONIC_COLOURS.map((c) => `.ion-color-${c}`)]) expect(out).not.toContain(gone);
     expect(rootProperties(palette)).toContain('--ion-color-primary');
   });
 
@@ -61,5 +66,27 @@ describe("Ionic's global rules", () => {
     walk(join(root, 'src'));
     expect(files.length).toBeGreaterThan(50);
     expect(files.filter((path) => use.test(readFileSync(path, 'utf8'))).map((path) => path.slice(root.length))).toEqual([]);
+  });
+
+  it("whose named colours go are handed to no Ionic component, nor worn as a class", () => {
+    const colours = IONIC_COLOURS.join('|');
+    // `<IonToggle color="primary"`, `color={'dark'}`, an overlay's `color: 'danger'`, a class `ion-color-light`
+    const use = new RegExp(`<Ion[A-Z]\\w*\\b[^>]*\\scolor=|\\bcolor:\\s*['"\`](?:${colours})['"\`]|(?:^|[\\s'"\`.])ion-color-(?:${colours})(?![\\w-])`, 'm');
+    const sources = ['src', 'demo'].flatMap((dir) => {
+      const files: string[] = [];
+      const walk = (at: string) => {
+        for (const name of readdirSync(at)) {
+          const path = join(at, name);
+          if (statSync(path).isDirectory()) walk(path);
+          else if (/\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
+        }
+      };
+      walk(join(root, dir));
+      return files;
+    });
+    expect(sources.filter((path) => use.test(readFileSync(path, 'utf8'))).map((path) => path.slice(root.length))).toEqual([]);
+    // the pattern finds what it is there for
+    for (const text of ['<IonToggle checked color="primary" />', "<IonButton\n  color={'dark'}>", "toast({ color: 'danger' })", '<div className="ion-color-light" />', '.ion-color-medium { color: red }']) expect(use.test(text)).toBe(true);
+    for (const text of ['<Tag text="运费" color={ColorConfig.colorFF46C788} />', ':root { --ion-color-primary: #3e86ff }']) expect(use.test(text)).toBe(false);
   });
 });

@@ -3,6 +3,8 @@
  * This PostCSS step leaves out, in those files only:
  * - the rules whose every selector names a component the app never uses (`UNUSED_IONIC`: accordions, modals, menus,
  *   cards, inputs, split panes, the date button's overlay);
+ * - the named colours' classes (`.ion-color-primary` …, `IONIC_COLOURS`): Ionic gives them only to a component handed
+ *   a `color`, and the app hands none (its colours come from the palette);
  * - the theme's default colours that the palette sets anew (`:root` custom properties of the same name: the palette
  *   comes later at the same specificity, so Ionic's values never apply).
  * What is left draws the same. A page that starts using one of these components takes it off the list
@@ -16,11 +18,14 @@ export const UNUSED_IONIC = {
   classes: ['menu-content', 'menu-content-open', 'menu-content-reveal', 'menu-content-push', 'split-pane-visible', 'ion-datetime-button-overlay', 'modal-footer-moving', 'modal-card', 'modal-sheet'],
 };
 
+/** Ionic's named colours: `.ion-color-<name>` is on a component only when its `color` is that name. */
+export const IONIC_COLOURS = ['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'light', 'medium', 'dark'];
+
 const IONIC_CSS = /[\\/]node_modules[\\/]@ionic[\\/](?:react|core)[\\/]css[\\/][^\\/]+\.css$/;
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
 const UNUSED_SELECTOR = new RegExp(
-  `(?:^|[\\s>+~(,])(?:${UNUSED_IONIC.tags.map(escape).join('|')})(?![\\w-])|\\.(?:${UNUSED_IONIC.classes.map(escape).join('|')})(?![\\w-])`,
+  `(?:^|[\\s>+~(,])(?:${UNUSED_IONIC.tags.map(escape).join('|')})(?![\\w-])|\\.(?:${[...UNUSED_IONIC.classes, ...IONIC_COLOURS.map((c) => `ion-color-${c}`)].map(escape).join('|')})(?![\\w-])`,
 );
 
 /** Whether a selector can only match inside a component the app never uses. */
