@@ -132,6 +132,22 @@ const NOT_AT_START: ReadonlyArray<readonly [RegExp, string]> = [
   [/[\\/]lossless-json[\\/]lib[\\/]esm[\\/]stringify\.js$/, "the JSON library's writer"],
 ];
 
+/** Rules the first frame doesn't draw with, kept out of the start-up stylesheets (a pattern of their text, and why). */
+const NOT_IN_START_CSS: ReadonlyArray<readonly [RegExp, string]> = [
+  // no Ionic component of the app is handed a `color`, so none wears `.ion-color-primary` and the like
+  [/\.ion-color-(?:primary|secondary|tertiary|success|warning|danger|light|medium|dark)(?![\w-])/, "Ionic's named colours' classes"],
+];
+
+for (const [pattern, what] of NOT_IN_START_CSS) {
+  test(`the start-up stylesheets don't carry ${what}`, async () => {
+    const { chunks, assets, preloaded, startup } = await release();
+    const css = new Set<string>(preloaded.filter(([rel]) => rel === 'stylesheet').map(([, file]) => file));
+    for (const name of startup) (chunks.get(name) as Rollup.OutputChunk & { viteMetadata?: { importedCss?: Set<string> } } | undefined)?.viteMetadata?.importedCss?.forEach((c) => css.add(c));
+    expect(css.size, 'the page has start-up stylesheets').toBeGreaterThan(0);
+    expect([...css].filter((name) => pattern.test(String(assets.get(name)?.source ?? '')))).toEqual([]);
+  });
+}
+
 for (const [pattern, what] of NOT_AT_START) {
   test(`the start-up chunks don't carry ${what}`, async () => {
     const { chunks, startup } = await release();
