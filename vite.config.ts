@@ -14,6 +14,8 @@ import { designUnits } from './build/designUnit.ts';
 import { shortClassNames } from './build/shortClassNames.ts';
 import { ionicCss, rootProperties } from './build/ionicCss.ts';
 import { releasePublic } from './build/releasePublic.ts';
+import { ionicRoot } from './build/ionicRoot.ts';
+import { IONIC_MODE } from './src/configs/IonicMode.ts';
 
 // CHROMIUM_PATH (npm test sets it to the Chromium it found or got), else the distribution's, else Playwright's own.
 const chromium = process.env.CHROMIUM_PATH || (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
@@ -58,7 +60,7 @@ function entryPoint(mode: string): Plugin {
 const IDLE_LOADERS = [/[\\/]src[\\/]shell[\\/]IdlePreload\.ts$/, /[\\/]src[\\/]shell[\\/]AppTabBar\.tsx$/];
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), releasePublic(mode), compileHint(IDLE_LOADERS), ionicTransition(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
+  plugins: [react(), ionicSideEffectFree(), entryPoint(mode), ionicRoot(IONIC_MODE), cspPlugin(), preloadShell(/[\\/]src[\\/]AppStart\.tsx$/), demoStaticHost(mode), releasePublic(mode), compileHint(IDLE_LOADERS), ionicTransition(), iconFolder(fileURLToPath(new URL('./src/ui/assets/images', import.meta.url)))],
   // Stylesheets write lengths in design units, `du(24)`; see build/designUnit.ts.
   // The release build names the modules' classes in a few letters; the demo and the dev server keep readable names.
   css: {

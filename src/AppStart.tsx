@@ -5,6 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './configs/palette.css';
+import { IONIC_MODE } from './configs/IonicMode';
 import { Request } from './core/Request';
 import { analytics } from './platform/analytics';
 import { AppStore } from './state/AppStore';
@@ -20,7 +21,7 @@ export const HOME_WAIT_MS = 150;
  * lets the first frame be the tab shell.
  */
 export async function startApp({ home: sent }: { home?: Promise<unknown> } = {}): Promise<void> {
-  setupIonicReact({ mode: 'ios' });
+  setupIonicReact({ mode: IONIC_MODE });
   Request.installGlobalHandler();
   // Not awaited; a failing analytics service never stops the start.
   try {
