@@ -1,9 +1,12 @@
 // What the page benchmarks share: the release driven in Chromium with a stand-in service and socket (on a local
 // server, see localService.mjs), a tap timed to the end of the first frame that shows its page, the back key, the
 // login.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { root, routeService, sh } from './common.mjs';
-import { launchServed, localServiceOf, servedSummary } from './localService.mjs';
+import { chromium } from '@playwright/test';
+import { executablePath, root, routeService, sh } from './common.mjs';
+import { launchServed, localServiceOf, servedSummary, startServed } from './localService.mjs';
 
 /** Builds the stand-in service (the demo service's endpoints, answered in this process) and loads it. */
 export async function standInService() {
@@ -13,23 +16,34 @@ export async function standInService() {
   return import(join(serviceDir, 'service.mjs'));
 }
 
+/** A phone's screen: taps come by touch, and no mouse pointer rests over the page while it changes. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+
 /**
  * A context served by the stand-ins, in which the start-up advert has been seen. A browser launched by
  * `launchStandIns` reaches them through its own network stack (the local server); any other browser through
  * Playwright's routes (each request a DevTools round trip, and the consultation socket Playwright's own).
  */
-export async function standInContext(browser, base, { answer, seenAdvert }) {
+export async function standInContext(browser, base, service) {
   const local = localServiceOf(browser);
-  // A phone's screen: taps come by touch, and no mouse pointer rests over the page while it changes.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', ...(local ? { ignoreHTTPSErrors: true } : {}) });
+  const context = await browser.newContext({ ...PHONE, ...(local ? { ignoreHTTPSErrors: true } : {}) });
+  await servedByStandIns(browser, context, base, service, Boolean(local));
+  return context;
+}
+
+/**
+ * Makes `context` one of the stand-ins' (its failures counted under `key`): the start-up advert seen and, without
+ * the local server, the service and socket answered through Playwright's routes.
+ */
+async function servedByStandIns(key, context, base, { answer, seenAdvert }, local) {
   await context.addInitScript((advert) => {
     if (localStorage.getItem('CapacitorStorage.openNotifyOpenTime') === null) {
       localStorage.setItem('CapacitorStorage.openNotifyOpenData', advert);
       localStorage.setItem('CapacitorStorage.openNotifyOpenTime', String(Date.now() + 86_400_000));
     }
   }, seenAdvert);
-  watchFailures(browser, context, base);
-  if (local) return context;
+  watchFailures(key, context, base);
+  if (local) return;
   await routeService(context, base, answer);
   await context.routeWebSocket(/\/ws\/AppAnswerSocket\//, (ws) => {
     ws.onMessage((message) => {
@@ -37,15 +51,80 @@ export async function standInContext(browser, base, { answer, seenAdvert }) {
     });
     ws.send('pong');
   });
-  return context;
+}
+
+/**
+ * Loads of the app as after it was closed and started again, served by the stand-ins: each load runs in a browser
+ * of its own, on a copy of a profile that has logged in once. The login (kept in the profile's storage, its key in
+ * IndexedDB where no storage state can carry it) is there, while the connections and TLS sessions, the preflight
+ * answers the browser keeps, its caches in memory and its processes are all new, and a load leaves nothing for the
+ * next (its copy is dropped). The local server is started once for all of them. `summary()` gives the line of
+ * `standInSummary`.
+ */
+export async function standInStarts(service) {
+  const served = await startServed({ answer: service.answer, socket: true });
+  const profiles = [];
+  const launch = async (dir, base) => {
+    const context = await chromium.launchPersistentContext(dir, {
+      ...(executablePath ? { executablePath } : {}),
+      headless: true,
+      args: served.args,
+      ...PHONE,
+      ...(served.local ? { ignoreHTTPSErrors: true } : {}),
+    });
+    await servedByStandIns(served, context, base, service, Boolean(served.local));
+    return context;
+  };
+  return {
+    /** A profile in which the app of `base` has started and logged in, for `open`. */
+    async profile(base) {
+      const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+      profiles.push(dir);
+      const context = await launch(dir, base);
+      try {
+        const { page } = await openApp(context, base, { slowdown: 0, page: context.pages()[0] });
+        await settle(page);
+        await logIn(page);
+      } finally {
+        await context.close();
+      }
+      return dir;
+    },
+    /** A load of `base` in a new browser on a copy of `profile`; `done()` closes that browser and drops the copy. */
+    async open(profile, base, { slowdown }) {
+      const dir = mkdtempSync(join(tmpdir(), 'bench-start-'));
+      // (a browser's lock files are not copied: they would tell the new one that the profile is in use)
+      cpSync(profile, dir, { recursive: true, filter: (src) => !/[\\/]Singleton[^\\/]*$/.test(src) });
+      const context = await launch(dir, base);
+      const done = async () => {
+        await context.close().catch(() => undefined);
+        rmSync(dir, { recursive: true, force: true });
+      };
+      try {
+        const { page, cdp } = await openApp(context, base, { slowdown, page: context.pages()[0] });
+        return { page, cdp, done };
+      } catch (error) {
+        await done();
+        throw error;
+      }
+    },
+    summary: () => standInSummary(served),
+    close() {
+      served.close();
+      for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 const failures = new WeakMap();
 
-/** Counts the requests of a context that failed or were answered with an error status (the app's own origin's too). */
-function watchFailures(browser, context, base) {
-  if (!failures.has(browser)) failures.set(browser, { failed: 0, errors: 0, seen: [] });
-  const count = failures.get(browser);
+/**
+ * Counts the requests of a context that failed or were answered with an error status (the app's own origin's too),
+ * under `key` (its browser, or the stand-ins' handle of fresh starts).
+ */
+function watchFailures(key, context, base) {
+  if (!failures.has(key)) failures.set(key, { failed: 0, errors: 0, seen: [] });
+  const count = failures.get(key);
   const note = (what) => count.seen.length < 5 && count.seen.push(what.replace(base, '/'));
   context.on('requestfailed', (request) => {
     // a request the page dropped itself (a picture no longer shown, a closed page's fetch) is not the service's failure
@@ -70,9 +149,12 @@ export function standInSummary(browser) {
 /** The benches' Chromium with the stand-in service and socket on a local server in front of it. */
 export const launchStandIns = (service) => launchServed({ answer: service.answer, socket: true });
 
-/** A fresh load of the app in a new page of the context (its storage, and so the login, is the context's). */
-export async function openApp(context, base, { slowdown }) {
-  const page = await context.newPage();
+/**
+ * A fresh load of the app in a new page of the context (its storage, and so the login, is the context's), or in
+ * `page`, one of its pages still blank.
+ */
+export async function openApp(context, base, { slowdown, page = undefined }) {
+  page ??= await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.goto(base, { waitUntil: 'load', timeout: 120_000 });

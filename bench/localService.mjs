@@ -171,10 +171,26 @@ export async function launchServed(options) {
   return browser;
 }
 
+/**
+ * The local service for benches that start a new browser for each load (`launchPersistentContext`): started once,
+ * with one line saying so where openssl is missing. Gives the service (or null) and the switches a browser needs to
+ * reach it; `servedSummary(handle)` tells what it answered. The server goes with `handle.close()`.
+ */
+export async function startServed(options) {
+  const local = await startLocalService(options);
+  if (!local) console.log('openssl not found: the stand-in service answers through Playwright routes (DevTools round trips) instead of a local server');
+  const handle = { local, args: local ? [local.hostRules] : [], close: () => local?.close() };
+  if (local) served.set(handle, local);
+  return handle;
+}
+
 /** The local service in front of a browser launched by `launchServed`, or undefined. */
 export const localServiceOf = (browser) => served.get(browser);
 
-/** One line of what the local service answered: requests, preflights, 404s, failures, sockets and their pings. */
+/**
+ * One line of what the local service answered: requests, preflights, 404s, failures, sockets and their pings (of a
+ * browser launched by `launchServed`, or of the handle `startServed` gave).
+ */
 export function servedSummary(browser) {
   const local = served.get(browser);
   if (!local) return null;

@@ -2,7 +2,9 @@
 // process) and a stand-in consultation socket ("pong" on connect and to every "ping"):
 // - each tab's first visit and the pushes of the doctor's home, my consultations and a 50-message chat, against an
 //   empty page pushed on the same page stack: from the tap (the tap event's own time) to the end of the first frame
-//   that shows the page, at 4x CPU slowdown, after the app has started and gone quiet;
+//   that shows the page, at 4x CPU slowdown, after the app has started and gone quiet; each load starts afresh, as
+//   the app does after it was closed (a new browser on a copy of a profile that has logged in once: no connection,
+//   preflight answer, cache in memory or process of an earlier load is left);
 // - no growth: the chat and the doctor's home opened and closed 30 times each, with the JS heap after a garbage
 //   collection (as V8 counts it, and its objects without compiled code) and the count of event listeners at the
 //   start (after two openings: the first loads the code) and at the end.
@@ -13,7 +15,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, root, serve, sh } from './common.mjs';
-import { back, launchStandIns, logIn, onPage, openApp, settle, standInContext, standInService, standInSummary, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
+import { back, onPage, settle, standInService, standInStarts, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
 
 const out = join(root, 'node_modules', '.bench');
 const appDir = join(out, 'app');
@@ -65,19 +67,15 @@ const rows = {
   'my consultations push': [],
   '50-message chat push': [],
 };
-const browser = await launchStandIns(service);
+const starts = await standInStarts(service);
 let growth = [];
 try {
-  // A session first: the login stays in the context's storage for every later load.
-  const context = await standInContext(browser, base, service);
-  const { page } = await openApp(context, base, { slowdown: 0 });
-  await settle(page);
-  await logIn(page);
-  await page.close();
+  // A session first: the login stays in the profile that every later load copies.
+  const profile = await starts.profile(base);
 
   // BENCH_PAGES=growth measures the growth alone.
   for (let i = 0; i < (process.env.BENCH_PAGES === 'growth' ? 0 : runs); i++) {
-    const { page: p, cdp: d } = await openApp(context, base, { slowdown: 4 });
+    const { page: p, done } = await starts.open(profile, base, { slowdown: 4 });
     await settle(p);
     rows['发现 tab first visit'].push(await timeTap(p, tab(p, '发现'), `[data-tab="1"] ${onPage('FindPage')}`));
     rows['问诊 tab first visit'].push(await timeTap(p, tab(p, '问诊'), `[data-tab="2"] ${onPage('InquiryPage')}`));
@@ -99,15 +97,17 @@ try {
         rows['50-message chat push'].push(await timePush(p, p.getByTestId('inquiry-row').first(), 'IM', p.locator(`${onPage('IM')} [data-msg]`).first()));
       },
     ];
-    for (const push of i % 2 ? pushes.reverse() : pushes) await push();
-    await d.detach().catch(() => undefined);
-    await p.close();
+    try {
+      for (const push of i % 2 ? pushes.reverse() : pushes) await push();
+    } finally {
+      await done();
+    }
     process.stdout.write(`  pages run ${i + 1}/${runs}\r`);
   }
 
   // No growth: the release at full speed, the same page opened and closed again and again (BENCH_PAGES=timing skips it).
   if (process.env.BENCH_PAGES !== 'timing') {
-    const { page: mp, cdp: md } = await openApp(context, base, { slowdown: 0 });
+    const { page: mp, cdp: md, done } = await starts.open(profile, base, { slowdown: 0 });
     await settle(mp);
     const counters = async () => {
       for (let k = 0; k < 3; k++) await md.send('HeapProfiler.collectGarbage');
@@ -128,29 +128,32 @@ try {
       { label: 'chat', name: 'IM', tabTo: () => tab(mp, '问诊').tap(), target: () => mp.getByTestId('inquiry-row').first(), whole: () => mp.locator(`${onPage('IM')} [data-msg]`).first() },
       { label: 'doctor home', name: 'DoctorInquiryHome', tabTo: () => tab(mp, '首页').tap(), target: () => mp.getByTestId('home-doctor').first(), whole: () => mp.locator(onPage('DoctorInquiryHome')).getByTestId('doctor-name') },
     ];
-    for (const open of pagesToCycle) {
-      // The first opening loads the page's code, the second settles what the first left to do later.
-      await cycle(open);
-      await cycle(open);
-      await mp.waitForTimeout(1000);
-      const start = await counters();
-      for (let k = 0; k < cycles; k++) {
+    try {
+      for (const open of pagesToCycle) {
+        // The first opening loads the page's code, the second settles what the first left to do later.
         await cycle(open);
-        process.stdout.write(`  ${open.label} cycle ${k + 1}/${cycles}\r`);
+        await cycle(open);
+        await mp.waitForTimeout(1000);
+        const start = await counters();
+        for (let k = 0; k < cycles; k++) {
+          await cycle(open);
+          process.stdout.write(`  ${open.label} cycle ${k + 1}/${cycles}\r`);
+        }
+        await mp.waitForTimeout(1000);
+        const end = await counters();
+        growth.push({ label: open.label, start, end });
       }
-      await mp.waitForTimeout(1000);
-      const end = await counters();
-      growth.push({ label: open.label, start, end });
+    } finally {
+      await done();
     }
   }
-  await context.close();
 } finally {
-  await browser.close();
+  starts.close();
   server.close();
 }
 
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-console.log(`\n${standInSummary(browser)}`);
+console.log(`\n${starts.summary()}`);
 if (process.env.BENCH_PAGES !== 'growth') console.log(`\npages of the release after start-up: ${runs} loads, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
 const empty = median(rows['empty page push']);
 for (const [name, list] of Object.entries(rows)) {

@@ -1,7 +1,9 @@
 // Two builds of the release side by side: the pushes of the page bench (an empty page, the doctor's home, my
 // consultations, a 50-message chat; tap to the end of the page's first frame, 4x CPU slowdown, after start-up has
 // gone quiet), in paired rounds that alternate which build goes first, with the stand-in service and socket (on a
-// local server).
+// local server). Every load starts afresh, as the app does after it was closed: a new browser on a copy of a
+// profile in which that build has logged in once, so the login is there but no connection, TLS session, preflight
+// answer, cache in memory or process is left from an earlier load (of either build) to favour one of them.
 // For trying a change out before it is made: build both (`vite build --outDir …`), then
 //
 //   node bench/pushes-ab.mjs <build A> <build B>            7 rounds
@@ -10,7 +12,7 @@
 //   node bench/pushes-ab.mjs <A> <B> find inquiry my         the tabs' first visits (each load makes them first)
 import { resolve } from 'node:path';
 import { median, serve } from './common.mjs';
-import { launchStandIns, logIn, onPage, openApp, settle, standInContext, standInService, standInSummary, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
+import { onPage, settle, standInService, standInStarts, tab, timeEmptyPush, timePush, timeTap } from './appPages.mjs';
 
 const dirs = process.argv.slice(2, 4).map((d) => resolve(d));
 if (dirs.length !== 2) {
@@ -56,33 +58,30 @@ const chosen = process.argv.slice(4).map((k) => KEYS[k]).filter(Boolean);
 const PUSHES = Object.fromEntries(Object.entries(ALL).filter(([name]) => (chosen.length ? chosen.includes(name) : !(name in VISITS))));
 for (const b of builds) b.rows = Object.fromEntries(Object.keys(PUSHES).map((k) => [k, []]));
 
-const browser = await launchStandIns(service);
+const starts = await standInStarts(service);
 try {
-  for (const b of builds) {
-    b.context = await standInContext(browser, b.url, service);
-    const { page } = await openApp(b.context, b.url, { slowdown: 0 });
-    await settle(page);
-    await logIn(page);
-    await page.close();
-  }
+  // each build's own login (its origin is its own), in a profile that every load of it copies
+  for (const b of builds) b.profile = await starts.profile(b.url);
   for (let i = 0; i < runs; i++) {
     for (const b of i % 2 ? [...builds].reverse() : builds) {
-      const { page: p, cdp } = await openApp(b.context, b.url, { slowdown: 4 });
-      await settle(p);
-      const names = Object.keys(PUSHES).filter((name) => !(name in VISITS));
-      const visits = Object.keys(PUSHES).filter((name) => name in VISITS);
-      for (const name of [...visits, ...(Math.floor(i / 2) % 2 ? names.reverse() : names)]) b.rows[name].push(await PUSHES[name](p));
-      await cdp.detach().catch(() => undefined);
-      await p.close();
+      const { page: p, done } = await starts.open(b.profile, b.url, { slowdown: 4 });
+      try {
+        await settle(p);
+        const names = Object.keys(PUSHES).filter((name) => !(name in VISITS));
+        const visits = Object.keys(PUSHES).filter((name) => name in VISITS);
+        for (const name of [...visits, ...(Math.floor(i / 2) % 2 ? names.reverse() : names)]) b.rows[name].push(await PUSHES[name](p));
+      } finally {
+        await done();
+      }
     }
     process.stdout.write(`  round ${i + 1}/${runs}\r`);
   }
 } finally {
-  await browser.close();
+  starts.close();
   for (const b of builds) b.server.close();
 }
 
-console.log(`\n${standInSummary(browser)}`);
+console.log(`\n${starts.summary()}`);
 console.log(`\npushes of two builds: ${runs} paired rounds, CPU slowdown 4x, tap to the end of the page's first frame (medians)`);
 for (const b of builds) console.log(`  ${b.label}: ${b.dir}`);
 for (const name of Object.keys(PUSHES)) {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoRequests, setOverride } from './support/demo';
-import { tab } from './login.steps';
+import { openApp, tab } from './login.steps';
 import { onPage, openLoggedIn, payStandIns } from './orders.steps';
 import { chatPage, openChatFromTab } from './chat.steps';
 
@@ -120,5 +120,30 @@ test.describe('the busy indicator of a payment being confirmed', () => {
     await expect(busy(page)).toHaveCount(0, { timeout: 15_000 });
     expect(await count(page, STATUS)).toBeGreaterThanOrEqual(2);
     expect((await count(page, BUY[0])) + (await count(page, BUY[1]))).toBe(1);
+  });
+});
+
+test.describe('the busy indicator after the start', () => {
+  test('the first busy state, once the app has fetched its likely code while idle, shows the spinner in its first frame: no empty box in its place', async ({ page }) => {
+    await openApp(page);
+    await page.waitForFunction(() => performance.getEntriesByName('likely-pages-loaded').length > 0, null, { timeout: 20_000 });
+    // the doctor's record does not come: the indicator of the push stays up
+    await setOverride(page, 'api/App/User/Appoint/getDoctorDetail', { silent: true, times: 1 });
+    // what the indicator holds as the commit that puts it into the document leaves it (before that frame is drawn)
+    await page.evaluate(() => {
+      const watch = new MutationObserver(() => {
+        const indicator = document.querySelector('[data-testid="busy-indicator"]');
+        if (!indicator) return;
+        watch.disconnect();
+        const emptyBox = Array.from(indicator.children).some((child) => child.localName === 'div' && child.childElementCount === 0);
+        (window as { __firstBusy?: object }).__firstBusy = { spinner: indicator.querySelector('ion-spinner') !== null, emptyBox };
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('home-doctor').first().click();
+    await expect(busy(page)).toBeVisible();
+    const first = await page.waitForFunction(() => (window as { __firstBusy?: object }).__firstBusy);
+    expect(await first.jsonValue()).toEqual({ spinner: true, emptyBox: false });
+    await expect(busy(page).locator('ion-spinner')).toBeVisible();
   });
 });

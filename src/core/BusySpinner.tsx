@@ -3,6 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonSpinner as IonSpinnerElement, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import type * as IonicReact from '@ionic/react';
 import styles from './LoadingUtil.module.css';
+import { LoadingUtil } from './LoadingUtil';
 
 /*
  * Ionic's spinner made here rather than imported from Ionic React, whose one module the start-up code carries: so
@@ -14,3 +15,6 @@ const IonSpinner = createComponent({ tagName: 'ion-spinner', elementClass: IonSp
 export default function BusySpinner() {
   return <IonSpinner name="lines" className={styles.spinner} />;
 }
+
+// from now on an indicator draws this spinner at once
+LoadingUtil.spinner = BusySpinner;

@@ -7,6 +7,7 @@ import { LoadingUtil } from './LoadingUtil';
 import { OverlayLayer } from './OverlayLayer';
 import { ToastUtil } from './ToastUtil';
 import { staticContext } from './PageContext';
+import styles from './LoadingUtil.module.css';
 
 const ctx = staticContext('OverlaysTest');
 const layers = () => document.querySelectorAll('#app-overlays [data-overlay-id]').length;
@@ -22,6 +23,29 @@ function Page() {
   );
 }
 
+/** What the busy indicator holds now: the spinner, or the empty box of its size that keeps its place. */
+function indicatorHolds(): { spinner: boolean; emptyBox: boolean } | null {
+  const indicator = document.querySelector('[data-testid="busy-indicator"]');
+  if (!indicator) return null;
+  return {
+    spinner: indicator.querySelector(`ion-spinner.${styles.spinner}`) !== null,
+    emptyBox: [...indicator.querySelectorAll(`div.${styles.spinner}`)].some((box) => box.childElementCount === 0),
+  };
+}
+
+/** What the indicator holds in the first frame that has it (a mutation observer reports before that frame is drawn). */
+function firstSight(): Promise<{ spinner: boolean; emptyBox: boolean }> {
+  return new Promise((done) => {
+    const watch = new MutationObserver(() => {
+      const holds = indicatorHolds();
+      if (!holds) return;
+      watch.disconnect();
+      done(holds);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 afterEach(() => {
   DialogUtil.close(ctx);
   LoadingUtil.close(ctx);
@@ -30,6 +54,21 @@ afterEach(() => {
 });
 
 describe('busy indicator', () => {
+  // First of this file: the spinner's code has not come yet (nothing here fetched it while idle).
+  test("shown before the spinner's code is here, it keeps the spinner's place with an empty box and then draws the spinner there; the next one draws it at once", async () => {
+    const first = firstSight();
+    const release = LoadingUtil.hold();
+    expect(await first).toEqual({ spinner: false, emptyBox: true });
+    await expect.poll(indicatorHolds).toEqual({ spinner: true, emptyBox: false });
+    release();
+    await expect.poll(indicatorHolds).toBeNull();
+    const next = firstSight();
+    LoadingUtil.show(ctx);
+    expect(await next).toEqual({ spinner: true, emptyBox: false });
+    LoadingUtil.close(ctx);
+    await expect.poll(indicatorHolds).toBeNull();
+  });
+
   test('covers the page and blocks taps; close removes only the indicator', async () => {
     const screen = await render(<Page />);
     LoadingUtil.show(ctx, { content: '加载中' });

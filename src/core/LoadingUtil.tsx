@@ -1,18 +1,20 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import styles from './LoadingUtil.module.css';
 import type { PageContext } from './PageContext';
 import { LogUtil } from './LogUtil';
 import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
 
 /** The spinner's code, fetched when the indicator first shows unless the idle preloading has brought it already. */
-const BusySpinner = lazy(() => import('./BusySpinner'));
+const LazySpinner = lazy(() => import('./BusySpinner'));
 
 function BusyIndicator() {
+  // (drawn once per indicator: the layer keeps its element)
+  const Spinner = LoadingUtil.spinner ?? LazySpinner;
   return (
     <div data-testid="busy-indicator" role="progressbar" aria-label="加载中" aria-busy="true" className={styles.barrier}>
       {/* until the spinner's code is there, an empty box of its size holds its place under the fading barrier */}
       <Suspense fallback={<div className={styles.spinner} />}>
-        <BusySpinner />
+        <Spinner />
       </Suspense>
     </div>
   );
@@ -47,6 +49,13 @@ function closeIndicator(): void {
  * call that didn't show it never removes it.
  */
 export class LoadingUtil {
+  /**
+   * The spinner itself, once its module has run (whoever fetched it: it puts itself here). Through `lazy` the
+   * indicator would suspend even then, and React holds a boundary's content back for a while after its fallback
+   * shows: an indicator shown once the module is here draws the spinner itself, in its first frame.
+   */
+  declare static spinner?: ComponentType;
+
   static get isShowLoading(): boolean {
     return holders.size > 0;
   }
@@ -55,16 +64,12 @@ export class LoadingUtil {
   static hold(_ctx?: PageContext | null): () => void {
     const token = {};
     LoadingUtil._add(token);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      LoadingUtil._remove(token);
-    };
+    // (a token let go of already is no longer held: letting go again touches nothing)
+    return () => LoadingUtil._remove(token);
   }
 
   /** Holds the indicator up for the page until the page's `close`; `content` is accepted and not displayed. */
-  static show(ctx?: PageContext | null, _options: { content?: string | null } = {}): void {
+  static show(ctx?: PageContext | null, _options?: { content?: string | null }): void {
     LoadingUtil._add(ctx ?? NO_PAGE);
   }
 
