@@ -4,7 +4,7 @@ import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../core/PageContext';
 import { iosTransitionAnimation } from 'virtual:ionic-page-transition';
-import { PageStack, firePlatformBack, preloadPageTransitions } from './PageStack';
+import { PageStack, firePlatformBack, preloadPageTransitions, warmPageTransitions } from './PageStack';
 import { RouteAnimation } from './RouteAnimation';
 import { popPage } from '../core/PageContext';
 
@@ -211,6 +211,39 @@ describe('page stack', () => {
     await stack.push(() => <TestPage text="协议" />, 'plain');
     popPage(ctxOf('登录'));
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '协议']));
+  });
+
+  test.each([
+    ['the slide', true],
+    ['no slide (it failed to load)', false],
+  ])('running the transitions ahead with %s draws nothing, leaves the root unswipeable, and the first push still slides in', async (_name, withSlide) => {
+    await mountStack();
+    await vi.waitFor(async () => expect(await nav().getLength()).toBe(1));
+    const ran: { connected: boolean; finished: boolean }[] = [];
+    // a builder of its own for this case: each builder is run ahead once
+    const slide = (base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl: HTMLElement }) => {
+      const animation = iosTransitionAnimation(base, opts);
+      const run = { connected: opts.enteringEl.isConnected || opts.leavingEl.isConnected || base.isConnected, finished: false };
+      ran.push(run);
+      animation.onFinish(() => (run.finished = true));
+      return animation;
+    };
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    warmPageTransitions(withSlide ? slide : null);
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    expect(document.getAnimations()).toEqual([]);
+    expect(ran).toEqual(withSlide ? [{ connected: false, finished: true }] : []);
+    expect(nav().swipeGesture).toBe(false);
+    // once is enough: a second call runs nothing again
+    warmPageTransitions(withSlide ? slide : null);
+    expect(ran.length).toBe(withSlide ? 1 : 0);
+    await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, 'plain');
+    expect(await pagesShown()).toEqual(['根页面', '第二页']);
+    expect(nav().swipeGesture).toBe(true);
   });
 
   test('scale and fade pages use their own transitions and cannot be swiped back', async () => {
