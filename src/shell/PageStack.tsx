@@ -41,52 +41,10 @@ const loadThemeSlide = loadOnce<AnimationBuilder | null>(
 
 /**
  * Fetches the transitions a push waits for, while the app is idle, through the loaders its pushes use (the first
- * push then finds them there): the stack's own and Ionic's slide. Once they are there, their code is run once while
- * idle (see `warmPageTransitions`).
+ * push then finds them there): the stack's own and Ionic's slide.
  */
 export function preloadPageTransitions(): Promise<void> {
-  return Promise.all([loadRouteAnimations(), loadThemeSlide()]).then(([, slide]) => {
-    whenIdle(() => warmPageTransitions(slide));
-  });
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
-
-/** The builders already run ahead, each once. */
-const warmedSlides = new WeakSet<AnimationBuilder>();
-
-/**
- * The script engine compiles a function the first time it runs, so the first push pays for compiling the slide's
- * set-up, the animation engine's and the swipe-back gesture's on top of its own frame. This runs them once, while the
- * app is idle: the slide is built and played (for a millisecond) over two pages that are in no document, so nothing
- * is drawn; each stack's swipe-back gesture is switched on and back off while it shows its root page alone, with
- * nothing for it to close. A failure here changes nothing but the first push's time.
- */
-export function warmPageTransitions(slide: AnimationBuilder | null): void {
-  if (typeof document === 'undefined') return;
-  try {
-    if (slide && !warmedSlides.has(slide)) {
-      warmedSlides.add(slide);
-      const base = document.createElement('div');
-      const page = () => {
-        const element = document.createElement('div');
-        element.className = 'ion-page ion-page-invisible';
-        base.appendChild(element);
-        return element;
-      };
-      const enteringEl = page();
-      const leavingEl = page();
-      const animation = slide(base, { baseEl: base, enteringEl, leavingEl, direction: 'forward', duration: 1, mode: 'ios', showGoBack: true, animated: true });
-      animation.onFinish(() => animation.destroy());
-      void animation.play();
-    }
-    for (const stack of liveStacks) stack.warmSwipe();
-  } catch (error) {
-    LogUtil.v(`the page transitions could not be run ahead: ${String(error)}`, TAG);
-  }
+  return Promise.all([loadRouteAnimations(), loadThemeSlide()]).then(() => undefined);
 }
 
 /** What a page shows in place of a part that failed to build. */
@@ -139,7 +97,6 @@ class NavStack implements PageStackHandle {
   adoptNav: (() => Promise<void>) | null = null;
   private adopted: Promise<void> | null = null;
   private driven = false;
-  private swipeWarmed = false;
   entries: StackEntry[] = [];
   /** Every entry made, by id, while its page is on the stack. */
   private readonly known = new Map<number, StackEntry>();
@@ -208,15 +165,6 @@ class NavStack implements PageStackHandle {
   private syncSwipe(): void {
     const top = this.entries[this.entries.length - 1];
     if (this.nav && this.driven) this.nav.swipeGesture = this.canPop() && (top?.kind === 'plain' || top?.kind === 'replace');
-  }
-
-  /** Switches the swipe-back gesture on and back, over the root page alone (see `warmPageTransitions`). */
-  warmSwipe(): void {
-    const nav = this.nav;
-    if (this.swipeWarmed || !nav || !this.driven || !this.alive || this.canPop()) return;
-    this.swipeWarmed = true;
-    nav.swipeGesture = true;
-    this.syncSwipe();
   }
 
   changed(): void {
