@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/react';
 import { usePageContext, type PageContext } from '../core/PageContext';
 import { iosTransitionAnimation } from 'virtual:ionic-page-transition';
 import { PageStack, firePlatformBack, preloadPageTransitions } from './PageStack';
-import { RouteAnimation } from './RouteAnimation';
+import { RouteAnimation, warmTransitions } from './RouteAnimation';
 import { popPage } from '../core/PageContext';
 
 /** The handles of the pages shown, by their text. */
@@ -211,6 +211,48 @@ describe('page stack', () => {
     await stack.push(() => <TestPage text="协议" />, 'plain');
     popPage(ctxOf('登录'));
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '协议']));
+  });
+
+  test('running the slide and the swipe-back gesture ahead draws nothing, leaves the root unswipeable, and the first push still slides in', async () => {
+    await mountStack();
+    await vi.waitFor(async () => expect(await nav().getLength()).toBe(1));
+    const ran: { connected: boolean; finished: boolean }[] = [];
+    // a builder of its own for this case: each builder is run ahead once
+    const slide = (base: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl: HTMLElement }) => {
+      const animation = iosTransitionAnimation(base, opts);
+      const run = { connected: opts.enteringEl.isConnected || opts.leavingEl.isConnected || base.isConnected, finished: false };
+      ran.push(run);
+      animation.onFinish(() => (run.finished = true));
+      return animation;
+    };
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    warmTransitions(slide, [nav()]);
+    await new Promise((r) => setTimeout(r, 100));
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    expect(document.getAnimations()).toEqual([]);
+    expect(ran).toEqual([{ connected: false, finished: true }]);
+    expect(nav().swipeGesture).toBe(false);
+    // once is enough: a second call runs nothing again
+    warmTransitions(slide, [nav()]);
+    expect(ran.length).toBe(1);
+    await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, 'plain');
+    expect(await pagesShown()).toEqual(['根页面', '第二页']);
+    expect(nav().swipeGesture).toBe(true);
+  });
+
+  test.each([
+    ['the root page alone', null, false],
+    ['a plain page on top', 'plain', true],
+    ['a scale page on top', 'scale', false],
+  ] as const)('running the gesture ahead with %s leaves the swipe as the top page has it', async (_name, kind, swipe) => {
+    await mountStack();
+    await vi.waitFor(async () => expect(await nav().getLength()).toBe(1));
+    if (kind) await ctxOf('根页面').stack!.push(() => <TestPage text="第二页" />, kind);
+    warmTransitions(iosTransitionAnimation, [nav()]);
+    expect(nav().swipeGesture).toBe(swipe);
   });
 
   test('scale and fade pages use their own transitions and cannot be swiped back', async () => {

@@ -1,4 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation, type AnimationBuilder } from '@ionic/react';
 import type { RouteKind } from '../core/PageContext';
 
 /** What Ionic hands an animation builder of the page stack. */
@@ -10,6 +10,57 @@ export interface PageTransitionOptions {
 
 /** Both route transitions last 300 ms forward and back. */
 export const ROUTE_TRANSITION_MS = 300;
+
+/** The builders and navs already run ahead, each once. */
+const warmed = new WeakSet<object>();
+
+/**
+ * The script engine compiles a function the first time it runs, so the first push pays for compiling the slide's
+ * set-up, the animation engine's and the swipe-back gesture's on top of its own frame. This runs them once: the slide
+ * is built and played (for a millisecond) over two pages that are in no document, so nothing is drawn; the swipe-back
+ * gesture of each nav that has it off is switched on and off again in the same task, so no touch comes in between.
+ * A failure here changes nothing but the first push's time.
+ */
+export function warmTransitions(slide: AnimationBuilder, navs: Iterable<HTMLIonNavElement>): void {
+  try {
+    if (!warmed.has(slide)) {
+      warmed.add(slide);
+      const base = document.createElement('div');
+      const page = () => {
+        const element = document.createElement('div');
+        element.className = 'ion-page ion-page-invisible';
+        base.appendChild(element);
+        return element;
+      };
+      const enteringEl = page();
+      const leavingEl = page();
+      const animation = slide(base, { baseEl: base, enteringEl, leavingEl, direction: 'forward', duration: 1, mode: 'ios', showGoBack: true, animated: true });
+      animation.onFinish(() => animation.destroy());
+      void animation.play();
+    }
+    for (const nav of navs) {
+      // undefined before the nav's code has come; on while a page that can be swiped back is on top
+      if (warmed.has(nav) || nav.swipeGesture !== false) continue;
+      warmed.add(nav);
+      nav.swipeGesture = true;
+      nav.swipeGesture = false;
+    }
+  } catch {
+    // nothing to undo: the first push compiles what it needs, as it would have
+  }
+}
+
+// This code comes while the app is idle (or with the first push), with the slide, which the stack fetches alongside:
+// the slide and the gesture run at the next idle moment.
+if (typeof document !== 'undefined') {
+  const warm = () =>
+    void import('virtual:ionic-page-transition').then(
+      (m) => warmTransitions(m.iosTransitionAnimation, document.querySelectorAll('ion-nav')),
+      () => undefined,
+    );
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+  else setTimeout(warm, 0);
+}
 
 /** The curve that starts slowly and ends fast. */
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
