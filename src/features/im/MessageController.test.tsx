@@ -92,7 +92,7 @@ describe('the chat list as it opens', () => {
     const cells = () => [...list.querySelectorAll<HTMLElement>('[data-msg]')];
     const inView = () => cells().filter((c) => c.getBoundingClientRect().bottom > list.getBoundingClientRect().top).length;
     const before = cells().length;
-    expect(before - inView()).toBeLessThanOrEqual(1);
+    expect(before - inView()).toBe(0);
     expect(list.querySelector('[data-msg="50"]')).not.toBeNull();
     box!.classList.remove('ion-page-invisible');
     await expect.poll(() => cells().length, { timeout: 2000 }).toBeGreaterThan(before + 3);

@@ -347,7 +347,8 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   // handed over (its reads then cost nothing), the cells are measured by the size observer's first reports and the
   // list is scrolled to its end.
   const laidOut = useRef(false);
-  // Until the page has shown itself, only the rows in view are built; the rows around them come after.
+  // Until the page has shown itself, only the rows in view are built (not one row more: a row outside the view would
+  // cost the first frame its cell, its styles and its layout); the rows around them come after.
   const pageShown = usePageShown(scroller);
   // Each shown record is read once a render (a record changed in place is read afresh by the next one).
   const records = new Map<AnswerMap, ChatRecord>();
@@ -373,7 +374,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       if (!entry && !laidOut.current) return guessedSize(el, instance);
       return keepSize(el, entry, instance);
     },
-    overscan: pageShown ? 6 : 1,
+    overscan: pageShown ? 6 : 0,
     // The rows' places and the list's height are written as they are measured: a measurement that changes no row
     // costs no render, and a scroll to the end never meets a list still as high as its estimates.
     directDomUpdates: true,
