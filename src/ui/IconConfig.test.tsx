@@ -76,6 +76,31 @@ describe('IconConfig', () => {
     expect(svg.innerHTML).toContain(shape[1] ?? `cx="${shape[2]}"`);
   });
 
+  // The search box's hint: five dots, each fading 0.2 → 1 → 0.2 over a second (linear), starting 0.2 s after the one
+  // before it; until its start a dot is fully drawn. Stopped at a time, each dot shows its opacity of that time.
+  test.each([
+    [0, [0.2, 1, 1, 1, 1]],
+    [0.1, [0.36, 1, 1, 1, 1]],
+    [0.3, [0.68, 0.36, 1, 1, 1]],
+    [0.5, [1, 0.68, 0.36, 1, 1]],
+    [0.9, [0.36, 0.68, 1, 0.68, 0.36]],
+    [1.25, [0.6, 0.28, 0.44, 0.76, 0.92]],
+    [2.7, [0.68, 1, 0.68, 0.36, 0.36]],
+  ])('the hint\'s dots at %s s show opacities %j', async (time, opacities) => {
+    const screen = await render(<div>{IconConfig.searchGifQX()}</div>);
+    const dots = [...screen.container.querySelectorAll('[data-picture="searchGifQX"] circle')];
+    expect(dots.map((d) => d.getAttribute('cx'))).toEqual(['110', '130', '150', '170', '190']);
+    const animations = dots.map((d) => d.getAnimations());
+    // each dot has one animation, of its opacity alone: one the compositor can run without the page's thread
+    expect(animations.map((a) => a.length)).toEqual([1, 1, 1, 1, 1]);
+    for (const [a] of animations) {
+      expect((a.effect as KeyframeEffect).getKeyframes().map((k) => Object.keys(k).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)))).toEqual([['opacity'], ['opacity'], ['opacity']]);
+      a.pause();
+      a.currentTime = time * 1000;
+    }
+    expect(dots.map((d) => Number(getComputedStyle(d).opacity).toFixed(2))).toEqual(opacities.map((o) => o.toFixed(2)));
+  });
+
   test('a page hands over the drawings of its pictures: drawn inline from then on; text that is no drawing is ignored', async () => {
     const before = await render(<div>{IconConfig.myItemIcon0()}{IconConfig.myItemIcon1()}</div>);
     expect(before.container.querySelectorAll('img')).toHaveLength(2);

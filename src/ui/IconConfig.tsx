@@ -330,9 +330,19 @@ function fitted(file: string): { __html: string } {
   return markup;
 }
 
+/**
+ * The search box's hint plays as it is drawn: each dot fades 0.2 → 1 → 0.2 over a second, evenly, 0.2 s after the one
+ * before it (fully drawn until it starts). Web Animations of opacity alone run on the compositor: the page's thread
+ * does no work for them while the home shows (an SVG's own animations restyle it every frame, and CSS animations are
+ * timed there for their iteration events, which React listens for).
+ */
+function playHint(picture: HTMLElement | null): void {
+  picture?.querySelectorAll('circle').forEach((dot, i) => dot.animate({ opacity: [0.2, 1, 0.2] }, { duration: 1000, delay: i * 200, iterations: Infinity }));
+}
+
 /** An inline picture: the file's drawing in a box that `style` sizes; a plain element, no component of its own. */
 function inlinePicture(file: string, style: CSSProperties): ReactElement {
-  return <span aria-hidden="true" data-picture={file} style={style} dangerouslySetInnerHTML={fitted(file)} />;
+  return <span aria-hidden="true" data-picture={file} style={style} ref={file === 'searchGifQX' ? playHint : undefined} dangerouslySetInnerHTML={fitted(file)} />;
 }
 
 function sized(file: string, width: number, height: number): ReactElement {

@@ -28,8 +28,9 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
   const [scrolled, setScrolled] = useState(false);
   const [opacity, setOpacity] = useState(0);
   const headRef = useRef<HTMLDivElement | null>(null);
+  const headHeight = SizeUtil.size(170) + SizeUtil.topInset;
   // The header spans the frame at its design height: known before it is laid out, so the first frame is clipped.
-  const [headSize, setHeadSize] = useState<{ w: number; h: number }>(() => ({ w: SizeUtil.metrics.width, h: SizeUtil.size(170) + SizeUtil.topInset }));
+  const [headSize, setHeadSize] = useState<{ w: number; h: number }>(() => ({ w: SizeUtil.metrics.width, h: headHeight }));
 
   useEffect(() => {
     const element = scrollRef.current;
@@ -61,7 +62,6 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
     return () => observer.disconnect();
   }, []);
 
-  const headHeight = SizeUtil.size(170) + SizeUtil.topInset;
   const clip = headSize.w > 0 ? BottomClipper.getClip(headSize.w, headSize.h) : null;
 
   return (
