@@ -3,7 +3,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import { IonSpinner as IonSpinnerElement, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import type * as IonicReact from '@ionic/react';
 import styles from './LoadingUtil.module.css';
-import { LoadingUtil } from './LoadingUtil';
+import { spinnerSlot } from './SpinnerSlot';
 
 /*
  * Ionic's spinner made here rather than imported from Ionic React, whose one module the start-up code carries: so
@@ -17,4 +17,4 @@ export default function BusySpinner() {
 }
 
 // from now on an indicator draws this spinner at once
-LoadingUtil.spinner = BusySpinner;
+spinnerSlot.spinner = BusySpinner;

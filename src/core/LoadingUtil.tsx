@@ -1,15 +1,16 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 import styles from './LoadingUtil.module.css';
 import type { PageContext } from './PageContext';
 import { LogUtil } from './LogUtil';
 import { OverlayLayer, type OverlayHandle } from './OverlayLayer';
+import { spinnerSlot } from './SpinnerSlot';
 
 /** The spinner's code, fetched when the indicator first shows unless the idle preloading has brought it already. */
 const LazySpinner = lazy(() => import('./BusySpinner'));
 
 function BusyIndicator() {
   // (drawn once per indicator: the layer keeps its element)
-  const Spinner = LoadingUtil.spinner ?? LazySpinner;
+  const Spinner = spinnerSlot.spinner ?? LazySpinner;
   return (
     <div data-testid="busy-indicator" role="progressbar" aria-label="加载中" aria-busy="true" className={styles.barrier}>
       {/* until the spinner's code is there, an empty box of its size holds its place under the fading barrier */}
@@ -49,13 +50,6 @@ function closeIndicator(): void {
  * call that didn't show it never removes it.
  */
 export class LoadingUtil {
-  /**
-   * The spinner itself, once its module has run (whoever fetched it: it puts itself here). Through `lazy` the
-   * indicator would suspend even then, and React holds a boundary's content back for a while after its fallback
-   * shows: an indicator shown once the module is here draws the spinner itself, in its first frame.
-   */
-  declare static spinner?: ComponentType;
-
   static get isShowLoading(): boolean {
     return holders.size > 0;
   }
