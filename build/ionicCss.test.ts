@@ -9,6 +9,15 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const CORE = join(root, 'node_modules/@ionic/react/css/core.css');
 const palette = readFileSync(join(root, 'src/configs/palette.css'), 'utf8');
 
+/** The app's own source files (not its tests) under `dir`. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
 async function run(css: string, from: string, props = rootProperties(palette)): Promise<string> {
   return (await postcss([ionicCss(props)]).process(css, { from })).css;
 }
@@ -55,15 +64,7 @@ describe("Ionic's global rules", () => {
   it('that the app leaves out are used by no source file', () => {
     const react = UNUSED_IONIC.tags.map((tag) => tag.replace(/(^|-)(\w)/g, (_m, _d, c: string) => c.toUpperCase()));
     const use = new RegExp(`\\b(?:${react.join('|')}|useIonModal|useIonMenu|modalController|menuController)\\b|<(?:${UNUSED_IONIC.tags.join('|')})\\b|['"\`](?:${UNUSED_IONIC.tags.join('|')})['"\`]\\s*\\)`);
-    const files: string[] = [];
-    const walk = (dir: string) => {
-      for (const name of readdirSync(dir)) {
-        const path = join(dir, name);
-        if (statSync(path).isDirectory()) walk(path);
-        else if (/\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
-      }
-    };
-    walk(join(root, 'src'));
+    const files = sourceFiles(join(root, 'src'));
     expect(files.length).toBeGreaterThan(50);
     expect(files.filter((path) => use.test(readFileSync(path, 'utf8'))).map((path) => path.slice(root.length))).toEqual([]);
   });
@@ -72,18 +73,7 @@ describe("Ionic's global rules", () => {
     const colours = IONIC_COLOURS.join('|');
     // `<IonToggle color="primary"`, `color={'dark'}`, an overlay's `color: 'danger'`, a class `ion-color-light`
     const use = new RegExp(`<Ion[A-Z]\\w*\\b[^>]*\\scolor=|\\bcolor:\\s*['"\`](?:${colours})['"\`]|(?:^|[\\s'"\`.])ion-color-(?:${colours})(?![\\w-])`, 'm');
-    const sources = ['src', 'demo'].flatMap((dir) => {
-      const files: string[] = [];
-      const walk = (at: string) => {
-        for (const name of readdirSync(at)) {
-          const path = join(at, name);
-          if (statSync(path).isDirectory()) walk(path);
-          else if (/\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name)) files.push(path);
-        }
-      };
-      walk(join(root, dir));
-      return files;
-    });
+    const sources = ['src', 'demo'].flatMap((dir) => sourceFiles(join(root, dir)));
     expect(sources.filter((path) => use.test(readFileSync(path, 'utf8'))).map((path) => path.slice(root.length))).toEqual([]);
     // the pattern finds what it is there for
     for (const text of ['<IonToggle checked color="primary" />', "<IonButton\n  color={'dark'}>", "toast({ color: 'danger' })", '<div className="ion-color-light" />', '.ion-color-medium { color: red }']) expect(use.test(text)).toBe(true);
