@@ -1,11 +1,10 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { UrlConfig } from '../configs/UrlConfig';
 import { Settings } from '../configs/Settings';
 import { appInfo } from '../platform/appinfo';
 import { JsonCodec, JsonReal } from './JsonCodec';
 import { LogMask } from './LogMask';
 import { LogUtil } from './LogUtil';
+import { hexOf, md5Hex, utf8Bytes } from './Md5';
 import { SignCipher } from './SignCipher';
 import { SpUtil } from './SpUtil';
 
@@ -272,18 +271,18 @@ export class HttpUtil {
   /** The service's signature of a plain text: md5 hex, AES-128-ECB with PKCS#7 under the key, hex, md5 hex. */
   static async _sign(plain: string): Promise<string> {
     const h = HttpUtil._md5(plain);
-    const c = await SignCipher.encryptEcb(utf8ToBytes(Settings.signKey), utf8ToBytes(h));
-    return HttpUtil._md5(bytesToHex(c));
+    const c = await SignCipher.encryptEcb(utf8Bytes(Settings.signKey), utf8Bytes(h));
+    return HttpUtil._md5(hexOf(c));
   }
 
   /** The same signature computed at once, or null while the cipher can only answer later. */
   static _signNow(plain: string): string | null {
     const now = SignCipher.now;
-    return now && HttpUtil._md5(bytesToHex(now(utf8ToBytes(Settings.signKey), utf8ToBytes(HttpUtil._md5(plain)))));
+    return now && HttpUtil._md5(hexOf(now(utf8Bytes(Settings.signKey), utf8Bytes(HttpUtil._md5(plain)))));
   }
 
   /** MD5 of the text's UTF-8 bytes as 32 lower-case hex characters. */
   static _md5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Hex(text);
   }
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { hexOf } from './Md5';
 import { createSecureStore, MemorySecureStore, type SecureStore } from '../platform/securestore';
 
 /** The platform's key-value preferences, as text values. */
@@ -96,7 +96,7 @@ function uuid4(): string {
   crypto.getRandomValues(b);
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;
-  const h = bytesToHex(b);
+  const h = hexOf(b);
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
