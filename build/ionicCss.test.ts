@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
-import { IONIC_COLOURS, UNUSED_IONIC, ionicCss, namesUnusedComponent, rootProperties } from './ionicCss';
+import { ABSENT_FONTS, IONIC_COLOURS, UNUSED_IONIC, ionicCss, namesUnusedComponent, rootProperties, withoutFamilies } from './ionicCss';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CORE = join(root, 'node_modules/@ionic/react/css/core.css');
@@ -78,5 +78,26 @@ describe("Ionic's global rules", () => {
     // the pattern finds what it is there for
     for (const text of ['<IonToggle checked color="primary" />', "<IonButton\n  color={'dark'}>", "toast({ color: 'danger' })", '<div className="ion-color-light" />', '.ion-color-medium { color: red }']) expect(use.test(text)).toBe(true);
     for (const text of ['<Tag text="运费" color={ColorConfig.colorFF46C788} />', ':root { --ion-color-primary: #3e86ff }']) expect(use.test(text)).toBe(false);
+  });
+
+  it.each([
+    ['-apple-system, BlinkMacSystemFont, "Helvetica Neue", "Roboto", sans-serif', '-apple-system, "Helvetica Neue", "Roboto", sans-serif'],
+    ['-apple-system,"BlinkMacSystemFont","Helvetica Neue","Roboto",sans-serif', '-apple-system, "Helvetica Neue", "Roboto", sans-serif'],
+    ["'blinkmacsystemfont', sans-serif", 'sans-serif'],
+    ['"Roboto", "Helvetica Neue", sans-serif', '"Roboto", "Helvetica Neue", sans-serif'],
+    // a name that only starts like one of them stays
+    ['BlinkMacSystemFontX, sans-serif', 'BlinkMacSystemFontX, sans-serif'],
+  ])('font list %s keeps %s', (list, kept) => {
+    expect(withoutFamilies(list, ABSENT_FONTS)).toBe(kept);
+  });
+
+  it("drop the absent families from Ionic's default fonts, and from nothing else", async () => {
+    const out = await run(readFileSync(CORE, 'utf8'), CORE);
+    const lists = [...out.matchAll(/--ion-default-font:\s*([^;}]+)/g)].map((m) => m[1].trim());
+    // iOS's list (the app's mode) and the other mode's
+    expect(lists).toEqual(['-apple-system, "Helvetica Neue", "Roboto", sans-serif', '"Roboto", "Helvetica Neue", sans-serif']);
+    expect(out).toContain('--ion-font-family: var(--ion-default-font)');
+    const own = '.x{font-family:-apple-system,BlinkMacSystemFont,sans-serif;--ion-default-font:BlinkMacSystemFont,sans-serif}';
+    expect(await run(own, join(root, 'src/shell/App.module.css'))).toBe(own);
   });
 });

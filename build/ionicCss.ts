@@ -6,7 +6,10 @@
  * - the named colours' classes (`.ion-color-primary` …, `IONIC_COLOURS`): Ionic gives them only to a component handed
  *   a `color`, and the app hands none (its colours come from the palette);
  * - the theme's default colours that the palette sets anew (`:root` custom properties of the same name: the palette
- *   comes later at the same specificity, so Ionic's values never apply).
+ *   comes later at the same specificity, so Ionic's values never apply);
+ * - from its default font lists (`--ion-default-font`), the families no phone the app runs on has (`ABSENT_FONTS`):
+ *   the browser looks each name up before it gets to the next one, and a name that is never there only costs the
+ *   lookup (on Linux Chromium a call to the browser's font service in the first layout).
  * What is left draws the same. A page that starts using one of these components takes it off the list
  * (`build/ionicCss.test.ts` checks that none is used).
  */
@@ -20,6 +23,23 @@ export const UNUSED_IONIC = {
 
 /** Ionic's named colours: `.ion-color-<name>` is on a component only when its `color` is that name. */
 export const IONIC_COLOURS = ['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'light', 'medium', 'dark'];
+
+/**
+ * Font families in Ionic's default lists that never match where the app runs: `BlinkMacSystemFont` names the system
+ * font in Chrome on macOS alone; iOS's WebKit doesn't know the name (its `-apple-system`, first in the list, draws)
+ * and Android's WebView has no face of that name.
+ */
+export const ABSENT_FONTS = ['BlinkMacSystemFont'];
+
+/** A font-family list without the families of `absent`. */
+export function withoutFamilies(list: string, absent: readonly string[]): string {
+  const gone = new Set(absent.map((name) => name.toLowerCase()));
+  return list
+    .split(',')
+    .map((family) => family.trim())
+    .filter((family) => !gone.has(family.replace(/^(['"])(.*)\1$/, '$2').toLowerCase()))
+    .join(', ');
+}
 
 const IONIC_CSS = /[\\/]node_modules[\\/]@ionic[\\/](?:react|core)[\\/]css[\\/][^\\/]+\.css$/;
 
@@ -55,6 +75,9 @@ export function ionicCss(palette: ReadonlySet<string>): PostCssPlugin {
           });
           if (rule.nodes.length === 0) rule.remove();
         }
+      });
+      root.walkDecls('--ion-default-font', (decl) => {
+        decl.value = withoutFamilies(decl.value, ABSENT_FONTS);
       });
       // at-rules (media, supports) left without rules go too
       root.walkAtRules((at) => {
