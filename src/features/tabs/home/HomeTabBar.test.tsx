@@ -68,6 +68,27 @@ describe('HomeTabBar', () => {
     expect(clip()).toBe(drawn);
   });
 
+  test('the search hint\'s dots stand still while the bar is hidden, and fade on in step once it shows again', async () => {
+    const dots = () => [...document.querySelectorAll('[data-picture="searchGifQX"] circle')].map((dot) => dot.getAnimations()[0]);
+    const times = () => dots().map((a) => Number(a.currentTime));
+    const screen = await render(<Home />);
+    await vi.waitFor(() => expect(dots().map((a) => a.playState)).toEqual(Array(5).fill('running')));
+    // hidden as a tab that isn't chosen, or a page covered by a pushed one, is
+    await screen.rerender(<Home hidden />);
+    await vi.waitFor(() => expect(dots().map((a) => a.playState)).toEqual(Array(5).fill('paused')));
+    await Promise.all(dots().map((a) => a.ready));
+    const held = times();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(times()).toEqual(held);
+    // the five dots share one clock (each waits its own delay within it), so they stay in step
+    expect(new Set(held).size).toBe(1);
+    await screen.rerender(<Home />);
+    await vi.waitFor(() => expect(dots().map((a) => a.playState)).toEqual(Array(5).fill('running')));
+    await Promise.all(dots().map((a) => a.ready));
+    await vi.waitFor(() => expect(times()[0]).toBeGreaterThan(held[0]));
+    expect(new Set(times()).size).toBe(1);
+  });
+
   test('a tap on the search box opens the unified search', async () => {
     const open = vi.spyOn(RouteConfig, 'gotoUniteSearchQX').mockResolvedValue(undefined);
     const screen = await render(<Home />);

@@ -57,7 +57,17 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
       measure();
       return;
     }
-    const observer = new ResizeObserver(measure);
+    // It also reports the bar hidden (its size drops to nothing: another tab chosen, a page pushed over the home) and
+    // shown again. Hidden, the search hint's dots can't fade on the compositor and the browser would run a frame for
+    // them every 1/60 s: they stand still until the bar shows, all paused and played together, so they keep their phases.
+    const observer = new ResizeObserver(([entry]) => {
+      const seen = entry.contentRect.width > 0;
+      for (const dot of element.parentElement!.getAnimations({ subtree: true })) {
+        if (seen) dot.play();
+        else dot.pause();
+      }
+      measure();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
