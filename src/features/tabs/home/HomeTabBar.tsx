@@ -58,11 +58,8 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
       }
       if (seen) setHeadSize((old) => (old.w === rect.width && old.h === rect.height ? old : { w: rect.width, h: rect.height }));
     };
-    // The observer reports the laid-out size, without forcing a layout before the first frame, and the bar's hiding.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
+    // The observer reports the laid-out size, without forcing a layout before the first frame, and the bar's hiding
+    // (every browser the build's language level runs in has one).
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
