@@ -9,7 +9,7 @@ type ImgProps = { src?: string; 'data-picture'?: string; style: { width?: number
 /** The address of the file a picture shows: an <img>'s own, or the file an inline drawing names. */
 const addressOf = (v: ReactElement<ImgProps>) => v.props.src ?? IconConfig.assetUrl(v.props['data-picture']!);
 const ops = Object.getOwnPropertyNames(IconConfig).filter(
-  (k) => typeof (IconConfig as any)[k] === 'function' && !['assetPath', 'assetUrl', 'length', 'name', 'prototype'].includes(k),
+  (k) => typeof (IconConfig as any)[k] === 'function' && !['assetUrl', 'length', 'name', 'prototype'].includes(k),
 );
 
 beforeAll(() => {

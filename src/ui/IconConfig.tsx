@@ -398,8 +398,6 @@ type Pictures = { readonly [K in keyof typeof SIZED | keyof typeof NATURAL]: () 
 };
 
 interface AssetFiles {
-  /** The path of an asset file inside the app's assets. */
-  assetPath(file: string): string;
   /** The bundled address of an asset file (as the views use it). */
   assetUrl(file: string): string;
 }
@@ -414,7 +412,6 @@ function pictures(): Pictures {
 
 /** The table of the app's image assets, called by name: `IconConfig.returnButton()`. */
 export const IconConfig: AssetFiles & Pictures = {
-  assetPath: (file) => `assets/images/${file}.svg`,
   assetUrl: url,
   ...pictures(),
 };

@@ -150,18 +150,14 @@ export function HomePage({ data, tabIndex }: { data: AnswerMap; tabIndex: Broadc
     scroller.addEventListener('scroll', layout, { passive: true });
     // The first frame is drawn unscrolled at the frame's width; the observer's first report (after that layout)
     // corrects both, so nothing forces a layout before the first frame.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+    const observer = new ResizeObserver(() => {
       measure();
       layout();
     });
-    if (!observer) {
-      layout();
-      measure();
-    }
-    observer?.observe(scroller);
+    observer.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', layout);
-      observer?.disconnect();
+      observer.disconnect();
     };
   }, []);
 

@@ -35,7 +35,11 @@ describe('HomeBanner', () => {
     expect(shown()).toBe('1');
   });
 
-  it('stands still while it is out of sight, and turns on from where it stood once it is back', async () => {
+  // hidden as a tab that isn't chosen is (its box is not displayed), or as Ionic hides a page covered by a pushed one
+  it.each([
+    ['another tab is chosen', (holder: HTMLElement, hidden: boolean) => (holder.style.display = hidden ? 'none' : '')],
+    ['a page is pushed over the home', (holder: HTMLElement, hidden: boolean) => holder.classList.toggle('ion-page-hidden', hidden)],
+  ])('stands still while %s, and turns on from where it stood once it is back', async (_case, hide) => {
     const screen = await render(
       <div data-testid="holder">
         <HomeBanner banners={banners} width={390} onTap={() => {}} />
@@ -44,8 +48,7 @@ describe('HomeBanner', () => {
     await advance(3000);
     expect(shown()).toBe('1');
     const holder = screen.getByTestId('holder').element() as HTMLElement;
-    // hidden as a tab that isn't chosen, or a page covered by a pushed one, is
-    holder.style.display = 'none';
+    hide(holder, true);
     await vi.waitFor(async () => {
       await advance(3000);
       const before = shown();
@@ -54,7 +57,7 @@ describe('HomeBanner', () => {
       expect(shown()).toBe(before);
     });
     const still = shown();
-    holder.style.display = '';
+    hide(holder, false);
     await vi.waitFor(async () => {
       await advance(3000);
       expect(shown()).not.toBe(still);

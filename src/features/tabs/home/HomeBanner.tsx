@@ -41,10 +41,8 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
   useEffect(() => {
     const element = box.current;
     if (!loop || !element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setInView(last.isIntersecting);
-    });
+    // (a report holds at least one entry; the last is the newest)
+    const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
     observer.observe(element);
     return () => observer.disconnect();
   }, [loop]);

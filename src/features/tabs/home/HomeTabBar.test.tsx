@@ -68,6 +68,35 @@ describe('HomeTabBar', () => {
     expect(clip()).toBe(drawn);
   });
 
+  // hidden as a tab that isn't chosen is (its box is not displayed), or as Ionic hides a page covered by a pushed one
+  test.each([
+    ['another tab is chosen', (holder: HTMLElement, hidden: boolean) => (holder.style.display = hidden ? 'none' : '')],
+    ['a page is pushed over the home', (holder: HTMLElement, hidden: boolean) => holder.classList.toggle('ion-page-hidden', hidden)],
+  ])('the search hint\'s dots stand still while %s, and fade on in step once the bar shows again', async (_case, hide) => {
+    const dots = () => [...document.querySelectorAll('[data-picture="searchGifQX"] circle')].map((dot) => dot.getAnimations()[0]);
+    const times = () => dots().map((a) => Number(a.currentTime));
+    const screen = await render(
+      <div data-testid="holder">
+        <Home />
+      </div>,
+    );
+    const holder = screen.getByTestId('holder').element() as HTMLElement;
+    await vi.waitFor(() => expect(dots().map((a) => a.playState)).toEqual(Array(5).fill('running')));
+    hide(holder, true);
+    await vi.waitFor(() => expect(dots().map((a) => a.playState)).toEqual(Array(5).fill('paused')));
+    await Promise.all(dots().map((a) => a.ready));
+    const held = times();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(times()).toEqual(held);
+    // the five dots share one clock (each waits its own delay within it), so they stay in step
+    expect(new Set(held).size).toBe(1);
+    hide(holder, false);
+    await vi.waitFor(() => expect(dots().map((a) => a.playState)).toEqual(Array(5).fill('running')));
+    await Promise.all(dots().map((a) => a.ready));
+    await vi.waitFor(() => expect(times()[0]).toBeGreaterThan(held[0]));
+    expect(new Set(times()).size).toBe(1);
+  });
+
   test('a tap on the search box opens the unified search', async () => {
     const open = vi.spyOn(RouteConfig, 'gotoUniteSearchQX').mockResolvedValue(undefined);
     const screen = await render(<Home />);

@@ -46,17 +46,20 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
   useEffect(() => {
     const element = headRef.current;
     if (!element) return;
+    // Hidden (another tab chosen, a page pushed over the home), the bar has no size. The header keeps its clip for
+    // when it shows again; the search hint's dots, which can't fade on the compositor then (the browser would run a
+    // frame for them every 1/60 s), stand still until it shows, all paused and played together to keep their phases.
     const measure = () => {
       const rect = element.getBoundingClientRect();
-      // hidden under a pushed page, the header has no size: it keeps its clip for when it shows again
-      if (rect.width <= 0 || rect.height <= 0) return;
-      setHeadSize((old) => (old.w === rect.width && old.h === rect.height ? old : { w: rect.width, h: rect.height }));
+      const seen = rect.width > 0 && rect.height > 0;
+      for (const dot of element.parentElement!.getAnimations({ subtree: true })) {
+        if (seen) dot.play();
+        else dot.pause();
+      }
+      if (seen) setHeadSize((old) => (old.w === rect.width && old.h === rect.height ? old : { w: rect.width, h: rect.height }));
     };
-    // The observer reports the laid-out size, without forcing a layout before the first frame.
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
+    // The observer reports the laid-out size, without forcing a layout before the first frame, and the bar's hiding
+    // (every browser the build's language level runs in has one).
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
