@@ -32,4 +32,22 @@ describe('InquiryBanner', () => {
     expect(new Set(onTap.mock.calls.map((c) => c[0]))).toEqual(new Set([0, 1, 2]));
     for (const name of ['全疗程管理', '极速问诊', '续方开药']) expect(screen.getByRole('button', { name, exact: true }).elements()).toHaveLength(1);
   });
+
+  it.each([
+    ['another tab is chosen', (holder: HTMLElement, hidden: boolean) => (holder.style.display = hidden ? 'none' : '')],
+    ['a page is pushed over the list', (holder: HTMLElement, hidden: boolean) => holder.classList.toggle('ion-page-hidden', hidden)],
+  ])('stops turning while %s, and turns again once it is back', async (_case, hide) => {
+    const screen = await render(
+      <div data-testid="holder" style={{ width: 390 }}>
+        <InquiryBanner onTap={() => {}} />
+      </div>,
+    );
+    const carousel = () => (screen.getByTestId('inquiry-banner').element().querySelector('.swiper') as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper;
+    await vi.waitFor(() => expect(carousel().autoplay.running).toBe(true));
+    const holder = screen.getByTestId('holder').element() as HTMLElement;
+    hide(holder, true);
+    await vi.waitFor(() => expect(carousel().autoplay.running).toBe(false));
+    hide(holder, false);
+    await vi.waitFor(() => expect(carousel().autoplay.running).toBe(true));
+  });
 });

@@ -1,4 +1,6 @@
+import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
+import type { Swiper as SwiperClass } from 'swiper/types';
 import styles from './InquiryBanner.module.css';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -19,17 +21,37 @@ export function inquiryBanners(): Array<{ bigimg: string; title: string }> {
 
 /**
  * The banner carousel at the head of the consultations list: 91 % of the width per page, the side
- * pages a little smaller, looping and turning every 3 s (neither with a single banner).
+ * pages a little smaller, looping and turning every 3 s (neither with a single banner). It stands still while it
+ * can't be seen (another tab chosen, a page pushed over the list): the carousel's turning counts down its time on
+ * every frame, which would keep the page busy while nothing of it shows.
  */
 export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
   const banners = inquiryBanners();
   const several = banners.length > 1;
+  const box = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+
+  // A hidden tab or a covered page has no box, so it isn't in view.
+  useEffect(() => {
+    const element = box.current;
+    if (!several || !swiper || !element) return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const autoplay = swiper.autoplay;
+      // (a report holds at least one entry; the last is the newest)
+      if (!entries[entries.length - 1].isIntersecting) autoplay.stop();
+      else if (!autoplay.running) autoplay.start();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [several, swiper]);
+
   // A looping carousel whose neighbours peek in needs a few more pages than three to loop smoothly, so the
   // banners run twice; the second run is hidden from assistive technology and taps as the first.
   const slides = several ? [...banners, ...banners] : banners;
   return (
-    <div data-testid="inquiry-banner" className={styles.inquiryBanner}>
+    <div ref={box} data-testid="inquiry-banner" className={styles.inquiryBanner}>
       <Swiper
+        onSwiper={setSwiper}
         modules={[Autoplay]}
         slidesPerView={1 / BANNER_VIEWPORT_FRACTION}
         centeredSlides
