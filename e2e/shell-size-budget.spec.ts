@@ -128,8 +128,8 @@ test('the script cipher used where WebCrypto is missing stays out of the start-u
 
 /** Code the first frame doesn't run, kept out of the start-up chunks (a pattern of module ids, and why). */
 const NOT_AT_START: ReadonlyArray<readonly [RegExp, string]> = [
-  // answers are written as JSON by a small encoder of JsonCodec's own; the library's writer is not used at all
-  [/[\\/]lossless-json[\\/]lib[\\/]esm[\\/]stringify\.js$/, "the JSON library's writer"],
+  // JsonCodec reads and writes the answers' numbers exactly with the browser's parser and an encoder of its own
+  [/[\\/]lossless-json[\\/]/, 'the number-keeping JSON library'],
 ];
 
 /** Rules the first frame doesn't draw with, kept out of the start-up stylesheets (a pattern of their text, and why). */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonCodec, JsonReal } from './JsonCodec';
 
 describe('JsonCodec.decode', () => {
-  // Texts of safe integers alone go through the browser's parser, the others through the number-keeping one: each
-  // row holds whatever the text, so that neither way reads a number of another kind.
+  // Texts of safe integers alone are decoded as they are, the others with their reals and long integers marked
+  // first: each row holds whatever the text, so that neither way reads a number of another kind.
   it.each<[string, string, unknown]>([
     ['integers, nested', '{"a":1,"b":[2,-3,0],"c":{"d":"x","e":null,"f":true}}', { a: 1, b: [2, -3, 0], c: { d: 'x', e: null, f: true } }],
     ['a real among integers', '{"price":30.0,"n":2,"list":[{"m":0.5}]}', { price: new JsonReal(30), n: 2, list: [{ m: new JsonReal(0.5) }] }],
@@ -25,6 +25,11 @@ describe('JsonCodec.decode', () => {
     ['reals after spaces and line breaks', '{"a": \n 0.5, "b": [ -1.25 ],\t"c":\r\n3}', { a: new JsonReal(0.5), b: [new JsonReal(-1.25)], c: 3 }],
     ['an array after leading spaces', ' \n [3, 4.0]', [3, new JsonReal(4)]],
     ['a real after a colon inside a string', '{"t":"12:30.5","n":2}', { t: '12:30.5', n: 2 }],
+    // the marked numbers open with U+0001: strings of the text that open with it stay strings
+    ['a string opening with U+0001 beside a real', '{"s":"\\u0001","t":"\\u00011.5","n":1.5}', { s: '\u0001', t: '\u00011.5', n: new JsonReal(1.5) }],
+    ['strings opening with runs of U+0001', '["\\u0001\\u0001\\u00012.5",2.5,"\\u0001\\u0001x"]', ['\u0001\u0001\u00012.5', new JsonReal(2.5), '\u0001\u0001x']],
+    ['an escaped backslash before u0001', '["\\\\u00012",2.5]', ['\\u00012', new JsonReal(2.5)]],
+    ['a long but safe integer beside a real', '[1234567890123456,0.5]', [1234567890123456, new JsonReal(0.5)]],
     ['a real and a long integer deep down', '[{"a":[{"b":-2.5e-3}]},12345678901234567890]', [{ a: [{ b: new JsonReal(-0.0025) }] }, 12345678901234567890n]],
   ])('%s', (_name, text, value) => {
     expect(JsonCodec.decode(text)).toEqual(value);
@@ -33,6 +38,7 @@ describe('JsonCodec.decode', () => {
   it.each([
     ['integers', '{"__proto__":{"x":1}}'],
     ['a real', '{"__proto__":{"x":1.5}}'],
+    ['a real as its value', '{"__proto__":1.5}'],
   ])('keeps a "__proto__" key as an own field (%s), never as the prototype', (_name, text) => {
     const v = JsonCodec.decode(text) as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
@@ -45,7 +51,7 @@ describe('JsonCodec.decode', () => {
     expect(JsonCodec.decode(`{"s":"${long}","n":1.5}`)).toEqual({ s: long, n: new JsonReal(1.5) });
   });
 
-  it.each(['<html>', '', '{"a":1,}', '{"a":1.}', '{"a":01}', '[1] x', '\uFEFF{}', '{1.5:2}', '{"a":01.5}', '[1.5.5]', '[.5]', '[1.5e]', '[+1.5]', '["x, 1.5]', '[1.5'])('rejects %j as no JSON', (text) => {
+  it.each(['<html>', '', '{"a":1,}', '{"a":1.}', '{"a":01}', '[1] x', '\uFEFF{}', '{1.5:2}', '{"a":01.5}', '[1.5.5]', '[.5]', '[1.5e]', '[+1.5]', '["x, 1.5]', '[1.5', '["a\\1.5]', '["a\\1.5', '{"a":1.5,12345678901234567890:1}', '[1.5]]', '[1.5,]', '[-1.5x]', '[1e5e5]'])('rejects %j as no JSON', (text) => {
     expect(() => JsonCodec.decode(text)).toThrow(SyntaxError);
   });
 });

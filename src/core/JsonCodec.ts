@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A real number of a decoded answer (a JSON number written with a fraction or an exponent, such as `12.0`).
  *
@@ -54,6 +52,57 @@ function parseNumber(text: string): number | bigint | JsonReal {
  */
 const NOT_PLAIN_NUMBER = /^\s*-?\d|[:,[]\s*-?\d+(?:[.eE]|\d{15})/;
 
+/**
+ * A string or a number that must not become a plain JS number (a real, or an integer of 16 digits or more), in one
+ * scan: strings are passed over whole, so digits inside them are never read as numbers. A number counts only where
+ * a JSON value may start (after the text's start, a space, `:`, `,` or `[`) and ends there (no digit, point,
+ * exponent or sign next, and no `:` after it: a number as a key stays a number, and is refused by the parser).
+ */
+const STRING_OR_KEPT_NUMBER = /"[^"\\]*(?:\\[^][^"\\]*)*"|(?<![^\s:,[])-?(?:(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|[1-9]\d{15,})(?![\d.eE+-]|\s*:)/g;
+
+/**
+ * Decodes a text with reals or long integers by the browser's parser: each such number is first written as a string
+ * that opens with a run of U+0001 no string of the text opens with (the text holds no such run of `\u0001` escapes),
+ * and those strings become numbers again in the decoded value. A number so written stands where a number stood, so
+ * a text that is no JSON stays no JSON.
+ */
+function decodeKeepingNumbers(text: string): unknown {
+  let run = 1;
+  while (text.includes('\\u0001'.repeat(run))) run++;
+  const mark = '\u0001'.repeat(run);
+  const opening = `"${'\\u0001'.repeat(run)}`;
+  let kept = 0;
+  const marked = text.replace(STRING_OR_KEPT_NUMBER, (token) => {
+    if (token.charCodeAt(0) === 34) return token;
+    kept++;
+    return `${opening}${token}"`;
+  });
+  const value: unknown = JSON.parse(marked);
+  return kept ? restoreNumbers(value, mark) : value;
+}
+
+/** The decoded value with each marked string turned back into its number (objects and arrays changed in place). */
+function restoreNumbers(value: unknown, mark: string): unknown {
+  if (typeof value === 'string') return value.startsWith(mark) ? parseNumber(value.slice(mark.length)) : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' || typeof item === 'string') value[i] = restoreNumbers(item, mark);
+    }
+    return value;
+  }
+  const fields = value as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    const field = fields[key];
+    if (typeof field !== 'object' && typeof field !== 'string') continue;
+    const restored = restoreNumbers(field, mark);
+    // an own field, "__proto__" included: setting it never reaches the prototype
+    if (restored !== field) fields[key] = restored;
+  }
+  return value;
+}
+
 /** How a JSON number is written: a number that is not finite has none, and is refused. */
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
@@ -90,10 +139,7 @@ export class JsonCodec {
   static decode(text: string): unknown {
     // Most answers carry safe integers alone: the browser's parser decodes those the same, many times faster.
     if (!NOT_PLAIN_NUMBER.test(text)) return JSON.parse(text);
-    return parse(text, null, {
-      parseNumber,
-      onDuplicateKey: ({ newValue }) => newValue,
-    });
+    return decodeKeepingNumbers(text);
   }
 
   /** Encodes a value as JSON: reals keep their fraction ("12.0"), bigints all their digits. */
