@@ -165,3 +165,11 @@ test('no built stylesheet keeps a design unit unconverted', async () => {
   const raw = css.flatMap((a) => [...String(a.source).matchAll(/(?<![\w-])du\([^)]*\)/g)].slice(0, 3).map((m) => `${a.fileName}: ${m[0]}`));
   expect(raw, 'design units left as written').toEqual([]);
 });
+
+test('no script of the release uses a look-behind in a pattern', async () => {
+  // WebKit before 16.4 (the iOS build starts at 16.0) refuses such a pattern when it reads the script, so one in a
+  // chunk would keep that whole chunk from loading.
+  const { chunks } = await release();
+  const carriers = [...chunks.values()].filter((c) => /\(\?<[=!]/.test(c.code)).map((c) => c.moduleIds.filter((id) => !id.includes('node_modules')).join(', ') || c.fileName);
+  expect(carriers).toEqual([]);
+});

@@ -58,7 +58,7 @@ const NOT_PLAIN_NUMBER = /^\s*-?\d|[:,[]\s*-?\d+(?:[.eE]|\d{15})/;
  * a JSON value may start (after the text's start, a space, `:`, `,` or `[`) and ends there (no digit, point,
  * exponent or sign next, and no `:` after it: a number as a key stays a number, and is refused by the parser).
  */
-const STRING_OR_KEPT_NUMBER = /"[^"\\]*(?:\\[^][^"\\]*)*"|(?<![^\s:,[])-?(?:(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|[1-9]\d{15,})(?![\d.eE+-]|\s*:)/g;
+const STRING_OR_KEPT_NUMBER = /"[^"\\]*(?:\\[^][^"\\]*)*"|(^|[\s:,[])(-?(?:(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|[1-9]\d{15,}))(?![\d.eE+-]|\s*:)/g;
 
 /**
  * Decodes a text with reals or long integers by the browser's parser: each such number is first written as a string
@@ -72,10 +72,11 @@ function decodeKeepingNumbers(text: string): unknown {
   const mark = '\u0001'.repeat(run);
   const opening = `"${'\\u0001'.repeat(run)}`;
   let kept = 0;
-  const marked = text.replace(STRING_OR_KEPT_NUMBER, (token) => {
-    if (token.charCodeAt(0) === 34) return token;
+  // (the place before a number is matched as a group, not looked behind at: older WebKit has no look-behind)
+  const marked = text.replace(STRING_OR_KEPT_NUMBER, (token, before: string | undefined, number: string | undefined) => {
+    if (number === undefined) return token;
     kept++;
-    return `${opening}${token}"`;
+    return `${before}${opening}${number}"`;
   });
   const value: unknown = JSON.parse(marked);
   return kept ? restoreNumbers(value, mark) : value;

@@ -18,11 +18,13 @@ const SECRET_KEYS = new Set([
   'certno',
 ]);
 
-const PHONE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
-const ID_NUMBER = /(?<![0-9A-Za-z])(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
+// (what stands before a number is matched as a group and put back, not looked behind at: WebKit before 16.4 has no
+// look-behind, and a pattern with one would stop the whole script from loading there)
+const PHONE = /(^|\D)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+const ID_NUMBER = /(^|[^0-9A-Za-z])(\d{6})\d{8}(\d{3}[\dXx])(?![0-9A-Za-z])/g;
 
 function maskText(s: string): string {
-  return s.replace(ID_NUMBER, '$1********$2').replace(PHONE, '$1****$2');
+  return s.replace(ID_NUMBER, '$1$2********$3').replace(PHONE, '$1$2****$3');
 }
 
 function isSecretKey(key: string): boolean {

@@ -85,9 +85,10 @@ export function splitTrackingPhone(remark: string): TrackingText {
   const at = remark.indexOf(KEY);
   if (at < 0) return { text: remark, phone: '', rest: '' };
   const after = remark.slice(at + KEY.length);
-  const match = /(?<!\d)\d{11}(?!\d)/.exec(after);
+  // (no look-behind: WebKit before 16.4 can't load a pattern with one)
+  const match = /(?:^|\D)(\d{11})(?!\d)/.exec(after);
   if (!match) return { text: remark, phone: '', rest: '' };
-  return { text: remark.slice(0, at), phone: match[0], rest: after.slice(match.index + match[0].length) };
+  return { text: remark.slice(0, at), phone: match[1], rest: after.slice(match.index + match[0].length) };
 }
 
 /** The doctor who prescribes a renewal and the activity it runs under, from the prescribing-doctor answer. */
