@@ -94,7 +94,7 @@ export default defineConfig(({ command, mode }) => ({
       '@ionic/react', 'ionicons/icons', '@capacitor/core', '@capacitor/app', '@capacitor/browser',
       '@capacitor/preferences', '@capacitor/filesystem', '@capacitor/status-bar', '@capacitor/camera', '@capacitor/clipboard',
       '@capacitor/app-launcher', '@capacitor/splash-screen', '@capacitor-community/file-opener',
-      'lossless-json', '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
+      '@noble/hashes/legacy.js', '@noble/hashes/utils.js', '@noble/ciphers/aes.js',
       '@tanstack/react-virtual', 'swiper/react', 'swiper/modules',
       '@stencil/react-output-target/runtime', '@ionic/core/components/ion-datetime.js', '@ionic/core/components/ion-picker.js',
       '@ionic/core/components/ion-picker-column.js', '@ionic/core/components/ion-picker-column-option.js', '@ionic/core/components/ion-toggle.js', '@ionic/core/components/ion-spinner.js', '@ionic/core/components/ion-nav.js', '@ionic/core/components/ion-content.js', '@ionic/core/components/ion-refresher.js', '@ionic/core/components/ion-refresher-content.js', 'dompurify', 'msw', 'msw/browser', '@capacitor-community/sqlite', 'capacitor-secure-storage-plugin', 'vitest-browser-react',
