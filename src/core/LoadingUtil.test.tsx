@@ -128,4 +128,55 @@ describe('busy indicator', () => {
     expect(layers()).toBe(before);
     other.remove();
   });
+
+  test('once the spinner is here, it is built in the next frame, before that frame is drawn: the work that showed it, and its promises, run first', async () => {
+    await import('./BusySpinner');
+    const release = LoadingUtil.hold();
+    // a request signed after its indicator was asked for (a promise chain of its own) finds none built yet
+    let built: boolean | null = null;
+    await Promise.resolve()
+      .then(() => Promise.resolve())
+      .then(() => {
+        built = indicatorHolds() !== null;
+      });
+    expect(built).toBe(false);
+    // the back button is held at once all the same
+    const priorities: number[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number) => priorities.push(priority) } }));
+    expect(priorities).toContain(160);
+    // a callback of the same frame asked for after it finds it there
+    const inFrame = await new Promise<boolean>((done) => requestAnimationFrame(() => done(indicatorHolds() !== null)));
+    expect(inFrame).toBe(true);
+    release();
+    await expect.poll(indicatorHolds).toBeNull();
+  });
+
+  test.each([
+    { calls: 'held and let go', steps: ['hold', 'release'], built: false },
+    { calls: 'shown and dropped by a fresh start', steps: ['show', 'reset'], built: false },
+    { calls: 'held, let go and held again', steps: ['hold', 'release', 'hold'], built: true },
+    { calls: 'shown and held', steps: ['show', 'hold'], built: true },
+  ])('$calls before the next frame: an indicator is built then only if it is still held ($built)', async ({ steps, built }) => {
+    await import('./BusySpinner');
+    const added: Node[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof Element && n.querySelector('[data-testid="busy-indicator"]')) added.push(n);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const releases: Array<() => void> = [];
+    for (const step of steps) {
+      if (step === 'hold') releases.push(LoadingUtil.hold());
+      else if (step === 'release') releases.shift()?.();
+      else if (step === 'show') LoadingUtil.show(ctx);
+      else LoadingUtil.reset();
+    }
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    watch.disconnect();
+    const shown = document.querySelectorAll('[data-testid="busy-indicator"]').length;
+    expect({ built: added.length > 0, shown }).toEqual({ built, shown: built ? 1 : 0 });
+    expect(LoadingUtil.isShowLoading).toBe(built);
+    for (const release of releases) release();
+    LoadingUtil.close(ctx);
+    await expect.poll(indicatorHolds).toBeNull();
+  });
 });

@@ -28,11 +28,19 @@ let stopBack: (() => void) | null = null;
 const holders = new Set<object>();
 const NO_PAGE = {};
 
+/** Builds the indicator, unless it is there already or nobody holds it any longer. */
+function build(): void {
+  if (!handle && holders.size) handle = OverlayLayer.open(<BusyIndicator />, 35000);
+}
+
 function openIndicator(): void {
   if (handle) return;
-  handle = OverlayLayer.open(<BusyIndicator />, 35000);
   // The back button does nothing while a request runs: it neither goes back a page nor hides the indicator.
-  stopBack = OverlayLayer.onBack(() => {}, 160);
+  stopBack ??= OverlayLayer.onBack(() => {}, 160);
+  // once the spinner's module is here, in the next frame (see BusySpinner)
+  const later = spinnerSlot.later;
+  if (later) later(build);
+  else build();
 }
 
 function closeIndicator(): void {

@@ -161,3 +161,47 @@ describe('the chat list as it opens', () => {
     expect(list.scrollTop).toBe(0);
   });
 });
+
+describe('voice clips', () => {
+  /** The newest records of a chat: two doctor's voice clips under texts. */
+  function withClips(): AnswerMap[] {
+    const list = chat(10);
+    list[0] = { ...list[0], contenttype: 1, questionanswertype: 2, content: 'voice/a.mp3', contenttime: 5, isread: 1 };
+    list[1] = { ...list[1], contenttype: 1, questionanswertype: 2, content: 'voice/b.mp3', contenttime: 9, isread: 1 };
+    return list;
+  }
+
+  it('the player is made at the first tap on a clip, not while the list opens, then plays each clip tapped and is stopped with the list', async () => {
+    const made: HTMLAudioElement[] = [];
+    const Real = window.Audio;
+    const spy = vi.spyOn(window, 'Audio').mockImplementation(function (this: unknown, src?: string) {
+      const audio = new Real(src);
+      vi.spyOn(audio, 'play').mockResolvedValue(undefined);
+      made.push(audio);
+      return audio;
+    } as unknown as () => HTMLAudioElement);
+    try {
+      const { list } = await open(withClips());
+      expect(made).toHaveLength(0);
+      const clips = [...list.querySelectorAll<HTMLButtonElement>('[data-cell="voice"]')];
+      expect(clips.map((c) => c.getAttribute('aria-label'))).toEqual(['语音 9秒', '语音 5秒']);
+      const cases = [
+        { tap: 1, src: /voice\/a\.mp3$/, state: 'requested' },
+        { tap: 0, src: /voice\/b\.mp3$/, state: 'requested' },
+      ];
+      for (const { tap, src, state } of cases) {
+        flushSync(() => clips[tap].click());
+        expect(made).toHaveLength(1);
+        expect(made[0].src).toMatch(src);
+        expect(clips[tap].dataset.state).toBe(state);
+        expect(made[0].play).toHaveBeenCalled();
+      }
+      const pause = vi.spyOn(made[0], 'pause');
+      root?.unmount();
+      root = null;
+      expect(pause).toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

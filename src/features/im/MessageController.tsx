@@ -201,9 +201,13 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
   const hostRef = useRef(host);
   hostRef.current = host;
 
-  useEffect(() => {
-    const audio = typeof Audio === 'undefined' ? null : new Audio();
-    if (!audio) return;
+  const dropPlayer = useRef<(() => void) | null>(null);
+  // The voice clips' player is made at the first tap on a clip: a chat that plays none costs its opening nothing
+  // for it. It goes with the list.
+  const playerOf = useCallback((): HTMLAudioElement | null => {
+    if (player.current) return player.current;
+    if (typeof Audio === 'undefined') return null;
+    const audio = new Audio();
     player.current = audio;
     const onPlaying = () => {
       voice.current = { playing: voice.current.requested, requested: -1 };
@@ -224,14 +228,22 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
     audio.addEventListener('playing', onPlaying);
     audio.addEventListener('ended', onEnded);
     audio.addEventListener('error', onError);
-    return () => {
+    dropPlayer.current = () => {
       audio.removeEventListener('playing', onPlaying);
       audio.removeEventListener('ended', onEnded);
       audio.removeEventListener('error', onError);
       audio.pause();
-      player.current = null;
     };
+    return audio;
   }, []);
+  useEffect(
+    () => () => {
+      dropPlayer.current?.();
+      dropPlayer.current = null;
+      player.current = null;
+    },
+    [],
+  );
 
   const actions = useMemo<CellActions>(() => {
     const h = () => hostRef.current;
@@ -251,7 +263,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
       },
       viewPictures: (i, urls) => h().pushToViewer(i, urls),
       audioOnTap: (i) => {
-        const audio = player.current;
+        const audio = playerOf();
         if (voice.current.playing === i) {
           voice.current = { playing: -1, requested: -1 };
           audio?.pause();
@@ -308,7 +320,7 @@ export function MessageController({ messages, loadingMore, host, onReachOldest, 
         dialog: (t, o) => h().request.dialog(t, o),
       },
     };
-  }, []);
+  }, [playerOf]);
 
   const count = shown.length + 1;
   // ids are unique in a sound chat; a repeated one still gets a key of its own. Only the id is read: the rest of a
