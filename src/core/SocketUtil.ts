@@ -1,7 +1,6 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Settings } from '../configs/Settings';
 import { LogUtil } from './LogUtil';
+import { hexOf, md5Hex, utf8Bytes } from './Md5';
 import { SignCipher } from './SignCipher';
 import { TimerUtil } from './TimerUtil';
 
@@ -230,11 +229,11 @@ export class SocketUtil {
   /** The connection's signature over prefix|room|clientId|time (raw texts, before any URL escaping). */
   async _encryptWebSocketSign(room: string, clientId: string, time: number): Promise<string> {
     const h = this._md5(`${Settings.signPrefix}|${room}|${clientId}|${time}`);
-    const c = await SignCipher.encryptEcb(utf8ToBytes(Settings.signKey), utf8ToBytes(h));
-    return this._md5(bytesToHex(c));
+    const c = await SignCipher.encryptEcb(utf8Bytes(Settings.signKey), utf8Bytes(h));
+    return this._md5(hexOf(c));
   }
 
   private _md5(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Hex(text);
   }
 }

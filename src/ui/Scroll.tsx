@@ -1,11 +1,10 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { IonSpinner } from './ionic/Spinner';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ColorConfig } from '../configs/ColorConfig';
 import { UrlConfig } from '../configs/UrlConfig';
 import { usePageContext } from '../core/PageContext';
 import { MapUtil } from '../core/MapUtil';
+import { md5Hex } from '../core/Md5';
 import { Request } from '../core/Request';
 import { SizeUtil, useSizeUtil } from '../core/SizeUtil';
 import { IconConfig } from './IconConfig';
@@ -49,7 +48,7 @@ function textOf(value: unknown): string {
 
 /** MD5 of a text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
 export function _md5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  return md5Hex(text);
 }
 
 /**
