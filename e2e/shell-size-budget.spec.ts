@@ -4,8 +4,8 @@ import { build, type Rollup } from 'vite';
 
 // The release build's first screen stays small: only the shell and its tab pages load before the tab shell
 // shows; every other page comes in a chunk of its own, fetched when it is opened.
-// The start-up size when it was last cut down (140.8 KB), plus 5 %: a page that joins the start-up bytes shows here.
-const BUDGET_BYTES = Math.round(140.8 * 1.05 * 1024);
+// The start-up size when it was last cut down (137.7 KB), plus 5 %: a page that joins the start-up bytes shows here.
+const BUDGET_BYTES = Math.round(137.7 * 1.05 * 1024);
 const TAB_AREA = /[\\/]src[\\/]features[\\/]tabs[\\/]/;
 const FEATURE_PAGE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]([A-Z][A-Za-z0-9]*)\.tsx$/;
 
@@ -53,7 +53,7 @@ function release(): Promise<Release> {
   return built;
 }
 
-test('the start-up bytes of the release stay under 147.8 KB gzip, other pages load in their own chunks', async () => {
+test('the start-up bytes of the release stay under 144.6 KB gzip, other pages load in their own chunks', async () => {
   const { chunks, assets, preloaded, startup } = await release();
   // The entry imports the app shell once it has sent the first request; the page itself preloads it.
   expect(preloaded.some(([rel]) => rel === 'modulepreload'), 'the page preloads the app shell').toBe(true);
