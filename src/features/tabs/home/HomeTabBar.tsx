@@ -52,9 +52,10 @@ export function HomeTabBar({ scrollRef }: { scrollRef: RefObject<HTMLElement | n
     const measure = () => {
       const rect = element.getBoundingClientRect();
       const seen = rect.width > 0 && rect.height > 0;
+      // (only running ones are paused and only paused ones played: a finished animation played again would restart)
       for (const dot of element.parentElement!.getAnimations({ subtree: true })) {
-        if (seen) dot.play();
-        else dot.pause();
+        if (seen && dot.playState === 'paused') dot.play();
+        else if (!seen && dot.playState === 'running') dot.pause();
       }
       if (seen) setHeadSize((old) => (old.w === rect.width && old.h === rect.height ? old : { w: rect.width, h: rect.height }));
     };
