@@ -1,4 +1,5 @@
 import { createAnimation, type Animation, type AnimationBuilder } from '@ionic/react';
+import { IONIC_MODE } from '../configs/IonicMode';
 import type { RouteKind } from '../core/PageContext';
 
 /** What Ionic hands an animation builder of the page stack. */
@@ -34,7 +35,7 @@ export function warmTransitions(slide: AnimationBuilder, navs: Iterable<HTMLIonN
       };
       const enteringEl = page();
       const leavingEl = page();
-      const animation = slide(base, { baseEl: base, enteringEl, leavingEl, direction: 'forward', duration: 1, mode: 'ios', showGoBack: true, animated: true });
+      const animation = slide(base, { baseEl: base, enteringEl, leavingEl, direction: 'forward', duration: 1, mode: IONIC_MODE, showGoBack: true, animated: true });
       animation.onFinish(() => animation.destroy());
       void animation.play();
     }

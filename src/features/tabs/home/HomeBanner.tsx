@@ -3,6 +3,7 @@ import styles from './HomeBanner.module.css';
 import { NetImage } from '../../../core/NetImage';
 import { SizeUtil, useSizeUtil } from '../../../core/SizeUtil';
 import { Pressable } from '../../../ui/Pressable';
+import { useInView } from '../../../ui/useInView';
 import { homePicture } from './HomeData';
 
 const TURN_MS = 3000;
@@ -32,20 +33,11 @@ export function HomeBanner({ banners, width, onTap }: HomeBannerProps) {
   const [position, setPosition] = useState(loop ? 1 : 0);
   const [animate, setAnimate] = useState(true);
   const [paused, setPaused] = useState(false);
-  const [inView, setInView] = useState(true);
   const box = useRef<HTMLDivElement>(null);
+  const inView = useInView(box, loop);
   const touchStart = useRef<number | null>(null);
   const moved = useRef(false);
 
-  // Whether any of it is on the screen: a hidden tab or a covered page has no box, so it isn't.
-  useEffect(() => {
-    const element = box.current;
-    if (!loop || !element || typeof IntersectionObserver === 'undefined') return undefined;
-    // (a report holds at least one entry; the last is the newest)
-    const observer = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [loop]);
 
   useEffect(() => {
     if (!loop || paused || !inView) return undefined;

@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { NetImage } from '../../../core/NetImage';
 import { Pressable } from '../../../ui/Pressable';
+import { useInView } from '../../../ui/useInView';
 
 /** The share of the carousel's width that one page takes; the neighbours peek in at the sides. */
 export const BANNER_VIEWPORT_FRACTION = 0.91;
@@ -31,19 +32,14 @@ export function InquiryBanner({ onTap }: { onTap: (index: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
 
-  // A hidden tab or a covered page has no box, so it isn't in view.
+  const inView = useInView(box, several);
+
   useEffect(() => {
-    const element = box.current;
-    if (!several || !swiper || !element) return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      const autoplay = swiper.autoplay;
-      // (a report holds at least one entry; the last is the newest)
-      if (!entries[entries.length - 1].isIntersecting) autoplay.stop();
-      else if (!autoplay.running) autoplay.start();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [several, swiper]);
+    if (!several || !swiper) return;
+    const autoplay = swiper.autoplay;
+    if (!inView) autoplay.stop();
+    else if (!autoplay.running) autoplay.start();
+  }, [several, swiper, inView]);
 
   // A looping carousel whose neighbours peek in needs a few more pages than three to loop smoothly, so the
   // banners run twice; the second run is hidden from assistive technology and taps as the first.
