@@ -301,6 +301,20 @@ describe('page stack', () => {
     await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
   });
 
+  test('a replacing page pushed while the top page is closing takes the place of the page under it', async () => {
+    await mountStack();
+    const stack = ctxOf('根页面').stack!;
+    await stack.push(() => <TestPage text="订单表单" />, 'plain');
+    await stack.push(() => <TestPage text="收银台" />, 'plain');
+    // the cashier closes and, before its closing has been drawn, the form opens the order's detail in its place
+    const closing = stack.pop();
+    const replacing = ctxOf('订单表单').stack!.push(() => <TestPage text="订单详情" />, 'replace');
+    await Promise.all([closing, replacing]);
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面', '订单详情']));
+    await stack.pop();
+    await vi.waitFor(async () => expect(await pagesShown()).toEqual(['根页面']));
+  });
+
   test('a restart leaves only the new page', async () => {
     await mountStack();
     const stack = ctxOf('根页面').stack!;

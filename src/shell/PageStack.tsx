@@ -239,7 +239,9 @@ class NavStack implements PageStackHandle {
       this.changed();
       return;
     }
-    const covered = this.entries[this.entries.length - 1];
+    // A page on its way out is no longer the one covered: a replacing page pushed while the top page closes takes
+    // the place of the page under it.
+    const covered = this.entries.findLast((e) => !e.leaving);
     const entry = this.newEntry(kind);
     entry.opener = opener;
     const animationBuilder = !animations ? undefined : kind === 'scale' ? animations.scale : kind === 'fade' ? animations.fade : animations.builderOf(kind);
