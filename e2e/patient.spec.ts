@@ -69,6 +69,8 @@ test.describe('patients', () => {
     await page.reload();
     await expect(page.getByRole('tablist')).toBeVisible();
     await tab(page, '我的').click();
+    // the tab's entries ask for a login until its answer has shown who is logged in
+    await expect(page.getByTestId('my-name')).toHaveText('138****5678');
     await page.getByText('就诊人', { exact: true }).click();
     await expect(row(page, '王小明')).toBeVisible();
 
